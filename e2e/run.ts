@@ -1,0 +1,39 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { sandboxBuildEnv } from '../scripts/lib/appEnv';
+import { exportApp } from '../scripts/lib/exportApp';
+import { run } from '../scripts/lib/run';
+import { loadOrCreateKeyPair } from '../sandbox/src/keys';
+import { startSandbox } from '../sandbox/src/server';
+
+/**
+ * Starts the sandbox on a free port, builds the web app against it and runs the
+ * browser tests in Chromium.
+ */
+async function main(): Promise<void> {
+  const outDir = join(__dirname, '..', 'dist-e2e');
+  const keys = loadOrCreateKeyPair();
+  const sandbox = await startSandbox({
+    keys,
+    port: 0,
+    staticDir: outDir,
+    log: (line) => console.error(`[sandbox] ${line}`),
+  });
+  try {
+    await exportApp(['web'], outDir, sandboxBuildEnv(sandbox.origin, keys.publicKeyPem));
+    const files = readdirSync(__dirname)
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => join(__dirname, f));
+    await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      E2E_ORIGIN: sandbox.origin,
+    });
+  } finally {
+    await sandbox.close();
+  }
+}
+
+void main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

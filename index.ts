@@ -1,0 +1,16 @@
+// The secure random source must be installed before anything that draws random bytes loads.
+import 'react-native-get-random-values';
+import './src/sdk/polyfills/installTextCoding';
+
+import { AppRegistry, Appearance, Platform } from 'react-native';
+
+import Root from './src/app/Root';
+
+// The app is designed for the light scheme only; the browser build has no such switch.
+Appearance.setColorScheme?.('light');
+
+AppRegistry.registerComponent('quorlin', () => Root);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('quorlin', { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,43 @@
+/** Packages shipped as untranspiled ESM or Flow that jest must run through babel. */
+const transformPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  '@noble/.*',
+  'echarts',
+  'zrender',
+  '@wuba/.*',
+  '@likashefqet/.*',
+  '@shopify/.*',
+  'lottie-react-native',
+  'i18next',
+  'react-i18next',
+  'react-native-.*',
+];
+
+module.exports = {
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      rootDir: __dirname,
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'sandbox',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+export { startSandbox, API_PREFIX, SOCKET_PATH, type Sandbox, type SocketFrame } from './server';
+export { generateKeyPair, loadOrCreateKeyPair, type KeyPair } from './keys';
+export { encryptSalted, decryptSalted, unwrapPassphrase } from './crypto';
+export type { ApiEnvelope } from './router';

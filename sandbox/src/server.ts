@@ -1,0 +1,354 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { decryptSalted, encryptSalted, ProtocolError, unwrapPassphrase } from './crypto';
+import { registerDomains } from './domains';
+import type { KeyPair } from './keys';
+import { HttpFailure, Router, type ApiEnvelope, type Method, type RequestContext } from './router';
+
+export const API_PREFIX = '/portal/v1';
+export const SOCKET_PATH = '/ws';
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const BODY_TIMEOUT_MS = 30_000;
+
+export interface SandboxOptions {
+  keys: KeyPair;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** A built web app to serve at "/". */
+  staticDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface SocketFrame extends ApiEnvelope {
+  event: string;
+}
+
+export interface Sandbox {
+  origin: string;
+  apiUrl: string;
+  wsUrl: string;
+  port: number;
+  publicKeyPem: string;
+  router: Router;
+  /** Sends a server event to every socket, or only to those opened with token. */
+  emit(event: string, envelope: ApiEnvelope, token?: string): number;
+  close(): Promise<void>;
+}
+
+interface SocketClient {
+  socket: WebSocket;
+  token: string;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const timer = setTimeout(() => {
+      reject(new HttpFailure(408, 408, 'Request body timed out'));
+      req.destroy();
+    }, BODY_TIMEOUT_MS);
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        clearTimeout(timer);
+        reject(new HttpFailure(413, 413, 'Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolveBody(Buffer.concat(chunks));
+    });
+    req.on('error', (err) => {
+      clearTimeout(timer);
+      reject(err);
+    });
+  });
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function allowCors(req: IncomingMessage, res: ServerResponse): void {
+  // The web build is served from this origin; other loopback dev servers may call in too.
+  const origin = headerText(req.headers.origin);
+  if (origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', '*, Authorization');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const { keys } = options;
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? (() => undefined);
+  const router = new Router();
+  registerDomains(router);
+  const clients = new Set<SocketClient>();
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = (req.method ?? 'GET').toLowerCase() as Method;
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const handler = router.find(method, path);
+    if (!handler) {
+      const known = router.hasPath(path);
+      sendJson(res, known ? 405 : 404, {
+        code: known ? 405 : 404,
+        message: known
+          ? `Method ${method.toUpperCase()} not allowed on ${path}`
+          : `Unknown path ${path}`,
+      });
+      return;
+    }
+
+    const raw = await readBody(req);
+    const signature = headerText(req.headers['x-meta-signature']);
+    const contentType = headerText(req.headers['content-type']) ?? '';
+    const accept = headerText(req.headers.accept) ?? '';
+    const wantsCipher = /text\/plain/i.test(contentType) || /text\/plain/i.test(accept);
+
+    let passphrase: string | undefined;
+    let body: unknown = undefined;
+    try {
+      if (signature !== undefined) {
+        if (signature.trim() === '') throw new ProtocolError('x-meta-signature is empty');
+        passphrase = unwrapPassphrase(signature.trim(), keys.privateKey);
+        const text = raw.toString('utf8').trim();
+        if (text) {
+          const plain = decryptSalted(text, passphrase);
+          try {
+            body = JSON.parse(plain);
+          } catch {
+            throw new ProtocolError('decrypted body is not JSON');
+          }
+        }
+      } else {
+        if (wantsCipher) throw new ProtocolError('missing x-meta-signature');
+        const text = raw.toString('utf8').trim();
+        if (text) {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            throw new ProtocolError('body is not JSON');
+          }
+        }
+      }
+    } catch (err) {
+      if (err instanceof ProtocolError) {
+        sendJson(res, 400, { code: 400, message: `Bad request: ${err.message}` });
+        return;
+      }
+      throw err;
+    }
+
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((value, key) => {
+      query[key] = value;
+    });
+    const ctx: RequestContext = {
+      method,
+      path,
+      query,
+      body,
+      headers: req.headers,
+      token: headerText(req.headers.authorization) ?? '',
+      encrypted: passphrase !== undefined,
+    };
+
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await handler(ctx);
+    } catch (err) {
+      if (err instanceof HttpFailure) {
+        sendJson(res, err.status, { code: err.code, message: err.message });
+        return;
+      }
+      log(`handler ${method} ${path} failed: ${String(err)}`);
+      sendJson(res, 500, { code: 500, message: 'Internal server error' });
+      return;
+    }
+    const reply: ApiEnvelope = {
+      code: envelope.code,
+      message: envelope.message,
+      data: envelope.data ?? null,
+      messageLevel: envelope.messageLevel ?? '',
+    };
+    if (passphrase !== undefined) {
+      sendText(res, 200, encryptSalted(JSON.stringify(reply), passphrase));
+    } else {
+      sendJson(res, 200, reply);
+    }
+  }
+
+  function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    const root = options.staticDir ? resolve(options.staticDir) : undefined;
+    if (!root || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      sendJson(res, 404, { code: 404, message: `Unknown path ${url.pathname}` });
+      return;
+    }
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      sendJson(res, 400, { code: 400, message: 'Bad path' });
+      return;
+    }
+    let file = resolve(join(root, pathname));
+    if (file !== root && !file.startsWith(root + sep)) {
+      sendJson(res, 404, { code: 404, message: `Unknown path ${url.pathname}` });
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const asIndex = join(file, 'index.html');
+      // Unknown routes of the single-page app fall back to its index.
+      file = existsSync(asIndex) ? asIndex : join(root, 'index.html');
+      if (!existsSync(file)) {
+        sendJson(res, 404, { code: 404, message: `Unknown path ${url.pathname}` });
+        return;
+      }
+    }
+    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  }
+
+  const server: Server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    allowCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const work =
+      url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)
+        ? handleApi(req, res, url)
+        : Promise.resolve(serveStatic(req, res, url));
+    work.catch((err: unknown) => {
+      if (err instanceof HttpFailure) {
+        if (!res.headersSent) sendJson(res, err.status, { code: err.code, message: err.message });
+        return;
+      }
+      log(`request ${req.method} ${url.pathname} failed: ${String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'Internal server error' });
+      else res.destroy();
+    });
+  });
+  server.requestTimeout = 60_000;
+  server.headersTimeout = 30_000;
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    if (url.pathname !== SOCKET_PATH) {
+      socket.write('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const client: SocketClient = { socket: ws, token: url.searchParams.get('token') ?? '' };
+      clients.add(client);
+      ws.on('close', () => clients.delete(client));
+      ws.on('error', () => clients.delete(client));
+      // Frames from the client are not part of the protocol; they are ignored.
+      ws.on('message', () => undefined);
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = `http://${host}:${port}`;
+
+  return {
+    origin,
+    apiUrl: `${origin}${API_PREFIX}`,
+    wsUrl: `ws://${host}:${port}${SOCKET_PATH}`,
+    port,
+    publicKeyPem: keys.publicKeyPem,
+    router,
+    emit(event, envelope, token) {
+      const frame: SocketFrame = {
+        event,
+        code: envelope.code,
+        message: envelope.message,
+        data: envelope.data ?? null,
+        messageLevel: envelope.messageLevel ?? '',
+      };
+      const text = JSON.stringify(frame);
+      let sent = 0;
+      for (const client of clients) {
+        if (token !== undefined && client.token !== token) continue;
+        if (client.socket.readyState === client.socket.OPEN) {
+          client.socket.send(text);
+          sent++;
+        }
+      }
+      return sent;
+    },
+    async close() {
+      for (const client of clients) client.socket.terminate();
+      clients.clear();
+      await new Promise<void>((r) => wss.close(() => r()));
+      await new Promise<void>((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

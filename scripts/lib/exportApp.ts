@@ -1,0 +1,17 @@
+import { rmSync } from 'node:fs';
+
+import { run } from './run';
+
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
+/** `expo export` of the given platforms into outDir, with the build keys in env. */
+export async function exportApp(
+  platforms: ExportPlatform[],
+  outDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--output-dir', outDir, '--clear'];
+  for (const platform of platforms) args.push('--platform', platform);
+  await run('npx', args, { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' });
+}
