@@ -1,0 +1,106 @@
+/**
+ * What the lower layers use of the app shell. The shell is built above them, so it fills
+ * these services in at start-up; until then each one has a harmless default.
+ */
+
+export type RouteParams = Record<string, unknown>;
+
+export interface CurrentRoute {
+  name: string;
+  key?: string;
+  params?: RouteParams;
+}
+
+/** Payload of the app event "logoutEvent"; an absent code means the user's own request. */
+export interface LogoutEventPayload {
+  code?: number;
+  message?: string;
+}
+
+export interface AppLink {
+  url: string;
+  parmas?: RouteParams;
+  requiredLogin?: boolean;
+}
+
+export interface RootNavigationService {
+  navigate(name: string, params?: RouteParams): void;
+  getCurrentRoute(): CurrentRoute | null;
+}
+
+export interface NavigationHelperService {
+  push(name: string, params?: RouteParams, requireLogin?: boolean): void;
+  navigate(name: string, params?: RouteParams): void;
+}
+
+export interface AppLinkingService {
+  openLinking(link: AppLink): void | Promise<void>;
+}
+
+export type TranslateValues = Record<string, unknown>;
+
+export interface AppShellServices {
+  RootNavigation: RootNavigationService;
+  NavigationHelper: NavigationHelperService;
+  AppLinkingManager: AppLinkingService;
+  /** The navigation module's step after a successful sign-in. */
+  handleLoginSuccess(): void | Promise<void>;
+  /** The shell's handler of "logoutEvent". */
+  logoutEvent(payload: LogoutEventPayload): void | Promise<void>;
+  t(key: string, values?: TranslateValues): string;
+}
+
+function interpolate(text: string, values?: TranslateValues): string {
+  if (!values) return text;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}
+
+const defaults: AppShellServices = {
+  RootNavigation: { navigate: () => undefined, getCurrentRoute: () => null },
+  NavigationHelper: { push: () => undefined, navigate: () => undefined },
+  AppLinkingManager: { openLinking: () => undefined },
+  handleLoginSuccess: () => undefined,
+  logoutEvent: () => undefined,
+  t: (key, values) => interpolate(key, values),
+};
+
+let services: AppShellServices = { ...defaults };
+
+/** The one registration point; the shell calls it at start-up. */
+export function registerAppShell(provided: Partial<AppShellServices>): void {
+  services = { ...services, ...provided };
+}
+
+/** Back to the defaults (tests, and a shell that unmounts). */
+export function resetAppShell(): void {
+  services = { ...defaults };
+}
+
+export const RootNavigation: RootNavigationService = {
+  navigate: (name, params) => services.RootNavigation.navigate(name, params),
+  getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
+};
+
+export const NavigationHelper: NavigationHelperService = {
+  push: (name, params, requireLogin) => services.NavigationHelper.push(name, params, requireLogin),
+  navigate: (name, params) => services.NavigationHelper.navigate(name, params),
+};
+
+export const AppLinkingManager: AppLinkingService = {
+  openLinking: (link) => services.AppLinkingManager.openLinking(link),
+};
+
+export function handleLoginSuccess(): void | Promise<void> {
+  return services.handleLoginSuccess();
+}
+
+export function logoutEvent(payload: LogoutEventPayload): void | Promise<void> {
+  return services.logoutEvent(payload);
+}
+
+/** Translates a key; before the shell registers its tables the key itself comes back. */
+export function t(key: string, values?: TranslateValues): string {
+  return services.t(key, values);
+}

@@ -1,0 +1,37 @@
+import { formatLogLine, LOGD, LOGE, LOGI, LOGW, setDebugLogging } from './logger';
+
+describe('loggers', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setDebugLogging(true);
+  });
+
+  it('never throw, even on circular records or a failing console', () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    jest.spyOn(console, 'error').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    expect(() => LOGE('T', circular, new Error('x'), undefined, 1n)).not.toThrow();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    expect(() => LOGI('T', circular)).not.toThrow();
+  });
+
+  it('formats the tag and each part', () => {
+    expect(formatLogLine('SDK-X', ['[request]', { a: 1 }, new TypeError('bad')])).toBe(
+      '[SDK-X] [request] {"a":1} TypeError: bad',
+    );
+  });
+
+  it('writes debug lines only when debug logging is on', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setDebugLogging(false);
+    LOGD('T', 'hidden');
+    LOGW('T', 'shown');
+    expect(debug).not.toHaveBeenCalled();
+    setDebugLogging(true);
+    LOGD('T', 'now shown');
+    expect(debug).toHaveBeenCalledWith('[T] now shown');
+  });
+});
