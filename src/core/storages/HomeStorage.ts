@@ -1,0 +1,46 @@
+import { LOGE } from '@/sdk';
+
+import { type ServiceMenuItem } from '@/core/types';
+
+import {
+  type DefaultsRecordSpec,
+  isBoolean,
+  isDefined,
+  isList,
+  readDefaultsRecord,
+  saveDefaultsRecord,
+} from './defaultsRecord';
+import { clearRecord } from './replacedRecord';
+
+export interface HomeRecord {
+  /** The user's last quick-service list from the server. */
+  serviceList: ServiceMenuItem[];
+  /** True once the first-favourite banner has been shown. */
+  showFavoritesNotice: boolean;
+}
+
+const spec: DefaultsRecordSpec<HomeRecord> = {
+  key: 'HomeStorage',
+  tag: 'HomeStorage',
+  defaults: () => ({ serviceList: [], showFavoritesNotice: false }),
+  checks: { serviceList: isList, showFavoritesNotice: isBoolean },
+  supplies: (_field, value) => isDefined(value),
+};
+
+export class HomeStorage {
+  static save(changes: Partial<HomeRecord> = {}): Promise<void> {
+    return saveDefaultsRecord(spec, changes);
+  }
+
+  static getInfo(): Promise<HomeRecord> {
+    return readDefaultsRecord(spec);
+  }
+
+  static async clear(): Promise<void> {
+    try {
+      await clearRecord(spec.key);
+    } catch (error) {
+      LOGE(spec.tag, 'clear failed:', error);
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CountryStorage } from './CountryStorage';
+import { FirstGuideStorage } from './FirstGuideStorage';
+import { FirstLanchAppStorage } from './FirstLanchAppStorage';
+
+let consoleError: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => consoleError.mockRestore());
+
+it('reads null, not an empty value, before anything was saved', async () => {
+  await expect(CountryStorage.getInfo()).resolves.toBeNull();
+  await expect(FirstLanchAppStorage.getInfo()).resolves.toBeNull();
+  await expect(FirstGuideStorage.getInfo()).resolves.toBeNull();
+  await expect(FirstGuideStorage.getBottomGuide()).resolves.toBeNull();
+});
+
+it('gives back what was saved, each guide flag under its own key', async () => {
+  await FirstLanchAppStorage.save('MainScreen');
+  await CountryStorage.save([{ id: 2, name: 'GH', area_code: '233' }]);
+  await FirstGuideStorage.saveBottomGuide(true);
+  await expect(FirstLanchAppStorage.getInfo()).resolves.toBe('MainScreen');
+  expect(await AsyncStorage.getItem('FirstLanchAppStorage')).toBe('"MainScreen"');
+  await expect(CountryStorage.getInfo()).resolves.toEqual([
+    { id: 2, name: 'GH', area_code: '233' },
+  ]);
+  await expect(FirstGuideStorage.getBottomGuide()).resolves.toBe(true);
+  await expect(FirstGuideStorage.getInfo()).resolves.toBeNull();
+});
+
+it('a value that cannot be encoded is reported and leaves the stored one', async () => {
+  await FirstLanchAppStorage.save('MainScreen');
+  await FirstLanchAppStorage.save(10n as unknown as string);
+  await expect(FirstLanchAppStorage.getInfo()).resolves.toBe('MainScreen');
+  expect(consoleError).toHaveBeenCalledTimes(1);
+});
+
+it('a store failure while reading gives null', async () => {
+  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+  await expect(CountryStorage.getInfo()).resolves.toBeNull();
+});

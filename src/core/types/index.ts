@@ -1,0 +1,21 @@
+/** Record types shared by the stores, the persisted records and their callers. */
+export type { BankCard, SystemBank } from './BankCard';
+export type { CardCountry } from './CardCountry';
+export type { CardHead, CardTypeInfo, FavoriteCard } from './CardTypeInfo';
+export { type CountryInfo, DEFAULT_COUNTRY } from './CountryInfo';
+export type { CountrySupport } from './CountrySupport';
+export type { GlobalConfigs } from './GlobalConfigs';
+export type { HomeActivityEntry, HomeActivityGroup } from './HomeActivityGroup';
+export type { NoticeCategory, NoticeRecord } from './NoticeRecord';
+export type { RateTrendEntry } from './RateTrendEntry';
+export type { ServerRecord } from './ServerRecord';
+export type { ServiceMenuItem } from './ServiceMenuItem';
+export type { SpecialCardStatus } from './SpecialCardStatus';
+export type { UserConfig } from './UserConfig';
+export type { UserCountry, UserInfo } from './UserInfo';
+export type {
+  CampaignData,
+  WebBridgeBody,
+  WebBridgeEvent,
+  WebBridgeMessage,
+} from './WebBridgeMessage';
