@@ -1,4 +1,4 @@
-import { createRef, type RefObject } from 'react';
+import { createRef, Fragment, type RefObject } from 'react';
 
 import { addOverlay, type OverlayHandle } from '@/components/overlay';
 
@@ -17,6 +17,8 @@ export class HudInstance {
   private fallbackTimer: ReturnType<typeof setTimeout> | null = null;
   private viewRef: RefObject<HudViewHandle | null> = createRef<HudViewHandle>();
   private hiding = false;
+  /** Bumped when a show interrupts a fade, so the view comes back fresh and fully visible. */
+  private viewKey = 0;
 
   /** Up and not fading out. */
   get isShowing(): boolean {
@@ -25,17 +27,18 @@ export class HudInstance {
 
   show(options: HudOptions = {}): void {
     const timeout = options.timeout ?? DEFAULT_TIMEOUT;
+    if (this.hiding) this.viewKey++;
     this.hiding = false;
     const viewRef = createRef<HudViewHandle>();
     this.viewRef = viewRef;
     let view;
     if (options.loadingType === 'custom') {
-      view = <HudRingView {...options} ref={viewRef} />;
+      view = <HudRingView key={this.viewKey} {...options} ref={viewRef} />;
     } else if (options.customComponent) {
       // A caller's view has no handle, so it is removed without a fade.
-      view = options.customComponent;
+      view = <Fragment key={this.viewKey}>{options.customComponent}</Fragment>;
     } else {
-      view = <HudSpinnerView {...options} ref={viewRef} />;
+      view = <HudSpinnerView key={this.viewKey} {...options} ref={viewRef} />;
     }
     if (this.layer) this.layer.update(view);
     else this.layer = addOverlay(view);

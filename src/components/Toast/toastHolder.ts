@@ -7,9 +7,9 @@ export interface ToastHost {
 
 let host: ToastHost | null = null;
 
-/** Set once, by the first `ToastManager` drawn; never cleared. */
+/** Set when `ToastManager` is drawn (the app mounts one, once); never cleared. */
 export function setToastHost(next: ToastHost): void {
-  if (!host) host = next;
+  host = next;
 }
 
 export function getToastHost(): ToastHost | null {
