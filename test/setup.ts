@@ -33,3 +33,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// @/platform/fileSystem: an in-memory file system and network (tests reach it as fakeFileSystem).
+jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem/fakeFileSystem'));

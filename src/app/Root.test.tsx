@@ -1,8 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Alert, Toast } from '@/components';
 
 import Root from './Root';
 
-it('renders the root view', () => {
+it('renders the root view with the toast and overlay hosts', async () => {
   render(<Root />);
-  expect(screen.getByTestId('root-view')).toBeTruthy();
+  expect(await screen.findByTestId('root-view')).toBeTruthy();
+  act(() => Toast.success('Saved'));
+  expect(screen.getByText('Saved')).toBeTruthy();
+  act(() => Alert.show({ content: 'Sure?' }));
+  expect(screen.getByText('Sure?')).toBeTruthy();
+  act(() => Alert.hide());
 });

@@ -1,14 +1,23 @@
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ICON_FONT_FILE } from '@/assets/fonts';
+import { OverlayHost, ToastManager } from '@/components';
+import { ICON_FONT_FAMILY } from '@/components/Icon';
+
 /** Placeholder root until the app shell takes over. */
 export default function Root() {
+  // Icons draw as soon as the font is in; nothing waits for it.
+  useFonts({ [ICON_FONT_FAMILY]: ICON_FONT_FILE });
   return (
     <SafeAreaProvider>
       <View style={styles.container} testID="root-view">
         <Text style={styles.title}>Quorlin</Text>
       </View>
+      <ToastManager />
+      <OverlayHost />
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

@@ -1,0 +1,74 @@
+import { type ImageSourcePropType } from 'react-native';
+
+/** The app's built-in pictures by key; the files are drawn by scripts/build-images.ts. */
+export const Images = Object.freeze({
+  login_facebook: require('./login/facebook.png'),
+  login_google: require('./login/google.png'),
+  app_wallet_bank: require('./bank/home_wallet_Bank_Card.png'),
+  no_data: require('./home/home_wallet_No_Data.png'),
+  menu_more: require('./home/menu_more.png'),
+  coupon: require('./home/coupon.png'),
+  friends: require('./home/friends.png'),
+  insider: require('./home/insider.png'),
+  invite: require('./home/invite.png'),
+  ranking: require('./home/ranking.png'),
+  rate: require('./home/rate.png'),
+  scan: require('./home/scan.png'),
+  me_Staff_Lookup: require('./me/Me_Staff_Lookup.png'),
+  transaction_icon: require('./home/transaction_icon.png'),
+  sell_icon: require('./home/sell_icon.png'),
+  coin: require('./home/coin.png'),
+  amount_hidden: require('./home/amount_hidden.png'),
+  app_defaultAvatar: require('./common/DefaultAvatar.png'),
+  app_nodata_pic: require('./common/nodata_pic.png'),
+  default_failed: require('./common/default_failed.png'),
+  default_loading: require('./common/default_loading.png'),
+  card_defalt: require('./common/card_defalt.png'),
+  splash_screen: require('./common/splash_screen.png'),
+  guide_image: require('./common/guideImage.png'),
+  guide_icon: require('./common/guideIcon.png'),
+  bottom_floating: require('./home/bottomFloating.png'),
+  forceupdate_icon: require('./common/forceupdate_icon.png'),
+  country_icon: require('./login/default_country_icon.png'),
+  app_reward: require('./common/Reward.png'),
+  home_scan_qr: require('./home/home_scan_qr.png'),
+  close_icon: require('./common/close_line.png'),
+  sell_card_special_web_bg: require('./sell/sell_card_special_web_bg.png'),
+  placeholder_medium_img: require('./placeholder/medium.png'),
+  placeholder_small_img: require('./placeholder/small.png'),
+  google_icon: require('./login/google.png'),
+  apple_icon: require('./login/kx_apple.png'),
+  new_version_icon: require('./common/new_version_img.png'),
+  web_error: require('./common/web_error.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
+export const HomeImages = Object.freeze({
+  defaultcard: require('./common/DefaultCardType.png'),
+  home_playStation: require('./home/home_PlayStation2.png'),
+  levalfirst: require('./reward/levalfirst.png'),
+  levelsecond: require('./reward/levelsecond.png'),
+  levalthird: require('./reward/levalthird.png'),
+  levalfourth: require('./reward/levalfourth.png'),
+  levalfifth: require('./reward/levalfifth.png'),
+  levalsixth: require('./reward/levalsixth.png'),
+  home_title_bg: require('./home/home_title_bg.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
+export const CardImages = Object.freeze({
+  delete: require('./sell/sell_img_delete.png'),
+  refresh: require('./sell/sell_img_refresh.png'),
+  coupon: require('./sell/sell_image_coupon.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
+export enum PlaceholderImgType {
+  WIDE = 'wide',
+  TALL = 'tall',
+  SMALL = 'small',
+}
+
+export const PLACEHOLDER_IMG: Readonly<Record<PlaceholderImgType, ImageSourcePropType>> =
+  Object.freeze({
+    [PlaceholderImgType.WIDE]: Images.placeholder_medium_img,
+    [PlaceholderImgType.TALL]: Images.placeholder_medium_img,
+    [PlaceholderImgType.SMALL]: Images.placeholder_small_img,
+  });

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { OverlayHost } from '@/components/overlay';
+
+import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { Alert } from './Alert';
+
+// The platform's back button: keep the listeners so a test can press it.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  for (const listener of [...backListeners].reverse()) if (listener()) return true;
+  return false;
+}
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        backListeners = backListeners.filter((l) => l !== listener);
+      },
+    };
+  });
+  installAppShellDouble({ confirm: 'OK', cancel: 'Cancel' });
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  act(() => Alert.hide());
+  resetAppShell();
+  jest.restoreAllMocks();
+});
+
+const buttons = () => screen.queryAllByRole('button');
+
+describe('Alert', () => {
+  it('shows one dialog at a time; a second show is dropped for good', () => {
+    act(() => {
+      Alert.show({ title: 'First' });
+      Alert.show({ title: 'Second' });
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => Alert.hide());
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('ignores a follow-up dialog asked for from a button handler', () => {
+    const onConfirm = jest.fn(() => Alert.show({ title: 'Follow-up' }));
+    act(() => Alert.show({ content: 'Delete?', onConfirm }));
+    fireEvent.press(screen.getByText('OK'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Delete?')).toBeNull();
+    expect(screen.queryByText('Follow-up')).toBeNull();
+  });
+
+  it('draws the default pair, cancel then confirm, with translated labels', () => {
+    const onCancel = jest.fn();
+    act(() => Alert.show({ content: 'Sure?', onCancel }));
+    expect(buttons()).toHaveLength(2);
+    expect(screen.getAllByText(/^(Cancel|OK)$/).map((n) => n.props.children)).toEqual([
+      'Cancel',
+      'OK',
+    ]);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  it.each([
+    ['only content', { content: 'Done' }, ['OK']],
+    ['its own one button', { buttons: [{ text: 'Go' }] }, ['Go']],
+  ])('with onlyShowConfirm and %s shows one button', (_case, options, labels) => {
+    act(() => Alert.show({ ...options, onlyShowConfirm: true }));
+    expect(buttons()).toHaveLength(1);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('the back button closes the dialog without calling onCancel, before the screen sees it', () => {
+    const screenBack = jest.fn(() => true);
+    backListeners.push(screenBack);
+    const onCancel = jest.fn();
+    act(() => Alert.show({ content: 'Leave?', onCancel }));
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByText('Leave?')).toBeNull();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(backListeners).toEqual([screenBack]);
+  });
+
+  it('with disableBackHandler the back button does nothing', () => {
+    const screenBack = jest.fn(() => true);
+    backListeners.push(screenBack);
+    act(() => Alert.show({ content: 'Stay', disableBackHandler: true }));
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.getByText('Stay')).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+
+  it('hide with no dialog up does nothing', () => {
+    expect(() => Alert.hide()).not.toThrow();
+  });
+});

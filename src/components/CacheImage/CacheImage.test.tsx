@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Images, PLACEHOLDER_IMG, PlaceholderImgType } from '@/assets/images';
+import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
+
+import { CacheImage } from './CacheImage';
+import { getCachedImage } from './imageCache';
+import { setInternetReachabilitySource } from './internetReachability';
+import { MemoryCache } from './MemoryCache';
+
+let reportReachable: () => void = () => undefined;
+
+beforeEach(() => {
+  fakeFileSystem.reset();
+  MemoryCache.getInstance().clear();
+  setInternetReachabilitySource((listener) => {
+    reportReachable = listener;
+    return () => {
+      reportReachable = () => undefined;
+    };
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const shown = () => screen.UNSAFE_getByType(Image).props;
+const flush = () => act(async () => new Promise((r) => setImmediate(r)));
+
+describe('CacheImage', () => {
+  it('shows the placeholder, fitted "center", when there is no source', () => {
+    render(<CacheImage style={{ width: 40, height: 40 }} />);
+    expect(shown().source).toBe(PLACEHOLDER_IMG[PlaceholderImgType.TALL]);
+    expect(shown().resizeMode).toBe('center');
+  });
+
+  it('shows a built-in picture directly, with no download', async () => {
+    render(<CacheImage source={Images.coin} resizeMode="cover" />);
+    await flush();
+    expect(shown().source).toBe(Images.coin);
+    expect(shown().resizeMode).toBe('cover');
+    expect(fakeFileSystem.downloads).toEqual([]);
+  });
+
+  it('shows a known URL from the first frame', async () => {
+    fakeFileSystem.serve(() => ({ size: 4 }));
+    const uri = 'https://cdn.example/known.png';
+    const file = await getCachedImage(uri);
+    render(<CacheImage source={{ uri }} />);
+    expect(shown().source).toEqual({ uri: file });
+  });
+
+  it('falls back to the remote picture offline and uses the cache once back online', async () => {
+    const uri = 'https://cdn.example/banner.png';
+    render(<CacheImage source={{ uri }} />);
+    await flush();
+    expect(shown().source).toEqual({ uri }); // offline: the picture view loads it directly
+    expect(fakeFileSystem.downloads).toEqual([uri]);
+
+    fakeFileSystem.serve(() => ({ size: 8 }));
+    await act(async () => reportReachable());
+    await flush();
+    expect(shown().source.uri).toMatch(/^file:\/\/\/cache\/[0-9a-f]{64}\.png$/);
+    expect(fakeFileSystem.downloads).toEqual([uri, uri]);
+  });
+
+  it('ten views of one new URL cause one download', async () => {
+    fakeFileSystem.serve(() => ({ size: 8 }));
+    const uri = 'https://cdn.example/list-icon.png';
+    render(
+      <>
+        {Array.from({ length: 10 }, (_, i) => (
+          <CacheImage key={i} source={{ uri }} />
+        ))}
+      </>,
+    );
+    await flush();
+    expect(fakeFileSystem.downloads).toEqual([uri]);
+  });
+});

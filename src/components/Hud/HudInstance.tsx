@@ -1,0 +1,104 @@
+import { createRef, Fragment, type RefObject } from 'react';
+
+import { addOverlay, type OverlayHandle } from '@/components/overlay';
+
+import { HudRingView } from './HudRingView';
+import { HudSpinnerView } from './HudSpinnerView';
+import { type HudOptions, type HudViewHandle } from './types';
+
+const DEFAULT_TIMEOUT = 120000;
+/** How long a hide waits for a fade that never reports its end. */
+const FADE_FALLBACK = 1000;
+
+/** One named busy overlay. */
+export class HudInstance {
+  private layer: OverlayHandle | null = null;
+  private autoHideTimer: ReturnType<typeof setTimeout> | null = null;
+  private fallbackTimer: ReturnType<typeof setTimeout> | null = null;
+  private viewRef: RefObject<HudViewHandle | null> = createRef<HudViewHandle>();
+  private hiding = false;
+  /** Bumped when a show interrupts a fade, so the view comes back fresh and fully visible. */
+  private viewKey = 0;
+
+  /** Up and not fading out. */
+  get isShowing(): boolean {
+    return this.layer !== null && !this.hiding;
+  }
+
+  show(options: HudOptions = {}): void {
+    const timeout = options.timeout ?? DEFAULT_TIMEOUT;
+    if (this.hiding) this.viewKey++;
+    this.hiding = false;
+    const viewRef = createRef<HudViewHandle>();
+    this.viewRef = viewRef;
+    let view;
+    if (options.loadingType === 'custom') {
+      view = <HudRingView key={this.viewKey} {...options} ref={viewRef} />;
+    } else if (options.customComponent) {
+      // A caller's view has no handle, so it is removed without a fade.
+      view = <Fragment key={this.viewKey}>{options.customComponent}</Fragment>;
+    } else {
+      view = <HudSpinnerView key={this.viewKey} {...options} ref={viewRef} />;
+    }
+    if (this.layer) this.layer.update(view);
+    else this.layer = addOverlay(view);
+    this.clearAutoHide();
+    this.autoHideTimer = setTimeout(() => {
+      this.autoHideTimer = null;
+      this.runHide();
+    }, timeout);
+  }
+
+  hide(callback?: () => void): void {
+    this.clearAutoHide();
+    this.runHide(callback);
+  }
+
+  /** Clears both timers and hides without a callback; the caller forgets the instance. */
+  destroy(): void {
+    this.clearAutoHide();
+    if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
+    this.fallbackTimer = null;
+    this.runHide();
+  }
+
+  private clearAutoHide(): void {
+    if (this.autoHideTimer) clearTimeout(this.autoHideTimer);
+    this.autoHideTimer = null;
+  }
+
+  private runHide(callback?: () => void): void {
+    if (!this.layer) {
+      callback?.();
+      return;
+    }
+    this.hiding = true;
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
+      this.fallbackTimer = null;
+      if (!this.hiding) {
+        // A show came during the fade: the overlay stays.
+        callback?.();
+        return;
+      }
+      try {
+        this.layer?.destroy();
+      } catch {
+        // The layer may already be gone with its host.
+      }
+      this.layer = null;
+      this.hiding = false;
+      callback?.();
+    };
+    const view = this.viewRef.current;
+    if (view && typeof view.fadeOut === 'function') {
+      view.fadeOut(finish);
+      this.fallbackTimer = setTimeout(finish, FADE_FALLBACK);
+    } else {
+      finish();
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import { glyphMap } from './glyphMap';
+
+/** The glyph's one-character text; a name the font lacks gives U+0000, which draws nothing. */
+export function fromCharCode(name: string): string {
+  const codePoint = Object.prototype.hasOwnProperty.call(glyphMap, name)
+    ? glyphMap[name as keyof typeof glyphMap]
+    : 0;
+  return String.fromCodePoint(codePoint);
+}
+
+/** Whether the icon font has a glyph of this name (names compare exactly). */
+export function hasGlyph(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(glyphMap, name);
+}

@@ -1,0 +1,1 @@
+export { TextInner, type TextInnerProps } from './TextInner';

@@ -1,0 +1,3 @@
+export { Toast } from './Toast';
+export { ToastManager } from './ToastManager';
+export { type ToastOptions } from './types';

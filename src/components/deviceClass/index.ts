@@ -1,0 +1,2 @@
+export { isAndroid9Below } from './isAndroid9Below';
+export { isLowEndDevice } from './isLowEndDevice';

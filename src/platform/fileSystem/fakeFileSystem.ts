@@ -1,0 +1,107 @@
+import { type DownloadResult, type FileSystemPlatform } from './types';
+
+/** One served reply: what the fake network answers for a URL. */
+export interface FakeReply {
+  status?: number;
+  /** Bytes written to the file. */
+  size?: number;
+  text?: string;
+  headers?: Record<string, string>;
+}
+
+type Handler = (url: string) => FakeReply | Promise<FakeReply>;
+
+interface FakeFile {
+  size: number;
+  modificationTime: number;
+  text: string;
+}
+
+const CACHE_DIR = '/cache/';
+
+/**
+ * In-memory file system for jest: a flat map of paths, a clock read from Date.now() and a
+ * network answered by a handler that tests set (offline by default).
+ */
+export class FakeFileSystem implements FileSystemPlatform {
+  available = true;
+  readonly files = new Map<string, FakeFile>();
+  downloads: string[] = [];
+  private handler: Handler = () => Promise.reject(new Error('Network request failed'));
+
+  reset(): void {
+    this.available = true;
+    this.files.clear();
+    this.downloads = [];
+    this.handler = () => Promise.reject(new Error('Network request failed'));
+  }
+
+  serve(handler: Handler): void {
+    this.handler = handler;
+  }
+
+  writeFile(path: string, size: number, modificationTime = Date.now(), text = ''): void {
+    this.files.set(path, { size, modificationTime, text });
+  }
+
+  /** The directory listing of the cache directory. */
+  cacheEntries(): string[] {
+    return [...this.files.keys()].filter((p) => p.startsWith(CACHE_DIR)).sort();
+  }
+
+  cacheDirectory(): string {
+    return CACHE_DIR;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    if (path === CACHE_DIR) return true;
+    return this.files.has(path);
+  }
+
+  async list(directory: string): Promise<string[]> {
+    return [...this.files.keys()]
+      .filter((p) => p.startsWith(directory) && !p.slice(directory.length).includes('/'))
+      .map((p) => p.slice(directory.length));
+  }
+
+  async stat(path: string) {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`no file at ${path}`);
+    return { size: file.size, modificationTime: file.modificationTime };
+  }
+
+  async readText(path: string): Promise<string> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`no file at ${path}`);
+    return file.text;
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const file = this.files.get(from);
+    if (!file) throw new Error(`no file at ${from}`);
+    if (to === CACHE_DIR || to.endsWith('/')) throw new Error(`cannot move onto directory ${to}`);
+    this.files.delete(from);
+    this.files.set(to, file);
+  }
+
+  async download(url: string, toPath: string): Promise<DownloadResult> {
+    this.downloads.push(url);
+    const reply = await this.handler(url);
+    const text = reply.text ?? '';
+    const size = reply.size ?? text.length;
+    this.writeFile(toPath, size, Date.now(), text);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.headers ?? {})) {
+      headers[name.toLowerCase()] = value;
+    }
+    return { status: reply.status ?? 200, headers };
+  }
+}
+
+export const fakeFileSystem = new FakeFileSystem();
+
+export const fileSystem: FileSystemPlatform = fakeFileSystem;

@@ -1,0 +1,52 @@
+import * as FileSystem from 'expo-file-system/legacy';
+
+import { type FileSystemPlatform } from './types';
+
+export type { DownloadResult, FileStat, FileSystemPlatform } from './types';
+
+const SCHEME = 'file://';
+
+function toUri(path: string): string {
+  return path.startsWith(SCHEME) ? path : SCHEME + path;
+}
+
+function toPath(uri: string): string {
+  return uri.startsWith(SCHEME) ? uri.slice(SCHEME.length) : uri;
+}
+
+export const fileSystem: FileSystemPlatform = {
+  available: true,
+  cacheDirectory() {
+    const dir = toPath(FileSystem.cacheDirectory ?? '');
+    return dir.endsWith('/') ? dir : `${dir}/`;
+  },
+  async exists(path) {
+    return (await FileSystem.getInfoAsync(toUri(path))).exists;
+  },
+  list(directory) {
+    return FileSystem.readDirectoryAsync(toUri(directory));
+  },
+  async stat(path) {
+    const info = await FileSystem.getInfoAsync(toUri(path));
+    if (!info.exists) throw new Error(`no file at ${path}`);
+    // The system reports seconds.
+    return { size: info.size ?? 0, modificationTime: (info.modificationTime ?? 0) * 1000 };
+  },
+  readText(path) {
+    return FileSystem.readAsStringAsync(toUri(path), { encoding: FileSystem.EncodingType.UTF8 });
+  },
+  remove(path) {
+    return FileSystem.deleteAsync(toUri(path), { idempotent: true });
+  },
+  move(from, to) {
+    return FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
+  },
+  async download(url, path, headers) {
+    const result = await FileSystem.downloadAsync(url, toUri(path), { headers });
+    const lower: Record<string, string> = {};
+    for (const [name, value] of Object.entries(result.headers ?? {})) {
+      lower[name.toLowerCase()] = String(value);
+    }
+    return { status: result.status, headers: lower };
+  },
+};

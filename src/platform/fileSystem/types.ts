@@ -1,0 +1,29 @@
+/** Paths are plain file-system paths (no "file://"). */
+export interface FileStat {
+  size: number;
+  /** Milliseconds since the epoch; 0 when the system gives none. */
+  modificationTime: number;
+}
+
+export interface DownloadResult {
+  status: number;
+  /** Response headers, names in lower case. */
+  headers: Record<string, string>;
+}
+
+export interface FileSystemPlatform {
+  /** False where there is no app file system (the browser). */
+  readonly available: boolean;
+  /** The app's cache directory, ending in "/". */
+  cacheDirectory(): string;
+  exists(path: string): Promise<boolean>;
+  /** Names of the entries of a directory. */
+  list(directory: string): Promise<string[]>;
+  /** Rejects when nothing is at the path. */
+  stat(path: string): Promise<FileStat>;
+  readText(path: string): Promise<string>;
+  remove(path: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  /** GET `url` into the file at `toPath`, replacing it. */
+  download(url: string, toPath: string, headers: Record<string, string>): Promise<DownloadResult>;
+}
