@@ -36,3 +36,31 @@ jest.mock(
 
 // @/platform/fileSystem: an in-memory file system and network (tests reach it as fakeFileSystem).
 jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem/fakeFileSystem'));
+
+// expo-constants, axios, WebSocket: a test build that talks to the sandbox over loopback.
+// The build configuration comes from test/testBuild.ts (with a per-file RSA key pair).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { testBuildExtra } = require('./testBuild');
+  const constants = Object.create(actual.default, {
+    expoConfig: {
+      value: { ...actual.default.expoConfig, extra: testBuildExtra() },
+      enumerable: true,
+    },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+// jest resolves axios' browser build, which has no http adapter, and the global fetch here is
+// Expo's native-backed one; so requests go through the http adapter of axios' own Node build.
+jest.mock('axios', () => {
+  const actual = jest.requireActual('axios');
+  actual.default.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+  return actual;
+});
+// Node 20 has no WebSocket global; the ws package's client stands in for the platform's.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  Object.defineProperty(globalThis, 'WebSocket', {
+    configurable: true,
+    get: () => require('ws').WebSocket,
+  });
+}

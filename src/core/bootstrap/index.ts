@@ -1,0 +1,1 @@
+export { clientWiring, initializeClient } from './initializeClient';

@@ -1,0 +1,32 @@
+import { initMonitoring } from '@/platform/monitoring';
+import { SDK, type SDKWiring } from '@/sdk';
+
+import { extendedConfig, isDebugMode, SENTRY_DSN } from '@/core/config';
+import { Encryption } from '@/core/encryption';
+import { appEventModule, EventManager } from '@/core/events';
+import { setDefaultConfig } from '@/core/http';
+import { initStorageModule } from '@/core/storages';
+
+/** The core pieces the client runtime starts, in its order. */
+export const clientWiring: SDKWiring = {
+  initStorageModule,
+  initEncryption: (platformType) => {
+    Encryption.initialize(platformType);
+  },
+  initEventManager: () => EventManager.initialize(appEventModule),
+  setDefaultConfig,
+};
+
+/** Starts the client runtime from the build configuration; run once at load. */
+export function initializeClient(): void {
+  SDK.initialize(
+    {
+      extendedConfig: { ...extendedConfig },
+      platformType: 'Mobile',
+      isDebugMode,
+      loggerConfig: { writeToFile: false },
+    },
+    clientWiring,
+  );
+  initMonitoring(SENTRY_DSN);
+}

@@ -1,0 +1,2 @@
+export { ApiResultCode, type ApiResultCodeName } from './ApiResultCode';
+export { ErrorDescription } from './ErrorDescription';

@@ -1,0 +1,141 @@
+import { dispatchToEventModule } from './eventModule';
+import { LOGI, LOGW } from './logger';
+
+export const WEBSOCKET_STATE_CHANGE = 'websocket_state_change';
+
+/**
+ * The envelope every server event carries, as the REST replies do. Fields are passed on as the
+ * server sent them (a code of "200" as text stays text), so the app's envelope check sees them.
+ */
+export interface ServerEventEnvelope {
+  code: number;
+  message: string;
+  data: unknown;
+  messageLevel?: string | null;
+}
+
+const TAG = 'SDK-WebSocket';
+
+function frameText(data: unknown): string | null {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
+  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
+  return null;
+}
+
+/** Reads one frame {event, code, message, data, messageLevel}; null when it is not one. */
+export function parseServerFrame(
+  data: unknown,
+): { event: string; envelope: ServerEventEnvelope } | null {
+  const text = frameText(data);
+  if (text === null) return null;
+  let frame: unknown;
+  try {
+    frame = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!frame || typeof frame !== 'object') return null;
+  const record = frame as Record<string, unknown>;
+  if (typeof record.event !== 'string' || record.event === '') return null;
+  return {
+    event: record.event,
+    envelope: {
+      code: record.code as number,
+      message: record.message as string,
+      data: record.data,
+      messageLevel: record.messageLevel as string | null | undefined,
+    },
+  };
+}
+
+function withToken(url: string, token: string): string {
+  if (!token) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
+}
+
+/**
+ * The server-event socket. Each frame goes on the app event bus under its event name; the
+ * client itself reports "websocket_state_change" when it connects and when the link drops.
+ * It does not reconnect by itself: the app decides when (network changes, sign-in).
+ */
+export class WebSocketClient {
+  private socket: WebSocket | null = null;
+  private connected = false;
+
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
+  /** Opens the socket unless one is already open or opening. */
+  connect(url: string, token: string): void {
+    if (this.socket) return;
+    if (!url) {
+      LOGW(TAG, 'no socket address configured');
+      return;
+    }
+    const Socket = globalThis.WebSocket;
+    if (typeof Socket !== 'function') {
+      LOGW(TAG, 'this runtime has no WebSocket');
+      return;
+    }
+    let socket: WebSocket;
+    try {
+      socket = new Socket(withToken(url, token));
+    } catch (error) {
+      LOGW(TAG, 'could not open the socket:', error);
+      return;
+    }
+    this.socket = socket;
+    // The token rides in the address, so the address itself is never logged.
+    LOGI(TAG, 'connecting');
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      this.setConnected(true);
+    };
+    socket.onmessage = (event: MessageEvent) => {
+      if (this.socket !== socket) return;
+      const parsed = parseServerFrame(event.data);
+      if (!parsed) {
+        LOGW(TAG, 'ignored a frame that is not a server event');
+        return;
+      }
+      dispatchToEventModule(parsed.event, parsed.envelope);
+    };
+    socket.onerror = () => {
+      if (this.socket !== socket) return;
+      LOGW(TAG, 'socket error');
+    };
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.setConnected(false);
+    };
+  }
+
+  /** Closes the socket; harmless when none is open. */
+  disconnect(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.socket = null;
+    try {
+      socket.close();
+    } catch (error) {
+      LOGW(TAG, 'closing the socket failed:', error);
+    }
+    this.setConnected(false);
+  }
+
+  private setConnected(next: boolean): void {
+    if (this.connected === next) return;
+    this.connected = next;
+    LOGI(TAG, next ? 'connected' : 'disconnected');
+    const envelope: ServerEventEnvelope = {
+      code: 200,
+      message: '',
+      data: { isConnected: next },
+      messageLevel: '',
+    };
+    dispatchToEventModule(WEBSOCKET_STATE_CHANGE, envelope);
+  }
+}
