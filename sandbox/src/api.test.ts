@@ -923,3 +923,36 @@ describe('bad input', () => {
     expect(reply.body.code).toBe(200);
   });
 });
+
+describe('the log', () => {
+  it('never holds a password, PIN, code or token the client sent', async () => {
+    const lines: string[] = [];
+    const logged = await testSandbox({ log: (line) => lines.push(line) });
+    logged.router.post('/test/boom', () => {
+      throw new Error('handler bug');
+    });
+    try {
+      const client = await signedIn(logged);
+      await client.post('/withdrawal/add', { password: '9753', amount: 5000, bank_id: '1' });
+      await client.post('/sysCfg/sendMsg', { type: 2, numbers: ['8030000001'], country_id: 1 });
+      await client.post('/user/checkPassword', { password: 'Secret#999' });
+      await client.post('/test/boom', {
+        password: 'Secret#999',
+        verification_code: VERIFICATION_CODE,
+      });
+      await client.post('/card/specialCardCancel', { third_party_id: 'x', opt_type: 1 });
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of [
+        'Secret#999',
+        demoUser().password,
+        VERIFICATION_CODE,
+        '0000',
+        client.token,
+      ]) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    } finally {
+      await logged.close();
+    }
+  });
+});

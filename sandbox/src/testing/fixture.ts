@@ -42,3 +42,14 @@ export async function signedIn(sandbox: Sandbox, user: DemoUserSeed = demoUser()
   await client.signIn(user, device);
   return client;
 }
+
+/** "1234.50" to 123450, without binary floats. */
+export function minor(amount: string): number {
+  const [whole, fraction = ''] = amount.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+/** The result code of a reply. */
+export async function codeOf(reply: Promise<{ body: { code: number } }>): Promise<number> {
+  return (await reply).body.code;
+}
