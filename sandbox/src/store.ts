@@ -251,6 +251,8 @@ export class SandboxStore {
 
   readonly users = new Map<number, UserRecord>();
   readonly sessions = new Map<string, Session>();
+  /** Tokens ended from the server's side, with the logout type their next request answers. */
+  readonly revokedTokens = new Map<string, { code: number; message: string }>();
   readonly cardRates = new Map<string, Minor>();
   readonly disabledCards = new Set<number>();
   readonly quotes = new Map<string, QuoteRecord>();
@@ -378,6 +380,8 @@ export class SandboxStore {
   /** The signed-in caller, or HTTP 401 {code, message} as the server answers a lost session. */
   requireSession(ctx: RequestContext): { session: Session; user: UserRecord } {
     if (!ctx.token) throw new HttpFailure(401, 401, 'Please sign in first');
+    const revoked = this.revokedTokens.get(ctx.token);
+    if (revoked) throw new HttpFailure(401, revoked.code, revoked.message);
     const session = this.sessionOf(ctx.token);
     if (!session) throw new HttpFailure(401, 401, 'Your session has expired, please sign in again');
     return { session, user: this.users.get(session.userId) as UserRecord };
@@ -386,6 +390,20 @@ export class SandboxStore {
   optionalUser(ctx: RequestContext): UserRecord | undefined {
     const session = this.sessionOf(ctx.token);
     return session ? this.users.get(session.userId) : undefined;
+  }
+
+  /**
+   * Signs a user out from the server's side, as an administrator or a sign-in elsewhere
+   * would: the next request of each session answers HTTP 401 with this code (a logout type
+   * such as 401102 or 401301), and the user's sockets get a "logoutEvent".
+   */
+  forceLogout(userId: number, code: number, message = 'You have been signed out'): void {
+    for (const [token, s] of this.sessions) {
+      if (s.userId !== userId) continue;
+      this.sessions.delete(token);
+      this.revokedTokens.set(token, { code, message });
+    }
+    this.notify(userId, 'logoutEvent', { code, message, data: null, messageLevel: '' });
   }
 
   endSessionsOf(userId: number): void {

@@ -238,3 +238,20 @@ describe('binding and provider sign-in', () => {
     expect(again.body.data.id).toBe(done.body.data.id);
   });
 });
+
+describe('forced sign-out', () => {
+  it('answers the next request with HTTP 401 and the logout type, and tells the socket', async () => {
+    const client = await signedIn(sandbox, demoUser(1));
+    const socket = await TestSocket.open(sandbox.wsUrl, client.token);
+    const id = (await client.get('/user/info')).body.data.id;
+    sandbox.store.forceLogout(id, 401102, 'Signed in on another device');
+    const frame = await socket.next((f) => f.event === 'logoutEvent');
+    expect(frame.code).toBe(401102);
+    const reply = await client.get('/user/info');
+    expect(reply).toEqual({
+      status: 401,
+      body: { code: 401102, message: 'Signed in on another device' },
+    });
+    socket.close();
+  });
+});
