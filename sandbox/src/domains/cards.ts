@@ -328,6 +328,11 @@ export function registerCards(router: Router, store: SandboxStore): void {
       );
     }
 
+    if (card.trade_type === 2 && user.specialOrderId) {
+      const open = user.income.find((r) => r.order_id === user.specialOrderId && r.status === 1);
+      if (open) throw new BusinessFailure(400, 'You already have a special-card order in progress');
+    }
+
     const couponType = body.optInt('coupon_type', { min: 0 }) ?? 0;
     const couponAmount = body.optInt('coupon_amount', { min: 0 }) ?? 0;
     let coupon: IncomeRecord['coupon'];
@@ -342,11 +347,6 @@ export function registerCards(router: Router, store: SandboxStore): void {
       found.used = true;
       coupon = { type: found.type, value: found.value, status: 0 };
     }
-    if (card.trade_type === 2 && user.specialOrderId) {
-      const open = user.income.find((r) => r.order_id === user.specialOrderId && r.status === 1);
-      if (open) throw new BusinessFailure(400, 'You already have a special-card order in progress');
-    }
-
     quote.used = true;
     const at = store.now();
     const record: IncomeRecord = {
