@@ -1,4 +1,12 @@
-export { startSandbox, API_PREFIX, SOCKET_PATH, type Sandbox, type SocketFrame } from './server';
+export {
+  startSandbox,
+  API_PREFIX,
+  API_V2_PREFIX,
+  SOCKET_PATH,
+  type Sandbox,
+  type SandboxOptions,
+  type SocketFrame,
+} from './server';
 export { generateKeyPair, loadOrCreateKeyPair, type KeyPair } from './keys';
 export { encryptSalted, decryptSalted, unwrapPassphrase } from './crypto';
 export type { ApiEnvelope } from './router';

@@ -19,6 +19,21 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * A business refusal thrown from deep inside a handler: answered as a 2xx envelope with
+ * this code, like any other result.
+ */
+export class BusinessFailure extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly data: unknown = null,
+    readonly messageLevel = 'toast',
+  ) {
+    super(message);
+  }
+}
+
 export type Method = 'get' | 'post' | 'put' | 'delete';
 
 export interface RequestContext {
@@ -62,6 +77,10 @@ export class Router {
 
   post(path: string, handler: Handler): this {
     return this.add('post', path, handler);
+  }
+
+  put(path: string, handler: Handler): this {
+    return this.add('put', path, handler);
   }
 
   delete(path: string, handler: Handler): this {

@@ -6,10 +6,23 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { decryptSalted, encryptSalted, ProtocolError, unwrapPassphrase } from './crypto';
 import { registerDomains } from './domains';
+import { FILES_PATH, handleFiles } from './filestore';
 import type { KeyPair } from './keys';
-import { HttpFailure, Router, type ApiEnvelope, type Method, type RequestContext } from './router';
+import { handleMedia, MEDIA_PATH } from './media';
+import { handlePages, PAGES_PATH } from './pages';
+import {
+  BusinessFailure,
+  HttpFailure,
+  Router,
+  type ApiEnvelope,
+  type Method,
+  type RequestContext,
+} from './router';
+import { SandboxStore, type Clock } from './store';
 
 export const API_PREFIX = '/portal/v1';
+/** The second API base (`API_URL_V2`): the same API under another prefix. */
+export const API_V2_PREFIX = '/portal/v2';
 export const SOCKET_PATH = '/ws';
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const BODY_TIMEOUT_MS = 30_000;
@@ -22,6 +35,10 @@ export interface SandboxOptions {
   /** A built web app to serve at "/". */
   staticDir?: string;
   log?: (line: string) => void;
+  /** The time the sandbox lives by (sessions, locks, quotes, records); the system clock by default. */
+  clock?: Clock;
+  /** Milliseconds between the steps of a sale's or a withdrawal's progress (default 4000). */
+  progressStepMs?: number;
 }
 
 export interface SocketFrame extends ApiEnvelope {
@@ -35,6 +52,8 @@ export interface Sandbox {
   port: number;
   publicKeyPem: string;
   router: Router;
+  /** The instance's state, for tests that need to script a situation. */
+  store: SandboxStore;
   /** Sends a server event to every socket, or only to those opened with token. */
   emit(event: string, envelope: ApiEnvelope, token?: string): number;
   close(): Promise<void>;
@@ -43,6 +62,8 @@ export interface Sandbox {
 interface SocketClient {
   socket: WebSocket;
   token: string;
+  /** The signed-in user the token named when the socket opened. */
+  userId?: number;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -129,12 +150,35 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => undefined);
   const router = new Router();
-  registerDomains(router);
+  const store = new SandboxStore({
+    clock: options.clock ?? { now: () => Date.now() },
+    progressStepMs: options.progressStepMs ?? 4000,
+    log,
+  });
+  registerDomains(router, store);
   const clients = new Set<SocketClient>();
+
+  function send(client: SocketClient, event: string, envelope: ApiEnvelope): boolean {
+    if (client.socket.readyState !== client.socket.OPEN) return false;
+    const frame: SocketFrame = {
+      event,
+      code: envelope.code,
+      message: envelope.message,
+      data: envelope.data ?? null,
+      messageLevel: envelope.messageLevel ?? '',
+    };
+    client.socket.send(JSON.stringify(frame));
+    return true;
+  }
+
+  store.notify = (userId, event, envelope) => {
+    for (const client of clients) if (client.userId === userId) send(client, event, envelope);
+  };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = (req.method ?? 'GET').toLowerCase() as Method;
-    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const prefix = url.pathname.startsWith(API_V2_PREFIX) ? API_V2_PREFIX : API_PREFIX;
+    const path = url.pathname.slice(prefix.length) || '/';
     const handler = router.find(method, path);
     if (!handler) {
       const known = router.hasPath(path);
@@ -205,13 +249,22 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     try {
       envelope = await handler(ctx);
     } catch (err) {
-      if (err instanceof HttpFailure) {
+      if (err instanceof BusinessFailure) {
+        envelope = {
+          code: err.code,
+          message: err.message,
+          data: err.data,
+          messageLevel: err.messageLevel,
+        };
+      } else if (err instanceof HttpFailure) {
         sendJson(res, err.status, { code: err.code, message: err.message });
         return;
+      } else {
+        // Only the path: bodies and headers carry secrets and never reach the log.
+        log(`handler ${method} ${path} failed: ${err instanceof Error ? err.name : 'error'}`);
+        sendJson(res, 500, { code: 500, message: 'Internal server error' });
+        return;
       }
-      log(`handler ${method} ${path} failed: ${String(err)}`);
-      sendJson(res, 500, { code: 500, message: 'Internal server error' });
-      return;
     }
     const reply: ApiEnvelope = {
       code: envelope.code,
@@ -270,16 +323,26 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       res.end();
       return;
     }
+    const under = (prefix: string) =>
+      url.pathname === prefix || url.pathname.startsWith(`${prefix}/`);
     const work =
-      url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)
+      under(API_PREFIX) || under(API_V2_PREFIX)
         ? handleApi(req, res, url)
-        : Promise.resolve(serveStatic(req, res, url));
+        : under(FILES_PATH)
+          ? handleFiles(store, req, res, url, readBody)
+          : under(MEDIA_PATH)
+            ? Promise.resolve(handleMedia(store.pictures, req, res, url))
+            : under(PAGES_PATH)
+              ? Promise.resolve(handlePages(store, req, res, url))
+              : Promise.resolve(serveStatic(req, res, url));
     work.catch((err: unknown) => {
       if (err instanceof HttpFailure) {
         if (!res.headersSent) sendJson(res, err.status, { code: err.code, message: err.message });
         return;
       }
-      log(`request ${req.method} ${url.pathname} failed: ${String(err)}`);
+      log(
+        `request ${req.method} ${url.pathname} failed: ${err instanceof Error ? err.name : 'error'}`,
+      );
       if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'Internal server error' });
       else res.destroy();
     });
@@ -296,7 +359,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const client: SocketClient = { socket: ws, token: url.searchParams.get('token') ?? '' };
+      const token = url.searchParams.get('token') ?? '';
+      const client: SocketClient = { socket: ws, token, userId: store.sessionOf(token)?.userId };
       clients.add(client);
       ws.on('close', () => clients.delete(client));
       ws.on('error', () => clients.delete(client));
@@ -314,6 +378,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   const port = (server.address() as AddressInfo).port;
   const origin = `http://${host}:${port}`;
+  store.origin = origin;
 
   return {
     origin,
@@ -322,26 +387,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     port,
     publicKeyPem: keys.publicKeyPem,
     router,
+    store,
     emit(event, envelope, token) {
-      const frame: SocketFrame = {
-        event,
-        code: envelope.code,
-        message: envelope.message,
-        data: envelope.data ?? null,
-        messageLevel: envelope.messageLevel ?? '',
-      };
-      const text = JSON.stringify(frame);
       let sent = 0;
       for (const client of clients) {
         if (token !== undefined && client.token !== token) continue;
-        if (client.socket.readyState === client.socket.OPEN) {
-          client.socket.send(text);
-          sent++;
-        }
+        if (send(client, event, envelope)) sent++;
       }
       return sent;
     },
     async close() {
+      store.dispose();
       for (const client of clients) client.socket.terminate();
       clients.clear();
       await new Promise<void>((r) => wss.close(() => r()));

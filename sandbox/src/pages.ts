@@ -1,0 +1,131 @@
+import { type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { randomToken } from './secrets';
+import { type SandboxStore } from './store';
+
+/**
+ * The pages of the service's mobile web site that the app opens, under "/h5": the slider
+ * captcha, the policy, campaign pages and the portal. They are small stand-ins that talk to
+ * the app through its web-view message bridge.
+ */
+export const PAGES_PATH = '/h5';
+export const CAPTCHA_PATH = `${PAGES_PATH}/embed/sliderCaptcha`;
+const MAX_OPEN_TICKETS = 1000;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// Posts one bridge message: through the native web view when there is one, else to the
+// embedding page of the same origin (the web build).
+const BRIDGE = `
+function postToApp(message) {
+  var text = JSON.stringify(message);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else if (window.parent !== window) window.parent.postMessage(text, window.location.origin);
+}`;
+
+function page(title: string, body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,sans-serif;margin:24px;color:#1D2023}button{font-size:16px;padding:10px 18px;margin:6px 6px 0 0}</style>
+</head><body>
+<h1>${escapeHtml(title)}</h1>
+${body}
+<script>${BRIDGE}
+${script}</script>
+</body></html>`;
+}
+
+function decodeQuery(url: URL): string {
+  const q = url.searchParams.get('q');
+  if (!q) return '';
+  try {
+    return Buffer.from(q, 'base64').toString('latin1');
+  } catch {
+    return '';
+  }
+}
+
+function send(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
+  res.end(html);
+}
+
+export function handlePages(
+  store: SandboxStore,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, page('Not allowed', '<p>Pages only answer GET.</p>'));
+    return;
+  }
+  const path = url.pathname.replace(/\/+$/, '');
+
+  if (path === CAPTCHA_PATH) {
+    // Each page view carries a fresh one-time pass; the API accepts it once as captcha_ticket.
+    const ticket = randomToken(16);
+    if (store.captchaTickets.size >= MAX_OPEN_TICKETS) {
+      store.captchaTickets.delete(store.captchaTickets.values().next().value as string);
+    }
+    store.captchaTickets.add(ticket);
+    send(
+      res,
+      200,
+      page(
+        'Security check',
+        '<p>Slide to prove you are a person.</p><button id="pass">Pass the check</button><button id="close">Close</button>',
+        `document.getElementById('pass').onclick = function () {
+  postToApp({ event: 'userInteractionResult', body: { params: { captcha_ticket: ${JSON.stringify(ticket)} }, hasSuccess: true } });
+};
+document.getElementById('close').onclick = function () { postToApp({ event: 'close' }); };`,
+      ),
+    );
+    return;
+  }
+
+  if (path === `${PAGES_PATH}/policy`) {
+    send(
+      res,
+      200,
+      page(
+        'Privacy Policy',
+        '<p>The sandbox keeps everything in memory and forgets it when it stops.</p>',
+      ),
+    );
+    return;
+  }
+
+  const campaign = /^\/h5\/campaign\/(\d{1,6})$/.exec(path);
+  if (campaign) {
+    send(
+      res,
+      200,
+      page(
+        `Campaign ${campaign[1]}`,
+        '<p>Campaign page.</p><button id="close">Close</button>',
+        "document.getElementById('close').onclick = function () { postToApp({ event: 'close' }); };",
+      ),
+    );
+    return;
+  }
+
+  // Every other portal path: a page that shows what the app asked for.
+  const query = decodeQuery(url);
+  send(
+    res,
+    200,
+    page(
+      'Quorlin portal',
+      `<p>Page <code id="path">${escapeHtml(path || PAGES_PATH)}</code></p><pre id="query">${escapeHtml(query)}</pre>`,
+    ),
+  );
+}
