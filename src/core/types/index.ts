@@ -4,6 +4,7 @@ export type { CardCountry } from './CardCountry';
 export type { CardHead, CardTypeInfo, FavoriteCard } from './CardTypeInfo';
 export { type CountryInfo, DEFAULT_COUNTRY } from './CountryInfo';
 export type { CountrySupport } from './CountrySupport';
+export type { FileInfo } from './FileInfo';
 export type { GlobalConfigs } from './GlobalConfigs';
 export type { HomeActivityEntry, HomeActivityGroup } from './HomeActivityGroup';
 export type { NoticeCategory, NoticeRecord } from './NoticeRecord';

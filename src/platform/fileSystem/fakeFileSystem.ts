@@ -15,6 +15,8 @@ interface FakeFile {
   size: number;
   modificationTime: number;
   text: string;
+  /** The file's bytes, when a test wrote bytes rather than text. */
+  bytes?: Uint8Array;
 }
 
 const CACHE_DIR = '/cache/';
@@ -42,6 +44,10 @@ export class FakeFileSystem implements FileSystemPlatform {
 
   writeFile(path: string, size: number, modificationTime = Date.now(), text = ''): void {
     this.files.set(path, { size, modificationTime, text });
+  }
+
+  writeBytes(path: string, bytes: Uint8Array, modificationTime = Date.now()): void {
+    this.files.set(path, { size: bytes.length, modificationTime, text: '', bytes: bytes.slice() });
   }
 
   /** The directory listing of the cache directory. */
@@ -74,6 +80,12 @@ export class FakeFileSystem implements FileSystemPlatform {
     const file = this.files.get(path);
     if (!file) throw new Error(`no file at ${path}`);
     return file.text;
+  }
+
+  async readAsBase64(path: string): Promise<string> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`no file at ${path}`);
+    return Buffer.from(file.bytes ?? Buffer.from(file.text, 'utf8')).toString('base64');
   }
 
   async remove(path: string): Promise<void> {

@@ -6,8 +6,11 @@ export type { DownloadResult, FileStat, FileSystemPlatform } from './types';
 
 const SCHEME = 'file://';
 
+// A picker may hand over a URI of another scheme (content://); it is used as it is.
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
 function toUri(path: string): string {
-  return path.startsWith(SCHEME) ? path : SCHEME + path;
+  return ANY_SCHEME.test(path) ? path : SCHEME + path;
 }
 
 function toPath(uri: string): string {
@@ -34,6 +37,9 @@ export const fileSystem: FileSystemPlatform = {
   },
   readText(path) {
     return FileSystem.readAsStringAsync(toUri(path), { encoding: FileSystem.EncodingType.UTF8 });
+  },
+  readAsBase64(path) {
+    return FileSystem.readAsStringAsync(toUri(path), { encoding: FileSystem.EncodingType.Base64 });
   },
   remove(path) {
     return FileSystem.deleteAsync(toUri(path), { idempotent: true });

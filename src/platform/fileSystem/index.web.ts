@@ -6,6 +6,19 @@ function unavailable(): Promise<never> {
   return Promise.reject(new Error('no file system in the browser'));
 }
 
+/** A file the browser's picker handed over lives behind a blob: or data: URL. */
+async function readPickedAsBase64(url: string): Promise<string> {
+  if (!/^(blob|data):/i.test(url)) return unavailable();
+  const blob = await (await fetch(url)).blob();
+  const dataUrl = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error(`cannot read ${url}`));
+    reader.readAsDataURL(blob);
+  });
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
+
 /** The browser has no app file system: callers check `available` and use remote URLs. */
 export const fileSystem: FileSystemPlatform = {
   available: false,
@@ -14,6 +27,7 @@ export const fileSystem: FileSystemPlatform = {
   list: unavailable,
   stat: unavailable,
   readText: unavailable,
+  readAsBase64: readPickedAsBase64,
   remove: unavailable,
   move: unavailable,
   download: unavailable,

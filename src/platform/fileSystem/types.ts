@@ -22,6 +22,8 @@ export interface FileSystemPlatform {
   /** Rejects when nothing is at the path. */
   stat(path: string): Promise<FileStat>;
   readText(path: string): Promise<string>;
+  /** The whole file as Base64 text; rejects when it cannot be read. */
+  readAsBase64(path: string): Promise<string>;
   remove(path: string): Promise<void>;
   move(from: string, to: string): Promise<void>;
   /** GET `url` into the file at `toPath`, replacing it. */
