@@ -3,5 +3,6 @@ export { ApiPaths, RequestMethod, type ApiPath } from './ApiPaths';
 export { BaseService, type EncryptedRequestData } from './BaseService';
 export { CurrentCountryId } from './CurrentCountryId';
 export { Assert, ENSURE } from './ENSURE';
+export { FileService, type SignedUploadUrl } from './FileService';
 export { type RequestOptions, type RequiredField } from './RequestOptions';
 export { setupIdentityHeaders } from './setupIdentityHeaders';

@@ -1,0 +1,74 @@
+import { isSecretField, maskSecrets } from './maskSecrets';
+
+describe('isSecretField', () => {
+  it.each([
+    'password',
+    'old_password',
+    'newPassword',
+    'token',
+    'delete_token',
+    'pin',
+    'pin_code',
+    'secret',
+    'client_secret',
+    'ticket',
+    'captcha_ticket',
+    'sign',
+    'signature',
+    'x-meta-signature',
+    'code',
+    'verification_code',
+    'auth_info',
+    'cvv',
+    'card_cvv',
+    'Authorization',
+    'authorization',
+    'PASSWORD',
+  ])('%s is a secret', (name) => {
+    expect(isSecretField(name)).toBe(true);
+  });
+
+  it.each(['phone', 'email', 'amount', 'invite_code', 'country_id', 'page', 'Content-Type'])(
+    '%s is not',
+    (name) => {
+      expect(isSecretField(name)).toBe(false);
+    },
+  );
+});
+
+describe('maskSecrets', () => {
+  it('masks by name at any depth, inside lists and inside JSON texts, keeping the shape', () => {
+    const body = {
+      phone: '8030000001',
+      password: 'Demo1234',
+      list: [{ pin: '1234', label: 'a' }, 'plain', 3],
+      auth_info: { user: { id: 'sub' } },
+      nested: { deeper: { verification_code: '123456', keep: null } },
+      payload: '{"password":"9999","amount":5}',
+      note: '{not json',
+      empty: undefined,
+      token: undefined,
+    };
+    expect(maskSecrets(body)).toEqual({
+      phone: '8030000001',
+      password: '***',
+      list: [{ pin: '***', label: 'a' }, 'plain', 3],
+      auth_info: '***',
+      nested: { deeper: { verification_code: '***', keep: null } },
+      payload: '{"password":"***","amount":5}',
+      note: '{not json',
+      empty: undefined,
+      token: undefined,
+    });
+    // The original is left alone.
+    expect(body.password).toBe('Demo1234');
+  });
+
+  it('passes byte buffers and other objects through, and survives a cycle', () => {
+    const buffer = new ArrayBuffer(4);
+    expect(maskSecrets({ data: buffer }).data).toBe(buffer);
+    const loop: Record<string, unknown> = { a: 1 };
+    loop.self = loop;
+    expect(() => JSON.stringify(maskSecrets(loop))).not.toThrow();
+  });
+});
