@@ -64,3 +64,8 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
     get: () => require('ws').WebSocket,
   });
 }
+
+// @react-native-community/netinfo: the package's own mock.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,6 +1,7 @@
 /** The client runtime's public entry: the app reaches the runtime only through here. */
 export { LOGD, LOGE, LOGI, LOGW, isDebugLogging, setDebugLogging } from './logger';
 export { ApiError } from './ApiError';
+export { MASK, isSecretField, maskSecrets } from './maskSecrets';
 export { HttpError } from './HttpError';
 export { AuthTokenStore } from './AuthTokenStore';
 export { RSA_PUBLIC_KEY } from './rsaPublicKey';

@@ -1,4 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { type ReachabilitySource } from './reachabilityTypes';
 
-/** Phones: no network-state facility is installed yet, so nothing is reported. */
-export const defaultReachability: ReachabilitySource = () => () => undefined;
+/** Phones: every network-state report that the internet is reachable. */
+export const defaultReachability: ReachabilitySource = (onReachable) =>
+  NetInfo.addEventListener((state) => {
+    if (state.isInternetReachable) onReachable();
+  });

@@ -1,2 +1,18 @@
 export { ApiResultCode, type ApiResultCodeName } from './ApiResultCode';
 export { ErrorDescription } from './ErrorDescription';
+export {
+  BUSINESS_ERROR_MESSAGE,
+  ErrorManager,
+  NETWORK_ERROR_MESSAGE,
+  SERVICE_UNAVAILABLE_MESSAGE,
+  UNAUTHORIZED_MESSAGE,
+  UNKNOWN_ERROR_MESSAGE,
+} from './ErrorManager';
+export { HttpStatusCode } from './HttpStatusCode';
+export {
+  getLogoutReasonByType,
+  LOGOUT_REASON,
+  LOGOUT_TYPE,
+  LOGOUT_TYPE_TO_REASON,
+  type LogoutReasonKey,
+} from './LOGOUT_TYPE';

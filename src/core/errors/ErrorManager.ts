@@ -1,0 +1,128 @@
+import axios, { type AxiosError } from 'axios';
+
+import { ApiError, HttpError, LOGE } from '@/sdk';
+
+import { API_URL_V2 } from '@/core/config';
+import { EVENT_NAMES, EventManager } from '@/core/events';
+import { getRequestConfig, HttpClient } from '@/core/http';
+
+import { ApiResultCode } from './ApiResultCode';
+import { HttpStatusCode } from './HttpStatusCode';
+import { LOGOUT_TYPE } from './LOGOUT_TYPE';
+
+const TAG = 'ErrorManager';
+
+export const BUSINESS_ERROR_MESSAGE = 'Business Error';
+export const SERVICE_UNAVAILABLE_MESSAGE =
+  'Service temporarily unavailable. Please try again later.';
+export const NETWORK_ERROR_MESSAGE =
+  'Network error or timeout, please check your internet connection';
+export const UNAUTHORIZED_MESSAGE = 'Unauthorized. Please login again.';
+export const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
+
+type Envelope = { code?: unknown; message?: unknown; data?: unknown; messageLevel?: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function fullUrl(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  if (ABSOLUTE_URL.test(path) || !baseURL) return path;
+  return path ? `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : baseURL;
+}
+
+function isUnder(address: string, base: string): boolean {
+  const root = base.replace(/\/+$/, '');
+  if (!root) return false;
+  return address === root || address.startsWith(`${root}/`) || address.startsWith(`${root}?`);
+}
+
+/**
+ * A 401 means the session ended only when the API itself said so; the file store answers 401
+ * when it refuses a signed token, which is a failed upload.
+ */
+function isApiReply(error: AxiosError): boolean {
+  const config = error.config;
+  if (!config) return true;
+  const address = fullUrl(config.baseURL, config.url);
+  return [getRequestConfig().baseURL, API_URL_V2].some((base) => !!base && isUnder(address, base));
+}
+
+/** A reply body as handed over; an empty text counts as no body. */
+function bodyOf(error: AxiosError): unknown {
+  const body = error.response?.data;
+  return body === undefined || body === '' ? null : body;
+}
+
+/** Turns every reply and failure of a server call into an ApiError or an HttpError. */
+export class ErrorManager {
+  /** A present reply whose code is not exactly 200 becomes an ApiError. */
+  static handleBusinessError(result: unknown): void {
+    if (!result) return;
+    const envelope = result as Envelope;
+    if (envelope.code === ApiResultCode.OK) return;
+    const code =
+      typeof envelope.code === 'number' && envelope.code !== 0
+        ? envelope.code
+        : HttpStatusCode.SERVER_INTERNAL_ERROR;
+    throw new ApiError(
+      code,
+      nonEmptyText(envelope.message) ?? BUSINESS_ERROR_MESSAGE,
+      envelope.data,
+      nonEmptyText(envelope.messageLevel) ?? null,
+    );
+  }
+
+  /** Always throws: an HttpError, the same ApiError, or "Unknown error". */
+  static handleError(error: unknown): never {
+    if (axios.isAxiosError(error)) ErrorManager.handleHttpError(error);
+    if (error instanceof ApiError) ErrorManager.handleApiError(error);
+    LOGE(TAG, 'unknown error:', error);
+    throw new Error(UNKNOWN_ERROR_MESSAGE);
+  }
+
+  static handleHttpError(error: AxiosError): never {
+    LOGE(TAG, error);
+    const response = error.response;
+    if (!response)
+      throw new HttpError(HttpStatusCode.SERVER_INTERNAL_ERROR, NETWORK_ERROR_MESSAGE, null);
+    const body = bodyOf(error);
+    const record = isRecord(body) ? body : undefined;
+    if (response.status !== HttpStatusCode.CLIENT_UNAUTHORIZED || !isApiReply(error)) {
+      throw new HttpError(
+        response.status,
+        nonEmptyText(record?.message) ?? SERVICE_UNAVAILABLE_MESSAGE,
+        body,
+      );
+    }
+    HttpClient.cancelAllRequests();
+    const payload: { message?: unknown; code: unknown } = {
+      code:
+        record?.code === undefined || record.code === null
+          ? LOGOUT_TYPE.AUTH_ENTICATION_FAILED
+          : record.code,
+    };
+    if (record && record.message !== undefined) payload.message = record.message;
+    EventManager.dispatch(EVENT_NAMES.LOGOUT, { ...payload });
+    throw new HttpError(HttpStatusCode.CLIENT_UNAUTHORIZED, UNAUTHORIZED_MESSAGE, body);
+  }
+
+  /** Logs a business failure and throws it on unchanged. */
+  static handleApiError(error: ApiError): never {
+    LOGE(TAG, error);
+    throw error;
+  }
+
+  /** True only for an error object. */
+  static isError(value: unknown): value is Error {
+    if (typeof value !== 'object' || value === null) return false;
+    return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+  }
+}

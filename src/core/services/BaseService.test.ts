@@ -1,0 +1,499 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import type * as Bootstrap from '@/core/bootstrap';
+import type * as EncryptionModule from '@/core/encryption';
+import type * as Events from '@/core/events';
+import type * as Sdk from '@/sdk';
+
+import type * as Services from '.';
+import { encryptSalted } from '../../../sandbox/src/crypto';
+import { fail, ok } from '../../../sandbox/src/router';
+import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
+import { pointTestBuildAt, testBuildExtra } from '../../../test/testBuild';
+
+type Echo = {
+  headers: Record<string, string | undefined>;
+  query: Record<string, string>;
+  body: unknown;
+  encrypted: boolean;
+};
+
+let sandbox: Sandbox;
+let raw: Server;
+let rawUrl: string;
+let rawReply: (res: ServerResponse) => void;
+let services: typeof Services;
+let sdk: typeof Sdk;
+let events: typeof Events;
+let bootstrap: typeof Bootstrap;
+let release: () => void = () => undefined;
+let held: Promise<void>;
+let holdHits = 0;
+
+const USER_ID = 1001;
+
+function hold(): void {
+  held = new Promise((resolve) => {
+    release = resolve;
+  });
+}
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  pointTestBuildAt(sandbox);
+  // A bare server for replies the API never gives: empty error bodies, foreign cipher text.
+  raw = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => rawReply(res));
+  });
+  await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  rawUrl = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
+
+  const echo = (ctx: Parameters<Parameters<Sandbox['router']['get']>[1]>[0]) =>
+    ok({ headers: ctx.headers, query: ctx.query, body: ctx.body, encrypted: ctx.encrypted });
+  sandbox.router.get('/test/echo', echo);
+  sandbox.router.post('/test/echo', echo);
+  sandbox.router.get('/test/pin', () => fail(203004, 'Wrong PIN', { num: 2 }));
+  sandbox.router.get('/test/hold', async () => {
+    holdHits++;
+    await held;
+    return ok('released');
+  });
+
+  bootstrap = require('@/core/bootstrap');
+  services = require('.');
+  sdk = require('@/sdk');
+  events = require('@/core/events');
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  bootstrap.initializeClient();
+});
+
+afterAll(async () => {
+  release();
+  await new Promise<void>((resolve) => raw.close(() => resolve()));
+  raw.closeAllConnections();
+  await sandbox.close();
+  jest.restoreAllMocks();
+});
+
+beforeEach(async () => {
+  hold();
+  holdHits = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await sdk.AuthTokenStore.removeToken();
+  await sdk.AuthTokenStore.setCountryId('');
+});
+
+afterEach(() => {
+  release();
+  jest.mocked(console.error).mockRestore();
+});
+
+function signIn(): string {
+  const user = sandbox.store.users.get(USER_ID);
+  if (!user) throw new Error('no demo user');
+  return sandbox.store.createSession(user, 'device-1', 2).token;
+}
+
+const echo = async (options: Services.RequestOptions = {}, method: 'get' | 'post' = 'get') =>
+  (await services.BaseService.request<Echo>(method, '/test/echo', options)).data;
+
+function nextOnBus(name: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${name}" within 3 s`)), 3000);
+    events.appEventBus.once(name, (body: unknown) => {
+      clearTimeout(timer);
+      resolve(body);
+    });
+  });
+}
+
+const failureOf = (pending: Promise<unknown>) =>
+  pending.then(
+    () => {
+      throw new Error('expected a rejection');
+    },
+    (error: unknown) => error as Error & { status?: number; code?: number; data?: unknown },
+  );
+
+describe('token and country context', () => {
+  it('sends no Authorization header without a token, and the bare token with one', async () => {
+    expect((await echo()).headers).not.toHaveProperty('authorization');
+    const token = signIn();
+    await sdk.AuthTokenStore.updateToken(token);
+    expect((await echo()).headers.authorization).toBe(token);
+  });
+
+  it('lets the stored country id replace the caller’s; without one the caller’s goes', async () => {
+    expect((await echo({ params: { user_country_id: 7 } })).query).toEqual({
+      user_country_id: '7',
+    });
+    await services.CurrentCountryId.setCountryId(5);
+    expect((await echo({ params: { user_country_id: 7 } })).query).toEqual({
+      user_country_id: '5',
+    });
+  });
+
+  it('sends exactly the caller’s query when attachCountryContext is false', async () => {
+    await services.CurrentCountryId.setCountryId(5);
+    const options: Services.RequestOptions = { params: { attachCountryContext: false, a: 1 } };
+    expect((await echo(options)).query).toEqual({ a: '1' });
+    // The final query is written back into the caller's options.
+    expect(options.params).toEqual({ a: 1 });
+  });
+
+  it('reads token and country once at the start of each request', async () => {
+    const token = signIn();
+    await sdk.AuthTokenStore.updateToken(token);
+    const pending = services.BaseService.request<Echo>('post', '/test/echo', { data: { n: 1 } });
+    await sdk.AuthTokenStore.updateToken('later-token');
+    expect((await pending).data.headers.authorization).toBe(token);
+  });
+});
+
+describe('encryption', () => {
+  it('gives an encrypted GET a fresh signature and the text/plain types but no body', async () => {
+    const [first, second] = [await echo(), await echo()];
+    for (const seen of [first, second]) {
+      expect(seen.encrypted).toBe(true);
+      expect(seen.body).toBeUndefined();
+      expect(seen.headers).toMatchObject({ 'content-type': 'text/plain', accept: 'text/plain' });
+      expect(seen.headers['content-length'] ?? '0').toBe('0');
+    }
+    expect(first.headers['x-meta-signature']).not.toBe(second.headers['x-meta-signature']);
+  });
+
+  it('encrypts an empty record as "{}" and writes the cipher text back into the options', async () => {
+    const options: Services.RequestOptions = { data: {} };
+    const seen = await echo(options, 'post');
+    expect(seen).toMatchObject({ encrypted: true, body: {} });
+    expect(typeof options.data).toBe('string');
+    expect(options.data).toMatch(/^U2FsdGVkX1/);
+  });
+
+  it('sends plain and reads plain when the caller sets Content-Type; a caller’s Authorization wins', async () => {
+    await sdk.AuthTokenStore.updateToken(signIn());
+    const reply = await services.BaseService.request<Echo>('post', '/test/echo', {
+      data: { a: 1 },
+      headers: { 'Content-Type': 'application/json', Authorization: 'signed-token' },
+    });
+    expect(reply.data).toMatchObject({ encrypted: false, body: { a: 1 } });
+    expect(reply.data.headers).not.toHaveProperty('x-meta-signature');
+    expect(reply.data.headers.authorization).toBe('signed-token');
+  });
+
+  it('keeps ten concurrent requests apart: each reply decrypts under its own passphrase', async () => {
+    const arrived: string[] = [];
+    let all: () => void = () => undefined;
+    const together = new Promise<void>((resolve) => {
+      all = resolve;
+    });
+    sandbox.router.post('/test/together', async (ctx) => {
+      arrived.push(String(ctx.headers['x-meta-signature']));
+      if (arrived.length === 10) all();
+      await together;
+      return ok(ctx.body);
+    });
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        services.BaseService.request('post', '/test/together', { data: { n } }),
+      ),
+    );
+    expect(replies.map((r) => r.data)).toEqual(Array.from({ length: 10 }, (_, n) => ({ n })));
+    expect(new Set(arrived).size).toBe(10);
+  });
+
+  it('decrypts and parses a text reply under its key, and leaves anything else alone', async () => {
+    const { aesKey, data } = await services.BaseService.encryptRequestData({ code: 200 });
+    expect(services.BaseService.decryptResponseData(data, aesKey)).toEqual({ code: 200 });
+    expect(services.BaseService.decryptResponseData({ code: 200 }, aesKey)).toEqual({ code: 200 });
+    expect(services.BaseService.decryptResponseData('', aesKey)).toBe('');
+    expect(services.BaseService.decryptResponseData(data, '')).toBe(data);
+  });
+});
+
+describe('replies', () => {
+  it('resolves a code 200 reply with the whole envelope', async () => {
+    const reply = await services.BaseService.request('get', '/sysCfg/country/list');
+    expect(reply).toMatchObject({ code: 200, message: 'success', messageLevel: '' });
+    expect(Array.isArray(reply.data)).toBe(true);
+  });
+
+  it('rejects code 203004 with an ApiError carrying its message and data', async () => {
+    const error = await failureOf(services.BaseService.request('get', '/test/pin'));
+    expect(error).toBeInstanceOf(sdk.ApiError);
+    expect(error).toMatchObject({ code: 203004, message: 'Wrong PIN', data: { num: 2 } });
+  });
+
+  it('fails a reply encrypted under another passphrase with "Unknown error"', async () => {
+    rawReply = (res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end(
+        encryptSalted(JSON.stringify({ code: 200, message: 'ok', data: null }), 'x'.repeat(44)),
+      );
+    };
+    const error = await failureOf(
+      services.BaseService.request('get', '/anything', { baseURL: rawUrl }),
+    );
+    expect(error.constructor).toBe(Error);
+    expect(error.message).toBe('Unknown error');
+  });
+
+  it('turns a 502 without body into the unavailable text with data null', async () => {
+    rawReply = (res) => {
+      res.writeHead(502);
+      res.end();
+    };
+    const error = await failureOf(
+      services.BaseService.request('get', '/anything', { baseURL: rawUrl }),
+    );
+    expect(error).toBeInstanceOf(sdk.HttpError);
+    expect(error).toMatchObject({
+      status: 502,
+      message: 'Service temporarily unavailable. Please try again later.',
+      data: null,
+    });
+  });
+
+  it('turns a time-out into the network text', async () => {
+    const error = await failureOf(
+      services.BaseService.request('get', '/test/hold', { timeout: 100 }),
+    );
+    expect(error).toBeInstanceOf(sdk.HttpError);
+    expect(error).toMatchObject({
+      status: 500,
+      message: 'Network error or timeout, please check your internet connection',
+      data: null,
+    });
+  });
+});
+
+describe('HTTP 401', () => {
+  it('from the API: cancels every pending request, dispatches "logoutEvent" and rejects', async () => {
+    const token = signIn();
+    await sdk.AuthTokenStore.updateToken(token);
+    const pending = [1, 2, 3].map(() =>
+      failureOf(services.BaseService.request('get', '/test/hold')),
+    );
+    while (holdHits < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+    sandbox.store.forceLogout(USER_ID, 401102, 'Signed in on another device');
+    const logout = nextOnBus('logoutEvent');
+
+    const error = await failureOf(services.BaseService.request('get', '/user/info'));
+    expect(error).toBeInstanceOf(sdk.HttpError);
+    expect(error).toMatchObject({
+      status: 401,
+      message: 'Unauthorized. Please login again.',
+      data: { code: 401102, message: 'Signed in on another device' },
+    });
+    expect(await logout).toEqual({ code: 401102, message: 'Signed in on another device' });
+    for (const cancelled of await Promise.all(pending)) {
+      expect(cancelled).toBeInstanceOf(sdk.HttpError);
+      expect(cancelled.message).toBe(
+        'Network error or timeout, please check your internet connection',
+      );
+    }
+    // Later requests go through again.
+    expect((await services.BaseService.request('get', '/sysCfg/country/list')).code).toBe(200);
+  });
+
+  it('from the file store: a failed upload, with no logout and nothing cancelled', async () => {
+    await sdk.AuthTokenStore.updateToken(signIn());
+    const [signed] = (
+      await services.BaseService.request<{ url: string }[]>('post', '/upload/batch-signed-urls', {
+        data: { files: [{ fileName: 'a.png', contentType: 'image/png' }], type: '' },
+      })
+    ).data;
+    const bystander = services.BaseService.request('get', '/test/hold');
+    while (holdHits < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    const dispatched = jest.fn();
+    events.appEventBus.on('logoutEvent', dispatched);
+
+    const error = await failureOf(
+      services.BaseService.request('put', signed.url, {
+        data: new Uint8Array([1, 2, 3]).buffer,
+        params: { attachCountryContext: false },
+        headers: { Authorization: 'wrong-token', 'Content-Type': 'image/png' },
+      }),
+    );
+    events.appEventBus.off('logoutEvent', dispatched);
+    expect(error).toBeInstanceOf(sdk.HttpError);
+    expect(error).toMatchObject({ status: 401, message: 'The upload token was refused' });
+    expect(dispatched).not.toHaveBeenCalled();
+    release();
+    expect((await bystander).data).toBe('released');
+  });
+});
+
+describe('debug mode', () => {
+  let debugLines: string[];
+
+  beforeAll(() => {
+    sdk.SDK.initialize(
+      {
+        extendedConfig: { baseURL: sandbox.apiUrl, websocketURL: sandbox.wsUrl },
+        platformType: 'Mobile',
+        isDebugMode: true,
+      },
+      bootstrap.clientWiring,
+    );
+  });
+
+  afterAll(() => {
+    bootstrap.initializeClient();
+    sdk.setDebugLogging(false);
+  });
+
+  beforeEach(() => {
+    debugLines = [];
+    jest.spyOn(console, 'debug').mockImplementation((line: string) => {
+      debugLines.push(line);
+    });
+  });
+
+  it('sends JSON without a signature and uses the reply record unchanged', async () => {
+    const seen = await echo({ data: { a: 1 } }, 'post');
+    expect(seen).toMatchObject({ encrypted: false, body: { a: 1 } });
+    expect(seen.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
+    expect(seen.headers).not.toHaveProperty('x-meta-signature');
+  });
+
+  it('logs the request with every secret masked, wherever it nests, in the same shape', async () => {
+    await sdk.AuthTokenStore.updateToken('session-token');
+    await echo(
+      {
+        data: {
+          phone: '8030000001',
+          password: 'Demo1234',
+          verification_code: '123456',
+          card: { cvv: '321', pin: '1234', items: [{ old_password: 'a', label: 'keep' }] },
+          auth_info: { user: { id: 'google-sub' } },
+          payload: JSON.stringify({ password: '9999', amount: 5 }),
+        },
+        params: { ticket: 'quorlinQR:abc', page: 2 },
+      },
+      'post',
+    );
+    const line = debugLines.find((l) => l.startsWith('[SDK-BaseService] [request] '));
+    expect(line).toBeDefined();
+    const logged = JSON.parse(line!.slice('[SDK-BaseService] [request] '.length));
+    expect(logged).toMatchObject({
+      method: 'post',
+      url: '/test/echo',
+      headers: { Authorization: '***' },
+      params: { ticket: '***', page: 2 },
+      data: {
+        phone: '8030000001',
+        password: '***',
+        verification_code: '***',
+        card: { cvv: '***', pin: '***', items: [{ old_password: '***', label: 'keep' }] },
+        auth_info: '***',
+        payload: JSON.stringify({ password: '***', amount: 5 }),
+      },
+    });
+    for (const secret of [
+      'Demo1234',
+      '123456',
+      '321',
+      '1234"',
+      'google-sub',
+      '9999',
+      'session-token',
+    ]) {
+      expect(line).not.toContain(secret);
+    }
+  });
+});
+
+describe('validateRequiredFields and ENSURE', () => {
+  it.each([
+    [['a', 'b'], {}, 'a'],
+    [['a', 'b'], { a: 1 }, 'b'],
+    [['a'], { a: null }, 'a'],
+    [[{ key: 'a', name: 'the A' }], {}, 'the A'],
+    [[{ key: 'a' }], undefined, 'a'],
+  ])('keys %j with %j name %j', (keys, record, named) => {
+    expect(() => services.BaseService.validateRequiredFields('SDK-Test', keys, record)).toThrow(
+      new Error(`[Validation Error] Missing required field: ${named}`),
+    );
+    expect(console.error).toHaveBeenCalledWith(
+      `[SDK-Test] [Validation Error] Missing required field: ${named}`,
+    );
+  });
+
+  it.each([[{ a: '' }], [{ a: 0 }], [{ a: false }], [{ a: [] }]])('%j passes', (record) => {
+    expect(() =>
+      services.BaseService.validateRequiredFields('SDK-Test', ['a'], record),
+    ).not.toThrow();
+  });
+
+  it.each([
+    ['ENSURE(true)', false, (E: typeof Services.ENSURE) => E(true)],
+    ['ENSURE()', false, (E: typeof Services.ENSURE) => E()],
+    ['ENSURE(false)', true, (E: typeof Services.ENSURE) => E(false)],
+    [
+      'ENSURE(true).condition(false)',
+      true,
+      (E: typeof Services.ENSURE) => E(true).condition(false),
+    ],
+    [
+      'ENSURE(false).condition(true)',
+      false,
+      (E: typeof Services.ENSURE) => E(false).condition(true),
+    ],
+  ])('%s, then msg: throws %s', (_name, throws, make) => {
+    const assert = make(services.ENSURE);
+    if (throws) {
+      expect(() => assert.msg('SDK-Test', 'must hold')).toThrow(new Error('must hold'));
+      expect(console.error).toHaveBeenCalledWith('[SDK-Test] must hold');
+    } else {
+      expect(() => assert.msg('SDK-Test', 'must hold')).not.toThrow();
+      expect(console.error).not.toHaveBeenCalled();
+    }
+  });
+
+  it('condition returns the same assertion', () => {
+    const assert = services.ENSURE();
+    expect(assert.condition(false)).toBe(assert);
+  });
+});
+
+describe('an encryption failure', () => {
+  it('rejects before anything reaches the server', async () => {
+    let hits = 0;
+    sandbox.router.post('/test/count', () => {
+      hits++;
+      return ok();
+    });
+    sandbox.router.get('/test/count', () => {
+      hits++;
+      return ok();
+    });
+    const extra = testBuildExtra();
+    const key = extra.RSA_PUBLIC_KEY;
+    // A build whose server key does not parse: no request can be encrypted.
+    extra.RSA_PUBLIC_KEY = '-----BEGIN PUBLIC KEY-----\nbroken\n-----END PUBLIC KEY-----';
+    let isolated: { services: typeof Services; encryption: typeof EncryptionModule };
+    try {
+      jest.isolateModules(() => {
+        require('@/core/bootstrap').initializeClient();
+        isolated = { services: require('.'), encryption: require('@/core/encryption') };
+      });
+    } finally {
+      extra.RSA_PUBLIC_KEY = key;
+    }
+    const error = await failureOf(
+      isolated!.services.BaseService.request('post', '/test/count', { data: { password: 'x' } }),
+    );
+    expect(error).toBeInstanceOf(isolated!.encryption.EncryptionError);
+    // A GET has no body, yet it still needs a signature it cannot make.
+    await failureOf(isolated!.services.BaseService.request('get', '/test/count'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hits).toBe(0);
+  });
+});

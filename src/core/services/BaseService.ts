@@ -1,0 +1,130 @@
+import { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { AuthTokenStore, isDebugLogging, LOGD, LOGE, maskSecrets, SDK } from '@/sdk';
+
+import { Encryption } from '@/core/encryption';
+import { ErrorManager } from '@/core/errors';
+import { HttpClient, type ApiResponse } from '@/core/http';
+
+import { type RequestMethod } from './ApiPaths';
+import { type RequestOptions, type RequiredField } from './RequestOptions';
+
+const TAG = 'SDK-BaseService';
+
+type RequestInterceptor = Parameters<typeof HttpClient.addRequestInterceptor>;
+type ResponseInterceptor = Parameters<typeof HttpClient.addResponseInterceptor>;
+
+export interface EncryptedRequestData {
+  /** The fresh passphrase; the reply is decrypted with it. */
+  aesKey: string;
+  /** The passphrase wrapped for the server: "x-meta-signature". */
+  encryptAesKey: string;
+  /** The cipher text, "" when there was no payload. */
+  data: string;
+}
+
+/** The one pipeline every server call leaves the app through; services derive from it. */
+export class BaseService {
+  /**
+   * Sends one request with the token and country context, an encrypted body and a decrypted,
+   * checked reply. Resolves with the whole reply envelope; rejects with what ErrorManager
+   * throws. An encryption failure rejects before anything is sent.
+   */
+  static async request<T = unknown>(
+    method: RequestMethod,
+    url: string,
+    options: RequestOptions = {},
+    signal?: AbortSignal,
+  ): Promise<ApiResponse<T>> {
+    // Read once per request: a token stored meanwhile affects only later requests.
+    const token = await AuthTokenStore.getToken();
+    const countryId = await AuthTokenStore.getCountryId();
+
+    const headers: Record<string, string | number> = {};
+    if (token) headers.Authorization = token;
+
+    const { isDebugMode, enableBusinessErrorHandling } = SDK.getBaseConfig();
+
+    const { attachCountryContext, ...query } = options.params ?? {};
+    const attach = attachCountryContext === undefined || Boolean(attachCountryContext);
+    if (attach && countryId) query.user_country_id = countryId;
+    options.params = query;
+
+    const encrypt = !isDebugMode && !options.headers?.['Content-Type'];
+    let replyKey = '';
+    if (encrypt) {
+      const encrypted = await BaseService.encryptRequestData(options.data);
+      headers['x-meta-signature'] = encrypted.encryptAesKey;
+      headers['Content-Type'] = 'text/plain';
+      headers.Accept = 'text/plain';
+      replyKey = encrypted.aesKey;
+      if (encrypted.data) options.data = encrypted.data;
+    }
+
+    const request: AxiosRequestConfig = {
+      ...options,
+      method,
+      url,
+      headers: { ...headers, ...options.headers },
+      ...(signal ? { signal } : {}),
+    };
+
+    if (isDebugLogging()) LOGD(TAG, '[request]', JSON.stringify(maskSecrets(request)));
+
+    let result: unknown;
+    try {
+      const response: AxiosResponse<unknown> = await HttpClient.getInstance().request(request);
+      const body = response.data;
+      result = isDebugMode ? body : BaseService.decryptResponseData(body, replyKey);
+      if (enableBusinessErrorHandling) ErrorManager.handleBusinessError(result);
+    } catch (error) {
+      ErrorManager.handleError(error);
+    }
+    return result as ApiResponse<T>;
+  }
+
+  /** A fresh passphrase, its wrapped form and the cipher text of data. */
+  static async encryptRequestData(data?: unknown): Promise<EncryptedRequestData> {
+    const { aesKey, encryptAesKey, encryptData } =
+      await Encryption.getInstance().encryptDataWithAES(data);
+    return { aesKey, encryptAesKey, data: encryptData };
+  }
+
+  /** Decrypts and parses a non-empty text reply under key; anything else comes back as it is. */
+  static decryptResponseData(body: unknown, key: string): unknown {
+    if (typeof body !== 'string' || body === '' || !key) return body;
+    return JSON.parse(Encryption.getInstance().decryptDataWithAES(body, key));
+  }
+
+  /**
+   * Throws at the first entry whose field is null or absent ("", 0 and false count as
+   * present), naming it; nothing is sent then.
+   */
+  static validateRequiredFields(tag: string, keys: RequiredField[], record: unknown): void {
+    const fields = (record ?? {}) as Record<string, unknown>;
+    for (const entry of keys) {
+      const key = typeof entry === 'string' ? entry : entry.key;
+      if (fields[key] !== null && fields[key] !== undefined) continue;
+      const name = typeof entry === 'string' ? entry : (entry.name ?? entry.key);
+      const message = `[Validation Error] Missing required field: ${name}`;
+      LOGE(tag, message);
+      throw new Error(message);
+    }
+  }
+
+  static addRequestInterceptor(...args: RequestInterceptor): number {
+    return HttpClient.addRequestInterceptor(...args);
+  }
+
+  static addResponseInterceptor(...args: ResponseInterceptor): number {
+    return HttpClient.addResponseInterceptor(...args);
+  }
+
+  static ejectRequestInterceptor(id: number): void {
+    HttpClient.ejectRequestInterceptor(id);
+  }
+
+  static ejectResponseInterceptor(id: number): void {
+    HttpClient.ejectResponseInterceptor(id);
+  }
+}
