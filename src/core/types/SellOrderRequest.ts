@@ -4,7 +4,7 @@ import { type ServerRecord } from './ServerRecord';
 export interface SellOrderRequest extends ServerRecord {
   uuid?: string;
   /** The kept quote's balance, as text. */
-  balance?: string | null;
+  balance?: string | number | null;
   finalForeignAmount?: number | string;
   /** The card type's id. */
   card_id?: number | null;
