@@ -1,8 +1,21 @@
 /** The services: one static class per server domain over the one request pipeline. */
 export { ApiPaths, RequestMethod, type ApiPath } from './ApiPaths';
+export { AppLockService } from './AppLockService';
 export { BaseService, type EncryptedRequestData } from './BaseService';
+export { CommonService } from './CommonService';
 export { CurrentCountryId } from './CurrentCountryId';
 export { Assert, ENSURE } from './ENSURE';
 export { FileService, type SignedUploadUrl } from './FileService';
+export { GiftCardService } from './GiftCardService';
+export { HomeService } from './HomeService';
+export { LevelService } from './LevelService';
+export { NoticeService } from './NoticeService';
+export { QrScanStauts } from './QrScanStauts';
+export { RankService } from './RankService';
 export { type RequestOptions, type RequiredField } from './RequestOptions';
+export { SellCardService } from './SellCardService';
 export { setupIdentityHeaders } from './setupIdentityHeaders';
+export { ToolService } from './ToolService';
+export { TransactionService } from './TransactionService';
+export { UserService } from './UserService';
+export { WalletService } from './WalletService';

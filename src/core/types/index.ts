@@ -8,7 +8,9 @@ export type { FileInfo } from './FileInfo';
 export type { GlobalConfigs } from './GlobalConfigs';
 export type { HomeActivityEntry, HomeActivityGroup } from './HomeActivityGroup';
 export type { NoticeCategory, NoticeRecord } from './NoticeRecord';
+export type { PriceQuote, PriceQuoteRequest } from './PriceQuote';
 export type { RateTrendEntry } from './RateTrendEntry';
+export type { SellOrderRequest } from './SellOrderRequest';
 export type { ServerRecord } from './ServerRecord';
 export type { ServiceMenuItem } from './ServiceMenuItem';
 export type { SpecialCardStatus } from './SpecialCardStatus';
@@ -20,3 +22,4 @@ export type {
   WebBridgeEvent,
   WebBridgeMessage,
 } from './WebBridgeMessage';
+export type { WithdrawForm, WithdrawRequest } from './WithdrawRequest';

@@ -1,0 +1,22 @@
+import { mergeDefined } from './mergeDefined';
+
+export interface SystemInfo {
+  /** The home tab has finished loading its data. */
+  isHomeLoaded: boolean;
+}
+
+class SystemDataHolder {
+  private readonly info: SystemInfo = { isHomeLoaded: false };
+
+  /** The live record, not a copy. */
+  getInfo(): SystemInfo {
+    return this.info;
+  }
+
+  setInfo(fields: Partial<SystemInfo>): void {
+    mergeDefined(this.info, fields);
+  }
+}
+
+/** Whether the home data has loaded; lost when the app ends. */
+export const SystemData = new SystemDataHolder();

@@ -1,0 +1,49 @@
+import { generateKeyPairSync } from 'node:crypto';
+
+import type * as Services from '.';
+import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+
+const h = useServiceSandbox();
+let AppLockService: typeof Services.AppLockService;
+
+// The Base64 SubjectPublicKeyInfo form an Android key store hands out.
+const publicKey = generateKeyPairSync('ec', { namedCurve: 'P-256' })
+  .publicKey.export({ type: 'spki', format: 'der' })
+  .toString('base64');
+
+beforeAll(async () => {
+  ({ AppLockService } = require('.') as typeof Services);
+  await h.signIn();
+});
+
+describe('AppLockService against the server', () => {
+  // In order: this device's key is registered, refused a bad signature, then unbound twice.
+  it.each<[string, () => Promise<unknown>, number]>([
+    [
+      'registering this device’s key',
+      () =>
+        AppLockService.registerDevicePublicKey({
+          public_key: publicKey,
+          curve: '',
+          device_meta: { platform: 2 },
+        }),
+      200,
+    ],
+    ['the bound devices', () => AppLockService.getAuthDeviceList(), 200],
+    [
+      'a challenge with a signature that does not match',
+      () =>
+        AppLockService.deviceVerify({
+          payload: JSON.stringify({
+            operation: 1,
+            timestamp: Math.floor(Date.now() / 1000),
+            nonce: 'a1b2c3',
+          }),
+          signature: 'AA==',
+        }),
+      205003,
+    ],
+    ['unbinding this device', () => AppLockService.deleteDevice('test-device'), 200],
+    ['unbinding it again', () => AppLockService.deleteDevice('test-device'), 404],
+  ])('%s', (_name, call, code) => expectAnswer(call(), code));
+});

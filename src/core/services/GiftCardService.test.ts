@@ -1,0 +1,79 @@
+import type * as Services from '.';
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+
+const h = useServiceSandbox();
+let GiftCardService: typeof Services.GiftCardService;
+
+beforeAll(async () => {
+  ({ GiftCardService } = require('.') as typeof Services);
+  await h.signIn();
+});
+
+// Card 3 sells from card country 101 as card type 1, fast or not, without a card head.
+const quote = { card_type_id: 3, country_id: 101, balance: 50, card_type: 1, is_fast: 1 };
+const order = {
+  uuid: 'none',
+  card_id: 3,
+  country_id: 101,
+  card_type: 1,
+  is_fast: 1,
+  balance: '50',
+};
+
+describe('GiftCardService required fields', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a sale whose balance is null',
+      () => GiftCardService.sellGiftCard({ ...order, balance: null }),
+      'balance',
+    ],
+    [
+      'a sale without card_id and card_type',
+      () => GiftCardService.sellGiftCard({ ...order, card_id: undefined, card_type: undefined }),
+      'card_id',
+    ],
+    [
+      'a quote without card_type_id and is_fast',
+      () => GiftCardService.getPriceRate({ ...quote, card_type_id: undefined, is_fast: undefined }),
+      'card_type_id',
+    ],
+    [
+      'a quote whose country is null',
+      () => GiftCardService.getPriceRate({ ...quote, country_id: null }),
+      'country_id',
+    ],
+  ])('%s is refused naming the first missing field, and nothing is sent', async (_n, call, f) => {
+    await expect(call()).rejects.toThrow(`[Validation Error] Missing required field: ${f}`);
+    expect(h.seen).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a quote with balance 0 and is_fast 0',
+      () => GiftCardService.getPriceRate({ ...quote, balance: 0, is_fast: 0 }),
+    ],
+    ['a sale with balance 0', () => GiftCardService.sellGiftCard({ ...order, balance: 0 })],
+    ['a sale with balance ""', () => GiftCardService.sellGiftCard({ ...order, balance: '' })],
+  ])('%s is sent', async (_name, call) => {
+    // The sandbox may refuse the unquoted sale; what matters is that it was asked.
+    const outcome = await call().then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    if (outcome !== 'answered') expect(outcome).toBeInstanceOf(h.sdk.ApiError);
+    expect(h.seen).toHaveLength(1);
+  });
+});
+
+describe('GiftCardService favourites', () => {
+  it('removeFavorites sends a DELETE with the id in the query and no body', async () => {
+    await GiftCardService.addToFavorites(7);
+    await expect(GiftCardService.removeFavorites(7)).resolves.toMatchObject({ code: 200 });
+    expect(h.seen[1]).toEqual({
+      method: 'delete',
+      path: '/favorite/remove',
+      query: { card_type_id: '7', user_country_id: '1' },
+      body: undefined,
+    });
+  });
+});

@@ -1,0 +1,25 @@
+import type * as Services from '.';
+import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+
+const h = useServiceSandbox();
+let NoticeService: typeof Services.NoticeService;
+let noticeId: number;
+
+beforeAll(async () => {
+  ({ NoticeService } = require('.') as typeof Services);
+  await h.signIn();
+  const page = await NoticeService.getNoticeList({ type: 1, page: 1, page_size: 10 });
+  noticeId = Number(page.data.list?.[0]?.id);
+});
+
+describe('NoticeService against the server', () => {
+  // In order: the notice is read, deleted, and then gone.
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['the unread count', () => NoticeService.getUnreadNoticeCount(), 200],
+    ['a notice detail', () => NoticeService.getNoticeDetail(noticeId), 200],
+    ['marking one read', () => NoticeService.markNoticeAsRead(noticeId), 200],
+    ['deleting it, a GET on this server', () => NoticeService.deleteNotice(noticeId), 200],
+    ['the detail of the deleted notice', () => NoticeService.getNoticeDetail(noticeId), 230001],
+    ['marking all read, a GET too', () => NoticeService.markAllNoticeAsRead(), 200],
+  ])('%s', (_name, call, code) => expectAnswer(call(), code));
+});

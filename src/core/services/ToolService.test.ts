@@ -1,0 +1,24 @@
+import type * as Services from '.';
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+
+const h = useServiceSandbox();
+let ToolService: typeof Services.ToolService;
+
+beforeAll(async () => {
+  ({ ToolService } = require('.') as typeof Services);
+  await h.signIn();
+});
+
+describe('ToolService.getQrcodeInfo', () => {
+  it('sends the whole scanned text as the ticket with status "scaned" unless told', async () => {
+    const reply = await ToolService.getQrcodeInfo('quorlinView:RankScreen');
+    expect(reply.data).toMatchObject({ data: { event: 'push', body: { url: 'RankScreen' } } });
+    expect(h.seen[0].body).toEqual({ ticket: 'quorlinView:RankScreen', status: 'scaned' });
+  });
+
+  it('passes an expired code through as the server’s refusal', async () => {
+    await expect(ToolService.getQrcodeInfo('quorlinView:expired')).rejects.toMatchObject({
+      code: 202040,
+    });
+  });
+});

@@ -1,0 +1,15 @@
+import { type WebBridgeMessage } from '@/core/types';
+
+import { ApiPaths, RequestMethod } from './ApiPaths';
+import { BaseService } from './BaseService';
+import { QrScanStauts } from './QrScanStauts';
+
+/** The web-view QR ticket: what a scanned event code opens. */
+export class ToolService extends BaseService {
+  /** ticket: the whole scanned text. */
+  static getQrcodeInfo(ticket: string, status: QrScanStauts = QrScanStauts.SCANED) {
+    return ToolService.request<WebBridgeMessage>(RequestMethod.POST, ApiPaths.USER_QRCODE_WEBVIEW, {
+      data: { ticket, status },
+    });
+  }
+}

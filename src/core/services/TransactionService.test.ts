@@ -1,0 +1,76 @@
+import type * as Bootstrap from '@/core/bootstrap';
+import type * as Http from '@/core/http';
+import type * as Sdk from '@/sdk';
+
+import type * as Services from '.';
+import { testBuildExtra } from '../../../test/testBuild';
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+
+const h = useServiceSandbox();
+let TransactionService: typeof Services.TransactionService;
+let withdrawalId: string;
+let token: string;
+
+beforeAll(async () => {
+  ({ TransactionService } = require('.') as typeof Services);
+  token = await h.signIn();
+  const page = await TransactionService.getWithdrawalList({ page: 1, page_size: 10 });
+  withdrawalId = String(page.data.list?.[0]?.third_party_id);
+});
+
+/** The absolute addresses the HTTP client is asked for while run runs. */
+async function addressesOf(http: typeof Http, run: () => Promise<unknown>): Promise<string[]> {
+  const seen: string[] = [];
+  const id = http.HttpClient.addRequestInterceptor((config) => {
+    seen.push(`${config.baseURL ?? ''}${config.url ?? ''}`);
+    return config;
+  });
+  try {
+    await run();
+  } finally {
+    http.HttpClient.ejectRequestInterceptor(id);
+  }
+  return seen;
+}
+
+describe('TransactionService.getWithdrawalDetail', () => {
+  it('goes to the second API base for that request only', async () => {
+    const http = require('@/core/http') as typeof Http;
+    const v2 = h.sandbox.apiUrl.replace('/portal/v1', '/portal/v2');
+    const addresses = await addressesOf(http, async () => {
+      const detail = await TransactionService.getWithdrawalDetail({
+        id: withdrawalId,
+        baseURL: v2,
+      });
+      expect(detail.data).toMatchObject({ third_party_id: withdrawalId });
+      await TransactionService.getTransactionStataic();
+    });
+    expect(addresses).toEqual([`${v2}/withdrawal/detail`, `${h.sandbox.apiUrl}/transaction/stat`]);
+  });
+
+  it.each<[string, string, string]>([
+    ['without a base of its own', 'v2', '/portal/v2'],
+    ['with an empty second base in the build', '', '/portal/v1'],
+  ])('%s it uses the build’s second base, else the first', async (_name, v2Build, prefix) => {
+    const extra = testBuildExtra();
+    const saved = extra.API_URL_V2;
+    extra.API_URL_V2 = v2Build && h.sandbox.apiUrl.replace('/portal/v1', '/portal/v2');
+    let loaded!: { services: typeof Services; http: typeof Http; sdk: typeof Sdk };
+    try {
+      jest.isolateModules(() => {
+        (require('@/core/bootstrap') as typeof Bootstrap).initializeClient();
+        loaded = { services: require('.'), http: require('@/core/http'), sdk: require('@/sdk') };
+      });
+    } finally {
+      extra.API_URL_V2 = saved;
+    }
+    await loaded.sdk.AuthTokenStore.updateToken(token);
+    const addresses = await addressesOf(loaded.http, async () => {
+      const detail = await loaded.services.TransactionService.getWithdrawalDetail({
+        id: withdrawalId,
+      });
+      expect(detail.code).toBe(200);
+    });
+    expect(addresses).toEqual([`${h.sandbox.origin}${prefix}/withdrawal/detail`]);
+  });
+});

@@ -1,0 +1,97 @@
+import type * as Bootstrap from '@/core/bootstrap';
+import type * as Services from '@/core/services';
+import type * as Sdk from '@/sdk';
+
+import { type RequestContext } from '../sandbox/src/router';
+import { type DemoUserSeed } from '../sandbox/src/seed/users';
+import { demoUser } from '../sandbox/src/testing/fixture';
+import { startTestSandbox, type Sandbox } from './sandbox';
+import { pointTestBuildAt } from './testBuild';
+
+/** One API request as the sandbox received it, after decryption. */
+export interface SeenRequest {
+  method: string;
+  /** Below the API prefix, e.g. "/user/info". */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface ServiceSandbox {
+  sandbox: Sandbox;
+  /** Every API request the sandbox received since the current test began. */
+  seen: SeenRequest[];
+  /** Signs a demo user in and stores the token and country as the app would. */
+  signIn(user?: DemoUserSeed): Promise<string>;
+  /** Forgets the stored token and country id. */
+  signOut(): Promise<void>;
+  sdk: typeof Sdk;
+}
+
+/**
+ * A sandbox for the whole test file with the client started against it. Load the modules under
+ * test with require inside the tests or a beforeAll declared after this call: the build
+ * configuration is read when its module loads.
+ */
+export function useServiceSandbox(): ServiceSandbox {
+  const handle = { seen: [] as SeenRequest[] } as ServiceSandbox;
+
+  beforeAll(async () => {
+    handle.sandbox = await startTestSandbox();
+    pointTestBuildAt(handle.sandbox);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { initializeClient } = require('@/core/bootstrap') as typeof Bootstrap;
+    initializeClient();
+    handle.sdk = require('@/sdk') as typeof Sdk;
+
+    const router = handle.sandbox.router;
+    const find = router.find.bind(router);
+    jest.spyOn(router, 'find').mockImplementation((method, path) => {
+      const handler = find(method, path);
+      if (!handler) return handler;
+      return (ctx: RequestContext) => {
+        handle.seen.push({ method: ctx.method, path: ctx.path, query: ctx.query, body: ctx.body });
+        return handler(ctx);
+      };
+    });
+
+    // Through the app's own sign-in: jest's fetch here cannot carry the sandbox's test client.
+    handle.signIn = async (user = demoUser()) => {
+      const { UserService } = require('@/core/services') as typeof Services;
+      const reply = await UserService.login({
+        type: 1,
+        password: user.password,
+        device_id: 'test-device',
+        ...(user.phone
+          ? { phone: user.phone, country_id: user.country_id }
+          : { email: user.email }),
+      });
+      await handle.sdk.AuthTokenStore.setCountryId(String(user.country_id));
+      handle.seen.length = 0;
+      return String(reply.data.token);
+    };
+    handle.signOut = async () => {
+      await handle.sdk.AuthTokenStore.removeToken();
+      await handle.sdk.AuthTokenStore.setCountryId('');
+    };
+  });
+
+  beforeEach(() => {
+    handle.seen.length = 0;
+  });
+
+  afterAll(async () => {
+    await handle.sandbox?.close();
+    jest.restoreAllMocks();
+  });
+
+  return handle;
+}
+
+/** 200: the call resolves with a successful reply; any other code: it rejects with that code. */
+export async function expectAnswer(call: Promise<unknown>, code: number): Promise<void> {
+  if (code === 200) await expect(call).resolves.toMatchObject({ code: 200 });
+  else await expect(call).rejects.toMatchObject({ code });
+}
