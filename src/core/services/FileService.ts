@@ -3,6 +3,7 @@ import { type FileInfo } from '@/core/types';
 
 import { ApiPaths, RequestMethod } from './ApiPaths';
 import { BaseService } from './BaseService';
+import { uploadLengthHeader } from './uploadLengthHeader';
 
 /** One signed address of the file store, in the order of the files asked for. */
 export interface SignedUploadUrl {
@@ -37,7 +38,7 @@ export class FileService extends BaseService {
         Authorization: token,
         'Content-MD5': file.md5,
         'Content-Type': file.contentType || 'application/octet-stream',
-        'Content-Length': file.fileArrayBuffer.byteLength,
+        ...uploadLengthHeader(file.fileArrayBuffer.byteLength),
       },
     });
   }
