@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { TextInner } from '@/components/TextInner';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/components/theme';
 
 import { type HudOptions, type HudViewHandle } from './types';
+import { useFadeOutHandle } from './useFadeOutHandle';
 import { TURN_RANGE, useTurning } from './useTurning';
 
 export interface HudRingViewProps extends HudOptions {
@@ -29,7 +30,7 @@ export function HudRingView({
   arcPercent = 0.09,
 }: HudRingViewProps) {
   const opacity = useRef(new Animated.Value(0)).current;
-  const fade = useRef<Animated.CompositeAnimation | null>(null);
+  const fade = useFadeOutHandle(ref, opacity, 200);
   const turn = useTurning();
 
   useEffect(() => {
@@ -40,20 +41,6 @@ export function HudRingView({
     });
     fade.current.start();
   }, [opacity]);
-
-  useImperativeHandle(ref, () => ({
-    fadeOut(callback) {
-      fade.current?.stop();
-      fade.current = Animated.timing(opacity, {
-        toValue: 0,
-        duration: 200,
-        useNativeDriver: NATIVE_DRIVER,
-      });
-      fade.current.start(({ finished }) => {
-        if (finished) callback?.();
-      });
-    },
-  }));
 
   const w = ringSize ?? imageSize + 20;
   const r = w / 2 - Math.max(ringWidth, ringBgWidth);

@@ -1,12 +1,12 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { NATIVE_DRIVER } from '@/components/overlay';
 import { TextInner } from '@/components/TextInner';
 import { scaleSize } from '@/components/theme';
 
 import { type HudOptions, type HudSpinnerOptions, type HudViewHandle } from './types';
+import { useFadeOutHandle } from './useFadeOutHandle';
 import { TURN_RANGE, useTurning } from './useTurning';
 
 export interface HudSpinnerViewProps extends HudOptions {
@@ -63,21 +63,7 @@ export function HudSpinnerView({
   options,
 }: HudSpinnerViewProps) {
   const opacity = useRef(new Animated.Value(0.8)).current;
-  const fade = useRef<Animated.CompositeAnimation | null>(null);
-
-  useImperativeHandle(ref, () => ({
-    fadeOut(callback) {
-      fade.current?.stop();
-      fade.current = Animated.timing(opacity, {
-        toValue: 0,
-        duration: 300,
-        useNativeDriver: NATIVE_DRIVER,
-      });
-      fade.current.start(({ finished }) => {
-        if (finished) callback?.();
-      });
-    },
-  }));
+  useFadeOutHandle(ref, opacity, 300);
 
   return (
     <View
