@@ -36,6 +36,39 @@ function periodEnd(year: number, index: number, weekly: boolean): number {
   return monday + index * 7 * 86_400_000 - 1;
 }
 
+type SessionUser = ReturnType<SandboxStore['requireSession']>['user'];
+
+interface OwnLine {
+  totalAmount: number;
+  totalInvited: number;
+  /** The tip while the period is under way. */
+  settles: string;
+  current: boolean;
+  end: number;
+}
+
+/** A leaderboard reply: the ranked list, the user's own line and the settlement tips. */
+function board(store: SandboxStore, user: SessionUser, list: unknown[], own: OwnLine) {
+  return {
+    list,
+    current: {
+      rank: 0,
+      name: user.first_name,
+      avatar_url: store.url(user.avatar_url),
+      total_amount: own.totalAmount,
+      total_invited: own.totalInvited,
+      reward: 0,
+      user_level: user.level,
+      status: 0,
+    },
+    rank_tips: {
+      text: own.current ? own.settles : 'This leaderboard has settled.',
+      now: store.now(),
+      end: own.end,
+    },
+  };
+}
+
 export function registerRank(router: Router, store: SandboxStore): void {
   router.get('/rank/salesList', (ctx) => {
     const { user } = store.requireSession(ctx);
@@ -62,27 +95,15 @@ export function registerRank(router: Router, store: SandboxStore): void {
       }
     }
     const own = when === 'current' ? minorToWhole(monthlySales(store, user)) : 0;
-    return ok({
-      list,
-      current: {
-        rank: 0,
-        name: user.first_name,
-        avatar_url: store.url(user.avatar_url),
-        total_amount: own,
-        total_invited: 0,
-        reward: 0,
-        user_level: user.level,
-        status: 0,
-      },
-      rank_tips: {
-        text:
-          when === 'current'
-            ? 'The leaderboard settles at the end of the month.'
-            : 'This leaderboard has settled.',
-        now: store.now(),
+    return ok(
+      board(store, user, list, {
+        totalAmount: own,
+        totalInvited: 0,
+        settles: 'The leaderboard settles at the end of the month.',
+        current: when === 'current',
         end: periodEnd(year, month, false),
-      },
-    });
+      }),
+    );
   });
 
   router.get('/rank/invitationsList', (ctx) => {
@@ -108,27 +129,15 @@ export function registerRank(router: Router, store: SandboxStore): void {
         });
       }
     }
-    return ok({
-      list,
-      current: {
-        rank: 0,
-        name: user.first_name,
-        avatar_url: store.url(user.avatar_url),
-        total_amount: 0,
-        total_invited: user.friends.length,
-        reward: 0,
-        user_level: user.level,
-        status: 0,
-      },
-      rank_tips: {
-        text:
-          when === 'current'
-            ? 'The leaderboard settles every Sunday.'
-            : 'This leaderboard has settled.',
-        now: store.now(),
+    return ok(
+      board(store, user, list, {
+        totalAmount: 0,
+        totalInvited: user.friends.length,
+        settles: 'The leaderboard settles every Sunday.',
+        current: when === 'current',
         end: periodEnd(year, week, true),
-      },
-    });
+      }),
+    );
   });
 
   router.get('/rank/rewardList', (ctx) => {
