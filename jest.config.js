@@ -27,6 +27,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       rootDir: __dirname,
+      // Worklets has no native part under jest; its resolver swaps in the JS one.
+      resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
