@@ -17,3 +17,4 @@ export {
   verifyFormWithKey,
 } from './FormUtils';
 export { getLevelConfig, levelConfigList, type LevelConfig } from './levelConfig';
+export { getCardImageByName } from '@/components/CardImage';
