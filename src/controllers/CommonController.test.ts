@@ -161,6 +161,17 @@ describe('getUserInfo', () => {
   });
 });
 
+describe('getUserConfig', () => {
+  it('writes the store; a reply without data keeps it, silently', async () => {
+    const config = record(await CommonController.getUserConfig());
+    expect(stores.UserStore.getState().userConfig).toEqual(config);
+    scriptRoute(h.sandbox, 'get', '/user/insight', () => () => ok(null));
+    await expect(CommonController.getUserConfig()).resolves.toEqual({});
+    expect(stores.UserStore.getState().userConfig).toEqual(config);
+    expect(warning).not.toHaveBeenCalled();
+  });
+});
+
 describe('uploadFiles', () => {
   const file = (name: string, size: number, md5?: string) => {
     const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 7 + name.length) & 255);
@@ -184,8 +195,17 @@ describe('uploadFiles', () => {
     expect(names).toEqual(['a.png', 'b.png', 'c.png']);
   });
 
-  it('one failed upload gives [] after a prompt', async () => {
-    const files = [file('a.png', 10), file('b.png', 10, '0'.repeat(32)), file('c.png', 10)];
+  it.each([
+    ['one upload fails', '0'.repeat(32), false],
+    ['the server signs fewer files than given', undefined, true],
+  ])('%s: the result is [] after a prompt', async (_n, badDigest, short) => {
+    if (short) {
+      scriptRoute(h.sandbox, 'post', '/upload/batch-signed-urls', (original) => async (ctx) => {
+        const reply = await original(ctx);
+        return ok((reply.data as unknown[]).slice(0, 1));
+      });
+    }
+    const files = [file('a.png', 10), file('b.png', 10, badDigest), file('c.png', 10)];
     await expect(CommonController.uploadFiles(files, 'public')).resolves.toEqual([]);
     expect(warning).toHaveBeenCalledTimes(1);
   });

@@ -142,6 +142,13 @@ describe('the sale road', () => {
     expect(sales()[0].body).toMatchObject({ uuid: first.uuid, balance: '50' });
   });
 
+  it('a quote reply without data keeps the kept quote', async () => {
+    const first = record(await SellGiftCardController.getPriceRate(form));
+    scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => ok(null));
+    await expect(SellGiftCardController.getPriceRate(form)).resolves.toEqual({});
+    expect(GiftCardData.getInfo().priceRate).toEqual(first);
+  });
+
   it('a sale without a quote is refused with a prompt', async () => {
     await expect(SellGiftCardController.shellGiftCard(sellForm())).resolves.toMatchObject({
       sellStatus: 0,
