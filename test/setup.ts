@@ -79,3 +79,9 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+
+// The native launch screen and the vector-animation player: recording stand-ins.
+jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fakeSplashScreen'));
+jest.mock('@/platform/animationPlayer', () =>
+  require('@/platform/animationPlayer/fakeAnimationPlayer'),
+);

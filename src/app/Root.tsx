@@ -11,6 +11,8 @@ import { ICON_FONT_FILE } from '@/assets/fonts';
 import { OverlayHost, ToastManager } from '@/components';
 import { ICON_FONT_FAMILY } from '@/components/Icon';
 
+import { LaunchView } from './launch';
+
 /** Placeholder root until the app shell takes over. */
 export default function Root() {
   // Icons draw as soon as the font is in; nothing waits for it.
@@ -21,10 +23,12 @@ export default function Root() {
   }, []);
   return (
     <SafeAreaProvider>
-      <View style={styles.container} testID="root-view">
-        <Text style={styles.title}>Quorlin</Text>
-      </View>
-      <ToastManager />
+      <LaunchView>
+        <View style={styles.container} testID="root-view">
+          <Text style={styles.title}>Quorlin</Text>
+        </View>
+        <ToastManager />
+      </LaunchView>
       <OverlayHost />
       <StatusBar style="dark" />
     </SafeAreaProvider>
