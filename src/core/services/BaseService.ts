@@ -74,6 +74,9 @@ export class BaseService {
       headers: { ...headers, ...options.headers },
       ...(signal ? { signal } : {}),
     };
+    // The XHR adapter (phones, browsers) drops "Content-Type" from a request without data; an
+    // empty text keeps it and still sends no body.
+    if (encrypt && request.data === undefined) request.data = '';
 
     if (isDebugLogging()) LOGD(TAG, '[request]', JSON.stringify(maskSecrets(request)));
 
