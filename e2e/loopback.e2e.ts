@@ -15,7 +15,7 @@ after(async () => {
 
 test('the browser reaches loopback and nothing else: outside hosts go to a closed proxy', async () => {
   const page = await browser.newPage();
-  const home = await page.goto(`${appOrigin()}/e2e/probe/`);
+  const home = await page.goto(`${appOrigin()}/e2e/blank/`);
   assert.equal(home?.status(), 200);
   // A documentation address (RFC 5737): never routed, so only the proxy can answer for it.
   const outside = await page.goto('http://192.0.2.1/').then(
