@@ -36,3 +36,9 @@ export function useControllerSandbox(translations: Record<string, string> = {}) 
 
   return Object.assign(h, { prompts });
 }
+
+/** A controller result that must be the operation's record, not false. */
+export function filled<T>(result: T | false): T {
+  if (result === false) throw new Error('the operation resolved false');
+  return result;
+}

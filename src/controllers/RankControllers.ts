@@ -119,5 +119,4 @@ class RankControllers extends BaseController {
   }
 }
 
-const published = RankControllers.createStaticProxy();
-export { published as RankController };
+export const RankController = RankControllers.createStaticProxy();

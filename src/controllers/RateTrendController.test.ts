@@ -3,7 +3,7 @@ import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 
 import { fail } from '../../sandbox/src/router';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { filled, useControllerSandbox } from '../../test/controllerSandbox';
 import { scriptRoute } from '../../test/scriptedRoutes';
 import type * as Trend from './RateTrendController';
 
@@ -61,14 +61,16 @@ describe('RateTrendController single trend', () => {
 
 describe('RateTrendController lists and records', () => {
   it('lists every card type, and shares and describes one', async () => {
-    const list = await RateTrendController.getAllRateTrend();
+    const list = filled(await RateTrendController.getAllRateTrend());
     expect(list.length).toBeGreaterThan(0);
     const info = list[0].card_type_info!;
-    const share = await RateTrendController.cardRateTrendShare({
-      card_type_id: info.card_type_id,
-      card_type_name: info.name,
-      rate: info.rate?.final_rate ?? '0',
-    });
+    const share = filled(
+      await RateTrendController.cardRateTrendShare({
+        card_type_id: info.card_type_id,
+        card_type_name: info.name,
+        rate: info.rate?.final_rate ?? '0',
+      }),
+    );
     expect(share.hasSuccess).toBe(true);
     expect(share.content).not.toBe('');
     await expect(RateTrendController.getCardBaseInfo(info.card_type_id!)).resolves.toMatchObject({
@@ -109,7 +111,7 @@ describe('RateTrendController.getLocalRateTrendList', () => {
     await expect(RateTrendController.getLocalRateTrendList()).resolves.toEqual(stored);
 
     CardRelationStore.getState().setCombinedCardList([{ card_type_id: 3 }]);
-    const list = await RateTrendController.getLocalRateTrendList();
+    const list = filled(await RateTrendController.getLocalRateTrendList());
     expect(
       list.map((e) => [e.card_type_info?.card_type_id, e.card_type_info?.is_favorite]),
     ).toEqual([

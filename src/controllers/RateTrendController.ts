@@ -4,7 +4,7 @@ import { RateTrendStorage } from '@/core/storages';
 import { CardRelationStore } from '@/core/stores';
 import { type CardTypeInfo, type RateTrendEntry, type ServerRecord } from '@/core/types';
 
-import { BaseController, NoProxy } from './base';
+import { BaseController, NoProxy, type StaticProxy } from './base';
 import { EVENT_NAMES } from './constants';
 import { FavoritesController } from './FavoritesController';
 
@@ -86,5 +86,8 @@ class RateTrendController extends BaseController {
   }
 }
 
-const published = RateTrendController.createStaticProxy();
+const published = RateTrendController.createStaticProxy() as StaticProxy<
+  typeof RateTrendController,
+  'getLocalRateTrendList'
+>;
 export { published as RateTrendController };

@@ -3,7 +3,7 @@ import type * as Stores from '@/core/stores';
 import { ok } from '../../sandbox/src/router';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { filled, useControllerSandbox } from '../../test/controllerSandbox';
 import { waitFor } from '../../test/waitFor';
 import { gate, scriptRoute } from '../../test/scriptedRoutes';
 import type * as Wallet from './WalletController';
@@ -40,7 +40,7 @@ describe('WalletController bank accounts', () => {
     ['no selection takes the first account', () => undefined, (ids) => ids[0]],
   ])('%s', async (_name, arrange, expected) => {
     arrange();
-    const list = await WalletController.getBankList();
+    const list = filled(await WalletController.getBankList());
     const ids = sandboxUser().banks.map((b) => b.id);
     expect(list.map((card) => card.id)).toEqual(ids);
     expect(BankStore.getState().bankList).toEqual(list);

@@ -5,7 +5,7 @@ import { BankStore } from '@/core/stores';
 import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
 
 import { BaseController } from './base';
-import { CommonController } from './CommonControllers';
+import { CommonController } from './CommonController';
 import { oneAtATime } from './oneAtATime';
 import { isApiCode, refusalData } from './resultCode';
 

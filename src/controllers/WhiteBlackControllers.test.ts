@@ -1,5 +1,5 @@
 import { ok } from '../../sandbox/src/router';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { filled, useControllerSandbox } from '../../test/controllerSandbox';
 import { scriptRoute } from '../../test/scriptedRoutes';
 import type * as People from './WhiteBlackControllers';
 
@@ -12,11 +12,11 @@ beforeAll(async () => {
 });
 
 describe('WhiteBlackController people lists', () => {
-  it.each<[string, () => Promise<People.PersonEntry[]>]>([
+  it.each<[string, () => Promise<People.PersonEntry[] | false>]>([
     ['the white list', () => WhiteBlackController.getWhiteList({ page_size: 999999 })],
     ['the friend list', () => WhiteBlackController.getFriendList()],
   ])('%s names every entry by its first name', async (_name, call) => {
-    const list = await call();
+    const list = filled(await call());
     expect(list.length).toBeGreaterThan(0);
     for (const person of list) expect(person.name).toBe(person.first_name);
   });
@@ -33,7 +33,7 @@ describe('WhiteBlackController people lists', () => {
   it('a report is sent once and then listed among the scammers', async () => {
     const report = { account: '+234 803 555 0101', remark: 'Asked for a card code', images: [] };
     await expect(WhiteBlackController.reportBlack(report)).resolves.toBe(true);
-    const black = await WhiteBlackController.getBlackList({ page_size: 99999 });
+    const black = filled(await WhiteBlackController.getBlackList({ page_size: 99999 }));
     expect(black.list?.[0]).toMatchObject({ account: report.account, remark: report.remark });
   });
 
@@ -50,8 +50,8 @@ describe('WhiteBlackController people lists', () => {
   });
 
   it('a friend’s record comes back as the server sent it', async () => {
-    const [friend] = await WhiteBlackController.getFriendList();
-    const info = await WhiteBlackController.getFriendInfo({ user_id: String(friend.id) });
+    const [friend] = filled(await WhiteBlackController.getFriendList());
+    const info = filled(await WhiteBlackController.getFriendInfo({ user_id: String(friend.id) }));
     expect(info).toHaveProperty('list');
   });
 });

@@ -63,5 +63,4 @@ class WhiteBlackControllers extends BaseController {
   }
 }
 
-const published = WhiteBlackControllers.createStaticProxy();
-export { published as WhiteBlackController };
+export const WhiteBlackController = WhiteBlackControllers.createStaticProxy();
