@@ -1,7 +1,7 @@
 import type * as Components from '@/components';
 
 import { installAppShellDouble } from './appShellDouble';
-import { restoreRoutes } from './scriptedRoutes';
+import { restoreScriptedRoutes } from './sandboxRoutes';
 import { useServiceSandbox } from './serviceSandbox';
 
 /**
@@ -32,13 +32,7 @@ export function useControllerSandbox(translations: Record<string, string> = {}) 
     alert.mockClear();
   });
 
-  afterEach(restoreRoutes);
+  afterEach(restoreScriptedRoutes);
 
   return Object.assign(h, { prompts });
-}
-
-/** A controller result that must be the operation's record, not false. */
-export function filled<T>(result: T | false): T {
-  if (result === false) throw new Error('the operation resolved false');
-  return result;
 }

@@ -4,9 +4,10 @@ import type * as Stores from '@/core/stores';
 
 import { fail, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
-import { filled, useControllerSandbox } from '../../test/controllerSandbox';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
 import { waitFor } from '../../test/waitFor';
-import { scriptRoute } from '../../test/scriptedRoutes';
+import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Notice from './NoticeController';
 
 const h = useControllerSandbox();
@@ -48,9 +49,9 @@ describe('NoticeController.getNoticeList', () => {
   });
 
   it('keeps the last page of each type; a later failure shows that copy', async () => {
-    const page1 = filled(await NoticeController.getNoticeList({ type: 1, page: 1, page_size: 2 }));
-    const other = filled(await NoticeController.getNoticeList({ type: 2, page: 1, page_size: 10 }));
-    const page2 = filled(await NoticeController.getNoticeList({ type: 1, page: 2, page_size: 2 }));
+    const page1 = record(await NoticeController.getNoticeList({ type: 1, page: 1, page_size: 2 }));
+    const other = record(await NoticeController.getNoticeList({ type: 2, page: 1, page_size: 10 }));
+    const page2 = record(await NoticeController.getNoticeList({ type: 1, page: 2, page_size: 2 }));
     const ids = (list: unknown) => (list as { id: number }[]).map((n) => n.id);
     expect(ids(page2.list)).not.toEqual(ids(page1.list));
 
@@ -60,7 +61,7 @@ describe('NoticeController.getNoticeList', () => {
     expect(copy.tabs).toEqual(page2.tabs);
 
     scriptRoute(h.sandbox, 'get', '/notification/list', () => () => fail(500, 'down'));
-    const failed = filled(
+    const failed = record(
       await NoticeController.getNoticeList({ type: 2, page: 1, page_size: 10 }),
     );
     expect(failed).toEqual({ isError: true, tabs: page2.tabs, list: other.list });

@@ -1,7 +1,8 @@
 import { fail, ok } from '../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
-import { filled, useControllerSandbox } from '../../test/controllerSandbox';
-import { scriptRoute } from '../../test/scriptedRoutes';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Rank from './RankControllers';
 
 const h = useControllerSandbox();
@@ -34,7 +35,7 @@ describe('RankController.getSaleList', () => {
   ])('%s: one bucket per tab, in level order', async (_name, current, buckets) => {
     const tips = { text: 'settles soon' };
     scriptBoard({ list, ...(current ? { current } : {}), rank_tips: tips });
-    const board = filled(await RankController.getSaleList({ year: '2025', month: '05' }));
+    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
     expect(namesOf(board.list)).toEqual(buckets);
     expect(board.rank_tips).toEqual(tips);
     expect(board.current).toEqual(current);
@@ -45,7 +46,7 @@ describe('RankController.getSaleList', () => {
       list: [entry('z', 0), entry('b', 1), entry('y', 0)],
       current: { user_level: 0 },
     });
-    const board = filled(await RankController.getSaleList({ year: '2025', month: '05' }));
+    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
     expect(namesOf(board.list)).toEqual([['z', 'y'], ['b'], [], [], [], []]);
   });
 
@@ -60,7 +61,7 @@ describe('RankController.getSaleList', () => {
     ['a level-0 user', 2, 6],
   ])('the server’s own board for %s', async (_name, index, tabs) => {
     await h.signIn(demoUser(index));
-    const board = filled(await RankController.getSaleList({ year: '2025', month: '05' }));
+    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
     expect(board.list).toHaveLength(tabs);
     // The sandbox ranks eight users at each of the levels 1 to 5.
     expect(board.list.map((bucket) => bucket.data.length)).toEqual(
@@ -75,7 +76,7 @@ describe('RankController.getSaleList', () => {
 
 describe('RankController rewards', () => {
   it('claims a waiting prize once; the second claim is refused with a toast', async () => {
-    const rewards = filled(await RankController.getRewardList({ type: 'sales' }));
+    const rewards = record(await RankController.getRewardList({ type: 'sales' }));
     const waiting = rewards.find((r) => r.status === 1)!;
     const claim = { id: waiting.id, type: 'sales' };
     await expect(RankController.claimRankReward(claim)).resolves.toEqual({
@@ -92,7 +93,7 @@ describe('RankController rewards', () => {
   it('a user without a phone is asked to bind one, without a toast', async () => {
     await h.signIn(emailOnlyUser());
     try {
-      const rewards = filled(await RankController.getRewardList({ type: 'invitations' }));
+      const rewards = record(await RankController.getRewardList({ type: 'invitations' }));
       const waiting = rewards.find((r) => r.status === 1)!;
       await expect(
         RankController.claimRankReward({ id: waiting.id, type: 'invitations' }),
@@ -129,7 +130,7 @@ describe('RankController rewards', () => {
   );
 
   it('the invitation board comes back unchanged', async () => {
-    const board = filled(await RankController.getInvatationList({ year: 2025, week: 20 }));
+    const board = record(await RankController.getInvatationList({ year: 2025, week: 20 }));
     expect(board.list).toHaveLength(10);
     expect(board.current).toMatchObject({ user_level: 2 });
   });

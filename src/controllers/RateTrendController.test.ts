@@ -3,8 +3,9 @@ import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 
 import { fail } from '../../sandbox/src/router';
-import { filled, useControllerSandbox } from '../../test/controllerSandbox';
-import { scriptRoute } from '../../test/scriptedRoutes';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Trend from './RateTrendController';
 
 const h = useControllerSandbox();
@@ -61,10 +62,10 @@ describe('RateTrendController single trend', () => {
 
 describe('RateTrendController lists and records', () => {
   it('lists every card type, and shares and describes one', async () => {
-    const list = filled(await RateTrendController.getAllRateTrend());
+    const list = record(await RateTrendController.getAllRateTrend());
     expect(list.length).toBeGreaterThan(0);
     const info = list[0].card_type_info!;
-    const share = filled(
+    const share = record(
       await RateTrendController.cardRateTrendShare({
         card_type_id: info.card_type_id,
         card_type_name: info.name,
@@ -111,7 +112,7 @@ describe('RateTrendController.getLocalRateTrendList', () => {
     await expect(RateTrendController.getLocalRateTrendList()).resolves.toEqual(stored);
 
     CardRelationStore.getState().setCombinedCardList([{ card_type_id: 3 }]);
-    const list = filled(await RateTrendController.getLocalRateTrendList());
+    const list = record(await RateTrendController.getLocalRateTrendList());
     expect(
       list.map((e) => [e.card_type_info?.card_type_id, e.card_type_info?.is_favorite]),
     ).toEqual([

@@ -3,9 +3,10 @@ import type * as Stores from '@/core/stores';
 import { ok } from '../../sandbox/src/router';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
-import { filled, useControllerSandbox } from '../../test/controllerSandbox';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
 import { waitFor } from '../../test/waitFor';
-import { gate, scriptRoute } from '../../test/scriptedRoutes';
+import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import type * as Wallet from './WalletController';
 
 const h = useControllerSandbox({ limit_next_operation_time_tip: 'Try again in {{time}} seconds' });
@@ -40,7 +41,7 @@ describe('WalletController bank accounts', () => {
     ['no selection takes the first account', () => undefined, (ids) => ids[0]],
   ])('%s', async (_name, arrange, expected) => {
     arrange();
-    const list = filled(await WalletController.getBankList());
+    const list = record(await WalletController.getBankList());
     const ids = sandboxUser().banks.map((b) => b.id);
     expect(list.map((card) => card.id)).toEqual(ids);
     expect(BankStore.getState().bankList).toEqual(list);
@@ -186,7 +187,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
   it('a second withdrawal while the first is pending sends nothing; the balance moves once', async () => {
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/withdrawal/add', (original) => async (ctx) => {
-      await held.opened;
+      await held.promise;
       return original(ctx);
     });
     const before = sandboxUser().balance;

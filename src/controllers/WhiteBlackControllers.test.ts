@@ -1,6 +1,7 @@
 import { ok } from '../../sandbox/src/router';
-import { filled, useControllerSandbox } from '../../test/controllerSandbox';
-import { scriptRoute } from '../../test/scriptedRoutes';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as People from './WhiteBlackControllers';
 
 const h = useControllerSandbox();
@@ -16,7 +17,7 @@ describe('WhiteBlackController people lists', () => {
     ['the white list', () => WhiteBlackController.getWhiteList({ page_size: 999999 })],
     ['the friend list', () => WhiteBlackController.getFriendList()],
   ])('%s names every entry by its first name', async (_name, call) => {
-    const list = filled(await call());
+    const list = record(await call());
     expect(list.length).toBeGreaterThan(0);
     for (const person of list) expect(person.name).toBe(person.first_name);
   });
@@ -33,7 +34,7 @@ describe('WhiteBlackController people lists', () => {
   it('a report is sent once and then listed among the scammers', async () => {
     const report = { account: '+234 803 555 0101', remark: 'Asked for a card code', images: [] };
     await expect(WhiteBlackController.reportBlack(report)).resolves.toBe(true);
-    const black = filled(await WhiteBlackController.getBlackList({ page_size: 99999 }));
+    const black = record(await WhiteBlackController.getBlackList({ page_size: 99999 }));
     expect(black.list?.[0]).toMatchObject({ account: report.account, remark: report.remark });
   });
 
@@ -50,8 +51,8 @@ describe('WhiteBlackController people lists', () => {
   });
 
   it('a friend’s record comes back as the server sent it', async () => {
-    const [friend] = filled(await WhiteBlackController.getFriendList());
-    const info = filled(await WhiteBlackController.getFriendInfo({ user_id: String(friend.id) }));
+    const [friend] = record(await WhiteBlackController.getFriendList());
+    const info = record(await WhiteBlackController.getFriendInfo({ user_id: String(friend.id) }));
     expect(info).toHaveProperty('list');
   });
 });
