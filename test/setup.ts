@@ -87,3 +87,5 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+// @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
+jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));

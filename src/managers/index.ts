@@ -1,0 +1,2 @@
+/** The app managers screens and the app shell call. */
+export { IntercomHideListener, loginChat, openChat } from './ChatManager';
