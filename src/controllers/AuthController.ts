@@ -121,8 +121,10 @@ class AuthController extends BaseController {
 
   /** Fills the user state from a fresh sign-in and connects the server-event socket. */
   @NoProxy
-  static async handleLoginSuccess(user: UserInfo): Promise<void> {
+  static async handleLoginSuccess(signedIn: UserInfo): Promise<void> {
     LOGI(AuthController.TAG, 'handleLoginSuccess', 'start');
+    // The session token belongs to the secure token store, not to the state views read.
+    const { token: _token, ...user } = signedIn ?? {};
     void setAnyStorage('privacy', 'isSelect');
     UserStore.getState().setUserInfo(user);
     UserStore.getState().setCurrency(user?.currency);
@@ -370,7 +372,11 @@ class AuthController extends BaseController {
       result.hasScanSuccess = true;
       return result;
     } catch (error) {
-      if (error instanceof ApiError) result.message = error.message || result.message;
+      if (error instanceof ApiError) {
+        result.message = error.message || result.message;
+        // The result screen shows the reason; a level sent with it must not prompt as well.
+        error.messageLevel = '';
+      }
       return this.handleError({ error, data: result, showPrompt: false });
     }
   }
@@ -385,6 +391,8 @@ class AuthController extends BaseController {
       result.qrExpired =
         isApiCode(error, ApiResultCode.SCAN_QRCODE_EXPIRED) ||
         isApiCode(error, ApiResultCode.SCAN_QRCODE_USED);
+      // An expired or used code is shown by the result view, never as a prompt.
+      if (result.qrExpired) (error as ApiError).messageLevel = '';
       return this.handleError({ error, data: result, showPrompt: !result.qrExpired });
     }
   }

@@ -1,3 +1,5 @@
+import { ApiError } from '@/sdk';
+
 import { t } from '@/core/appShell';
 import { ToolService, QrScanStauts } from '@/core/services';
 import { type WebBridgeMessage } from '@/core/types';
@@ -86,6 +88,8 @@ class ToolController extends BaseController {
       const reason = (error as { message?: unknown } | null)?.message;
       fallback.data.message =
         typeof reason === 'string' && reason !== '' ? reason : t('scan_expired_message');
+      // The result screen shows the reason: no prompt, whatever level the server sent.
+      if (error instanceof ApiError) error.messageLevel = '';
       return this.handleError({ error, data: fallback, showPrompt: false });
     }
   }
