@@ -1,3 +1,5 @@
+import { ApiError } from '@/sdk';
+
 import { CommonService, MarketingService, RequestMethod } from '@/core/services';
 import { type ServerRecord, type WebBridgeMessage } from '@/core/types';
 
@@ -5,6 +7,12 @@ import { BaseController, NoProxy, type StaticProxy } from './base';
 import { MarketingTypeMapping, marketingType } from './constants';
 
 export type WebViewSource = Partial<Record<'text' | 'uri' | 'html', string>>;
+
+/** Campaign failures never prompt, whatever level the server sent with them. */
+function quiet(error: unknown): unknown {
+  if (error instanceof ApiError) error.messageLevel = '';
+  return error;
+}
 
 const METHODS: readonly string[] = Object.values(RequestMethod);
 
@@ -54,7 +62,7 @@ class MarketingController extends BaseController {
       const reply = await MarketingService.getCampaignDetail(campaignId);
       return reply?.data ?? {};
     } catch (error) {
-      return this.handleError({ error, data: {}, showPrompt: false });
+      return this.handleError({ error: quiet(error), data: {}, showPrompt: false });
     }
   }
 
@@ -63,7 +71,7 @@ class MarketingController extends BaseController {
       await MarketingService.readCampaign(campaign?.id as number | string);
       return true;
     } catch (error) {
-      return this.handleError({ error, data: false, showPrompt: false });
+      return this.handleError({ error: quiet(error), data: false, showPrompt: false });
     }
   }
 
@@ -80,7 +88,7 @@ class MarketingController extends BaseController {
       if (!message.hasCallback) return '';
       return JSON.stringify({ event: message.event, body: message.body, response });
     } catch (error) {
-      return this.handleError({ error, data: false, showPrompt: false });
+      return this.handleError({ error: quiet(error), data: false, showPrompt: false });
     }
   }
 }
