@@ -61,7 +61,7 @@ describe('TaskManager', () => {
   it.each([[['again']], [[]]])(
     'keeps a task that registers itself again while it runs (names %j), without running it twice',
     (names) => {
-      const again = jest.fn(() => TaskManager.addEvent([{ again }]));
+      const again: jest.Mock<void, []> = jest.fn(() => TaskManager.addEvent([{ again }]));
       TaskManager.addEvent([{ again }]);
       TaskManager.execute(names);
       expect(again).toHaveBeenCalledTimes(1);
