@@ -82,3 +82,6 @@ jest.mock('react-native-device-info', () =>
 
 // @/platform/clipboard: an in-memory clipboard (tests reach it as fakeClipboard).
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fakeClipboard'));
+
+// @/platform/notifications: local notifications in memory (tests reach it as fakeNotifications).
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
