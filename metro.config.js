@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web animation player's WebAssembly renderer ships as an asset we serve ourselves.
+config.resolver.assetExts.push('wasm');
+
 // Browser tests build pages of their own (a kit gallery, client probes) on the app's entry and
 // polyfills: with E2E_WEB_ENTRY set, the entry's root module is swapped for e2e/entries/<name>.
 // Only the e2e runner sets it, and only for web builds.

@@ -82,6 +82,11 @@ jest.mock('react-native-device-info', () =>
 
 // @/platform/clipboard: an in-memory clipboard (tests reach it as fakeClipboard).
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fakeClipboard'));
+// The native launch screen and the vector-animation player: recording stand-ins.
+jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fakeSplashScreen'));
+jest.mock('@/platform/animationPlayer', () =>
+  require('@/platform/animationPlayer/fakeAnimationPlayer'),
+);
 
 // @/platform/notifications: local notifications in memory (tests reach it as fakeNotifications).
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));

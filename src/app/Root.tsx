@@ -1,5 +1,9 @@
+// Translations first: everything loaded after this translates through the real tables.
+import { initLang } from '@/i18n';
+
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,16 +11,24 @@ import { ICON_FONT_FILE } from '@/assets/fonts';
 import { OverlayHost, ToastManager } from '@/components';
 import { ICON_FONT_FAMILY } from '@/components/Icon';
 
+import { LaunchView } from './launch';
+
 /** Placeholder root until the app shell takes over. */
 export default function Root() {
   // Icons draw as soon as the font is in; nothing waits for it.
   useFonts({ [ICON_FONT_FAMILY]: ICON_FONT_FILE });
+  // The stored language comes in when read; nothing waits for it.
+  useEffect(() => {
+    void initLang();
+  }, []);
   return (
     <SafeAreaProvider>
-      <View style={styles.container} testID="root-view">
-        <Text style={styles.title}>Quorlin</Text>
-      </View>
-      <ToastManager />
+      <LaunchView>
+        <View style={styles.container} testID="root-view">
+          <Text style={styles.title}>Quorlin</Text>
+        </View>
+        <ToastManager />
+      </LaunchView>
       <OverlayHost />
       <StatusBar style="dark" />
     </SafeAreaProvider>

@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appOrigin, launchBrowser, openPage } from './lib/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('the launch layer plays from our own WASM, then lets the app through', async () => {
+  const { page, errors, outside } = await openPage(browser);
+  const wasm: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.wasm') && response.ok()) wasm.push(response.url());
+  });
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('launch-layer').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('root-view').waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  assert.equal(wasm.length, 1, 'the player loads its WASM once');
+  assert.ok(new URL(wasm[0]).hostname === '127.0.0.1', 'the WASM comes from us');
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});

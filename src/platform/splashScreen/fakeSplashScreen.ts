@@ -1,0 +1,7 @@
+import type { SplashScreenLayer } from './types';
+
+/** Jest stand-in: records the calls. */
+export const splashScreen: jest.Mocked<SplashScreenLayer> = {
+  keepVisible: jest.fn(),
+  hideWithFade: jest.fn(),
+};
