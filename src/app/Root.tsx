@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICON_FONT_FILE } from '@/assets/fonts';
@@ -27,6 +28,8 @@ export default function Root() {
         <View style={styles.container} testID="root-view">
           <Text style={styles.title}>Quorlin</Text>
         </View>
+        {/* Plain banner host until the shell's own banner view replaces it. */}
+        <FlashMessage position="top" />
         <ToastManager />
       </LaunchView>
       <OverlayHost />

@@ -9,3 +9,15 @@ export {
   type ModalTask,
   type TaskModalName,
 } from './ModalManger';
+export {
+  AppLocationNotificationManager,
+  type NotificationChannelName,
+  type NotificationMessage,
+} from './AppLocationNotificationManager';
+export { FlashMessageManger, type BannerMessage } from './FlashMessageManger';
+export {
+  NOTIFICATION_CHANNEL,
+  NotifeeManager,
+  type NotificationTarget,
+  type SystemNotificationRecord,
+} from './NotifeeManager';

@@ -1,4 +1,9 @@
-import { hideMessage, showMessage, type Icon, type MessageOptions } from 'react-native-flash-message';
+import {
+  hideMessage,
+  showMessage,
+  type Icon,
+  type MessageOptions,
+} from 'react-native-flash-message';
 
 import { UserStore } from '@/core/stores';
 
