@@ -16,6 +16,47 @@ export const BUILD_KEYS = [
   'RSA_PUBLIC_KEY',
 ] as const;
 
+/**
+ * What a release build may not ship: debug mode (plain JSON bodies, passwords and PINs
+ * included) or a plain-HTTP address to anything but this machine or the Android emulator's
+ * host. Checked here, where every build reads its keys.
+ */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '10.0.2.2']);
+const ADDRESS_KEYS = ['API_URL', 'API_URL_V2', 'WEB_SOCKET_URL'] as const;
+
+function isPlainToOutside(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'ws:') return false;
+  return !LOOPBACK_HOSTS.has(url.hostname.toLowerCase());
+}
+
+/** The reasons a release build with these keys must fail; none for a sound one. */
+export function releaseBuildProblems(env: Partial<Record<string, string>>): string[] {
+  const problems: string[] = [];
+  if (env.IS_DEBUGMODE === 'true') {
+    problems.push('IS_DEBUGMODE is "true": a release build would send bodies unencrypted');
+  }
+  for (const key of ADDRESS_KEYS) {
+    const value = env[key] ?? '';
+    if (isPlainToOutside(value)) {
+      problems.push(`${key} (${value}) is plain http or ws to a host other than loopback`);
+    }
+  }
+  return problems;
+}
+
+/** Throws one clear message when a release build breaks the rules. */
+export function assertReleaseBuild(env: Partial<Record<string, string>>): void {
+  const problems = releaseBuildProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(`This release build is refused:\n- ${problems.join('\n- ')}`);
+}
+
 export type BuildKey = (typeof BUILD_KEYS)[number];
 
 function readEnv(): Record<BuildKey, string> {
@@ -30,6 +71,8 @@ function readEnv(): Record<BuildKey, string> {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readEnv();
+  // expo export, and so npm start and npm run bundle, build for production.
+  if (process.env.NODE_ENV === 'production') assertReleaseBuild(env);
   const e2eEntry = process.env.E2E_WEB_ENTRY;
   return {
     ...config,

@@ -2,6 +2,7 @@
 export { ApiPaths, RequestMethod, type ApiPath } from './ApiPaths';
 export { AppLockService } from './AppLockService';
 export { BaseService, type EncryptedRequestData } from './BaseService';
+export { BlackWhiteService } from './BlackWhiteService';
 export { CommonService } from './CommonService';
 export { CurrentCountryId } from './CurrentCountryId';
 export { Assert, ENSURE } from './ENSURE';
