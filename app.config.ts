@@ -55,6 +55,7 @@ function readEnv(): Record<BuildKey, string> {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readEnv();
+  const e2eEntry = process.env.E2E_WEB_ENTRY;
   return {
     ...config,
     name: env.APP_NAME || 'Quorlin',
@@ -67,6 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: 'com.quorlin.app' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [...(config.plugins ?? []), ['expo-font', EMBEDDED_FONTS]],
+    // A browser-test page is served under its own path beside the app (see metro.config.js).
+    ...(e2eEntry ? { experiments: { baseUrl: `/e2e/${e2eEntry}` } } : {}),
     extra: { ...env },
   };
 };

@@ -1,8 +1,9 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { sandboxBuildEnv } from '../scripts/lib/appEnv';
 import { exportApp } from '../scripts/lib/exportApp';
+import { exportE2eEntry } from '../scripts/lib/exportE2eEntry';
 import { run } from '../scripts/lib/run';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { startSandbox } from '../sandbox/src/server';
@@ -21,7 +22,12 @@ async function main(): Promise<void> {
     log: (line) => console.error(`[sandbox] ${line}`),
   });
   try {
-    await exportApp(['web'], outDir, sandboxBuildEnv(sandbox.origin, keys.publicKeyPem));
+    const env = sandboxBuildEnv(sandbox.origin, keys.publicKeyPem);
+    await exportApp(['web'], outDir, env);
+    // The browser tests' own pages (e2e/entries/<name>), served at /e2e/<name>/.
+    const entriesDir = join(__dirname, 'entries');
+    const entries = existsSync(entriesDir) ? readdirSync(entriesDir) : [];
+    for (const name of entries) await exportE2eEntry(name, outDir, env);
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
       .map((f) => join(__dirname, f));

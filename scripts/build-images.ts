@@ -116,6 +116,32 @@ const GLYPHS: Record<string, string[]> = {
   '?': ['01110', '10001', '00001', '00110', '00100', '00000', '00100'],
   '!': ['00100', '00100', '00100', '00100', '00100', '00000', '00100'],
   '%': ['11001', '11010', '00010', '00100', '01000', '01011', '10011'],
+  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+  C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
+  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
+  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
+  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '10001', '11001', '10101', '10011', '10001', '10001'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  U: ['10001', '10001', '10001', '10001', '10001', '10001', '01110'],
+  W: ['10001', '10001', '10001', '10101', '10101', '10101', '01010'],
+  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
 };
 
 /** Text centred on (cx, cy), each block `cell` pixels. */
@@ -879,17 +905,178 @@ const pictures: Picture[] = [
   levelBadge('reward/levalsixth.png', 5),
 ];
 
+// ---- brand and bank tiles: neutral tiles with initials, never a copy of a real logo ----
+
+/** Tile colours of our own, handed out in turn so neighbours in a grid differ. */
+const tilePalette: RGBA[] = [
+  hex('#2F5DA8'),
+  hex('#6CA940'),
+  hex('#8C6BD6'),
+  hex('#E07B39'),
+  hex('#3A8F8F'),
+  hex('#B5485D'),
+  hex('#4A5568'),
+  hex('#C9962B'),
+];
+
+/** Initials as large as fit in `room` pixels across, at most `maxCell` a block. */
+const initials = (value: string, cx: number, cy: number, room: number, maxCell: number): Inside =>
+  text(value, cx, cy, Math.min(maxCell, room / (value.length * 6 - 1)));
+
+/** A 160 x 100 gift-card tile: rounded card in a palette colour, the brand's initials on it. */
+function brandTile(name: string, letters: string, index: number): Picture {
+  const color = tilePalette[index % tilePalette.length];
+  return {
+    file: `cards/${name}.png`,
+    width: 160,
+    height: 100,
+    layers: [
+      L(rect(2, 2, 156, 96, 12), color),
+      L(rect(2, 74, 156, 24, 0), hex('#FFFFFF', 0.14)),
+      L(initials(letters, 80, 44, 116, 8), C.white),
+    ],
+  };
+}
+
+/** A 96 x 96 bank or wallet logo: a round badge in a palette colour with the initials. */
+function bankBadge(name: string, letters: string, index: number): Picture {
+  const color = tilePalette[index % tilePalette.length];
+  return {
+    file: `bank/${name}.png`,
+    width: 96,
+    height: 96,
+    layers: [L(circle(48, 48, 44), color), L(initials(letters, 48, 48, 62, 6), C.white)],
+  };
+}
+
+/** A 320 x 190 bank-card background: flat colour with two soft rings. */
+function cardBackground(name: string, color: RGBA): Picture {
+  return {
+    file: `bank/${name}.png`,
+    width: 320,
+    height: 190,
+    layers: [
+      L(rect(0, 0, 320, 190, 16), color),
+      L(both(rect(0, 0, 320, 190, 16), circle(300, 20, 110)), hex('#FFFFFF', 0.1)),
+      L(both(rect(0, 0, 320, 190, 16), circle(250, 200, 70)), hex('#FFFFFF', 0.08)),
+    ],
+  };
+}
+
+const brands: [string, string][] = [
+  ['arcteryx', 'AR'],
+  ['adidas', 'AD'],
+  ['amazon', 'AM'],
+  ['americanexpress', 'AE'],
+  ['apple', 'AP'],
+  ['chime', 'CH'],
+  ['bestbuy', 'BB'],
+  ['coach', 'CO'],
+  ['cvspharmacy', 'CVS'],
+  ['dicks', 'DI'],
+  ['ebay', 'EB'],
+  ['footlocker', 'FL'],
+  ['gamestop', 'GS'],
+  ['google', 'GP'],
+  ['homedepot', 'HD'],
+  ['kohls', 'KO'],
+  ['macys', 'MA'],
+  ['nike', 'NI'],
+  ['nordstrom', 'NO'],
+  ['playstation', 'PS'],
+  ['razergold', 'RG'],
+  ['roblox', 'RB'],
+  ['sephora', 'SE'],
+  ['steam', 'ST'],
+  ['target', 'TA'],
+  ['vanilla', 'VA'],
+  ['visa', 'VI'],
+  ['walmartmoneycard', 'WMC'],
+  ['walmartgiftcard', 'WGC'],
+  ['xbox', 'XB'],
+  ['lululemon', 'LU'],
+  ['dollargeneral', 'DG'],
+];
+
+const banks: [string, string][] = [
+  ['9paymentservicebank', '9PSB'],
+  ['access', 'AC'],
+  ['accessdiamond', 'AD'],
+  ['citi', 'CI'],
+  ['ecobanknigeria', 'EB'],
+  ['fidelitybank', 'FB'],
+  ['firstbankofnigeria', 'FBN'],
+  ['firstcitymonumentbank', 'FCMB'],
+  ['guarantytrustbank', 'GTB'],
+  ['heritagebank', 'HB'],
+  ['jaizbank', 'JB'],
+  ['keystonebank', 'KB'],
+  ['kudamicrofinancebank', 'KU'],
+  ['paga', 'PA'],
+  ['palmpay', 'PP'],
+  ['polarisbank', 'PB'],
+  ['providusbank', 'PR'],
+  ['renmoneymicrofinancebank', 'RM'],
+  ['sparklemicrofinancebank', 'SP'],
+  ['stanbicmobile', 'SM'],
+  ['standardcharteredbank', 'SC'],
+  ['sterlingbank', 'SB'],
+  ['unionbankofnigeria', 'UBN'],
+  ['unitedbankforafrica', 'UBA'],
+  ['unitybank', 'UB'],
+  ['wemabank', 'WB'],
+  ['opay', 'OP'],
+  ['stanbicibtcbank', 'SI'],
+  ['vfdmicrofinancebank', 'VFD'],
+  ['zenithbank', 'ZB'],
+  ['moniepoint', 'MP'],
+];
+
+/** A plain bank building, for a bank without a tile of its own. */
+const bankBuilding: Inside = union(
+  polygon([
+    [48, 20],
+    [74, 36],
+    [22, 36],
+  ]),
+  rect(28, 40, 8, 24),
+  rect(44, 40, 8, 24),
+  rect(60, 40, 8, 24),
+  rect(22, 66, 52, 8, 2),
+);
+
+const brandAndBankPictures: Picture[] = [
+  {
+    file: 'cards/default.png',
+    width: 160,
+    height: 100,
+    layers: [L(rect(2, 2, 156, 96, 12), C.soft), ...card(40, 22, 80, 52, hex('#C8CDD2'))],
+  },
+  ...brands.map(([name, letters], i) => brandTile(name, letters, i)),
+  cardBackground('bg_dark_blue', hex('#22407A')),
+  cardBackground('bg_green', hex('#2E8B57')),
+  cardBackground('bg_light_blue', hex('#3AA0D8')),
+  {
+    file: 'bank/default.png',
+    width: 96,
+    height: 96,
+    layers: [L(circle(48, 48, 44), C.soft), L(bankBuilding, C.grey)],
+  },
+  ...banks.map(([name, letters], i) => bankBadge(name, letters, i)),
+];
+
 function main(): void {
   const root = join(__dirname, '..', 'src', 'assets', 'images');
   let total = 0;
-  for (const p of pictures) {
+  const all = [...pictures, ...brandAndBankPictures];
+  for (const p of all) {
     const png = encodePng(p.width, p.height, render(p.width, p.height, p.layers));
     const path = join(root, p.file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, png);
     total += png.length;
   }
-  console.log(`${pictures.length} pictures, ${total} bytes`);
+  console.log(`${all.length} pictures, ${total} bytes`);
 }
 
 if (require.main === module) main();

@@ -79,3 +79,6 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+
+// @/platform/clipboard: an in-memory clipboard (tests reach it as fakeClipboard).
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fakeClipboard'));

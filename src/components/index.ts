@@ -13,3 +13,9 @@ export { Icon, type IconProps } from './Icon';
 export { OverlayHost } from './overlay';
 export { TextInner, type TextInnerProps } from './TextInner';
 export { Toast, ToastManager, type ToastOptions } from './Toast';
+export {
+  CardImage,
+  getCardImageByName,
+  type CardImageData,
+  type CardImageProps,
+} from './CardImage';

@@ -64,9 +64,29 @@ describe('maskSecrets', () => {
     expect(body.password).toBe('Demo1234');
   });
 
-  it('passes byte buffers and other objects through, and survives a cycle', () => {
-    const buffer = new ArrayBuffer(4);
-    expect(maskSecrets({ data: buffer }).data).toBe(buffer);
+  it('logs byte buffers by their length and account numbers by their last four digits', () => {
+    const picture = new Uint8Array([255, 216, 255, 224, 0, 16]);
+    const masked = maskSecrets({
+      files: [{ fileArrayBuffer: picture.buffer, md5: 'abc', fileName: 'a.jpg' }],
+      view: picture,
+      card: { account_number: '0123 456 789', account_number_origin: 123456789, bank_name: 'B' },
+      at: new Date(0),
+    });
+    expect(masked).toEqual({
+      files: [{ fileArrayBuffer: '<6 bytes>', md5: 'abc', fileName: 'a.jpg' }],
+      view: '<6 bytes>',
+      card: { account_number: '***6789', account_number_origin: '***6789', bank_name: 'B' },
+      at: new Date(0),
+    });
+    expect(JSON.stringify(masked)).not.toMatch(/255|216|0123|12345/);
+  });
+
+  it('masks the own fields of class instances too, and survives a cycle', () => {
+    class Form {
+      phone = '803';
+      password = 'Demo1234';
+    }
+    expect(maskSecrets({ form: new Form() })).toEqual({ form: { phone: '803', password: '***' } });
     const loop: Record<string, unknown> = { a: 1 };
     loop.self = loop;
     expect(() => JSON.stringify(maskSecrets(loop))).not.toThrow();

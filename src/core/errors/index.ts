@@ -16,3 +16,4 @@ export {
   LOGOUT_TYPE_TO_REASON,
   type LogoutReasonKey,
 } from './LOGOUT_TYPE';
+export { handleError, wrapError, type HandleErrorOptions } from './handleError';

@@ -22,7 +22,7 @@ describe('error monitoring', () => {
     ['without an endpoint', '', 'production'],
     ['under tests, even with an endpoint', 'https://key@errors.example.test/1', 'test'],
   ])('stays off %s and drops reports', (_name, dsn, env) => {
-    process.env.NODE_ENV = env;
+    process.env.NODE_ENV = env as typeof process.env.NODE_ENV;
     const { monitoring, sentry } = load();
     expect(monitoring.initMonitoring(dsn)).toBe(false);
     monitoring.captureException(new Error('x'), { extra: { errorObj: { type: 'api' } } });

@@ -1,0 +1,2 @@
+export { CardImage, type CardImageData, type CardImageProps } from './CardImage';
+export { getCardImageByName } from './getCardImageByName';

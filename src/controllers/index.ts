@@ -1,0 +1,5 @@
+/**
+ * The controllers screens call, each published as its logging proxy. Controllers that a screen
+ * area owns (coupons, levels, adverts) are published by that area instead.
+ */
+export {};

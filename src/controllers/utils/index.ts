@@ -1,0 +1,20 @@
+export {
+  default as dayjs,
+  DAY_RANGE_ZONE,
+  TimeUtils,
+  comPareTime,
+  daysBetween,
+  formatTime,
+  timeWithFomatter,
+  timeWithFomatterHHmmss,
+} from './TimeUtils';
+export {
+  FORM_WARNING_KEYS,
+  FormUtils,
+  copyToClipboard,
+  formatBankCardNumber,
+  maskBankCard,
+  verifyFormWithKey,
+} from './FormUtils';
+export { getLevelConfig, levelConfigList, type LevelConfig } from './levelConfig';
+export { getCardImageByName } from '@/components/CardImage';
