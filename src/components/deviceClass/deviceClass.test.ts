@@ -1,5 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
+import type * as DeviceInfoModule from 'react-native-device-info';
 import type * as DeviceClass from './index';
 
 const original = { OS: Platform.OS, Version: Platform.Version };
@@ -17,8 +18,7 @@ function load(os: 'android' | 'ios', deviceInfoModule?: unknown, version = 34, l
   (NativeModules as Record<string, unknown>).DeviceInfoModule = deviceInfoModule;
   let mod!: typeof DeviceClass;
   jest.isolateModules(() => {
-    const DeviceInfo =
-      require('react-native-device-info') as typeof import('react-native-device-info');
+    const DeviceInfo = require('react-native-device-info') as typeof DeviceInfoModule.default;
     jest.mocked(DeviceInfo.isLowRamDevice).mockReturnValue(lowRam);
     mod = require('./index');
   });
