@@ -166,5 +166,18 @@ describe('Hud', () => {
       expect(spinners()).toHaveLength(0);
       expect(Hud.isShowing()).toBe(false);
     });
+
+    it('a show while a later hide still fades takes the same layer back', () => {
+      act(() => Hud.show());
+      act(() => Hud.hide(jest.fn()));
+      advance(400);
+      act(() => Hud.hide());
+      advance(600); // the first hide's fallback has run
+      act(() => Hud.show({ title: 'again' }));
+      expect(spinners()).toHaveLength(1);
+      advance(1000);
+      expect(screen.getByText('again')).toBeTruthy();
+      expect(Hud.isShowing()).toBe(true);
+    });
   });
 });

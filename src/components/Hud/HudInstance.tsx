@@ -28,6 +28,11 @@ export class HudInstance {
     return this.layer !== null && !this.hiding;
   }
 
+  /** No layer at all: neither up nor fading out. */
+  get isGone(): boolean {
+    return this.layer === null;
+  }
+
   show(options: HudOptions = {}): void {
     const timeout = options.timeout ?? DEFAULT_TIMEOUT;
     if (this.hiding) this.viewKey++;
