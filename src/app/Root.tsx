@@ -1,6 +1,8 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICON_FONT_FILE } from '@/assets/fonts';
@@ -12,18 +14,23 @@ export default function Root() {
   // Icons draw as soon as the font is in; nothing waits for it.
   useFonts({ [ICON_FONT_FAMILY]: ICON_FONT_FILE });
   return (
-    <SafeAreaProvider>
-      <View style={styles.container} testID="root-view">
-        <Text style={styles.title}>Quorlin</Text>
-      </View>
-      <ToastManager />
-      <OverlayHost />
-      <StatusBar style="dark" />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SheetProvider>
+          <View style={styles.container} testID="root-view">
+            <Text style={styles.title}>Quorlin</Text>
+          </View>
+          <ToastManager />
+          <OverlayHost />
+          <StatusBar style="dark" />
+        </SheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   container: {
     flex: 1,
     alignItems: 'center',
