@@ -14,5 +14,5 @@ it.each([
   render(<Divider {...props} />);
   const style = StyleSheet.flatten(screen.getByTestId('divider').props.style);
   expect(style).toMatchObject({ ...expected, transform: [{ scaleY: 0.5 }] });
-  if (props.dashed) expect(style.backgroundColor).toBeUndefined();
+  if ('dashed' in props) expect(style.backgroundColor).toBeUndefined();
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { scaleSize } from '@/components/theme';
 
@@ -10,9 +11,9 @@ const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name) => ({ name }));
 it('lays seven items in 3 columns as 3, 3 and 1 cells, padding the last line', () => {
   const onItemPress = jest.fn();
   render(<GridView testID="grid" data={seven} onItemPress={onItemPress} />);
-  const lines = screen.getByTestId('grid').children as { props: { style: unknown } }[];
+  const lines = screen.getByTestId('grid').children as ReactTestInstance[];
   expect(lines).toHaveLength(3);
-  const gapBelow = lines.map((line) => StyleSheet.flatten(line.props.style as never).marginBottom);
+  const gapBelow = lines.map((line) => StyleSheet.flatten(line.props.style).marginBottom);
   expect(gapBelow).toEqual([scaleSize(10), scaleSize(10), undefined]);
   expect(screen.getAllByTestId('grid-empty-cell')).toHaveLength(2);
   // Only cells before the last column keep the gap to their right.

@@ -10,7 +10,7 @@ it('on the right: text, remove button, then the glyph; remove calls onRemove onl
   render(<Tag testID="tag" title="Amazon" icon="star" onPress={onPress} onRemove={onRemove} />);
   const texts = screen
     .getByTestId('tag')
-    .findAll((n) => typeof n.type === 'string' && n.type === 'Text')
+    .findAll((n) => (n.type as unknown) === 'Text')
     .map((n) => n.props.children);
   expect(texts).toEqual(['Amazon', fromCharCode('close'), fromCharCode('star')]);
   fireEvent.press(screen.getByTestId('tag-remove'));
