@@ -4,6 +4,8 @@ import { initLang } from '@/i18n';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/assets/fonts/useAppFonts';
@@ -20,20 +22,25 @@ export default function Root() {
     void initLang();
   }, []);
   return (
-    <SafeAreaProvider>
-      <LaunchView>
-        <View style={styles.container} testID="root-view">
-          <Text style={styles.title}>Quorlin</Text>
-        </View>
-        <ToastManager />
-      </LaunchView>
-      <OverlayHost />
-      <StatusBar style="dark" />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SheetProvider>
+          <LaunchView>
+            <View style={styles.container} testID="root-view">
+              <Text style={styles.title}>Quorlin</Text>
+            </View>
+            <ToastManager />
+          </LaunchView>
+          <OverlayHost />
+          <StatusBar style="dark" />
+        </SheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   container: {
     flex: 1,
     alignItems: 'center',
