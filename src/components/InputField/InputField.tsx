@@ -176,11 +176,7 @@ export function InputField({
         />
         {hasToggle ? (
           <TouchableOpacity onPress={() => setHidden((was) => !was)} testID={part('toggle')}>
-            <Icon
-              name={hidden ? 'previewclose-line' : 'previewopen-line'}
-              size={20}
-              color="#888"
-            />
+            <Icon name={hidden ? 'previewclose-line' : 'previewopen-line'} size={20} color="#888" />
           </TouchableOpacity>
         ) : null}
         {showClearButton && value ? (
@@ -227,7 +223,11 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: 1, borderColor: COLORS.lineColor },
   noBorder: { borderWidth: 0 },
-  mark: { fontSize: FONT_SIZES.xxLarge, fontWeight: FONT_WEIGHTS.bold, marginRight: SPACING.xSmall },
+  mark: {
+    fontSize: FONT_SIZES.xxLarge,
+    fontWeight: FONT_WEIGHTS.bold,
+    marginRight: SPACING.xSmall,
+  },
   input: { flex: 1, color: '#333', paddingVertical: 0 },
   clear: { paddingLeft: SPACING.small },
   error: { color: COLORS.redColor, fontSize: FONT_SIZES.xxSmall, marginTop: SPACING.xSmall },

@@ -21,7 +21,9 @@ export function useAutoRequest<T extends Record<string, unknown>>({
 }: AutoRequestOptions<T>): void {
   useEffect(() => {
     const optional = whiteList ?? [];
-    const missing = Object.keys(data).some((name) => !optional.includes(name) && isEmpty(data[name]));
+    const missing = Object.keys(data).some(
+      (name) => !optional.includes(name) && isEmpty(data[name]),
+    );
     if (missing) return undefined;
     const timer = setTimeout(() => onRequest(data), debounceTime);
     return () => clearTimeout(timer);
