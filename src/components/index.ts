@@ -19,3 +19,9 @@ export {
   type CardImageData,
   type CardImageProps,
 } from './CardImage';
+export { DefaultView, type DefaultViewProps } from './DefaultView';
+export { InputField, type InputFieldProps } from './InputField';
+export { KeyBoardStickyView, type KeyBoardStickyViewProps } from './KeyBoardStickyView';
+export { NumericKeyboard, type NumericKeyboardProps } from './NumericKeyboard';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
+export { SearchBar, type SearchBarProps } from './SearchBar';
