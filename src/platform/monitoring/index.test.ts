@@ -46,6 +46,18 @@ describe('error monitoring', () => {
     });
   });
 
+  it('stays off in a build that leaves the monitoring SDK out, even with an endpoint', () => {
+    process.env.NODE_ENV = 'production';
+    let monitoring!: typeof Monitoring;
+    jest.isolateModules(() => {
+      jest.doMock('./sentryBackend', () => require('./noBackend'));
+      monitoring = require('.');
+    });
+    expect(monitoring.initMonitoring('https://key@errors.example.test/1')).toBe(false);
+    expect(() => monitoring.captureException(new Error('x'))).not.toThrow();
+    jest.dontMock('./sentryBackend');
+  });
+
   it('never throws when the reporter does', () => {
     process.env.NODE_ENV = 'production';
     const { monitoring, sentry } = load();

@@ -1,6 +1,8 @@
-import * as Sentry from '@sentry/react-native';
+// The bundler swaps this for ./noBackend when the build has no SENTRY_DSN (metro.config.js).
+import { backend as loadedBackend } from './sentryBackend';
+import { type ExceptionContext, type MonitoringBackend, type MonitoringOptions } from './types';
 
-import { type ExceptionContext, type MonitoringOptions } from './types';
+const backend: MonitoringBackend | null = loadedBackend;
 
 export { type ExceptionContext, type MonitoringOptions } from './types';
 
@@ -16,8 +18,8 @@ function isTestRun(): boolean {
  */
 export function initMonitoring(dsn: string, options: MonitoringOptions = {}): boolean {
   if (active) return true;
-  if (!dsn || isTestRun()) return false;
-  Sentry.init({
+  if (!dsn || !backend || isTestRun()) return false;
+  backend.init({
     dsn,
     sampleRate: options.sampleRate ?? 1,
     tracesSampleRate: options.tracesSampleRate ?? 0,
@@ -32,9 +34,9 @@ export function isMonitoringActive(): boolean {
 
 /** Reports one error with its extra data; a no-op while monitoring is off. Never throws. */
 export function captureException(error: unknown, context?: ExceptionContext): void {
-  if (!active) return;
+  if (!active || !backend) return;
   try {
-    Sentry.captureException(error, context?.extra ? { extra: context.extra } : undefined);
+    backend.captureException(error, context?.extra);
   } catch {
     // A broken reporter must not turn one failure into two.
   }
