@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/assets/fonts/useAppFonts';
@@ -24,16 +25,18 @@ export default function Root() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SheetProvider>
-          <LaunchView>
-            <View style={styles.container} testID="root-view">
-              <Text style={styles.title}>Quorlin</Text>
-            </View>
-            <ToastManager />
-          </LaunchView>
-          <OverlayHost />
-          <StatusBar style="dark" />
-        </SheetProvider>
+        <KeyboardProvider>
+          <SheetProvider>
+            <LaunchView>
+              <View style={styles.container} testID="root-view">
+                <Text style={styles.title}>Quorlin</Text>
+              </View>
+              <ToastManager />
+            </LaunchView>
+            <OverlayHost />
+            <StatusBar style="dark" />
+          </SheetProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -47,3 +47,10 @@ export { KeyBoardStickyView, type KeyBoardStickyViewProps } from './KeyBoardStic
 export { NumericKeyboard, type NumericKeyboardProps } from './NumericKeyboard';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { SearchBar, type SearchBarProps } from './SearchBar';
+export { KeyboardActionSheet, type KeyboardActionSheetProps } from './KeyboardActionSheet';
+export {
+  SelectableTextBox,
+  type SelectableTextBoxHandle,
+  type SelectableTextBoxProps,
+} from './SelectableTextBox';
+export { SwitchPro, type SwitchProProps } from './SwitchPro';
