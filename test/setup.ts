@@ -87,3 +87,6 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+
+// @/platform/notifications: local notifications in memory (tests reach it as fakeNotifications).
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
