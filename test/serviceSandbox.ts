@@ -5,6 +5,7 @@ import type * as Sdk from '@/sdk';
 import { type RequestContext } from '../sandbox/src/router';
 import { type DemoUserSeed } from '../sandbox/src/seed/users';
 import { demoUser } from '../sandbox/src/testing/fixture';
+import { type SandboxOptions } from '../sandbox/src/server';
 import { startTestSandbox, type Sandbox } from './sandbox';
 import { pointTestBuildAt } from './testBuild';
 
@@ -33,11 +34,11 @@ export interface ServiceSandbox {
  * test with require inside the tests or a beforeAll declared after this call: the build
  * configuration is read when its module loads.
  */
-export function useServiceSandbox(): ServiceSandbox {
+export function useServiceSandbox(options: Partial<SandboxOptions> = {}): ServiceSandbox {
   const handle = { seen: [] as SeenRequest[] } as ServiceSandbox;
 
   beforeAll(async () => {
-    handle.sandbox = await startTestSandbox();
+    handle.sandbox = await startTestSandbox(options);
     pointTestBuildAt(handle.sandbox);
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

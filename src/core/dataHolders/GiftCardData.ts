@@ -1,10 +1,17 @@
-import { type CardHead, type CardTypeInfo, type PriceQuote } from '@/core/types';
+import {
+  type CardHead,
+  type CardTypeInfo,
+  type PriceQuote,
+  type PriceQuoteRequest,
+} from '@/core/types';
 
 export interface GiftCardInfo {
   /** The last card list of the user's country, enabled cards only. */
   list?: CardTypeInfo[];
   /** The last price quote, kept whole: the sale is submitted with its uuid and balance. */
   priceRate?: PriceQuote;
+  /** What priceRate was asked for; a sale of any other form is refused. */
+  priceRateRequest?: PriceQuoteRequest;
 }
 
 /** One card of the list as the category pickers show it. */
@@ -26,6 +33,12 @@ class GiftCardDataHolder {
 
   setInfo(fields: GiftCardInfo): void {
     Object.assign(this.info, fields);
+  }
+
+  /** Forgets the kept quote and its form (at sign-out). */
+  clearPriceRate(): void {
+    delete this.info.priceRate;
+    delete this.info.priceRateRequest;
   }
 
   saveList(list: CardTypeInfo[]): void {

@@ -1,0 +1,235 @@
+import type * as Components from '@/components';
+import type * as DataHolders from '@/core/dataHolders';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+
+import { fail, HttpFailure, ok } from '../../sandbox/src/router';
+import { record } from '../../test/controllerResult';
+import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
+import { useServiceSandbox } from '../../test/serviceSandbox';
+import type * as Module from './HomeController';
+
+const h = useServiceSandbox();
+let HomeController: typeof Module.HomeController;
+let stores: typeof Stores;
+let storages: typeof Storages;
+let GiftCardData: typeof DataHolders.GiftCardData;
+let Toast: typeof Components.Toast;
+let warning: jest.SpyInstance;
+
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ({ HomeController } = require('./HomeController') as typeof Module);
+  stores = require('@/core/stores');
+  storages = require('@/core/storages');
+  ({ GiftCardData } = require('@/core/dataHolders') as typeof DataHolders);
+  ({ Toast } = require('@/components') as typeof Components);
+  // Loading the kit and the controllers takes a while on a busy machine.
+}, 60_000);
+
+beforeEach(async () => {
+  warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+  for (const store of [
+    stores.CardRelationStore,
+    stores.SellCardStore,
+    stores.HomeStore,
+    stores.UserStore,
+  ]) {
+    store.getState().reset();
+  }
+  await storages.removeStorage(['gift_card', 'HomeStorage', 'user_info']);
+  await h.signIn();
+});
+
+afterEach(() => {
+  restoreScriptedRoutes();
+  warning.mockRestore();
+});
+
+const paths = () => h.seen.map((r) => r.path);
+
+async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('never settled');
+}
+
+describe('getGiftCardList', () => {
+  it('keeps is_disabled 0, "0" and false, and gives each card its url', async () => {
+    const cards = [0, '0', false, 1, true].map((is_disabled, i) => ({
+      card_type_id: i + 1,
+      public_url: `https://cards/${i + 1}.png`,
+      is_disabled,
+    }));
+    scriptRoute(h.sandbox, 'get', '/card/cardType/list', () => () => ok(cards));
+    const list = record(await HomeController.getGiftCardList(2));
+    expect(list.map((c) => [c.card_type_id, c.url])).toEqual([
+      [1, 'https://cards/1.png'],
+      [2, 'https://cards/2.png'],
+      [3, 'https://cards/3.png'],
+    ]);
+    expect(stores.CardRelationStore.getState().cardList).toEqual(list);
+    expect(GiftCardData.getInfo().list).toEqual(list);
+    expect((await storages.GiftCardStorage.getInfo()).giftCardList).toEqual(list);
+  });
+
+  it('asks for the stored user’s country before the given one', async () => {
+    await storages.UserStorage.save({ id: 1, country_id: 3 });
+    await HomeController.getGiftCardList(2);
+    expect(h.seen[0].query.country_id).toBe('3');
+  });
+
+  it('a reply without data keeps the stored and held lists and prompts', async () => {
+    await HomeController.getGiftCardList();
+    const kept = stores.CardRelationStore.getState().cardList;
+    scriptRoute(h.sandbox, 'get', '/card/cardType/list', () => () => ok(null));
+    await expect(HomeController.getGiftCardList()).resolves.toEqual([]);
+    expect(stores.CardRelationStore.getState().cardList).toEqual(kept);
+    expect((await storages.GiftCardStorage.getInfo()).giftCardList).toEqual(kept);
+    expect(warning).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loadHomeData', () => {
+  it('signed out: no favourites and no token refresh', async () => {
+    await h.signOut();
+    const result = record(await HomeController.loadHomeData('1'));
+    expect(result.giftCardList.length).toBeGreaterThan(0);
+    expect(result.advertisementList.length).toBeGreaterThan(0);
+    expect(result.favoriteList).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(paths()).not.toContain('/favorite/list');
+    expect(paths()).not.toContain('/user/refreshToken');
+  });
+
+  it('signed in: a favourite that is also a card is combined once, at the card’s place', async () => {
+    const cards = [
+      { card_type_id: 1, name: 'One', is_disabled: 0 },
+      { card_type_id: 3, name: 'Three', is_disabled: 0 },
+    ];
+    const favourites = [
+      { card_type_id: 3, name: 'Three as favourite' },
+      { card_type_id: 8, name: 'Eight' },
+    ];
+    scriptRoute(h.sandbox, 'get', '/card/cardType/list', () => () => ok(cards));
+    scriptRoute(h.sandbox, 'get', '/favorite/list', () => () => ok(favourites));
+    const result = record(await HomeController.loadHomeData('1'));
+    expect(result.favoriteList).toEqual(favourites);
+    const combined = stores.CardRelationStore.getState().combinedCardList;
+    expect(combined.map((c) => c.name)).toEqual(['One', 'Three', 'Eight']);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual(favourites);
+    await settled(
+      async () => paths(),
+      (seen) => seen.includes('/user/refreshToken') && seen.includes('/user/info'),
+    );
+  });
+
+  it('saves the card list and the card countries side by side, and both stay on disk', async () => {
+    await HomeController.loadHomeData('1');
+    const stored = await settled(
+      () => storages.GiftCardStorage.getInfo(),
+      (record) => record.cardCountryList.length > 0,
+    );
+    expect(stored.giftCardList.length).toBeGreaterThan(0);
+    expect(stores.SellCardStore.getState().cardCountryList).toEqual(stored.cardCountryList);
+  });
+
+  it.each([
+    ['a business failure keeps the default tip', () => fail(500, 'nope', null, ''), 'empty_tip'],
+    [
+      'a network failure puts its message in the tip',
+      () => {
+        throw new HttpFailure(503, 503, 'down');
+      },
+      undefined,
+    ],
+  ])('a failed advertisement request: %s and empty lists', async (_n, reply, tip) => {
+    scriptRoute(h.sandbox, 'get', '/ad/list', () => reply);
+    const result = record(await HomeController.loadHomeData('1'));
+    expect(result).toMatchObject({ advertisementList: [], giftCardList: [], favoriteList: [] });
+    if (tip) expect(result.networkErrorTip).toBe(tip);
+    else expect(result.networkErrorTip).not.toBe('empty_tip');
+    expect(warning).toHaveBeenCalled();
+  });
+});
+
+describe('getCardCountryList', () => {
+  const three = [1, 2, 3].map((id) => ({ id, icon_url: `https://flags/${id}.png` }));
+
+  it.each([
+    ['an empty reply', () => ok([])],
+    ['a failed request', () => fail(500, 'nope', null, '')],
+  ])('%s shows the stored list', async (_n, reply) => {
+    await storages.GiftCardStorage.save({ cardCountryList: three });
+    scriptRoute(h.sandbox, 'get', '/sysCfg/cardCountry/list', () => reply);
+    await HomeController.getCardCountryList();
+    expect(stores.SellCardStore.getState().cardCountryList).toEqual(three);
+    expect(warning).not.toHaveBeenCalled();
+  });
+});
+
+describe('getMenuList', () => {
+  const stored = [{ id: 9, event: 'push', body: { url: 'X' } }];
+
+  it.each([
+    ['with a stored menu', stored, stored],
+    ['with nothing stored', [], undefined],
+  ])('a reply without list shows the fallback, %s', async (_n, saved, expected) => {
+    await storages.HomeStorage.save({ serviceList: saved });
+    scriptRoute(h.sandbox, 'get', '/home/serviceList', () => () => ok({}));
+    await HomeController.getMenuList();
+    const { serviceList, visibleCount } = stores.HomeStore.getState();
+    expect(serviceList.map((s) => s.id)).toEqual(
+      (expected ?? [1, 2, 4, 5, 6, 7].map((id) => ({ id }))).map((s) => s.id),
+    );
+    expect(visibleCount).toBeUndefined();
+    expect((await storages.HomeStorage.getInfo()).serviceList).toEqual(saved);
+  });
+
+  it('a reply without data keeps the stored menu and shows it', async () => {
+    await storages.HomeStorage.save({ serviceList: stored });
+    scriptRoute(h.sandbox, 'get', '/home/serviceList', () => () => ok(null));
+    await HomeController.getMenuList();
+    expect(stores.HomeStore.getState().serviceList).toEqual(stored);
+    expect((await storages.HomeStorage.getInfo()).serviceList).toEqual(stored);
+  });
+
+  it('a reply with a list is shown and saved with its visible count', async () => {
+    await HomeController.getMenuList();
+    const { serviceList, visibleCount } = stores.HomeStore.getState();
+    expect(serviceList.length).toBeGreaterThan(0);
+    expect(typeof visibleCount).toBe('number');
+    expect((await storages.HomeStorage.getInfo()).serviceList).toEqual(serviceList);
+  });
+});
+
+describe('favourites and the service order', () => {
+  it('the store changes first and stays changed; a text id removes nothing', async () => {
+    const adding = HomeController.addToFavorites(7);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([{ card_type_id: 7 }]);
+    await expect(adding).resolves.toBe(true);
+    await HomeController.removeFavorites('7' as unknown as number);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([{ card_type_id: 7 }]);
+    await expect(HomeController.removeFavorites(7)).resolves.toBe(true);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([]);
+  });
+
+  it('a refused favourite resolves false silently and keeps the store change', async () => {
+    scriptRoute(h.sandbox, 'post', '/favorite/add', () => () => fail(400, 'nope', null, ''));
+    await expect(HomeController.addToFavorites(5)).resolves.toBe(false);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([{ card_type_id: 5 }]);
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it('updateServiceList sends the ids in the new order and confirms', async () => {
+    const success = jest.spyOn(Toast, 'success').mockImplementation(() => undefined);
+    const items = [4, 1, 2].map((id) => ({ id }));
+    await expect(HomeController.updateServiceList(items)).resolves.toBe(true);
+    expect(h.seen[0].body).toEqual({ service_ids: [4, 1, 2] });
+    expect(success).toHaveBeenCalledWith('save_success');
+    success.mockRestore();
+  });
+});

@@ -1,0 +1,229 @@
+import { AuthTokenStore, HttpError } from '@/sdk';
+
+import { t } from '@/core/appShell';
+import { GiftCardData } from '@/core/dataHolders';
+import { CommonService, GiftCardService, HomeService, SellCardService } from '@/core/services';
+import { GiftCardStorage, HomeStorage, UserStorage } from '@/core/storages';
+import { CardRelationStore, HomeStore, menuConfig, SellCardStore } from '@/core/stores';
+import {
+  type CardCountry,
+  type CardTypeInfo,
+  DEFAULT_COUNTRY,
+  type FavoriteCard,
+  type ServerRecord,
+  type ServiceMenuItem,
+} from '@/core/types';
+
+import { Toast } from '@/components';
+
+import { BaseController } from './base';
+import { CommonController } from './CommonController';
+import { listData, recordData } from './missingReplyData';
+
+type Id = number | string;
+
+export interface HomeLoadResult {
+  /** "empty_tip" translated, unless a network failure put its message here. */
+  networkErrorTip: string;
+  favoriteList: CardTypeInfo[];
+  advertisementList: ServerRecord[];
+  giftCardList: CardTypeInfo[];
+}
+
+const isEnabled = (card: CardTypeInfo) =>
+  card.is_disabled === 0 || (card.is_disabled as unknown) === '0' || card.is_disabled === false;
+
+const ignore = () => undefined;
+
+/** What the home page shows: cards, favourites, adverts, card countries and the service menu. */
+class HomeController extends BaseController {
+  static TAG = 'HomeController';
+
+  /** The enabled cards of the user's country; also kept on disk, in the card store and in memory. */
+  static async getGiftCardList(countryId?: Id): Promise<CardTypeInfo[]> {
+    let list: CardTypeInfo[] = [];
+    try {
+      const user = await UserStorage.getInfo();
+      const country = user?.country_id || countryId || DEFAULT_COUNTRY.id!;
+      const cards = listData(await GiftCardService.getGiftCardList(country), 'card list');
+      list = cards.filter(isEnabled).map((card) => ({ ...card, url: card.public_url }));
+      await GiftCardStorage.save({ giftCardList: list });
+      CardRelationStore.getState().setCardList(list);
+      GiftCardData.saveList(list);
+      return list;
+    } catch (error) {
+      return this.handleError({ error, data: list });
+    }
+  }
+
+  static async getAdvertisementList(countryId: Id): Promise<ServerRecord[]> {
+    try {
+      return (await GiftCardService.getAdvertisementList(countryId))?.data ?? [];
+    } catch (error) {
+      return this.handleError({ error, data: [] });
+    }
+  }
+
+  static fetchAdvertisement(countryId: Id): Promise<ServerRecord[]> {
+    return this.getAdvertisementList(countryId);
+  }
+
+  static async clickAdvertisement(click: { ad_id: Id }): Promise<unknown> {
+    try {
+      return await CommonService.clickAdvertisement(click);
+    } catch (error) {
+      return this.handleError({ error, data: {}, showPrompt: false });
+    }
+  }
+
+  static async getFavoriteList(): Promise<CardTypeInfo[]> {
+    try {
+      return (await GiftCardService.getFavoriteList())?.data ?? [];
+    } catch (error) {
+      return this.handleError({ error, data: [] });
+    }
+  }
+
+  /** The store changes before the server is told and stays changed when the server refuses. */
+  static async addToFavorites(cardTypeId: number): Promise<boolean> {
+    const store = CardRelationStore.getState();
+    store.setFavoriteDataList([...(store.favoriteDataList ?? []), { card_type_id: cardTypeId }]);
+    try {
+      await GiftCardService.addToFavorites(cardTypeId);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false, showPrompt: false });
+    }
+  }
+
+  static async removeFavorites(cardTypeId: number): Promise<boolean> {
+    const store = CardRelationStore.getState();
+    const list = store.favoriteDataList ?? [];
+    store.setFavoriteDataList(list.filter((entry) => entry.card_type_id !== cardTypeId));
+    try {
+      await GiftCardService.removeFavorites(cardTypeId);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false, showPrompt: false });
+    }
+  }
+
+  static async refreshToken(): Promise<void> {
+    try {
+      await CommonService.refreshToken();
+      return undefined;
+    } catch (error) {
+      return this.handleError({ error });
+    }
+  }
+
+  /** The cards, then (signed in only) the favourites; the combined list keeps each card once. */
+  static async loadCardsAndFavs(
+    countryId?: Id,
+  ): Promise<{ giftCardList: CardTypeInfo[]; favoriteList: CardTypeInfo[] }> {
+    const signedIn = await AuthTokenStore.checkTokenValidity();
+    const giftCardList = await this.getGiftCardList(countryId);
+    const favoriteList = signedIn ? await this.getFavoriteList() : [];
+    const seen = new Set<unknown>();
+    const combined: CardTypeInfo[] = [];
+    for (const card of [...giftCardList, ...favoriteList]) {
+      if (seen.has(card.card_type_id)) continue;
+      seen.add(card.card_type_id);
+      combined.push(card);
+    }
+    const store = CardRelationStore.getState();
+    store.setCombinedCardList(combined);
+    store.setFavoriteDataList(favoriteList as FavoriteCard[]);
+    return { giftCardList, favoriteList };
+  }
+
+  static async loadHomeData(countryId: Id): Promise<HomeLoadResult> {
+    const result: HomeLoadResult = {
+      networkErrorTip: t('empty_tip'),
+      favoriteList: [],
+      advertisementList: [],
+      giftCardList: [],
+    };
+    try {
+      const signedIn = await AuthTokenStore.checkTokenValidity();
+      this.getCardCountryList().catch(ignore);
+      this.getMenuList().catch(ignore);
+      const [advertisementList, cards] = await Promise.all([
+        this.getAdvertisementList(countryId),
+        this.loadCardsAndFavs(countryId),
+      ]);
+      result.advertisementList = advertisementList;
+      result.giftCardList = cards.giftCardList;
+      result.favoriteList = cards.favoriteList;
+      if (signedIn) {
+        this.refreshToken().catch(ignore);
+        void CommonController.getUserInfo();
+      }
+      return result;
+    } catch (error) {
+      if (error instanceof HttpError) result.networkErrorTip = error.message;
+      result.advertisementList = [];
+      result.giftCardList = [];
+      result.favoriteList = [];
+      return this.handleError({ error, data: result });
+    }
+  }
+
+  /** An empty or failed reply falls back to the stored list. */
+  static async getCardCountryList(): Promise<void> {
+    let list: CardCountry[] = [];
+    try {
+      list = (await SellCardService.getCardCountryList())?.data ?? [];
+    } catch (error) {
+      try {
+        this.handleError({ error, showPrompt: false });
+      } catch {
+        // Reported; the stored list stands in.
+      }
+      list = [];
+    }
+    if (list.length === 0) list = (await GiftCardStorage.getInfo()).cardCountryList;
+    if (list.length === 0) return;
+    await GiftCardStorage.save({ cardCountryList: list });
+    SellCardStore.getState().setCardCountryList(list);
+  }
+
+  static async getMenuList(): Promise<void> {
+    const stored = (await HomeStorage.getInfo()).serviceList;
+    const fallback: ServiceMenuItem[] = stored.length > 0 ? stored : [...menuConfig];
+    try {
+      const data = recordData<{ list?: ServiceMenuItem[]; default_visible_count?: number }>(
+        await HomeService.getServiceList(),
+        'service list',
+      );
+      HomeStore.getState().setServiceList(data.list ?? fallback);
+      HomeStore.getState().setVisibleCount(data.default_visible_count);
+      if (data.list) await HomeStorage.save({ serviceList: data.list });
+      return undefined;
+    } catch (error) {
+      HomeStore.getState().setServiceList(fallback);
+      return this.handleError({ error, showPrompt: false });
+    }
+  }
+
+  static async updateServiceList(list: ServiceMenuItem[]): Promise<boolean> {
+    try {
+      await HomeService.modifyServiceOrderRecord(list.map((item) => item.id as Id));
+      Toast.success(t('save_success'));
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  /** Starts the refresh of the user, the user configuration and the global configuration. */
+  static async fetchAndUpdateConfigs(): Promise<boolean> {
+    void CommonController.getUserInfo();
+    void CommonController.getUserConfig();
+    void CommonController.getGlobalConfigs();
+    return true;
+  }
+}
+
+const published = HomeController.createStaticProxy();
+export { published as HomeController };

@@ -1,0 +1,34 @@
+import { LOGW } from '@/sdk';
+
+/**
+ * A 2xx reply that lacks the record it should carry. Treated as a failure so that nothing stored is
+ * replaced by an empty value; the empty message makes the prompt the generic one.
+ */
+export class MissingReplyData extends Error {
+  /** What the reply should have carried, for the log. */
+  readonly what: string;
+
+  constructor(what: string) {
+    super('');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'MissingReplyData';
+    this.what = what;
+    LOGW('MissingReplyData', `the reply carries no ${what}`);
+  }
+}
+
+/** The reply's data when it is a record (not a list); otherwise a MissingReplyData failure. */
+export function recordData<T>(reply: { data?: T | null } | null | undefined, what: string): T {
+  const data = reply?.data;
+  if (data === null || data === undefined || typeof data !== 'object' || Array.isArray(data)) {
+    throw new MissingReplyData(what);
+  }
+  return data;
+}
+
+/** The reply's data when it is a list; otherwise a MissingReplyData failure. */
+export function listData<T>(reply: { data?: T[] | null } | null | undefined, what: string): T[] {
+  const data = reply?.data;
+  if (!Array.isArray(data)) throw new MissingReplyData(what);
+  return data;
+}
