@@ -87,3 +87,5 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+// @/platform/appNative: settable native modules and memory figures (tests reach them as fake).
+jest.mock('@/platform/appNative', () => require('@/platform/appNative/fakeAppNative'));

@@ -1,46 +1,26 @@
 // Translations first: everything loaded after this translates through the real tables.
-import { initLang } from '@/i18n';
+import '@/i18n';
 
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initializeClient } from '@/core/bootstrap';
+import { isDebugMode } from '@/core/config';
+import { registerAppShell } from '@/core/appShell';
+import { wrapRoot } from '@/platform/monitoring';
+import { setUpgradeRequest } from '@/screens/home/update';
 
-import { ICON_FONT_FILE } from '@/assets/fonts';
-import { OverlayHost, ToastManager } from '@/components';
-import { ICON_FONT_FAMILY } from '@/components/Icon';
+import { App } from './App';
+import { handleLoginSuccess, NavigationHelper, RootNavigation } from './navigation';
+import { pending } from './startup/pending';
 
-import { LaunchView } from './launch';
+// Debug builds only: the desktop inspector's connection lives in a module release builds never load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (isDebugMode) require('./debugInspector');
 
-/** Placeholder root until the app shell takes over. */
-export default function Root() {
-  // Icons draw as soon as the font is in; nothing waits for it.
-  useFonts({ [ICON_FONT_FAMILY]: ICON_FONT_FILE });
-  // The stored language comes in when read; nothing waits for it.
-  useEffect(() => {
-    void initLang();
-  }, []);
-  return (
-    <SafeAreaProvider>
-      <LaunchView>
-        <View style={styles.container} testID="root-view">
-          <Text style={styles.title}>Quorlin</Text>
-        </View>
-        <ToastManager />
-      </LaunchView>
-      <OverlayHost />
-      <StatusBar style="dark" />
-    </SafeAreaProvider>
-  );
-}
+// The client runtime, then monitoring (inside initializeClient), then provider sign-in.
+initializeClient();
+pending.initThirdPartyAuth();
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  title: { fontSize: 20, color: '#111111' },
-});
+// The lower layers reach the real navigation through the seam.
+registerAppShell({ RootNavigation, NavigationHelper, handleLoginSuccess });
+setUpgradeRequest((isForceUpdate) => pending.requestUpgradeModal(isForceUpdate));
+
+export default wrapRoot(App);

@@ -1,3 +1,4 @@
+import type React from 'react';
 import * as Sentry from '@sentry/react-native';
 
 import { type ExceptionContext, type MonitoringOptions } from './types';
@@ -21,9 +22,23 @@ export function initMonitoring(dsn: string, options: MonitoringOptions = {}): bo
     dsn,
     sampleRate: options.sampleRate ?? 1,
     tracesSampleRate: options.tracesSampleRate ?? 0,
+    profilesSampleRate: options.profilesSampleRate ?? 0,
+    environment: options.environment ?? 'production',
+    enableNative: options.enableNative ?? true,
+    // Reports carry no personal data by default; the app adds the user id itself.
+    sendDefaultPii: false,
+    // Failed server requests are reported by the app's own error path, not captured here.
+    enableCaptureFailedRequests: false,
   });
   active = true;
   return true;
+}
+
+/** The root view inside the monitoring service's wrapper. */
+export function wrapRoot<P extends Record<string, unknown>>(
+  root: React.ComponentType<P>,
+): React.ComponentType<P> {
+  return Sentry.wrap(root);
 }
 
 export function isMonitoringActive(): boolean {

@@ -8,4 +8,9 @@ export interface MonitoringOptions {
   sampleRate?: number;
   /** Share of traced transactions, 0 to 1. */
   tracesSampleRate?: number;
+  /** Share of traced transactions that are profiled, 0 to 1. */
+  profilesSampleRate?: number;
+  environment?: string;
+  /** Native crash reporting. */
+  enableNative?: boolean;
 }

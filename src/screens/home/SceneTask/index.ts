@@ -1,0 +1,2 @@
+export { deferredTasks } from './deferredTasks';
+export { SceneTask, TASK_NAMES } from './SceneTask';
