@@ -28,6 +28,7 @@ export const fake = {
 export const appNative: AppNativePlatform = {
   getBackPressModule: () => fake.backPress,
   getAndroidMemoryModule: () => fake.androidMemory,
+  getShareModule: () => undefined,
   getIosMemory: async () => {
     if (fake.iosMemory instanceof Error) throw fake.iosMemory;
     return fake.iosMemory;

@@ -6,5 +6,6 @@ export * from './types';
 export const appNative: AppNativePlatform = {
   getBackPressModule: () => undefined,
   getAndroidMemoryModule: () => undefined,
+  getShareModule: () => undefined,
   getIosMemory: () => Promise.reject(new Error('no memory figures in a browser')),
 };

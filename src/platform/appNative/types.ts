@@ -19,10 +19,15 @@ export interface BackPressModule {
   moveTaskToBack(): void;
 }
 
+export interface AndroidShareModule {
+  shareText(message: string, title: string): Promise<unknown>;
+}
+
 /** The app's own native modules and the device memory figures; absent modules are undefined. */
 export interface AppNativePlatform {
   getBackPressModule(): BackPressModule | undefined;
   getAndroidMemoryModule(): AndroidMemoryModule | undefined;
+  getShareModule(): AndroidShareModule | undefined;
   /** Total and used memory in bytes (iOS). */
   getIosMemory(): Promise<{ total: number; used: number }>;
 }
