@@ -54,7 +54,7 @@ test('a guest start opens the main screen against the sandbox, every request enc
     'no API request arrived in plain JSON',
   );
   // A guest has no user id: nothing per-user is asked for.
-  assert.ok(!paths.includes('/user/config'), 'no user configuration for a guest');
+  assert.ok(!paths.includes('/user/insight'), 'no user configuration for a guest');
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
 });

@@ -4,7 +4,7 @@ import { AppState, Platform } from 'react-native';
 import { LOGE } from '@/sdk';
 
 import { Toast } from '@/components';
-import { t } from '@/core/appShell';
+import { translate } from '@/i18n';
 import { appNative } from '@/platform/appNative';
 
 const TAG = 'useDeviceMemoryManager';
@@ -60,7 +60,7 @@ export async function checkDeviceMemory(): Promise<boolean> {
     // A missing module or a failed query only ends this check.
     return false;
   }
-  Toast.warning(t('toast_low_memory_tip'), 3000);
+  Toast.warning(translate('toast_low_memory_tip'), 3000);
   return true;
 }
 

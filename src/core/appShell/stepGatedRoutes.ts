@@ -12,5 +12,7 @@ export const STEP_GATED_ROUTES: readonly string[] = Object.freeze([
 
 /** True when outside input may open the route by name. */
 export function canOpenFromOutside(routeName: string | null | undefined): boolean {
-  return typeof routeName === 'string' && !STEP_GATED_ROUTES.includes(routeName);
+  return (
+    typeof routeName === 'string' && routeName !== '' && !STEP_GATED_ROUTES.includes(routeName)
+  );
 }

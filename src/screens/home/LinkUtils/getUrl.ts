@@ -45,7 +45,8 @@ export async function getUrl(
     const base = CommonStore.getState().mobileWebUrl;
     const parsed = parseUrl(url);
     const absolute = url.includes('://');
-    const wantsTicket = (address: string) => !!requiredLogin && !!user?.id && onPortal(address, base);
+    const wantsTicket = (address: string) =>
+      !!requiredLogin && !!user?.id && onPortal(address, base);
     let result: string;
     let ticketAdded = false;
 
