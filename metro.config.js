@@ -28,4 +28,20 @@ if (e2eEntry) {
   };
 }
 
+// Without SENTRY_DSN monitoring never starts, so the build leaves its SDK out altogether.
+if (!process.env.SENTRY_DSN) {
+  const monitoringLayer = path.join(__dirname, 'src', 'platform', 'monitoring');
+  const noBackend = path.join(monitoringLayer, 'noBackend.ts');
+  const next = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      moduleName === './sentryBackend' &&
+      path.dirname(context.originModulePath) === monitoringLayer
+    ) {
+      return { type: 'sourceFile', filePath: noBackend };
+    }
+    return (next ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

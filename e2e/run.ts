@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     port: 0,
     staticDir: outDir,
     testControl: true,
+    exposeReceived: true,
     log: (line) => console.error(`[sandbox] ${line}`),
   });
   try {

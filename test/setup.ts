@@ -89,3 +89,6 @@ jest.mock('@/platform/animationPlayer', () =>
 );
 // @/platform/appNative: settable native modules and memory figures (tests reach them as fake).
 jest.mock('@/platform/appNative', () => require('@/platform/appNative/fakeAppNative'));
+
+// @/platform/notifications: local notifications in memory (tests reach it as fakeNotifications).
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));

@@ -1,4 +1,5 @@
 import { accessSync, constants } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -21,18 +22,44 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** A loopback port that nothing listens on: bound, then let go. */
+export function closedLocalPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The switches that keep Chromium on loopback. Pages are watched per request, but the browser
+ * also calls out on its own (updates, accounts, safe browsing), which no page sees: everything
+ * not on loopback goes through a proxy at a closed local port and fails. Chromium itself never
+ * sends loopback addresses through a proxy.
+ */
+export function loopbackOnlyArgs(closedPort: number): string[] {
+  return [
+    `--proxy-server=http://127.0.0.1:${closedPort}`,
+    '--disable-quic',
+    '--no-first-run',
+    '--no-pings',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-domain-reliability',
+    '--disable-client-side-phishing-detection',
+    '--disable-sync',
+  ];
+}
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', ...loopbackOnlyArgs(await closedLocalPort())],
   });
 }
 

@@ -3,6 +3,8 @@ export {
   API_PREFIX,
   API_V2_PREFIX,
   SOCKET_PATH,
+  RECEIVED_PATH,
+  type ReceivedRequest,
   type Sandbox,
   type SandboxOptions,
   type SocketFrame,

@@ -24,6 +24,9 @@ export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
 export const API_V2_PREFIX = '/portal/v2';
 export const SOCKET_PATH = '/ws';
+/** Where a sandbox started with exposeReceived lists the API requests it received. */
+export const RECEIVED_PATH = '/_sandbox/received';
+const RECEIVED_KEPT = 200;
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const BODY_TIMEOUT_MS = 30_000;
 
@@ -37,6 +40,11 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** The time the sandbox lives by (sessions, locks, quotes, records); the system clock by default. */
   clock?: Clock;
+  /**
+   * Serves the headers of the last API requests at RECEIVED_PATH, for browser tests that check
+   * what a browser really sent. Off by default.
+   */
+  exposeReceived?: boolean;
   /** Milliseconds between the steps of a sale's or a withdrawal's progress (default 4000). */
   progressStepMs?: number;
   /**
@@ -59,8 +67,18 @@ export interface SocketFrame extends ApiEnvelope {
   event: string;
 }
 
+/** One API request as it arrived, before decryption; the Authorization value is masked. */
+export interface ReceivedRequest {
+  method: string;
+  /** Below the API prefix, e.g. "/user/info". */
+  path: string;
+  headers: Record<string, string>;
+}
+
 export interface Sandbox {
   origin: string;
+  /** The last API requests received, oldest first. */
+  received: ReceivedRequest[];
   apiUrl: string;
   wsUrl: string;
   port: number;
@@ -174,6 +192,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   registerDomains(router, store);
   const clients = new Set<SocketClient>();
   const arrived: ArrivedRequest[] = [];
+  const received: ReceivedRequest[] = [];
+
+  function receive(method: string, path: string, req: IncomingMessage): void {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined) continue;
+      headers[name] = name === 'authorization' ? '***' : String(headerText(value));
+    }
+    received.push({ method, path, headers });
+    if (received.length > RECEIVED_KEPT) received.shift();
+  }
 
   function send(client: SocketClient, event: string, envelope: ApiEnvelope): boolean {
     if (client.socket.readyState !== client.socket.OPEN) return false;
@@ -196,6 +225,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     const method = (req.method ?? 'GET').toLowerCase() as Method;
     const prefix = url.pathname.startsWith(API_V2_PREFIX) ? API_V2_PREFIX : API_PREFIX;
     const path = url.pathname.slice(prefix.length) || '/';
+    receive(method, path, req);
     const handler = router.find(method, path);
     if (!handler) {
       const known = router.hasPath(path);
@@ -370,6 +400,10 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
     const under = (prefix: string) =>
       url.pathname === prefix || url.pathname.startsWith(`${prefix}/`);
+    if (options.exposeReceived && url.pathname === RECEIVED_PATH) {
+      sendJson(res, 200, received);
+      return;
+    }
     if (options.testControl && under(CONTROL_PATH)) {
       void handleControl(req, res, url);
       return;
@@ -431,6 +465,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   return {
     origin,
+    received,
     apiUrl: `${origin}${API_PREFIX}`,
     wsUrl: `ws://${host}:${port}${SOCKET_PATH}`,
     port,

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
@@ -6,9 +5,8 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { SDK } from '@/sdk';
 
-import { ICON_FONT_FILE } from '@/assets/fonts';
+import { useAppFonts } from '@/assets/fonts/useAppFonts';
 import { OverlayHost } from '@/components';
-import { ICON_FONT_FAMILY } from '@/components/Icon';
 import { ONESIGNAL_APP_ID } from '@/core/config';
 import { setupIdentityHeaders } from '@/core/services';
 import { initLang } from '@/i18n';
@@ -33,8 +31,8 @@ export function runRootStartup(): () => void {
 
 /** The root view: the provider stack around the app container. */
 export function App() {
-  // Icons draw as soon as the font is in; nothing waits for it.
-  useFonts({ [ICON_FONT_FAMILY]: ICON_FONT_FILE });
+  // Nothing waits for fonts: phones have them built in, the web draws icons once loaded.
+  useAppFonts();
   useEffect(() => runRootStartup(), []);
   return (
     <KeyboardProvider>

@@ -3,6 +3,12 @@
  * area owns (coupons, levels, adverts) are published by that area instead.
  */
 export { CommonController } from './CommonController';
+export { FavoritesController } from './FavoritesController';
 export { SellGiftCardController } from './GiftCardController';
 export { HomeController } from './HomeController';
+export { NoticeController } from './NoticeController';
+export { RankController } from './RankControllers';
+export { RateTrendController } from './RateTrendController';
 export { TransactionController } from './TransactionController';
+export { WalletController } from './WalletController';
+export { WhiteBlackController } from './WhiteBlackControllers';

@@ -1,16 +1,27 @@
 import { startTestSandbox, type Sandbox } from '../../test/sandbox';
-import { AuthTokenStore, initEventModule, SDK, type SDKConfig, type SDKWiring } from '.';
+import type * as Sdk from '.';
+import { type SDKConfig, type SDKWiring } from '.';
 import { parseServerFrame } from './WebSocketClient';
 
 const events: [string, unknown][] = [];
 let waiters: (() => void)[] = [];
 
-initEventModule({
-  dispatch(name, body) {
-    events.push([name, body]);
-    for (const wake of waiters) wake();
-  },
-});
+/** A runtime of its own: it initialises only once, so each set-up loads a fresh copy. */
+function freshSdk(): typeof Sdk {
+  let loaded!: typeof Sdk;
+  jest.isolateModules(() => {
+    loaded = require('.');
+  });
+  loaded.initEventModule({
+    dispatch(name, body) {
+      events.push([name, body]);
+      for (const wake of waiters) wake();
+    },
+  });
+  return loaded;
+}
+
+let m: typeof Sdk = freshSdk();
 
 /** Resolves once an event matching the test has been dispatched. */
 function nextEvent(test: (name: string, body: unknown) => boolean): Promise<[string, unknown]> {
@@ -57,7 +68,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  SDK.disconnectWebSocket();
+  m.SDK.disconnectWebSocket();
   await sandbox.close();
 });
 
@@ -68,7 +79,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  SDK.disconnectWebSocket();
+  m.SDK.disconnectWebSocket();
   jest.restoreAllMocks();
 });
 
@@ -81,41 +92,54 @@ describe('initialize', () => {
         order.push(`${name} ${JSON.stringify(args)}`),
       );
     }
-    SDK.initialize(configFor(sandbox.wsUrl, true), pieces);
+    m = freshSdk();
+    m.SDK.initialize(configFor(sandbox.wsUrl, true), pieces);
     expect(order).toEqual([
       'initStorageModule ["Mobile"]',
       'initEncryption ["Mobile"]',
       'initEventManager []',
       'setDefaultConfig [{"baseURL":"http://127.0.0.1:1/portal/v1"}]',
     ]);
-    expect(SDK.getBaseConfig()).toEqual({ isDebugMode: true, enableBusinessErrorHandling: true });
+    expect(m.SDK.getBaseConfig()).toEqual({ isDebugMode: true, enableBusinessErrorHandling: true });
   });
 
   it('runs without a storage hook, and hands a new base address on', () => {
     const { initStorageModule: _left, ...pieces } = wiring();
-    SDK.initialize(configFor(sandbox.wsUrl), pieces);
-    expect(SDK.getBaseConfig().isDebugMode).toBe(false);
-    SDK.updateBaseConfig({ baseURL: 'http://127.0.0.1:2/portal/v1' });
+    m = freshSdk();
+    m.SDK.initialize(configFor(sandbox.wsUrl), pieces);
+    expect(m.SDK.getBaseConfig().isDebugMode).toBe(false);
+    m.SDK.updateBaseConfig({ baseURL: 'http://127.0.0.1:2/portal/v1' });
     expect(pieces.setDefaultConfig).toHaveBeenLastCalledWith({
       baseURL: 'http://127.0.0.1:2/portal/v1',
     });
+  });
+
+  it('runs once: a second call starts nothing and keeps the first configuration', () => {
+    m = freshSdk();
+    const first = wiring();
+    m.SDK.initialize(configFor(sandbox.wsUrl), first);
+    const second = wiring();
+    m.SDK.initialize(configFor('ws://127.0.0.1:3/ws', true), second);
+    for (const hook of Object.values(second)) expect(hook).not.toHaveBeenCalled();
+    expect(m.SDK.getBaseConfig().isDebugMode).toBe(false);
   });
 });
 
 describe('the server-event socket', () => {
   beforeAll(() => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    SDK.initialize(configFor(sandbox.wsUrl), wiring());
+    m = freshSdk();
+    m.SDK.initialize(configFor(sandbox.wsUrl), wiring());
     info.mockRestore();
   });
 
-  afterEach(() => AuthTokenStore.removeToken());
+  afterEach(() => m.AuthTokenStore.removeToken());
 
   it('connects with the stored token and puts server events on the bus with their envelope', async () => {
-    await AuthTokenStore.updateToken('tok-ws-1');
-    await SDK.connectWebSocket();
+    await m.AuthTokenStore.updateToken('tok-ws-1');
+    await m.SDK.connectWebSocket();
     await nextEvent(stateChange(true));
-    expect(SDK.getWebSocketClient().isConnected).toBe(true);
+    expect(m.SDK.getWebSocketClient().isConnected).toBe(true);
     expect(events[0]).toEqual([
       'websocket_state_change',
       { code: 200, message: '', data: { isConnected: true }, messageLevel: '' },
@@ -130,32 +154,61 @@ describe('the server-event socket', () => {
     ]);
   });
 
-  it('treats repeated connects as one', async () => {
-    await Promise.all([SDK.connectWebSocket(), SDK.connectWebSocket()]);
+  it('opens the socket anew with the token after a sign-in from a guest socket', async () => {
+    await m.SDK.connectWebSocket();
     await nextEvent(stateChange(true));
-    await SDK.connectWebSocket();
+    await m.AuthTokenStore.updateToken('tok-ws-2');
+    await m.SDK.connectWebSocket();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(m.SDK.getWebSocketClient().isConnected).toBe(true);
+    const envelope = { code: 200, message: 'Sale done', data: { id: 9 }, messageLevel: '' };
+    expect(sandbox.emit('refreshSpecialCardStatusEvent', envelope, 'tok-ws-2')).toBe(1);
+    expect(await nextEvent((name) => name === 'refreshSpecialCardStatusEvent')).toEqual([
+      'refreshSpecialCardStatusEvent',
+      envelope,
+    ]);
+  });
+
+  it('logs a socket that cannot open without its address query, where the token rides', async () => {
+    const bad = freshSdk();
+    bad.SDK.initialize(configFor('no-socket-address?x=1'), wiring());
+    await bad.AuthTokenStore.updateToken('tok-secret-3');
+    const warn = jest.mocked(console.warn);
+    warn.mockClear();
+    await bad.SDK.connectWebSocket();
+    const lines = warn.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual([expect.stringContaining('could not open the socket to')]);
+    expect(lines[0]).toContain('SyntaxError');
+    expect(lines[0]).not.toContain('tok-secret-3');
+    expect(lines[0]).not.toContain('x=1');
+  });
+
+  it('treats repeated connects as one', async () => {
+    await Promise.all([m.SDK.connectWebSocket(), m.SDK.connectWebSocket()]);
+    await nextEvent(stateChange(true));
+    await m.SDK.connectWebSocket();
     expect(sandbox.emit('loginEvent', { code: 200, message: '' })).toBe(1);
     await nextEvent((name) => name === 'loginEvent');
     expect(events.filter(([name]) => name === 'websocket_state_change')).toHaveLength(1);
   });
 
   it('reports the disconnect, takes a second one calmly, and connects again', async () => {
-    await SDK.connectWebSocket();
+    await m.SDK.connectWebSocket();
     await nextEvent(stateChange(true));
-    SDK.disconnectWebSocket();
-    SDK.disconnectWebSocket();
-    expect(SDK.getWebSocketClient().isConnected).toBe(false);
+    m.SDK.disconnectWebSocket();
+    m.SDK.disconnectWebSocket();
+    expect(m.SDK.getWebSocketClient().isConnected).toBe(false);
     await nextEvent(stateChange(false));
     expect(events.filter(([name, body]) => stateChange(false)(name, body))).toHaveLength(1);
 
     events.length = 0;
-    await SDK.connectWebSocket();
+    await m.SDK.connectWebSocket();
     await nextEvent(stateChange(true));
   });
 
   it('does not open a socket when a disconnect comes while the token is being read', async () => {
-    const connecting = SDK.connectWebSocket();
-    SDK.disconnectWebSocket();
+    const connecting = m.SDK.connectWebSocket();
+    m.SDK.disconnectWebSocket();
     await connecting;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sandbox.emit('loginEvent', { code: 200, message: '' })).toBe(0);
@@ -163,15 +216,16 @@ describe('the server-event socket', () => {
 
   it('reports "websocket_state_change" false when the server drops the link', async () => {
     const dropping = await startTestSandbox();
-    SDK.initialize(configFor(dropping.wsUrl), wiring());
+    const own = freshSdk();
+    own.SDK.initialize(configFor(dropping.wsUrl), wiring());
     try {
-      await SDK.connectWebSocket();
+      await own.SDK.connectWebSocket();
       await nextEvent(stateChange(true));
       await dropping.close();
       await nextEvent(stateChange(false));
-      expect(SDK.getWebSocketClient().isConnected).toBe(false);
+      expect(own.SDK.getWebSocketClient().isConnected).toBe(false);
     } finally {
-      SDK.initialize(configFor(sandbox.wsUrl), wiring());
+      own.SDK.disconnectWebSocket();
     }
   });
 });

@@ -49,8 +49,12 @@ let pendingConnect: { generation: number; done: Promise<void> } | null = null;
 
 /** The client runtime: start-up, base configuration and the server-event socket. */
 export class SDK {
-  /** Runs once at load, before any request. */
+  /** Runs once at load, before any request; a later call changes nothing. */
   static initialize(next: SDKConfig, pieces: SDKWiring): void {
+    if (config) {
+      LOGW(TAG, 'initialize runs once; this call is ignored');
+      return;
+    }
     config = { ...next, extendedConfig: { ...next.extendedConfig } };
     wiring = pieces;
     if (next.isDebugMode) setDebugLogging(true);

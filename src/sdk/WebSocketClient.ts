@@ -49,6 +49,15 @@ export function parseServerFrame(
   };
 }
 
+/** The address as it may be logged: without its query, where a token may ride. */
+function loggableAddress(url: string): string {
+  return url.replace(/[?#].*$/s, '');
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 function withToken(url: string, token: string): string {
   if (!token) return url;
   return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
@@ -62,14 +71,22 @@ function withToken(url: string, token: string): string {
 export class WebSocketClient {
   private socket: WebSocket | null = null;
   private connected = false;
+  // What the open socket was opened with: another token (a sign-in) needs a new socket.
+  private openedWith: { url: string; token: string } | null = null;
 
   get isConnected(): boolean {
     return this.connected;
   }
 
-  /** Opens the socket unless one is already open or opening. */
+  /**
+   * Opens the socket unless one is already open or opening with this address and token; one
+   * opened with another token (a guest's before a sign-in) is closed and opened anew.
+   */
   connect(url: string, token: string): void {
-    if (this.socket) return;
+    if (this.socket) {
+      if (this.openedWith?.url === url && this.openedWith.token === token) return;
+      this.disconnect();
+    }
     if (!url) {
       LOGW(TAG, 'no socket address configured');
       return;
@@ -83,10 +100,12 @@ export class WebSocketClient {
     try {
       socket = new Socket(withToken(url, token));
     } catch (error) {
-      LOGW(TAG, 'could not open the socket:', error);
+      // The error's text holds the whole address, token and all: only its name is logged.
+      LOGW(TAG, `could not open the socket to ${loggableAddress(url)}: ${errorName(error)}`);
       return;
     }
     this.socket = socket;
+    this.openedWith = { url, token };
     // The token rides in the address, so the address itself is never logged.
     LOGI(TAG, 'connecting');
     socket.onopen = () => {
@@ -109,6 +128,7 @@ export class WebSocketClient {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = null;
+      this.openedWith = null;
       this.setConnected(false);
     };
   }
@@ -118,6 +138,7 @@ export class WebSocketClient {
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;
+    this.openedWith = null;
     try {
       socket.close();
     } catch (error) {

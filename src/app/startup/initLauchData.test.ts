@@ -77,7 +77,7 @@ it('restores a stored user and country, asking for the user config before the co
 
 it.each([
   ['a stored id in the list', '2', 2],
-  ['a stored id not in the list', '9', DEFAULT_COUNTRY?.id],
+  ['a stored id not in the list', '9', undefined],
 ])('selects the country for %s', async (_case, storedId, expected) => {
   await storages.CountryStorage.save([{ id: 1 }, { id: 2 }] as never);
   await h.sdk.AuthTokenStore.setCountryId(storedId);

@@ -3,7 +3,8 @@ import { md5 } from '@noble/hashes/legacy.js';
 
 import { fileSystem } from '@/platform/fileSystem';
 
-import { base64ToBytes } from '@/core/encryption';
+// The helper itself, not the encryption entry, which stops loading without a server key.
+import { base64ToBytes } from '@/core/encryption/base64';
 import { type FileInfo } from '@/core/types';
 
 import { getFileName } from './getFileName';

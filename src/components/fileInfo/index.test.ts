@@ -2,11 +2,31 @@ import { createHash } from 'node:crypto';
 
 import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
+import type * as FileInfoModule from '.';
 import { getFileInfo, getFileName, getMimeType } from '.';
+import { testBuildExtra, testKeyPair } from '../../../test/testBuild';
 
 beforeEach(() => fakeFileSystem.reset());
 
 describe('getFileInfo', () => {
+  it('loads and reads files in a build without a server key', async () => {
+    const extra = testBuildExtra();
+    extra.RSA_PUBLIC_KEY = '';
+    let isolated!: { fileInfo: typeof FileInfoModule; files: typeof fakeFileSystem };
+    try {
+      jest.isolateModules(() => {
+        isolated = {
+          fileInfo: require('.'),
+          files: require('@/platform/fileSystem').fileSystem,
+        };
+      });
+    } finally {
+      extra.RSA_PUBLIC_KEY = testKeyPair().publicKeyPem;
+    }
+    isolated.files.writeBytes('/picks/a.png', Uint8Array.from([1, 2, 3]));
+    expect((await isolated.fileInfo.getFileInfo('/picks/a.png')).fileName).toBe('a.png');
+  });
+
   it('holds the file’s bytes, their lower-case hex MD5, its name and the given type', async () => {
     // Every byte value, so the Base64 road is exercised across the whole alphabet.
     const bytes = Uint8Array.from({ length: 1027 }, (_, i) => (i * 7) & 255);

@@ -1,2 +1,2 @@
 export * from './AppShellServices';
-export { canOpenFromOutside, STEP_GATED_ROUTES } from './stepGatedRoutes';
+export * from './stepGatedRoutes';

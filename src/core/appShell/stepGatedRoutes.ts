@@ -1,7 +1,6 @@
 /**
- * Screens that must follow a verification step in the app. Links, pushes, web pages, server
- * navigation records and banner or notification taps name routes from outside, so each of those
- * entry points asks here first; the screens' in-app predecessors open them directly.
+ * Routes meant to follow a verification step inside the app. Outside input (links, pushes,
+ * banner and notification taps, server navigation records) must not open them by name.
  */
 export const STEP_GATED_ROUTES: readonly string[] = Object.freeze([
   'ChangeTransactionPwdScreen',
@@ -10,9 +9,18 @@ export const STEP_GATED_ROUTES: readonly string[] = Object.freeze([
   'AccountDeletionScreen',
 ]);
 
-/** True when outside input may open the route by name. */
-export function canOpenFromOutside(routeName: string | null | undefined): boolean {
-  return (
-    typeof routeName === 'string' && routeName !== '' && !STEP_GATED_ROUTES.includes(routeName)
-  );
+let gated: readonly string[] = STEP_GATED_ROUTES;
+
+/** The shell may replace the list when it registers its routes. */
+export function setStepGatedRoutes(routes: readonly string[]): void {
+  gated = routes;
+}
+
+export function resetStepGatedRoutes(): void {
+  gated = STEP_GATED_ROUTES;
+}
+
+/** Whether outside input may open the route; false for the step-gated ones. */
+export function canOpenFromOutside(name: string | null | undefined): boolean {
+  return typeof name === 'string' && name !== '' && !gated.includes(name);
 }

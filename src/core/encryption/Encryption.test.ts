@@ -191,6 +191,11 @@ describe('decryptDataWithAES', () => {
     expect(() => freshInstance().decryptDataWithAES(cipher, 'pass')).toThrow();
   });
 
+  it('keeps a leading U+FEFF of the plain text', () => {
+    const cipher = opensslEncrypt('\ufeff{"a":1}', 'pass');
+    expect(freshInstance().decryptDataWithAES(cipher, 'pass')).toBe('\ufeff{"a":1}');
+  });
+
   it('throws when the plain bytes are not valid UTF-8', () => {
     const cipher = opensslEncrypt(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 'pass');
     expect(() => freshInstance().decryptDataWithAES(cipher, 'pass')).toThrow();

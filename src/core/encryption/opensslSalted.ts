@@ -45,5 +45,6 @@ export function decryptSalted(cipherText: string, passphrase: string): string {
   }
   const { key, iv } = evpBytesToKey(new TextEncoder().encode(passphrase), raw.subarray(8, 16));
   const plain = cbc(key, iv).decrypt(raw.subarray(16));
-  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  // A leading U+FEFF is part of the text: the standard decoder would drop it, a fallback not.
+  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(plain);
 }

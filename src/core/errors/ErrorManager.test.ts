@@ -73,7 +73,7 @@ async function thrownFor(url = '/anything', extra = {}): Promise<unknown> {
 }
 
 describe('handleBusinessError', () => {
-  it.each([[{ code: 200 }], [{ code: 200, message: 'ok', data: [1] }], [''], [null], [undefined]])(
+  it.each([[{ code: 200 }], [{ code: 200, message: 'ok', data: [1] }], [null], [undefined]])(
     '%j passes',
     (result) => {
       expect(() => ErrorManager.handleBusinessError(result)).not.toThrow();
@@ -100,6 +100,10 @@ describe('handleBusinessError', () => {
     ],
     [{ code: 202001, message: 'x', messageLevel: '' }, 202001, 'x', undefined, null],
     ['OK', 500, 'Business Error', undefined, null],
+    ['', 500, 'Business Error', undefined, null],
+    [0, 500, 'Business Error', undefined, null],
+    [false, 500, 'Business Error', undefined, null],
+    [[{ code: 200 }], 500, 'Business Error', undefined, null],
   ])('%j raises ApiError %d %j', (result, code, message, data, messageLevel) => {
     let thrown: unknown;
     try {
@@ -184,8 +188,13 @@ describe('HTTP 401', () => {
     [undefined, { code: 401 }],
     [
       { code: 0, message: 'Bye' },
-      { code: 0, message: 'Bye' },
+      { code: 401, message: 'Bye' },
     ],
+    [{ code: '0' }, { code: 401 }],
+    [{ code: null }, { code: 401 }],
+    [{ code: 1 }, { code: 1 }],
+    [{ code: 100 }, { code: 100 }],
+    [{ code: '401102' }, { code: '401102' }],
     [{ message: 'No code' }, { code: 401, message: 'No code' }],
   ])('from the API with body %j dispatches %j', async (body, payload) => {
     answer(401, body);

@@ -61,11 +61,35 @@ function bodyOf(error: AxiosError): unknown {
   return body === undefined || body === '' ? null : body;
 }
 
+/**
+ * The logout type of a 401. A code that is absent or zero (0, "0", null) names no reason the
+ * server could mean for a refused session, so it counts as an expired sign-in rather than a
+ * sign-out the user asked for; every other code goes on as sent.
+ */
+function logoutCode(code: unknown): unknown {
+  if (code === undefined || code === null || code === 0 || code === '0') {
+    return LOGOUT_TYPE.AUTH_ENTICATION_FAILED;
+  }
+  return code;
+}
+
 /** Turns every reply and failure of a server call into an ApiError or an HttpError. */
 export class ErrorManager {
-  /** A present reply whose code is not exactly 200 becomes an ApiError. */
+  /**
+   * Nothing at all passes; a record passes when its code is exactly 200. Anything else, a
+   * record with another code or a value that is no envelope (0, false, "", a list), becomes an
+   * ApiError: callers read fields of the reply and must never get nothing as a success.
+   */
   static handleBusinessError(result: unknown): void {
-    if (!result) return;
+    if (result === undefined || result === null) return;
+    if (!isRecord(result)) {
+      throw new ApiError(
+        HttpStatusCode.SERVER_INTERNAL_ERROR,
+        BUSINESS_ERROR_MESSAGE,
+        undefined,
+        null,
+      );
+    }
     const envelope = result as Envelope;
     if (envelope.code === ApiResultCode.OK) return;
     const code =
@@ -103,12 +127,7 @@ export class ErrorManager {
       );
     }
     HttpClient.cancelAllRequests();
-    const payload: { message?: unknown; code: unknown } = {
-      code:
-        record?.code === undefined || record.code === null
-          ? LOGOUT_TYPE.AUTH_ENTICATION_FAILED
-          : record.code,
-    };
+    const payload: { message?: unknown; code: unknown } = { code: logoutCode(record?.code) };
     if (record && record.message !== undefined) payload.message = record.message;
     EventManager.dispatch(EVENT_NAMES.LOGOUT, { ...payload });
     throw new HttpError(HttpStatusCode.CLIENT_UNAUTHORIZED, UNAUTHORIZED_MESSAGE, body);

@@ -1,4 +1,4 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import type * as Bootstrap from '@/core/bootstrap';
@@ -7,10 +7,10 @@ import type * as Events from '@/core/events';
 import type * as Sdk from '@/sdk';
 
 import type * as Services from '.';
-import { encryptSalted } from '../../../sandbox/src/crypto';
+import { encryptSalted, unwrapPassphrase } from '../../../sandbox/src/crypto';
 import { fail, ok } from '../../../sandbox/src/router';
 import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
-import { pointTestBuildAt, testBuildExtra } from '../../../test/testBuild';
+import { pointTestBuildAt, testBuildExtra, testKeyPair } from '../../../test/testBuild';
 
 type Echo = {
   headers: Record<string, string | undefined>;
@@ -22,7 +22,7 @@ type Echo = {
 let sandbox: Sandbox;
 let raw: Server;
 let rawUrl: string;
-let rawReply: (res: ServerResponse) => void;
+let rawReply: (res: ServerResponse, req: IncomingMessage) => void;
 let services: typeof Services;
 let sdk: typeof Sdk;
 let events: typeof Events;
@@ -45,7 +45,7 @@ beforeAll(async () => {
   // A bare server for replies the API never gives: empty error bodies, foreign cipher text.
   raw = createServer((req, res) => {
     req.resume();
-    req.on('end', () => rawReply(res));
+    req.on('end', () => rawReply(res, req));
   });
   await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
   rawUrl = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
@@ -173,15 +173,20 @@ describe('encryption', () => {
     expect(options.data).toMatch(/^U2FsdGVkX1/);
   });
 
-  it('sends plain and reads plain when the caller sets Content-Type; a caller’s Authorization wins', async () => {
+  it('sends plain when the caller sets Content-Type; a caller’s Authorization wins', async () => {
     await sdk.AuthTokenStore.updateToken(signIn());
-    const reply = await services.BaseService.request<Echo>('post', '/test/echo', {
-      data: { a: 1 },
-      headers: { 'Content-Type': 'application/json', Authorization: 'signed-token' },
-    });
+    const plain = (fileStoreRequest?: boolean) =>
+      services.BaseService.request<Echo>('post', '/test/echo', {
+        data: { a: 1 },
+        headers: { 'Content-Type': 'application/json', Authorization: 'signed-token' },
+        ...(fileStoreRequest ? { fileStoreRequest } : {}),
+      });
+    // The file store's plain reply is read as sent; the API's never is.
+    const reply = await plain(true);
     expect(reply.data).toMatchObject({ encrypted: false, body: { a: 1 } });
     expect(reply.data.headers).not.toHaveProperty('x-meta-signature');
     expect(reply.data.headers.authorization).toBe('signed-token');
+    expect((await failureOf(plain())).message).toBe('Unknown error');
   });
 
   it('keeps ten concurrent requests apart: each reply decrypts under its own passphrase', async () => {
@@ -233,6 +238,54 @@ describe('replies', () => {
       res.end(
         encryptSalted(JSON.stringify({ code: 200, message: 'ok', data: null }), 'x'.repeat(44)),
       );
+    };
+    const error = await failureOf(
+      services.BaseService.request('get', '/anything', { baseURL: rawUrl }),
+    );
+    expect(error.constructor).toBe(Error);
+    expect(error.message).toBe('Unknown error');
+  });
+
+  /** A 2xx reply of the bare server: text encrypted under the request's own passphrase. */
+  function replyEncrypted(plain: string): void {
+    rawReply = (res, req) => {
+      const passphrase = unwrapPassphrase(
+        String(req.headers['x-meta-signature']),
+        testKeyPair().privateKey,
+      );
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end(encryptSalted(plain, passphrase));
+    };
+  }
+
+  it.each([['null'], ['0'], ['false'], ['""'], ['[{"code":200}]']])(
+    'fails a reply %s that is no envelope as "Business Error" 500',
+    async (plain) => {
+      replyEncrypted(plain);
+      const error = await failureOf(
+        services.BaseService.request('get', '/anything', { baseURL: rawUrl }),
+      );
+      expect(error).toBeInstanceOf(sdk.ApiError);
+      expect(error).toMatchObject({ code: 500, message: 'Business Error' });
+    },
+  );
+
+  it('fails an empty 2xx reply of the API as "Business Error" 500', async () => {
+    rawReply = (res) => {
+      res.writeHead(200);
+      res.end();
+    };
+    const error = await failureOf(
+      services.BaseService.request('get', '/anything', { baseURL: rawUrl }),
+    );
+    expect(error).toBeInstanceOf(sdk.ApiError);
+    expect(error).toMatchObject({ code: 500, message: 'Business Error' });
+  });
+
+  it('never uses a plain JSON reply outside debug mode', async () => {
+    rawReply = (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ code: 200, message: 'ok', data: { token: 'forged' } }));
     };
     const error = await failureOf(
       services.BaseService.request('get', '/anything', { baseURL: rawUrl }),
@@ -329,22 +382,26 @@ describe('HTTP 401', () => {
 
 describe('debug mode', () => {
   let debugLines: string[];
+  // The runtime initialises once, so debug mode gets a client of its own.
+  let debug: { services: typeof Services; sdk: typeof Sdk };
 
   beforeAll(() => {
-    sdk.SDK.initialize(
-      {
-        extendedConfig: { baseURL: sandbox.apiUrl, websocketURL: sandbox.wsUrl },
-        platformType: 'Mobile',
-        isDebugMode: true,
-      },
-      bootstrap.clientWiring,
-    );
+    jest.isolateModules(() => {
+      debug = { services: require('.'), sdk: require('@/sdk') };
+      const wiring = (require('@/core/bootstrap') as typeof Bootstrap).clientWiring;
+      debug.sdk.SDK.initialize(
+        {
+          extendedConfig: { baseURL: sandbox.apiUrl, websocketURL: sandbox.wsUrl },
+          platformType: 'Mobile',
+          isDebugMode: true,
+        },
+        wiring,
+      );
+    });
   });
 
-  afterAll(() => {
-    bootstrap.initializeClient();
-    sdk.setDebugLogging(false);
-  });
+  const debugEcho = async (options: Services.RequestOptions = {}, method: 'get' | 'post' = 'get') =>
+    (await debug.services.BaseService.request<Echo>(method, '/test/echo', options)).data;
 
   beforeEach(() => {
     debugLines = [];
@@ -354,7 +411,7 @@ describe('debug mode', () => {
   });
 
   it('sends JSON without a signature and uses the reply record unchanged', async () => {
-    const seen = await echo({ data: { a: 1 } }, 'post');
+    const seen = await debugEcho({ data: { a: 1 } }, 'post');
     expect(seen).toMatchObject({ encrypted: false, body: { a: 1 } });
     expect(seen.headers).toMatchObject({
       'content-type': 'application/json',
@@ -364,8 +421,8 @@ describe('debug mode', () => {
   });
 
   it('logs the request with every secret masked, wherever it nests, in the same shape', async () => {
-    await sdk.AuthTokenStore.updateToken('session-token');
-    await echo(
+    await debug.sdk.AuthTokenStore.updateToken('session-token');
+    await debugEcho(
       {
         data: {
           phone: '8030000001',

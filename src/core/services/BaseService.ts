@@ -1,15 +1,19 @@
 import { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { AuthTokenStore, isDebugLogging, LOGD, LOGE, maskSecrets, SDK } from '@/sdk';
+import { ApiError, AuthTokenStore, isDebugLogging, LOGD, LOGE, maskSecrets, SDK } from '@/sdk';
 
 import { Encryption } from '@/core/encryption';
-import { ErrorManager } from '@/core/errors';
+import { BUSINESS_ERROR_MESSAGE, ErrorManager, HttpStatusCode } from '@/core/errors';
 import { HttpClient, type ApiResponse } from '@/core/http';
 
 import { type RequestMethod } from './ApiPaths';
 import { type RequestOptions, type RequiredField } from './RequestOptions';
 
 const TAG = 'SDK-BaseService';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 type RequestInterceptor = Parameters<typeof HttpClient.addRequestInterceptor>;
 type ResponseInterceptor = Parameters<typeof HttpClient.addResponseInterceptor>;
@@ -36,6 +40,8 @@ export class BaseService {
     options: RequestOptions = {},
     signal?: AbortSignal,
   ): Promise<ApiResponse<T>> {
+    const { fileStoreRequest = false } = options;
+    delete options.fileStoreRequest;
     // Read once per request: a token stored meanwhile affects only later requests.
     const token = await AuthTokenStore.getToken();
     const countryId = await AuthTokenStore.getCountryId();
@@ -68,6 +74,9 @@ export class BaseService {
       headers: { ...headers, ...options.headers },
       ...(signal ? { signal } : {}),
     };
+    // The XHR adapter (phones, browsers) drops "Content-Type" from a request without data; an
+    // empty text keeps it and still sends no body.
+    if (encrypt && request.data === undefined) request.data = '';
 
     if (isDebugLogging()) LOGD(TAG, '[request]', JSON.stringify(maskSecrets(request)));
 
@@ -75,8 +84,27 @@ export class BaseService {
     try {
       const response: AxiosResponse<unknown> = await HttpClient.getInstance().request(request);
       const body = response.data;
+      if (fileStoreRequest && (body === '' || body === null || body === undefined)) {
+        return body as unknown as ApiResponse<T>;
+      }
+      // Outside debug mode every API reply travels encrypted, as text; a plain record could be
+      // anyone's forgery (a token included) and is never used.
+      if (!isDebugMode && !fileStoreRequest && typeof body !== 'string') {
+        throw new Error('The reply is not encrypted');
+      }
       result = isDebugMode ? body : BaseService.decryptResponseData(body, replyKey);
-      if (enableBusinessErrorHandling) ErrorManager.handleBusinessError(result);
+      if (enableBusinessErrorHandling) {
+        // Callers read fields of the envelope: a reply without one is no success.
+        if (!isRecord(result)) {
+          throw new ApiError(
+            HttpStatusCode.SERVER_INTERNAL_ERROR,
+            BUSINESS_ERROR_MESSAGE,
+            undefined,
+            null,
+          );
+        }
+        ErrorManager.handleBusinessError(result);
+      }
     } catch (error) {
       ErrorManager.handleError(error);
     }

@@ -34,6 +34,7 @@ export class FileService extends BaseService {
     return FileService.request(RequestMethod.PUT, url, {
       data: file.fileArrayBuffer,
       params: { attachCountryContext: false },
+      fileStoreRequest: true,
       headers: {
         Authorization: token,
         'Content-MD5': file.md5,
@@ -57,6 +58,7 @@ export class FileService extends BaseService {
     });
     return FileService.request(RequestMethod.DELETE, url as string, {
       params: { attachCountryContext: false },
+      fileStoreRequest: true,
       headers: { Authorization: token as string },
     });
   }

@@ -8,6 +8,11 @@ export interface RequestOptions {
   headers?: Record<string, string | number>;
   /** Another base address for this request only. */
   baseURL?: string;
+  /**
+   * A request to the signed file store, not the API: an empty reply passes, and a reply record
+   * is read as sent. Consumed by the pipeline, never sent.
+   */
+  fileStoreRequest?: boolean;
   /** Anything else goes to the HTTP client unchanged. */
   [field: string]: unknown;
 }

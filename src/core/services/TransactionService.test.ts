@@ -3,7 +3,6 @@ import type * as Http from '@/core/http';
 import type * as Sdk from '@/sdk';
 
 import type * as Services from '.';
-import { testBuildExtra } from '../../../test/testBuild';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 
 const h = useServiceSandbox();
@@ -48,29 +47,21 @@ describe('TransactionService.getWithdrawalDetail', () => {
     expect(addresses).toEqual([`${v2}/withdrawal/detail`, `${h.sandbox.apiUrl}/transaction/stat`]);
   });
 
-  it.each<[string, string, string]>([
-    ['without a base of its own', 'v2', '/portal/v2'],
-    ['with an empty second base in the build', '', '/portal/v1'],
-  ])('%s it uses the build’s second base, else the first', async (_name, v2Build, prefix) => {
-    const extra = testBuildExtra();
-    const saved = extra.API_URL_V2;
-    extra.API_URL_V2 = v2Build && h.sandbox.apiUrl.replace('/portal/v1', '/portal/v2');
+  it('without a base of its own goes to the client’s current base, after a switch too', async () => {
     let loaded!: { services: typeof Services; http: typeof Http; sdk: typeof Sdk };
-    try {
-      jest.isolateModules(() => {
-        (require('@/core/bootstrap') as typeof Bootstrap).initializeClient();
-        loaded = { services: require('.'), http: require('@/core/http'), sdk: require('@/sdk') };
-      });
-    } finally {
-      extra.API_URL_V2 = saved;
-    }
+    jest.isolateModules(() => {
+      (require('@/core/bootstrap') as typeof Bootstrap).initializeClient();
+      loaded = { services: require('.'), http: require('@/core/http'), sdk: require('@/sdk') };
+    });
     await loaded.sdk.AuthTokenStore.updateToken(token);
+    const switched = h.sandbox.apiUrl.replace('/portal/v1', '/portal/v2');
+    loaded.sdk.SDK.updateBaseConfig({ baseURL: switched });
     const addresses = await addressesOf(loaded.http, async () => {
       const detail = await loaded.services.TransactionService.getWithdrawalDetail({
         id: withdrawalId,
       });
       expect(detail.code).toBe(200);
     });
-    expect(addresses).toEqual([`${h.sandbox.origin}${prefix}/withdrawal/detail`]);
+    expect(addresses).toEqual([`${switched}/withdrawal/detail`]);
   });
 });

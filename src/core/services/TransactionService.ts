@@ -1,4 +1,3 @@
-import { API_URL, API_URL_V2 } from '@/core/config';
 import { type ServerRecord } from '@/core/types';
 
 import { ApiPaths, RequestMethod } from './ApiPaths';
@@ -26,13 +25,13 @@ export class TransactionService extends BaseService {
   }
 
   /**
-   * The one request sent to the second API base, for this request only. An empty base would
-   * make the address relative, so it falls back to the first one.
+   * The one request the caller may send to another base (the second API base), for this
+   * request only; without one it goes to the client's current base, as every request does.
    */
   static getWithdrawalDetail({ id, baseURL }: { id: number | string; baseURL?: string }) {
     return TransactionService.request<ServerRecord>(RequestMethod.GET, ApiPaths.WITHDRAWAL_DETAIL, {
       params: { id },
-      baseURL: baseURL || API_URL_V2 || API_URL,
+      ...(baseURL ? { baseURL } : {}),
     });
   }
 

@@ -2,6 +2,7 @@
 export { ApiPaths, RequestMethod, type ApiPath } from './ApiPaths';
 export { AppLockService } from './AppLockService';
 export { BaseService, type EncryptedRequestData } from './BaseService';
+export { BlackWhiteService } from './BlackWhiteService';
 export { CommonService } from './CommonService';
 export { CurrentCountryId } from './CurrentCountryId';
 export { Assert, ENSURE } from './ENSURE';
@@ -15,7 +16,7 @@ export { RankService } from './RankService';
 export { type RequestOptions, type RequiredField } from './RequestOptions';
 export { SellCardService } from './SellCardService';
 export { setupIdentityHeaders } from './setupIdentityHeaders';
-export { ToolService } from './ToolService';
+export { ToolService, type QrcodeWebViewInfo } from './ToolService';
 export { TransactionService } from './TransactionService';
 export { UserService } from './UserService';
 export { WalletService } from './WalletService';

@@ -37,13 +37,30 @@ describe('error monitoring', () => {
     expect(monitoring.initMonitoring('https://other@errors.example.test/2')).toBe(true);
     expect(sentry.init).toHaveBeenCalledTimes(1);
     expect(sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: 'https://key@errors.example.test/1' }),
+      expect.objectContaining({
+        dsn: 'https://key@errors.example.test/1',
+        // No default personal data and no automatic capture of failed requests.
+        sendDefaultPii: false,
+        enableCaptureFailedRequests: false,
+      }),
     );
     const error = new Error('api error');
     monitoring.captureException(error, { extra: { errorObj: { type: 'api' } } });
     expect(sentry.captureException).toHaveBeenCalledWith(error, {
       extra: { errorObj: { type: 'api' } },
     });
+  });
+
+  it('stays off in a build that leaves the monitoring SDK out, even with an endpoint', () => {
+    process.env.NODE_ENV = 'production';
+    let monitoring!: typeof Monitoring;
+    jest.isolateModules(() => {
+      jest.doMock('./sentryBackend', () => require('./noBackend'));
+      monitoring = require('.');
+    });
+    expect(monitoring.initMonitoring('https://key@errors.example.test/1')).toBe(false);
+    expect(() => monitoring.captureException(new Error('x'))).not.toThrow();
+    jest.dontMock('./sentryBackend');
   });
 
   it('never throws when the reporter does', () => {

@@ -1,7 +1,10 @@
-import type React from 'react';
-import * as Sentry from '@sentry/react-native';
+import { type ComponentType } from 'react';
 
-import { type ExceptionContext, type MonitoringOptions } from './types';
+// The bundler swaps this for ./noBackend when the build has no SENTRY_DSN (metro.config.js).
+import { backend as loadedBackend } from './sentryBackend';
+import { type ExceptionContext, type MonitoringBackend, type MonitoringOptions } from './types';
+
+const backend: MonitoringBackend | null = loadedBackend;
 
 export { type ExceptionContext, type MonitoringOptions } from './types';
 
@@ -17,28 +20,24 @@ function isTestRun(): boolean {
  */
 export function initMonitoring(dsn: string, options: MonitoringOptions = {}): boolean {
   if (active) return true;
-  if (!dsn || isTestRun()) return false;
-  Sentry.init({
+  if (!dsn || !backend || isTestRun()) return false;
+  backend.init({
     dsn,
     sampleRate: options.sampleRate ?? 1,
     tracesSampleRate: options.tracesSampleRate ?? 0,
     profilesSampleRate: options.profilesSampleRate ?? 0,
     environment: options.environment ?? 'production',
     enableNative: options.enableNative ?? true,
-    // Reports carry no personal data by default; the app adds the user id itself.
     sendDefaultPii: false,
-    // Failed server requests are reported by the app's own error path, not captured here.
     enableCaptureFailedRequests: false,
   });
   active = true;
   return true;
 }
 
-/** The root view inside the monitoring service's wrapper. */
-export function wrapRoot<P extends Record<string, unknown>>(
-  root: React.ComponentType<P>,
-): React.ComponentType<P> {
-  return Sentry.wrap(root);
+/** The root view inside the monitoring wrapper; unchanged in a build without monitoring. */
+export function wrapRoot(root: ComponentType): ComponentType {
+  return backend ? backend.wrap(root) : root;
 }
 
 export function isMonitoringActive(): boolean {
@@ -47,9 +46,9 @@ export function isMonitoringActive(): boolean {
 
 /** Reports one error with its extra data; a no-op while monitoring is off. Never throws. */
 export function captureException(error: unknown, context?: ExceptionContext): void {
-  if (!active) return;
+  if (!active || !backend) return;
   try {
-    Sentry.captureException(error, context?.extra ? { extra: context.extra } : undefined);
+    backend.captureException(error, context?.extra);
   } catch {
     // A broken reporter must not turn one failure into two.
   }

@@ -1,0 +1,137 @@
+import { fail, ok } from '../../sandbox/src/router';
+import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { scriptRoute } from '../../test/sandboxRoutes';
+import type * as Rank from './RankControllers';
+
+const h = useControllerSandbox();
+let RankController: typeof Rank.RankController;
+
+beforeAll(async () => {
+  ({ RankController } = require('./RankControllers') as typeof Rank);
+  await h.signIn();
+});
+
+const entry = (name: string, user_level: unknown) => ({ name, user_level });
+const scriptBoard = (reply: Record<string, unknown>) =>
+  scriptRoute(h.sandbox, 'get', '/rank/salesList', () => () => ok(reply));
+const namesOf = (list: unknown) =>
+  (list as { data: { name: string }[] }[]).map((bucket) => bucket.data.map((e) => e.name));
+
+describe('RankController.getSaleList', () => {
+  const list = [entry('a', 3), entry('b', 1), entry('c', 3), entry('d', 2)];
+
+  it.each<[string, Record<string, unknown> | undefined, string[][]]>([
+    ['a level-2 user sees V1 to V5', { user_level: 2 }, [['b'], ['d'], ['a', 'c'], [], []]],
+    ['a level-0 user sees V0 to V5', { user_level: 0 }, [[], ['b'], ['d'], ['a', 'c'], [], []]],
+    [
+      'a level sent as text counts as that level',
+      { user_level: '0' },
+      [[], ['b'], ['d'], ['a', 'c'], [], []],
+    ],
+    ['an entry without a level', { rank: 0 }, [[], ['b'], ['d'], ['a', 'c'], [], []]],
+    ['no entry of the user', undefined, [[], ['b'], ['d'], ['a', 'c'], [], []]],
+  ])('%s: one bucket per tab, in level order', async (_name, current, buckets) => {
+    const tips = { text: 'settles soon' };
+    scriptBoard({ list, ...(current ? { current } : {}), rank_tips: tips });
+    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
+    expect(namesOf(board.list)).toEqual(buckets);
+    expect(board.rank_tips).toEqual(tips);
+    expect(board.current).toEqual(current);
+  });
+
+  it('a level-0 entry lands in V0 wherever it stands in the list', async () => {
+    scriptBoard({
+      list: [entry('z', 0), entry('b', 1), entry('y', 0)],
+      current: { user_level: 0 },
+    });
+    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
+    expect(namesOf(board.list)).toEqual([['z', 'y'], ['b'], [], [], [], []]);
+  });
+
+  it('a reply without a list fails: an empty record after a toast', async () => {
+    scriptBoard({ current: { user_level: 2 } });
+    await expect(RankController.getSaleList({ year: '2025', month: '05' })).resolves.toEqual({});
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
+  it.each<[string, number, number]>([
+    ['a level-2 user', 0, 5],
+    ['a level-0 user', 2, 6],
+  ])('the server’s own board for %s', async (_name, index, tabs) => {
+    await h.signIn(demoUser(index));
+    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
+    expect(board.list).toHaveLength(tabs);
+    // The sandbox ranks eight users at each of the levels 1 to 5.
+    expect(board.list.map((bucket) => bucket.data.length)).toEqual(
+      tabs === 6 ? [0, 8, 8, 8, 8, 8] : [8, 8, 8, 8, 8],
+    );
+    board.list.forEach((bucket, i) =>
+      bucket.data.forEach((e) => expect(e.user_level).toBe(i + 6 - tabs)),
+    );
+    await h.signIn();
+  });
+});
+
+describe('RankController rewards', () => {
+  it('claims a waiting prize once; the second claim is refused with a toast', async () => {
+    const rewards = record(await RankController.getRewardList({ type: 'sales' }));
+    const waiting = rewards.find((r) => r.status === 1)!;
+    const claim = { id: waiting.id, type: 'sales' };
+    await expect(RankController.claimRankReward(claim)).resolves.toEqual({
+      isSuccess: true,
+      isNeedBindPhone: false,
+    });
+    await expect(RankController.claimRankReward(claim)).resolves.toEqual({
+      isSuccess: false,
+      isNeedBindPhone: false,
+    });
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
+  it('a user without a phone is asked to bind one, without a toast', async () => {
+    await h.signIn(emailOnlyUser());
+    try {
+      const rewards = record(await RankController.getRewardList({ type: 'invitations' }));
+      const waiting = rewards.find((r) => r.status === 1)!;
+      await expect(
+        RankController.claimRankReward({ id: waiting.id, type: 'invitations' }),
+      ).resolves.toEqual({ isSuccess: false, isNeedBindPhone: true });
+      expect(h.prompts.toasts()).toEqual([]);
+    } finally {
+      await h.signIn();
+    }
+  });
+
+  it.each([202015, 202016])('a claim answered %i asks for phone binding silently', async (code) => {
+    scriptRoute(
+      h.sandbox,
+      'post',
+      '/rank/claimRankReward',
+      () => () => fail(code, 'Please bind your phone number first', null, ''),
+    );
+    await expect(RankController.claimRankReward({ id: 1, type: 'sales' })).resolves.toEqual({
+      isSuccess: false,
+      isNeedBindPhone: true,
+    });
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['the reward list', () => RankController.getRewardList({ type: 'other' }), []],
+    ['the invitation board', () => RankController.getInvatationList({ year: 2025 }), {}],
+  ])(
+    'a refused request for %s resolves its empty default after a toast',
+    async (_n, call, empty) => {
+      await expect(call()).resolves.toEqual(empty);
+      expect(h.prompts.toasts()).toHaveLength(1);
+    },
+  );
+
+  it('the invitation board comes back unchanged', async () => {
+    const board = record(await RankController.getInvatationList({ year: 2025, week: 20 }));
+    expect(board.list).toHaveLength(10);
+    expect(board.current).toMatchObject({ user_level: 2 });
+  });
+});

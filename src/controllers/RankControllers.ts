@@ -1,0 +1,122 @@
+import { ApiResultCode } from '@/core/errors';
+import { RankService } from '@/core/services';
+import { type ServerRecord } from '@/core/types';
+
+import { BaseController } from './base';
+import { isApiCode } from './resultCode';
+
+/** One leaderboard page as the server sends it. */
+export interface RankListData extends ServerRecord {
+  list?: ServerRecord[];
+  /** The user's own entry. */
+  current?: ServerRecord;
+  rank_tips?: unknown;
+}
+
+/** The entries of one level tab. */
+export interface RankBucket {
+  data: ServerRecord[];
+}
+
+/** The sales leaderboard with its entries put into one bucket per level tab. */
+export interface SalesRankData extends Omit<RankListData, 'list'> {
+  list: RankBucket[];
+}
+
+export interface ClaimRewardResult {
+  isSuccess: boolean;
+  isNeedBindPhone: boolean;
+}
+
+const levelOf = (entry: ServerRecord | undefined) => Number(entry?.user_level ?? 0);
+
+/**
+ * The level tabs the leaderboard shows, in order: V0 to V5 for a user at level 0 (or when the
+ * reply names no user level), else V1 to V5. Each tab has its own bucket, empty or not, so tab
+ * k always shows level k.
+ */
+export function salesBuckets(list: ServerRecord[], current: ServerRecord | undefined) {
+  const first = current && levelOf(current) !== 0 ? 1 : 0;
+  const buckets: RankBucket[] = [];
+  for (let level = first; level <= 5; level++) {
+    buckets.push({ data: list.filter((entry) => levelOf(entry) === level) });
+  }
+  return buckets;
+}
+
+/** The monthly sales and weekly invitation leaderboards and their prizes. */
+class RankControllers extends BaseController {
+  static TAG = 'RankControllers';
+
+  /** period: year (four digits) and month ("01" to "12"). */
+  static async getSaleList(period: ServerRecord): Promise<SalesRankData> {
+    try {
+      const reply = await RankService.getSaleList(period);
+      const data = (reply.data ?? {}) as RankListData;
+      if (!Array.isArray(data.list)) throw new Error('The sales leaderboard came without a list');
+      return { ...data, list: salesBuckets(data.list, data.current) };
+    } catch (error) {
+      return RankControllers.handleError({ error, data: {} });
+    }
+  }
+
+  /** period: year (ISO week-year) and week. */
+  static async getInvatationList(period: ServerRecord): Promise<RankListData> {
+    try {
+      const reply = await RankService.getInvatationList(period);
+      return (reply.data ?? {}) as RankListData;
+    } catch (error) {
+      return RankControllers.handleError({ error, data: {} });
+    }
+  }
+
+  /** filter: type, "sales" or "invitations". */
+  static async getRewardList(filter: ServerRecord): Promise<ServerRecord[]> {
+    try {
+      const reply = await RankService.getRewardList(filter);
+      return reply.data ?? [];
+    } catch (error) {
+      return RankControllers.handleError({ error, data: [] });
+    }
+  }
+
+  /** reward: its id and type. */
+  static async claimRankReward(reward: ServerRecord): Promise<ClaimRewardResult> {
+    const result: ClaimRewardResult = { isSuccess: false, isNeedBindPhone: false };
+    let showPrompt = true;
+    try {
+      await RankService.claimRankReward(reward);
+      result.isSuccess = true;
+      return result;
+    } catch (error) {
+      if (
+        isApiCode(error, ApiResultCode.USER_NOT_BOUND) ||
+        isApiCode(error, ApiResultCode.USER_NOT_PHONE)
+      ) {
+        result.isNeedBindPhone = true;
+        showPrompt = false;
+      }
+      return RankControllers.handleError({ error, data: result, showPrompt });
+    }
+  }
+
+  static async getRankRules(): Promise<ServerRecord> {
+    try {
+      const reply = await RankService.getRankRules();
+      return (reply.data ?? {}) as ServerRecord;
+    } catch (error) {
+      return RankControllers.handleError({ error, data: {} });
+    }
+  }
+
+  static async getInvatationRules(): Promise<ServerRecord> {
+    try {
+      const reply = await RankService.getInvatationRules();
+      return (reply.data ?? {}) as ServerRecord;
+    } catch (error) {
+      return RankControllers.handleError({ error, data: {} });
+    }
+  }
+}
+
+export const RankController = RankControllers.createStaticProxy();

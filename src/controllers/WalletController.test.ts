@@ -1,0 +1,290 @@
+import type * as Stores from '@/core/stores';
+
+import { ok } from '../../sandbox/src/router';
+import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
+import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { waitFor } from '../../test/waitFor';
+import { gate, scriptRoute } from '../../test/sandboxRoutes';
+import type * as Wallet from './WalletController';
+
+const h = useControllerSandbox({ limit_next_operation_time_tip: 'Try again in {{time}} seconds' });
+let WalletController: typeof Wallet.WalletController;
+let BankStore: typeof Stores.BankStore;
+let UserStore: typeof Stores.UserStore;
+
+const user = demoUser();
+const sandboxUser = () => h.sandbox.store.users.get(user.id)!;
+const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
+
+beforeAll(async () => {
+  ({ WalletController } = require('./WalletController') as typeof Wallet);
+  ({ BankStore, UserStore } = require('@/core/stores') as typeof Stores);
+  await h.signIn();
+});
+
+beforeEach(() => BankStore.getState().reset());
+
+describe('WalletController bank accounts', () => {
+  it.each<[string, () => void, (ids: unknown[]) => unknown]>([
+    [
+      'a selection still listed stays selected, as the server now lists it',
+      () => BankStore.getState().setBankData({ id: sandboxUser().banks[1].id, bank_name: 'old' }),
+      (ids) => ids[1],
+    ],
+    [
+      'a selection the server no longer lists gives way to the first account',
+      () => BankStore.getState().setBankData({ id: 999999, bank_name: 'deleted' }),
+      (ids) => ids[0],
+    ],
+    ['no selection takes the first account', () => undefined, (ids) => ids[0]],
+  ])('%s', async (_name, arrange, expected) => {
+    arrange();
+    const list = record(await WalletController.getBankList());
+    const ids = sandboxUser().banks.map((b) => b.id);
+    expect(list.map((card) => card.id)).toEqual(ids);
+    expect(BankStore.getState().bankList).toEqual(list);
+    expect(BankStore.getState().bankData).toEqual(list.find((c) => c.id === expected(ids)));
+  });
+
+  it('an empty list leaves nothing selected, even a selection held before', async () => {
+    scriptRoute(h.sandbox, 'get', '/bank/list', () => () => ok({}));
+    BankStore.getState().setBankData({ id: 7001 });
+    await expect(WalletController.getBankList()).resolves.toEqual([]);
+    expect(BankStore.getState().bankData).toEqual({});
+  });
+
+  it('adds an account first and selects it; deleting it by its id as text removes it', async () => {
+    await WalletController.getBankList();
+    const form = {
+      account_name: 'Demo Nigeria',
+      account_number: '5566778899',
+      password: DEMO_PASSWORD,
+      bank_id: '103',
+      bank_name: 'Zenith Bank',
+    };
+    await expect(WalletController.addBank(form)).resolves.toEqual({
+      isAddSuccess: true,
+      hasBankNameDifferent: false,
+    });
+    const added = BankStore.getState().bankData;
+    expect(Object.keys(added).sort()).toEqual(
+      [
+        'id',
+        'bank_name',
+        'account_name',
+        'account_number',
+        'system_bank_id',
+        'account_number_origin',
+        'icon_url',
+      ].sort(),
+    );
+    expect(added).toMatchObject({
+      system_bank_id: '103',
+      account_number_origin: '5566778899',
+      account_number: '******8899',
+    });
+    expect(BankStore.getState().bankList[0]).toBe(added);
+    expect(BankStore.getState().bankList).toHaveLength(3);
+
+    await expect(WalletController.deleteBank(String(added.id), DEMO_PASSWORD)).resolves.toBe(true);
+    expect(BankStore.getState().bankList.map((c) => c.id)).toEqual(
+      sandboxUser().banks.map((b) => b.id),
+    );
+    expect(BankStore.getState().bankData).toBe(BankStore.getState().bankList[0]);
+  });
+
+  it('a holder name that differs resolves the flag without a toast', async () => {
+    const result = await WalletController.addBank({
+      account_name: 'Someone Else',
+      account_number: '2233445566',
+      password: DEMO_PASSWORD,
+      bank_id: '103',
+      bank_name: 'Zenith Bank',
+    });
+    expect(result).toEqual({ isAddSuccess: false, hasBankNameDifferent: true });
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+
+  it('a refused delete resolves false after a toast and keeps the list', async () => {
+    await WalletController.getBankList();
+    const before = BankStore.getState().bankList;
+    await expect(WalletController.deleteBank(String(before[0].id), 'Wrong999')).resolves.toBe(
+      false,
+    );
+    expect(h.prompts.toasts()).toHaveLength(1);
+    expect(BankStore.getState().bankList).toBe(before);
+  });
+});
+
+describe('WalletController balance', () => {
+  it.each<[string, unknown, string]>([
+    ['an empty text', '', '0'],
+    ['zero', 0, '0'],
+    ['no balance', undefined, '0'],
+    ['a figure', '1234.50', '1234.50'],
+  ])('%s resolves %p', async (_name, balance, expected) => {
+    scriptRoute(h.sandbox, 'get', '/user/getBalance', () => () => ok({ balance }));
+    await expect(WalletController.getUserBalance()).resolves.toBe(expected);
+  });
+});
+
+describe('WalletController withdrawal PIN and withdrawals', () => {
+  afterEach(() => {
+    sandboxUser().pinFails = 0;
+    sandboxUser().pinLockedUntil = 0;
+  });
+
+  it('a user without a PIN is told so without a toast', async () => {
+    await h.signIn(emailOnlyUser());
+    try {
+      await expect(WalletController.transactionStatus()).resolves.toEqual({
+        isWithdrawalAllowed: false,
+        isTransactionPasswordSet: false,
+        unlockTime: 0,
+      });
+      expect(h.prompts.toasts()).toEqual([]);
+    } finally {
+      await h.signIn();
+    }
+  });
+
+  it('wrong PINs count down the chances silently, then the lock shows its time', async () => {
+    await expect(WalletController.transactionStatus()).resolves.toEqual({
+      isWithdrawalAllowed: true,
+      isTransactionPasswordSet: true,
+      unlockTime: 0,
+    });
+    const bank_id = String(sandboxUser().banks[0].id);
+    const attempt = () => WalletController.withdraw({ password: '0000', amount: '6000', bank_id });
+
+    await expect(attempt()).resolves.toEqual({
+      isWithdrawSuccess: false,
+      isInvalidPassword: true,
+      retriesNums: 2,
+    });
+    await expect(attempt()).resolves.toMatchObject({ isInvalidPassword: true, retriesNums: 1 });
+    expect(h.prompts.toasts()).toEqual([]);
+
+    // The third miss locks the PIN: the server's time goes into the text shown.
+    await expect(attempt()).resolves.toEqual({
+      isWithdrawSuccess: false,
+      isInvalidPassword: false,
+      retriesNums: 0,
+    });
+    expect(h.prompts.toasts()).toEqual(['Try again in 1800 seconds']);
+
+    await expect(WalletController.transactionStatus()).resolves.toEqual({
+      isWithdrawalAllowed: false,
+      isTransactionPasswordSet: true,
+      unlockTime: 1800,
+    });
+    expect(h.prompts.toasts()).toHaveLength(1);
+    expect(sandboxUser().balance).toBe(user.balance * 100);
+  });
+
+  it('a second withdrawal while the first is pending sends nothing; the balance moves once', async () => {
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/withdrawal/add', (original) => async (ctx) => {
+      await held.promise;
+      return original(ctx);
+    });
+    const before = sandboxUser().balance;
+    const request = {
+      password: user.pin,
+      amount: '5000.75',
+      bank_id: String(sandboxUser().banks[0].id),
+    };
+
+    const first = WalletController.withdraw(request);
+    while (requestsTo('/withdrawal/add').length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const second = WalletController.withdraw({ ...request });
+    held.open();
+
+    const success = { isWithdrawSuccess: true, isInvalidPassword: false, retriesNums: 0 };
+    await expect(first).resolves.toEqual(success);
+    await expect(second).resolves.toEqual(success);
+    expect(requestsTo('/withdrawal/add')).toHaveLength(1);
+    expect(sandboxUser().balance).toBe(before - 500_000);
+
+    // Once settled, the next withdrawal is sent again.
+    await expect(WalletController.withdraw(request)).resolves.toEqual(success);
+    expect(requestsTo('/withdrawal/add')).toHaveLength(2);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'addBank',
+      '/bank/create',
+      () =>
+        WalletController.addBank({
+          account_name: 'Demo Nigeria',
+          account_number: '1122334455',
+          password: DEMO_PASSWORD,
+          bank_id: '104',
+          bank_name: 'United Bank For Africa',
+        }),
+    ],
+    [
+      'setTransactionPassword',
+      '/transaction-password/create',
+      () => WalletController.setTransactionPassword('2468'),
+    ],
+    [
+      'changeTransactionPassword',
+      '/transaction-password/reset-password',
+      () => WalletController.changeTransactionPassword('2468'),
+    ],
+  ])('%s called twice at once sends one request', async (_name, path, call) => {
+    const [a, b] = await Promise.all([call(), call()]);
+    expect(b).toEqual(a);
+    expect(requestsTo(path)).toHaveLength(1);
+  });
+
+  it('the rules and the fee come back as the server wrote them', async () => {
+    await expect(WalletController.getWithdrawalRules()).resolves.toMatchObject({
+      min_amount: 5000,
+      service_fee_enable: true,
+      service_fee_desc: expect.stringContaining('1%'),
+    });
+    await expect(WalletController.calculateWithdrawalFee('10000')).resolves.toEqual({
+      amount: '10000.00',
+      service_fee: '100.00',
+      net_amount: '9900.00',
+    });
+    expect(requestsTo('/withdrawal/calculateFee')[0].body).toEqual({ amount: '10000' });
+  });
+
+  it('a fee the server cannot work out resolves an empty record after a toast', async () => {
+    await expect(WalletController.calculateWithdrawalFee('12.5x')).resolves.toEqual({});
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+});
+
+describe('WalletController setting the first PIN', () => {
+  it('refreshes the user record, which then has a PIN', async () => {
+    await h.signIn(emailOnlyUser());
+    try {
+      await expect(WalletController.setTransactionPassword('1357')).resolves.toBe(true);
+      await waitFor(() => requestsTo('/user/info').length === 1);
+      await waitFor(() => UserStore.getState().userInfo?.hasPaymentPassword === true);
+    } finally {
+      await h.signIn();
+    }
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['setTransactionPassword', () => WalletController.setTransactionPassword('9753'), '9753'],
+    ['changeTransactionPassword', () => WalletController.changeTransactionPassword('8642'), '8642'],
+    ['deleteBank', () => WalletController.deleteBank('7001', 'Secret777'), 'Secret777'],
+  ])('%s never writes its secret to the log', async (_name, call, secret) => {
+    await call();
+    const lines = [console.info, console.error, console.warn, console.debug].flatMap(
+      (sink) => (sink as jest.Mock).mock?.calls?.flat() ?? [],
+    );
+    expect(lines.join('\n')).not.toContain(secret);
+  });
+});

@@ -1,0 +1,259 @@
+import { t } from '@/core/appShell';
+import { ApiResultCode } from '@/core/errors';
+import { CommonService, WalletService } from '@/core/services';
+import { BankStore } from '@/core/stores';
+import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
+
+import { BaseController } from './base';
+import { CommonController } from './CommonController';
+import { oneAtATime } from './oneAtATime';
+import { isApiCode, refusalData } from './resultCode';
+
+/** The add-account form; password is the user's sign-in password. */
+export interface AddBankForm extends ServerRecord {
+  account_name: string;
+  account_number: string;
+  password: string;
+  /** The directory bank's id, as text. */
+  bank_id: string;
+  bank_name: string;
+}
+
+export interface AddBankResult {
+  isAddSuccess: boolean;
+  hasBankNameDifferent: boolean;
+}
+
+export interface TransactionStatusResult {
+  isWithdrawalAllowed: boolean;
+  isTransactionPasswordSet: boolean;
+  /** Seconds until a locked PIN may be tried again; 0 when not locked. */
+  unlockTime: number;
+}
+
+export interface WithdrawResult {
+  isWithdrawSuccess: boolean;
+  isInvalidPassword: boolean;
+  /** PIN attempts left after a wrong one. */
+  retriesNums: number;
+}
+
+export interface WithdrawalRules extends ServerRecord {
+  min_amount?: string | number;
+  service_fee_desc?: string;
+  service_fee_enable?: boolean;
+}
+
+export interface WithdrawalFee extends ServerRecord {
+  service_fee?: string | number;
+  net_amount?: string | number;
+}
+
+const isFilled = (record: BankCard | undefined): record is BankCard =>
+  !!record && Object.keys(record).length > 0;
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** Saved bank accounts, the bank directory, the withdrawal PIN and withdrawals. */
+class WalletController extends BaseController {
+  static TAG = 'WalletController';
+
+  static async getBankList(): Promise<BankCard[]> {
+    let list: BankCard[] = [];
+    try {
+      const reply = await WalletService.getBankList();
+      list = reply.data?.list ?? [];
+      // A selection the server no longer lists would send a withdrawal to a deleted account.
+      const selected = BankStore.getState().bankData;
+      const kept = isFilled(selected)
+        ? list.find((card) => sameId(card.id, selected.id))
+        : undefined;
+      const bankState = BankStore.getState();
+      bankState.setBankList(list);
+      bankState.setBankData(kept ?? list[0] ?? {});
+      return list;
+    } catch (error) {
+      return WalletController.handleError({ error, data: [] });
+    }
+  }
+
+  static async getSystemBankList(countryId: number | string): Promise<SystemBank[]> {
+    try {
+      const reply = await WalletService.getSystemBankList(countryId);
+      const list = reply.data?.list ?? [];
+      BankStore.getState().setSystemBankList(list);
+      return list;
+    } catch (error) {
+      return WalletController.handleError({ error, data: [] });
+    }
+  }
+
+  static addBank(form: AddBankForm): Promise<AddBankResult> {
+    return oneAtATime('addBank', async () => {
+      const result: AddBankResult = { isAddSuccess: false, hasBankNameDifferent: false };
+      let showPrompt = true;
+      try {
+        const reply = await WalletService.addBank(form);
+        result.isAddSuccess = true;
+        const created = reply.data ?? {};
+        const card: BankCard = {
+          id: created.id,
+          bank_name: form.bank_name,
+          account_name: form.account_name,
+          account_number: created.account_number,
+          system_bank_id: form.bank_id,
+          account_number_origin: form.account_number,
+          icon_url: created.icon_url,
+        };
+        const bankState = BankStore.getState();
+        const previous = bankState.bankList;
+        bankState.setBankData(card);
+        bankState.setBankList([card, ...previous]);
+        return result;
+      } catch (error) {
+        if (isApiCode(error, ApiResultCode.WALLET_BANK_NAME_DIFFERENT)) {
+          result.hasBankNameDifferent = true;
+          showPrompt = false;
+        }
+        return WalletController.handleError({ error, data: result, showPrompt });
+      }
+    });
+  }
+
+  /** password: the user's sign-in password. */
+  static async deleteBank(id: string, password: string): Promise<boolean> {
+    try {
+      await WalletService.deleteBank(id, password);
+      const bankState = BankStore.getState();
+      const rest = bankState.bankList.filter((card) => String(card.id) !== String(id));
+      bankState.setBankData(rest[0] ?? {});
+      bankState.setBankList(rest);
+      return true;
+    } catch (error) {
+      return WalletController.handleError({ error, data: false });
+    }
+  }
+
+  static async getUserBalance(): Promise<string> {
+    try {
+      const reply = await CommonService.getUserBalance();
+      const balance: unknown = reply.data?.balance;
+      // Shown as the server wrote it; only an empty figure becomes "0".
+      if (balance === undefined || balance === null || balance === '' || balance === 0) return '0';
+      return String(balance);
+    } catch (error) {
+      return WalletController.handleError({ error, data: '0' });
+    }
+  }
+
+  static async transactionStatus(): Promise<TransactionStatusResult> {
+    const result: TransactionStatusResult = {
+      isWithdrawalAllowed: false,
+      isTransactionPasswordSet: true,
+      unlockTime: 0,
+    };
+    let showPrompt = true;
+    try {
+      await WalletService.transactionStatus();
+      result.isWithdrawalAllowed = true;
+      return result;
+    } catch (error) {
+      if (isApiCode(error, ApiResultCode.WALLET_TRANSACTION_NO_PASSWORD)) {
+        result.isTransactionPasswordSet = false;
+        showPrompt = false;
+      } else if (isApiCode(error, ApiResultCode.WALLET_TRANSACTION_LOCKED)) {
+        result.unlockTime = Number(refusalData(error).unlock_time ?? 0) || 0;
+        showPrompt = false;
+      }
+      return WalletController.handleError({ error, data: result, showPrompt });
+    }
+  }
+
+  /** pin: the new four-digit withdrawal PIN. */
+  static setTransactionPassword(pin: string): Promise<boolean> {
+    return oneAtATime('setTransactionPassword', async () => {
+      try {
+        await WalletService.setTransactionPassword(pin);
+        // The refreshed user record says that a PIN is now set.
+        void CommonController.getUserInfo();
+        return true;
+      } catch (error) {
+        return WalletController.handleError({ error, data: false });
+      }
+    });
+  }
+
+  /** record: the code and the phone or e-mail it was sent to. */
+  static async verifyTransactionPassword(record: ServerRecord): Promise<boolean> {
+    try {
+      await WalletService.verifyTransactionPassword(record);
+      return true;
+    } catch (error) {
+      return WalletController.handleError({ error, data: false });
+    }
+  }
+
+  /** pin: the new four-digit withdrawal PIN. */
+  static changeTransactionPassword(pin: string): Promise<boolean> {
+    return oneAtATime('changeTransactionPassword', async () => {
+      try {
+        await WalletService.changeTransactionPassword(pin);
+        return true;
+      } catch (error) {
+        return WalletController.handleError({ error, data: false });
+      }
+    });
+  }
+
+  /** The amount goes as entered: the service sends its whole units or refuses it. */
+  static withdraw(request: WithdrawForm): Promise<WithdrawResult> {
+    return oneAtATime('withdraw', async () => {
+      const result: WithdrawResult = {
+        isWithdrawSuccess: false,
+        isInvalidPassword: false,
+        retriesNums: 0,
+      };
+      let showPrompt = true;
+      let useErrorMessage = false;
+      try {
+        await WalletService.withdraw(request);
+        result.isWithdrawSuccess = true;
+        return result;
+      } catch (error) {
+        if (isApiCode(error, ApiResultCode.WALLET_INVALID_PASSWORD)) {
+          result.retriesNums = Number(refusalData(error).num ?? 0) || 0;
+          result.isInvalidPassword = true;
+          showPrompt = false;
+        } else if (isApiCode(error, ApiResultCode.WALLET_TRANSACTION_LOCKED)) {
+          error.message = t('limit_next_operation_time_tip', {
+            time: refusalData(error).unlock_time,
+          });
+          useErrorMessage = true;
+        }
+        return WalletController.handleError({ error, data: result, showPrompt, useErrorMessage });
+      }
+    });
+  }
+
+  static async getWithdrawalRules(): Promise<WithdrawalRules> {
+    try {
+      const reply = await WalletService.getWithdrawalRules();
+      return reply.data ?? {};
+    } catch (error) {
+      return WalletController.handleError({ error, data: {} });
+    }
+  }
+
+  /** amount: the text as entered; the fee figures come back as the server wrote them. */
+  static async calculateWithdrawalFee(amount: string): Promise<WithdrawalFee> {
+    try {
+      const reply = await WalletService.calculateWithdrawalFee(amount);
+      return reply.data ?? {};
+    } catch (error) {
+      return WalletController.handleError({ error, data: {} });
+    }
+  }
+}
+
+const published = WalletController.createStaticProxy();
+export { published as WalletController };

@@ -1,0 +1,58 @@
+import { ok } from '../../sandbox/src/router';
+import { record } from '../../test/controllerResult';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { scriptRoute } from '../../test/sandboxRoutes';
+import type * as People from './WhiteBlackControllers';
+
+const h = useControllerSandbox();
+let WhiteBlackController: typeof People.WhiteBlackController;
+
+beforeAll(async () => {
+  ({ WhiteBlackController } = require('./WhiteBlackControllers') as typeof People);
+  await h.signIn();
+});
+
+describe('WhiteBlackController people lists', () => {
+  it.each<[string, () => Promise<People.PersonEntry[] | false>]>([
+    ['the white list', () => WhiteBlackController.getWhiteList({ page_size: 999999 })],
+    ['the friend list', () => WhiteBlackController.getFriendList()],
+  ])('%s names every entry by its first name', async (_name, call) => {
+    const list = record(await call());
+    expect(list.length).toBeGreaterThan(0);
+    for (const person of list) expect(person.name).toBe(person.first_name);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['the white list', '/whitelist/list', () => WhiteBlackController.getWhiteList({})],
+    ['the friend list', '/friend/list', () => WhiteBlackController.getFriendList()],
+  ])('%s without a list fails: [] after a toast', async (_name, path, call) => {
+    scriptRoute(h.sandbox, 'get', path, () => () => ok({}));
+    await expect(call()).resolves.toEqual([]);
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
+  it('a report is sent once and then listed among the scammers', async () => {
+    const report = { account: '+234 803 555 0101', remark: 'Asked for a card code', images: [] };
+    await expect(WhiteBlackController.reportBlack(report)).resolves.toBe(true);
+    const black = record(await WhiteBlackController.getBlackList({ page_size: 99999 }));
+    expect(black.list?.[0]).toMatchObject({ account: report.account, remark: report.remark });
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a report without an account', () => WhiteBlackController.reportBlack({ remark: 'x' }), false],
+    [
+      'the record of someone who is not a friend',
+      () => WhiteBlackController.getFriendInfo({ user_id: '1' }),
+      {},
+    ],
+  ])('%s resolves its empty default after a toast', async (_name, call, empty) => {
+    await expect(call()).resolves.toEqual(empty);
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
+  it('a friend’s record comes back as the server sent it', async () => {
+    const [friend] = record(await WhiteBlackController.getFriendList());
+    const info = record(await WhiteBlackController.getFriendInfo({ user_id: String(friend.id) }));
+    expect(info).toHaveProperty('list');
+  });
+});
