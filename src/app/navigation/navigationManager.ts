@@ -3,8 +3,8 @@ import { Keyboard, type EmitterSubscription } from 'react-native';
 
 import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
+import { ModalManger, TASK_MODAL_NAMES } from '@/managers';
 
-import { pending } from '../startup/pending';
 import { RootNavigation, type NavigationSummary } from './RootNavigation';
 
 let keyboardShown = false;
@@ -40,7 +40,8 @@ export function navigationManager(state: NavigationState | undefined): void {
   };
   if (keyboardShown) Keyboard.dismiss();
   // The level-down alert waits for the level page.
-  if (top?.name === 'LevelIntroScreen') pending.triggerModalTask('memberDowngradeModal');
+  if (top?.name === 'LevelIntroScreen')
+    ModalManger.triggerTask(TASK_MODAL_NAMES.SHOW_MEMBER_DOWN_ALERT);
   appEventBus.emit(EVENT_NAMES.ROUTE_UPDATE, summary);
   RootNavigation.setStateInfo(summary);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { cleanImageCache } from '@/components/CacheImage';
+import { AppLocationNotificationManager } from '@/managers';
 
 import { initKeyboardListeners } from '../navigation/navigationManager';
 import { useBackHandler, useDeviceMemoryManager, useSpecialCaseManger } from '../watchers';
@@ -30,7 +31,7 @@ export function runContainerStartup(): void {
   void cleanImageCache();
   pending.registerEmitter();
   pending.initAppLinking();
-  pending.registerClickNotification();
+  void AppLocationNotificationManager.registerClickNotification();
 }
 
 function useAppInitSdk(): void {

@@ -27,8 +27,6 @@ export const pending = {
   registerEmitter(): void {},
   /** The link listener and the link that started the app. */
   initAppLinking(): void {},
-  /** The system-notification press handlers. */
-  registerClickNotification(): void {},
   /** The level-change check. */
   activityManager(): void {},
   /** Google sign-in configuration. */
@@ -39,8 +37,6 @@ export const pending = {
   scanQrLogin(): void {
     RootNavigation.navigate('ScanScreen');
   },
-  /** Asks the modal queue to run a named modal task. */
-  triggerModalTask(_name: string): void {},
   /** Asks the modal queue for the upgrade modal. */
   requestUpgradeModal(isForceUpdate: boolean): void {
     LOGI('checkAppUpdate', isForceUpdate ? 'forced upgrade due' : 'optional upgrade due');

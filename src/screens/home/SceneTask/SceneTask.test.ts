@@ -1,9 +1,11 @@
-import { deferredTasks, SceneTask } from '.';
+import { TaskManager } from '@/managers';
+
+import { SceneTask } from '.';
 
 describe('SceneTask', () => {
   beforeEach(() => {
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    deferredTasks.destruction();
+    TaskManager.destruction();
   });
 
   it('runs the latest task of each kind once, last listed first', () => {
@@ -19,7 +21,7 @@ describe('SceneTask', () => {
   it('drops waiting tasks on destruction and refuses a non-function', () => {
     const run = jest.fn();
     SceneTask.addOneSignalPushClickTask(run);
-    deferredTasks.destruction();
+    TaskManager.destruction();
     SceneTask.excuteOneSignalPushClickTasks();
     expect(run).not.toHaveBeenCalled();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import { LOGI } from '@/sdk';
 
-import { deferredTasks } from './deferredTasks';
+import { TaskManager } from '@/managers';
 
 export const TASK_NAMES = Object.freeze({
   HOME_INIT_POST_LOGOUT: 'homeInitPostLogoutTask',
@@ -16,37 +16,37 @@ type Task = () => unknown;
 export class SceneTask {
   static addHomeInitPostLogoutTask(callback: Task): void {
     LOGI(TAG, 'addHomeInitPostLogoutTask');
-    deferredTasks.addEvent(TASK_NAMES.HOME_INIT_POST_LOGOUT, callback);
+    TaskManager.addEvent([{ [TASK_NAMES.HOME_INIT_POST_LOGOUT]: callback }]);
   }
 
   static addHomeLevelPostUpTask(callback: Task): void {
     LOGI(TAG, 'addHomeLevelPostUpTask');
-    deferredTasks.addEvent(TASK_NAMES.HOME_LEVEL_POST_UP, callback);
+    TaskManager.addEvent([{ [TASK_NAMES.HOME_LEVEL_POST_UP]: callback }]);
   }
 
   static addIntroLevelPostDownTask(callback: Task): void {
     LOGI(TAG, 'addIntroLevelPostDownTask');
-    deferredTasks.addEvent(TASK_NAMES.INTROLEVEL_POST_DOWN, callback);
+    TaskManager.addEvent([{ [TASK_NAMES.INTROLEVEL_POST_DOWN]: callback }]);
   }
 
   static addOneSignalPushClickTask(callback: Task): void {
     LOGI(TAG, 'addOneSignalPushClickTask');
-    deferredTasks.addEvent(TASK_NAMES.ONESIGNAL_PUSH_CLICK, callback);
+    TaskManager.addEvent([{ [TASK_NAMES.ONESIGNAL_PUSH_CLICK]: callback }]);
   }
 
   static executeHomeInitPostTasks(): void {
-    deferredTasks.execute([TASK_NAMES.HOME_INIT_POST_LOGOUT, TASK_NAMES.ONESIGNAL_PUSH_CLICK]);
+    TaskManager.execute([TASK_NAMES.HOME_INIT_POST_LOGOUT, TASK_NAMES.ONESIGNAL_PUSH_CLICK]);
   }
 
   static executeUpgradeTasks(): void {
-    deferredTasks.execute([TASK_NAMES.HOME_LEVEL_POST_UP]);
+    TaskManager.execute([TASK_NAMES.HOME_LEVEL_POST_UP]);
   }
 
   static executeDowngradeTasks(): void {
-    deferredTasks.execute([TASK_NAMES.INTROLEVEL_POST_DOWN]);
+    TaskManager.execute([TASK_NAMES.INTROLEVEL_POST_DOWN]);
   }
 
   static excuteOneSignalPushClickTasks(): void {
-    deferredTasks.execute([TASK_NAMES.ONESIGNAL_PUSH_CLICK]);
+    TaskManager.execute([TASK_NAMES.ONESIGNAL_PUSH_CLICK]);
   }
 }

@@ -1,2 +1,1 @@
-export { deferredTasks } from './deferredTasks';
 export { SceneTask, TASK_NAMES } from './SceneTask';
