@@ -48,7 +48,7 @@ it('starts a guest with nothing stored: no per-user requests, the device report 
   expect(stores.CommonStore.getState().countryList.length).toBeGreaterThan(0);
 });
 
-it('restores a stored user and country, asking for the user config before the country list', async () => {
+it('restores a stored user and country, asking for the user config before the country list and the unread count after it', async () => {
   await h.signIn();
   const countries = [
     { id: 1, name: 'Nigeria' },
@@ -65,7 +65,12 @@ it('restores a stored user and country, asking for the user config before the co
   await initLauchData();
   await settle();
   unsubscribe();
-  expect(paths()).toEqual(['/user/insight', '/sysCfg/country/list', '/user/deviceInfoReport']);
+  expect(paths()).toEqual([
+    '/user/insight',
+    '/sysCfg/country/list',
+    '/notification/stat',
+    '/user/deviceInfoReport',
+  ]);
   expect(stores.UserStore.getState()).toMatchObject({
     hasLogin: true,
     currency: 'GH₵',

@@ -1,5 +1,8 @@
 import { LOGI } from '@/sdk';
 
+import { NoticeController } from '@/controllers';
+import { IntercomHideListener, loginChat } from '@/managers';
+
 import { type UserInfo } from '@/core/types';
 
 import { RootNavigation } from '../navigation/RootNavigation';
@@ -14,10 +17,13 @@ export const pending = {
   /** Push-service login and device binding for the given (or stored) user. */
   OneSignalInit(_user?: UserInfo): void {},
   /** Support-chat login with the user's attributes. */
-  loginChat(_user?: UserInfo): void {},
+  loginChat(user?: UserInfo): void {
+    void loginChat(user);
+  },
   /** Subscribes to the chat window's hidden event; gives the unsubscribe. */
   IntercomHideListener(): () => void {
-    return () => undefined;
+    const subscription = IntercomHideListener();
+    return () => subscription.remove();
   },
   /** Push set-up; gives the clean-up. */
   setupPushNotifications(_appId: string): () => void {
@@ -32,7 +38,9 @@ export const pending = {
   /** Google sign-in configuration. */
   initThirdPartyAuth(): void {},
   /** The unread notice count for a signed-in user. */
-  async getUnreadNoticeCount(): Promise<void> {},
+  async getUnreadNoticeCount(): Promise<void> {
+    await NoticeController.getUnreadNoticeCount();
+  },
   /** Opens the scanner; its camera-permission check comes with the scanner. */
   scanQrLogin(): void {
     RootNavigation.navigate('ScanScreen');
