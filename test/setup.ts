@@ -87,3 +87,5 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+// @/platform/imagePicker: answers queued by the test; with none queued the user backs out.
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
