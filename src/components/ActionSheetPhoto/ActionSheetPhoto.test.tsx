@@ -4,7 +4,11 @@ import { Platform } from 'react-native';
 
 import { Toast } from '@/components/Toast';
 import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
-import { fakeImagePicker, imagePicker, type PickerImage } from '@/platform/imagePicker/fakeImagePicker';
+import {
+  fakeImagePicker,
+  imagePicker,
+  type PickerImage,
+} from '@/platform/imagePicker/fakeImagePicker';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
 import { ActionSheetPhoto, type ActionSheetPhotoHandle, type PickedImages } from '.';
@@ -137,22 +141,25 @@ it('a cancelled pick does nothing and shows nothing; an unreadable file drops th
 it.each([
   ['android', 1],
   ['ios', 0],
-] as const)('another failure warns with its message; on %s asks for the camera', async (os, asks) => {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  const warning = jest.spyOn(Toast, 'warning');
-  const { ref, onImagesChange } = mount();
-  fakeImagePicker.fail('E_NO_CAMERA_PERMISSION', 'User did not grant camera permission.');
-  await choose(ref, 'photo-sheet-camera');
-  expect(warning).toHaveBeenCalledWith('User did not grant camera permission.');
-  expect(imagePicker.requestCameraPermission).toHaveBeenCalledTimes(asks);
-  if (asks) {
-    expect(imagePicker.requestCameraPermission).toHaveBeenCalledWith({
-      title: 'image_permission_camera',
-      message: '',
-      buttonNeutral: 'ask_me_again_later',
-      buttonNegative: 'no',
-      buttonPositive: 'ok',
-    });
-  }
-  expect(onImagesChange).not.toHaveBeenCalled();
-});
+] as const)(
+  'another failure warns with its message; on %s asks for the camera',
+  async (os, asks) => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    const warning = jest.spyOn(Toast, 'warning');
+    const { ref, onImagesChange } = mount();
+    fakeImagePicker.fail('E_NO_CAMERA_PERMISSION', 'User did not grant camera permission.');
+    await choose(ref, 'photo-sheet-camera');
+    expect(warning).toHaveBeenCalledWith('User did not grant camera permission.');
+    expect(imagePicker.requestCameraPermission).toHaveBeenCalledTimes(asks);
+    if (asks) {
+      expect(imagePicker.requestCameraPermission).toHaveBeenCalledWith({
+        title: 'image_permission_camera',
+        message: '',
+        buttonNeutral: 'ask_me_again_later',
+        buttonNegative: 'no',
+        buttonPositive: 'ok',
+      });
+    }
+    expect(onImagesChange).not.toHaveBeenCalled();
+  },
+);

@@ -1,10 +1,4 @@
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ClickableItem } from '@/components/Button';
@@ -118,7 +112,9 @@ export const ActionSheetPhoto = forwardRef<ActionSheetPhotoHandle, ActionSheetPh
       const picked = isMultiple && source === 'photo' ? fresh : fresh.slice(0, 1);
       let selectImages: FileInfo[];
       try {
-        selectImages = await Promise.all(picked.map((image) => getFileInfo(image.path, image.mime)));
+        selectImages = await Promise.all(
+          picked.map((image) => getFileInfo(image.path, image.mime)),
+        );
       } catch {
         // An unreadable file drops the whole pick, silently.
         return;
@@ -181,7 +177,7 @@ export const ActionSheetPhoto = forwardRef<ActionSheetPhotoHandle, ActionSheetPh
         ref={sheet}
         gestureEnabled
         title={t('image_upload_photo')}
-        containerStyle={[styles.sheet, props.style] as ViewStyle}
+        containerStyle={StyleSheet.flatten([styles.sheet, props.style])}
       >
         <View style={styles.card}>
           {props.children}

@@ -42,7 +42,8 @@ export function ImagePreView({
 
   // The list keeps its place when the owner moves the index from outside.
   useEffect(() => {
-    if (isPreviewVisible && count) list.current?.scrollToOffset({ offset: index * width, animated: false });
+    if (isPreviewVisible && count)
+      list.current?.scrollToOffset({ offset: index * width, animated: false });
   }, [isPreviewVisible, index, count, width]);
 
   const onPageEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -43,9 +43,9 @@ export const imagePicker: ImagePickerPlatform & {
   openCamera: jest.Mock<Promise<PickerImage>, [PickerOptions]>;
   requestCameraPermission: jest.Mock<Promise<string>, [PermissionRationale]>;
 } = {
-  openPicker: jest.fn(() => next()),
-  openCamera: jest.fn(() => next() as Promise<PickerImage>),
-  requestCameraPermission: jest.fn(async () => {
+  openPicker: jest.fn((_options: PickerOptions) => next()),
+  openCamera: jest.fn((_options: PickerOptions) => next() as Promise<PickerImage>),
+  requestCameraPermission: jest.fn(async (_rationale: PermissionRationale) => {
     const { permission } = fakeImagePicker;
     if (permission instanceof Error) throw permission;
     return permission;
