@@ -87,5 +87,9 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+// @/platform/notifications: local notifications in memory (tests reach it as fakeNotifications).
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
+// @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
+jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
 // @/platform/imagePicker: answers queued by the test; with none queued the user backs out.
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
