@@ -11,8 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NATIVE_DRIVER } from '@/components/overlay';
-
 export type WheelValue = string | number;
 
 export interface CalendarPickerProps {
@@ -97,8 +95,10 @@ export const CalendarPicker = forwardRef<CalendarPickerHandle, CalendarPickerPro
           snapToInterval={ROW_HEIGHT}
           decelerationRate="fast"
           scrollEventThrottle={16}
+          // Font size and colour cannot run on the native driver; the rows still follow
+          // the offset without a re-render.
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
-            useNativeDriver: NATIVE_DRIVER,
+            useNativeDriver: false,
           })}
           onMomentumScrollEnd={(e) => report(offsetOf(e), false)}
           onScrollEndDrag={(e) => report(offsetOf(e), true)}
