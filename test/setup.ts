@@ -87,3 +87,10 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+
+// The platform web view and the photo album: recording stand-ins (tests reach them as
+// fakeWebViews and fakePhotoAlbum).
+jest.mock('@/components/WebViewPro/PlatformWebView', () =>
+  require('@/components/WebViewPro/fakePlatformWebView'),
+);
+jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fakePhotoAlbum'));

@@ -19,3 +19,12 @@ export {
   type CardImageData,
   type CardImageProps,
 } from './CardImage';
+export {
+  OnMessageMppping,
+  WebViewMessgeTypes,
+  WebViewPro,
+  type WebViewProHandle,
+  type WebViewProProps,
+  type WebViewSource,
+} from './WebViewPro';
+export { shareText, type ShareResult } from './share';
