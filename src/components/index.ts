@@ -49,4 +49,3 @@ export {
   type WebViewProProps,
   type WebViewSource,
 } from './WebViewPro';
-export { shareText, type ShareResult } from './share';
