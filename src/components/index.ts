@@ -49,3 +49,4 @@ export {
   type WebViewProProps,
   type WebViewSource,
 } from './WebViewPro';
+export { useCountdown, type Countdown } from './useCountdown';
