@@ -62,4 +62,3 @@ export {
   type WebViewProProps,
   type WebViewSource,
 } from './WebViewPro';
-export { useCountdown, type Countdown } from './useCountdown';

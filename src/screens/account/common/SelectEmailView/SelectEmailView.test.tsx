@@ -6,7 +6,7 @@ import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
 import { EmailConfig, EmailDomainsStore } from '@/core/stores';
 
-import { completeEmail } from './emailSuggestions';
+import { completeEmail, shouldSuggestDomains } from './emailSuggestions';
 import { SelectEmailView, type SelectEmailViewHandle } from './SelectEmailView';
 
 jest.useFakeTimers();
@@ -88,5 +88,18 @@ describe('completeEmail', () => {
     ['ada@x@y', '@yahoo.com', 'ada@yahoo.com'],
   ])('%s + %s -> %s', (text, domain, result) => {
     expect(completeEmail(text, domain)).toBe(result);
+  });
+});
+
+describe('shouldSuggestDomains', () => {
+  it.each([
+    ['a', false],
+    ['ad', true],
+    ['ada@', true],
+    ['ada@g', true],
+    ['ada@gmail.com', false],
+    ['ada@quorlin.test', false],
+  ])('%s -> %s', (text, show) => {
+    expect(shouldSuggestDomains(text)).toBe(show);
   });
 });

@@ -1,3 +1,5 @@
+import { hasEmailDomain } from '@/components/validators';
+
 /** The domains to offer for a typed text (each domain begins with "@"). */
 export function filterEmailDomains(domains: readonly string[], text: string): string[] {
   const at = text.indexOf('@');
@@ -12,4 +14,9 @@ export function filterEmailDomains(domains: readonly string[], text: string): st
 export function completeEmail(text: string, domain: string): string {
   const at = text.indexOf('@');
   return at < 0 ? `${text}${domain}` : `${text.slice(0, at)}${domain}`;
+}
+
+/** Host rule on every change of the e-mail text: whether the suggestions should show. */
+export function shouldSuggestDomains(text: string): boolean {
+  return text.length > 1 && !hasEmailDomain(text);
 }

@@ -1,1 +1,0 @@
-export { useCountdown, type Countdown } from './useCountdown';
