@@ -3,7 +3,8 @@ import { type EmitterSubscription, Linking } from 'react-native';
 import { getUrlWithAppVersion } from '@/components/WebViewPro';
 import { LOGE } from '@/sdk';
 
-import { canOpenFromOutside, NavigationHelper } from '@/core/appShell';
+import { type AppLink, canOpenFromOutside, NavigationHelper } from '@/core/appShell';
+import { getUrl, OpenEnum } from '@/screens/home/LinkUtils';
 
 import { parseUrlParams } from './parseUrlParams';
 import { getStartLink } from './startLink';
@@ -54,6 +55,12 @@ export const AppLinkingManager = {
     const open = () => NavigationHelper.push(route, params);
     if (delay > 0) setTimeout(open, delay);
     else open();
+  },
+
+  /** A portal address (a ticket only for the portal's own host, from getUrl) opened outside. */
+  async openLinking({ url, parmas, requiredLogin = true }: AppLink): Promise<void> {
+    const address = await getUrl({ url, parmas, requiredLogin }, OpenEnum.Link);
+    await AppLinkingManager.openURL(address);
   },
 
   async openURL(url: string): Promise<void> {
