@@ -91,3 +91,10 @@ jest.mock('@/platform/animationPlayer', () =>
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
 // @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
 jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
+
+// @/platform/providerSignIn and @/platform/push: recording stand-ins of Google and Apple sign-in
+// and of the push service (tests reach them as fakeProviderSignIn and fakePush).
+jest.mock('@/platform/providerSignIn', () =>
+  require('@/platform/providerSignIn/fakeProviderSignIn'),
+);
+jest.mock('@/platform/push', () => require('@/platform/push/fakePush'));
