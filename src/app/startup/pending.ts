@@ -2,6 +2,7 @@ import { LOGI } from '@/sdk';
 
 import { type UserInfo } from '@/core/types';
 
+import { bindLogoutEvent } from '../logout/bindLogoutEvent';
 import { RootNavigation } from '../navigation/RootNavigation';
 
 /**
@@ -23,14 +24,14 @@ export const pending = {
   setupPushNotifications(_appId: string): () => void {
     return () => undefined;
   },
-  /** Every server-event handler plus the app-state and network listeners. */
-  registerEmitter(): void {},
+  /** Every server-event handler plus the app-state and network listeners; for now the logout flow. */
+  registerEmitter(): void {
+    bindLogoutEvent();
+  },
   /** The link listener and the link that started the app. */
   initAppLinking(): void {},
   /** The level-change check. */
   activityManager(): void {},
-  /** Google sign-in configuration. */
-  initThirdPartyAuth(): void {},
   /** The unread notice count for a signed-in user. */
   async getUnreadNoticeCount(): Promise<void> {},
   /** Opens the scanner; its camera-permission check comes with the scanner. */
