@@ -103,3 +103,10 @@ jest.mock('@/components/WebViewPro/PlatformWebView', () =>
   require('@/components/WebViewPro/fakePlatformWebView'),
 );
 jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fakePhotoAlbum'));
+
+// @/platform/providerSignIn and @/platform/push: recording stand-ins of Google and Apple sign-in
+// and of the push service (tests reach them as fakeProviderSignIn and fakePush).
+jest.mock('@/platform/providerSignIn', () =>
+  require('@/platform/providerSignIn/fakeProviderSignIn'),
+);
+jest.mock('@/platform/push', () => require('@/platform/push/fakePush'));

@@ -5,6 +5,7 @@ import { IntercomHideListener, loginChat } from '@/managers';
 
 import { type UserInfo } from '@/core/types';
 
+import { bindLogoutEvent } from '../logout/bindLogoutEvent';
 import { RootNavigation } from '../navigation/RootNavigation';
 
 /**
@@ -29,14 +30,14 @@ export const pending = {
   setupPushNotifications(_appId: string): () => void {
     return () => undefined;
   },
-  /** Every server-event handler plus the app-state and network listeners. */
-  registerEmitter(): void {},
+  /** Every server-event handler plus the app-state and network listeners; for now the logout flow. */
+  registerEmitter(): void {
+    bindLogoutEvent();
+  },
   /** The link listener and the link that started the app. */
   initAppLinking(): void {},
   /** The level-change check. */
   activityManager(): void {},
-  /** Google sign-in configuration. */
-  initThirdPartyAuth(): void {},
   /** The unread notice count for a signed-in user. */
   async getUnreadNoticeCount(): Promise<void> {
     await NoticeController.getUnreadNoticeCount();
