@@ -91,3 +91,7 @@ jest.mock('@/platform/animationPlayer', () =>
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
 // @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
 jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
+
+// @/platform/appState and @/platform/networkState: tests play changes (fakeAppState, fakeNetworkState).
+jest.mock('@/platform/appState', () => require('@/platform/appState/fakeAppState'));
+jest.mock('@/platform/networkState', () => require('@/platform/networkState/fakeNetworkState'));

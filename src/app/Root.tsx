@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '@/assets/fonts/useAppFonts';
 import { OverlayHost, ToastManager } from '@/components';
 
+import { FlashMessageView } from './flashMessage';
 import { LaunchView } from './launch';
 
 /** Placeholder root until the app shell takes over. */
@@ -32,8 +32,7 @@ export default function Root() {
               <View style={styles.container} testID="root-view">
                 <Text style={styles.title}>Quorlin</Text>
               </View>
-              {/* Plain banner host until the shell's own banner view replaces it. */}
-              <FlashMessage position="top" />
+              <FlashMessageView />
               <ToastManager />
             </LaunchView>
             <OverlayHost />
