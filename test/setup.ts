@@ -110,3 +110,7 @@ jest.mock('@/platform/providerSignIn', () =>
   require('@/platform/providerSignIn/fakeProviderSignIn'),
 );
 jest.mock('@/platform/push', () => require('@/platform/push/fakePush'));
+
+// @/platform/appState and @/platform/networkState: tests play changes (fakeAppState, fakeNetworkState).
+jest.mock('@/platform/appState', () => require('@/platform/appState/fakeAppState'));
+jest.mock('@/platform/networkState', () => require('@/platform/networkState/fakeNetworkState'));

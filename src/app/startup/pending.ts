@@ -5,7 +5,6 @@ import { IntercomHideListener, loginChat } from '@/managers';
 
 import { type UserInfo } from '@/core/types';
 
-import { bindLogoutEvent } from '../logout/bindLogoutEvent';
 import { RootNavigation } from '../navigation/RootNavigation';
 
 /**
@@ -30,14 +29,8 @@ export const pending = {
   setupPushNotifications(_appId: string): () => void {
     return () => undefined;
   },
-  /** Every server-event handler plus the app-state and network listeners; for now the logout flow. */
-  registerEmitter(): void {
-    bindLogoutEvent();
-  },
   /** The link listener and the link that started the app. */
   initAppLinking(): void {},
-  /** The level-change check. */
-  activityManager(): void {},
   /** The unread notice count for a signed-in user. */
   async getUnreadNoticeCount(): Promise<void> {
     await NoticeController.getUnreadNoticeCount();
