@@ -9,6 +9,7 @@ import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
 import { setUpgradeRequest } from '@/screens/home/update';
 
 import { App } from './App';
+import { AppLinkingManager } from './links';
 import { logoutEvent } from './logout';
 import { handleLoginSuccess, NavigationHelper, RootNavigation } from './navigation';
 import { pending } from './startup/pending';
@@ -22,7 +23,13 @@ initializeClient();
 ThirdPartyAuthManager.initialize();
 
 // The lower layers reach the real navigation through the seam.
-registerAppShell({ RootNavigation, NavigationHelper, handleLoginSuccess, logoutEvent });
+registerAppShell({
+  RootNavigation,
+  NavigationHelper,
+  AppLinkingManager,
+  handleLoginSuccess,
+  logoutEvent,
+});
 setUpgradeRequest((isForceUpdate) => pending.requestUpgradeModal(isForceUpdate));
 
 export default wrapRoot(App);

@@ -29,8 +29,6 @@ export const pending = {
   setupPushNotifications(_appId: string): () => void {
     return () => undefined;
   },
-  /** The link listener and the link that started the app. */
-  initAppLinking(): void {},
   /** The unread notice count for a signed-in user. */
   async getUnreadNoticeCount(): Promise<void> {
     await NoticeController.getUnreadNoticeCount();
@@ -48,5 +46,3 @@ export const pending = {
 /** Watchers of the container whose modules come later: campaign popups, the device-list check. */
 export function useActivityPopupManager(): void {}
 export function useAuthDeviceList(): void {}
-/** The kit's low-end animation switch. */
-export function useDisableAnimationsOnLowEndDevice(): void {}
