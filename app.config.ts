@@ -59,6 +59,31 @@ export function assertReleaseBuild(env: Partial<Record<string, string>>): void {
 
 export type BuildKey = (typeof BUILD_KEYS)[number];
 
+const ICON_FONT = 'src/assets/fonts/iconfont.ttf';
+const ROBOTO = '@expo-google-fonts/roboto';
+
+/**
+ * Fonts built into the native apps, so the first frames never wait for a font load. The kit names
+ * "Roboto-Regular" and "Roboto-Bold" on Android only; the icon font is named "iconfont" on both
+ * (Android takes the file name, iOS the family inside the file). The web loads its fonts at run time.
+ */
+export const EMBEDDED_FONTS = {
+  ios: { fonts: [ICON_FONT] },
+  android: {
+    fonts: [
+      ICON_FONT,
+      {
+        fontFamily: 'Roboto-Regular',
+        fontDefinitions: [{ path: `${ROBOTO}/400Regular/Roboto_400Regular.ttf`, weight: 400 }],
+      },
+      {
+        fontFamily: 'Roboto-Bold',
+        fontDefinitions: [{ path: `${ROBOTO}/700Bold/Roboto_700Bold.ttf`, weight: 700 }],
+      },
+    ],
+  },
+};
+
 function readEnv(): Record<BuildKey, string> {
   const out = {} as Record<BuildKey, string>;
   for (const key of BUILD_KEYS) {
@@ -85,6 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.quorlin.app', supportsTablet: false },
     android: { package: 'com.quorlin.app' },
     web: { bundler: 'metro', output: 'single' },
+    plugins: [...(config.plugins ?? []), ['expo-font', EMBEDDED_FONTS]],
     // A browser-test page is served under its own path beside the app (see metro.config.js).
     ...(e2eEntry ? { experiments: { baseUrl: `/e2e/${e2eEntry}` } } : {}),
     extra: { ...env },

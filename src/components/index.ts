@@ -19,3 +19,25 @@ export {
   type CardImageData,
   type CardImageProps,
 } from './CardImage';
+export { AnimatedIconCircle, AnimatedOverlayView } from './animated';
+export { Badge, type BadgeProps } from './Badge';
+export {
+  Button,
+  ButtonType,
+  ClickableItem,
+  type ButtonProps,
+  type ClickableItemProps,
+} from './Button';
+export { Card, type CardProps } from './Card';
+export { Cell, CellList, type CellListItem, type CellListProps, type CellProps } from './Cell';
+export {
+  CustomActionSheet,
+  type CustomActionSheetHandle,
+  type CustomActionSheetProps,
+} from './CustomActionSheet';
+export { Divider, DividerLine, type DividerProps } from './Divider';
+export { GridView, type GridViewProps } from './GridView';
+export { HorizontalButtonGroup, type HorizontalButtonGroupProps } from './HorizontalButtonGroup';
+export { Tag, type TagProps } from './Tag';
+export { TextWithUnit, type TextWithUnitProps } from './TextWithUnit';
+export { Touchable, type TouchableProps, type TouchableType } from './Touchable';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { Images, PLACEHOLDER_IMG, PlaceholderImgType } from '@/assets/images';
 import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
@@ -61,7 +62,7 @@ describe('CacheImage', () => {
     fakeFileSystem.serve(() => ({ size: 8 }));
     await act(async () => reportReachable());
     await flush();
-    expect(shown().source.uri).toMatch(/^file:\/\/\/cache\/[0-9a-f]{64}\.png$/);
+    expect(shown().source.uri).toMatch(/^file:\/\/\/cache\/images\/[0-9a-f]{64}\.png$/);
     expect(fakeFileSystem.downloads).toEqual([uri, uri]);
   });
 
@@ -77,5 +78,27 @@ describe('CacheImage', () => {
     );
     await flush();
     expect(fakeFileSystem.downloads).toEqual([uri]);
+  });
+
+  describe('on Android', () => {
+    const os = Platform.OS;
+    beforeEach(() =>
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }),
+    );
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    it('draws a remote SVG from its cleaned text, and drops it when the source changes', async () => {
+      fakeFileSystem.serve((url) => ({
+        text: url.endsWith('.svg') ? '<svg width="9" viewBox="0 0 1 1"/>' : 'png',
+      }));
+      const { rerender } = render(<CacheImage source={{ uri: 'https://cdn.example/icon.svg' }} />);
+      await flush();
+      expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe('<svg viewBox="0 0 1 1"/>');
+
+      rerender(<CacheImage source={{ uri: 'https://cdn.example/photo.png' }} />);
+      await flush();
+      expect(screen.UNSAFE_queryAllByType(SvgXml)).toHaveLength(0);
+      expect(shown().source.uri).toMatch(/\.png$/);
+    });
   });
 });

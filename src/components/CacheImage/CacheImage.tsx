@@ -26,7 +26,7 @@ export interface CacheImageProps extends Omit<ImageProps, 'source' | 'defaultSou
   style?: StyleProp<ImageStyle>;
 }
 
-const isAndroid = Platform.OS === 'android';
+const isAndroid = () => Platform.OS === 'android';
 
 function uriOf(source: ImageSourcePropType | undefined): string | undefined {
   if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
@@ -51,7 +51,7 @@ export function CacheImage({
 
   const [shown, setShown] = useState<ImageSourcePropType | undefined>(() => {
     const uri = uriOf(source);
-    if (uri && hasCachedImage(uri) && !(isAndroid && isSvg(uri))) {
+    if (uri && hasCachedImage(uri) && !(isAndroid() && isSvg(uri))) {
       return { uri: cachedImageFile(uri) };
     }
     return placeholder;
@@ -65,7 +65,7 @@ export function CacheImage({
     try {
       const file = await getCachedImage(uri);
       if (!mounted.current || currentUri.current !== uri) return;
-      if (isAndroid && isSvg(file)) setSvgText(await loadCacheSvg(file));
+      if (isAndroid() && isSvg(file)) setSvgText(await loadCacheSvg(file));
       else setShown({ uri: file });
     } catch (err) {
       LOGE('CacheImage', err);
@@ -88,6 +88,8 @@ export function CacheImage({
     const uri = uriOf(source);
     currentUri.current = uri;
     setLoading(true);
+    // An SVG drawn for the previous source would otherwise stay on screen.
+    setSvgText(null);
     if (!source) {
       setShown(placeholder);
       setLoading(false);
@@ -113,7 +115,7 @@ export function CacheImage({
   const svgWidth = box.width as number | string | undefined;
   const svgHeight = box.height as number | string | undefined;
 
-  if (svgText !== null && isAndroid) {
+  if (svgText !== null && isAndroid()) {
     return <SvgXml xml={svgText} width={svgWidth} height={svgHeight} />;
   }
   const shownUri = uriOf(shown);

@@ -6,11 +6,13 @@ import {
   cleanImageCache,
   getCachedImage,
   hasCachedImage,
+  imageCacheDirectory,
 } from './imageCache';
 import { cleanSvgText } from './loadCacheSvg';
 import { MemoryCache } from './MemoryCache';
 
-const DIR = fakeFileSystem.cacheDirectory();
+const SHARED = fakeFileSystem.cacheDirectory();
+const DIR = imageCacheDirectory();
 const cachedFiles = () => fakeFileSystem.cacheEntries().filter((p) => !/\/\d+_/.test(p));
 
 beforeEach(() => {
@@ -133,7 +135,42 @@ describe('cleanImageCache', () => {
     expect(fakeFileSystem.cacheEntries()).toEqual([`${DIR}newest`, `${DIR}recent`]);
   });
 
+  it('keeps to its own folder: what others keep in the shared cache stays', async () => {
+    fakeFileSystem.serve(() => ({ size: 1 }));
+    const file = await getCachedImage('https://cdn.example/a.png');
+    expect(file.startsWith(`file://${DIR}`)).toBe(true);
+    expect(DIR).not.toBe(SHARED);
+    fakeFileSystem.writeFile(`${SHARED}bridge-save.png`, IMAGE_CACHE_CAP + 1, 1);
+    await cleanImageCache();
+    expect(fakeFileSystem.files.has(`${SHARED}bridge-save.png`)).toBe(true);
+  });
+
+  it('spares recently changed entries', async () => {
+    fakeFileSystem.writeFile(`${DIR}old`, MiB, 1);
+    fakeFileSystem.writeFile(`${DIR}just-cached`, IMAGE_CACHE_CAP + 1, Date.now() - 1000);
+    await cleanImageCache();
+    expect(fakeFileSystem.cacheEntries()).toEqual([`${DIR}just-cached`]);
+  });
+
+  it('spares a download under way', async () => {
+    let release!: () => void;
+    jest.spyOn(fakeFileSystem, 'download').mockImplementationOnce(async (_url, toPath) => {
+      // A stale time stamp, so only its being written protects it.
+      fakeFileSystem.writeFile(toPath, IMAGE_CACHE_CAP + 1, 1);
+      await new Promise<void>((resolve) => (release = resolve));
+      return { status: 200, headers: {} };
+    });
+    const pending = getCachedImage('https://cdn.example/slow.png');
+    await new Promise((r) => setImmediate(r));
+    fakeFileSystem.writeFile(`${DIR}old`, MiB, 2);
+    await cleanImageCache();
+    expect(fakeFileSystem.cacheEntries()).toHaveLength(1);
+    release();
+    await expect(pending).resolves.toMatch(new RegExp(`^file://${DIR}[0-9a-f]{64}\\.png$`));
+  });
+
   it('never rejects', async () => {
+    await fakeFileSystem.makeDirectory(DIR);
     jest.spyOn(fakeFileSystem, 'list').mockRejectedValueOnce(new Error('disk gone'));
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(cleanImageCache()).resolves.toBeUndefined();

@@ -4,11 +4,24 @@ import { LOGD, LOGE, LOGI } from '@/sdk';
 import { cacheFileName } from './cacheFileName';
 import { MemoryCache } from './MemoryCache';
 
-/** The cap for everything in the cache directory, cached pictures or not. */
+/** The cap for everything in the image cache folder. */
 export const IMAGE_CACHE_CAP = 52428800;
+
+/**
+ * The trim spares entries changed this recently: a view may just have been handed the file, and
+ * the run's memory index never looks at the disk again.
+ */
+export const RECENTLY_CHANGED_MS = 5 * 60 * 1000;
 
 const FILE_SCHEME = 'file://';
 const inFlight = new Map<string, Promise<string>>();
+/** Temporary files of the downloads under way; the trim never deletes them. */
+const writing = new Set<string>();
+
+/** The pictures' own folder, so the trim never touches what others keep in the shared cache. */
+export function imageCacheDirectory(): string {
+  return `${fileSystem.cacheDirectory()}images/`;
+}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -20,17 +33,19 @@ function reason(err: unknown): unknown {
 
 async function download(url: string): Promise<string> {
   const memory = MemoryCache.getInstance();
+  const directory = imageCacheDirectory();
+  const fileName = cacheFileName(url);
+  const finalPath = directory + fileName;
+  const tempPath = `${directory}${Date.now()}_${Math.random().toString(36).slice(2)}_${fileName}`;
   try {
-    const directory = fileSystem.cacheDirectory();
-    const fileName = cacheFileName(url);
-    const finalPath = directory + fileName;
-    const tempPath = `${directory}${Date.now()}_${Math.random().toString(36).slice(2)}_${fileName}`;
-
     if (await fileSystem.exists(finalPath)) {
       const value = FILE_SCHEME + finalPath;
       memory.set(url, value);
       return value;
     }
+
+    await fileSystem.makeDirectory(directory);
+    writing.add(tempPath);
 
     const response = await fileSystem.download(url, tempPath, { 'Accept-Encoding': 'identity' });
     if (response.status !== 200) throw new Error(`download fail: ${response.status}`);
@@ -59,6 +74,8 @@ async function download(url: string): Promise<string> {
     throw new Error(
       `[getCachedImage]image download failed: ${url}, reason: ${String(reason(err))}`,
     );
+  } finally {
+    writing.delete(tempPath);
   }
 }
 
@@ -90,11 +107,14 @@ export function cachedImageFile(url: string): string | undefined {
   return MemoryCache.getInstance().get(url);
 }
 
-/** Trims the cache directory to the cap, oldest first; run once at start-up. Never rejects. */
+/**
+ * Trims the image cache folder to the cap, oldest first, sparing downloads under way and recently
+ * changed entries; run once at start-up. Never rejects.
+ */
 export async function cleanImageCache(): Promise<void> {
   if (!fileSystem.available) return;
   try {
-    const directory = fileSystem.cacheDirectory();
+    const directory = imageCacheDirectory();
     if (!(await fileSystem.exists(directory))) return;
     const names = await fileSystem.list(directory);
     const entries = await Promise.all(
@@ -106,9 +126,11 @@ export async function cleanImageCache(): Promise<void> {
     );
     let total = entries.reduce((sum, entry) => sum + entry.size, 0);
     if (total > IMAGE_CACHE_CAP) {
+      const recentSince = Date.now() - RECENTLY_CHANGED_MS;
       entries.sort((a, b) => a.modificationTime - b.modificationTime);
       for (const entry of entries) {
         if (total <= IMAGE_CACHE_CAP) break;
+        if (writing.has(entry.path) || entry.modificationTime > recentSince) continue;
         await fileSystem.remove(entry.path);
         total -= entry.size;
       }

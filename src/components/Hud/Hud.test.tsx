@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { OverlayHost } from '@/components/overlay';
 
@@ -116,5 +116,68 @@ describe('Hud', () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(screen.getByText('back')).toBeTruthy();
     expect(Hud.isShowing()).toBe(true);
+  });
+
+  describe('with fades that never report their end', () => {
+    const timing = Animated.timing;
+    beforeEach(() => {
+      // Fades (to opacity 0) start but never finish; the spinner's turning runs as usual.
+      jest
+        .spyOn(Animated, 'timing')
+        .mockImplementation((value, config) =>
+          config.toValue === 0
+            ? ({ start: () => undefined, stop: () => undefined, reset: () => undefined } as never)
+            : timing(value, config),
+        );
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('removes the layer and runs the callback 1000 ms after the hide', () => {
+      act(() => Hud.show());
+      const done = jest.fn();
+      act(() => Hud.hide(done));
+      advance(999);
+      expect(done).not.toHaveBeenCalled();
+      expect(spinners()).toHaveLength(1);
+      advance(1);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(spinners()).toHaveLength(0);
+    });
+
+    it.each([
+      ['hide, show, hide', true],
+      ['hide, hide', false],
+    ])('%s: each hide runs its own callback on its own fallback', (_, showBetween) => {
+      act(() => Hud.show());
+      const first = jest.fn();
+      const second = jest.fn();
+      act(() => Hud.hide(first));
+      advance(200);
+      if (showBetween) act(() => Hud.show());
+      advance(200);
+      act(() => Hud.hide(second));
+      advance(600);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(second).not.toHaveBeenCalled();
+      // The later hide still owns the layer until its own fallback.
+      expect(spinners()).toHaveLength(1);
+      advance(400);
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(spinners()).toHaveLength(0);
+      expect(Hud.isShowing()).toBe(false);
+    });
+
+    it('a show while a later hide still fades takes the same layer back', () => {
+      act(() => Hud.show());
+      act(() => Hud.hide(jest.fn()));
+      advance(400);
+      act(() => Hud.hide());
+      advance(600); // the first hide's fallback has run
+      act(() => Hud.show({ title: 'again' }));
+      expect(spinners()).toHaveLength(1);
+      advance(1000);
+      expect(screen.getByText('again')).toBeTruthy();
+      expect(Hud.isShowing()).toBe(true);
+    });
   });
 });

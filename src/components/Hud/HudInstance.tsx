@@ -14,7 +14,10 @@ const FADE_FALLBACK = 1000;
 export class HudInstance {
   private layer: OverlayHandle | null = null;
   private autoHideTimer: ReturnType<typeof setTimeout> | null = null;
-  private fallbackTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One fallback per hide under way, so a later hide never cancels an earlier one's. */
+  private readonly fallbackTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts hides; only the newest may remove the layer. */
+  private hideGeneration = 0;
   private viewRef: RefObject<HudViewHandle | null> = createRef<HudViewHandle>();
   private hiding = false;
   /** Bumped when a show interrupts a fade, so the view comes back fresh and fully visible. */
@@ -23,6 +26,11 @@ export class HudInstance {
   /** Up and not fading out. */
   get isShowing(): boolean {
     return this.layer !== null && !this.hiding;
+  }
+
+  /** No layer at all: neither up nor fading out. */
+  get isGone(): boolean {
+    return this.layer === null;
   }
 
   show(options: HudOptions = {}): void {
@@ -57,8 +65,8 @@ export class HudInstance {
   /** Clears both timers and hides without a callback; the caller forgets the instance. */
   destroy(): void {
     this.clearAutoHide();
-    if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
-    this.fallbackTimer = null;
+    for (const timer of this.fallbackTimers) clearTimeout(timer);
+    this.fallbackTimers.clear();
     this.runHide();
   }
 
@@ -73,14 +81,18 @@ export class HudInstance {
       return;
     }
     this.hiding = true;
+    const generation = ++this.hideGeneration;
+    let fallback: ReturnType<typeof setTimeout> | null = null;
     let finished = false;
     const finish = () => {
       if (finished) return;
       finished = true;
-      if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
-      this.fallbackTimer = null;
-      if (!this.hiding) {
-        // A show came during the fade: the overlay stays.
+      if (fallback) {
+        clearTimeout(fallback);
+        this.fallbackTimers.delete(fallback);
+      }
+      if (!this.hiding || generation !== this.hideGeneration) {
+        // A show came during the fade, or a later hide now owns the layer.
         callback?.();
         return;
       }
@@ -96,7 +108,10 @@ export class HudInstance {
     const view = this.viewRef.current;
     if (view && typeof view.fadeOut === 'function') {
       view.fadeOut(finish);
-      this.fallbackTimer = setTimeout(finish, FADE_FALLBACK);
+      if (!finished) {
+        fallback = setTimeout(finish, FADE_FALLBACK);
+        this.fallbackTimers.add(fallback);
+      }
     } else {
       finish();
     }

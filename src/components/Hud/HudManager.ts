@@ -33,8 +33,9 @@ export class HudManager {
     }
     instance.hide(() => {
       callback?.();
-      // A show during the fade keeps the overlay, and so its entry.
-      if (!instance.isShowing && this.instances.get(key) === instance) this.instances.delete(key);
+      // A show during the fade keeps the overlay, and a later hide still fading keeps the layer:
+      // either way the entry stays.
+      if (instance.isGone && this.instances.get(key) === instance) this.instances.delete(key);
     });
   }
 

@@ -1,5 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
+import type * as DeviceInfoModule from 'react-native-device-info';
 import type * as DeviceClass from './index';
 
 const original = { OS: Platform.OS, Version: Platform.Version };
@@ -11,18 +12,29 @@ afterEach(() => {
 });
 
 /** The device class loaded afresh (its answer is kept per load) on a given system. */
-function load(os: 'android' | 'ios', deviceInfoModule?: unknown, version = 34) {
+function load(os: 'android' | 'ios', deviceInfoModule?: unknown, version = 34, lowRam = false) {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
   (NativeModules as Record<string, unknown>).DeviceInfoModule = deviceInfoModule;
   let mod!: typeof DeviceClass;
   jest.isolateModules(() => {
+    const DeviceInfo = require('react-native-device-info') as typeof DeviceInfoModule.default;
+    jest.mocked(DeviceInfo.isLowRamDevice).mockReturnValue(lowRam);
     mod = require('./index');
   });
   return mod;
 }
 
 describe('isLowEndDevice', () => {
+  it.each([
+    ['android', 'no module but the low-RAM flag', true, undefined, true],
+    ['android', 'neither module nor low-RAM flag', false, undefined, false],
+    ['android', 'the constant false and the low-RAM flag', false, { isLowEndDevice: false }, true],
+    ['ios', 'the low-RAM flag', false, undefined, true],
+  ] as const)('on %s with %s is %s', (os, _case, expected, module, lowRam) => {
+    expect(load(os, module, 34, lowRam).isLowEndDevice()).toBe(expected);
+  });
+
   it.each([
     ['android', 'the constant true', true, { isLowEndDevice: true }],
     [

@@ -49,18 +49,37 @@ describe('tokens', () => {
 });
 
 describe('getSafeAreaInsets on iOS', () => {
-  it.each([
-    ['iPhone10,3', { safeAreaTop: 20, safeAreaBottom: 0 }],
-    ['iPhone12,1', { safeAreaTop: 44, safeAreaBottom: 34 }],
-    ['', { safeAreaTop: 20, safeAreaBottom: 0 }],
-  ])('for %j gives %j', (modelId, expected) => {
+  const notch = { safeAreaTop: 44, safeAreaBottom: 34 };
+  const noNotch = { safeAreaTop: 20, safeAreaBottom: 0 };
+
+  function insetsFor(modelId: string, metrics: { insets: object } | null) {
     expect(Platform.OS).toBe('ios');
+    let insets!: ReturnType<typeof SafeAreaInsets.getSafeAreaInsets>;
     jest.isolateModules(() => {
       jest.doMock('@/platform/deviceClass', () => ({
         deviceClass: { appleModelId: () => modelId, readLowEndFlag: () => false },
       }));
-      const { getSafeAreaInsets } = require('./safeAreaInsets') as typeof SafeAreaInsets;
-      expect(getSafeAreaInsets()).toEqual(expected);
+      jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: metrics }));
+      insets = (require('./safeAreaInsets') as typeof SafeAreaInsets).getSafeAreaInsets();
     });
+    return insets;
+  }
+
+  it('takes the start-up insets the system reports', () => {
+    const metrics = { insets: { top: 59, bottom: 34, left: 0, right: 0 } };
+    expect(insetsFor('iPhone8,1', metrics)).toEqual({ safeAreaTop: 59, safeAreaBottom: 34 });
+  });
+
+  it.each([
+    ['iPhone10,4', noNotch], // iPhone 8
+    ['iPhone10,3', notch], // iPhone X
+    ['iPhone10,6', notch], // iPhone X
+    ['iPhone11,2', notch], // iPhone XS
+    ['iPhone12,1', notch],
+    ['iPhone12,8', noNotch], // iPhone SE (2nd generation)
+    ['iPhone14,6', noNotch], // iPhone SE (3rd generation)
+    ['', noNotch],
+  ])('without them, for %j gives %j', (modelId, expected) => {
+    expect(insetsFor(modelId, null)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { type WebBridgeMessage } from '@/core/types';
+
 import type * as Services from '.';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 
@@ -12,7 +14,9 @@ beforeAll(async () => {
 describe('ToolService.getQrcodeInfo', () => {
   it('sends the whole scanned text as the ticket with status "scaned" unless told', async () => {
     const reply = await ToolService.getQrcodeInfo('quorlinView:RankScreen');
-    expect(reply.data).toMatchObject({ data: { event: 'push', body: { url: 'RankScreen' } } });
+    // Typed as it arrives: the page message sits at data.data.
+    const message: WebBridgeMessage = reply.data.data;
+    expect(message).toMatchObject({ event: 'push', body: { url: 'RankScreen' } });
     expect(h.seen[0].body).toEqual({ ticket: 'quorlinView:RankScreen', status: 'scaned' });
   });
 

@@ -16,7 +16,7 @@ export { RankService } from './RankService';
 export { type RequestOptions, type RequiredField } from './RequestOptions';
 export { SellCardService } from './SellCardService';
 export { setupIdentityHeaders } from './setupIdentityHeaders';
-export { ToolService } from './ToolService';
+export { ToolService, type QrcodeWebViewInfo } from './ToolService';
 export { TransactionService } from './TransactionService';
 export { UserService } from './UserService';
 export { WalletService } from './WalletService';

@@ -3,7 +3,7 @@ import { type CardCountry, type CardTypeInfo } from '@/core/types';
 import {
   type DefaultsRecordSpec,
   isBoolean,
-  isDefined,
+  isGiven,
   isList,
   readDefaultsRecord,
   saveDefaultsRecord,
@@ -23,7 +23,8 @@ const spec: DefaultsRecordSpec<GiftCardRecord> = {
   tag: 'gift_card',
   defaults: () => ({ isShowSpecialAlert: true, giftCardList: [], cardCountryList: [] }),
   checks: { isShowSpecialAlert: isBoolean, giftCardList: isList, cardCountryList: isList },
-  supplies: (_field, value) => isDefined(value),
+  // A null (a reply with `list: null`) counts as not given.
+  supplies: (_field, value) => isGiven(value),
 };
 
 export class GiftCardStorage {

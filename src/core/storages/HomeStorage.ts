@@ -5,7 +5,7 @@ import { type ServiceMenuItem } from '@/core/types';
 import {
   type DefaultsRecordSpec,
   isBoolean,
-  isDefined,
+  isGiven,
   isList,
   readDefaultsRecord,
   saveDefaultsRecord,
@@ -24,7 +24,8 @@ const spec: DefaultsRecordSpec<HomeRecord> = {
   tag: 'HomeStorage',
   defaults: () => ({ serviceList: [], showFavoritesNotice: false }),
   checks: { serviceList: isList, showFavoritesNotice: isBoolean },
-  supplies: (_field, value) => isDefined(value),
+  // A null (a reply with `list: null`) counts as not given.
+  supplies: (_field, value) => isGiven(value),
 };
 
 export class HomeStorage {

@@ -63,6 +63,24 @@ it.each([
     { serviceList: menu, showFavoritesNotice: true },
   ],
   [
+    'HomeStorage: a reply with a null service list keeps the stored list',
+    async () => {
+      await HomeStorage.save({ serviceList: menu });
+      await HomeStorage.save({ serviceList: null as never });
+      return HomeStorage.getInfo();
+    },
+    { serviceList: menu, showFavoritesNotice: false },
+  ],
+  [
+    'GiftCardStorage: null lists keep the stored lists',
+    async () => {
+      await GiftCardStorage.save({ giftCardList: [card], cardCountryList: [{ id: 2 }] });
+      await GiftCardStorage.save({ giftCardList: null as never, cardCountryList: null as never });
+      return GiftCardStorage.getInfo();
+    },
+    { isShowSpecialAlert: true, giftCardList: [card], cardCountryList: [{ id: 2 }] },
+  ],
+  [
     'RateTrendStorage: anything but a list keeps the stored list',
     async () => {
       await RateTrendStorage.save({ rateTrendList: [{ card_type_info: card }] });
@@ -132,6 +150,26 @@ describe('saves started together', () => {
       showFavoritesNotice: true,
     });
     expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a save after a failed read', () => {
+  it('skips the write, so the stored lists survive', async () => {
+    await GiftCardStorage.save({ giftCardList: [card], cardCountryList: [{ id: 2 }] });
+    const before = await AsyncStorage.getItem('gift_card');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store busy'));
+    await expect(GiftCardStorage.save({ isShowSpecialAlert: false })).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem('gift_card')).toBe(before);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
+  it('still overwrites text that is not JSON', async () => {
+    await AsyncStorage.setItem('HomeStorage', '{broken');
+    await HomeStorage.save({ showFavoritesNotice: true });
+    await expect(HomeStorage.getInfo()).resolves.toEqual({
+      serviceList: [],
+      showFavoritesNotice: true,
+    });
   });
 });
 

@@ -22,30 +22,43 @@ export interface DefaultsRecordSpec<T extends object> {
 export const isList = (value: unknown): boolean => Array.isArray(value);
 export const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
 export const isText = (value: unknown): boolean => typeof value === 'string';
-export const isDefined = (value: unknown): boolean => value !== undefined;
+
+export const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** The defaults overlaid with the stored text's fields; text that is not a JSON record gives the defaults. */
+function overlayStored<T extends object>(spec: DefaultsRecordSpec<T>, text: string | null): T {
+  const record = spec.defaults();
+  let stored: unknown;
+  try {
+    stored = decodeStored(text);
+  } catch (error) {
+    LOGE(spec.tag, 'stored value is not JSON; using the defaults:', error);
+    return record;
+  }
+  if (stored === null) return record;
+  if (!isPlainRecord(stored)) {
+    LOGE(spec.tag, 'stored value is not a record; using the defaults');
+    return record;
+  }
+  const checks = spec.checks as Record<string, (value: unknown) => boolean>;
+  return copyFields(
+    record,
+    stored,
+    (field, value) => !Object.prototype.hasOwnProperty.call(checks, field) || checks[field](value),
+  );
+}
 
 export async function readDefaultsRecord<T extends object>(
   spec: DefaultsRecordSpec<T>,
 ): Promise<T> {
-  const record = spec.defaults();
+  let text: string | null;
   try {
-    const stored = decodeStored(await getStorage(spec.key));
-    if (stored === null) return record;
-    if (!isPlainRecord(stored)) {
-      LOGE(spec.tag, 'stored value is not a record; using the defaults');
-      return record;
-    }
-    const checks = spec.checks as Record<string, (value: unknown) => boolean>;
-    return copyFields(
-      record,
-      stored,
-      (field, value) =>
-        !Object.prototype.hasOwnProperty.call(checks, field) || checks[field](value),
-    );
+    text = await getStorage(spec.key);
   } catch (error) {
     LOGE(spec.tag, 'getInfo failed:', error);
-    return record;
+    return spec.defaults();
   }
+  return overlayStored(spec, text);
 }
 
 export function saveDefaultsRecord<T extends object>(
@@ -53,8 +66,16 @@ export function saveDefaultsRecord<T extends object>(
   changes: Partial<T>,
 ): Promise<void> {
   return runInKeyQueue(spec.key, async () => {
+    let text: string | null;
     try {
-      const record: T = await readDefaultsRecord(spec);
+      text = await getStorage(spec.key);
+    } catch (error) {
+      // Writing now would replace the stored fields with defaults; keep them instead.
+      LOGE(spec.tag, 'save skipped, the stored record could not be read:', error);
+      return;
+    }
+    try {
+      const record = overlayStored(spec, text);
       for (const field of Object.keys(spec.checks) as (keyof T)[]) {
         const value = changes?.[field];
         if (spec.supplies(field, value)) record[field] = value as T[keyof T];

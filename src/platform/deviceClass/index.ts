@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { NativeModules } from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
 
 import { type DeviceClassPlatform } from './types';
 
@@ -10,16 +11,21 @@ interface DeviceInfoNativeModule {
   getConstants?: () => { isLowEndDevice?: unknown } | undefined;
 }
 
+/** The app's own native constant, when a build ships that module. */
+function nativeLowEndFlag(): boolean | undefined {
+  const mod = (NativeModules as Record<string, DeviceInfoNativeModule | undefined>)
+    .DeviceInfoModule;
+  const value = mod?.isLowEndDevice ?? mod?.getConstants?.()?.isLowEndDevice;
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 export const deviceClass: DeviceClassPlatform = {
   readLowEndFlag() {
-    // The module ships only with the Android app; read it defensively, it may be missing.
-    const mod = (NativeModules as Record<string, DeviceInfoNativeModule | undefined>)
-      .DeviceInfoModule;
-    if (!mod) return false;
-    const value = mod.isLowEndDevice ?? mod.getConstants?.()?.isLowEndDevice;
-    return value === true;
+    // Without the app's own module, Android's low-RAM flag marks a low-end phone.
+    return nativeLowEndFlag() ?? deviceInfo.isLowRamDevice();
   },
   appleModelId() {
-    return Constants.platform?.ios?.platform ?? '';
+    const id = deviceInfo.getDeviceModelId();
+    return id === 'unknown' ? '' : id;
   },
 };

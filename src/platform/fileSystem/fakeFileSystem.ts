@@ -28,12 +28,16 @@ const CACHE_DIR = '/cache/';
 export class FakeFileSystem implements FileSystemPlatform {
   available = true;
   readonly files = new Map<string, FakeFile>();
+  /** Directories made with makeDirectory; the cache directory always exists. */
+  readonly directories = new Set<string>([CACHE_DIR]);
   downloads: string[] = [];
   private handler: Handler = () => Promise.reject(new Error('Network request failed'));
 
   reset(): void {
     this.available = true;
     this.files.clear();
+    this.directories.clear();
+    this.directories.add(CACHE_DIR);
     this.downloads = [];
     this.handler = () => Promise.reject(new Error('Network request failed'));
   }
@@ -60,8 +64,14 @@ export class FakeFileSystem implements FileSystemPlatform {
   }
 
   async exists(path: string): Promise<boolean> {
-    if (path === CACHE_DIR) return true;
-    return this.files.has(path);
+    if (this.files.has(path)) return true;
+    const dir = path.endsWith('/') ? path : `${path}/`;
+    if (this.directories.has(dir)) return true;
+    return [...this.files.keys()].some((p) => p.startsWith(dir));
+  }
+
+  async makeDirectory(path: string): Promise<void> {
+    this.directories.add(path.endsWith('/') ? path : `${path}/`);
   }
 
   async list(directory: string): Promise<string[]> {

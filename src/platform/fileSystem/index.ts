@@ -26,6 +26,9 @@ export const fileSystem: FileSystemPlatform = {
   async exists(path) {
     return (await FileSystem.getInfoAsync(toUri(path))).exists;
   },
+  makeDirectory(path) {
+    return FileSystem.makeDirectoryAsync(toUri(path), { intermediates: true });
+  },
   list(directory) {
     return FileSystem.readDirectoryAsync(toUri(directory));
   },

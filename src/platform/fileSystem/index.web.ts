@@ -24,6 +24,7 @@ export const fileSystem: FileSystemPlatform = {
   available: false,
   cacheDirectory: () => '',
   exists: () => Promise.resolve(false),
+  makeDirectory: unavailable,
   list: unavailable,
   stat: unavailable,
   readText: unavailable,

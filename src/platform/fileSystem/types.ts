@@ -17,6 +17,8 @@ export interface FileSystemPlatform {
   /** The app's cache directory, ending in "/". */
   cacheDirectory(): string;
   exists(path: string): Promise<boolean>;
+  /** Creates the directory and any missing parents; does nothing when it exists. */
+  makeDirectory(path: string): Promise<void>;
   /** Names of the entries of a directory. */
   list(directory: string): Promise<string[]>;
   /** Rejects when nothing is at the path. */

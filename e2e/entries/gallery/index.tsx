@@ -1,0 +1,66 @@
+import { useFonts } from 'expo-font';
+import i18next from 'i18next';
+import { type ComponentType } from 'react';
+import { initReactI18next } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ICON_FONT_FILE } from '@/assets/fonts';
+import { OverlayHost, ToastManager } from '@/components';
+import { ICON_FONT_FAMILY } from '@/components/Icon';
+
+import { ButtonSection } from './sections/ButtonSection';
+import { CardSection } from './sections/CardSection';
+import { GridSection } from './sections/GridSection';
+import { SheetSection } from './sections/SheetSection';
+import { TouchableSection } from './sections/TouchableSection';
+
+// Cell lists translate their titles; the gallery carries the few keys it shows.
+void i18next.use(initReactI18next).init({
+  lng: 'en',
+  initAsync: false,
+  resources: {
+    en: {
+      translation: {
+        gallery_profile: 'Profile',
+        gallery_security: 'Security',
+        gallery_notices: 'Notices',
+        gallery_biometrics: 'Biometric login',
+      },
+    },
+  },
+  interpolation: { escapeValue: false },
+});
+
+/** One section per component family, in order; later kit work appends its own. */
+const SECTIONS: ComponentType[] = [
+  TouchableSection,
+  GridSection,
+  ButtonSection,
+  CardSection,
+  SheetSection,
+];
+
+/** The kit gallery: every kit component in its main states, for the browser tests. */
+export default function GalleryRoot() {
+  useFonts({ [ICON_FONT_FAMILY]: ICON_FONT_FILE });
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SheetProvider>
+          <ScrollView testID="gallery-root" style={styles.fill}>
+            {SECTIONS.map((Section, index) => (
+              <Section key={index} />
+            ))}
+          </ScrollView>
+          <ToastManager />
+          <OverlayHost />
+        </SheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

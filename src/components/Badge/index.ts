@@ -1,0 +1,1 @@
+export { Badge, badgeText, type BadgePosition, type BadgeProps } from './Badge';

@@ -1,0 +1,7 @@
+/** Size variants of `Button`. */
+export enum ButtonType {
+  PRIMARY = 'primary',
+  SECONDARY = 'secondary',
+  TERTIARY = 'tertiary',
+  CUSTOM = 'custom',
+}

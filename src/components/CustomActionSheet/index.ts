@@ -1,0 +1,5 @@
+export {
+  CustomActionSheet,
+  type CustomActionSheetHandle,
+  type CustomActionSheetProps,
+} from './CustomActionSheet';

@@ -1,0 +1,2 @@
+export { Divider, type DividerProps } from './Divider';
+export { DividerLine } from './DividerLine';

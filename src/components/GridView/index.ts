@@ -1,0 +1,1 @@
+export { GridView, gridLines, type GridItem, type GridViewProps } from './GridView';

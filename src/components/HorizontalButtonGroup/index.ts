@@ -1,0 +1,1 @@
+export { HorizontalButtonGroup, type HorizontalButtonGroupProps } from './HorizontalButtonGroup';

@@ -1,0 +1,1 @@
+export { TextWithUnit, type TextWithUnitProps } from './TextWithUnit';

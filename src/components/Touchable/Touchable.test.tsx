@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, TouchableHighlight, TouchableOpacity } from 'react-native';
+
+import { Touchable } from './Touchable';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Taps at the given gaps (ms) after the first tap; returns how often the action ran. */
+function tap(gaps: number[], delay?: number): number {
+  const onPress = jest.fn();
+  render(
+    <Touchable onPress={onPress} delay={delay}>
+      <Text>tap</Text>
+    </Touchable>,
+  );
+  fireEvent.press(screen.getByText('tap'));
+  for (const gap of gaps) {
+    act(() => jest.advanceTimersByTime(gap));
+    fireEvent.press(screen.getByText('tap'));
+  }
+  expect(onPress.mock.calls.every((args) => args.length === 0)).toBe(true);
+  return onPress.mock.calls.length;
+}
+
+it.each([
+  ['200 ms apart', [200], undefined, 1],
+  ['350 ms apart', [350], undefined, 2],
+  ['800 ms apart with delay 1000', [800], 1000, 1],
+  // The ignored tap at 200 does not restart the interval: 350 after the first is taken.
+  ['at 200 and 350 after the first', [200, 150], undefined, 2],
+])('taps %s run the action the expected number of times', (_case, gaps, delay, runs) => {
+  expect(tap(gaps, delay)).toBe(runs);
+});
+
+it.each([
+  ['highlight', TouchableHighlight],
+  ['opacity', TouchableOpacity],
+  ['an unknown type', TouchableOpacity],
+])('with type %s draws the matching platform touchable', (type, Platform) => {
+  render(
+    <Touchable type={type === 'an unknown type' ? 'sparkle' : type}>
+      <Text>x</Text>
+    </Touchable>,
+  );
+  expect(screen.UNSAFE_getAllByType(Platform)).toHaveLength(1);
+});

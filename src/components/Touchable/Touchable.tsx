@@ -1,0 +1,63 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  TouchableHighlight,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type TouchableHighlightProps,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+export type TouchableType = 'opacity' | 'highlight' | 'withoutFeedback';
+
+export interface TouchableProps extends Omit<
+  TouchableOpacityProps & TouchableHighlightProps,
+  'onPress' | 'children'
+> {
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Any other value acts as "opacity". */
+  type?: TouchableType | (string & {});
+  /** Milliseconds after an accepted press during which further presses are ignored. */
+  delay?: number;
+}
+
+/** The kit's pressable: a second tap within `delay` of the last accepted one does nothing. */
+export function Touchable({
+  children,
+  onPress,
+  type = 'opacity',
+  delay = 300,
+  ...rest
+}: TouchableProps) {
+  const lastAccepted = useRef(0);
+  const handlePress = () => {
+    const now = Date.now();
+    // Only accepted presses restart the interval; the first press is always taken.
+    if (lastAccepted.current !== 0 && now - lastAccepted.current < delay) return;
+    lastAccepted.current = now;
+    onPress?.();
+  };
+
+  if (type === 'highlight') {
+    return (
+      <TouchableHighlight {...rest} onPress={handlePress}>
+        {/* The highlight touchable takes exactly one child. */}
+        <View>{children}</View>
+      </TouchableHighlight>
+    );
+  }
+  if (type === 'withoutFeedback') {
+    const { style, ...touchable } = rest;
+    return (
+      <TouchableWithoutFeedback {...touchable} onPress={handlePress}>
+        <View style={style}>{children}</View>
+      </TouchableWithoutFeedback>
+    );
+  }
+  return (
+    <TouchableOpacity {...rest} onPress={handlePress}>
+      {children}
+    </TouchableOpacity>
+  );
+}

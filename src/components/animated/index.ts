@@ -1,0 +1,2 @@
+export { AnimatedIconCircle, type AnimatedIconCircleProps } from './AnimatedIconCircle';
+export { AnimatedOverlayView, type AnimatedOverlayViewProps } from './AnimatedOverlayView';
