@@ -98,7 +98,10 @@ export function AccordionItem({
           style={{
             transform: [
               {
-                rotate: rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }),
+                rotate: rotation.interpolate({
+                  inputRange: [0, 360],
+                  outputRange: ['0deg', '360deg'],
+                }),
               },
             ],
           }}
@@ -139,6 +142,7 @@ const styles = StyleSheet.create({
   },
   headerContent: { flex: 1 },
   title: { fontSize: scaleSize(16) },
+  content: { fontSize: scaleSize(14) },
   arrow: { fontSize: scaleSize(16), color: '#A1A1A1' },
   measure: {
     position: 'absolute',

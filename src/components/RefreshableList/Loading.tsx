@@ -50,7 +50,11 @@ export function Loading({
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 999,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,7 +11,7 @@ import { Button, ButtonType } from '@/components/Button';
 import { TextInner } from '@/components/TextInner';
 import { FONT_SIZES, FONT_WEIGHTS, scaleSize } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
-import { translate as t } from '@/i18n';
+import { t } from '@/core/appShell';
 
 export interface NoDataViewProps {
   /** True while a load is under way: the placeholder then draws nothing. */

@@ -24,7 +24,7 @@ import { Hud } from '@/components/Hud';
 import { SearchBar } from '@/components/SearchBar';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, scaleSize } from '@/components/theme';
-import { translate as t } from '@/i18n';
+import { t } from '@/core/appShell';
 import { LOGW } from '@/sdk';
 
 import { NoDataView } from './NoDataView';
