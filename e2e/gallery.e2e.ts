@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 
-const SECTIONS = ['touchable', 'grid', 'buttons', 'cards', 'sheet'];
+const SECTIONS = ['touchable', 'grid', 'buttons', 'cards', 'sheet', 'inputs', 'pin', 'choices'];
 const shotsDir = join(__dirname, 'artifacts', 'gallery');
 
 let browser: Browser;
@@ -75,6 +75,69 @@ test('the kit gallery draws every section and its pieces respond', async () => {
   await page.getByTestId('gallery-sheet-camera').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   await expectText(page, 'gallery-sheet-status', 'sheet closed');
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("the gallery's inputs, PIN sheet, switch and selectable box respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+
+  // The field keeps what was typed while its error shows; the clear button empties it.
+  const email = page.getByTestId('gallery-input-email');
+  await email.scrollIntoViewIfNeeded();
+  await email.fill('ada@');
+  await page.getByTestId('gallery-input-email-error').waitFor({ state: 'visible' });
+  assert.equal(await email.inputValue(), 'ada@');
+  await email.fill('ada@mail.com');
+  await page.getByTestId('gallery-input-email-error').waitFor({ state: 'detached' });
+  await page.getByTestId('gallery-input-email-clear').click();
+  assert.equal(await email.inputValue(), '');
+  // Chinese characters are refused.
+  await email.pressSequentially('a中');
+  assert.equal(await email.inputValue(), 'a');
+
+  const search = page.getByTestId('gallery-search-input');
+  await search.fill('Steam');
+  await expectText(page, 'gallery-search-text', 'search [Steam]');
+  await page.getByTestId('gallery-search-clear').click();
+  await expectText(page, 'gallery-search-text', 'search []');
+  assert.equal(await search.inputValue(), '');
+
+  // Digits tapped on the pad fill the PIN boxes; "." never gets in.
+  await page.getByTestId('gallery-pin-open').click();
+  await page.getByTestId('gallery-pin-sheet').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  for (const key of ['1', '.', '2', '3', 'delete', '3', '.', '4']) {
+    await page.getByTestId(`numeric-key-${key}`).click();
+  }
+  await expectText(page, 'gallery-pin-length', 'pin length 4');
+  assert.equal(await page.getByTestId('gallery-pin-sheet').getByText('●').count(), 4);
+  await page.screenshot({ path: join(shotsDir, 'pin-sheet.png') });
+  await page.mouse.click(195, 60);
+  await page.getByTestId('gallery-pin-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+
+  // The switch flips through its owner.
+  const toggle = page.getByTestId('gallery-switch');
+  await toggle.scrollIntoViewIfNeeded();
+  await toggle.click();
+  await expectText(page, 'gallery-switch-state', 'biometrics on');
+  await page.waitForTimeout(400);
+  await toggle.click();
+  await expectText(page, 'gallery-switch-state', 'biometrics off');
+
+  // The selectable box opens its sheet, searches, and a choice closes it.
+  await page.getByTestId('gallery-country').click();
+  await page.getByTestId('gallery-country-sheet').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('gallery-country-search-input').fill('gh');
+  await page.getByTestId('gallery-country-Kenya').waitFor({ state: 'detached' });
+  await page.getByTestId('gallery-country-Ghana').click();
+  await page.getByTestId('gallery-country-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('gallery-country').getByText('Ghana').waitFor({ state: 'visible' });
 
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

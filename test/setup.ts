@@ -87,3 +87,7 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+// @/platform/notifications: local notifications in memory (tests reach it as fakeNotifications).
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
+// @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
+jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));

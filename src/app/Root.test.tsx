@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { Alert, Toast } from '@/components';
 
@@ -12,4 +13,11 @@ it('renders the root view with the toast and overlay hosts', async () => {
   act(() => Alert.show({ content: 'Sure?' }));
   expect(screen.getByText('Sure?')).toBeTruthy();
   act(() => Alert.hide());
+});
+
+it('mounts a banner host', async () => {
+  render(<Root />);
+  await screen.findByTestId('root-view');
+  act(() => showMessage({ message: 'Rate up', autoHide: false, animated: false }));
+  expect(screen.getByText('Rate up')).toBeTruthy();
 });

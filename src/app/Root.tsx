@@ -5,7 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
+import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/assets/fonts/useAppFonts';
@@ -24,16 +26,20 @@ export default function Root() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SheetProvider>
-          <LaunchView>
-            <View style={styles.container} testID="root-view">
-              <Text style={styles.title}>Quorlin</Text>
-            </View>
-            <ToastManager />
-          </LaunchView>
-          <OverlayHost />
-          <StatusBar style="dark" />
-        </SheetProvider>
+        <KeyboardProvider>
+          <SheetProvider>
+            <LaunchView>
+              <View style={styles.container} testID="root-view">
+                <Text style={styles.title}>Quorlin</Text>
+              </View>
+              {/* Plain banner host until the shell's own banner view replaces it. */}
+              <FlashMessage position="top" />
+              <ToastManager />
+            </LaunchView>
+            <OverlayHost />
+            <StatusBar style="dark" />
+          </SheetProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -41,6 +41,19 @@ export { HorizontalButtonGroup, type HorizontalButtonGroupProps } from './Horizo
 export { Tag, type TagProps } from './Tag';
 export { TextWithUnit, type TextWithUnitProps } from './TextWithUnit';
 export { Touchable, type TouchableProps, type TouchableType } from './Touchable';
+export { DefaultView, type DefaultViewProps } from './DefaultView';
+export { InputField, type InputFieldProps } from './InputField';
+export { KeyBoardStickyView, type KeyBoardStickyViewProps } from './KeyBoardStickyView';
+export { NumericKeyboard, type NumericKeyboardProps } from './NumericKeyboard';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { KeyboardActionSheet, type KeyboardActionSheetProps } from './KeyboardActionSheet';
+export {
+  SelectableTextBox,
+  type SelectableTextBoxHandle,
+  type SelectableTextBoxProps,
+} from './SelectableTextBox';
+export { SwitchPro, type SwitchProProps } from './SwitchPro';
 export {
   Accordion,
   AccordionItem,

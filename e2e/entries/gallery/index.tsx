@@ -5,6 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICON_FONT_FILE } from '@/assets/fonts';
@@ -16,6 +17,9 @@ import { CardSection } from './sections/CardSection';
 import { GridSection } from './sections/GridSection';
 import { SheetSection } from './sections/SheetSection';
 import { TouchableSection } from './sections/TouchableSection';
+import { InputSection } from './sections/InputSection';
+import { PinSection } from './sections/PinSection';
+import { ChoiceSection } from './sections/ChoiceSection';
 
 // Cell lists translate their titles; the gallery carries the few keys it shows.
 void i18next.use(initReactI18next).init({
@@ -41,6 +45,9 @@ const SECTIONS: ComponentType[] = [
   ButtonSection,
   CardSection,
   SheetSection,
+  InputSection,
+  PinSection,
+  ChoiceSection,
 ];
 
 /** The kit gallery: every kit component in its main states, for the browser tests. */
@@ -49,15 +56,17 @@ export default function GalleryRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <SheetProvider>
-          <ScrollView testID="gallery-root" style={styles.fill}>
-            {SECTIONS.map((Section, index) => (
-              <Section key={index} />
-            ))}
-          </ScrollView>
-          <ToastManager />
-          <OverlayHost />
-        </SheetProvider>
+        <KeyboardProvider>
+          <SheetProvider>
+            <ScrollView testID="gallery-root" style={styles.fill}>
+              {SECTIONS.map((Section, index) => (
+                <Section key={index} />
+              ))}
+            </ScrollView>
+            <ToastManager />
+            <OverlayHost />
+          </SheetProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

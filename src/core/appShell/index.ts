@@ -1,1 +1,2 @@
 export * from './AppShellServices';
+export * from './stepGatedRoutes';

@@ -10,6 +10,7 @@ export { FileService, type SignedUploadUrl } from './FileService';
 export { GiftCardService } from './GiftCardService';
 export { HomeService } from './HomeService';
 export { LevelService } from './LevelService';
+export { MarketingService } from './MarketingService';
 export { NoticeService } from './NoticeService';
 export { QrScanStauts } from './QrScanStauts';
 export { RankService } from './RankService';

@@ -1,6 +1,6 @@
 import { type NoticeCategory, type NoticeRecord } from '@/core/types';
 
-import { readReplacedRecord, saveReplacedRecord } from './replacedRecord';
+import { clearRecord, readReplacedRecord, saveReplacedRecord } from './replacedRecord';
 
 const KEY = 'notice_info';
 
@@ -18,5 +18,10 @@ export class NoticeStorage {
 
   static getInfo(): Promise<NoticeCache> {
     return readReplacedRecord<NoticeCache>(KEY, KEY);
+  }
+
+  /** The inbox copy belongs to the signed-in user; a store failure rejects. */
+  static clear(): Promise<void> {
+    return clearRecord(KEY);
   }
 }

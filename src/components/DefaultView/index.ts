@@ -1,0 +1,1 @@
+export { DefaultView, type DefaultViewProps } from './DefaultView';

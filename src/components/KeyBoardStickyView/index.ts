@@ -1,0 +1,1 @@
+export { KeyBoardStickyView, type KeyBoardStickyViewProps } from './KeyBoardStickyView';

@@ -1,0 +1,1 @@
+export { KeyboardActionSheet, type KeyboardActionSheetProps } from './KeyboardActionSheet';

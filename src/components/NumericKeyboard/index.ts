@@ -1,0 +1,1 @@
+export { NUMERIC_KEYS, NumericKeyboard, type NumericKeyboardProps } from './NumericKeyboard';

@@ -1,0 +1,5 @@
+export {
+  SelectableTextBox,
+  type SelectableTextBoxHandle,
+  type SelectableTextBoxProps,
+} from './SelectableTextBox';

@@ -1,0 +1,1 @@
+export { SwitchPro, type SwitchProProps } from './SwitchPro';

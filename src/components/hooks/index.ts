@@ -1,0 +1,3 @@
+/** The kit's screen-state functions. */
+export { useAutoRequest, type AutoRequestOptions } from './useAutoRequest';
+export { useCountdown, type Countdown } from './useCountdown';

@@ -1,0 +1,15 @@
+export {
+  formatNumber,
+  ghanaPhoneRegex,
+  hasAtLeastDifferentNumbers,
+  hasEmailDomain,
+  kenyaPhoneRegex,
+  nigeriaPhoneRegex,
+  prohibit,
+  regexEmail,
+  regexNumber,
+  regexNumberAndLetter,
+  regexVerificationCode,
+  removeWhitespace,
+  truncateMiddleString,
+} from './validators';

@@ -1,0 +1,69 @@
+import { generateKeyPairSync } from 'node:crypto';
+
+import type * as Stores from '@/core/stores';
+
+import { demoUser } from '../../sandbox/src/testing/fixture';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import type * as Auth from './AuthController';
+import type * as Module from './AppLockController';
+
+const h = useControllerSandbox();
+let AppLockController: typeof Module.AppLockController;
+let AuthController: typeof Auth.AuthController;
+let AppLockStore: typeof Stores.AppLockStore;
+
+const publicKey = () =>
+  generateKeyPairSync('ec', { namedCurve: 'P-256' })
+    .publicKey.export({ type: 'spki', format: 'pem' })
+    .toString();
+
+beforeAll(() => {
+  ({ AppLockController } = require('./AppLockController') as typeof Module);
+  ({ AuthController } = require('./AuthController') as typeof Auth);
+  ({ AppLockStore } = require('@/core/stores') as typeof Stores);
+}, 60_000);
+
+beforeEach(() => AppLockStore.getState().reset());
+afterEach(() => h.sdk.SDK.disconnectWebSocket());
+
+const registration = () => ({ public_key: publicKey(), curve: '', device_meta: { platform: 2 } });
+
+it('a key bound from another device leaves this one unbound, with the count', async () => {
+  // The helper signs in as "test-device"; this device's id here is "unknown".
+  await h.signIn();
+  expect(AppLockController.checkBindMaxDevices()).toBe(false);
+  await expect(AppLockController.enableBiometricAuthentication(registration())).resolves.toBe(true);
+  await expect(AppLockController.getAuthDeviceList()).resolves.toBe(false);
+  expect(AppLockStore.getState()).toMatchObject({
+    biometricLock: false,
+    currentBoundDevicesForBiometrics: 1,
+  });
+  expect(AppLockController.checkBindMaxDevices()).toBe(true);
+});
+
+it('this device bound is reported and removed', async () => {
+  const ng = demoUser();
+  await AuthController.pwdLogin({ type: 1, password: ng.password, phone: ng.phone, country_id: 1 });
+  await expect(AppLockController.enableBiometricAuthentication(registration())).resolves.toBe(true);
+  await expect(AppLockController.getAuthDeviceList()).resolves.toBe(true);
+  expect(AppLockStore.getState().biometricLock).toBe(true);
+  await expect(AppLockController.closeBiometrics('unknown')).resolves.toBe(true);
+  await expect(AppLockController.closeBiometrics('unknown')).resolves.toBe(false);
+  expect(h.prompts.toasts()).toHaveLength(1);
+});
+
+it('a failed list prompts and keeps the store', async () => {
+  await h.signIn();
+  AppLockStore.getState().setBiometricLock(true);
+  await h.signOut();
+  await expect(AppLockController.getAuthDeviceList()).resolves.toBe(false);
+  expect(AppLockStore.getState().biometricLock).toBe(true);
+});
+
+it('a bad signature is refused with a prompt', async () => {
+  await h.signIn();
+  await expect(
+    AppLockController.biometricSignature({ payload: '{}', signature: 'AAAA' }),
+  ).resolves.toBe(false);
+  expect(h.prompts.toasts()).toHaveLength(1);
+});

@@ -1,0 +1,431 @@
+/**
+ * @jest-environment ./test/timeZoneEnvironment.js
+ * @time-zone Asia/Tokyo
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import type * as DataHolders from '@/core/dataHolders';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+
+import { fail, ok } from '../../sandbox/src/router';
+import { demoUser } from '../../sandbox/src/testing/fixture';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { scriptRoute } from '../../test/sandboxRoutes';
+import { waitFor } from '../../test/waitFor';
+import type * as Module from './AuthController';
+
+const h = useControllerSandbox();
+let AuthController: typeof Module.AuthController;
+let BindAccountType: typeof Module.BindAccountType;
+let stores: typeof Stores;
+let storages: typeof Storages;
+let dataHolders: typeof DataHolders;
+
+const ng = demoUser();
+const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
+const socketOpen = () => h.sdk.SDK.getWebSocketClient().isConnected;
+
+beforeAll(() => {
+  ({ AuthController, BindAccountType } = require('./AuthController') as typeof Module);
+  stores = require('@/core/stores');
+  storages = require('@/core/storages');
+  dataHolders = require('@/core/dataHolders');
+}, 60_000);
+
+afterEach(() => h.sdk.SDK.disconnectWebSocket());
+
+async function onAndroid<T>(version: number, run: () => Promise<T>): Promise<T> {
+  const os = jest.replaceProperty(Platform, 'OS', 'android');
+  const api = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  try {
+    return await run();
+  } finally {
+    api.mockRestore();
+    os.restore();
+  }
+}
+
+describe('pwdLogin', () => {
+  const login = (phone: string) => ({
+    type: 1,
+    password: ng.password,
+    verification_code: '',
+    phone,
+    country_id: 1,
+    device_id: 'from-the-screen',
+  });
+
+  it('stores the user and the token, connects the socket and loads the unread count', async () => {
+    await h.signOut();
+    await expect(AuthController.pwdLogin(login(ng.phone!))).resolves.toEqual({
+      success: true,
+      needHCI: false,
+      showPrompt: true,
+    });
+    expect(requestsTo('/user/login')[0].body).toMatchObject({ device_id: 'unknown' });
+    await waitFor(() => socketOpen() && requestsTo('/notification/stat').length === 1);
+    expect(requestsTo('/user/insight')).toHaveLength(1);
+    const { userInfo, hasLogin } = stores.UserStore.getState();
+    expect(hasLogin).toBe(true);
+    expect(userInfo.id).toBe(ng.id);
+    // The token lives in the secure store only.
+    expect(userInfo).not.toHaveProperty('token');
+    for (let i = 0; i < 100 && (await storages.UserStorage.getInfo()).id !== ng.id; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect((await storages.UserStorage.getInfo()).id).toBe(ng.id);
+    const token = await h.sdk.AuthTokenStore.getToken();
+    expect(token).not.toBe('');
+    expect(await SecureStore.getItemAsync('sdk_auth_token')).toBe(token);
+    expect(await AsyncStorage.getItem('user_info')).not.toContain(token);
+    expect(await AsyncStorage.getItem('privacy')).toBe('isSelect');
+  });
+
+  it.each([
+    [28, false],
+    [29, true],
+  ])('201013 on Android API %s: needHCI %s, and no prompt', async (version, needHCI) => {
+    const result = await onAndroid(version, () => AuthController.pwdLogin(login('8030201013')));
+    expect(result).toEqual({ success: false, needHCI, showPrompt: false });
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+
+  it.each([
+    [28, 1],
+    [29, 0],
+  ])('201013 sent with a message level on Android API %s prompts %i times', async (version, n) => {
+    scriptRoute(
+      h.sandbox,
+      'post',
+      '/user/login',
+      () => () => fail(201013, 'Solve the captcha', null, 'toast'),
+    );
+    await onAndroid(version, () => AuthController.pwdLogin(login(ng.phone!)));
+    expect(h.prompts.toasts()).toHaveLength(n);
+  });
+
+  it('a wrong password prompts and resolves the failure record', async () => {
+    const result = await AuthController.pwdLogin({ ...login(ng.phone!), password: 'Wrong-1' });
+    expect(result).toEqual({ success: false, needHCI: false, showPrompt: true });
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+});
+
+describe('register and provider sign-in: 202006', () => {
+  const register = (phone: string) => ({
+    password: 'Demo1234',
+    verification_code: '123456',
+    invite_code: '',
+    country_id: 1,
+    device_id: 'x',
+    phone,
+  });
+
+  it.each([
+    ['2030-01-02T03:04:05Z', 'error_description_register_again 2030-01-02 12:04:05'],
+    [undefined, 'error_description_register_again '],
+  ])('blocked until %s shows "%s" in device time', async (until, shown) => {
+    scriptRoute(
+      h.sandbox,
+      'post',
+      '/user/register',
+      () => () => fail(202006, 'blocked', until ? { blocked_until: until } : null),
+    );
+    await expect(AuthController.register(register('8031112222'))).resolves.toBe(false);
+    expect(h.prompts.toasts()).toEqual([shown]);
+  });
+
+  it('the sandbox refusal shows the block text and a date', async () => {
+    await expect(AuthController.register(register('8030202006'))).resolves.toBe(false);
+    expect(h.prompts.toasts()[0]).toMatch(
+      /^error_description_register_again \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    );
+  });
+
+  it('a missing required field fails before sending, with a prompt', async () => {
+    const { invite_code: _omitted, ...request } = register('8031112223');
+    await expect(AuthController.register(request)).resolves.toBe(false);
+    expect(requestsTo('/user/register')).toHaveLength(0);
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+});
+
+describe('signInWithProvider', () => {
+  const provider = (subject: string) =>
+    dataHolders.ThirdPartyAuthData.setInfo({
+      countryId: 1,
+      provider: 'google',
+      authInfo: { user: { id: subject } },
+    });
+
+  it('an unknown account answers isUserNotFound silently, sending no empty password or invitation', async () => {
+    provider('google-someone-new');
+    await expect(
+      AuthController.signInWithProvider({ password: '', invitation: '' }),
+    ).resolves.toEqual({ isSignIn: false, isUserNotFound: true });
+    const body = requestsTo('/user/authLoginAndRegister')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ country_id: 1, auth_platform_type: 1, device_id: 'unknown' });
+    expect(body).not.toHaveProperty('password');
+    expect(body).not.toHaveProperty('invite_code');
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+
+  it('a known account signs in', async () => {
+    provider('google-demong');
+    await expect(AuthController.signInWithProvider()).resolves.toEqual({
+      isSignIn: true,
+      isUserNotFound: false,
+    });
+    await waitFor(() => stores.UserStore.getState().userInfo.id === ng.id);
+  });
+});
+
+describe('clearUserInfo', () => {
+  const refuseOnce = (key: string) => {
+    const original = jest.mocked(AsyncStorage.removeItem).getMockImplementation()!;
+    let refused = false;
+    jest.mocked(AsyncStorage.removeItem).mockImplementation(async (k: string) => {
+      if (k === key && !refused) {
+        refused = true;
+        throw new Error(`device refused ${k}`);
+      }
+      return original(k);
+    });
+    return () => jest.mocked(AsyncStorage.removeItem).mockImplementation(original);
+  };
+
+  async function signedInState() {
+    await h.signIn();
+    await h.sdk.SDK.connectWebSocket();
+    await waitFor(socketOpen);
+    const user = { id: ng.id, first_name: 'Demo', currency: '₦' };
+    stores.UserStore.getState().setUserInfo(user);
+    await storages.UserStorage.save(user);
+    await storages.NoticeStorage.save({ list: { 1: [{ id: 1, title: 'mine' }] } });
+    await storages.UserConfigStorage.save({ config: { register_reward: 5 } });
+    await storages.HomeStorage.save({ showFavoritesNotice: true });
+    await storages.CountryStorage.save([{ id: 1, name: 'NG' }]);
+    const cards = [{ card_type_id: 1, name: 'A' }];
+    const favourite = { card_type_id: 9, name: 'Fav' };
+    stores.CardRelationStore.getState().setCardList(cards);
+    stores.CardRelationStore.getState().setFavoriteDataList([favourite]);
+    stores.CardRelationStore.getState().setCombinedCardList([...cards, favourite]);
+    stores.AppLockStore.getState().setBiometricLock(true);
+    stores.AppLockStore.getState().setCurrentBoundDevicesForBiometrics(2);
+    stores.NoticeStore.getState().setTotalUnreadCount(3);
+    dataHolders.GiftCardData.setInfo({ priceRate: { uuid: 'q-1' }, priceRateRequest: {} });
+    return user;
+  }
+
+  it.each([
+    ['nothing', () => () => undefined],
+    [
+      'the token removal',
+      () => {
+        jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain'));
+        return () => undefined;
+      },
+    ],
+    ['"user_info"', () => refuseOnce('user_info')],
+    ['"level_notification"', () => refuseOnce('level_notification')],
+    ['"user_config"', () => refuseOnce('user_config')],
+    ['"notice_info"', () => refuseOnce('notice_info')],
+  ])('with %s failing, every per-user record goes and the socket closes', async (_n, arrange) => {
+    const user = await signedInState();
+    const errors = jest.spyOn(console, 'error');
+    errors.mockClear();
+    const restore = arrange();
+    try {
+      await expect(AuthController.clearUserInfo(user)).resolves.toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
+    expect(await SecureStore.getItemAsync('sdk_auth_token')).toBeNull();
+    for (const key of ['user_info', 'notice_info', 'level_notification', 'user_config']) {
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+    }
+    expect(await AsyncStorage.getItem('HomeStorage')).toBeNull();
+    expect(socketOpen()).toBe(false);
+    if (_n !== 'nothing') {
+      expect(errors.mock.calls.map((c) => c.join(' '))).toContainEqual(
+        expect.stringContaining('Failed to clear user info'),
+      );
+    }
+
+    // Device-level records stay; the next user sees nothing of this one.
+    expect(await storages.CountryStorage.getInfo()).toEqual([{ id: 1, name: 'NG' }]);
+    expect(await storages.LastUserStorage.getInfo()).toEqual(user);
+    expect(stores.UserStore.getState()).toMatchObject({
+      userInfo: {},
+      hasLogin: false,
+      currency: '',
+      userConfig: {},
+      lastUserInfo: user,
+    });
+    expect(stores.CardRelationStore.getState()).toMatchObject({
+      favoriteDataList: [],
+      combinedCardList: [{ card_type_id: 1, name: 'A' }],
+    });
+    expect(stores.AppLockStore.getState()).toMatchObject({
+      biometricLock: false,
+      currentBoundDevicesForBiometrics: 0,
+    });
+    expect(stores.NoticeStore.getState().totalUnreadCount).toBe(0);
+    expect(dataHolders.GiftCardData.getInfo().priceRate).toBeUndefined();
+  });
+});
+
+describe('binding', () => {
+  beforeAll(() => h.signIn());
+
+  it.each<[string, 'bindEmail' | 'bindPhone', number | null, number]>([
+    ['bindEmail without an identity check (202018)', 'bindEmail', null, 2],
+    ['bindPhone without an identity check (202019)', 'bindPhone', null, 2],
+    ['bindEmail answered 202019', 'bindEmail', 202019, 2],
+    ['bindPhone answered 202018', 'bindPhone', 202018, 2],
+    ['bindEmail answered 201001', 'bindEmail', 201001, 1],
+  ])('%s resolves %s', async (_name, operation, code, expected) => {
+    const path = operation === 'bindEmail' ? '/user/bindEmail' : '/user/bindPhone';
+    if (code) scriptRoute(h.sandbox, 'post', path, () => () => fail(code, 'refused'));
+    const account = operation === 'bindEmail' ? 'someone@example.com' : '8039998888';
+    const result = await AuthController[operation](account, '123456');
+    expect(result).toBe(expected);
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
+  it('a success resolves SUCCESS, which is 0', async () => {
+    scriptRoute(h.sandbox, 'post', '/user/bindPhone', () => () => ok());
+    await expect(AuthController.bindPhone('8039998888', '123456')).resolves.toBe(
+      BindAccountType.SUCCESS,
+    );
+  });
+});
+
+describe('QR web login', () => {
+  beforeAll(() => h.signIn());
+
+  it.each<[unknown, boolean]>([
+    ['quorlinQR:', true],
+    ['quorlinQR:abc', true],
+    ['QuorlinQR:abc', false],
+    ['quorlinqr:abc', false],
+    ['', false],
+    [12, false],
+    ['quorlinView:Home', false],
+  ])('checkLoginQrCode(%p) is %s', (value, expected) => {
+    expect(AuthController.checkLoginQrCode(value)).toBe(expected);
+  });
+
+  it('a refused scan report carries the server message, silently', async () => {
+    await expect(
+      AuthController.scanLoginWithQrCode('quorlinQR:expired', 'scaned'),
+    ).resolves.toEqual({ hasScanSuccess: false, message: 'This QR code has expired' });
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['quorlinQR:used', { hasSuccess: false, qrExpired: true }, 0],
+    ['quorlinQR:expired', { hasSuccess: false, qrExpired: true }, 0],
+    ['quorlinQR', { hasSuccess: false, qrExpired: false }, 1],
+    ['quorlinQR:fresh-1', { hasSuccess: true, qrExpired: false }, 0],
+  ])('confirming %s resolves %o with %i prompts', async (ticket, expected, prompts) => {
+    await expect(AuthController.scanLoginWithQrCodeConfirm(ticket)).resolves.toEqual(expected);
+    expect(h.prompts.toasts()).toHaveLength(prompts);
+  });
+
+  it('the confirmation nonce is six base-36 characters from the secure random source', async () => {
+    const secure = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    const weak = jest.spyOn(Math, 'random');
+    await AuthController.scanLoginWithQrCodeConfirm('quorlinQR:fresh-2');
+    const { nonce, timestamp } = requestsTo('/user/qrcodeConfirm')[0].body as {
+      nonce: string;
+      timestamp: number;
+    };
+    expect(nonce).toMatch(/^[0-9a-z]{6}$/);
+    expect(Math.abs(timestamp - Date.now())).toBeLessThan(60_000);
+    expect(secure).toHaveBeenCalled();
+    expect(weak).not.toHaveBeenCalled();
+    secure.mockRestore();
+    weak.mockRestore();
+  });
+
+  it.each([
+    ['quorlinQR:ok-1', { status: true, message: 'quorlinQR:ok-1' }, 1],
+    ['quorlinQR:expired', { hasScanSuccess: false, message: 'This QR code has expired' }, 1],
+    ['QUORLINQR:x', { status: false, message: 'QUORLINQR:x' }, 0],
+  ])('loginQrCode(%s) resolves %o', async (text, expected, requests) => {
+    await expect(AuthController.loginQrCode(text)).resolves.toEqual(expected);
+    expect(requestsTo('/user/qrcodeUpdate')).toHaveLength(requests);
+  });
+
+  it('getTicket resolves the tick and sign', async () => {
+    await expect(AuthController.getTicket()).resolves.toEqual({
+      tick: expect.any(String),
+      sign: expect.any(String),
+    });
+  });
+});
+
+describe('login history and devices', () => {
+  beforeAll(() => h.signIn());
+
+  it('maps each entry to its details, the time as "MMM DD, YYYY HH:mm" in device time', async () => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/user/loginHistory',
+      () => () =>
+        ok({
+          list: [
+            {
+              platform_label: 'Android',
+              ip: '10.0.0.1',
+              ip_location: 'Lagos',
+              login_at: '2024-03-05T22:30:00Z',
+            },
+          ],
+          total: 1,
+          page: 1,
+        }),
+    );
+    await expect(AuthController.getLoginHistory(1)).resolves.toEqual({
+      total: 1,
+      page: 1,
+      list: [
+        expect.objectContaining({
+          ip: '10.0.0.1',
+          details: [
+            { title: 'platform', value: 'Android' },
+            { title: 'ip', value: '10.0.0.1' },
+            { title: 'ip_location', value: 'Lagos' },
+            { title: 'login_time', value: 'Mar 06, 2024 07:30' },
+          ],
+        }),
+      ],
+    });
+    expect(requestsTo('/user/loginHistory')[0].query).toMatchObject({
+      page: '1',
+      page_size: '10',
+    });
+  });
+
+  it('a reply without list resolves list []; devices carry two details', async () => {
+    scriptRoute(h.sandbox, 'get', '/user/loginHistory', () => () => ok({ total: 0 }));
+    await expect(AuthController.getLoginHistory(2)).resolves.toEqual({ total: 0, list: [] });
+    const devices = await AuthController.getActiveDeviceList(1);
+    expect(devices && devices.list[0].details.map((d) => d.title)).toEqual([
+      'platform',
+      'ip_location',
+    ]);
+  });
+
+  it('a failure resolves the empty page after a prompt', async () => {
+    scriptRoute(h.sandbox, 'get', '/user/activeDevices', () => () => fail(500, 'down'));
+    await expect(AuthController.getActiveDeviceList(1)).resolves.toEqual({ list: [], total: 0 });
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+});

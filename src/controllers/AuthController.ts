@@ -1,0 +1,456 @@
+import { ApiError, AuthTokenStore, LOGE, LOGI, SDK } from '@/sdk';
+
+import { t } from '@/core/appShell';
+import { GiftCardData, ThirdPartyAuthData } from '@/core/dataHolders';
+import { randomBytes } from '@/core/encryption';
+import { ApiResultCode, ErrorDescription } from '@/core/errors';
+import { CurrentCountryId, QrScanStauts, UserService } from '@/core/services';
+import {
+  HomeStorage,
+  LastUserStorage,
+  LevelNotificationStorage,
+  NoticeStorage,
+  setAnyStorage,
+  UserConfigStorage,
+  UserStorage,
+} from '@/core/storages';
+import { AppLockStore, BankStore, CardRelationStore, NoticeStore, UserStore } from '@/core/stores';
+import { type ServerRecord, type UserInfo } from '@/core/types';
+
+import { isAndroid9Below } from '@/components/deviceClass';
+
+import {
+  type authPlatformType,
+  BindAccountType,
+  ReverseAuthPlatformTypeMapping,
+} from './authEnums';
+import { BaseController, NoProxy, type StaticProxy } from './base';
+import { CommonController } from './CommonController';
+import { NoticeController } from './NoticeController';
+import { isApiCode, refusalData } from './resultCode';
+import { dayjs, timeWithFomatterHHmmss } from './utils';
+
+export { authPlatformType, BindAccountType } from './authEnums';
+export { AuthPlatformTypeMapping, ReverseAuthPlatformTypeMapping } from './authEnums';
+
+/** The web-portal login prefix of a scanned text. */
+export const QR_LOGIN_PREFIX = 'quorlinQR:';
+
+export interface PwdLoginResult {
+  success: boolean;
+  /** The slider captcha must be solved before signing in again. */
+  needHCI: boolean;
+  showPrompt: boolean;
+}
+
+export interface ProviderSignInResult {
+  isSignIn: boolean;
+  /** No account matches the provider's: the profile must be completed first. */
+  isUserNotFound: boolean;
+}
+
+export interface QrScanReport {
+  hasScanSuccess: boolean;
+  message: string;
+}
+
+export interface QrConfirmResult {
+  hasSuccess: boolean;
+  qrExpired: boolean;
+}
+
+export interface QrLoginResult {
+  status: boolean;
+  message: string;
+}
+
+export interface LoginTicket {
+  tick: string;
+  sign: string;
+}
+
+export interface LoginRecord extends ServerRecord {
+  details: { title: string; value: unknown }[];
+}
+
+export interface LoginRecordPage extends ServerRecord {
+  list: LoginRecord[];
+  total?: number;
+}
+
+type SignInReply = UserInfo & { token?: string };
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+// The largest multiple of 36 below 256: bytes above it are drawn again, so every character is as likely.
+const UNBIASED_LIMIT = 252;
+
+/** Six base-36 characters from the secure random source: the QR confirmation nonce. */
+export function qrConfirmNonce(): string {
+  let nonce = '';
+  while (nonce.length < 6) {
+    for (const byte of randomBytes(12)) {
+      if (byte < UNBIASED_LIMIT && nonce.length < 6) nonce += BASE36[byte % 36];
+    }
+  }
+  return nonce;
+}
+
+/** The block text of a refused sign-up followed by the block's end in device time. */
+function withBlockUntil(error: ApiError): void {
+  const key = ErrorDescription[ApiResultCode.LOGIN_LIMIT_REGISTER] ?? '';
+  const until = refusalData(error).blocked_until as string | number | undefined;
+  error.message = `${t(key)} ${timeWithFomatterHHmmss(until)}`;
+}
+
+const isTimeOut = (error: unknown) =>
+  isApiCode(error, ApiResultCode.BIND_EMAIL_TIME_OUT) ||
+  isApiCode(error, ApiResultCode.BIND_PHONE_TIME_OUT);
+
+function loginRecords(
+  reply: { data?: { list?: ServerRecord[] } & ServerRecord } | null | undefined,
+  details: (entry: ServerRecord) => LoginRecord['details'],
+): LoginRecordPage {
+  const data = reply?.data ?? {};
+  const list = Array.isArray(data.list) ? data.list : [];
+  return { ...data, list: list.map((entry) => ({ ...entry, details: details(entry) })) };
+}
+
+/** Every account operation, and the two local steps that open and close a signed-in state. */
+class AuthController extends BaseController {
+  static TAG = 'AuthController';
+
+  /** Fills the user state from a fresh sign-in and connects the server-event socket. */
+  @NoProxy
+  static async handleLoginSuccess(signedIn: UserInfo): Promise<void> {
+    LOGI(AuthController.TAG, 'handleLoginSuccess', 'start');
+    // The session token belongs to the secure token store, not to the state views read.
+    const { token: _token, ...user } = signedIn ?? {};
+    void setAnyStorage('privacy', 'isSelect');
+    UserStore.getState().setUserInfo(user);
+    UserStore.getState().setCurrency(user?.currency);
+    void UserStorage.save(user);
+    if (user?.country_id) await CurrentCountryId.setCountryId(user.country_id);
+    void NoticeController.getUnreadNoticeCount();
+    void CommonController.getUserConfig();
+    await SDK.connectWebSocket();
+    LOGI(AuthController.TAG, 'handleLoginSuccess', 'end');
+  }
+
+  /** Started, not awaited: the sign-in result is already decided. */
+  private static startLoginSuccess(user: UserInfo): void {
+    AuthController.handleLoginSuccess(user).catch((error: unknown) => {
+      LOGE(AuthController.TAG, 'handleLoginSuccess failed', error);
+    });
+  }
+
+  static async pwdLogin(request: ServerRecord): Promise<PwdLoginResult> {
+    const result: PwdLoginResult = { success: false, needHCI: false, showPrompt: true };
+    try {
+      const profile = await this.getDeviceInfo();
+      const reply = await UserService.login({ ...request, device_id: profile.deviceId });
+      result.success = true;
+      AuthController.startLoginSuccess(reply.data as SignInReply);
+      return result;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (String(code) === String(ApiResultCode.NEED_SLIDER_CAPTCHA)) {
+        result.needHCI = true;
+        result.showPrompt = false;
+        // The slider cannot run on Android 9 and older; there the server's level still decides.
+        if (isAndroid9Below()) result.needHCI = false;
+        else (error as { messageLevel?: unknown }).messageLevel = '';
+      }
+      return this.handleError({ error, data: result, showPrompt: result.showPrompt });
+    }
+  }
+
+  static async logout(): Promise<boolean> {
+    try {
+      await UserService.logout();
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  /**
+   * Forgets the signed-in user. Every step runs on its own: one that fails is logged and the
+   * rest still run, so no token, per-user record or open socket outlives the sign-out.
+   */
+  @NoProxy
+  static async clearUserInfo(lastUser: UserInfo): Promise<void> {
+    const failed: (() => Promise<void>)[] = [];
+    const step = async (name: string, run: () => unknown, retry = false) => {
+      try {
+        await run();
+      } catch (error) {
+        LOGE(AuthController.TAG, 'Failed to clear user info', name, error);
+        if (retry) failed.push(async () => run() as Promise<void>);
+      }
+    };
+    await step('last user', () => {
+      UserStore.getState().setLastUserInfo(lastUser);
+      void LastUserStorage.save(lastUser);
+    });
+    await step('user state', () => {
+      UserStore.getState().setUserInfo({});
+      UserStore.getState().setCurrency('');
+      UserStore.getState().setUserConfig({});
+    });
+    await step('banks', () => {
+      BankStore.getState().setBankList([]);
+      BankStore.getState().setBankData({});
+    });
+    await step('favourites', () => {
+      const cards = CardRelationStore.getState();
+      cards.setFavoriteDataList([]);
+      // The combined list without the favourites is the country's card list.
+      cards.setCombinedCardList([...cards.cardList]);
+    });
+    await step('unread count', () => NoticeStore.getState().setTotalUnreadCount(0));
+    await step('app lock', () => {
+      AppLockStore.getState().setBiometricLock(false);
+      AppLockStore.getState().setCurrentBoundDevicesForBiometrics(0);
+    });
+    await step('kept quote', () => GiftCardData.clearPriceRate());
+    // In this order: the token is gone before the user record is.
+    await step('token', () => AuthTokenStore.removeToken(), true);
+    await step('user_info', () => UserStorage.clear(), true);
+    await step('level_notification', () => LevelNotificationStorage.clear(), true);
+    await step('user_config', () => UserConfigStorage.clear(), true);
+    await step('HomeStorage', () => HomeStorage.clear(), true);
+    await step('notice_info', () => NoticeStorage.clear(), true);
+    await step('socket', () => SDK.disconnectWebSocket());
+    // A removal the device refused once gets one more try.
+    for (const again of failed) await step('retry', again);
+  }
+
+  static async register(request: ServerRecord): Promise<boolean> {
+    try {
+      const reply = await UserService.register(request);
+      AuthController.startLoginSuccess(reply.data as SignInReply);
+      return true;
+    } catch (error) {
+      const blocked = isApiCode(error, ApiResultCode.LOGIN_LIMIT_REGISTER);
+      if (blocked) withBlockUntil(error);
+      return this.handleError({ error, data: false, useErrorMessage: blocked });
+    }
+  }
+
+  static async forgotPassword(request: ServerRecord): Promise<boolean> {
+    try {
+      await UserService.forgotPassword(request);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  static async updateUserInfo(fields: ServerRecord): Promise<boolean> {
+    try {
+      await UserService.updateUserInfo(fields);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  static async resetPassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    try {
+      await UserService.resetPassword(oldPassword, newPassword);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  static async deleteAccout(request: ServerRecord): Promise<boolean> {
+    try {
+      await UserService.deleteAccout(request);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  // Either time-out code counts for either binding: the server's names for them are crossed.
+  static async bindEmail(email: string, verificationCode: string): Promise<BindAccountType> {
+    try {
+      await UserService.bindEmail(email, verificationCode);
+      return BindAccountType.SUCCESS;
+    } catch (error) {
+      const outcome = isTimeOut(error) ? BindAccountType.TIMEOUT : BindAccountType.FAILED;
+      return this.handleError({ error, data: outcome });
+    }
+  }
+
+  static async bindPhone(phone: string, verificationCode: string): Promise<BindAccountType> {
+    try {
+      await UserService.bindPhone(phone, verificationCode);
+      return BindAccountType.SUCCESS;
+    } catch (error) {
+      const outcome = isTimeOut(error) ? BindAccountType.TIMEOUT : BindAccountType.FAILED;
+      return this.handleError({ error, data: outcome });
+    }
+  }
+
+  static async bindEmailVerifyCode(verificationCode: string): Promise<boolean> {
+    try {
+      await UserService.bindEmailVerifyCode(verificationCode);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  static async bindPhoneVerifyCode(verificationCode: string): Promise<boolean> {
+    try {
+      await UserService.bindPhoneVerifyCode(verificationCode);
+      return true;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  static async signInWithProvider(
+    options: { password?: string; invitation?: string } = {},
+  ): Promise<ProviderSignInResult> {
+    const result: ProviderSignInResult = { isSignIn: false, isUserNotFound: false };
+    try {
+      const { countryId, provider, authInfo } = ThirdPartyAuthData.getInfo();
+      const profile = await this.getDeviceInfo();
+      const request: ServerRecord = {
+        country_id: countryId,
+        device_id: profile.deviceId,
+        auth_platform_type: ReverseAuthPlatformTypeMapping[String(provider)] as
+          authPlatformType | undefined,
+        auth_info: authInfo,
+      };
+      if (options?.password) request.password = options.password;
+      if (options?.invitation) request.invite_code = options.invitation;
+      const reply = await UserService.signInAndRegisterWithProvider(request);
+      result.isSignIn = true;
+      AuthController.startLoginSuccess(reply.data as SignInReply);
+      return result;
+    } catch (error) {
+      if (isApiCode(error, ApiResultCode.THIRD_PARTY_AUTH_MATCH_FAILED)) {
+        result.isUserNotFound = true;
+        return this.handleError({ error, data: result, showPrompt: false });
+      }
+      const blocked = isApiCode(error, ApiResultCode.LOGIN_LIMIT_REGISTER);
+      if (blocked) withBlockUntil(error);
+      return this.handleError({ error, data: result, useErrorMessage: blocked });
+    }
+  }
+
+  /** The reply's result as sent: true when the password is right. */
+  static async checkPassword(password: string): Promise<unknown> {
+    try {
+      const reply = await UserService.checkPassword(password);
+      return reply?.data?.result;
+    } catch (error) {
+      return this.handleError({ error, data: false });
+    }
+  }
+
+  @NoProxy
+  static checkLoginQrCode(value: unknown): boolean {
+    return typeof value === 'string' && value !== '' && value.startsWith(QR_LOGIN_PREFIX);
+  }
+
+  static async loginQrCode(text: string): Promise<QrLoginResult | QrScanReport> {
+    if (!this.checkLoginQrCode(text)) return { status: false, message: text };
+    // A raw call: a failed report passes through with its own result.
+    await this.scanLoginWithQrCode(text, QrScanStauts.SCANED);
+    return { status: true, message: text };
+  }
+
+  static async scanLoginWithQrCode(ticket: string, status: QrScanStauts): Promise<QrScanReport> {
+    const result: QrScanReport = { hasScanSuccess: false, message: t('scan_expired_message') };
+    try {
+      await UserService.qrcodeScaned({ ticket, status });
+      result.hasScanSuccess = true;
+      return result;
+    } catch (error) {
+      if (error instanceof ApiError) {
+        result.message = error.message || result.message;
+        // The result screen shows the reason; a level sent with it must not prompt as well.
+        error.messageLevel = '';
+      }
+      return this.handleError({ error, data: result, showPrompt: false });
+    }
+  }
+
+  static async scanLoginWithQrCodeConfirm(ticket: string): Promise<QrConfirmResult> {
+    const result: QrConfirmResult = { hasSuccess: false, qrExpired: false };
+    try {
+      await UserService.qrcodeConfirm({ ticket, timestamp: Date.now(), nonce: qrConfirmNonce() });
+      result.hasSuccess = true;
+      return result;
+    } catch (error) {
+      result.qrExpired =
+        isApiCode(error, ApiResultCode.SCAN_QRCODE_EXPIRED) ||
+        isApiCode(error, ApiResultCode.SCAN_QRCODE_USED);
+      // An expired or used code is shown by the result view, never as a prompt.
+      if (result.qrExpired) (error as ApiError).messageLevel = '';
+      return this.handleError({ error, data: result, showPrompt: !result.qrExpired });
+    }
+  }
+
+  static async getTicket(): Promise<LoginTicket> {
+    try {
+      const reply = await UserService.getLoginTick();
+      return reply.data as LoginTicket;
+    } catch (error) {
+      return this.handleError({ error, data: { tick: '', sign: '' } });
+    }
+  }
+
+  static async getLoginHistory(page: number): Promise<LoginRecordPage> {
+    try {
+      const reply = await UserService.getUserLoginHistory({ page_size: 10, page });
+      return loginRecords(reply, (entry) => [
+        { title: t('platform'), value: entry.platform_label },
+        { title: t('ip'), value: entry.ip },
+        { title: t('ip_location'), value: entry.ip_location },
+        { title: t('login_time'), value: loginTime(entry.login_at) },
+      ]);
+    } catch (error) {
+      return this.handleError({ error, data: { list: [], total: 0 } });
+    }
+  }
+
+  static async getActiveDeviceList(page: number): Promise<LoginRecordPage> {
+    try {
+      const reply = await UserService.getActiveDeviceList({ page_size: 10, page });
+      return loginRecords(reply, (entry) => [
+        { title: t('platform'), value: entry.platform_label },
+        { title: t('ip_location'), value: entry.ip_location },
+      ]);
+    } catch (error) {
+      return this.handleError({ error, data: { list: [], total: 0 } });
+    }
+  }
+
+  static async getAvatarList(): Promise<unknown> {
+    try {
+      const reply = await UserService.getAvatarList({});
+      return reply?.data;
+    } catch (error) {
+      return this.handleError({ error, data: {}, showPrompt: false });
+    }
+  }
+}
+
+/** "MMM DD, YYYY HH:mm" in device time; "" for a value the date library cannot read. */
+function loginTime(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  const date = dayjs(value as string | number);
+  return date.isValid() ? date.format('MMM DD, YYYY HH:mm') : '';
+}
+
+const published = AuthController.createStaticProxy() as StaticProxy<
+  typeof AuthController,
+  'handleLoginSuccess' | 'clearUserInfo' | 'checkLoginQrCode'
+>;
+export { published as AuthController };

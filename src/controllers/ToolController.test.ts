@@ -1,0 +1,91 @@
+import { fail, ok } from '../../sandbox/src/router';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { scriptRoute } from '../../test/sandboxRoutes';
+import type * as Module from './ToolController';
+
+const h = useControllerSandbox({
+  header_title_success: 'Scan to Log In',
+  header_title_failer: 'Invalid QR Code',
+  scan_expired_message: 'Expired',
+});
+let ToolController: typeof Module.ToolController;
+
+beforeAll(async () => {
+  ({ ToolController } = require('./ToolController') as typeof Module);
+  await h.signIn();
+}, 60_000);
+
+const failed = (text: unknown, message = text) => ({
+  status: 'failed',
+  data: { qrString: text, message, hasQuorlinQRCode: false, title: 'Invalid QR Code' },
+});
+
+describe('checkoutQRinfo', () => {
+  it.each<[unknown, string]>([
+    ['quorlinQR:abc', 'quorlinQR:'],
+    ['quorlinView:Home', 'quorlinView:'],
+    ['QUORLINQR:abc', 'failed'],
+    ['quorlinview:Home', 'failed'],
+    ['', 'failed'],
+    [42, 'failed'],
+    ['https://example.com', 'failed'],
+  ])('%p is %s', (text, status) => {
+    expect(ToolController.checkoutQRinfo(text)).toBe(status);
+  });
+});
+
+describe('handleQRcode', () => {
+  it('an accepted login code gives the success title', async () => {
+    await expect(ToolController.handleQRcode('quorlinQR:fresh')).resolves.toEqual({
+      status: 'quorlinQR:',
+      data: {
+        qrString: 'quorlinQR:fresh',
+        message: 'quorlinQR:fresh',
+        hasQuorlinQRCode: true,
+        title: 'Scan to Log In',
+      },
+    });
+  });
+
+  it('a refused login report gives the server message and the failure title, silently', async () => {
+    await expect(ToolController.handleQRcode('quorlinQR:expired')).resolves.toEqual({
+      status: 'quorlinQR:',
+      data: {
+        qrString: 'quorlinQR:expired',
+        message: 'This QR code has expired',
+        hasQuorlinQRCode: false,
+        title: 'Invalid QR Code',
+      },
+    });
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+
+  it('an event code resolves the navigation record the server returns', async () => {
+    const result = await ToolController.handleQRcode('quorlinView:RankScreen');
+    expect(result).toMatchObject({
+      status: 'quorlinView:',
+      data: { event: 'push', body: { url: 'RankScreen' } },
+    });
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a refused lookup',
+      () => fail(202040, 'This QR code has expired'),
+      'This QR code has expired',
+    ],
+    ['a reply without a navigation record', () => ok({}), 'Expired'],
+    ['a record without a body', () => ok({ data: { event: 'push' } }), 'Expired'],
+  ])('%s is a failed scan with its reason, no prompt', async (_name, reply, message) => {
+    scriptRoute(h.sandbox, 'post', '/user/qrcodeWebView', () => reply as never);
+    await expect(ToolController.handleQRcode('quorlinView:Home')).resolves.toEqual(
+      failed('quorlinView:Home', message),
+    );
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+
+  it('a text without a known prefix makes no request', async () => {
+    await expect(ToolController.handleQRcode('hello')).resolves.toEqual(failed('hello'));
+    expect(h.seen).toEqual([]);
+  });
+});

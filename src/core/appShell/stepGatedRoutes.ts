@@ -1,0 +1,26 @@
+/**
+ * Routes meant to follow a verification step inside the app. Outside input (links, pushes,
+ * banner and notification taps, server navigation records) must not open them by name.
+ */
+export const STEP_GATED_ROUTES: readonly string[] = Object.freeze([
+  'ChangeTransactionPwdScreen',
+  'BindAccountScreen',
+  'CompleteInfoScreen',
+  'AccountDeletionScreen',
+]);
+
+let gated: readonly string[] = STEP_GATED_ROUTES;
+
+/** The shell may replace the list when it registers its routes. */
+export function setStepGatedRoutes(routes: readonly string[]): void {
+  gated = routes;
+}
+
+export function resetStepGatedRoutes(): void {
+  gated = STEP_GATED_ROUTES;
+}
+
+/** Whether outside input may open the route; false for the step-gated ones. */
+export function canOpenFromOutside(name: string): boolean {
+  return !gated.includes(name);
+}

@@ -1,0 +1,5 @@
+export {
+  AppLocationNotificationManager,
+  type NotificationChannelName,
+  type NotificationMessage,
+} from './AppLocationNotificationManager';

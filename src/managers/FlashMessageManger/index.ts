@@ -1,0 +1,1 @@
+export { FlashMessageManger, type BannerMessage } from './FlashMessageManger';

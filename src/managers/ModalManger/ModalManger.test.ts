@@ -1,0 +1,123 @@
+import { UserStore } from '@/core/stores';
+
+import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { TaskManager } from '../TaskManager';
+
+import { ModalManger } from './ModalManger';
+
+let shell: ReturnType<typeof installAppShellDouble>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  shell = installAppShellDouble();
+  TaskManager.destruction();
+  ModalManger.reset();
+});
+afterEach(() => {
+  resetAppShell();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ModalManger', () => {
+  it('queues a modal behind the one on screen and brings it up when that one closes', () => {
+    const activity = jest.fn();
+    const upgrade = jest.fn();
+    ModalManger.show('activityModal', activity);
+    expect(activity).toHaveBeenCalledTimes(1);
+
+    ModalManger.show('upgradeModal', upgrade);
+    ModalManger.show('upgradeModal', () => {
+      throw new Error('a second ask keeps the first callback');
+    });
+    expect(upgrade).not.toHaveBeenCalled();
+
+    ModalManger.remove('activityModal');
+    expect(upgrade).toHaveBeenCalledTimes(1);
+    expect(ModalManger.activeTasks).toEqual(['upgradeModal']);
+    expect(ModalManger.pendingTasks).toEqual([]);
+  });
+
+  it('keeps the downgrade alert for "LevelIntroScreen" and the guide for "Home"', () => {
+    const downgrade = jest.fn();
+    const activity = jest.fn();
+    const guide = jest.fn();
+    shell.setCurrentRoute({ name: 'WalletScreen' });
+    ModalManger.show('userGuideModal', guide);
+    expect(guide).not.toHaveBeenCalled();
+
+    ModalManger.show('stopServiceModal', () => undefined);
+    ModalManger.show('memberDowngradeModal', downgrade);
+    ModalManger.show('activityModal', activity);
+    shell.setCurrentRoute({ name: 'Home' });
+    ModalManger.remove('stopServiceModal');
+    expect(activity).not.toHaveBeenCalled(); // the guide (level 4) is allowed here and comes first
+    expect(guide).toHaveBeenCalledTimes(1);
+    ModalManger.remove('userGuideModal');
+    expect(activity).toHaveBeenCalledTimes(1);
+    expect(downgrade).not.toHaveBeenCalled();
+
+    ModalManger.remove('activityModal');
+    expect(downgrade).not.toHaveBeenCalled();
+    shell.setCurrentRoute({ name: 'LevelIntroScreen' });
+    ModalManger.triggerTask('memberDowngradeModal');
+    expect(downgrade).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings up level 1 before level 2, and both level-1 modals together', () => {
+    const order: string[] = [];
+    ModalManger.show('activityModal', () => order.push('activity'));
+    ModalManger.show('memberUpgradeModal', () => order.push('levelUp'));
+    ModalManger.show('stopServiceModal', () => order.push('stop'));
+    ModalManger.show('upgradeModal', () => order.push('upgrade'));
+    ModalManger.remove('activityModal');
+    expect(order).toEqual(['activity', 'upgrade', 'stop']);
+    ModalManger.remove('upgradeModal');
+    expect(order).toHaveLength(3);
+    ModalManger.remove('stopServiceModal');
+    expect(order).toEqual(['activity', 'upgrade', 'stop', 'levelUp']);
+  });
+
+  it('forces a waiting modal above an active one, and ignores a name that is not waiting', () => {
+    const upgrade = jest.fn();
+    ModalManger.show('activityModal', () => undefined);
+    ModalManger.triggerTask('upgradeModal', true);
+    ModalManger.show('upgradeModal', upgrade);
+    ModalManger.triggerTask('upgradeModal');
+    expect(upgrade).not.toHaveBeenCalled();
+    ModalManger.triggerTask('upgradeModal', true);
+    expect(upgrade).toHaveBeenCalledTimes(1);
+    expect(ModalManger.activeTasks).toEqual(['activityModal', 'upgradeModal']);
+  });
+
+  it('comes up again after sign-out, when the waiting tasks were destroyed', () => {
+    UserStore.getState().setUserInfo({ id: 7 });
+    ModalManger.show('activityModal', () => undefined);
+    ModalManger.show('upgradeModal', () => undefined);
+    UserStore.getState().setUserInfo({});
+    TaskManager.destruction();
+
+    const next = jest.fn();
+    ModalManger.show('memberUpgradeModal', next);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a waiting name whose task is gone instead of letting it block the queue', () => {
+    ModalManger.show('activityModal', () => undefined);
+    ModalManger.show('upgradeModal', () => undefined);
+    TaskManager.destruction(['upgradeModal']);
+    ModalManger.remove('activityModal');
+    expect(ModalManger.activeTasks).toEqual([]);
+    expect(ModalManger.pendingTasks).toEqual([]);
+
+    ModalManger.show('activityModal', () => undefined);
+    const refused = 'not a function' as unknown as () => void;
+    expect(() => ModalManger.show('upgradeModal', refused)).toThrow(
+      'The upgradeModal is not a function',
+    );
+    expect(ModalManger.pendingTasks).toEqual([]);
+  });
+});

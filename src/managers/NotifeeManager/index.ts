@@ -1,0 +1,6 @@
+export {
+  NOTIFICATION_CHANNEL,
+  NotifeeManager,
+  type NotificationTarget,
+  type SystemNotificationRecord,
+} from './NotifeeManager';

@@ -1,0 +1,1 @@
+export { TaskManager, type TaskCallback, type TaskEntry } from './TaskManager';
