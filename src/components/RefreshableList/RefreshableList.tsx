@@ -186,6 +186,7 @@ function RefreshableListInner<T>(
       {showSearch ? (
         <View style={styles.search}>
           <SearchBar
+            isVisible
             placeholder={placeholder ?? t('search')}
             onChangeText={(text: string) => {
               onSearch?.(text);

@@ -20,7 +20,7 @@ export function footerOpacity({
   contentSize,
   layoutMeasurement,
   contentOffset,
-}: NativeScrollEvent) {
+}: Pick<NativeScrollEvent, 'contentSize' | 'layoutMeasurement' | 'contentOffset'>) {
   const remaining = contentSize.height - layoutMeasurement.height - contentOffset.y;
   return remaining <= 100 ? Math.max(0, remaining) / 100 : 1;
 }

@@ -26,6 +26,10 @@ describe('headerFadeAlpha', () => {
   });
 });
 
+function Other() {
+  return <Text>other</Text>;
+}
+
 describe('useHeaderFade', () => {
   it('makes the header transparent and restores the colour of the offset on focus', async () => {
     const scrollY = { value: 0 } as SharedValue<number>;
@@ -39,7 +43,7 @@ describe('useHeaderFade', () => {
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Other" component={() => <Text>other</Text>} />
+          <Stack.Screen name="Other" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
