@@ -170,9 +170,13 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   await page.getByText('Record 10', { exact: true }).waitFor({ state: 'attached' });
   await expectText(page, 'gallery-list-status', 'pages 1 rows 10');
   // Reaching the end asks for page 2 once; after it the footer says there is no more.
-  await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
   await expectText(page, 'gallery-list-status', 'pages 2 rows 20');
-  await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
   await page.getByText('no_more_date_tip').waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
   await expectText(page, 'gallery-list-status', 'pages 2 rows 20');
