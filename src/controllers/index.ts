@@ -16,3 +16,4 @@ export { ToolController } from './ToolController';
 export { TransactionController } from './TransactionController';
 export { WalletController } from './WalletController';
 export { WhiteBlackController } from './WhiteBlackControllers';
+export { handleNavigation, openAppWeb } from './handleNavigation';

@@ -171,5 +171,20 @@ describe('banners', () => {
       if (opened) expect(shell.rootNavigate).toHaveBeenCalledWith(...opened);
       else expect(shell.rootNavigate).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['a page that needs no sign-in', false, false],
+      ['a page without the flag', undefined, true],
+    ])('opens the in-app web page for %s', async (_, requestLogin, expectedLogin) => {
+      const params = { url: 'https://example.test/notice', request_login: requestLogin };
+      await act(() => websocket('Read more', { data: { name: 'WebViewScreen', params } }));
+      fireEvent.press(screen.getByText('Read more'));
+      expect(shell.helperPush).toHaveBeenCalledWith(
+        'WebViewScreen',
+        expect.objectContaining({ url: params.url, requestLogin: expectedLogin }),
+        expectedLogin,
+      );
+      expect(shell.rootNavigate).not.toHaveBeenCalled();
+    });
   });
 });

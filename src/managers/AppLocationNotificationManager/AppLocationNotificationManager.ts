@@ -1,4 +1,4 @@
-import { SellGiftCardController } from '@/controllers';
+import { SellGiftCardController, openAppWeb } from '@/controllers';
 import { PUSH_TYPE } from '@/controllers/constants';
 import { RootNavigation, canOpenFromOutside } from '@/core/appShell';
 import { LOGW } from '@/sdk';
@@ -31,11 +31,6 @@ function generatedId(): string {
   return `${Date.now().toString(36)}${Math.random().toString(36).substring(2, 8)}`;
 }
 
-// Web pages open through the web-bridge navigation, which is not in the app yet.
-function openWebPage(params: Record<string, unknown>): void {
-  LOGW(TAG, 'Web pages cannot be opened from a banner yet', params.url);
-}
-
 function tapActionOf(message: NotificationMessage): () => void {
   return () => {
     const name = message.data?.name;
@@ -54,7 +49,7 @@ function tapActionOf(message: NotificationMessage): () => void {
       return;
     }
     if (name === 'WebViewScreen') {
-      openWebPage(params);
+      void openAppWeb({ params, requestLogin: params.request_login as boolean | undefined });
       return;
     }
     if (!canOpenFromOutside(name)) {
