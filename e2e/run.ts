@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     keys,
     port: 0,
     staticDir: outDir,
+    testControl: true,
     exposeReceived: true,
     log: (line) => console.error(`[sandbox] ${line}`),
   });

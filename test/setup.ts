@@ -87,6 +87,9 @@ jest.mock('@/platform/splashScreen', () => require('@/platform/splashScreen/fake
 jest.mock('@/platform/animationPlayer', () =>
   require('@/platform/animationPlayer/fakeAnimationPlayer'),
 );
+// @/platform/appNative: settable native modules and memory figures (tests reach them as fake).
+jest.mock('@/platform/appNative', () => require('@/platform/appNative/fakeAppNative'));
+
 // @/platform/notifications: local notifications in memory (tests reach it as fakeNotifications).
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
 // @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).

@@ -18,7 +18,7 @@ import {
   type Method,
   type RequestContext,
 } from './router';
-import { SandboxStore, type Clock } from './store';
+import { NO_UPDATE, SandboxStore, type Clock } from './store';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -47,7 +47,21 @@ export interface SandboxOptions {
   exposeReceived?: boolean;
   /** Milliseconds between the steps of a sale's or a withdrawal's progress (default 4000). */
   progressStepMs?: number;
+  /**
+   * Browser tests only: serve the control paths under "/__sandbox" (the request log, the app
+   * version record). Never on for a plain run.
+   */
+  testControl?: boolean;
 }
+
+/** One API request as it arrived: whether it came in the encrypted protocol. */
+export interface ArrivedRequest {
+  method: string;
+  path: string;
+  encrypted: boolean;
+}
+
+export const CONTROL_PATH = '/__sandbox';
 
 export interface SocketFrame extends ApiEnvelope {
   event: string;
@@ -72,6 +86,8 @@ export interface Sandbox {
   router: Router;
   /** The instance's state, for tests that need to script a situation. */
   store: SandboxStore;
+  /** Every API request since start (or the last clear), in arrival order. */
+  arrived: ArrivedRequest[];
   /** Sends a server event to every socket, or only to those opened with token. */
   emit(event: string, envelope: ApiEnvelope, token?: string): number;
   close(): Promise<void>;
@@ -175,6 +191,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   registerDomains(router, store);
   const clients = new Set<SocketClient>();
+  const arrived: ArrivedRequest[] = [];
   const received: ReceivedRequest[] = [];
 
   function receive(method: string, path: string, req: IncomingMessage): void {
@@ -223,6 +240,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
     const raw = await readBody(req);
     const signature = headerText(req.headers['x-meta-signature']);
+    arrived.push({ method, path, encrypted: signature !== undefined });
     const contentType = headerText(req.headers['content-type']) ?? '';
     const accept = headerText(req.headers.accept) ?? '';
     const wantsCipher = /text\/plain/i.test(contentType) || /text\/plain/i.test(accept);
@@ -345,6 +363,33 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     createReadStream(file).pipe(res);
   }
 
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const route = `${req.method} ${url.pathname.slice(CONTROL_PATH.length)}`;
+    if (route === 'GET /requests') {
+      sendJson(res, 200, arrived);
+    } else if (route === 'DELETE /requests') {
+      arrived.length = 0;
+      sendJson(res, 200, arrived);
+    } else if (route === 'PUT /app-version') {
+      try {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<
+          string,
+          unknown
+        >;
+        store.appVersion = {
+          min_version: String(body.min_version ?? NO_UPDATE.min_version),
+          version: String(body.version ?? NO_UPDATE.version),
+          update_prompt_days: Number(body.update_prompt_days ?? NO_UPDATE.update_prompt_days),
+        };
+        sendJson(res, 200, store.appVersion);
+      } catch {
+        sendJson(res, 400, { code: 400, message: 'Bad app version record' });
+      }
+    } else {
+      sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });
+    }
+  }
+
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     allowCors(req, res);
@@ -357,6 +402,10 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       url.pathname === prefix || url.pathname.startsWith(`${prefix}/`);
     if (options.exposeReceived && url.pathname === RECEIVED_PATH) {
       sendJson(res, 200, received);
+      return;
+    }
+    if (options.testControl && under(CONTROL_PATH)) {
+      void handleControl(req, res, url);
       return;
     }
     const work =
@@ -423,6 +472,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     publicKeyPem: keys.publicKeyPem,
     router,
     store,
+    arrived,
     emit(event, envelope, token) {
       let sent = 0;
       for (const client of clients) {

@@ -241,6 +241,19 @@ type Notifier = (userId: number, event: string, envelope: ApiEnvelope) => void;
  * Everything one sandbox instance knows. Each instance owns its own store, so tests can
  * run isolated sandboxes side by side.
  */
+export interface AppVersionConfig {
+  min_version: string;
+  version: string;
+  update_prompt_days: number;
+}
+
+/** The build's own version everywhere: nothing to offer. */
+export const NO_UPDATE: AppVersionConfig = {
+  min_version: '1.0.0',
+  version: '1.0.0',
+  update_prompt_days: 7,
+};
+
 export class SandboxStore {
   readonly clock: Clock;
   readonly progressStepMs: number;
@@ -248,6 +261,11 @@ export class SandboxStore {
   /** Set once the server listens; every absolute URL is built on it. */
   origin = '';
   notify: Notifier = () => undefined;
+  /**
+   * The app version record of "/globalConfigs": "no update" by default; tests script an optional
+   * update (a newer `version`) or a forced one (a newer `min_version`).
+   */
+  appVersion: AppVersionConfig = { ...NO_UPDATE };
 
   readonly users = new Map<number, UserRecord>();
   readonly sessions = new Map<string, Session>();

@@ -1,57 +1,26 @@
 // Translations first: everything loaded after this translates through the real tables.
-import { initLang } from '@/i18n';
+import '@/i18n';
 
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
-import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initializeClient } from '@/core/bootstrap';
+import { isDebugMode } from '@/core/config';
+import { registerAppShell } from '@/core/appShell';
+import { wrapRoot } from '@/platform/monitoring';
+import { setUpgradeRequest } from '@/screens/home/update';
 
-import { useAppFonts } from '@/assets/fonts/useAppFonts';
-import { OverlayHost, ToastManager } from '@/components';
+import { App } from './App';
+import { handleLoginSuccess, NavigationHelper, RootNavigation } from './navigation';
+import { pending } from './startup/pending';
 
-import { LaunchView } from './launch';
+// Debug builds only: the desktop inspector's connection lives in a module release builds never load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (isDebugMode) require('./debugInspector');
 
-/** Placeholder root until the app shell takes over. */
-export default function Root() {
-  // Nothing waits for fonts: phones have them built in, the web draws icons once loaded.
-  useAppFonts();
-  // The stored language comes in when read; nothing waits for it.
-  useEffect(() => {
-    void initLang();
-  }, []);
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <SheetProvider>
-            <LaunchView>
-              <View style={styles.container} testID="root-view">
-                <Text style={styles.title}>Quorlin</Text>
-              </View>
-              {/* Plain banner host until the shell's own banner view replaces it. */}
-              <FlashMessage position="top" />
-              <ToastManager />
-            </LaunchView>
-            <OverlayHost />
-            <StatusBar style="dark" />
-          </SheetProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
+// The client runtime, then monitoring (inside initializeClient), then provider sign-in.
+initializeClient();
+pending.initThirdPartyAuth();
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  title: { fontSize: 20, color: '#111111' },
-});
+// The lower layers reach the real navigation through the seam.
+registerAppShell({ RootNavigation, NavigationHelper, handleLoginSuccess });
+setUpgradeRequest((isForceUpdate) => pending.requestUpgradeModal(isForceUpdate));
+
+export default wrapRoot(App);

@@ -3,9 +3,13 @@ import { handleNavigation, openAppWeb } from './handleNavigation';
 
 let shell: ReturnType<typeof installAppShellDouble>;
 beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   shell = installAppShellDouble();
 });
-afterEach(resetAppShell);
+afterEach(() => {
+  resetAppShell();
+  jest.restoreAllMocks();
+});
 
 describe('handleNavigation', () => {
   it('a page message opens the web page with its params and its sign-in flag', () => {
@@ -50,6 +54,8 @@ describe('handleNavigation', () => {
     ['no body', { event: 'push' }],
     ['a body that is not a record', { event: 'push', body: 'RankScreen' }],
     ['a push without a route', { event: 'push', body: {} }],
+    ['a push to a step-gated route', { event: 'push', body: { url: 'BindAccountScreen' } }],
+    ['a push to the deletion screen', { event: 'push', body: { url: 'AccountDeletionScreen' } }],
   ])('%s is a failure for the caller, never a throw', (_name, message) => {
     expect(handleNavigation(message as never)).toBe(false);
     expect(shell.helperPush).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
-import { AppLinkingManager, NavigationHelper } from '@/core/appShell';
+import { AppLinkingManager, canOpenFromOutside, NavigationHelper } from '@/core/appShell';
+import { LOGW } from '@/sdk';
 import { type ServerRecord, type WebBridgeMessage } from '@/core/types';
 
 export const EVENT_COLSE = 'close';
@@ -37,6 +38,11 @@ export function handleNavigation(message?: WebBridgeMessage | null): boolean {
     if (body.url === WEB_VIEW_SCREEN) void openAppWeb(body);
     // No sign-in flag: an app screen opened this way always wants a signed-in user.
     else if (typeof body.url === 'string' && body.url !== '') {
+      // Pages, menus and codes are outside input: screens behind a verification step stay shut.
+      if (!canOpenFromOutside(body.url)) {
+        LOGW('handleNavigation', 'A navigation message may not open', body.url);
+        return false;
+      }
       NavigationHelper.push(body.url, isRecord(body.params) ? body.params : {});
     } else return false;
     return true;

@@ -42,6 +42,12 @@ describe('loginChat', () => {
     expect(supportChat.loginUser).toHaveBeenCalledWith(intercom);
     expect(supportChat.setBottomPadding).toHaveBeenCalledWith(scaleSize(50));
   });
+
+  it('signs in as the user it is given while the stored copy is not written yet', async () => {
+    const intercom = { user_id: 'u-2' };
+    await loginChat({ id: 2, intercom });
+    expect(supportChat.loginUser).toHaveBeenCalledWith(intercom);
+  });
 });
 
 describe('openChat', () => {

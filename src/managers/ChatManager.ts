@@ -5,6 +5,7 @@ import { supportChat, type ChatSubscription } from '@/platform/chat';
 
 import { handleError } from '@/core/errors';
 import { UserStorage } from '@/core/storages';
+import { type UserInfo } from '@/core/types';
 
 const TAG = 'ChatManager';
 
@@ -20,10 +21,14 @@ export async function openChat(): Promise<void> {
   }
 }
 
-/** Signs the chat in as the stored user; without a stored user nothing happens. */
-export async function loginChat(): Promise<void> {
+/**
+ * Signs the chat in as the given user, or the stored one; without a signed-in user nothing
+ * happens. Right after a sign-in the caller passes the user, since the stored copy may still be
+ * on its way to the device.
+ */
+export async function loginChat(signedIn?: UserInfo): Promise<void> {
   try {
-    const user = await UserStorage.getInfo();
+    const user = signedIn ?? (await UserStorage.getInfo());
     if (!user.id) return;
     await supportChat.loginUser(user.intercom ?? {});
     await supportChat.setBottomPadding(scaleSize(50));

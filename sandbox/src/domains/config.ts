@@ -49,7 +49,7 @@ export function registerConfig(router: Router, store: SandboxStore): void {
 
   router.get('/globalConfigs', () =>
     ok({
-      app_version: { min_version: '1.0.0', version: '1.0.0', update_prompt_days: 7 },
+      app_version: { ...store.appVersion },
       interactiveQuestion: { enable: true },
       deviceAuth: { maxPerDevice: 3 },
       country_support_auth_permissions: COUNTRIES.map((c) => ({

@@ -21,6 +21,6 @@ export function resetStepGatedRoutes(): void {
 }
 
 /** Whether outside input may open the route; false for the step-gated ones. */
-export function canOpenFromOutside(name: string): boolean {
-  return !gated.includes(name);
+export function canOpenFromOutside(name: string | null | undefined): boolean {
+  return typeof name === 'string' && name !== '' && !gated.includes(name);
 }

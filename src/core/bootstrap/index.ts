@@ -1,1 +1,1 @@
-export { clientWiring, initializeClient } from './initializeClient';
+export { clientWiring, initializeClient, monitoringOptions } from './initializeClient';

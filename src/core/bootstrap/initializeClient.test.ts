@@ -102,3 +102,18 @@ describe('initializeClient', () => {
     expect(await logout).toEqual({ code: 401 });
   });
 });
+
+describe('monitoring settings', () => {
+  it.each([
+    [true, 'development'],
+    [false, 'production'],
+  ])('debug build %p reports to the %p environment, every transaction traced', (debug, env) => {
+    const { monitoringOptions } = require('.') as typeof Bootstrap;
+    expect(monitoringOptions(debug)).toEqual({
+      tracesSampleRate: 1,
+      profilesSampleRate: 1,
+      enableNative: true,
+      environment: env,
+    });
+  });
+});

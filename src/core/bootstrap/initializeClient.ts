@@ -1,4 +1,4 @@
-import { initMonitoring } from '@/platform/monitoring';
+import { initMonitoring, type MonitoringOptions } from '@/platform/monitoring';
 import { SDK, type SDKWiring } from '@/sdk';
 
 import { extendedConfig, isDebugMode, SENTRY_DSN } from '@/core/config';
@@ -17,6 +17,16 @@ export const clientWiring: SDKWiring = {
   setDefaultConfig,
 };
 
+/** Monitoring settings: every transaction traced and profiled, the environment by build kind. */
+export function monitoringOptions(debug: boolean): MonitoringOptions {
+  return {
+    tracesSampleRate: 1,
+    profilesSampleRate: 1,
+    enableNative: true,
+    environment: debug ? 'development' : 'production',
+  };
+}
+
 /** Starts the client runtime from the build configuration; run once at load. */
 export function initializeClient(): void {
   SDK.initialize(
@@ -28,5 +38,5 @@ export function initializeClient(): void {
     },
     clientWiring,
   );
-  initMonitoring(SENTRY_DSN);
+  initMonitoring(SENTRY_DSN, monitoringOptions(isDebugMode));
 }

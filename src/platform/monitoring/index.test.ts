@@ -37,7 +37,12 @@ describe('error monitoring', () => {
     expect(monitoring.initMonitoring('https://other@errors.example.test/2')).toBe(true);
     expect(sentry.init).toHaveBeenCalledTimes(1);
     expect(sentry.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: 'https://key@errors.example.test/1' }),
+      expect.objectContaining({
+        dsn: 'https://key@errors.example.test/1',
+        // No default personal data and no automatic capture of failed requests.
+        sendDefaultPii: false,
+        enableCaptureFailedRequests: false,
+      }),
     );
     const error = new Error('api error');
     monitoring.captureException(error, { extra: { errorObj: { type: 'api' } } });

@@ -1,3 +1,5 @@
+import { type ComponentType } from 'react';
+
 // The bundler swaps this for ./noBackend when the build has no SENTRY_DSN (metro.config.js).
 import { backend as loadedBackend } from './sentryBackend';
 import { type ExceptionContext, type MonitoringBackend, type MonitoringOptions } from './types';
@@ -23,9 +25,19 @@ export function initMonitoring(dsn: string, options: MonitoringOptions = {}): bo
     dsn,
     sampleRate: options.sampleRate ?? 1,
     tracesSampleRate: options.tracesSampleRate ?? 0,
+    profilesSampleRate: options.profilesSampleRate ?? 0,
+    environment: options.environment ?? 'production',
+    enableNative: options.enableNative ?? true,
+    sendDefaultPii: false,
+    enableCaptureFailedRequests: false,
   });
   active = true;
   return true;
+}
+
+/** The root view inside the monitoring wrapper; unchanged in a build without monitoring. */
+export function wrapRoot(root: ComponentType): ComponentType {
+  return backend ? backend.wrap(root) : root;
 }
 
 export function isMonitoringActive(): boolean {

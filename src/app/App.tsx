@@ -1,0 +1,48 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { SDK } from '@/sdk';
+
+import { useAppFonts } from '@/assets/fonts/useAppFonts';
+import { OverlayHost } from '@/components';
+import { ONESIGNAL_APP_ID } from '@/core/config';
+import { setupIdentityHeaders } from '@/core/services';
+import { initLang } from '@/i18n';
+
+import { AppContainer } from './AppContainer';
+import { pending } from './startup/pending';
+import { ThemeProvider } from './ThemeProvider';
+
+/** The root start-up work, in its order; gives the teardown of the root's unmount. */
+export function runRootStartup(): () => void {
+  void initLang();
+  void SDK.connectWebSocket();
+  void setupIdentityHeaders();
+  const removeChatHidden = pending.IntercomHideListener();
+  const cleanupPush = pending.setupPushNotifications(ONESIGNAL_APP_ID);
+  return () => {
+    cleanupPush();
+    removeChatHidden();
+    SDK.disconnectWebSocket();
+  };
+}
+
+/** The root view: the provider stack around the app container. */
+export function App() {
+  // Nothing waits for fonts: phones have them built in, the web draws icons once loaded.
+  useAppFonts();
+  useEffect(() => runRootStartup(), []);
+  return (
+    <KeyboardProvider>
+      <ThemeProvider>
+        <SheetProvider>
+          <AppContainer />
+        </SheetProvider>
+        <OverlayHost />
+      </ThemeProvider>
+      <StatusBar style="dark" />
+    </KeyboardProvider>
+  );
+}

@@ -1,0 +1,110 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { type CurrentRoute, type RouteParams } from '@/core/appShell';
+
+/** The navigation record of "routeUpdateEvent": the root stack's routes and the top route. */
+export interface NavigationSummary {
+  routes?: NavigationState['routes'];
+  routeNames?: string[];
+  currentRouteName?: string;
+}
+
+export interface ResetOptions {
+  routeNames: string[];
+  params?: RouteParams;
+  index?: number;
+  preserveKeys?: boolean;
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+let stateInfo: NavigationSummary = {};
+
+const ready = () => navigationRef.isReady();
+
+/** Imperative navigation for code outside screens; guarded until the container is ready. */
+export const RootNavigation = {
+  navigate(name: string, params?: RouteParams): void {
+    if (!ready()) return;
+    const focused = navigationRef.getCurrentRoute()?.name;
+    if (focused === 'WebViewScreen' && name === 'WebViewScreen') {
+      navigationRef.dispatch(StackActions.push(name, params));
+      return;
+    }
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+  },
+
+  canGoBack(): boolean {
+    return ready() && navigationRef.canGoBack();
+  },
+
+  goBack(): void {
+    if (ready() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** The root stack becomes the single route {name, params}. */
+  goTo(name: string, params?: RouteParams): void {
+    // Before the container is ready it would drop the reset anyway; skip its console error.
+    if (!ready()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  /** The root stack becomes the list, its last route on top. */
+  resetSaveScreen(routes: { name: string; params?: RouteParams }[]): void {
+    if (!ready() || routes.length === 0) return;
+    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  },
+
+  reset({ routeNames, params, index, preserveKeys = false }: ResetOptions): void {
+    if (!ready() || !routeNames?.length) return;
+    const current = navigationRef.getRootState();
+    const routes = routeNames.map((name, i) => {
+      const kept = preserveKeys ? current?.routes.find((r) => r.name === name)?.key : undefined;
+      return {
+        name,
+        ...(kept ? { key: kept } : {}),
+        ...(i === 0 ? { params: { isReset: true, ...params } } : {}),
+      };
+    });
+    const state: PartialState<NavigationState> = {
+      index: index ?? routes.length - 1,
+      routes,
+    };
+    navigationRef.dispatch(CommonActions.reset(state));
+  },
+
+  /** The focused route, the innermost one (a tab inside the main screen). */
+  getCurrentRoute(): CurrentRoute | null {
+    if (!ready()) return null;
+    const route = navigationRef.getCurrentRoute();
+    return route
+      ? { key: route.key, name: route.name, params: route.params as RouteParams | undefined }
+      : null;
+  },
+
+  getState(): NavigationState | null {
+    return ready() ? (navigationRef.getRootState() ?? null) : null;
+  },
+
+  setStateInfo(summary: NavigationSummary): void {
+    stateInfo = { ...summary };
+  },
+
+  getStateInfo(): NavigationSummary {
+    return stateInfo;
+  },
+
+  setParams(name: string, params: RouteParams): void {
+    if (!ready()) return;
+    const route = navigationRef.getCurrentRoute();
+    if (route?.name !== name) return;
+    navigationRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
+  },
+};

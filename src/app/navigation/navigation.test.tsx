@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { UserStore } from '@/core/stores';
+
+import { AppNavigation } from './AppNavigation';
+import { NavigationHelper } from './NavigationHelper';
+import { navigationRef, RootNavigation } from './RootNavigation';
+
+const stackNames = () => RootNavigation.getState()?.routes.map((r) => r.name);
+
+async function mountNavigation() {
+  render(<AppNavigation />);
+  await screen.findByTestId('MainScreen');
+  await screen.findByTestId('placeholder-Home');
+}
+
+const push = (...args: Parameters<typeof NavigationHelper.push>) =>
+  act(() => NavigationHelper.push(...args));
+
+describe('before the container is ready', () => {
+  it('ignores navigation and answers null or false', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => RootNavigation.navigate('RankScreen')).not.toThrow();
+    expect(() => RootNavigation.goTo('RankScreen')).not.toThrow();
+    expect(RootNavigation.getCurrentRoute()).toBeNull();
+    expect(RootNavigation.getState()).toBeNull();
+    expect(RootNavigation.canGoBack()).toBe(false);
+  });
+});
+
+describe('the login gate', () => {
+  beforeEach(() => UserStore.getState().reset());
+
+  it('starts on the main screen showing the Home tab', async () => {
+    await mountNavigation();
+    expect(stackNames()).toEqual(['MainScreen']);
+    expect(RootNavigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('sends a signed-out user to "LoginScreen" once and drops the target', async () => {
+    await mountNavigation();
+    await push('RankScreen');
+    expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
+    await push('WalletScreen');
+    expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
+  });
+
+  it('opens a route signed out when the caller does not require login', async () => {
+    await mountNavigation();
+    await push('GuideScreen', { from: 'menu' }, false);
+    expect(RootNavigation.getCurrentRoute()).toMatchObject({
+      name: 'GuideScreen',
+      params: { from: 'menu' },
+    });
+  });
+
+  it.each([
+    [
+      '"Transaction" opens the tab in a fresh main screen, without params',
+      [['Transaction', { x: 1 }]],
+      ['MainScreen'],
+      { name: 'Transaction', params: undefined },
+    ],
+    [
+      'a second "WebViewScreen" stacks on the first',
+      [
+        ['WebViewScreen', { url: 'a' }],
+        ['WebViewScreen', { url: 'b' }],
+      ],
+      ['MainScreen', 'WebViewScreen', 'WebViewScreen'],
+      { name: 'WebViewScreen', params: { url: 'b' } },
+    ],
+    [
+      'the focused route again does nothing',
+      [
+        ['RankScreen', { a: 1 }],
+        ['RankScreen', { a: 2 }],
+      ],
+      ['MainScreen', 'RankScreen'],
+      { name: 'RankScreen', params: { a: 1 } },
+    ],
+  ] as const)('signed in: %s', async (_case, pushes, stack, current) => {
+    UserStore.getState().setUserInfo({ id: 7 });
+    await mountNavigation();
+    for (const [route, params] of pushes) await push(route, { ...params });
+    expect(stackNames()).toEqual(stack);
+    expect(RootNavigation.getCurrentRoute()).toMatchObject(current);
+  });
+
+  it('reset rebuilds the stack with isReset on its first route', async () => {
+    UserStore.getState().setUserInfo({ id: 7 });
+    await mountNavigation();
+    await push('RankScreen');
+    act(() => RootNavigation.reset({ routeNames: ['MainScreen'] }));
+    expect(stackNames()).toEqual(['MainScreen']);
+    expect(RootNavigation.getState()?.routes[0].params).toEqual({ isReset: true });
+  });
+});

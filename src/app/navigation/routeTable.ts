@@ -1,0 +1,138 @@
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
+
+import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
+import { isDebugMode } from '@/core/config';
+import { MainDrawer } from '@/screens/home/MainScreen';
+import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+import { AppLauchScreen } from '../launch';
+import { TestScreenGate } from './TestScreenGate';
+
+/** The route the stack starts on, every launch. */
+export const INIT_ROUTE_NAME = 'MainScreen';
+/** The first-launch page's route; the host does not consult it. */
+export const APP_LAUNCH = 'AppLauchScreen';
+
+// Screens take their own route props; the table holds them side by side.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+export interface RouteEntry {
+  screen: AnyScreen;
+  options: NativeStackNavigationOptions;
+}
+
+const standardOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+};
+
+const scannerOptions: NativeStackNavigationOptions = {
+  ...standardOptions,
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerTintColor: COLORS.white,
+  headerTitleStyle: {
+    fontSize: FONT_SIZES.medium,
+    fontWeight: FONT_WEIGHTS.bold,
+    color: COLORS.white,
+  },
+};
+
+const fromBottom: NativeStackNavigationOptions = {
+  animation: 'slide_from_bottom',
+  gestureEnabled: false,
+};
+
+type Row = [name: string, titleKey: string | undefined, other?: NativeStackNavigationOptions];
+
+// Route name, title key (absent: the route sets no title) and what differs from the standard
+// options, in table order. Screens of areas not built yet are placeholders.
+const ROWS: Row[] = [
+  ['TestScreen', 'header_title_test', { presentation: 'modal', animation: 'slide_from_bottom' }],
+  ['AppLauchScreen', undefined, { headerShown: false }],
+  ['GuideScreen', 'header_title_trading_guidelines'],
+  ['WebViewScreen', undefined],
+  ['NoticeCenterScreen', 'message'],
+  ['NoticeDetailScreen', 'message'],
+  ['LoginScreen', ''],
+  ['AccountLoginScreen', 'header_title_login'],
+  ['RegisterScreen', 'header_title_register'],
+  ['ChangePassWordScreen', 'header_title_modify_password'],
+  ['ResetPasswordScreen', 'header_title_reset_password'],
+  ['AccountDeletionScreen', 'header_title_delete_account'],
+  ['MainScreen', undefined, { headerShown: false }],
+  ['SellCardScreen', 'header_title_sell_card'],
+  ['WalletScreen', 'header_title_wallet'],
+  ['SettingWithdrawPwdScreen', 'setting_withdraw_pwd'],
+  ['SelectBankScreen', 'wallet_select_bank', fromBottom],
+  ['EditBankCardScreen', 'header_title_delete_bank_card'],
+  ['VerifyPhoneScreen', 'header_title_verify_phone'],
+  ['ChangeTransactionPwdScreen', 'header_title_change_password'],
+  ['TranSactionDetailScreen', 'header_title_order_tracking'],
+  ['WithdrawalDetailScreen', 'header_title_withdrawal_detail'],
+  ['AddBankCardScreen', 'header_title_add_bank_card'],
+  ['InviteScreen', 'header_title_invite'],
+  ['ScammerScreen', 'header_title_scammer_list'],
+  ['FriendsScreen', 'header_title_friends'],
+  ['BindAccountScreen', 'header_title_account_setting'],
+  ['VerifyIdentityScreen', 'header_verify_identity'],
+  ['AccountSettingScreen', 'header_title_account_setting'],
+  ['CouponScreen', 'header_title_coupon'],
+  ['TradeSummaryScreen', 'header_title_trade_summary'],
+  ['SubmissionResultScreen', 'header_title_submission_result', fromBottom],
+  ['FriendsDetailScreen', 'header_title_transaction'],
+  ['StaffLookupScreen', 'header_title_staff_lookup'],
+  ['ScammerReportScreen', 'header_title_scammer_report'],
+  ['ProfileEditScreen', 'header_title_profile_edit'],
+  ['SelectDefaultAvatarScreen', 'Select a Default Avatar'],
+  ['WithdrawScreen', 'header_title_withdraw'],
+  ['WithdrawResultScreen', 'header_title_withdrawal_result', fromBottom],
+  ['RankScreen', undefined],
+  ['CheckPriceScreen', 'header_title_check_price'],
+  ['LevelIntroScreen', 'header_title_my_level'],
+  ['CompleteInfoScreen', 'header_title_complete_info'],
+  ['InsiderScreen', 'header_title_insider'],
+  ['RecordScreen', 'header_title_archive'],
+  ['SecurityScreen', 'header_title_security'],
+  ['ScanScreen', undefined],
+  ['ScanResultScreen', undefined],
+  ['AccountDeletionTipScreen', 'header_title_delete_account_tip'],
+  ['RateTrendScreen', 'header_title_rate_trend'],
+  ['MenuScreen', 'header_title_more_services'],
+  ['RateTrendDetailScreen', 'header_title_rate_trend_detail'],
+  ['LoginHistoryScreen', 'header_title_login_activity'],
+];
+
+/** Screens built so far; every other route shows its placeholder. */
+const BUILT: Record<string, AnyScreen> = {
+  AppLauchScreen,
+  MainScreen: MainDrawer,
+  TestScreen: TestScreenGate,
+};
+
+/** Every route name, in table order. */
+export const ROUTE_NAMES = ROWS.map(([name]) => name);
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Builds the table; "TestScreen" (the API-base switch) only in debug builds. */
+export function buildRouteTable(debug: boolean): Record<string, RouteEntry> {
+  const table: Record<string, RouteEntry> = {};
+  for (const [name, titleKey, other] of ROWS) {
+    if (name === 'TestScreen' && !debug) continue;
+    const base = name === 'ScanScreen' ? scannerOptions : standardOptions;
+    table[name] = {
+      screen: BUILT[name] ?? createPlaceholderScreen(name, titleKey || undefined),
+      options: { ...base, ...(titleKey !== undefined ? { title: titleKey } : {}), ...other },
+    };
+  }
+  return table;
+}
+
+const routeTable = buildRouteTable(isDebugMode);
+export default routeTable;
+
+/** Routes whose screen is still a placeholder, in table order. */
+export const PLACEHOLDER_ROUTES = ROUTE_NAMES.filter((name) => !(name in BUILT));

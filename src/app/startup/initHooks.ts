@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+
+import { cleanImageCache } from '@/components/CacheImage';
+import { AppLocationNotificationManager } from '@/managers';
+
+import { initKeyboardListeners } from '../navigation/navigationManager';
+import { useBackHandler, useDeviceMemoryManager, useSpecialCaseManger } from '../watchers';
+import { initLauchData } from './initLauchData';
+import {
+  pending,
+  useActivityPopupManager,
+  useAuthDeviceList,
+  useDisableAnimationsOnLowEndDevice,
+} from './pending';
+
+/** The container's six watchers, in their order. */
+function useAppInitHooks(): void {
+  useActivityPopupManager();
+  useAuthDeviceList();
+  useSpecialCaseManger();
+  useBackHandler();
+  useDeviceMemoryManager();
+  useDisableAnimationsOnLowEndDevice();
+}
+
+/** The container's one-time start-up work; each step starts without waiting for the last. */
+export function runContainerStartup(): void {
+  pending.OneSignalInit();
+  void initLauchData();
+  initKeyboardListeners();
+  void cleanImageCache();
+  pending.registerEmitter();
+  pending.initAppLinking();
+  void AppLocationNotificationManager.registerClickNotification();
+}
+
+function useAppInitSdk(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runContainerStartup();
+  }, []);
+}
+
+export const initHooks = useAppInitHooks;
+export const initSdk = useAppInitSdk;
+export default { initHooks, initSdk };

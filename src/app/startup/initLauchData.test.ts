@@ -1,0 +1,95 @@
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+import type * as Types from '@/core/types';
+
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+import type * as Module from './initLauchData';
+
+const h = useServiceSandbox();
+let initLauchData: typeof Module.initLauchData;
+let storages: typeof Storages;
+let stores: typeof Stores;
+let DEFAULT_COUNTRY: typeof Types.DEFAULT_COUNTRY;
+
+const paths = () => h.seen.map((r) => r.path);
+// Steps that are started and not awaited land a moment after the function resolves.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ({ initLauchData } = require('./initLauchData') as typeof Module);
+  storages = require('@/core/storages');
+  stores = require('@/core/stores');
+  ({ DEFAULT_COUNTRY } = require('@/core/types') as typeof Types);
+}, 60_000);
+
+beforeEach(async () => {
+  await storages.UserStorage.clear();
+  await h.signOut();
+  for (const store of [stores.UserStore, stores.CommonStore, stores.CardRelationStore]) {
+    store.getState().reset();
+  }
+  const mock = jest.requireMock('@react-native-async-storage/async-storage');
+  await (mock.default ?? mock).clear();
+  h.seen.length = 0;
+});
+
+it('starts a guest with nothing stored: no per-user requests, the device report still sent', async () => {
+  const countryDuringStart: unknown[] = [];
+  const unsubscribe = stores.CommonStore.subscribe((s) => countryDuringStart.push(s.countryData));
+  await initLauchData();
+  await settle();
+  unsubscribe();
+  expect(paths()).toEqual(['/sysCfg/country/list', '/user/deviceInfoReport']);
+  const user = stores.UserStore.getState();
+  expect(user).toMatchObject({ userInfo: {}, hasLogin: false, currency: '' });
+  // The country stays the default until the server's list arrives.
+  expect(countryDuringStart[0]).toEqual(DEFAULT_COUNTRY);
+  expect(stores.CommonStore.getState().countryList.length).toBeGreaterThan(0);
+});
+
+it('restores a stored user and country, asking for the user config before the country list and the unread count after it', async () => {
+  await h.signIn();
+  const countries = [
+    { id: 1, name: 'Nigeria' },
+    { id: 2, name: 'Ghana' },
+  ];
+  await storages.UserStorage.save({ id: 7, currency: 'GH₵' });
+  await storages.LastUserStorage.save({ id: 6 });
+  await storages.CountryStorage.save(countries as never);
+  await h.sdk.AuthTokenStore.setCountryId('2');
+  const selected: unknown[] = [];
+  const unsubscribe = stores.CommonStore.subscribe((s) => selected.push(s.countryData.id));
+  h.seen.length = 0;
+
+  await initLauchData();
+  await settle();
+  unsubscribe();
+  expect(paths()).toEqual([
+    '/user/insight',
+    '/sysCfg/country/list',
+    '/notification/stat',
+    '/user/deviceInfoReport',
+  ]);
+  expect(stores.UserStore.getState()).toMatchObject({
+    hasLogin: true,
+    currency: 'GH₵',
+    userInfo: { id: 7 },
+    lastUserInfo: { id: 6 },
+  });
+  expect(selected[0]).toBe(2);
+});
+
+it.each([
+  ['a stored id in the list', '2', 2],
+  ['a stored id not in the list', '9', undefined],
+])('selects the country for %s', async (_case, storedId, expected) => {
+  await storages.CountryStorage.save([{ id: 1 }, { id: 2 }] as never);
+  await h.sdk.AuthTokenStore.setCountryId(storedId);
+  const selected: unknown[] = [];
+  const unsubscribe = stores.CommonStore.subscribe((s) => selected.push(s.countryData.id));
+  await initLauchData();
+  await settle();
+  unsubscribe();
+  expect(selected[0]).toBe(expected ?? DEFAULT_COUNTRY.id);
+});

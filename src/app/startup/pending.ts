@@ -1,0 +1,58 @@
+import { LOGI } from '@/sdk';
+
+import { NoticeController } from '@/controllers';
+import { IntercomHideListener, loginChat } from '@/managers';
+
+import { type UserInfo } from '@/core/types';
+
+import { RootNavigation } from '../navigation/RootNavigation';
+
+/**
+ * Start-up and navigation pieces whose own modules come later (push, chat, server events, app
+ * links, popups, the modal queue, provider sign-in). Each keeps its place in the start-up order and
+ * does nothing until its module replaces the entry here. Callers go through this record, so a
+ * replacement is one line.
+ */
+export const pending = {
+  /** Push-service login and device binding for the given (or stored) user. */
+  OneSignalInit(_user?: UserInfo): void {},
+  /** Support-chat login with the user's attributes. */
+  loginChat(user?: UserInfo): void {
+    void loginChat(user);
+  },
+  /** Subscribes to the chat window's hidden event; gives the unsubscribe. */
+  IntercomHideListener(): () => void {
+    const subscription = IntercomHideListener();
+    return () => subscription.remove();
+  },
+  /** Push set-up; gives the clean-up. */
+  setupPushNotifications(_appId: string): () => void {
+    return () => undefined;
+  },
+  /** Every server-event handler plus the app-state and network listeners. */
+  registerEmitter(): void {},
+  /** The link listener and the link that started the app. */
+  initAppLinking(): void {},
+  /** The level-change check. */
+  activityManager(): void {},
+  /** Google sign-in configuration. */
+  initThirdPartyAuth(): void {},
+  /** The unread notice count for a signed-in user. */
+  async getUnreadNoticeCount(): Promise<void> {
+    await NoticeController.getUnreadNoticeCount();
+  },
+  /** Opens the scanner; its camera-permission check comes with the scanner. */
+  scanQrLogin(): void {
+    RootNavigation.navigate('ScanScreen');
+  },
+  /** Asks the modal queue for the upgrade modal. */
+  requestUpgradeModal(isForceUpdate: boolean): void {
+    LOGI('checkAppUpdate', isForceUpdate ? 'forced upgrade due' : 'optional upgrade due');
+  },
+};
+
+/** Watchers of the container whose modules come later: campaign popups, the device-list check. */
+export function useActivityPopupManager(): void {}
+export function useAuthDeviceList(): void {}
+/** The kit's low-end animation switch. */
+export function useDisableAnimationsOnLowEndDevice(): void {}

@@ -1,0 +1,3 @@
+export { onHardwareBack, useBackHandler } from './useBackHandler';
+export { checkDeviceMemory, useDeviceMemoryManager } from './useDeviceMemoryManager';
+export { useSpecialCaseManger } from './useSpecialCaseManger';

@@ -1,0 +1,14 @@
+import { canOpenFromOutside } from '.';
+
+it.each([
+  ['ChangeTransactionPwdScreen', false],
+  ['BindAccountScreen', false],
+  ['CompleteInfoScreen', false],
+  ['AccountDeletionScreen', false],
+  ['AccountDeletionTipScreen', true],
+  ['WebViewScreen', true],
+  ['', false],
+  [undefined, false],
+])('outside input may open %p: %p', (route, allowed) => {
+  expect(canOpenFromOutside(route)).toBe(allowed);
+});

@@ -1,0 +1,39 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+
+import { isLowEndDevice } from '@/components/deviceClass';
+
+import { MainTabBar } from './MainTabBar';
+
+const Drawer = createDrawerNavigator();
+
+// The side drawer's content comes with the drawer's own screen work.
+function MeDrawerContent() {
+  return <View style={styles.fill} testID="drawer-content" />;
+}
+
+function drawerOptions(lowEnd: boolean) {
+  return {
+    headerShown: false,
+    swipeEnabled: !lowEnd,
+    drawerType: lowEnd ? ('front' as const) : ('slide' as const),
+    ...(lowEnd ? { drawerStyle: { elevation: 0 } } : {}),
+  };
+}
+
+/** The screen of route "MainScreen": a drawer whose only screen is the tab bar. */
+export function MainDrawer() {
+  const lowEnd = isLowEndDevice();
+  return (
+    <View style={styles.fill} testID="MainScreen">
+      <Drawer.Navigator
+        screenOptions={drawerOptions(lowEnd)}
+        drawerContent={() => <MeDrawerContent />}
+      >
+        <Drawer.Screen name="MainTabBar" component={MainTabBar} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

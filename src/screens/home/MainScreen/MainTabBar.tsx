@@ -1,0 +1,72 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+
+import { Icon } from '@/components';
+import { COLORS, scaleSize } from '@/components/theme';
+import { RootNavigation } from '@/core/appShell';
+import { useUserState } from '@/core/stores';
+import { useTranslate } from '@/i18n';
+
+import { canAccessTab, getTabBarData } from './tabBarOptions';
+
+const Tab = createBottomTabNavigator();
+
+/** Options of every tab. */
+export const defaultScreenOptions = {
+  tabBarShowLabel: true,
+  tabBarLabelStyle: { fontSize: scaleSize(10), marginBottom: 0 },
+  tabBarActiveTintColor: COLORS.primary,
+  tabBarInactiveTintColor: COLORS.secondary,
+  headerStyle: { elevation: 0, shadowOpacity: 0 },
+  headerShown: false,
+  tabBarStyle: {
+    height: scaleSize(70),
+    borderTopLeftRadius: scaleSize(8),
+    borderTopRightRadius: scaleSize(8),
+    borderTopWidth: 0,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: scaleSize(8),
+    elevation: 6,
+    paddingBottom: scaleSize(20),
+    paddingTop: scaleSize(4),
+  },
+} as const;
+
+/** True when the press may switch to the tab; otherwise the gate's route opens instead. */
+export function handleTabPress(name: string): boolean {
+  const { canNavigate, action } = canAccessTab(name);
+  if (!canNavigate && action) RootNavigation.navigate(action);
+  return canNavigate;
+}
+
+/** The bottom tab bar of the main screen. */
+export function MainTabBar() {
+  // Drawn again when the user state changes; the gate itself reads the store at press time.
+  useUserState();
+  const t = useTranslate();
+  const tabBarData = useMemo(() => getTabBarData(), []);
+  return (
+    <Tab.Navigator screenOptions={defaultScreenOptions}>
+      {tabBarData.map((entry) => (
+        <Tab.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={{
+            title: t(entry.i18nName),
+            tabBarButtonTestID: `tab-${entry.name}`,
+            tabBarIcon: ({ color, size }) => (
+              <Icon name={entry.icon} size={size ?? 24} color={color ?? COLORS.black} />
+            ),
+          }}
+          listeners={{
+            tabPress: (event) => {
+              if (!handleTabPress(entry.name)) event.preventDefault();
+            },
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import { TaskManager } from '@/managers';
+
+import { SceneTask } from '.';
+
+describe('SceneTask', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    TaskManager.destruction();
+  });
+
+  it('runs the latest task of each kind once, last listed first', () => {
+    const order: string[] = [];
+    SceneTask.addOneSignalPushClickTask(() => order.push('push 1'));
+    SceneTask.addHomeInitPostLogoutTask(() => order.push('logout'));
+    SceneTask.addOneSignalPushClickTask(() => order.push('push 2'));
+    SceneTask.executeHomeInitPostTasks();
+    SceneTask.excuteOneSignalPushClickTasks();
+    expect(order).toEqual(['logout', 'push 2']);
+  });
+
+  it('drops waiting tasks on destruction and refuses a non-function', () => {
+    const run = jest.fn();
+    SceneTask.addOneSignalPushClickTask(run);
+    TaskManager.destruction();
+    SceneTask.excuteOneSignalPushClickTasks();
+    expect(run).not.toHaveBeenCalled();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => SceneTask.addHomeLevelPostUpTask(1 as never)).toThrow(
+      'The homeLevelPostUp is not a function',
+    );
+  });
+});

@@ -1,0 +1,1 @@
+export { SceneTask, TASK_NAMES } from './SceneTask';

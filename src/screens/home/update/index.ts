@@ -1,0 +1,8 @@
+export {
+  checkAppUpdate,
+  compareVersions,
+  getVersionInfo,
+  setUpgradeRequest,
+  type UpdateOutcome,
+  type VersionInfo,
+} from './checkAppUpdate';
