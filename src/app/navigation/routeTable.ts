@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -111,6 +112,7 @@ const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
+  ChangePassWordScreen,
 };
 
 /** Every route name, in table order. */
