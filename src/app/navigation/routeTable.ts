@@ -4,6 +4,7 @@ import { type ComponentType } from 'react';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
+import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -113,6 +114,7 @@ const BUILT: Record<string, AnyScreen> = {
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
   ChangePassWordScreen,
+  SelectDefaultAvatarScreen,
 };
 
 /** Every route name, in table order. */

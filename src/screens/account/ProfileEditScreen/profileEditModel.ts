@@ -197,9 +197,8 @@ export function cellName(cells: ProfileCell[]): string | undefined {
 }
 
 /** The public address of an uploaded avatar; an empty list or an entry without one is a failure. */
-export function uploadedAvatarUrl(
-  entries: readonly { url?: string | null }[] | null | undefined,
-): string | null {
-  const url = entries?.[0]?.url;
+export function uploadedAvatarUrl(entries: unknown): string | null {
+  const first: unknown = Array.isArray(entries) ? entries[0] : undefined;
+  const url = (first as { url?: unknown } | undefined)?.url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
