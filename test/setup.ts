@@ -94,3 +94,5 @@ jest.mock('@/platform/appNative', () => require('@/platform/appNative/fakeAppNat
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
 // @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
 jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
+// @/platform/imagePicker: answers queued by the test; with none queued the user backs out.
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
