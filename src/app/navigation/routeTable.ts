@@ -4,6 +4,7 @@ import { type ComponentType } from 'react';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
+import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
 import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -115,6 +116,7 @@ const BUILT: Record<string, AnyScreen> = {
   TestScreen: TestScreenGate,
   ChangePassWordScreen,
   SelectDefaultAvatarScreen,
+  ProfileEditScreen,
 };
 
 /** Every route name, in table order. */
