@@ -96,3 +96,10 @@ jest.mock('@/platform/notifications', () => require('@/platform/notifications/fa
 jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
 // @/platform/imagePicker: answers queued by the test; with none queued the user backs out.
 jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+
+// The platform web view and the photo album: recording stand-ins (tests reach them as
+// fakeWebViews and fakePhotoAlbum).
+jest.mock('@/components/WebViewPro/PlatformWebView', () =>
+  require('@/components/WebViewPro/fakePlatformWebView'),
+);
+jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fakePhotoAlbum'));

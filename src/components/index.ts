@@ -98,3 +98,11 @@ export {
   type CalendarPickerProps,
 } from './calendar';
 export { CustomModal, type CustomModalOptions } from './CustomModal';
+export {
+  OnMessageMppping,
+  WebViewMessgeTypes,
+  WebViewPro,
+  type WebViewProHandle,
+  type WebViewProProps,
+  type WebViewSource,
+} from './WebViewPro';
