@@ -103,3 +103,14 @@ jest.mock('@/components/WebViewPro/PlatformWebView', () =>
   require('@/components/WebViewPro/fakePlatformWebView'),
 );
 jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fakePhotoAlbum'));
+
+// @/platform/providerSignIn and @/platform/push: recording stand-ins of Google and Apple sign-in
+// and of the push service (tests reach them as fakeProviderSignIn and fakePush).
+jest.mock('@/platform/providerSignIn', () =>
+  require('@/platform/providerSignIn/fakeProviderSignIn'),
+);
+jest.mock('@/platform/push', () => require('@/platform/push/fakePush'));
+
+// @/platform/appState and @/platform/networkState: tests play changes (fakeAppState, fakeNetworkState).
+jest.mock('@/platform/appState', () => require('@/platform/appState/fakeAppState'));
+jest.mock('@/platform/networkState', () => require('@/platform/networkState/fakeNetworkState'));

@@ -5,6 +5,7 @@ import { AppLocationNotificationManager } from '@/managers';
 
 import { initKeyboardListeners } from '../navigation/navigationManager';
 import { useBackHandler, useDeviceMemoryManager, useSpecialCaseManger } from '../watchers';
+import { EventManager } from '../events';
 import { initLauchData } from './initLauchData';
 import {
   pending,
@@ -29,7 +30,7 @@ export function runContainerStartup(): void {
   void initLauchData();
   initKeyboardListeners();
   void cleanImageCache();
-  pending.registerEmitter();
+  EventManager.registerEmitter();
   pending.initAppLinking();
   void AppLocationNotificationManager.registerClickNotification();
 }
