@@ -57,7 +57,10 @@ describe('registration form', () => {
     act(() => result.current.pickCountry(ELSEWHERE));
     expect(result.current.form.country).toEqual(GHANA);
     expect(alert).toHaveBeenCalledWith(
-      expect.objectContaining({ onlyShowConfirm: true, content: 'No phone sign-up in Elsewhere' }),
+      expect.objectContaining({
+        onlyShowConfirm: true,
+        content: expect.stringContaining('unavailable in Elsewhere.'),
+      }),
     );
   });
 

@@ -8,9 +8,10 @@ import { AuthController } from '@/controllers';
 import { verifyFormWithKey } from '@/controllers/utils';
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { isNetworkAvailable } from '@/app/events';
 import { handleLoginSuccess, t } from '@/core/appShell';
 import { CurrentCountryId } from '@/core/services';
-import { CommonStore, SystemStore } from '@/core/stores';
+import { CommonStore } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 
 import { codeErrorKey } from '../common/passwordForms';
@@ -24,11 +25,6 @@ import {
   registerRequest,
 } from './registerModel';
 
-function isOnline(): boolean {
-  const { networkInfo } = SystemStore.getState();
-  return networkInfo.isConnected === true && networkInfo.isInternetReachable === true;
-}
-
 /** One tab's registration form: its fields, the country rule and the sign-up. */
 export function useRegisterForm(isPhoneLogin: boolean) {
   const [form, setForm] = useState<RegisterForm>(emptyRegisterForm);
@@ -40,7 +36,7 @@ export function useRegisterForm(isPhoneLogin: boolean) {
     const outcome = countryPickRule({
       isPhoneLogin,
       hasSupportData: CommonStore.getState().countrySupportData.length > 0,
-      online: isOnline(),
+      online: isNetworkAvailable(),
       allowsPhone: checkoutSelectCountry({ type: 'phone', data: country }) === true,
     });
     if (outcome === 'offline') Toast.warning(t('network_failed'));
