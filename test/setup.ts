@@ -94,3 +94,6 @@ jest.mock('@/platform/appNative', () => require('@/platform/appNative/fakeAppNat
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
 // @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
 jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
+// @/platform/push: a recording push service that tests deliver taps and foreground pushes through
+// (its SDK crashes at import outside a phone; tests reach it as fakePush).
+jest.mock('@/platform/push', () => require('@/platform/push/fakePush'));
