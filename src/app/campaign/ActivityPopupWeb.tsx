@@ -4,7 +4,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Hud } from '@/components';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/components/theme';
 import { NATIVE_DRIVER } from '@/components/overlay';
-import { WebViewMessgeTypes, WebViewPro, type WebViewProHandle } from '@/components/WebViewPro';
+import {
+  WebViewMessgeTypes,
+  WebViewPro,
+  type WebViewProHandle,
+  type WebViewSource,
+} from '@/components/WebViewPro';
 import { handleNavigation, MarketingController } from '@/controllers';
 import { type WebBridgeMessage } from '@/core/types';
 
@@ -31,10 +36,13 @@ export function ActivityPopupWeb({
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const closing = useRef(false);
-  const source = useMemo(
-    () => MarketingController.handelWebViewSource({ type, content }),
-    [type, content],
-  );
+  // Only a page address or an HTML text reaches here; a text campaign is a dialog.
+  const source = useMemo((): WebViewSource | null => {
+    const found = MarketingController.handelWebViewSource({ type, content });
+    if (found.uri) return { uri: found.uri };
+    if (found.html) return { html: found.html };
+    return null;
+  }, [type, content]);
 
   const stopIdle = () => {
     if (idle.current) clearTimeout(idle.current);
@@ -100,10 +108,9 @@ export function ActivityPopupWeb({
     }
   };
 
-  const hasSource = Object.keys(source).length > 0;
   return (
     <Animated.View style={[styles.layer, { opacity }]} testID="activity-popup-web">
-      {hasSource ? (
+      {source ? (
         <WebViewPro
           ref={web}
           testID="activity-popup-webview"

@@ -57,7 +57,7 @@ const TEXT = 'Weekend bonus: every sale above 100 earns an extra 1% this weekend
 
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 }
 

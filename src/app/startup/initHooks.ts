@@ -1,17 +1,15 @@
 import { useEffect, useRef } from 'react';
 
 import { cleanImageCache } from '@/components/CacheImage';
+import { useDisableAnimationsOnLowEndDevice } from '@/components/hooks';
 import { AppLocationNotificationManager } from '@/managers';
 
 import { initKeyboardListeners } from '../navigation/navigationManager';
 import { useBackHandler, useDeviceMemoryManager, useSpecialCaseManger } from '../watchers';
+import { EventManager } from '../events';
+import { AppLinkingManager } from '../links';
 import { initLauchData } from './initLauchData';
-import {
-  pending,
-  useActivityPopupManager,
-  useAuthDeviceList,
-  useDisableAnimationsOnLowEndDevice,
-} from './pending';
+import { pending, useActivityPopupManager, useAuthDeviceList } from './pending';
 
 /** The container's six watchers, in their order. */
 function useAppInitHooks(): void {
@@ -29,8 +27,8 @@ export function runContainerStartup(): void {
   void initLauchData();
   initKeyboardListeners();
   void cleanImageCache();
-  pending.registerEmitter();
-  pending.initAppLinking();
+  EventManager.registerEmitter();
+  AppLinkingManager.init();
   void AppLocationNotificationManager.registerClickNotification();
 }
 

@@ -33,14 +33,6 @@ export const pending = {
   setupPushNotifications(appId: string): () => void {
     return setupPushNotifications(appId);
   },
-  /** Every server-event handler plus the app-state and network listeners. */
-  registerEmitter(): void {},
-  /** The link listener and the link that started the app. */
-  initAppLinking(): void {},
-  /** The level-change check. */
-  activityManager(): void {},
-  /** Google sign-in configuration. */
-  initThirdPartyAuth(): void {},
   /** The unread notice count for a signed-in user. */
   async getUnreadNoticeCount(): Promise<void> {
     await NoticeController.getUnreadNoticeCount();
@@ -58,5 +50,3 @@ export const pending = {
 export { useActivityPopupManager } from '../campaign/useActivityPopupManager';
 /** Watchers of the container whose modules come later: the device-list check. */
 export function useAuthDeviceList(): void {}
-/** The kit's low-end animation switch. */
-export function useDisableAnimationsOnLowEndDevice(): void {}
