@@ -49,7 +49,7 @@ export interface SandboxOptions {
   progressStepMs?: number;
   /**
    * Browser tests only: serve the control paths under "/__sandbox" (the request log, the app
-   * version record). Never on for a plain run.
+   * version record, server events to the open sockets and their counts). Never on for a plain run.
    */
   testControl?: boolean;
 }
@@ -191,6 +191,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   registerDomains(router, store);
   const clients = new Set<SocketClient>();
+  // Sockets opened since start, per signed-in user ("" for none), for the control paths.
+  const openedPerUser = new Map<string, number>();
   const arrived: ArrivedRequest[] = [];
   const received: ReceivedRequest[] = [];
 
@@ -385,6 +387,42 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad app version record' });
       }
+    } else if (route === 'GET /sockets') {
+      // Counts for one signed-in user with ?user=ID, for every socket without it.
+      const user = url.searchParams.get('user');
+      const mine = (c: SocketClient) => user === null || String(c.userId ?? '') === user;
+      const opened =
+        user === null
+          ? [...openedPerUser.values()].reduce((a, b) => a + b, 0)
+          : (openedPerUser.get(user) ?? 0);
+      const open = [...clients].filter(
+        (c) => mine(c) && c.socket.readyState === c.socket.OPEN,
+      ).length;
+      sendJson(res, 200, { open, opened });
+    } else if (route === 'POST /socket-events') {
+      try {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as {
+          event?: unknown;
+          envelope?: Partial<ApiEnvelope>;
+          user?: unknown;
+        };
+        if (typeof body.event !== 'string' || !body.event) throw new Error('no event name');
+        const envelope: ApiEnvelope = {
+          code: Number(body.envelope?.code ?? 200),
+          message: String(body.envelope?.message ?? ''),
+          data: body.envelope?.data ?? null,
+          messageLevel: String(body.envelope?.messageLevel ?? ''),
+        };
+        let sent = 0;
+        for (const client of clients) {
+          if (body.user !== undefined && String(client.userId ?? '') !== String(body.user))
+            continue;
+          if (send(client, body.event, envelope)) sent++;
+        }
+        sendJson(res, 200, { sent });
+      } catch {
+        sendJson(res, 400, { code: 400, message: 'Bad server event' });
+      }
     } else {
       sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });
     }
@@ -445,6 +483,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       const token = url.searchParams.get('token') ?? '';
       const client: SocketClient = { socket: ws, token, userId: store.sessionOf(token)?.userId };
       clients.add(client);
+      const who = String(client.userId ?? '');
+      openedPerUser.set(who, (openedPerUser.get(who) ?? 0) + 1);
       ws.on('close', () => clients.delete(client));
       ws.on('error', () => clients.delete(client));
       // Frames from the client are not part of the protocol; they are ignored.
