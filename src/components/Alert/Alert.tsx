@@ -3,7 +3,7 @@ import { addOverlay, type OverlayHandle } from '@/components/overlay';
 import { AlertModal } from './AlertModal';
 import { type AlertOptions } from './types';
 
-let current: OverlayHandle | null = null;
+let current: { layer: OverlayHandle; onClose?: () => unknown } | null = null;
 
 /**
  * The app's one dialog: a second `show` while one is up is dropped, never queued; `show` tells
@@ -12,13 +12,18 @@ let current: OverlayHandle | null = null;
 export const Alert = {
   show(options: AlertOptions = {}): boolean {
     if (current) return false;
-    current = addOverlay(<AlertModal {...options} isVisible onClose={Alert.hide} />);
+    const { onClose, ...rest } = options;
+    current = {
+      layer: addOverlay(<AlertModal {...rest} isVisible onClose={Alert.hide} />),
+      onClose,
+    };
     return true;
   },
   hide(): void {
     if (!current) return;
-    const layer = current;
+    const { layer, onClose } = current;
     current = null;
     layer.destroy();
+    void onClose?.();
   },
 };

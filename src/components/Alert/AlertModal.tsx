@@ -19,8 +19,9 @@ import { t } from '@/core/appShell';
 
 import { type AlertButton, type AlertOptions } from './types';
 
-export interface AlertModalProps extends AlertOptions {
+export interface AlertModalProps extends Omit<AlertOptions, 'onClose'> {
   isVisible?: boolean;
+  /** Asked to close: a button was pressed or the back button went. */
   onClose?: () => void;
 }
 

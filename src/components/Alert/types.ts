@@ -36,4 +36,6 @@ export interface AlertOptions {
   overlayStyle?: StyleProp<ViewStyle>;
   showOverlay?: boolean;
   disableBackHandler?: boolean;
+  /** Runs once the dialog is gone, whichever way it closed: a button, the back button, `hide`. */
+  onClose?: () => unknown;
 }
