@@ -76,22 +76,11 @@ test('signed in: socket notices come up as banners, and the socket follows the n
   const shownMs = 1500;
   const notice = (title: string) => ({
     event: 'notificationEvent',
-    user: user.id,
-    envelope: {
-      code: 200,
-      message: 'success',
-      data: {
-        id: title,
-        title,
-        content: `${title} body`,
-        duration: shownMs,
-        channel: ['websocket'],
-      },
-    },
+    data: { id: title, title, content: `${title} body`, duration: shownMs, channel: ['websocket'] },
   });
-  const sent = await control<{ sent: number }>('POST', '/socket-events', notice('First notice'));
-  assert.equal(sent.sent, 1);
-  await control('POST', '/socket-events', notice('Second notice'));
+  const sent = await control<{ sockets: number }>('POST', '/emit', notice('First notice'));
+  assert.ok(sent.sockets >= 1, 'the signed-in socket got the notice');
+  await control('POST', '/emit', notice('Second notice'));
 
   const title = page.getByTestId('flash-banner-title');
   await title.filter({ hasText: 'First notice' }).waitFor({ state: 'visible', timeout: 10_000 });

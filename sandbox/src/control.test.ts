@@ -18,7 +18,7 @@ const control = async (method: string, path: string, body?: unknown) => {
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 };
 
-it('counts open and opened sockets per user and sends a server event to that user only', async () => {
+it('counts open and opened sockets, per user with ?user=, and they get the events sent', async () => {
   const user = demoUser(0);
   const mine = await TestSocket.open(sandbox.wsUrl, (await signedIn(sandbox, user)).token);
   const guest = await TestSocket.open(sandbox.wsUrl, '');
@@ -26,29 +26,27 @@ it('counts open and opened sockets per user and sends a server event to that use
   expect((await control('GET', '/sockets')).body).toEqual({ open: 2, opened: 2 });
 
   const data = { title: 'Hello', channel: ['websocket'] };
-  const sent = await control('POST', '/socket-events', {
-    event: 'notificationEvent',
-    user: user.id,
-    envelope: { code: 200, message: 'success', data },
-  });
-  expect(sent.body).toEqual({ sent: 1 });
-  expect(await mine.next((f) => f.event === 'notificationEvent')).toEqual({
-    event: 'notificationEvent',
-    code: 200,
-    message: 'success',
-    data,
-    messageLevel: '',
-  });
-  expect(guest.frames).toEqual([]);
+  const sent = await control('POST', '/emit', { event: 'notificationEvent', data });
+  expect(sent.body).toEqual({ sockets: 2 });
+  for (const socket of [mine, guest]) {
+    expect(await socket.next((f) => f.event === 'notificationEvent')).toEqual({
+      event: 'notificationEvent',
+      code: 200,
+      message: 'success',
+      data,
+      messageLevel: '',
+    });
+  }
 
   mine.close();
   guest.close();
   await new Promise((r) => setTimeout(r, 100));
   expect((await control('GET', `/sockets?user=${user.id}`)).body).toEqual({ open: 0, opened: 1 });
+  expect((await control('GET', '/sockets')).body).toEqual({ open: 0, opened: 2 });
 });
 
 it.each([[{}], [{ event: '' }], ['not json']])('refuses the server event %p', async (body) => {
-  const reply = await fetch(`${sandbox.origin}/__sandbox/socket-events`, {
+  const reply = await fetch(`${sandbox.origin}/__sandbox/emit`, {
     method: 'POST',
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });

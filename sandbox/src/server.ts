@@ -399,29 +399,22 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         (c) => mine(c) && c.socket.readyState === c.socket.OPEN,
       ).length;
       sendJson(res, 200, { open, opened });
-    } else if (route === 'POST /socket-events') {
+    } else if (route === 'POST /emit') {
+      // Sends one server event to every open socket, as the service would announce it.
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as {
           event?: unknown;
-          envelope?: Partial<ApiEnvelope>;
-          user?: unknown;
+          data?: unknown;
         };
-        if (typeof body.event !== 'string' || !body.event) throw new Error('no event name');
-        const envelope: ApiEnvelope = {
-          code: Number(body.envelope?.code ?? 200),
-          message: String(body.envelope?.message ?? ''),
-          data: body.envelope?.data ?? null,
-          messageLevel: String(body.envelope?.messageLevel ?? ''),
-        };
-        let sent = 0;
+        if (typeof body.event !== 'string' || body.event === '') throw new Error('no event');
+        let sockets = 0;
         for (const client of clients) {
-          if (body.user !== undefined && String(client.userId ?? '') !== String(body.user))
-            continue;
-          if (send(client, body.event, envelope)) sent++;
+          if (send(client, body.event, { code: 200, message: 'success', data: body.data }))
+            sockets++;
         }
-        sendJson(res, 200, { sent });
+        sendJson(res, 200, { sockets });
       } catch {
-        sendJson(res, 400, { code: 400, message: 'Bad server event' });
+        sendJson(res, 400, { code: 400, message: 'Bad event record' });
       }
     } else {
       sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });

@@ -34,7 +34,7 @@ export function showLevelDownAlert(level: unknown): void {
     contentComponent: <LevelDownContent level={level} />,
     buttons: [{ text: translate('got_it') }],
     // "Got it" and the back button alike give the name back.
-    onClose: () => ModalManger.remove(NAME),
+    onDismiss: () => ModalManger.remove(NAME),
   });
   if (opened) return;
   // After the queue has finished marking the name as shown, whichever way it ran this.

@@ -3,6 +3,9 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
+import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
+import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -111,6 +114,9 @@ const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
+  ChangePassWordScreen,
+  SelectDefaultAvatarScreen,
+  ProfileEditScreen,
 };
 
 /** Every route name, in table order. */

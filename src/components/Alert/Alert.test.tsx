@@ -97,14 +97,14 @@ describe('Alert', () => {
     ['a button', () => fireEvent.press(screen.getByText('OK'))],
     ['the back button', () => act(() => void pressBack())],
     ['hide', () => act(() => Alert.hide())],
-  ])('onClose runs once after the dialog is gone by %s', (_way, close) => {
-    const onClose = jest.fn();
-    act(() => Alert.show({ content: 'Bye', onlyShowConfirm: true, onClose }));
-    expect(onClose).not.toHaveBeenCalled();
+  ])('onDismiss runs once after the dialog is gone by %s', (_way, close) => {
+    const onDismiss = jest.fn();
+    act(() => Alert.show({ content: 'Bye', onlyShowConfirm: true, onDismiss }));
+    expect(onDismiss).not.toHaveBeenCalled();
     close();
     act(() => Alert.hide());
     expect(screen.queryByText('Bye')).toBeNull();
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it('with disableBackHandler the back button does nothing', () => {

@@ -3,7 +3,8 @@ import { addOverlay, type OverlayHandle } from '@/components/overlay';
 import { AlertModal } from './AlertModal';
 import { type AlertOptions } from './types';
 
-let current: { layer: OverlayHandle; onClose?: () => unknown } | null = null;
+let current: OverlayHandle | null = null;
+let onDismiss: (() => unknown) | undefined;
 
 /**
  * The app's one dialog: a second `show` while one is up is dropped, never queued; `show` tells
@@ -12,18 +13,17 @@ let current: { layer: OverlayHandle; onClose?: () => unknown } | null = null;
 export const Alert = {
   show(options: AlertOptions = {}): boolean {
     if (current) return false;
-    const { onClose, ...rest } = options;
-    current = {
-      layer: addOverlay(<AlertModal {...rest} isVisible onClose={Alert.hide} />),
-      onClose,
-    };
+    onDismiss = options.onDismiss;
+    current = addOverlay(<AlertModal {...options} isVisible onClose={Alert.hide} />);
     return true;
   },
   hide(): void {
     if (!current) return;
-    const { layer, onClose } = current;
+    const layer = current;
+    const dismissed = onDismiss;
     current = null;
+    onDismiss = undefined;
     layer.destroy();
-    void onClose?.();
+    void dismissed?.();
   },
 };

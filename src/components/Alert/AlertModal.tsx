@@ -19,9 +19,8 @@ import { t } from '@/core/appShell';
 
 import { type AlertButton, type AlertOptions } from './types';
 
-export interface AlertModalProps extends Omit<AlertOptions, 'onClose'> {
+export interface AlertModalProps extends AlertOptions {
   isVisible?: boolean;
-  /** Asked to close: a button was pressed or the back button went. */
   onClose?: () => void;
 }
 

@@ -19,6 +19,8 @@ export interface AlertOptions {
   buttons?: AlertButton[];
   onConfirm?: () => unknown;
   onCancel?: () => unknown;
+  /** Runs once the dialog has closed, whichever way: a button, the back button or `hide`. */
+  onDismiss?: () => unknown;
   confimTitle?: string;
   cancelTitle?: string;
   onlyShowConfirm?: boolean;
@@ -36,6 +38,4 @@ export interface AlertOptions {
   overlayStyle?: StyleProp<ViewStyle>;
   showOverlay?: boolean;
   disableBackHandler?: boolean;
-  /** Runs once the dialog is gone, whichever way it closed: a button, the back button, `hide`. */
-  onClose?: () => unknown;
 }
