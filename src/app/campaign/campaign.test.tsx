@@ -37,8 +37,7 @@ beforeAll(async () => {
     t: translate,
   });
   await h.signIn();
-  // Loading the navigation tree and a sign-in with real encryption outlast the default on a busy machine.
-}, 60_000);
+});
 
 function Harness() {
   campaign.useActivityPopupManager();
