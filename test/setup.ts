@@ -94,3 +94,7 @@ jest.mock('@/platform/appNative', () => require('@/platform/appNative/fakeAppNat
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
 // @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
 jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
+// @/platform/biometricKeyStore: real key pairs and signatures, scripted prompts (fakeBiometricKeyStore).
+jest.mock('@/platform/biometricKeyStore', () =>
+  require('@/platform/biometricKeyStore/fakeBiometricKeyStore'),
+);

@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { SecurityScreen } from '@/screens/account/SecurityScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -110,6 +111,7 @@ const ROWS: Row[] = [
 const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
   MainScreen: MainDrawer,
+  SecurityScreen,
   TestScreen: TestScreenGate,
 };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { cleanImageCache } from '@/components/CacheImage';
 import { AppLocationNotificationManager } from '@/managers';
+import { useAuthDeviceList } from '@/screens/account/AppLock';
 
 import { initKeyboardListeners } from '../navigation/navigationManager';
 import { useBackHandler, useDeviceMemoryManager, useSpecialCaseManger } from '../watchers';
@@ -9,7 +10,6 @@ import { initLauchData } from './initLauchData';
 import {
   pending,
   useActivityPopupManager,
-  useAuthDeviceList,
   useDisableAnimationsOnLowEndDevice,
 } from './pending';
 

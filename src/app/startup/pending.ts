@@ -51,8 +51,7 @@ export const pending = {
   },
 };
 
-/** Watchers of the container whose modules come later: campaign popups, the device-list check. */
+/** The container's watcher whose module comes later: campaign popups. */
 export function useActivityPopupManager(): void {}
-export function useAuthDeviceList(): void {}
 /** The kit's low-end animation switch. */
 export function useDisableAnimationsOnLowEndDevice(): void {}
