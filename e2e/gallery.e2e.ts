@@ -7,7 +7,17 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 
-const SECTIONS = ['touchable', 'grid', 'buttons', 'cards', 'sheet', 'inputs', 'pin', 'choices'];
+const SECTIONS = [
+  'touchable',
+  'grid',
+  'buttons',
+  'cards',
+  'sheet',
+  'inputs',
+  'pin',
+  'choices',
+  'media',
+];
 const shotsDir = join(__dirname, 'artifacts', 'gallery');
 
 let browser: Browser;
@@ -138,6 +148,66 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   await page.getByTestId('gallery-country-Ghana').click();
   await page.getByTestId('gallery-country-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('gallery-country').getByText('Ghana').waitFor({ state: 'visible' });
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("the gallery's picture sheet, upload grid, viewer, carousel and calendar respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  mkdirSync(shotsDir, { recursive: true });
+
+  // A picture picked through the browser's file chooser lands in the upload grid.
+  await page.getByTestId('gallery-photo-open').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-photo-open').click();
+  await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
+  await page.getByTestId('photo-sheet-gallery').click();
+  await (await chooser).setFiles(join(__dirname, 'fixtures', 'picture.png'));
+  await expectText(page, 'gallery-upload-count', '1 pictures');
+  await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('gallery-upload-0').waitFor({ state: 'visible' });
+
+  // It opens in the full-screen viewer, which closes again.
+  await page.getByTestId('gallery-upload-0').click();
+  await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 5_000 });
+  await expectText(page, 'image-preview-position', '1 / 1');
+  await page.screenshot({ path: join(shotsDir, 'image-preview.png') });
+  await page.getByTestId('image-preview-close').click();
+  await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 5_000 });
+
+  // A swipe moves the carousel to its next page.
+  const pages = page.getByTestId('gallery-carousel-pages');
+  await pages.scrollIntoViewIfNeeded();
+  await expectText(page, 'gallery-carousel-page', '1/3');
+  const box = (await pages.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 22, y);
+  }
+  await page.mouse.up();
+  await expectText(page, 'gallery-carousel-page', '2/3');
+
+  // A period is picked by its first and last day on last month's calendar.
+  const month = new Date();
+  month.setDate(1);
+  month.setMonth(month.getMonth() - 1);
+  const day = (d: number) =>
+    `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  const dayCell = (d: number) => page.locator(`[data-testid$=".day_${day(d)}"]`).first();
+  await dayCell(10).scrollIntoViewIfNeeded();
+  await dayCell(10).click();
+  await expectText(page, 'gallery-calendar-range', `period ${day(10)} to -`);
+  await dayCell(20).click();
+  await expectText(page, 'gallery-calendar-range', `period ${day(10)} to ${day(20)}`);
+  await page
+    .getByTestId('gallery-section-media')
+    .screenshot({ path: join(shotsDir, 'media-picked.png') });
 
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

@@ -94,6 +94,26 @@ jest.mock('@/platform/appNative', () => require('@/platform/appNative/fakeAppNat
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fakeNotifications'));
 // @/platform/chat: a recording support chat (its SDK crashes at import outside a phone).
 jest.mock('@/platform/chat', () => require('@/platform/chat/fakeChat'));
+// @/platform/imagePicker: answers queued by the test; with none queued the user backs out.
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fakeImagePicker'));
+
+// The platform web view and the photo album: recording stand-ins (tests reach them as
+// fakeWebViews and fakePhotoAlbum).
+jest.mock('@/components/WebViewPro/PlatformWebView', () =>
+  require('@/components/WebViewPro/fakePlatformWebView'),
+);
+jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fakePhotoAlbum'));
+
+// @/platform/providerSignIn and @/platform/push: recording stand-ins of Google and Apple sign-in
+// and of the push service (tests reach them as fakeProviderSignIn and fakePush).
+jest.mock('@/platform/providerSignIn', () =>
+  require('@/platform/providerSignIn/fakeProviderSignIn'),
+);
+jest.mock('@/platform/push', () => require('@/platform/push/fakePush'));
+
+// @/platform/appState and @/platform/networkState: tests play changes (fakeAppState, fakeNetworkState).
+jest.mock('@/platform/appState', () => require('@/platform/appState/fakeAppState'));
+jest.mock('@/platform/networkState', () => require('@/platform/networkState/fakeNetworkState'));
 // @/platform/biometricKeyStore: real key pairs and signatures, scripted prompts (fakeBiometricKeyStore).
 jest.mock('@/platform/biometricKeyStore', () =>
   require('@/platform/biometricKeyStore/fakeBiometricKeyStore'),

@@ -58,6 +58,50 @@ function send(res: ServerResponse, status: number, html: string): void {
   res.end(html);
 }
 
+// A real slider: the knob must be dragged to the end of its track; letting go earlier puts it
+// back. Only a completed slide posts the one-time pass.
+const CAPTCHA_BODY = `<style>
+#track{position:relative;height:44px;border-radius:22px;background:#E8EAED;user-select:none;touch-action:none;max-width:340px}
+#fill{position:absolute;left:0;top:0;bottom:0;width:44px;border-radius:22px;background:#3AB6EC}
+#knob{position:absolute;left:0;top:0;width:44px;height:44px;border-radius:22px;background:#fff;box-shadow:0 1px 4px rgba(0,0,0,.3);cursor:grab}
+#hint{position:absolute;left:0;right:0;top:12px;text-align:center;font-size:14px;color:#666;pointer-events:none}
+</style>
+<p>Slide to the end to prove you are a person.</p>
+<div id="track" role="slider" aria-label="Slide to verify" aria-valuemin="0" aria-valuemax="100" aria-valuenow="0" tabindex="0">
+<div id="fill"></div><div id="hint">Slide to verify</div><div id="knob"></div></div>
+<p id="status"></p>
+<button id="close">Close</button>`;
+
+function captchaScript(ticket: string): string {
+  return `var track = document.getElementById('track'), knob = document.getElementById('knob');
+var fill = document.getElementById('fill'), done = false, startX = null, offset = 0;
+function max() { return track.clientWidth - knob.offsetWidth; }
+function place(x) {
+  offset = Math.max(0, Math.min(max(), x));
+  knob.style.left = offset + 'px';
+  fill.style.width = offset + knob.offsetWidth + 'px';
+  track.setAttribute('aria-valuenow', String(Math.round((offset / max()) * 100)));
+}
+knob.addEventListener('pointerdown', function (e) {
+  if (done) return;
+  startX = e.clientX - offset;
+  knob.setPointerCapture(e.pointerId);
+});
+knob.addEventListener('pointermove', function (e) { if (startX !== null) place(e.clientX - startX); });
+knob.addEventListener('pointerup', function () {
+  if (startX === null) return;
+  startX = null;
+  if (offset >= max() - 2) {
+    done = true;
+    document.getElementById('status').textContent = 'Verified';
+    postToApp({ event: 'userInteractionResult', body: { params: { captcha_ticket: ${JSON.stringify(ticket)} }, hasSuccess: true } });
+  } else {
+    place(0);
+  }
+});
+document.getElementById('close').onclick = function () { postToApp({ event: 'close' }); };`;
+}
+
 export function handlePages(
   store: SandboxStore,
   req: IncomingMessage,
@@ -77,18 +121,7 @@ export function handlePages(
       store.captchaTickets.delete(store.captchaTickets.values().next().value as string);
     }
     store.captchaTickets.add(ticket);
-    send(
-      res,
-      200,
-      page(
-        'Security check',
-        '<p>Slide to prove you are a person.</p><button id="pass">Pass the check</button><button id="close">Close</button>',
-        `document.getElementById('pass').onclick = function () {
-  postToApp({ event: 'userInteractionResult', body: { params: { captcha_ticket: ${JSON.stringify(ticket)} }, hasSuccess: true } });
-};
-document.getElementById('close').onclick = function () { postToApp({ event: 'close' }); };`,
-      ),
-    );
+    send(res, 200, page('Security check', CAPTCHA_BODY, captchaScript(ticket)));
     return;
   }
 

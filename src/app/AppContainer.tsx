@@ -7,8 +7,9 @@ import { ToastManager } from '@/components';
 import { LaunchView } from './launch';
 import { AppNavigation, navigationManager } from './navigation';
 import { initHooks, initSdk } from './startup/initHooks';
-import { pending } from './startup/pending';
-import { FlashMessageView, FlashSpecialCaseView } from './startup/pendingViews';
+import { FlashMessageView } from './flashMessage';
+import { activityManager } from './level';
+import { FlashSpecialCaseView } from './startup/pendingViews';
 import { checkAppUpdate } from '@/screens/home/update';
 
 let readyOnce = false;
@@ -17,7 +18,7 @@ function onReady(): void {
   if (readyOnce) return;
   readyOnce = true;
   void checkAppUpdate();
-  pending.activityManager();
+  void activityManager();
 }
 
 /** The app container: the watchers and start-up work, the navigation host and the overlays. */

@@ -5,9 +5,12 @@ import { initializeClient } from '@/core/bootstrap';
 import { isDebugMode } from '@/core/config';
 import { registerAppShell } from '@/core/appShell';
 import { wrapRoot } from '@/platform/monitoring';
+import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
 import { setUpgradeRequest } from '@/screens/home/update';
 
 import { App } from './App';
+import { AppLinkingManager } from './links';
+import { logoutEvent } from './logout';
 import { handleLoginSuccess, NavigationHelper, RootNavigation } from './navigation';
 import { pending } from './startup/pending';
 
@@ -17,10 +20,16 @@ if (isDebugMode) require('./debugInspector');
 
 // The client runtime, then monitoring (inside initializeClient), then provider sign-in.
 initializeClient();
-pending.initThirdPartyAuth();
+ThirdPartyAuthManager.initialize();
 
 // The lower layers reach the real navigation through the seam.
-registerAppShell({ RootNavigation, NavigationHelper, handleLoginSuccess });
+registerAppShell({
+  RootNavigation,
+  NavigationHelper,
+  AppLinkingManager,
+  handleLoginSuccess,
+  logoutEvent,
+});
 setUpgradeRequest((isForceUpdate) => pending.requestUpgradeModal(isForceUpdate));
 
 export default wrapRoot(App);

@@ -54,3 +54,55 @@ export {
   type SelectableTextBoxProps,
 } from './SelectableTextBox';
 export { SwitchPro, type SwitchProProps } from './SwitchPro';
+export {
+  ActionSheetPhoto,
+  type ActionSheetPhotoHandle,
+  type ActionSheetPhotoProps,
+  type PickedImages,
+} from './ActionSheetPhoto';
+export {
+  ImagePreView,
+  UploadImage,
+  UploadManager,
+  UploadStates,
+  type ImagePreViewProps,
+  type PreviewImage,
+  type UploadDispatch,
+  type UploadImageProps,
+  type UploadItem,
+  type UploadManagerHandle,
+  type UploadManagerProps,
+} from './upload';
+export { Avatar, type AvatarProps } from './Avatar';
+export {
+  CustomCarousel,
+  createDefaultRenderItem,
+  type CarouselItem,
+  type CustomCarouselProps,
+  type PageInfo,
+} from './CustomCarousel';
+export { CustomImage, type CustomImageHandle, type CustomImageProps } from './CustomImage';
+export {
+  DraggableButton,
+  FloatingActionButton,
+  PressableLogo,
+  type FabMenuEntry,
+  type FloatingActionButtonProps,
+  type PressableLogoProps,
+} from './floating';
+export {
+  CalendarList,
+  CalendarPicker,
+  type CalendarListProps,
+  type CalendarPickerHandle,
+  type CalendarPickerProps,
+} from './calendar';
+export { CustomModal, type CustomModalOptions } from './CustomModal';
+export {
+  OnMessageMppping,
+  WebViewMessgeTypes,
+  WebViewPro,
+  type WebViewProHandle,
+  type WebViewProProps,
+  type WebViewSource,
+} from './WebViewPro';

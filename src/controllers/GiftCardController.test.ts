@@ -36,7 +36,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
-  alert = jest.spyOn(Alert, 'show').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alert, 'show').mockImplementation(() => true);
   GiftCardData.clearPriceRate();
   SellCardStore.getState().reset();
 });

@@ -20,6 +20,7 @@ import { TouchableSection } from './sections/TouchableSection';
 import { InputSection } from './sections/InputSection';
 import { PinSection } from './sections/PinSection';
 import { ChoiceSection } from './sections/ChoiceSection';
+import { MediaSection } from './sections/MediaSection';
 
 // Cell lists translate their titles; the gallery carries the few keys it shows.
 void i18next.use(initReactI18next).init({
@@ -48,6 +49,7 @@ const SECTIONS: ComponentType[] = [
   InputSection,
   PinSection,
   ChoiceSection,
+  MediaSection,
 ];
 
 /** The kit gallery: every kit component in its main states, for the browser tests. */

@@ -29,14 +29,6 @@ export const pending = {
   setupPushNotifications(_appId: string): () => void {
     return () => undefined;
   },
-  /** Every server-event handler plus the app-state and network listeners. */
-  registerEmitter(): void {},
-  /** The link listener and the link that started the app. */
-  initAppLinking(): void {},
-  /** The level-change check. */
-  activityManager(): void {},
-  /** Google sign-in configuration. */
-  initThirdPartyAuth(): void {},
   /** The unread notice count for a signed-in user. */
   async getUnreadNoticeCount(): Promise<void> {
     await NoticeController.getUnreadNoticeCount();
@@ -53,5 +45,3 @@ export const pending = {
 
 /** The container's watcher whose module comes later: campaign popups. */
 export function useActivityPopupManager(): void {}
-/** The kit's low-end animation switch. */
-export function useDisableAnimationsOnLowEndDevice(): void {}

@@ -26,6 +26,8 @@ export interface AppLink {
 export interface RootNavigationService {
   navigate(name: string, params?: RouteParams): void;
   getCurrentRoute(): CurrentRoute | null;
+  /** The root stack becomes exactly these routes, the last on top. */
+  resetSaveScreen?(routes: { name: string; params?: RouteParams }[]): void;
 }
 
 export interface NavigationHelperService {
@@ -81,6 +83,7 @@ export function resetAppShell(): void {
 export const RootNavigation: RootNavigationService = {
   navigate: (name, params) => services.RootNavigation.navigate(name, params),
   getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
+  resetSaveScreen: (routes) => services.RootNavigation.resetSaveScreen?.(routes),
 };
 
 export const NavigationHelper: NavigationHelperService = {

@@ -110,6 +110,10 @@ export class FakeFileSystem implements FileSystemPlatform {
     this.files.set(to, file);
   }
 
+  async writeBase64(path: string, base64: string): Promise<void> {
+    this.writeBytes(path, new Uint8Array(Buffer.from(base64, 'base64')));
+  }
+
   async download(url: string, toPath: string): Promise<DownloadResult> {
     this.downloads.push(url);
     const reply = await this.handler(url);

@@ -58,4 +58,9 @@ export const fileSystem: FileSystemPlatform = {
     }
     return { status: result.status, headers: lower };
   },
+  writeBase64(path, base64) {
+    return FileSystem.writeAsStringAsync(toUri(path), base64, {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+  },
 };

@@ -32,4 +32,5 @@ export const fileSystem: FileSystemPlatform = {
   remove: unavailable,
   move: unavailable,
   download: unavailable,
+  writeBase64: unavailable,
 };

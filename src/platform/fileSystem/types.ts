@@ -30,4 +30,6 @@ export interface FileSystemPlatform {
   move(from: string, to: string): Promise<void>;
   /** GET `url` into the file at `toPath`, replacing it. */
   download(url: string, toPath: string, headers: Record<string, string>): Promise<DownloadResult>;
+  /** Writes Base64 data, decoded, to the file at `path`, replacing it. */
+  writeBase64(path: string, base64: string): Promise<void>;
 }

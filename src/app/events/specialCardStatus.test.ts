@@ -1,0 +1,70 @@
+import { SellCardStore } from '@/core/stores';
+
+import { applySpecialCardStatus, isOpenSpecialOrder, sameValue } from './specialCardStatus';
+
+const open = (order_id: number | string, rechargeInfo: Record<string, unknown> = {}) => ({
+  order_id,
+  status: 2,
+  card_name: 'Steam',
+  rechargeInfo: { recharge_status: 6, recharge_expired_at: 2000, now: 1000, ...rechargeInfo },
+});
+
+beforeEach(() => SellCardStore.getState().reset());
+
+describe('isOpenSpecialOrder', () => {
+  it.each([
+    ['processing and recharging, before expiry', open(1), true],
+    ['numbers as decimal texts', { status: '2', rechargeInfo: { recharge_status: '6' } }, true],
+    ['expiry equal to now', open(1, { recharge_expired_at: 1000 }), true],
+    ['no expiry time', open(1, { recharge_expired_at: undefined }), true],
+    ['expiry as text, past', open(1, { recharge_expired_at: '999', now: '1000' }), false],
+    ['expired', open(1, { recharge_expired_at: 999 }), false],
+    ['another main status', { ...open(1), status: 4 }, false],
+    ['another recharge status', open(1, { recharge_status: 7 }), false],
+    ['no recharge info', { status: 2 }, false],
+    ['an empty record', {}, false],
+  ])('%s', (_case, data, expected) => {
+    expect(isOpenSpecialOrder(data)).toBe(expected);
+  });
+
+  it.each([
+    [2, '2', true],
+    ['15', 15, true],
+    [' 6 ', 6, true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, undefined, false],
+    ['abc', 'abc', false],
+  ])('sameValue(%p, %p) is %p', (a, b, expected) => {
+    expect(sameValue(a, b)).toBe(expected);
+  });
+});
+
+describe('applySpecialCardStatus', () => {
+  const state = () => SellCardStore.getState();
+
+  it('keeps a closed order closed, shows a new order, and clears an expired one', () => {
+    applySpecialCardStatus(open(15));
+    expect(state().showSpecialCard).toEqual({ showFloating: true, orderId: 15 });
+    expect(state().specialOrderData).toEqual({ ...open(15), hasSpecialCardOrder: true });
+
+    // The user closes the floating banner; the same order comes again, its id now as text.
+    state().setShowSpecialCard({ showFloating: false, orderId: 15 });
+    applySpecialCardStatus(open('15'));
+    expect(state().showSpecialCard).toEqual({ showFloating: false, orderId: '15' });
+
+    applySpecialCardStatus(open(16));
+    expect(state().showSpecialCard).toEqual({ showFloating: true, orderId: 16 });
+
+    applySpecialCardStatus(open(16, { recharge_expired_at: 500 }));
+    expect(state().showSpecialCard).toEqual({});
+    expect(state().specialOrderData).toEqual({ hasSpecialCardOrder: false, order_id: 16 });
+  });
+
+  it('hides the banner when the event has no data', () => {
+    applySpecialCardStatus(open(3));
+    applySpecialCardStatus(undefined);
+    expect(state().showSpecialCard).toEqual({});
+    expect(state().specialOrderData).toEqual({ hasSpecialCardOrder: false, order_id: undefined });
+  });
+});

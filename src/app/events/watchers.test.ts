@@ -1,0 +1,131 @@
+import type * as Stores from '@/core/stores';
+import type * as Storages from '@/core/storages';
+import type * as FakeAppState from '@/platform/appState/fakeAppState';
+import type * as FakeNetwork from '@/platform/networkState/fakeNetworkState';
+import { type NetworkState } from '@/platform/networkState';
+
+import { installAppShellDouble } from '../../../test/appShellDouble';
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+import type * as Events from '.';
+
+const h = useServiceSandbox();
+let events: typeof Events;
+let stores: typeof Stores;
+let storages: typeof Storages;
+let fakeAppState: typeof FakeAppState.fakeAppState;
+let fakeNetworkState: typeof FakeNetwork.fakeNetworkState;
+
+const paths = () => h.seen.map((r) => r.path);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+const socketUp = () => h.sdk.SDK.getWebSocketClient().isConnected;
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+  expect(check()).toBe(true);
+}
+const net = (isConnected: boolean, type: string, isInternetReachable: boolean | null = null) =>
+  ({ isConnected, type, isInternetReachable, details: null }) as NetworkState;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  installAppShellDouble();
+  events = require('.');
+  stores = require('@/core/stores');
+  storages = require('@/core/storages');
+  ({ fakeAppState } = require('@/platform/appState/fakeAppState'));
+  ({ fakeNetworkState } = require('@/platform/networkState/fakeNetworkState'));
+  events.EventManager.registerEmitter();
+}, 60_000);
+
+afterAll(() => h.sdk?.SDK.disconnectWebSocket());
+
+// The watchers keep their marks for the whole process, so each block plays one road in order.
+it('network: connects on the first report, ignores a change of kind, closes offline and refetches on return', async () => {
+  await h.signIn();
+  stores.CommonStore.getState().setCountryList([]);
+
+  fakeNetworkState.emit(net(true, 'wifi'));
+  expect(stores.SystemStore.getState().networkInfo).toMatchObject({
+    isConnected: true,
+    type: 'wifi',
+  });
+  expect(events.isNetworkAvailable()).toBe(false);
+  await until(socketUp);
+  await settle();
+  expect(paths()).toEqual([]);
+
+  const connect = jest.spyOn(h.sdk.SDK, 'connectWebSocket');
+  const disconnect = jest.spyOn(h.sdk.SDK, 'disconnectWebSocket');
+  fakeNetworkState.emit(net(true, 'cellular', true));
+  expect(stores.SystemStore.getState().networkInfo.type).toBe('cellular');
+  expect(events.isNetworkAvailable()).toBe(true);
+  await settle();
+  expect(connect).not.toHaveBeenCalled();
+  expect(disconnect).not.toHaveBeenCalled();
+  expect(paths()).toEqual([]);
+
+  // A report that changes neither connection nor kind is not even stored.
+  fakeNetworkState.emit(net(true, 'cellular', false));
+  expect(stores.SystemStore.getState().networkInfo.isInternetReachable).toBe(true);
+
+  fakeNetworkState.emit(net(false, 'none', false));
+  expect(disconnect).toHaveBeenCalledTimes(1);
+  expect(socketUp()).toBe(false);
+  expect(events.isNetworkAvailable()).toBe(false);
+
+  fakeNetworkState.emit(net(true, 'wifi', true));
+  await until(socketUp);
+  await until(() => paths().includes('/sysCfg/country/list'));
+  await settle();
+  expect(paths()).toEqual(
+    expect.arrayContaining(['/globalConfigs', '/sysCfg/country/list', '/sysCfg/cardCountry/list']),
+  );
+
+  // With everything loaded, a second return fetches nothing.
+  expect(stores.CommonStore.getState().countryList.length).toBeGreaterThan(0);
+  expect(stores.SellCardStore.getState().cardCountryList.length).toBeGreaterThan(0);
+  stores.AppActivityStore.getState().setHomeActivitys([{ countryId: 1, entries: [] }]);
+  fakeNetworkState.emit(net(false, 'none', false));
+  h.seen.length = 0;
+  fakeNetworkState.emit(net(true, 'wifi', true));
+  await until(socketUp);
+  await settle();
+  expect(paths()).toEqual([]);
+  connect.mockRestore();
+  disconnect.mockRestore();
+}, 30_000);
+
+it("app state: the first return refreshes nothing; later ones refresh for the user or the guest's country", async () => {
+  await storages.UserStorage.save({ id: 1, country_id: 1 });
+  fakeAppState.emit('active');
+  await settle();
+  expect(paths()).toEqual([]);
+
+  fakeAppState.emit('background');
+  fakeAppState.emit('inactive');
+  await settle();
+  expect(paths()).toEqual([]);
+
+  fakeAppState.emit('active');
+  await until(() => paths().includes('/notification/stat'));
+  await settle();
+  expect(paths()).toEqual(
+    expect.arrayContaining([
+      '/card/cardType/list',
+      '/userLevel/checkLevelChangeNotification',
+      '/globalConfigs',
+      '/notification/stat',
+    ]),
+  );
+  expect(h.seen.find((r) => r.path === '/card/cardType/list')?.query.country_id).toBe('1');
+
+  // A guest who chose Ghana gets Ghana's cards, and no unread count or level check.
+  await storages.UserStorage.clear();
+  stores.CommonStore.getState().setCountryData({ id: 2, name: 'GH', area_code: '233' });
+  h.seen.length = 0;
+  fakeAppState.emit('active');
+  await until(() => paths().includes('/card/cardType/list'));
+  await settle();
+  expect(h.seen.find((r) => r.path === '/card/cardType/list')?.query.country_id).toBe('2');
+  expect(paths()).not.toContain('/notification/stat');
+  expect(paths()).not.toContain('/userLevel/checkLevelChangeNotification');
+}, 30_000);

@@ -1,0 +1,7 @@
+export { activityManager } from './activityManager';
+export {
+  hideLevelUpgradeModal,
+  LevelUpgradeModal,
+  showLevelUpgradeModal,
+} from './LevelUpgradeModal';
+export { showLevelDownAlert } from './showLevelDownAlert';

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import type * as Storages from '@/core/storages';
+import type * as Managers from '@/managers';
+
+import { ok } from '../../../sandbox/src/router';
+import { installAppShellDouble } from '../../../test/appShellDouble';
+import { restoreScriptedRoutes, scriptRoute } from '../../../test/sandboxRoutes';
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+import type * as Level from '.';
+
+const h = useServiceSandbox();
+let level: typeof Level;
+let kit: typeof Components;
+let managers: typeof Managers;
+let storages: typeof Storages;
+let shell: ReturnType<typeof installAppShellDouble>;
+
+const UP = 'memberUpgradeModal';
+const DOWN = 'memberDowngradeModal';
+const CHECK = '/userLevel/checkLevelChangeNotification';
+
+function replyLevel(data: Record<string, unknown>) {
+  scriptRoute(h.sandbox, 'get', CHECK, () => () => ok(data));
+}
+const checks = () => h.seen.filter((r) => r.path === CHECK).length;
+const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+beforeAll(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  require('@/i18n');
+  level = require('.');
+  kit = require('@/components');
+  managers = require('@/managers');
+  storages = require('@/core/storages');
+  shell = installAppShellDouble();
+  await h.signIn();
+}, 60_000);
+
+beforeEach(async () => {
+  shell.setCurrentRoute({ name: 'Home' });
+  shell.rootNavigate.mockClear();
+  await storages.UserStorage.save({ id: 1, first_name: 'Ada' });
+  render(<kit.OverlayHost />);
+});
+
+afterEach(async () => {
+  restoreScriptedRoutes();
+  act(() => kit.Alert.hide());
+  await act(() => level.hideLevelUpgradeModal());
+  managers.ModalManger.reset();
+});
+
+it('asks nothing without a stored user, and shows nothing for a reply without notification', async () => {
+  await storages.UserStorage.clear();
+  await act(() => level.activityManager());
+  expect(checks()).toBe(0);
+
+  await storages.UserStorage.save({ id: 1 });
+  replyLevel({ notification: false, level: 3, old_level: 1 });
+  await act(() => level.activityManager());
+  expect(checks()).toBe(1);
+  expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+});
+
+it('holds a level-up back while the update modal is up, and shows one overlay for two checks', async () => {
+  act(() => managers.ModalManger.show('upgradeModal', () => undefined));
+  replyLevel({ notification: true, level: 3, old_level: 1 });
+  await act(() => Promise.all([level.activityManager(), level.activityManager()]));
+  expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
+
+  act(() => managers.ModalManger.remove('upgradeModal'));
+  expect(screen.getAllByTestId('level-upgrade-modal')).toHaveLength(1);
+  expect(screen.getByText('Upgrade Complete!')).toBeTruthy();
+  expect(screen.getByText(/Your now a "King" Member!/)).toBeTruthy();
+  expect(managers.ModalManger.activeTasks).toEqual([UP]);
+
+  // A second call while it is up is ignored.
+  act(() => level.showLevelUpgradeModal(5));
+  expect(screen.getAllByTestId('level-upgrade-modal')).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('level-upgrade-close'));
+  await flush();
+  expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+});
+
+it.each([[9], [-1], ['x']])('draws level %p as level 0', async (reported) => {
+  act(() => level.showLevelUpgradeModal(reported));
+  expect(screen.getByText(/"New Star"/)).toBeTruthy();
+});
+
+it('"View Privileges" closes the overlay, refreshes the user and opens the level page', async () => {
+  replyLevel({ notification: true, level: 2, old_level: 1 });
+  await act(() => level.activityManager());
+  fireEvent.press(screen.getByText('View Privileges'));
+  await waitFor(() =>
+    expect(shell.rootNavigate).toHaveBeenCalledWith('LevelIntroScreen', undefined),
+  );
+  expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
+  expect(h.seen.some((r) => r.path === '/user/info')).toBe(true);
+});
+
+it('keeps a level-down waiting until the level page, then shows it until "Got it"', async () => {
+  replyLevel({ notification: true, level: 2, old_level: 3 });
+  await act(() => level.activityManager());
+  expect(screen.queryByTestId('level-down-alert')).toBeNull();
+  expect(managers.ModalManger.pendingTasks).toEqual([DOWN]);
+
+  shell.setCurrentRoute({ name: 'LevelIntroScreen' });
+  act(() => managers.ModalManger.triggerTask(DOWN));
+  expect(screen.getByTestId('level-down-alert')).toBeTruthy();
+  expect(screen.getByText(/updated to "Elite"\.Certain benefits/)).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Got it'));
+  expect(screen.queryByTestId('level-down-alert')).toBeNull();
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+});
+
+it('gives the level-down name back to the queue when another dialog is up', async () => {
+  replyLevel({ notification: true, level: 1, old_level: 2 });
+  await act(() => level.activityManager());
+  act(() => void kit.Alert.show({ content: 'Another dialog', onlyShowConfirm: true }));
+
+  shell.setCurrentRoute({ name: 'LevelIntroScreen' });
+  act(() => managers.ModalManger.triggerTask(DOWN));
+  await flush();
+  expect(screen.queryByTestId('level-down-alert')).toBeNull();
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+  expect(managers.ModalManger.pendingTasks).toEqual([DOWN]);
+
+  act(() => kit.Alert.hide());
+  act(() => managers.ModalManger.triggerTask(DOWN));
+  expect(screen.getByText(/updated to "Expert"/)).toBeTruthy();
+});

@@ -1,0 +1,84 @@
+import { Linking } from 'react-native';
+
+import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { AppLinkingManager } from './AppLinkingManager';
+import { getStartLink as webStartLink } from './startLink.web';
+
+jest.useFakeTimers();
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const link = (text: string) => `quorlin://open?q=${b64(text)}`;
+const COUPON = link('type=page&url=CouponScreen&params={"id":7}');
+
+let shell: ReturnType<typeof installAppShellDouble>;
+let urlListener: ((event: { url: string }) => void) | undefined;
+let logE: jest.SpyInstance;
+
+beforeEach(() => {
+  shell = installAppShellDouble();
+  logE = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
+    urlListener = listener as typeof urlListener;
+    return { remove: jest.fn() } as never;
+  });
+});
+
+afterEach(() => {
+  AppLinkingManager.removeListener();
+  resetAppShell();
+  jest.restoreAllMocks();
+});
+
+describe('AppLinkingManager', () => {
+  it('opens the start link 2000 ms after init, a link arriving meanwhile first', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(COUPON);
+    AppLinkingManager.init();
+    await Promise.resolve();
+    await Promise.resolve();
+    urlListener?.({ url: link('type=page&url=RankScreen') });
+    await Promise.resolve();
+    expect(shell.helperPush.mock.calls).toEqual([['RankScreen', undefined]]);
+    jest.advanceTimersByTime(1999);
+    expect(shell.helperPush).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(shell.helperPush.mock.calls[1]).toEqual(['CouponScreen', { id: 7 }]);
+  });
+
+  it.each([
+    ['a route of the step-gated list', link('type=page&url=ChangeTransactionPwdScreen')],
+    ['another type', link('type=web&url=CouponScreen')],
+    ['no route', link('type=page')],
+    ['no "?q="', 'quorlin://open'],
+    ['a broken payload', link('type=page&url=Home&')],
+  ])('opens nothing for %s, and logs it', async (_, url) => {
+    await AppLinkingManager.handleOpenURL({ url });
+    jest.runAllTimers();
+    expect(shell.helperPush).not.toHaveBeenCalled();
+    expect(logE).toHaveBeenCalled();
+  });
+
+  it('leaves requireLogin at its default, so the login gate applies to every link', async () => {
+    await AppLinkingManager.handleOpenURL({ url: COUPON });
+    expect(shell.helperPush).toHaveBeenCalledWith('CouponScreen', { id: 7 }, undefined);
+  });
+
+  it.each([
+    ['https://app.test/', null],
+    [
+      `https://app.test/${'?q='}${b64('type=page&url=Home')}`,
+      `https://app.test/?q=${b64('type=page&url=Home')}`,
+    ],
+  ])('in the browser the page address %s is a start link: %s', async (address, expected) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(address);
+    await expect(webStartLink()).resolves.toBe(expected);
+  });
+
+  it('openURL adds the app version and logs a failing address without its query', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await AppLinkingManager.openURL('https://m.test/p?tick=T1&sign=S1');
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/tick=T1&sign=S1&appVersion=/));
+    const line = String(logE.mock.calls[0][0]);
+    expect(line).toContain('https://m.test/p');
+    expect(line).not.toMatch(/T1|S1/);
+  });
+});

@@ -1,0 +1,2 @@
+export { AppLinkingManager, withoutQuery } from './AppLinkingManager';
+export { parseUrlParams, type AppLinkPayload } from './parseUrlParams';

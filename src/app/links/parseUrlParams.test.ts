@@ -1,0 +1,56 @@
+import { parseUrlParams } from './parseUrlParams';
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const link = (text: string) => `quorlin://open?q=${b64(text)}`;
+
+describe('parseUrlParams', () => {
+  it.each([
+    [
+      'a page with JSON params',
+      link('type=page&url=CouponScreen&params={"id":7}'),
+      { type: 'page', url: 'CouponScreen', params: { id: 7 } },
+    ],
+    ['a repeated key keeps its last value', link('url=A&url=B'), { url: 'B' }],
+    [
+      'a value that is not JSON stays text',
+      link('type=page&params=abc'),
+      { type: 'page', params: 'abc' },
+    ],
+    [
+      'a value holding "="',
+      link('type=page&token=YWJj==&u=https://x.test/?a=1'),
+      {
+        type: 'page',
+        token: 'YWJj==',
+        u: 'https://x.test/?a=1',
+      },
+    ],
+    ['non-ASCII text', link('type=page&title=Café ₦ 優惠'), { type: 'page', title: 'Café ₦ 優惠' }],
+    [
+      'only up to a second "?q="',
+      `${link('type=page&url=Home')}?q=${b64('url=Other')}`,
+      {
+        type: 'page',
+        url: 'Home',
+      },
+    ],
+    ['no "?q=" at all', 'https://quorlin.test/open', {}],
+  ])('%s', (_, url, expected) => {
+    expect(parseUrlParams(url)).toEqual(expected);
+  });
+
+  it.each([
+    ['JSON params cut at "&"', link('type=page&params={"a":"x&y"}')],
+    ['a trailing "&"', link('type=page&url=Home&')],
+    ['a part without "="', link('type=page&url')],
+    ['percent-escaped Base64', `x://o?q=${encodeURIComponent(b64('type=page&url=Home?'))}`],
+    ['bytes that are not UTF-8', `x://o?q=${Buffer.from([0x74, 0x3d, 0xff]).toString('base64')}`],
+    ['an empty payload', 'x://o?q='],
+  ])('ignores and logs a broken payload: %s', (_, url) => {
+    const logE = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(parseUrlParams(url)).toBeNull();
+    expect(logE).toHaveBeenCalledTimes(1);
+    expect(logE.mock.calls[0][0]).toMatch(/AppLinkingManager.*parseUrlParams/);
+    logE.mockRestore();
+  });
+});

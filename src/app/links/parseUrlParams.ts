@@ -1,0 +1,45 @@
+import { LOGE } from '@/sdk';
+
+import { base64ToBytes } from '@/core/encryption';
+
+const MARK = '?q=';
+
+/** The record an app link carries: a route, its kind and its parameters. */
+export interface AppLinkPayload {
+  type?: string;
+  url?: string;
+  params?: unknown;
+  [key: string]: unknown;
+}
+
+function decodePayload(text: string): AppLinkPayload {
+  // Made per call: the text decoder fallback is installed after modules load.
+  const decoded = new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(text));
+  const payload: AppLinkPayload = {};
+  for (const part of decoded.split('&')) {
+    const at = part.indexOf('=');
+    if (at < 0) throw new Error(`a part without "=": "${part}"`);
+    // The value is the whole rest of the pair: Base64 padding and URLs keep their "=".
+    const value = part.slice(at + 1);
+    payload[part.slice(0, at)] = value.startsWith('{') ? JSON.parse(value) : value;
+  }
+  return payload;
+}
+
+/**
+ * Decodes an app link's payload: Base64 (UTF-8 text) of key=value pairs joined by "&", after
+ * the first "?q=" (up to a second one). A link without "?q=" gives an empty record; a broken
+ * payload gives null.
+ */
+export function parseUrlParams(url: string): AppLinkPayload | null {
+  const start = url.indexOf(MARK);
+  if (start < 0) return {};
+  const rest = url.slice(start + MARK.length);
+  const end = rest.indexOf(MARK);
+  try {
+    return decodePayload(end < 0 ? rest : rest.slice(0, end));
+  } catch (error) {
+    LOGE('AppLinkingManager', 'parseUrlParams', url, error);
+    return null;
+  }
+}

@@ -1,0 +1,12 @@
+export { bindLogoutEvent } from './bindLogoutEvent';
+export {
+  handleAccoutDeletionLogout,
+  handleAuthenticationFailedLogout,
+  handleGenericServerLogout,
+  handleLogoutSuccess,
+  handleUserInitiatedLogout,
+  logoutAlert,
+  logoutCode,
+  logoutEvent,
+  type LogoutRecord,
+} from './logoutEvent';

@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type * as Components from '@/components';
+import type * as AppShell from '@/core/appShell';
+import type * as Events from '@/core/events';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+import type * as Managers from '@/managers';
+import { supportChat as chatLayer } from '@/platform/chat';
+import { notifications as notificationLayer } from '@/platform/notifications';
+import { fakeProviderSignIn, providerSignIn } from '@/platform/providerSignIn/fakeProviderSignIn';
+import { pushService, resetFakePush } from '@/platform/push/fakePush';
+
+import { demoUser } from '../../../sandbox/src/testing/fixture';
+import { useControllerSandbox } from '../../../test/controllerSandbox';
+import { waitFor } from '../../../test/waitFor';
+import type * as Module from './index';
+
+const supportChat = jest.mocked(chatLayer);
+const notifications = jest.mocked(notificationLayer);
+
+const TEXTS = {
+  auth_log_out: 'Log out',
+  auth_access_token_logged_tip:
+    'Your account has not been logged in for a long time and needs to be logged in again.',
+  auth_generic_logout_tip: 'Your session was interrupted and needs to be logged in again.',
+};
+const h = useControllerSandbox(TEXTS);
+let flow: typeof Module;
+let stores: typeof Stores;
+let storages: typeof Storages;
+let events: typeof Events;
+let managers: typeof Managers;
+let Alert: typeof Components.Alert;
+let resetSaveScreen: jest.SpyInstance;
+let info: jest.SpyInstance;
+
+const ng = demoUser();
+const logged = (text: string) =>
+  info.mock.calls.filter((call) => call.join(' ').includes(text)).length;
+const socketOpen = () => h.sdk.SDK.getWebSocketClient().isConnected;
+
+beforeAll(() => {
+  flow = require('./index');
+  stores = require('@/core/stores');
+  storages = require('@/core/storages');
+  events = require('@/core/events');
+  managers = require('@/managers');
+  ({ Alert } = require('@/components') as typeof Components);
+  const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
+  resetSaveScreen = jest.spyOn(
+    RootNavigation as Required<typeof RootNavigation>,
+    'resetSaveScreen',
+  );
+  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}, 60_000);
+
+beforeEach(() => {
+  resetSaveScreen.mockClear();
+  info.mockClear();
+  resetFakePush();
+  Alert.hide();
+});
+
+/** A signed-in user as a sign-in leaves it: token, stored record, state and an open socket. */
+async function signedIn(): Promise<void> {
+  await h.signIn(ng);
+  const user = { id: ng.id, phone: ng.phone, email: ng.email, country_id: ng.country_id };
+  stores.UserStore.getState().setUserInfo(user);
+  await storages.UserStorage.save(user);
+  await h.sdk.SDK.connectWebSocket();
+  await waitFor(socketOpen);
+  h.seen.length = 0;
+}
+
+async function expectSignedOut(): Promise<void> {
+  expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
+  expect((await storages.UserStorage.getInfo()).id).toBeUndefined();
+  expect(stores.UserStore.getState().hasLogin).toBe(false);
+  expect((await storages.LastUserStorage.getInfo()).id).toBe(ng.id);
+  expect(socketOpen()).toBe(false);
+  expect(resetSaveScreen).toHaveBeenCalledWith([{ name: 'MainScreen' }, { name: 'LoginScreen' }]);
+}
+
+describe('the causes', () => {
+  it.each([
+    ['no payload: the server sign-out first, no alert', undefined, true, null],
+    ['account deletion: silent', { code: 1 }, false, null],
+    ['401 without a message', { code: 401 }, false, TEXTS.auth_access_token_logged_tip],
+    ['"401" as text', { code: '401' }, false, TEXTS.auth_access_token_logged_tip],
+    ['401301 with its message', { code: 401301, message: 'Kicked' }, false, 'Kicked'],
+    ['an unknown code', { code: 999 }, false, TEXTS.auth_generic_logout_tip],
+  ])('%s', async (_name, payload, serverSignOut, alertText) => {
+    await signedIn();
+    const alerts = jest.spyOn(Alert, 'show').mockClear();
+    await flow.logoutEvent(payload as never);
+    expect(h.seen.filter((r) => r.path === '/user/logout')).toHaveLength(serverSignOut ? 1 : 0);
+    if (alertText === null) expect(alerts).not.toHaveBeenCalled();
+    else expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ content: alertText }));
+    await expectSignedOut();
+    expect(logged('Logout success')).toBe(1);
+  });
+
+  it('without a stored user only logs the skip', async () => {
+    await h.signOut();
+    const alerts = jest.spyOn(Alert, 'show').mockClear();
+    await flow.logoutEvent({ code: 401 });
+    expect(alerts).not.toHaveBeenCalled();
+    expect(resetSaveScreen).not.toHaveBeenCalled();
+    expect(logged('The logout method has already been called,skipped')).toBe(1);
+  });
+});
+
+describe('the clean-up', () => {
+  const failures: [string, () => void][] = [
+    [
+      'the user record removal',
+      () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk')),
+    ],
+    [
+      'the provider sign-out',
+      () => {
+        fakeProviderSignIn.previousGoogleSignIn = true;
+        providerSignIn.googleSignOut.mockRejectedValueOnce(new Error('google'));
+      },
+    ],
+    [
+      'the push logout',
+      () =>
+        pushService.logout.mockImplementationOnce(() => {
+          throw new Error('push');
+        }),
+    ],
+    [
+      'the push notifications',
+      () =>
+        pushService.clearAllNotifications.mockImplementationOnce(() => {
+          throw new Error('push');
+        }),
+    ],
+    [
+      'the system notifications',
+      () => notifications.cancelAll.mockRejectedValueOnce(new Error('os')),
+    ],
+    ['the support chat', () => supportChat.logout.mockRejectedValueOnce(new Error('chat'))],
+  ];
+
+  it.each(failures)(
+    'ends signed out when %s fails, and a later logout runs again',
+    async (_name, breakStep) => {
+      await signedIn();
+      breakStep();
+      await flow.logoutEvent({ code: 401102 });
+      await expectSignedOut();
+      expect(pushService.logout).toHaveBeenCalled();
+      expect(supportChat.logout).toHaveBeenCalled();
+      // The running mark was cleared: the next user's logout is not skipped.
+      await signedIn();
+      resetSaveScreen.mockClear();
+      await flow.logoutEvent({ code: 1 });
+      await expectSignedOut();
+    },
+  );
+
+  it('drops the deferred tasks and the modal queue with them', async () => {
+    await signedIn();
+    managers.ModalManger.activeTasks.push('upgradeModal');
+    managers.ModalManger.show('activityModal', jest.fn());
+    await flow.logoutEvent({ code: 1 });
+    expect(managers.TaskManager.getEvent('activityModal')).toBeNull();
+    expect(managers.ModalManger.pendingTasks).toEqual([]);
+    expect(managers.ModalManger.activeTasks).toEqual([]);
+  });
+});
+
+describe('one flow at a time', () => {
+  it('ten 401 replies at once run it once, from the bus', async () => {
+    await signedIn();
+    const unbind = flow.bindLogoutEvent();
+    const alerts = jest.spyOn(Alert, 'show').mockClear();
+    try {
+      for (let i = 0; i < 10; i++) events.appEventBus.emit('logoutEvent', { code: 401 });
+      await waitFor(() => logged('Logout success') === 1);
+      await waitFor(() => logged('already been called,skipped') === 9);
+    } finally {
+      unbind();
+    }
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(resetSaveScreen).toHaveBeenCalledTimes(1);
+  });
+});

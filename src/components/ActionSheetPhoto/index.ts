@@ -1,0 +1,7 @@
+export {
+  ActionSheetPhoto,
+  type ActionSheetPhotoHandle,
+  type ActionSheetPhotoProps,
+  type PhotoSource,
+  type PickedImages,
+} from './ActionSheetPhoto';

@@ -1,0 +1,206 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import {
+  Carousel,
+  Pagination,
+  type CarouselRef,
+  type PaginationDotStyle,
+} from 'react-native-reanimated-carousel';
+
+import { isLowEndDevice } from '@/components/deviceClass';
+import { TextInner } from '@/components/TextInner';
+
+import { createDefaultRenderItem, type CarouselItem } from './createDefaultRenderItem';
+import { pageIndex } from './pageIndex';
+
+// Read once when the kit loads, like the design's other window-based sizes.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const AUTO_PLAY_INTERVAL = 5000;
+
+export interface PageInfo {
+  /** One-based. */
+  current: number;
+  total: number;
+}
+
+export interface CustomCarouselProps<T = CarouselItem> {
+  data?: T[];
+  pageWidth?: number;
+  pageHeight?: number;
+  rounded?: boolean;
+  loop?: boolean;
+  autoPlay?: boolean;
+  showPagination?: boolean;
+  dotStyle?: PaginationDotStyle;
+  activeDotStyle?: PaginationDotStyle;
+  paginationStyle?: StyleProp<ViewStyle>;
+  onPressPagination?: (index: number) => void;
+  onItemPress?: (item: T, index: number) => void;
+  renderItem?: (info: { item: T; index: number }) => ReactElement;
+  showPageInfo?: boolean;
+  renderPageInfo?: (info: PageInfo) => ReactElement;
+  pageInfoContainerStyle?: StyleProp<ViewStyle>;
+  pageInfoTextStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DOT: PaginationDotStyle = {
+  width: 5,
+  height: 5,
+  borderRadius: 16,
+  backgroundColor: '#B6B6B6',
+};
+const ACTIVE_DOT: PaginationDotStyle = {
+  width: 10,
+  height: 5,
+  borderRadius: 3,
+  backgroundColor: 'black',
+};
+
+function CarouselBody<T>({
+  data,
+  pageWidth = WINDOW_WIDTH,
+  pageHeight = WINDOW_WIDTH * 0.6,
+  rounded = true,
+  loop = true,
+  autoPlay = true,
+  showPagination = true,
+  dotStyle = DOT,
+  activeDotStyle = ACTIVE_DOT,
+  paginationStyle,
+  onPressPagination,
+  onItemPress,
+  renderItem,
+  showPageInfo = false,
+  renderPageInfo,
+  pageInfoContainerStyle,
+  pageInfoTextStyle,
+  containerStyle,
+  testID,
+}: CustomCarouselProps<T> & { data: T[] }) {
+  const carousel = useRef<CarouselRef>(null);
+  const progress = useSharedValue(0);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [lowEnd] = useState(isLowEndDevice);
+  const count = data.length;
+  const several = count > 1;
+  const pageInfoShown = !!renderPageInfo || showPageInfo;
+
+  // A new page count starts over at the first page, without animation.
+  useEffect(() => {
+    if (count <= 1) return;
+    indexRef.current = 0;
+    setIndex(0);
+    const frame = requestAnimationFrame(() =>
+      carousel.current?.scrollTo({ index: 0, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [count]);
+
+  const onProgressChange = useCallback(
+    (absolute: number) => {
+      progress.value = absolute;
+      if (!pageInfoShown || count < 1) return;
+      const next = pageIndex(absolute, count);
+      if (next !== indexRef.current) {
+        indexRef.current = next;
+        setIndex(next);
+      }
+    },
+    [progress, pageInfoShown, count],
+  );
+
+  const handlePressPagination = useCallback(
+    (dot: number) => {
+      carousel.current?.scrollTo({ index: dot, animated: !lowEnd });
+    },
+    [lowEnd],
+  );
+
+  const page = useMemo(
+    () =>
+      renderItem ??
+      (createDefaultRenderItem({
+        rounded,
+        onItemPress: onItemPress as ((item: CarouselItem, i: number) => void) | undefined,
+      }) as unknown as (info: { item: T; index: number }) => ReactElement),
+    [renderItem, rounded, onItemPress],
+  );
+
+  const info: PageInfo = { current: index + 1, total: count };
+  return (
+    <View testID={testID} style={[styles.container, containerStyle]}>
+      <Carousel
+        ref={carousel}
+        testID={testID ? `${testID}-pages` : undefined}
+        data={data}
+        style={{ width: pageWidth, height: pageHeight }}
+        renderItem={({ item, index: i }) => page({ item, index: i })}
+        loop={loop && several}
+        autoplay={autoPlay && several && !lowEnd}
+        autoplayInterval={AUTO_PLAY_INTERVAL}
+        onProgressChange={onProgressChange}
+        onConfigurePanGesture={(gesture) => {
+          // Lets the page still scroll vertically in the browser.
+          gesture.activeOffsetX([-10, 10]);
+        }}
+      />
+      {several && showPagination ? (
+        <Pagination
+          progress={progress}
+          count={count}
+          orientation="horizontal"
+          dotStyle={dotStyle}
+          activeDotStyle={activeDotStyle}
+          containerStyle={[styles.dots, paginationStyle]}
+          onPress={onPressPagination ?? handlePressPagination}
+        />
+      ) : null}
+      {pageInfoShown && count >= 1 ? (
+        renderPageInfo ? (
+          renderPageInfo(info)
+        ) : (
+          <View style={[styles.pageInfo, pageInfoContainerStyle]} pointerEvents="none">
+            <TextInner
+              testID={testID ? `${testID}-page-info` : undefined}
+              style={[styles.pageInfoText, pageInfoTextStyle]}
+            >{`${info.current}/${info.total}`}</TextInner>
+          </View>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+/** Pages through a list sideways: adverts by default, or pages of the caller's own. */
+export function CustomCarousel<T = CarouselItem>(props: CustomCarouselProps<T>) {
+  const data = props.data ?? [];
+  if (!data.length) return null;
+  // Passing between one page and several rebuilds the carousel from scratch.
+  return <CarouselBody key={data.length === 1 ? 'single' : 'multi'} {...props} data={data} />;
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 10 },
+  dots: { gap: 10, height: 10, alignSelf: 'center', alignItems: 'center', marginBottom: 10 },
+  pageInfo: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pageInfoText: { color: '#fff', fontSize: 12 },
+});

@@ -1,0 +1,1 @@
+export { CustomImage, type CustomImageHandle, type CustomImageProps } from './CustomImage';

@@ -1,0 +1,1 @@
+export { CustomModal, type CustomModalOptions, type ModalAnimationType } from './CustomModal';

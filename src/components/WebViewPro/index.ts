@@ -1,0 +1,7 @@
+export { WebViewPro, type WebViewProHandle, type WebViewProProps } from './WebViewPro';
+export { WebViewMessgeTypes, type WebViewMessgeType } from './WebViewMessgeTypes';
+export { OnMessageMppping } from './OnMessageMppping';
+export { isTrustedSender, mayAct, type SenderContext } from './bridgeSenders';
+export { originOf, isHttpAddress } from './originOf';
+export { getUrlWithAppVersion } from './appVersionAddress';
+export { type WebViewSource } from './platformTypes';

@@ -1,0 +1,1 @@
+export { shareText, type ShareResult } from './shareText';

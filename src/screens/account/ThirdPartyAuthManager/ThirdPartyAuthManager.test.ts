@@ -1,0 +1,133 @@
+import type * as Components from '@/components';
+import type * as DataHolders from '@/core/dataHolders';
+import type * as Stores from '@/core/stores';
+import {
+  fakeProviderSignIn,
+  providerSignIn,
+  resetFakeProviderSignIn,
+} from '@/platform/providerSignIn/fakeProviderSignIn';
+
+import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import type * as Module from './ThirdPartyAuthManager';
+
+const h = useControllerSandbox();
+let Manager: typeof Module.ThirdPartyAuthManager;
+let stores: typeof Stores;
+let dataHolders: typeof DataHolders;
+let hud: { show: jest.SpyInstance; hide: jest.SpyInstance };
+let shell: ReturnType<typeof installAppShellDouble>;
+
+const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
+
+beforeAll(() => {
+  ({ ThirdPartyAuthManager: Manager } = require('./ThirdPartyAuthManager') as typeof Module);
+  stores = require('@/core/stores');
+  dataHolders = require('@/core/dataHolders');
+  const { Hud } = require('@/components') as typeof Components;
+  hud = { show: jest.spyOn(Hud, 'show'), hide: jest.spyOn(Hud, 'hide') };
+  shell = installAppShellDouble();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}, 60_000);
+
+beforeEach(async () => {
+  await h.signOut();
+  resetFakeProviderSignIn();
+  hud.show.mockClear();
+  hud.hide.mockClear();
+  shell.rootNavigate.mockClear();
+  shell.handleLoginSuccess.mockClear();
+});
+
+afterEach(() => h.sdk.SDK.disconnectWebSocket());
+
+describe('signIn', () => {
+  it('Google: forgets the earlier Google sign-in, then signs in at the server', async () => {
+    fakeProviderSignIn.previousGoogleSignIn = true;
+    await Manager.signIn('google', 1);
+    expect(providerSignIn.googleSignOut.mock.invocationCallOrder[0]).toBeLessThan(
+      providerSignIn.googleSignIn.mock.invocationCallOrder[0],
+    );
+    expect(requestsTo('/user/authLoginAndRegister')[0].body).toMatchObject({
+      country_id: 1,
+      auth_platform_type: 1,
+      auth_info: { user: { id: 'google-demong' } },
+    });
+    expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1);
+    expect(stores.UserStore.getState().hasLogin).toBe(true);
+    expect(hud.hide).toHaveBeenCalled();
+  });
+
+  it('an account the server does not know opens the profile completion', async () => {
+    fakeProviderSignIn.appleCredential = { user: 'apple-stranger' };
+    await Manager.signIn('apple', 2);
+    expect(requestsTo('/user/authLoginAndRegister')[0].body).toMatchObject({
+      auth_platform_type: 5,
+      country_id: 2,
+    });
+    expect(shell.rootNavigate).toHaveBeenCalledWith('CompleteInfoScreen', undefined);
+    expect(shell.handleLoginSuccess).not.toHaveBeenCalled();
+    expect(h.prompts.toasts()).toEqual([]);
+    expect(dataHolders.ThirdPartyAuthData.getInfo()).toMatchObject({ provider: 'apple' });
+  });
+
+  it.each<[string, () => void, 'google' | 'apple']>([
+    [
+      'a dismissed Google picker',
+      () => (fakeProviderSignIn.googleAnswer = { type: 'cancelled' }),
+      'google',
+    ],
+    ['no Play services', () => (fakeProviderSignIn.playServices = false), 'google'],
+    [
+      'an Apple credential that is not AUTHORIZED',
+      () => (fakeProviderSignIn.appleState = 'REVOKED'),
+      'apple',
+    ],
+    [
+      'a failed Apple authorisation',
+      () => providerSignIn.appleSignIn.mockRejectedValueOnce(new Error('x')),
+      'apple',
+    ],
+  ])('%s ends quietly like a cancel', async (_name, arrange, provider) => {
+    arrange();
+    await Manager.signIn(provider, 1);
+    expect(hud.hide).toHaveBeenCalledTimes(1);
+    expect(requestsTo('/user/authLoginAndRegister')).toHaveLength(0);
+    expect(shell.rootNavigate).not.toHaveBeenCalled();
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+});
+
+describe('completing the profile', () => {
+  it('registers with the password and the invitation, then hands over to the shell', async () => {
+    fakeProviderSignIn.googleAnswer = { type: 'success', data: { user: { id: 'google-newbie' } } };
+    await Manager.signIn('google', 1);
+    expect(shell.rootNavigate).toHaveBeenCalledWith('CompleteInfoScreen', undefined);
+    h.seen.length = 0;
+    await Manager.signInWithProvider({ password: 'Newbie123', invitation: '' });
+    const body = requestsTo('/user/authLoginAndRegister')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      password: 'Newbie123',
+      auth_info: { user: { id: 'google-newbie' } },
+    });
+    expect(body).not.toHaveProperty('invite_code');
+    expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signOut', () => {
+  it('clears the pending data and signs out of Google only after a Google sign-in', async () => {
+    dataHolders.ThirdPartyAuthData.setInfo({ countryId: 1, provider: 'google', authInfo: {} });
+    await Manager.signOut();
+    expect(dataHolders.ThirdPartyAuthData.getInfo()).toEqual({
+      countryId: null,
+      provider: null,
+      authInfo: null,
+    });
+    expect(providerSignIn.googleSignOut).not.toHaveBeenCalled();
+    fakeProviderSignIn.previousGoogleSignIn = true;
+    providerSignIn.googleSignOut.mockRejectedValueOnce(new Error('offline'));
+    await expect(Manager.signOut()).resolves.toBeUndefined();
+  });
+});

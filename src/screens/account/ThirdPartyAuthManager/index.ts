@@ -1,0 +1,1 @@
+export { ThirdPartyAuthManager, type GoogleSignOutOptions } from './ThirdPartyAuthManager';

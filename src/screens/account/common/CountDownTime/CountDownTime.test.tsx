@@ -1,0 +1,185 @@
+import http from 'node:http';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type * as Kit from '@/components';
+import type * as Overlay from '@/components/overlay';
+import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
+import type * as Stores from '@/core/stores';
+
+import { useServiceSandbox } from '../../../../../test/serviceSandbox';
+import type * as UserInterFace from '../UserInterFace';
+import type * as Module from './CountDownTime';
+
+const h = useServiceSandbox();
+let CountDownTime: typeof Module.CountDownTime;
+let sendCodeRequest: typeof Module.sendCodeRequest;
+let OverlayHost: typeof Overlay.OverlayHost;
+let fakeWebViews: typeof FakeWeb.fakeWebViews;
+let Toast: typeof Kit.Toast;
+let CommonStore: typeof Stores.CommonStore;
+let UserInterFaceManger: typeof UserInterFace.UserInterFaceManger;
+let warning: jest.SpyInstance;
+
+const NIGERIA = { id: 1, name: 'NG', area_code: '234' };
+const sent = () => h.seen.filter((r) => r.path.startsWith('/sysCfg/send'));
+
+beforeAll(() => {
+  ({ CountDownTime, sendCodeRequest } = require('./CountDownTime') as typeof Module);
+  ({ OverlayHost } = require('@/components/overlay') as typeof Overlay);
+  ({ fakeWebViews } = require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWeb);
+  ({ Toast } = require('@/components') as typeof Kit);
+  ({ CommonStore } = require('@/core/stores') as typeof Stores);
+  ({ UserInterFaceManger } = require('../UserInterFace') as typeof UserInterFace);
+}, 60_000);
+
+beforeEach(() => {
+  warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
+  CommonStore.getState().setMobileWebUrl(`${h.sandbox.origin}/h5`);
+});
+
+afterEach(() => {
+  while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
+  warning.mockRestore();
+});
+
+// Over plain loopback HTTP, as the web view would load it.
+function getText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      })
+      .on('error', reject);
+  });
+}
+
+function mount(props: Partial<Module.CountDownTimeProps>) {
+  render(
+    <>
+      <CountDownTime type={2} country_id={1} country={NIGERIA} isPhoneLogin {...props} />
+      <OverlayHost />
+    </>,
+  );
+  return screen.getByTestId('send-code');
+}
+
+describe('the request body', () => {
+  it.each([
+    [
+      'a phone drops one leading 0',
+      { phoneNum: '008031234567', isPhoneLogin: true },
+      {},
+      {
+        type: 2,
+        numbers: ['08031234567'],
+        country_id: 1,
+      },
+    ],
+    [
+      'an e-mail without needCountry has no country',
+      { phoneNum: 'a@b.co', needCountry: false },
+      {},
+      {
+        type: 102,
+        email: 'a@b.co',
+      },
+    ],
+    [
+      'an e-mail with needCountry carries it',
+      { phoneNum: 'a@b.co' },
+      {},
+      {
+        type: 102,
+        email: 'a@b.co',
+        country_id: 1,
+      },
+    ],
+    [
+      'a pass cannot replace the form fields',
+      { phoneNum: '8031234567', isPhoneLogin: true },
+      {
+        captcha_ticket: 't',
+        numbers: ['999'],
+        type: 1,
+        country_id: 3,
+      },
+      { captcha_ticket: 't', numbers: ['8031234567'], type: 2, country_id: 1 },
+    ],
+  ])('%s', (_, props, pass, body) => {
+    const type = 'email' in body ? 102 : 2;
+    expect(sendCodeRequest({ type, country_id: 1, ...props }, pass)).toEqual(body);
+  });
+});
+
+describe('CountDownTime', () => {
+  it.each([
+    ['an empty phone', { phoneNum: '' }, 'Please enter phone number'],
+    ['an empty e-mail', { phoneNum: '', isPhoneLogin: false }, 'Please enter email'],
+    ['no country', { phoneNum: '8031234567', country_id: undefined }, 'Please select a country'],
+    [
+      'a country without a rule',
+      { phoneNum: '8031234567', country: { id: 9, area_code: '1' } },
+      'Invalid phone number',
+    ],
+    ['a wrong number', { phoneNum: '1234' }, 'Invalid phone number'],
+    ['a bad e-mail', { phoneNum: 'ada@', isPhoneLogin: false }, 'Invalid email address'],
+  ])('%s warns and sends nothing', async (_, props, key) => {
+    fireEvent.press(mount(props));
+    await act(async () => undefined);
+    expect(warning).toHaveBeenCalledWith(key);
+    expect(sent()).toEqual([]);
+  });
+
+  it('two quick presses send one request; a sent code starts the 60 s countdown', async () => {
+    const button = mount({ phoneNum: '08031234567' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].body).toMatchObject({ numbers: ['8031234567'], type: 2, country_id: 1 });
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('a failed request leaves "Send" ready at once', async () => {
+    const button = mount({ phoneNum: '8030202006' });
+    fireEvent.press(button);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Send')).toBeTruthy());
+    fireEvent.press(button);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+  });
+
+  it('201013 opens the captcha; its pass goes with the retried request once', async () => {
+    const button = mount({ phoneNum: '8030201013' });
+    fireEvent.press(button);
+    await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    const view = fakeWebViews.last();
+    const page = 'uri' in view.source ? view.source.uri : '';
+    expect(page).toMatch(/\/h5\/embed\/sliderCaptcha\?appVersion=/);
+    // The page the web view would load issues the one-time pass.
+    const html = await getText(page);
+    const ticket = /captcha_ticket: "([^"]+)"/.exec(html)?.[1];
+    expect(ticket).toBeTruthy();
+    act(() =>
+      view.postFromPage(
+        {
+          event: 'userInteractionResult',
+          body: { params: { captcha_ticket: ticket }, hasSuccess: true },
+        },
+        page,
+      ),
+    );
+    await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+    expect(sent().map((r) => (r.body as { captcha_ticket?: string }).captcha_ticket)).toEqual([
+      undefined,
+      ticket,
+    ]);
+  });
+});

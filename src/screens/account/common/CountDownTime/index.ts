@@ -1,0 +1,6 @@
+export {
+  CountDownTime,
+  sendCodeCheck,
+  sendCodeRequest,
+  type CountDownTimeProps,
+} from './CountDownTime';

@@ -1,0 +1,6 @@
+export {
+  SelectEmailView,
+  type SelectEmailViewHandle,
+  type SelectEmailViewProps,
+} from './SelectEmailView';
+export { completeEmail, filterEmailDomains, shouldSuggestDomains } from './emailSuggestions';

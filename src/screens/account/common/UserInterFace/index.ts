@@ -1,0 +1,2 @@
+export { UserInterFaceManger, hideUserInterFace, type CaptchaPass } from './UserInterFaceManger';
+export { UserInterFaceView, SLIDER_CAPTCHA_PATH } from './UserInterFaceView';
