@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
 /** Opens this app's own page of the system settings. */
-export function openAppSettings(): Promise<void> {
-  return Linking.openSettings();
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
 }
