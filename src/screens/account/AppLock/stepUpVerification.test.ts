@@ -194,7 +194,13 @@ describe('the account-setting entries', () => {
       false,
       ['ChangePassWordScreen', { data: { key: 'auth_password', screen: 'ChangePassWordScreen' } }],
     ],
-    ['an entry without a screen', { key: 'auth_email', screen: false }, withPin, false, undefined],
+    [
+      'an entry without a screen',
+      { key: 'auth_email', screen: false as const },
+      withPin,
+      false,
+      undefined,
+    ],
   ])('%s', async (_name, entry, userInfo, keyOnDevice, route) => {
     fakeBiometricKeyStore.reset();
     if (keyOnDevice) await fakeBiometricKeyStore.plantKey('MQ-MOPDPEJNYU-VMC');
