@@ -35,8 +35,13 @@ beforeAll(async () => {
   });
   fakeBiometricKeyStore.reset();
   await AppLock.AppLockManger.setBiometricLock();
-  h.sdk.SDK.disconnectWebSocket();
 }, 60_000);
+
+// The sign-in opened the socket; it closes before the sandbox does.
+afterAll(async () => {
+  h.sdk.SDK.disconnectWebSocket();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
 
 beforeEach(() => {
   shell = installAppShellDouble();
