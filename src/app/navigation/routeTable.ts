@@ -3,7 +3,9 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { BindAccountScreen } from '@/screens/account/BindAccountScreen';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
+import { VerifyIdentityScreen } from '@/screens/account/VerifyIdentityScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -112,6 +114,8 @@ const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
   MainScreen: MainDrawer,
   SecurityScreen,
+  BindAccountScreen,
+  VerifyIdentityScreen,
   TestScreen: TestScreenGate,
 };
 

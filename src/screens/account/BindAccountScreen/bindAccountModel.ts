@@ -88,7 +88,7 @@ export interface BindNavigation {
 
 /** After the binding: success pops and refreshes the user, a time-out goes back, a failure stays. */
 export function afterBinding(
-  result: BindAccountType,
+  result: BindAccountType | false,
   navigation: BindNavigation,
   popNum = 2,
   onSuccess: () => void = () => undefined,
