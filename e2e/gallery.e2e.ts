@@ -17,6 +17,11 @@ const SECTIONS = [
   'pin',
   'choices',
   'media',
+  'list',
+  'tabs',
+  'country',
+  'alphabet',
+  'accordion',
 ];
 const shotsDir = join(__dirname, 'artifacts', 'gallery');
 
@@ -208,6 +213,100 @@ test("the gallery's picture sheet, upload grid, viewer, carousel and calendar re
   await page
     .getByTestId('gallery-section-media')
     .screenshot({ path: join(shotsDir, 'media-picked.png') });
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("the gallery's list, tabs, country selector, alphabet list and accordion respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+
+  // The browser has no pull gesture: pressing the empty placeholder refreshes, as on a phone.
+  const list = page.getByTestId('gallery-list');
+  await list.scrollIntoViewIfNeeded();
+  await page.getByTestId('no-data-view').click();
+  await page.getByText('Record 10', { exact: true }).waitFor({ state: 'attached' });
+  await expectText(page, 'gallery-list-status', 'pages 1 rows 10');
+  // Reaching the end asks for page 2 once; after it the footer says there is no more.
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await expectText(page, 'gallery-list-status', 'pages 2 rows 20');
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await page.getByText('no_more_date_tip').waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+  await expectText(page, 'gallery-list-status', 'pages 2 rows 20');
+  await page
+    .getByTestId('gallery-section-list')
+    .screenshot({ path: join(shotsDir, 'list-loaded.png') });
+
+  // Tabs: the pager follows a tab press; the strips report their presses.
+  await page.getByTestId('gallery-swipe-tab-2').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-swipe-tab-2').click();
+  await expectText(page, 'gallery-tabs-status', 'tab 2 underline 0 segment 0 range 1D');
+  await page.getByText('page System').waitFor({ state: 'visible' });
+  await page.getByTestId('gallery-underline-1').click();
+  await page.getByTestId('gallery-segmented-2').click();
+  await page.getByTestId('gallery-sliding-3').click();
+  await expectText(page, 'gallery-tabs-status', 'tab 2 underline 1 segment 2 range 1Y');
+  await page.waitForTimeout(400);
+  await page
+    .getByTestId('gallery-section-tabs')
+    .screenshot({ path: join(shotsDir, 'tabs-switched.png') });
+
+  // The country selector: open, search, pick; the box shows the pick.
+  await page.getByTestId('gallery-selectcountry-box').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-selectcountry-box').click();
+  const sheet = page.getByTestId('gallery-selectcountry-box-sheet');
+  await sheet.waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('gallery-selectcountry-box-search-input').fill('g');
+  await sheet.getByText('KE', { exact: true }).waitFor({ state: 'detached' });
+  await page.screenshot({ path: join(shotsDir, 'country-sheet.png') });
+  await page.getByTestId('gallery-selectcountry-row-1').click();
+  await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+  await expectText(page, 'gallery-selectcountry-status', 'country GH');
+  await page.getByTestId('gallery-selectcountry-box').getByText('GH').waitFor({ state: 'visible' });
+
+  // The alphabet bar jumps the list to a letter's section.
+  const bar = page.getByTestId('alphabet-list-K');
+  await bar.scrollIntoViewIfNeeded();
+  await bar.click();
+  await page.waitForFunction(
+    () => {
+      const head = document.querySelector('[data-testid="gallery-alphabet-head-K"]');
+      const box = document.querySelector('[data-testid="gallery-alphabet"]');
+      if (!head || !box) return false;
+      return Math.abs(head.getBoundingClientRect().top - box.getBoundingClientRect().top) < 4;
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
+  await page
+    .getByTestId('gallery-section-alphabet')
+    .screenshot({ path: join(shotsDir, 'alphabet-k.png') });
+
+  // The accordion opens a section to its body's height and closes it again.
+  const header = page.getByTestId('gallery-accordion-1-header');
+  await header.scrollIntoViewIfNeeded();
+  const body = page.getByTestId('gallery-accordion-1-body');
+  assert.equal((await body.boundingBox())?.height, 0);
+  await header.click();
+  await expectText(page, 'gallery-accordion-status', 'open 1');
+  await page.waitForTimeout(400);
+  assert.ok(((await body.boundingBox())?.height ?? 0) > 10, 'the body opens');
+  await page
+    .getByTestId('gallery-section-accordion')
+    .screenshot({ path: join(shotsDir, 'accordion-open.png') });
+  await header.click();
+  await expectText(page, 'gallery-accordion-status', 'open none');
+  await page.waitForTimeout(400);
+  assert.equal((await body.boundingBox())?.height, 0);
 
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

@@ -1,7 +1,7 @@
 import * as kit from '.';
 import * as screenState from './hooks';
 
-// The kit's public vocabulary; names still to come from work in progress are listed apart.
+// The kit's public vocabulary.
 const NAMES = [
   'Icon',
   'TextInner',
@@ -45,6 +45,21 @@ const NAMES = [
   'CellList',
   'Divider',
   'GridView',
+  'AlphabetSectionList',
+  'EmptyView',
+  'Loading',
+  'NoDataView',
+  'RefreshableList',
+  'SegmentUnderLine',
+  'SegmentedControl',
+  'SlidingTabBar',
+  'SwipeableTab',
+  'GradientScrollView',
+  'NavigationHeader',
+  'StickyScrollView',
+  'Accordion',
+  'SelectCountry',
+  'WebViewPro',
 ];
 
 it('exposes every kit view and overlay by name, and the screen-state functions apart', () => {

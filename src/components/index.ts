@@ -106,3 +106,57 @@ export {
   type WebViewProProps,
   type WebViewSource,
 } from './WebViewPro';
+export {
+  Accordion,
+  AccordionItem,
+  type AccordionItemProps,
+  type AccordionProps,
+  type AccordionSection,
+} from './Accordion';
+export {
+  AlphabetList,
+  AlphabetSectionList,
+  type AlphabetListProps,
+  type AlphabetSection,
+  type AlphabetSectionListProps,
+} from './AlphabetList';
+export {
+  EmptyView,
+  Loading,
+  NoDataView,
+  RefreshableList,
+  type EmptyViewProps,
+  type LoadingProps,
+  type NoDataViewProps,
+  type RefreshableListHandle,
+  type RefreshableListProps,
+} from './RefreshableList';
+export {
+  GradientScrollView,
+  NavigationHeader,
+  StickyScrollView,
+  type GradientScrollViewProps,
+  type NavigationHeaderItem,
+  type NavigationHeaderProps,
+  type StickyChildProps,
+  type StickyScrollViewProps,
+} from './ScrollContainers';
+export {
+  SelectCountry,
+  useHeaderFade,
+  type HeaderFadeOptions,
+  type SelectCountryProps,
+  type SelectRecord,
+} from './SelectCountry';
+export {
+  SegmentUnderLine,
+  SegmentedControl,
+  SlidingTabBar,
+  SwipeableTab,
+  type SegmentUnderLineHandle,
+  type SegmentUnderLineProps,
+  type SegmentedControlProps,
+  type SlidingTabBarProps,
+  type TabOption,
+  type TabTitle,
+} from './Tabs';

@@ -21,6 +21,11 @@ import { InputSection } from './sections/InputSection';
 import { PinSection } from './sections/PinSection';
 import { ChoiceSection } from './sections/ChoiceSection';
 import { MediaSection } from './sections/MediaSection';
+import { AccordionSection } from './sections/AccordionSection';
+import { AlphabetSection } from './sections/AlphabetSection';
+import { CountrySection } from './sections/CountrySection';
+import { ListSection } from './sections/ListSection';
+import { TabsSection } from './sections/TabsSection';
 
 // Cell lists translate their titles; the gallery carries the few keys it shows.
 void i18next.use(initReactI18next).init({
@@ -50,6 +55,11 @@ const SECTIONS: ComponentType[] = [
   PinSection,
   ChoiceSection,
   MediaSection,
+  ListSection,
+  TabsSection,
+  CountrySection,
+  AlphabetSection,
+  AccordionSection,
 ];
 
 /** The kit gallery: every kit component in its main states, for the browser tests. */

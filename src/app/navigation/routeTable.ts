@@ -4,7 +4,10 @@ import { type ComponentType } from 'react';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { BindAccountScreen } from '@/screens/account/BindAccountScreen';
+import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
+import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
+import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { VerifyIdentityScreen } from '@/screens/account/VerifyIdentityScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -117,6 +120,9 @@ const BUILT: Record<string, AnyScreen> = {
   BindAccountScreen,
   VerifyIdentityScreen,
   TestScreen: TestScreenGate,
+  ChangePassWordScreen,
+  SelectDefaultAvatarScreen,
+  ProfileEditScreen,
 };
 
 /** Every route name, in table order. */

@@ -1,3 +1,5 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,15 +12,16 @@ export interface LayoutInfo {
 }
 
 /**
- * Layout figures of the current screen. The navigation header height is not known to the kit
- * yet, so `headerHeight` takes the platform's standard header (56 Android, 44 elsewhere);
- * pass the screen's own header height when it has one.
+ * Layout figures of the current screen. `headerHeight` is the navigator's own header height of
+ * the screen (an explicit height wins); without one, the platform's standard header (56 Android,
+ * 44 elsewhere).
  */
 export function useLayoutInfo(navigationHeaderHeight?: number): LayoutInfo {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const navigatorHeaderHeight = useContext(HeaderHeightContext);
   const android = Platform.OS === 'android';
-  const headerHeight = navigationHeaderHeight || (android ? 56 : 44);
+  const headerHeight = navigationHeaderHeight || navigatorHeaderHeight || (android ? 56 : 44);
   const statusBarHeight = insets.top || (android ? 24 : 20);
   const bottomInset = insets.bottom || (android ? 0 : 34);
   return {

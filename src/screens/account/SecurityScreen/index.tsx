@@ -2,7 +2,7 @@ import { CellList, DefaultView } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE } from '@/components/theme';
 
 import { BimetricsSwitch } from './BimetricsSwitch';
-import { getSecurity } from './securityEntries';
+import { getSecurity } from '../ProfileEditScreen/profileEditModel';
 
 /** The Security screen: the one switch of the biometric lock. */
 export function SecurityScreen() {

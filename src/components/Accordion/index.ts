@@ -1,0 +1,2 @@
+export { Accordion, toggleSection, type AccordionProps } from './Accordion';
+export { AccordionItem, type AccordionItemProps, type AccordionSection } from './AccordionItem';
