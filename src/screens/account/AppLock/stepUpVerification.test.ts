@@ -58,6 +58,14 @@ describe('the signed challenge', () => {
     expect(payload).toMatch(/^\{"operation":1,"timestamp":\d{10},"nonce":"[0-9a-z]{14}"\}$/);
     expect(Math.abs(JSON.parse(payload).timestamp - Date.now() / 1000)).toBeLessThan(5);
     expect(routes()).toEqual([['ChangeTransactionPwdScreen', { popNum: 1 }]]);
+    // The signature and the signed text never reach a log line.
+    const { signature } = request.body as { signature: string };
+    const logged = (['debug', 'info', 'warn', 'error', 'log'] as const).flatMap((level) =>
+      jest.isMockFunction(console[level]) ? jest.mocked(console[level]).mock.calls.flat() : [],
+    );
+    expect(logged.some((part) => String(part).includes('Biometric Signature success'))).toBe(true);
+    expect(logged.filter((part) => String(part).includes(signature))).toEqual([]);
+    expect(logged.filter((part) => String(part).includes(payload))).toEqual([]);
     await run('email');
     expect(routes().at(-1)).toEqual(['BindAccountScreen', { popNum: 1 }]);
   });
