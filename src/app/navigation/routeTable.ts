@@ -3,6 +3,9 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { AccountLoginScreen } from '@/screens/account/AccountLoginScreen';
+import { CompleteInfoScreen } from '@/screens/account/CompleteInfoScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -109,6 +112,9 @@ const ROWS: Row[] = [
 /** Screens built so far; every other route shows its placeholder. */
 const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
+  LoginScreen,
+  AccountLoginScreen,
+  CompleteInfoScreen,
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
 };
