@@ -4,8 +4,11 @@ import { type ComponentType } from 'react';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { AccountLoginScreen } from '@/screens/account/AccountLoginScreen';
+import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { CompleteInfoScreen } from '@/screens/account/CompleteInfoScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
+import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
+import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -117,6 +120,9 @@ const BUILT: Record<string, AnyScreen> = {
   CompleteInfoScreen,
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
+  ChangePassWordScreen,
+  SelectDefaultAvatarScreen,
+  ProfileEditScreen,
 };
 
 /** Every route name, in table order. */
