@@ -106,14 +106,15 @@ describe('sign-in by phone and by e-mail', () => {
       { account: 'demo.gh@example.com', code: '123456' },
       { type: 3, email: 'demo.gh@example.com', verification_code: '123456', password: '' },
     ],
-  ])('%s', async (_, isPhoneLogin, input, body) => {
+  ])('%s', async (_, isPhoneLogin, typed, body) => {
+    const input: { account: string; password?: string; code?: string } = typed;
     const form = mount(isPhoneLogin);
     form.type('account', input.account);
     if (input.code) {
       fireEvent.press(form.part('mode'));
       form.type('code', input.code);
     } else {
-      form.type('password', input.password);
+      form.type('password', input.password ?? '');
     }
     form.submit();
     await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1));
