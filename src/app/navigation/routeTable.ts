@@ -5,6 +5,8 @@ import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
+import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
 import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
@@ -117,6 +119,8 @@ const BUILT: Record<string, AnyScreen> = {
   ChangePassWordScreen,
   SelectDefaultAvatarScreen,
   ProfileEditScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
 };
 
 /** Every route name, in table order. */
