@@ -3,11 +3,14 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { BindAccountScreen } from '@/screens/account/BindAccountScreen';
 import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
 import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
+import { SecurityScreen } from '@/screens/account/SecurityScreen';
 import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
+import { VerifyIdentityScreen } from '@/screens/account/VerifyIdentityScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -115,6 +118,9 @@ const ROWS: Row[] = [
 const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
   MainScreen: MainDrawer,
+  SecurityScreen,
+  BindAccountScreen,
+  VerifyIdentityScreen,
   TestScreen: TestScreenGate,
   ChangePassWordScreen,
   SelectDefaultAvatarScreen,
