@@ -41,8 +41,7 @@ beforeAll(async () => {
   await h.signIn();
   // The navigation gate reads the signed-in user from the store.
   (require('@/core/stores') as typeof Stores).UserStore.getState().setUserInfo({ id: 1001 });
-  // Loading the whole shell takes a while on a busy machine.
-}, 30_000);
+});
 
 function Harness() {
   campaign.useActivityPopupManager();
