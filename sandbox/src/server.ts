@@ -49,7 +49,7 @@ export interface SandboxOptions {
   progressStepMs?: number;
   /**
    * Browser tests only: serve the control paths under "/__sandbox" (the request log, the app
-   * version record). Never on for a plain run.
+   * version record, server events to the open sockets and their counts). Never on for a plain run.
    */
   testControl?: boolean;
 }
@@ -191,6 +191,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   registerDomains(router, store);
   const clients = new Set<SocketClient>();
+  // Sockets opened since start, per signed-in user ("" for none), for the control paths.
+  const openedPerUser = new Map<string, number>();
   const arrived: ArrivedRequest[] = [];
   const received: ReceivedRequest[] = [];
 
@@ -385,6 +387,18 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad app version record' });
       }
+    } else if (route === 'GET /sockets') {
+      // Counts for one signed-in user with ?user=ID, for every socket without it.
+      const user = url.searchParams.get('user');
+      const mine = (c: SocketClient) => user === null || String(c.userId ?? '') === user;
+      const opened =
+        user === null
+          ? [...openedPerUser.values()].reduce((a, b) => a + b, 0)
+          : (openedPerUser.get(user) ?? 0);
+      const open = [...clients].filter(
+        (c) => mine(c) && c.socket.readyState === c.socket.OPEN,
+      ).length;
+      sendJson(res, 200, { open, opened });
     } else if (route === 'POST /emit') {
       // Sends one server event to every open socket, as the service would announce it.
       try {
@@ -462,6 +476,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       const token = url.searchParams.get('token') ?? '';
       const client: SocketClient = { socket: ws, token, userId: store.sessionOf(token)?.userId };
       clients.add(client);
+      const who = String(client.userId ?? '');
+      openedPerUser.set(who, (openedPerUser.get(who) ?? 0) + 1);
       ws.on('close', () => clients.delete(client));
       ws.on('error', () => clients.delete(client));
       // Frames from the client are not part of the protocol; they are ignored.
