@@ -3,6 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { loadOrCreateKeyPair } from '../sandbox/src/keys';
+import { DEMO_USERS } from '../sandbox/src/seed/users';
+import { API_PREFIX } from '../sandbox/src/server';
+import { TestClient } from '../sandbox/src/testing/client';
+
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 
 interface ArrivedRequest {
@@ -31,54 +36,54 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return reply.json();
 }
 
-/** Signs a demo user in at the sandbox's API (plain JSON, as a debug build would). */
-async function signInDemoUser(): Promise<{ token: string; user: Record<string, unknown> }> {
-  const reply = await fetch(`${appOrigin()}/portal/v1/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      type: 1,
-      email: 'demo.ng@example.com',
-      password: 'Demo1234',
-      device_id: 'e2e-campaign',
-    }),
-  });
-  assert.equal(reply.status, 200, 'sign-in at the sandbox');
-  const envelope = (await reply.json()) as { code: number; data: Record<string, unknown> };
-  assert.equal(envelope.code, 200, 'sign-in accepted');
-  const { token, ...user } = envelope.data;
-  assert.equal(typeof token, 'string');
-  return { token: token as string, user };
+async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 test('a campaign announced on the socket shows its web popup, which asks and then closes', async () => {
-  const { token, user } = await signInDemoUser();
+  const user = DEMO_USERS[0];
+  // Signed in through the sandbox's API; the page finds the session where a sign-in leaves it.
+  const client = new TestClient(`${appOrigin()}${API_PREFIX}`, loadOrCreateKeyPair().publicKeyPem);
+  const { token, ...record } = (await client.signIn(user, 'e2e-campaign')) as Record<
+    string,
+    unknown
+  >;
   const { page, errors, outside } = await openPage(browser);
-  // The stored session the app restores at start: the token, the country and the user record.
   await page.addInitScript(
-    ({ token: stored, user: record }) => {
-      if (localStorage.getItem('sdk_auth_token')) return;
-      localStorage.setItem('sdk_auth_token', stored);
-      localStorage.setItem('sdk_country_id', String(record.country_id ?? 1));
+    ({ token, record }) => {
+      localStorage.setItem('sdk_auth_token', token);
       localStorage.setItem('user_info', JSON.stringify(record));
+      localStorage.setItem('sdk_country_id', String(record.country_id));
     },
-    { token, user },
+    { token: String(token), record },
   );
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await until(
+    'the signed-in socket',
+    () => control('GET', `/sockets?user=${user.id}`) as Promise<{ open: number }>,
+    (c) => c.open === 1,
+  );
   await page.waitForLoadState('networkidle');
   await control('DELETE', '/requests');
 
   // The service announces campaign 2 (a web page for the Home tab) on the signed-in socket.
-  let sockets = 0;
-  for (let tries = 0; sockets === 0 && tries < 50; tries++) {
-    ({ sockets } = (await control('POST', '/emit', {
-      event: 'campaignPopupEvent',
-      data: { campaign_id: 2 },
-    })) as { sockets: number });
-    if (sockets === 0) await page.waitForTimeout(200);
-  }
-  assert.ok(sockets > 0, 'the app holds an open socket');
+  const { sockets } = (await control('POST', '/emit', {
+    event: 'campaignPopupEvent',
+    data: { campaign_id: 2 },
+  })) as { sockets: number };
+  assert.ok(sockets > 0, 'the announcement reached the app');
 
   const popup = page.getByTestId('activity-popup-web');
   await popup.waitFor({ state: 'visible', timeout: 15_000 });
