@@ -182,7 +182,11 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const { keys } = options;
   const host = options.host ?? '127.0.0.1';
-  const log = options.log ?? (() => undefined);
+  const logLines: string[] = [];
+  const log = (line: string): void => {
+    if (options.testControl) logLines.push(line);
+    options.log?.(line);
+  };
   const router = new Router();
   const store = new SandboxStore({
     clock: options.clock ?? { now: () => Date.now() },
@@ -365,13 +369,45 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     createReadStream(file).pipe(res);
   }
 
+  async function readControlBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+    try {
+      return JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const route = `${req.method} ${url.pathname.slice(CONTROL_PATH.length)}`;
     if (route === 'GET /requests') {
       sendJson(res, 200, arrived);
     } else if (route === 'DELETE /requests') {
       arrived.length = 0;
+      received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /log') {
+      sendJson(res, 200, logLines);
+    } else if (route === 'POST /captcha-next') {
+      store.captchaDemanded = true;
+      sendJson(res, 200, { captchaDemanded: true });
+    } else if (route === 'POST /logout-event' || route === 'POST /force-logout') {
+      // A demo user by country and phone: the user's own sign-out sent over the socket without
+      // a code, or the server ending every session of the user with a logout code.
+      const body = await readControlBody(req);
+      const user = store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
+      if (!user) {
+        sendJson(res, 404, { code: 404, message: 'No such user' });
+      } else if (route === 'POST /logout-event') {
+        store.notify(user.id, 'logoutEvent', { message: '' } as ApiEnvelope);
+        sendJson(res, 200, { userId: user.id });
+      } else {
+        store.forceLogout(
+          user.id,
+          Number(body.code ?? 401102),
+          body.message === undefined ? undefined : String(body.message),
+        );
+        sendJson(res, 200, { userId: user.id });
+      }
     } else if (route === 'PUT /app-version') {
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<
