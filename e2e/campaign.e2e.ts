@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { loadOrCreateKeyPair } from '../sandbox/src/keys';
+import { DEMO_USERS } from '../sandbox/src/seed/users';
+import { API_PREFIX } from '../sandbox/src/server';
+import { TestClient } from '../sandbox/src/testing/client';
+
+import { appOrigin, launchBrowser, openPage } from './lib/browser';
+
+interface ArrivedRequest {
+  method: string;
+  path: string;
+  encrypted: boolean;
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${appOrigin()}/__sandbox${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(reply.status, 200, `sandbox control ${method} ${path}`);
+  return reply.json();
+}
+
+async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('a campaign announced on the socket shows its web popup, which asks and then closes', async () => {
+  const user = DEMO_USERS[0];
+  // Signed in through the sandbox's API; the page finds the session where a sign-in leaves it.
+  const client = new TestClient(`${appOrigin()}${API_PREFIX}`, loadOrCreateKeyPair().publicKeyPem);
+  const { token, ...record } = (await client.signIn(user, 'e2e-campaign')) as Record<
+    string,
+    unknown
+  >;
+  const { page, errors, outside } = await openPage(browser);
+  await page.addInitScript(
+    ({ token, record }) => {
+      localStorage.setItem('sdk_auth_token', token);
+      localStorage.setItem('user_info', JSON.stringify(record));
+      localStorage.setItem('sdk_country_id', String(record.country_id));
+    },
+    { token: String(token), record },
+  );
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await until(
+    'the signed-in socket',
+    () => control('GET', `/sockets?user=${user.id}`) as Promise<{ open: number }>,
+    (c) => c.open === 1,
+  );
+  await page.waitForLoadState('networkidle');
+  await control('DELETE', '/requests');
+
+  // The service announces campaign 2 (a web page for the Home tab) on the signed-in socket.
+  const { sockets } = (await control('POST', '/emit', {
+    event: 'campaignPopupEvent',
+    data: { campaign_id: 2 },
+  })) as { sockets: number };
+  assert.ok(sockets > 0, 'the announcement reached the app');
+
+  const popup = page.getByTestId('activity-popup-web');
+  await popup.waitFor({ state: 'visible', timeout: 15_000 });
+  const frame = page.frameLocator('[data-testid="activity-popup-webview"] iframe');
+  await frame.getByRole('heading', { name: 'Campaign 2' }).waitFor({ timeout: 15_000 });
+  const arrived = (await control('GET', '/requests')) as ArrivedRequest[];
+  const paths = arrived.map((r) => r.path);
+  assert.ok(paths.includes('/campaign/detail'), 'the server event became "campaignEvent"');
+  assert.ok(paths.includes('/campaign/read'), 'the shown campaign is reported read');
+
+  // The page asks the app to send a request and gets the reply posted back.
+  await frame.getByRole('button', { name: 'Ask the app' }).click();
+  await frame.getByText('answered 200').waitFor({ timeout: 15_000 });
+  const afterRequest = (await control('GET', '/requests')) as ArrivedRequest[];
+  const stat = afterRequest.filter((r) => r.path === '/notification/stat');
+  assert.ok(stat.length > 0, 'the page request went to the API');
+  assert.ok(
+    stat.every((r) => r.encrypted),
+    'the page request went through the encrypted pipeline',
+  );
+
+  await frame.getByRole('button', { name: 'Close' }).click();
+  await popup.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});

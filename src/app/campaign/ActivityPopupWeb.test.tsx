@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type * as AppShell from '@/core/appShell';
+import type * as Components from '@/components';
+import type * as I18n from '@/i18n';
+import type * as Managers from '@/managers';
+import type * as Nav from '../navigation';
+import type * as Campaign from '.';
+import type * as Queue from './campaignQueue';
+import type * as Popup from './ActivityPopupWeb';
+import type * as Stores from '@/core/stores';
+
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { waitFor } from '../../../test/waitFor';
+
+const h = useServiceSandbox();
+
+let nav: typeof Nav;
+let campaign: typeof Campaign;
+let queue: typeof Queue;
+let managers: typeof Managers;
+let components: typeof Components;
+let popup: typeof Popup;
+
+beforeAll(async () => {
+  nav = require('../navigation');
+  campaign = require('.');
+  queue = require('./campaignQueue');
+  managers = require('@/managers');
+  components = require('@/components');
+  popup = require('./ActivityPopupWeb');
+  const shell = require('@/core/appShell') as typeof AppShell;
+  const { translate } = require('@/i18n') as typeof I18n;
+  shell.registerAppShell({
+    RootNavigation: nav.RootNavigation,
+    NavigationHelper: nav.NavigationHelper,
+    t: translate,
+  });
+  await h.signIn();
+  // The navigation gate reads the signed-in user from the store.
+  (require('@/core/stores') as typeof Stores).UserStore.getState().setUserInfo({ id: 1001 });
+});
+
+function Harness() {
+  campaign.useActivityPopupManager();
+  return (
+    <>
+      <nav.AppNavigation onStateChange={nav.navigationManager} />
+      <components.OverlayHost />
+    </>
+  );
+}
+
+const page = () => `${h.sandbox.origin}/h5/campaign/2`;
+const requests = (path: string) => h.seen.filter((r) => r.path === path);
+const isOpen = () => screen.queryByTestId('activity-popup-web') !== null;
+const routeName = () => nav.RootNavigation.getCurrentRoute()?.name;
+
+/** Opens a web campaign as the manager does, and gives back its web view. */
+function openPopup() {
+  act(() => campaign.ActivityPopup.show({ type: 2, content: page(), canScroll: true }));
+  expect(isOpen()).toBe(true);
+  return fakeWebViews.last();
+}
+
+/** The campaign page posts a message, from its own address. */
+const fromPage = (view: ReturnType<typeof openPopup>, message: unknown) =>
+  act(() => view.postFromPage(message, page()));
+
+/** The fade-out has ended: the popup is gone and "activityModal" is free again. */
+async function closed(): Promise<void> {
+  await act(() => waitFor(() => !isOpen()));
+  expect(campaign.ActivityPopup.isVisible()).toBe(false);
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+}
+
+beforeEach(async () => {
+  queue.resetCampaignQueue();
+  managers.ModalManger.reset();
+  render(<Harness />);
+  await screen.findByTestId('placeholder-Home');
+  h.seen.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => {
+    campaign.ActivityPopup.hide();
+    components.Hud.destroyAll();
+  });
+});
+
+it('loads the campaign page full screen with no busy overlay, scrolling as the record says', () => {
+  const view = openPopup();
+  expect(view.source).toEqual({ uri: expect.stringContaining(`${page()}?appVersion=`) });
+  expect(view.props.settings).toMatchObject({ scrollEnabled: true });
+  expect(components.Hud.isShowing()).toBe(false);
+  expect(managers.ModalManger.activeTasks).toEqual(['activityModal']);
+});
+
+it.each([
+  ['with hasCallback posts the answer back', true, 1],
+  ['without hasCallback posts nothing', false, 0],
+])('"request" %s', async (_what, hasCallback, answers) => {
+  const view = openPopup();
+  const body = { url: '/notification/stat', method: 'get' };
+  fromPage(view, { event: 'request', hasCallback, body });
+  await act(() => waitFor(() => requests('/notification/stat').length === 1));
+  // Let the answer travel back before counting what reached the page.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(view.posted).toHaveLength(answers);
+  if (answers) {
+    const reply = JSON.parse(view.posted[0]) as Record<string, unknown>;
+    expect(reply).toMatchObject({ event: 'request', body, response: { code: 200 } });
+  }
+  expect(components.Hud.isShowing()).toBe(false);
+  expect(isOpen()).toBe(true);
+});
+
+it('a "request" the server refuses posts nothing back and leaves the popup open', async () => {
+  const view = openPopup();
+  fromPage(view, {
+    event: 'request',
+    hasCallback: true,
+    body: { url: '/campaign/detail', method: 'get', params: { params: { campaign_id: 999 } } },
+  });
+  await act(() => waitFor(() => requests('/campaign/detail').length === 1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(view.posted).toEqual([]);
+  expect(components.Hud.isShowing()).toBe(false);
+  expect(isOpen()).toBe(true);
+});
+
+it.each([
+  ['a route opens it', 'RankScreen', 'RankScreen'],
+  ['a step-gated route opens nothing', 'ChangeTransactionPwdScreen', 'Home'],
+])('"push" to %s, and the popup closes', async (_what, url, landed) => {
+  const view = openPopup();
+  fromPage(view, { event: 'push', body: { url } });
+  await closed();
+  expect(routeName()).toBe(landed);
+});
+
+it('"push" without a url is ignored; "close" closes', async () => {
+  const view = openPopup();
+  fromPage(view, { event: 'push', body: { name: 'Ranking' } });
+  fromPage(view, { event: 'unknownKind', body: {} });
+  expect(isOpen()).toBe(true);
+  expect(routeName()).toBe('Home');
+  fromPage(view, { event: 'close' });
+  await closed();
+  expect(routeName()).toBe('Home');
+});
+
+it('a page of another site may close the popup but not send the user anywhere', async () => {
+  const view = openPopup();
+  act(() =>
+    view.postFromPage({ event: 'push', body: { url: 'RankScreen' } }, 'https://x.example/'),
+  );
+  expect(isOpen()).toBe(true);
+  act(() => view.postFromPage({ event: 'close' }, 'https://x.example/'));
+  await closed();
+  expect(routeName()).toBe('Home');
+});
+
+it('a page that fails to load closes its popup', async () => {
+  const view = openPopup();
+  act(() => view.fail());
+  await closed();
+});
+
+it('closes itself after 300000 ms idle; each "request" restarts the wait', async () => {
+  jest.useFakeTimers();
+  const view = openPopup();
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  advance(popup.POPUP_IDLE_MS - 1000);
+  expect(isOpen()).toBe(true);
+  // Refused unsent (no path), yet a "request" all the same: the wait starts again.
+  fromPage(view, { event: 'request', body: { method: 'get' } });
+  await act(async () => undefined);
+  advance(popup.POPUP_IDLE_MS - 1);
+  expect(isOpen()).toBe(true);
+  advance(1 + popup.POPUP_FADE_MS);
+  expect(isOpen()).toBe(false);
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+});
+
+it('a popup removed from outside stops its idle timer, which never closes the next one', () => {
+  jest.useFakeTimers();
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  openPopup();
+  advance(1000);
+  act(() => campaign.ActivityPopup.hide());
+  expect(isOpen()).toBe(false);
+  openPopup();
+  // The first popup's wait would have ended here.
+  advance(popup.POPUP_IDLE_MS - 1000 + popup.POPUP_FADE_MS);
+  expect(isOpen()).toBe(true);
+  expect(managers.ModalManger.activeTasks).toEqual(['activityModal']);
+});
