@@ -3,6 +3,8 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { AccountDeletionTipScreen } from '@/screens/account/AccountDeletionTipScreen';
+import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -111,6 +113,8 @@ const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
+  AccountDeletionTipScreen,
+  AccountDeletionScreen: DeleteAccountScreen,
 };
 
 /** Every route name, in table order. */
