@@ -25,6 +25,28 @@ function postToApp(message) {
   else if (window.parent !== window) window.parent.postMessage(text, window.location.origin);
 }`;
 
+// The campaign page asks the app to send a request for it and shows the app's answer; it can
+// also send the user to a route or close its popup.
+const CAMPAIGN_SCRIPT = `
+function showReply(event) {
+  if (typeof event.data !== 'string') return;
+  try {
+    var reply = JSON.parse(event.data);
+    if (reply && reply.event === 'request') {
+      document.getElementById('reply').textContent = 'answered ' + reply.response.code;
+    }
+  } catch (e) {}
+}
+window.addEventListener('message', showReply);
+document.addEventListener('message', showReply);
+document.getElementById('request').onclick = function () {
+  postToApp({ event: 'request', hasCallback: true, body: { url: '/notification/stat', method: 'get' } });
+};
+document.getElementById('push').onclick = function () {
+  postToApp({ event: 'push', body: { url: 'RankScreen' } });
+};
+document.getElementById('close').onclick = function () { postToApp({ event: 'close' }); };`;
+
 function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
@@ -144,8 +166,8 @@ export function handlePages(
       200,
       page(
         `Campaign ${campaign[1]}`,
-        '<p>Campaign page.</p><button id="close">Close</button>',
-        "document.getElementById('close').onclick = function () { postToApp({ event: 'close' }); };",
+        '<p>Campaign page.</p><button id="request">Ask the app</button><button id="push">Open the ranking</button><button id="close">Close</button><pre id="reply"></pre>',
+        CAMPAIGN_SCRIPT,
       ),
     );
     return;

@@ -385,6 +385,23 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad app version record' });
       }
+    } else if (route === 'POST /emit') {
+      // Sends one server event to every open socket, as the service would announce it.
+      try {
+        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as {
+          event?: unknown;
+          data?: unknown;
+        };
+        if (typeof body.event !== 'string' || body.event === '') throw new Error('no event');
+        let sockets = 0;
+        for (const client of clients) {
+          if (send(client, body.event, { code: 200, message: 'success', data: body.data }))
+            sockets++;
+        }
+        sendJson(res, 200, { sockets });
+      } catch {
+        sendJson(res, 400, { code: 400, message: 'Bad event record' });
+      }
     } else {
       sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });
     }

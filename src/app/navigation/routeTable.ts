@@ -4,7 +4,10 @@ import { type ComponentType } from 'react';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { AccountDeletionTipScreen } from '@/screens/account/AccountDeletionTipScreen';
+import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
+import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
+import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -113,6 +116,9 @@ const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
+  ChangePassWordScreen,
+  SelectDefaultAvatarScreen,
+  ProfileEditScreen,
   AccountDeletionTipScreen,
   AccountDeletionScreen: DeleteAccountScreen,
 };

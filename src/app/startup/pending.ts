@@ -6,6 +6,8 @@ import { IntercomHideListener, loginChat } from '@/managers';
 import { type UserInfo } from '@/core/types';
 
 import { RootNavigation } from '../navigation/RootNavigation';
+import { OneSignalInit } from '../push/OneSignalInit';
+import { setupPushNotifications } from '../push/setupPushNotifications';
 
 /**
  * Start-up and navigation pieces whose own modules come later (push, chat, server events, app
@@ -15,7 +17,9 @@ import { RootNavigation } from '../navigation/RootNavigation';
  */
 export const pending = {
   /** Push-service login and device binding for the given (or stored) user. */
-  OneSignalInit(_user?: UserInfo): void {},
+  OneSignalInit(user?: UserInfo): void {
+    void OneSignalInit(user);
+  },
   /** Support-chat login with the user's attributes. */
   loginChat(user?: UserInfo): void {
     void loginChat(user);
@@ -26,8 +30,8 @@ export const pending = {
     return () => subscription.remove();
   },
   /** Push set-up; gives the clean-up. */
-  setupPushNotifications(_appId: string): () => void {
-    return () => undefined;
+  setupPushNotifications(appId: string): () => void {
+    return setupPushNotifications(appId);
   },
   /** The unread notice count for a signed-in user. */
   async getUnreadNoticeCount(): Promise<void> {
@@ -43,6 +47,6 @@ export const pending = {
   },
 };
 
-/** Watchers of the container whose modules come later: campaign popups, the device-list check. */
-export function useActivityPopupManager(): void {}
+export { useActivityPopupManager } from '../campaign/useActivityPopupManager';
+/** Watchers of the container whose modules come later: the device-list check. */
 export function useAuthDeviceList(): void {}

@@ -4,6 +4,7 @@ import { AlertModal } from './AlertModal';
 import { type AlertOptions } from './types';
 
 let current: OverlayHandle | null = null;
+let onDismiss: (() => unknown) | undefined;
 
 /**
  * The app's one dialog: a second `show` while one is up is dropped, never queued; `show` tells
@@ -12,13 +13,17 @@ let current: OverlayHandle | null = null;
 export const Alert = {
   show(options: AlertOptions = {}): boolean {
     if (current) return false;
+    onDismiss = options.onDismiss;
     current = addOverlay(<AlertModal {...options} isVisible onClose={Alert.hide} />);
     return true;
   },
   hide(): void {
     if (!current) return;
     const layer = current;
+    const dismissed = onDismiss;
     current = null;
+    onDismiss = undefined;
     layer.destroy();
+    void dismissed?.();
   },
 };

@@ -19,6 +19,8 @@ export interface AlertOptions {
   buttons?: AlertButton[];
   onConfirm?: () => unknown;
   onCancel?: () => unknown;
+  /** Runs once the dialog has closed, whichever way: a button, the back button or `hide`. */
+  onDismiss?: () => unknown;
   confimTitle?: string;
   cancelTitle?: string;
   onlyShowConfirm?: boolean;

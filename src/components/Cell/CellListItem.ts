@@ -9,7 +9,7 @@ export interface CellListItem {
   iconName?: string;
   rightTitle?: string;
   /** The forward arrow shows only when this is set; screens navigate by it. */
-  screen?: string | false | null;
+  screen?: string | boolean | null;
   subTitle?: string;
   subTag?: string;
   subValueLines?: number;

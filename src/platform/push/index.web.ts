@@ -1,9 +1,34 @@
+import { LOGD } from '@/sdk';
+
 import { type PushService } from './types';
 
 export * from './types';
 
-// The browser build has no push subscription to detach or notifications to clear.
+let said = false;
+
+// The browser build has no push service: every call does nothing, and says so once.
+function unavailable(): void {
+  if (said) return;
+  said = true;
+  LOGD('PushService', 'push notifications are not available in the browser; push calls do nothing');
+}
+
 export const pushService: PushService = {
-  logout: () => undefined,
-  clearAllNotifications: () => undefined,
+  isAvailable: false,
+  initialize: unavailable,
+  requestPermission: async () => {
+    unavailable();
+    return false;
+  },
+  login: unavailable,
+  logout: unavailable,
+  clearAllNotifications: unavailable,
+  onClick() {
+    unavailable();
+    return { remove: () => undefined };
+  },
+  onForegroundWillDisplay() {
+    unavailable();
+    return { remove: () => undefined };
+  },
 };

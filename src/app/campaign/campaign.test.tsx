@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type * as AppShell from '@/core/appShell';
+import type * as Components from '@/components';
+import type * as Bus from '@/core/events';
+import type * as I18n from '@/i18n';
+import type * as Managers from '@/managers';
+import type * as Nav from '../navigation';
+import type * as Campaign from '.';
+import type * as Queue from './campaignQueue';
+
+import { scriptRoute, restoreScriptedRoutes } from '../../../test/sandboxRoutes';
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { waitFor } from '../../../test/waitFor';
+
+const h = useServiceSandbox();
+
+let bus: typeof Bus.appEventBus;
+let nav: typeof Nav;
+let campaign: typeof Campaign;
+let queue: typeof Queue;
+let managers: typeof Managers;
+let components: typeof Components;
+
+beforeAll(async () => {
+  bus = (require('@/core/events') as typeof Bus).appEventBus;
+  nav = require('../navigation');
+  campaign = require('.');
+  queue = require('./campaignQueue');
+  managers = require('@/managers');
+  components = require('@/components');
+  const shell = require('@/core/appShell') as typeof AppShell;
+  const { translate } = require('@/i18n') as typeof I18n;
+  shell.registerAppShell({
+    RootNavigation: nav.RootNavigation,
+    NavigationHelper: nav.NavigationHelper,
+    t: translate,
+  });
+  await h.signIn();
+});
+
+function Harness() {
+  campaign.useActivityPopupManager();
+  return (
+    <>
+      <nav.AppNavigation onStateChange={nav.navigationManager} />
+      <components.OverlayHost />
+    </>
+  );
+}
+
+const requests = (path: string) => h.seen.filter((r) => r.path === path);
+const arrive = (id: number) =>
+  act(async () => void bus.emit('campaignEvent', { data: { campaign_id: id } }));
+const go = (name: string) => act(() => nav.RootNavigation.navigate(name));
+const TEXT = 'Weekend bonus: every sale above 100 earns an extra 1% this weekend.';
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+}
+
+beforeEach(async () => {
+  queue.resetCampaignQueue();
+  managers.ModalManger.reset();
+  render(<Harness />);
+  await screen.findByTestId('placeholder-Home');
+  h.seen.length = 0;
+});
+
+afterEach(() => {
+  act(() => {
+    components.Alert.hide();
+    campaign.ActivityPopup.hide();
+  });
+  restoreScriptedRoutes();
+});
+
+it('shows a campaign for the focused route at once, once, and reports it read once', async () => {
+  await arrive(1);
+  await arrive(1);
+  await settle();
+  expect(requests('/campaign/detail')).toHaveLength(1);
+  expect(screen.getAllByText(TEXT)).toHaveLength(1);
+  await waitFor(() => requests('/campaign/read').length === 1);
+  expect(requests('/campaign/read')[0]?.body).toEqual({ id: 1 });
+  // One "Confirm" button; closing the dialog gives the modal place back.
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(screen.queryByText(TEXT)).toBeNull();
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+});
+
+it('two campaigns waiting for one route come up newest first, one per navigation there', async () => {
+  await go('RankScreen');
+  await arrive(1);
+  await arrive(2);
+  await settle();
+  expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([2, 1]);
+  await go('MainScreen');
+  await settle();
+  expect(screen.getByTestId('activity-popup-web')).toBeTruthy();
+  expect(requests('/campaign/read').map((r) => r.body)).toEqual([{ id: 2 }]);
+  // While the web popup holds "activityModal" the older one keeps waiting instead of being dropped.
+  await go('RankScreen');
+  await go('MainScreen');
+  await settle();
+  expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([1]);
+  act(() => campaign.ActivityPopup.hide());
+  await go('RankScreen');
+  await go('MainScreen');
+  await settle();
+  expect(screen.getByText(TEXT)).toBeTruthy();
+  expect(queue.waitingCampaigns()).toEqual([]);
+});
+
+it.each([
+  ['without content', { id: 9, name: 'Home', content_type: 2, content: '' }],
+  ['without a content type', { id: 9, name: 'Home', content: 'x' }],
+  ['of an unknown content type', { id: 9, name: 'Home', content_type: 7, content: 'x' }],
+])('a record %s is not shown, not read, and gives "activityModal" back', async (_what, record) => {
+  scriptRoute(h.sandbox, 'get', '/campaign/detail', () => () => ({
+    code: 200,
+    message: 'ok',
+    data: record,
+  }));
+  await arrive(9);
+  await settle();
+  expect(screen.queryByTestId('activity-popup-web')).toBeNull();
+  expect(requests('/campaign/read')).toEqual([]);
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+});
+
+it('a text campaign that meets another dialog is neither shown nor read, and waits again', async () => {
+  act(() => void components.Alert.show({ title: 'Another dialog' }));
+  await arrive(1);
+  await settle();
+  expect(screen.queryByText(TEXT)).toBeNull();
+  expect(requests('/campaign/read')).toEqual([]);
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+  act(() => components.Alert.hide());
+  await go('RankScreen');
+  await go('MainScreen');
+  await settle();
+  expect(screen.getByText(TEXT)).toBeTruthy();
+});
+
+it('sign-out hides the web popup and empties the queue; a seen campaign stays seen', async () => {
+  await arrive(2);
+  await arrive(3);
+  await settle();
+  expect(screen.getByTestId('activity-popup-web')).toBeTruthy();
+  expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([3]);
+  act(() => void bus.emit('logoutEvent', { code: 1 }));
+  expect(screen.queryByTestId('activity-popup-web')).toBeNull();
+  expect(queue.waitingCampaigns()).toEqual([]);
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+  h.seen.length = 0;
+  await arrive(2);
+  await settle();
+  expect(requests('/campaign/detail')).toEqual([]);
+});

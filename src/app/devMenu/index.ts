@@ -1,0 +1,1 @@
+export { TestScreen, TestComponentSheet, componentsMap, testList } from './TestScreen';

@@ -1,0 +1,3 @@
+export { OneSignalInit } from './OneSignalInit';
+export { PushManager } from './PushManager';
+export { eventDispatch, setupPushNotifications } from './setupPushNotifications';

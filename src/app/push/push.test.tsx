@@ -1,0 +1,294 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type * as Bus from '@/core/events';
+import type * as Config from '@/core/config';
+import type * as DataHolders from '@/core/dataHolders';
+import type * as Nav from '../navigation';
+import type * as Push from '.';
+import type * as Setup from './setupPushNotifications';
+import type * as Stores from '@/core/stores';
+import type * as Scene from '@/screens/home/SceneTask';
+import type * as Storages from '@/core/storages';
+import type * as FakePush from '@/platform/push/fakePush';
+
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { waitFor } from '../../../test/waitFor';
+
+const h = useServiceSandbox();
+
+let bus: typeof Bus.appEventBus;
+let nav: typeof Nav;
+let push: typeof Push;
+let setup: typeof Setup;
+let stores: typeof Stores;
+let scene: typeof Scene;
+let fake: typeof FakePush;
+
+beforeAll(() => {
+  bus = (require('@/core/events') as typeof Bus).appEventBus;
+  nav = require('../navigation');
+  push = require('.');
+  setup = require('./setupPushNotifications');
+  stores = require('@/core/stores');
+  scene = require('@/screens/home/SceneTask');
+  fake = require('@/platform/push');
+});
+
+const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
+const focused = () => nav.RootNavigation.getCurrentRoute()?.name;
+
+/** Polls on the event loop, which fake timers leave alone. */
+async function settle(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 5000 && !condition(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
+const socketUp = () => h.sdk.SDK.getWebSocketClient().isConnected;
+
+/** Lets the debounce and the lock pass. */
+async function pass(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+describe('push taps', () => {
+  let cleanup: () => void;
+
+  beforeAll(async () => {
+    await h.signIn();
+    stores.UserStore.getState().setUserInfo({ id: 1, phone: '8030000001' });
+    await h.sdk.SDK.connectWebSocket();
+    await waitFor(socketUp);
+  });
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fake.resetFakePush();
+    setup.resetPushLock();
+    render(<nav.AppNavigation />);
+    await screen.findByTestId('MainScreen');
+    cleanup = push.setupPushNotifications('app-id');
+  });
+
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
+
+  afterAll(() => h.sdk.SDK.disconnectWebSocket());
+
+  it.each([
+    [
+      'a sale with its order',
+      { notice_type: 'CARD_SALE_STATUS', order_id: 7 },
+      ['MainScreen', 'TranSactionDetailScreen'],
+      { order_id: 7 },
+    ],
+    [
+      'a withdrawal',
+      { notice_type: 'WITHDRAW_STATUS', order_id: 9 },
+      ['MainScreen', 'WithdrawalDetailScreen'],
+      { id: 9 },
+    ],
+    ['a sale without its order', { notice_type: 'CARD_SALE_STATUS' }, ['MainScreen'], undefined],
+    ['a rank settlement', { notice_type: 'RANK_SETTLEMENT' }, ['MainScreen'], undefined],
+    [
+      'a route by name',
+      { name: 'LevelIntroScreen', params: { a: 1 } },
+      ['MainScreen', 'LevelIntroScreen'],
+      { a: 1 },
+    ],
+  ])('%s opens its target on top of the main screen', async (_what, data, routes, params) => {
+    nav.RootNavigation.navigate('RankScreen');
+    act(() => fake.deliverPushClick(data));
+    await pass(1000);
+    expect(stack()).toEqual(routes);
+    if (params) expect(nav.RootNavigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('a tab by name opens that tab without a reset', async () => {
+    const mainKey = nav.RootNavigation.getState()?.routes[0]?.key;
+    act(() => nav.RootNavigation.navigate('RankScreen'));
+    act(() => fake.deliverPushClick({ name: 'Transaction' }));
+    await pass(1000);
+    expect(focused()).toBe('Transaction');
+    // The same main screen, back on top: no new stack was built.
+    expect(nav.RootNavigation.getState()?.routes.map((r) => r.key)).toEqual([mainKey]);
+  });
+
+  it('a tap naming a route behind a verification step opens nothing', async () => {
+    act(() => nav.RootNavigation.navigate('RankScreen'));
+    act(() => fake.deliverPushClick({ name: 'ChangeTransactionPwdScreen' }));
+    await pass(1000);
+    expect(stack()).toEqual(['MainScreen', 'RankScreen']);
+  });
+
+  it('a campaign tap emits "campaignEvent" with the payload and shows the main screen alone', async () => {
+    const heard = jest.fn();
+    bus.on('campaignEvent', heard);
+    act(() => nav.RootNavigation.navigate('RankScreen'));
+    act(() => fake.deliverPushClick({ notice_type: 'CAMPAIGN_INFORMATION', campaign_id: 3 }));
+    await pass(1000);
+    bus.off('campaignEvent', heard);
+    expect(heard).toHaveBeenCalledWith({
+      data: { notice_type: 'CAMPAIGN_INFORMATION', campaign_id: 3 },
+    });
+    expect(stack()).toEqual(['MainScreen']);
+  });
+
+  it('drops a second tap within 2000 ms, then takes taps again', async () => {
+    act(() => fake.deliverPushClick({ name: 'RankScreen' }));
+    await pass(1000);
+    act(() => fake.deliverPushClick({ name: 'LevelIntroScreen' }));
+    await pass(1500);
+    expect(stack()).toEqual(['MainScreen', 'RankScreen']);
+    await pass(500);
+    act(() => fake.deliverPushClick({ name: 'LevelIntroScreen' }));
+    await pass(1000);
+    expect(stack()).toEqual(['MainScreen', 'LevelIntroScreen']);
+  });
+
+  it('a burst of routed taps acts once, on the last payload', async () => {
+    push.PushManager.pushClick({ name: 'RankScreen' });
+    push.PushManager.pushClick({ name: 'LevelIntroScreen' });
+    await pass(999);
+    expect(stack()).toEqual(['MainScreen']);
+    await pass(1);
+    expect(stack()).toEqual(['MainScreen', 'LevelIntroScreen']);
+  });
+
+  it('signed out, a tap opens nothing, not even the sign-in screen', async () => {
+    const user = stores.UserStore.getState().userInfo;
+    stores.UserStore.getState().setUserInfo({});
+    act(() => fake.deliverPushClick({ name: 'RankScreen' }));
+    await pass(1000);
+    stores.UserStore.getState().setUserInfo(user);
+    expect(stack()).toEqual(['MainScreen']);
+  });
+
+  it('with the socket down, the target opens once the socket reports connected', async () => {
+    h.sdk.SDK.disconnectWebSocket();
+    act(() => fake.deliverPushClick({ name: 'RankScreen' }));
+    await pass(1000);
+    expect(stack()).toEqual(['MainScreen']);
+    // The tap started the connection itself.
+    await act(() => settle(socketUp));
+    act(() => scene.SceneTask.excuteOneSignalPushClickTasks());
+    await pass(1000);
+    expect(stack()).toEqual(['MainScreen', 'RankScreen']);
+  });
+
+  it('a new-high-rate tap waits for the home data, then opens the sell form with the stored card', async () => {
+    const { GiftCardStorage } = require('@/core/storages') as typeof Storages;
+    const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
+    await GiftCardStorage.save({ giftCardList: [{ card_type_id: 12, name: 'Steam' }] });
+    SystemData.setInfo({ isHomeLoaded: false });
+    act(() =>
+      fake.deliverPushClick({
+        notice_type: 'rate_new_high_notice',
+        params: { card_type_id: '12' },
+      }),
+    );
+    await pass(1000);
+    expect(stack()).toEqual(['MainScreen']);
+    SystemData.setInfo({ isHomeLoaded: true });
+    act(() => scene.SceneTask.executeHomeInitPostTasks());
+    await pass(1000);
+    await act(() => settle(() => focused() === 'SellCardScreen'));
+    expect(nav.RootNavigation.getCurrentRoute()?.params).toEqual({
+      giftCardInfo: { card_type_id: 12, name: 'Steam' },
+    });
+  });
+});
+
+describe('foreground pushes', () => {
+  let cleanup: () => void;
+
+  beforeEach(() => {
+    fake.resetFakePush();
+    setup.resetPushLock();
+    cleanup = push.setupPushNotifications('app-id');
+  });
+  afterEach(() => cleanup());
+
+  it('a campaign push shows no system banner and emits "campaignEvent"', async () => {
+    const heard = jest.fn();
+    bus.on('campaignEvent', heard);
+    const outcome = fake.deliverForegroundPush({
+      notice_type: 'CAMPAIGN_INFORMATION',
+      campaign_id: 2,
+    });
+    expect(outcome).toEqual({ prevented: true, displayed: 0 });
+    await waitFor(() => heard.mock.calls.length > 0);
+    expect(heard).toHaveBeenCalledWith({
+      data: { notice_type: 'CAMPAIGN_INFORMATION', campaign_id: 2 },
+    });
+    bus.off('campaignEvent', heard);
+  });
+
+  it('a withdrawal push shows its banner, reloads the records and refreshes the user', async () => {
+    await h.signIn();
+    const heard = jest.fn();
+    bus.on('transaction', heard);
+    const outcome = fake.deliverForegroundPush({ notice_type: 'WITHDRAW_STATUS' });
+    expect(outcome).toEqual({ prevented: true, displayed: 1 });
+    await waitFor(() => h.seen.some((r) => r.path === '/user/info'), 3000);
+    expect(heard).toHaveBeenCalledWith({ type: 'WITHDRAW_STATUS' });
+    bus.off('transaction', heard);
+  });
+
+  it.each([
+    ['ADMIN_DEL_KICK_INFORMATION', 401303],
+    ['ADMIN_BLOCK_KICK_INFORMATION', 401302],
+  ])('a %s push starts the logout flow as a kick with code %p', async (type, code) => {
+    const heard = jest.fn();
+    bus.on('logoutEvent', heard);
+    fake.deliverForegroundPush({ notice_type: type });
+    await waitFor(() => heard.mock.calls.length > 0);
+    expect(heard).toHaveBeenCalledWith({ code });
+    bus.off('logoutEvent', heard);
+    expect(h.seen.map((r) => r.path)).not.toContain('/user/info');
+  });
+
+  it('the clean-up removes both listeners, so a second set-up does not double them', () => {
+    cleanup();
+    cleanup = push.setupPushNotifications('app-id');
+    expect(fake.listenerCounts()).toEqual({ click: 1, foreground: 1 });
+  });
+});
+
+describe('push sign-in', () => {
+  it.each([
+    ['without a phone binds with scene 1', { id: 5, email: 'a@b.c' }, 1],
+    ['with a phone binds with scene 0', { id: 5, phone: '8030000001' }, 0],
+  ])('a user %s', async (_what, user, scene) => {
+    await h.signIn();
+    fake.resetFakePush();
+    await push.OneSignalInit(user);
+    expect(fake.pushService.login).toHaveBeenCalledWith('5');
+    const bind = h.seen.find((r) => r.path === '/notification/bind');
+    expect(bind?.body).toMatchObject({ device_type: 'ios', scene });
+  });
+
+  it('without a stored user nothing happens', async () => {
+    const storage = require('@react-native-async-storage/async-storage');
+    await (storage.default ?? storage).clear();
+    fake.resetFakePush();
+    await push.OneSignalInit();
+    expect(fake.pushService.login).not.toHaveBeenCalled();
+    expect(h.seen.map((r) => r.path)).not.toContain('/notification/bind');
+  });
+
+  it('asks for the verbose log only in a debug build', () => {
+    fake.resetFakePush();
+    const { isDebugMode } = require('@/core/config') as typeof Config;
+    push.setupPushNotifications('app-id')();
+    expect(fake.pushService.initialize).toHaveBeenCalledWith('app-id', {
+      verboseLogging: isDebugMode,
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import type * as Events from '@/core/events';
+
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox();
+let ChangePassWordScreen: typeof Module.ChangePassWordScreen;
+let components: typeof Components;
+let events: typeof Events;
+const logouts = jest.fn();
+
+beforeAll(async () => {
+  ({ ChangePassWordScreen } = require('.') as typeof Module);
+  components = require('@/components');
+  events = require('@/core/events');
+  events.appEventBus.on('logoutEvent', logouts);
+  await h.signIn();
+}, 60_000);
+
+beforeEach(() => logouts.mockClear());
+afterEach(() => act(() => components.Alert.hide()));
+
+// The alert's button, drawn after the screen's own.
+const alertConfirm = () => screen.getAllByText('Confirm').at(-1)!;
+const changes = () => h.seen.filter((r) => r.path === '/user/reset-password');
+
+function fill(oldPassword: string, newPassword: string, confirm = newPassword) {
+  render(
+    <>
+      <ChangePassWordScreen />
+      <components.OverlayHost />
+    </>,
+  );
+  fireEvent.changeText(screen.getByTestId('change-password-old'), oldPassword);
+  fireEvent.changeText(screen.getByTestId('change-password-new'), newPassword);
+  fireEvent.changeText(screen.getByTestId('change-password-confirm'), confirm);
+  fireEvent.press(screen.getByTestId('change-password-submit'));
+}
+
+describe('ChangePassWordScreen', () => {
+  it('a blank typed into a new password never shows, and a failed check sends nothing', () => {
+    fill('Demo1234', 'ab cdef', 'abcdef');
+    expect(screen.getByTestId('change-password-new').props.value).toBe('abcdef');
+    expect(h.prompts.toasts()).toEqual(['The password cannot consist of only numbers or letters']);
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it('cancelling the alert sends nothing', async () => {
+    fill('Demo1234', 'Fresh5678');
+    expect(
+      screen.getByText('After successfully changing your password, you will be logged out'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(changes()).toEqual([]);
+    expect(logouts).not.toHaveBeenCalled();
+  });
+
+  it('a refused old password keeps the fields and stays signed in', async () => {
+    fill('Wrong1234', 'Fresh5678');
+    fireEvent.press(alertConfirm());
+    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    expect(changes()).toHaveLength(1);
+    expect(logouts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('change-password-old').props.value).toBe('Wrong1234');
+  });
+
+  it('confirming sends old and new password once, then emits one logout without payload', async () => {
+    fill('Demo1234', 'Fresh5678');
+    fireEvent.press(alertConfirm());
+    await act(() => waitFor(() => logouts.mock.calls.length > 0));
+    expect(changes().map((r) => r.body)).toEqual([
+      { old_password: 'Demo1234', new_password: 'Fresh5678' },
+    ]);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect(logouts.mock.calls[0]).toEqual([]);
+  });
+});

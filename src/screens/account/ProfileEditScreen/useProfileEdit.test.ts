@@ -1,0 +1,82 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type * as Stores from '@/core/stores';
+
+import { ok } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import type * as Module from './useProfileEdit';
+
+const h = useControllerSandbox();
+let useProfileEdit: typeof Module.useProfileEdit;
+let stores: typeof Stores;
+
+const picture = {
+  fileArrayBuffer: new Uint8Array([1, 2, 3]).buffer,
+  md5: '5289df737df57326fcdd22597afb1fac',
+  filePath: 'file:///cache/avatar.png',
+  fileName: 'avatar.png',
+  contentType: 'image/png',
+};
+const updates = () => h.seen.filter((r) => r.path === '/user/update').map((r) => r.body);
+
+const STORED = { id: 7, first_name: 'Demo', avatar_url: 'https://files.test/old.png' };
+
+beforeAll(async () => {
+  ({ useProfileEdit } = require('./useProfileEdit') as typeof Module);
+  stores = require('@/core/stores');
+  await h.signIn();
+}, 60_000);
+
+function mount() {
+  stores.UserStore.getState().setUserInfo({ ...STORED });
+  return renderHook(() => useProfileEdit(stores.UserStore.getState().userInfo));
+}
+
+describe('profile editing', () => {
+  it('an upload that returns an empty list fails: the preview goes back and nothing is updated', async () => {
+    scriptRoute(h.sandbox, 'post', '/upload/batch-signed-urls', () => () => ok([]));
+    const { result } = mount();
+    const upload = result.current.onPhotoPicked([picture], picture.filePath);
+    expect(result.current.preview).toBe(STORED.avatar_url);
+    await act(() => upload);
+    expect(result.current.preview).toBe(STORED.avatar_url);
+    expect(h.prompts.toasts()).not.toContain('Update successful');
+    expect(updates()).toEqual([]);
+  });
+
+  it('an uploaded photo becomes the avatar sent with the cell name', async () => {
+    const { result } = mount();
+    await act(() => result.current.onPhotoPicked([picture], picture.filePath));
+    const [sent] = updates() as { first_name: string; avatar_url: string }[];
+    expect(sent.first_name).toBe('Demo');
+    expect(sent.avatar_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/\w+\.png$/);
+    expect(result.current.currentAvatar()).toBe(sent.avatar_url);
+  });
+
+  it('a refused name goes back to the stored one, so the next avatar update does not resend it', async () => {
+    const { result } = mount();
+    const tooLong = 'N'.repeat(40);
+    await act(() => result.current.onNameSaved(tooLong));
+    expect(result.current.cells[0].rightTitle).toBe('Demo');
+    await act(() => result.current.onDefaultAvatar('https://files.test/default-1.png'));
+    expect(updates()).toEqual([
+      { first_name: tooLong, avatar_url: STORED.avatar_url },
+      { first_name: 'Demo', avatar_url: 'https://files.test/default-1.png' },
+    ]);
+  });
+
+  it('a name of blanks sends the stored name, never an empty one', async () => {
+    const { result } = mount();
+    await act(() => result.current.onNameSaved('   '));
+    expect(updates()).toEqual([{ first_name: 'Demo', avatar_url: STORED.avatar_url }]);
+    expect(result.current.cells[0].rightTitle).toBe('Demo');
+  });
+
+  it('a saved name is trimmed into the cell and sent', async () => {
+    const { result } = mount();
+    await act(() => result.current.onNameSaved('  Ada  '));
+    expect(result.current.cells[0].rightTitle).toBe('Ada');
+    expect(updates()).toEqual([{ first_name: 'Ada', avatar_url: STORED.avatar_url }]);
+  });
+});

@@ -1,0 +1,70 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type * as Stores from '@/core/stores';
+
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import type * as Module from './useResetPassword';
+
+const h = useControllerSandbox();
+let useResetPassword: typeof Module.useResetPassword;
+let stores: typeof Stores;
+
+const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234' };
+const GHANA = { id: 2, name: 'Ghana', area_code: '233' };
+const resets = () => h.seen.filter((r) => r.path === '/user/forgot-password');
+
+beforeAll(() => {
+  ({ useResetPassword } = require('./useResetPassword') as typeof Module);
+  stores = require('@/core/stores');
+}, 60_000);
+
+beforeEach(() => {
+  stores.CommonStore.getState().setCountryList([NIGERIA, GHANA]);
+  stores.CommonStore.getState().setCountrySupports([{ country_id: 2, providers: { phone: true } }]);
+  stores.CommonStore.getState().setCountryData(NIGERIA);
+});
+
+describe('password reset form', () => {
+  it('the phone variant starts on the first country that allows phone sign-in; e-mail keeps the current', () => {
+    expect(renderHook(() => useResetPassword(true, jest.fn())).result.current.form.country).toEqual(
+      GHANA,
+    );
+    expect(
+      renderHook(() => useResetPassword(false, jest.fn())).result.current.form.country,
+    ).toEqual(NIGERIA);
+  });
+
+  it('resets a phone account: no "0", the screen country, then goes back', async () => {
+    const done = jest.fn();
+    const { result } = renderHook(() => useResetPassword(true, done));
+    const user = demoUser();
+    act(() => {
+      result.current.setCountry(NIGERIA);
+      result.current.setAccount(`0${user.phone}`);
+      result.current.setCode(' 123456 ');
+      result.current.setPassword('New 12345');
+      result.current.setConfirmPassword('New12345');
+    });
+    await act(() => result.current.submit());
+    expect(resets().map((r) => r.body)).toEqual([
+      { password: 'New12345', verification_code: '123456', phone: user.phone, country_id: 1 },
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused reset keeps the fields and stays', async () => {
+    const done = jest.fn();
+    const { result } = renderHook(() => useResetPassword(false, done));
+    act(() => {
+      result.current.setAccount('nobody@example.com');
+      result.current.setCode('123456');
+      result.current.setPassword('New12345');
+      result.current.setConfirmPassword('New12345');
+    });
+    await act(() => result.current.submit());
+    expect(resets()).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(result.current.form.account).toBe('nobody@example.com');
+  });
+});
