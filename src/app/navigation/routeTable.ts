@@ -6,6 +6,7 @@ import { isDebugMode } from '@/core/config';
 import { AccountDeletionTipScreen } from '@/screens/account/AccountDeletionTipScreen';
 import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
+import { LoginHistoryScreen } from '@/screens/account/LoginHistoryScreen';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
 import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
@@ -121,6 +122,7 @@ const BUILT: Record<string, AnyScreen> = {
   ProfileEditScreen,
   AccountDeletionTipScreen,
   AccountDeletionScreen: DeleteAccountScreen,
+  LoginHistoryScreen,
 };
 
 /** Every route name, in table order. */
