@@ -21,6 +21,8 @@ const transformPackages = [
 ];
 
 module.exports = {
+  // Sandbox-backed suites make key pairs and real requests; on a busy machine 5 s is too tight.
+  testTimeout: 30000,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {

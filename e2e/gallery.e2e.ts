@@ -22,6 +22,10 @@ const SECTIONS = [
   'country',
   'alphabet',
   'accordion',
+  'sticky',
+  'gradient',
+  'navheader',
+  'headerfade',
 ];
 const shotsDir = join(__dirname, 'artifacts', 'gallery');
 
@@ -307,6 +311,113 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   await expectText(page, 'gallery-accordion-status', 'open none');
   await page.waitForTimeout(400);
   assert.equal((await body.boundingBox())?.height, 0);
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+/** Scrolls the first scrollable box at or inside the element to `y`. */
+async function scrollInside(page: Page, testID: string, y: number) {
+  await page.getByTestId(testID).evaluate((node, top) => {
+    const boxes = [node, ...Array.from(node.querySelectorAll('*'))] as HTMLElement[];
+    const box = boxes.find(
+      (el) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+    );
+    if (!box) throw new Error('nothing scrolls here');
+    box.scrollTop = top;
+    box.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+/** Alpha of the header painted in the fade section's colour (31,120,255), or null. */
+function headerAlpha(page: Page) {
+  return page.getByTestId('gallery-section-headerfade').evaluate((section) => {
+    for (const el of Array.from(section.querySelectorAll('*'))) {
+      const match = /rgba?\(31, 120, 255(?:, ([\d.]+))?\)/.exec(
+        getComputedStyle(el).backgroundColor,
+      );
+      if (match) return match[1] === undefined ? 1 : Number(match[1]);
+    }
+    return null;
+  });
+}
+
+async function waitForAlpha(page: Page, want: number) {
+  const until = Date.now() + 5_000;
+  let seen = await headerAlpha(page);
+  while (seen !== want && Date.now() < until) {
+    await page.waitForTimeout(50);
+    seen = await headerAlpha(page);
+  }
+  assert.equal(seen, want, 'header alpha');
+}
+
+test("the gallery's scroll containers, navigation header and header fade respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  mkdirSync(shotsDir, { recursive: true });
+
+  // Each one draws on its own small stack.
+  const sticky = page.getByTestId('gallery-section-sticky');
+  await sticky.getByText('Hot cards', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('gallery-section-gradient').getByText('Term 1', { exact: true }).waitFor();
+  await page
+    .getByTestId('gallery-section-navheader')
+    .getByText('Details', { exact: true })
+    .waitFor();
+  await page
+    .getByTestId('gallery-section-headerfade')
+    .getByText('Fading header', { exact: true })
+    .waitFor();
+
+  // The sticky view pins a copy of its bar once the bar passes the top, and drops it below.
+  await sticky.scrollIntoViewIfNeeded();
+  await scrollInside(page, 'gallery-sticky', 100_000);
+  await page.getByTestId('gallery-sticky-pinned').waitFor({ state: 'visible', timeout: 5_000 });
+  await sticky.screenshot({ path: join(shotsDir, 'sticky-pinned.png') });
+  await scrollInside(page, 'gallery-sticky', 0);
+  await page.getByTestId('gallery-sticky-pinned').waitFor({ state: 'detached', timeout: 5_000 });
+
+  // The gradient view's footer fades out over the last 100 points.
+  const footer = page.getByTestId('gradient-scroll-view-footer');
+  const opacity = () => footer.evaluate((node) => Number(getComputedStyle(node).opacity));
+  await footer.scrollIntoViewIfNeeded();
+  assert.equal(await opacity(), 1);
+  await scrollInside(page, 'gradient-scroll-view', 100_000);
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="gradient-scroll-view-footer"]')!)
+        .opacity === '0',
+    undefined,
+    { timeout: 5_000 },
+  );
+
+  // The header's items press through.
+  const header = page.getByTestId('gallery-section-navheader');
+  await header.scrollIntoViewIfNeeded();
+  await header.getByText('Back', { exact: true }).click();
+  await expectText(page, 'gallery-navheader-status', 'pressed Back');
+  await header.getByText('Help', { exact: true }).click();
+  await expectText(page, 'gallery-navheader-status', 'pressed Help');
+
+  // The header fades in with the scroll: clear at the top, half at 50, full from 100.
+  await page.getByTestId('gallery-section-headerfade').scrollIntoViewIfNeeded();
+  assert.equal(await headerAlpha(page), 0);
+  for (const [offset, alpha] of [
+    [50, 0.5],
+    [150, 1],
+    [0, 0],
+  ] as const) {
+    await scrollInside(page, 'gallery-headerfade-scroll', offset);
+    await waitForAlpha(page, alpha);
+    if (offset === 50) {
+      await page
+        .getByTestId('gallery-section-headerfade')
+        .screenshot({ path: join(shotsDir, 'headerfade-half.png') });
+    }
+  }
 
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { Alert, Toast } from '@/components';
+import { Alert, Toast, WebViewPro } from '@/components';
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+import { CommonStore } from '@/core/stores';
 
 import Root from './Root';
 
@@ -20,4 +23,26 @@ it('mounts a banner host', async () => {
   await screen.findByTestId('root-view');
   act(() => showMessage({ message: 'Rate up', autoHide: false, animated: false }));
   expect(screen.getByText('Rate up')).toBeTruthy();
+});
+
+it('registers the shell\'s app links at the seam: a page\'s "link" opens outside the app', async () => {
+  const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(<Root />);
+  await screen.findByTestId('root-view');
+  CommonStore.getState().setMobileWebUrl('https://m.quorlin.test');
+  render(<WebViewPro source={{ uri: 'https://m.quorlin.test/help' }} showHud={false} />);
+  await act(async () =>
+    fakeWebViews
+      .last()
+      .postFromPage(
+        { event: 'link', body: { url: 'https://other.example.test/p' } },
+        'https://m.quorlin.test/help',
+      ),
+  );
+  expect(opened).toHaveBeenCalledTimes(1);
+  expect(String(opened.mock.calls[0][0])).toMatch(
+    /^https:\/\/other\.example\.test\/p\?q=[^&]+&appVersion=/,
+  );
+  opened.mockRestore();
+  CommonStore.getState().reset();
 });

@@ -26,6 +26,12 @@ import { AlphabetSection } from './sections/AlphabetSection';
 import { CountrySection } from './sections/CountrySection';
 import { ListSection } from './sections/ListSection';
 import { TabsSection } from './sections/TabsSection';
+import {
+  GradientSection,
+  HeaderFadeSection,
+  NavigationHeaderSection,
+  StickySection,
+} from './sections/ScrollSections';
 
 // Cell lists translate their titles; the gallery carries the few keys it shows.
 void i18next.use(initReactI18next).init({
@@ -60,6 +66,10 @@ const SECTIONS: ComponentType[] = [
   CountrySection,
   AlphabetSection,
   AccordionSection,
+  StickySection,
+  GradientSection,
+  NavigationHeaderSection,
+  HeaderFadeSection,
 ];
 
 /** The kit gallery: every kit component in its main states, for the browser tests. */

@@ -65,7 +65,7 @@ export const AppLinkingManager = {
 
   async openURL(url: string): Promise<void> {
     try {
-      await Linking.openURL(getUrlWithAppVersion(url));
+      await Linking.openURL(getUrlWithAppVersion(url) ?? url);
     } catch (error) {
       LOGE(TAG, 'openURL', withoutQuery(url), error);
     }

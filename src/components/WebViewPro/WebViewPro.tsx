@@ -111,7 +111,7 @@ export const WebViewPro = forwardRef<WebViewProHandle, WebViewProProps>(
 
     const uri = 'uri' in source ? source.uri : undefined;
     const prepared = useMemo<WebViewSource>(
-      () => (uri !== undefined ? { uri: getUrlWithAppVersion(uri) } : source),
+      () => (uri !== undefined ? { uri: getUrlWithAppVersion(uri) ?? uri } : source),
       [
         uri,
         'html' in source ? source.html : undefined,

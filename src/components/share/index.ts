@@ -1,1 +1,1 @@
-export { shareText, type ShareResult } from './shareText';
+export { shareText, type ShareOutcome } from './shareText';

@@ -1,27 +1,38 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
-import { LOGE } from '@/sdk';
+import { appNative } from '@/platform/appNative';
 
-export interface ShareResult {
+export interface ShareOutcome {
   success: boolean;
-  reason?: string;
-  action?: string;
+  reason?: 'empty_message';
+  via?: 'androidNative' | 'shareSheet' | 'error';
+  dismissed?: boolean;
+  error?: unknown;
 }
 
-/** Opens the system's share facility with a text; never throws. */
+/** Hands a text to the phone's sharing; never rejects. */
 export async function shareText({
   message,
   title,
 }: {
-  message?: string | null;
+  message?: string;
   title?: string;
-}): Promise<ShareResult> {
-  if (!message) return { success: false, reason: 'empty_message' };
+}): Promise<ShareOutcome> {
+  const text = message ?? '';
+  if (!text) return { success: false, reason: 'empty_message' };
   try {
-    const result = await Share.share({ message, title }, { dialogTitle: title });
-    return { success: result.action === Share.sharedAction, action: result.action };
+    const module = Platform.OS === 'android' ? appNative.getShareModule() : undefined;
+    if (module) {
+      await module.shareText(text, title ?? '');
+      return { success: true, via: 'androidNative' };
+    }
+    const result = await Share.share(title ? { message: text, title } : { message: text });
+    return {
+      success: result.action === Share.sharedAction,
+      dismissed: result.action === Share.dismissedAction,
+      via: 'shareSheet',
+    };
   } catch (error) {
-    LOGE('shareText', 'share failed', error);
-    return { success: false, reason: 'share_failed' };
+    return { success: false, via: 'error', error };
   }
 }

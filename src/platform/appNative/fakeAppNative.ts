@@ -1,6 +1,7 @@
 import {
   type AndroidMemoryInfo,
   type AndroidMemoryModule,
+  type AndroidShareModule,
   type AppNativePlatform,
   type BackPressModule,
 } from './types';
@@ -11,6 +12,7 @@ export * from './types';
 export const fake = {
   backPress: undefined as BackPressModule | undefined,
   androidMemory: undefined as AndroidMemoryModule | undefined,
+  share: undefined as AndroidShareModule | undefined,
   iosMemory: { total: 4096 * 1048576, used: 0 } as { total: number; used: number } | Error,
   setAndroidMemory(info: AndroidMemoryInfo, totalPssMB: number) {
     fake.androidMemory = {
@@ -21,6 +23,7 @@ export const fake = {
   reset() {
     fake.backPress = undefined;
     fake.androidMemory = undefined;
+    fake.share = undefined;
     fake.iosMemory = { total: 4096 * 1048576, used: 0 };
   },
 };
@@ -28,7 +31,7 @@ export const fake = {
 export const appNative: AppNativePlatform = {
   getBackPressModule: () => fake.backPress,
   getAndroidMemoryModule: () => fake.androidMemory,
-  getShareModule: () => undefined,
+  getShareModule: () => fake.share,
   getIosMemory: async () => {
     if (fake.iosMemory instanceof Error) throw fake.iosMemory;
     return fake.iosMemory;

@@ -1,4 +1,5 @@
 export { getUrl, OpenEnum, type OpenType, type UrlRequest } from './getUrl';
-export { getUrlWithAppVersion } from './getUrlWithAppVersion';
 export { parseUrl, type ParsedUrl } from './parseUrl';
-export { shareText, type ShareOutcome } from './shareText';
+// One implementation each, in the kit (the kit cannot import from the screens).
+export { getUrlWithAppVersion } from '@/components/WebViewPro';
+export { shareText, type ShareOutcome } from '@/components/share';
