@@ -21,8 +21,6 @@ const TEXTS = {
   auth_delete_account_content_tip: 'Are you sure you want to delete your account?',
 };
 const h = useControllerSandbox(TEXTS);
-// Each case signs in and reloads the user over the sandbox before it draws.
-jest.setTimeout(20_000);
 let DeleteAccountScreen: typeof Module.DeleteAccountScreen;
 let components: typeof Components;
 let stores: typeof Stores;
