@@ -64,7 +64,7 @@ test('a guest pressing the Transaction tab gets the sign-in screen, Home stays',
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('tab-Transaction').click();
-  await page.getByTestId('placeholder-LoginScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
   await page.getByTestId('header-back').click();
   await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
   assert.deepEqual(errors, [], 'no console errors');

@@ -114,3 +114,7 @@ jest.mock('@/platform/push', () => require('@/platform/push/fakePush'));
 // @/platform/appState and @/platform/networkState: tests play changes (fakeAppState, fakeNetworkState).
 jest.mock('@/platform/appState', () => require('@/platform/appState/fakeAppState'));
 jest.mock('@/platform/networkState', () => require('@/platform/networkState/fakeNetworkState'));
+// @/platform/biometricKeyStore: real key pairs and signatures, scripted prompts (fakeBiometricKeyStore).
+jest.mock('@/platform/biometricKeyStore', () =>
+  require('@/platform/biometricKeyStore/fakeBiometricKeyStore'),
+);

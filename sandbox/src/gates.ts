@@ -65,9 +65,12 @@ export function checkBlocked(store: SandboxStore, account: string): void {
  * issued; a pass is good for one request.
  */
 export function checkCaptcha(store: SandboxStore, body: Fields, account: string): void {
-  if (!endsWith(account, ACCOUNT_TRIGGERS.captcha)) return;
+  if (!endsWith(account, ACCOUNT_TRIGGERS.captcha) && !store.captchaDemanded) return;
   const ticket = body.optText('captcha_ticket', { max: 200 }) ?? '';
-  if (ticket && store.captchaTickets.delete(ticket)) return;
+  if (ticket && store.captchaTickets.delete(ticket)) {
+    store.captchaDemanded = false;
+    return;
+  }
   throw new BusinessFailure(201013, 'Please complete the security check', null, '');
 }
 

@@ -49,7 +49,7 @@ export interface SandboxOptions {
   progressStepMs?: number;
   /**
    * Browser tests only: serve the control paths under "/__sandbox" (the request log, the app
-   * version record). Never on for a plain run.
+   * version record, server events to the open sockets and their counts). Never on for a plain run.
    */
   testControl?: boolean;
 }
@@ -182,7 +182,11 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const { keys } = options;
   const host = options.host ?? '127.0.0.1';
-  const log = options.log ?? (() => undefined);
+  const logLines: string[] = [];
+  const log = (line: string): void => {
+    if (options.testControl) logLines.push(line);
+    options.log?.(line);
+  };
   const router = new Router();
   const store = new SandboxStore({
     clock: options.clock ?? { now: () => Date.now() },
@@ -191,6 +195,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   registerDomains(router, store);
   const clients = new Set<SocketClient>();
+  // Sockets opened since start, per signed-in user ("" for none), for the control paths.
+  const openedPerUser = new Map<string, number>();
   const arrived: ArrivedRequest[] = [];
   const received: ReceivedRequest[] = [];
 
@@ -363,13 +369,45 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     createReadStream(file).pipe(res);
   }
 
+  async function readControlBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+    try {
+      return JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, unknown>;
+    } catch {
+      return {};
+    }
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
     const route = `${req.method} ${url.pathname.slice(CONTROL_PATH.length)}`;
     if (route === 'GET /requests') {
       sendJson(res, 200, arrived);
     } else if (route === 'DELETE /requests') {
       arrived.length = 0;
+      received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /log') {
+      sendJson(res, 200, logLines);
+    } else if (route === 'POST /captcha-next') {
+      store.captchaDemanded = true;
+      sendJson(res, 200, { captchaDemanded: true });
+    } else if (route === 'POST /logout-event' || route === 'POST /force-logout') {
+      // A demo user by country and phone: the user's own sign-out sent over the socket without
+      // a code, or the server ending every session of the user with a logout code.
+      const body = await readControlBody(req);
+      const user = store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
+      if (!user) {
+        sendJson(res, 404, { code: 404, message: 'No such user' });
+      } else if (route === 'POST /logout-event') {
+        store.notify(user.id, 'logoutEvent', { message: '' } as ApiEnvelope);
+        sendJson(res, 200, { userId: user.id });
+      } else {
+        store.forceLogout(
+          user.id,
+          Number(body.code ?? 401102),
+          body.message === undefined ? undefined : String(body.message),
+        );
+        sendJson(res, 200, { userId: user.id });
+      }
     } else if (route === 'PUT /app-version') {
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<
@@ -385,6 +423,18 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad app version record' });
       }
+    } else if (route === 'GET /sockets') {
+      // Counts for one signed-in user with ?user=ID, for every socket without it.
+      const user = url.searchParams.get('user');
+      const mine = (c: SocketClient) => user === null || String(c.userId ?? '') === user;
+      const opened =
+        user === null
+          ? [...openedPerUser.values()].reduce((a, b) => a + b, 0)
+          : (openedPerUser.get(user) ?? 0);
+      const open = [...clients].filter(
+        (c) => mine(c) && c.socket.readyState === c.socket.OPEN,
+      ).length;
+      sendJson(res, 200, { open, opened });
     } else if (route === 'POST /emit') {
       // Sends one server event to every open socket, as the service would announce it.
       try {
@@ -462,6 +512,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       const token = url.searchParams.get('token') ?? '';
       const client: SocketClient = { socket: ws, token, userId: store.sessionOf(token)?.userId };
       clients.add(client);
+      const who = String(client.userId ?? '');
+      openedPerUser.set(who, (openedPerUser.get(who) ?? 0) + 1);
       ws.on('close', () => clients.delete(client));
       ws.on('error', () => clients.delete(client));
       // Frames from the client are not part of the protocol; they are ignored.

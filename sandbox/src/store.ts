@@ -276,6 +276,8 @@ export class SandboxStore {
   readonly quotes = new Map<string, QuoteRecord>();
   readonly files = new Map<string, StoredFile>();
   readonly captchaTickets = new Set<string>();
+  /** Browser tests: every captcha-gated request asks for the captcha until one passes it. */
+  captchaDemanded = false;
   readonly usedNonces = new Set<string>();
   readonly confirmedQrTickets = new Set<string>();
   readonly questions = new Map<number, QuestionState>();

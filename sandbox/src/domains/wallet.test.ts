@@ -38,9 +38,10 @@ describe('withdrawals', () => {
     expect(reply.body.code).toBe(200);
     expect(await balance(client)).toBe(before - 1234500);
 
-    const list = (await client.get('/withdrawal/list', { page: 1, page_size: 10, status: '0' }))
-      .body.data.list;
-    expect(list[0]).toEqual(expect.objectContaining({ amount: '12345.00', status: 0 }));
+    // The record moves on from processing after a few milliseconds, so read the newest of any status.
+    const list = (await client.get('/withdrawal/list', { page: 1, page_size: 10 })).body.data.list;
+    expect(list[0]).toEqual(expect.objectContaining({ amount: '12345.00' }));
+    expect([0, 1]).toContain(list[0].status);
     const detail = (await client.get('/withdrawal/detail', { id: list[0].third_party_id })).body
       .data;
     expect(detail).toEqual(
@@ -56,7 +57,10 @@ describe('withdrawals', () => {
       amount: WITHDRAWAL_FAILURE_AMOUNT,
       bank_id: await firstBank(client),
     });
-    await new Promise((r) => setTimeout(r, 120));
+    // The refund lands two progress steps later; on a busy machine that can take a while.
+    for (let i = 0; i < 100 && (await balance(client)) !== before; i++) {
+      await new Promise((r) => setTimeout(r, 50));
+    }
     expect(await balance(client)).toBe(before);
     const failed = (await client.get('/withdrawal/list', { page: 1, status: '2' })).body.data
       .list[0];

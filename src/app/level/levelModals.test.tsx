@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type * as Components from '@/components';
 import type * as Storages from '@/core/storages';
@@ -117,6 +118,27 @@ it('keeps a level-down waiting until the level page, then shows it until "Got it
   fireEvent.press(screen.getByText('Got it'));
   expect(screen.queryByTestId('level-down-alert')).toBeNull();
   expect(managers.ModalManger.activeTasks).toEqual([]);
+});
+
+it('gives the level-down name back when the back button closes it', async () => {
+  const back: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    back.push(listener);
+    return { remove: () => void back.splice(back.indexOf(listener), 1) };
+  });
+  shell.setCurrentRoute({ name: 'LevelIntroScreen' });
+  replyLevel({ notification: true, level: 1, old_level: 2 });
+  await act(() => level.activityManager());
+  expect(screen.getByTestId('level-down-alert')).toBeTruthy();
+  expect(managers.ModalManger.activeTasks).toEqual([DOWN]);
+
+  act(() => void back.at(-1)?.());
+  expect(screen.queryByTestId('level-down-alert')).toBeNull();
+  expect(managers.ModalManger.activeTasks).toEqual([]);
+  // The queue is free again: the next modal shows.
+  act(() => managers.ModalManger.show('upgradeModal', () => undefined));
+  expect(managers.ModalManger.activeTasks).toEqual(['upgradeModal']);
+  jest.mocked(BackHandler.addEventListener).mockRestore();
 });
 
 it('gives the level-down name back to the queue when another dialog is up', async () => {

@@ -32,7 +32,9 @@ function LevelDownContent({ level }: { level: unknown }) {
 export function showLevelDownAlert(level: unknown): void {
   const opened = Alert.show({
     contentComponent: <LevelDownContent level={level} />,
-    buttons: [{ text: translate('got_it'), onPress: () => ModalManger.remove(NAME) }],
+    buttons: [{ text: translate('got_it') }],
+    // "Got it" and the back button alike give the name back.
+    onDismiss: () => ModalManger.remove(NAME),
   });
   if (opened) return;
   // After the queue has finished marking the name as shown, whichever way it ran this.

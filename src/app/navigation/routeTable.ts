@@ -4,11 +4,18 @@ import { type ComponentType } from 'react';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { AccountDeletionTipScreen } from '@/screens/account/AccountDeletionTipScreen';
+import { AccountLoginScreen } from '@/screens/account/AccountLoginScreen';
+import { AccountSettingScreen } from '@/screens/account/AccountSettingScreen';
+import { BindAccountScreen } from '@/screens/account/BindAccountScreen';
 import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
+import { CompleteInfoScreen } from '@/screens/account/CompleteInfoScreen';
 import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
 import { LoginHistoryScreen } from '@/screens/account/LoginHistoryScreen';
+import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
+import { SecurityScreen } from '@/screens/account/SecurityScreen';
 import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
+import { VerifyIdentityScreen } from '@/screens/account/VerifyIdentityScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
@@ -115,11 +122,18 @@ const ROWS: Row[] = [
 /** Screens built so far; every other route shows its placeholder. */
 const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
+  LoginScreen,
+  AccountLoginScreen,
+  CompleteInfoScreen,
   MainScreen: MainDrawer,
+  SecurityScreen,
+  BindAccountScreen,
+  VerifyIdentityScreen,
   TestScreen: TestScreenGate,
   ChangePassWordScreen,
   SelectDefaultAvatarScreen,
   ProfileEditScreen,
+  AccountSettingScreen,
   AccountDeletionTipScreen,
   AccountDeletionScreen: DeleteAccountScreen,
   LoginHistoryScreen,

@@ -3,13 +3,14 @@ import { useEffect, useRef } from 'react';
 import { cleanImageCache } from '@/components/CacheImage';
 import { useDisableAnimationsOnLowEndDevice } from '@/components/hooks';
 import { AppLocationNotificationManager } from '@/managers';
+import { useAuthDeviceList } from '@/screens/account/AppLock';
 
 import { initKeyboardListeners } from '../navigation/navigationManager';
 import { useBackHandler, useDeviceMemoryManager, useSpecialCaseManger } from '../watchers';
 import { EventManager } from '../events';
 import { AppLinkingManager } from '../links';
 import { initLauchData } from './initLauchData';
-import { pending, useActivityPopupManager, useAuthDeviceList } from './pending';
+import { pending, useActivityPopupManager } from './pending';
 
 /** The container's six watchers, in their order. */
 function useAppInitHooks(): void {

@@ -48,5 +48,3 @@ export const pending = {
 };
 
 export { useActivityPopupManager } from '../campaign/useActivityPopupManager';
-/** Watchers of the container whose modules come later: the device-list check. */
-export function useAuthDeviceList(): void {}

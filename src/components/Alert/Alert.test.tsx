@@ -93,6 +93,20 @@ describe('Alert', () => {
     expect(backListeners).toEqual([screenBack]);
   });
 
+  it.each([
+    ['a button', () => fireEvent.press(screen.getByText('OK'))],
+    ['the back button', () => act(() => void pressBack())],
+    ['hide', () => act(() => Alert.hide())],
+  ])('onDismiss runs once after the dialog is gone by %s', (_way, close) => {
+    const onDismiss = jest.fn();
+    act(() => Alert.show({ content: 'Bye', onlyShowConfirm: true, onDismiss }));
+    expect(onDismiss).not.toHaveBeenCalled();
+    close();
+    act(() => Alert.hide());
+    expect(screen.queryByText('Bye')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('with disableBackHandler the back button does nothing', () => {
     const screenBack = jest.fn(() => true);
     backListeners.push(screenBack);

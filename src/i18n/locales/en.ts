@@ -391,6 +391,7 @@ export const en = {
     'Disable Biometric Verification? You won’t be able to use it once it’s turned off.',
   toast_hasbing_other_accounts:
     'Biometric authentication on this device is already linked to another Quorlin account. Each device can only enable biometric authentication for one Quorlin account. To enable it for this Quorlin account, please disable it on the other account first.',
+  toast_replace_biometric_key: 'Use on this account instead',
   toast_biometrics_error_not_support_android:
     'This device does not support fingerprint verification, or no fingerprint is enrolled.',
   toast_biometrics_error_not_support_ios:

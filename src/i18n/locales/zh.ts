@@ -353,6 +353,7 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   toast_disable_facial: '关闭生物识别验证？关闭后将无法使用。',
   toast_hasbing_other_accounts:
     '此设备的生物识别验证已绑定其他账号。每台设备只能为一个账号开启生物识别验证。如需为当前账号开启，请先在其他账号上关闭。',
+  toast_replace_biometric_key: '改为当前账号使用',
   toast_biometrics_error_not_support_android: '此设备不支持指纹验证，或尚未录入指纹。',
   toast_biometrics_error_not_support_ios: '此设备不支持面容 ID，或尚未设置面容 ID。',
   toast_biometrics_error_failed: '生物识别验证未通过，此操作需要成功完成生物识别验证。',

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { loadOrCreateKeyPair } from '../sandbox/src/keys';
+import { DEMO_USERS } from '../sandbox/src/seed/users';
+import { API_PREFIX } from '../sandbox/src/server';
+import { TestClient } from '../sandbox/src/testing/client';
+
+import { appOrigin, launchBrowser, openPage } from './lib/browser';
+
+interface SocketCounts {
+  open: number;
+  opened: number;
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${appOrigin()}/__sandbox${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(reply.status, 200, `sandbox control ${method} ${path}`);
+  return (await reply.json()) as T;
+}
+
+async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+test('signed in: socket notices come up as banners, and the socket follows the network', async () => {
+  const user = DEMO_USERS[0];
+  // Signed in through the sandbox's API; the page finds the session where a sign-in leaves it.
+  const client = new TestClient(`${appOrigin()}${API_PREFIX}`, loadOrCreateKeyPair().publicKeyPem);
+  const { token, ...record } = (await client.signIn(user, 'e2e-browser')) as Record<
+    string,
+    unknown
+  >;
+  const { page, errors, outside } = await openPage(browser);
+  await page.addInitScript(
+    ({ token, record }) => {
+      localStorage.setItem('sdk_auth_token', token);
+      localStorage.setItem('user_info', JSON.stringify(record));
+      localStorage.setItem('sdk_country_id', String(record.country_id));
+    },
+    { token: String(token), record },
+  );
+  const sockets = () => control<SocketCounts>('GET', `/sockets?user=${user.id}`);
+
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  const first = await until('the signed-in socket', sockets, (c) => c.open === 1);
+
+  const shownMs = 1500;
+  const notice = (title: string) => ({
+    event: 'notificationEvent',
+    data: { id: title, title, content: `${title} body`, duration: shownMs, channel: ['websocket'] },
+  });
+  const sent = await control<{ sockets: number }>('POST', '/emit', notice('First notice'));
+  assert.ok(sent.sockets >= 1, 'the signed-in socket got the notice');
+  await control('POST', '/emit', notice('Second notice'));
+
+  const title = page.getByTestId('flash-banner-title');
+  await title.filter({ hasText: 'First notice' }).waitFor({ state: 'visible', timeout: 10_000 });
+  const firstUp = Date.now();
+  await title.waitFor({ state: 'hidden', timeout: shownMs + 5000 });
+  const firstGone = Date.now();
+  assert.ok(firstGone - firstUp >= shownMs - 300, `first banner up ${firstGone - firstUp} ms`);
+  await title.filter({ hasText: 'Second notice' }).waitFor({ state: 'visible', timeout: 10_000 });
+  const gap = Date.now() - firstGone;
+  assert.ok(gap >= 4800 && gap < 8000, `second banner ${gap} ms after the first went`);
+  await title.waitFor({ state: 'hidden', timeout: shownMs + 5000 });
+
+  // The socket does not reconnect by itself: only the network watcher opens it again.
+  await page.context().setOffline(true);
+  await until('the socket closed offline', sockets, (c) => c.open === 0);
+  await page.context().setOffline(false);
+  const back = await until('the socket opened again', sockets, (c) => c.open === 1);
+  assert.equal(back.opened, first.opened + 1, 'one new socket after the return');
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});

@@ -1,0 +1,13 @@
+import { type BiometricKeyStore } from './types';
+
+export type { BiometricKeyStore, BiometricSensor, BiometricSigning } from './types';
+
+/** Browsers have no biometric key store here: no sensor, no keys, nothing signed. */
+export const biometricKeyStore: BiometricKeyStore = {
+  isSensorAvailable: async () => ({ available: false, biometryType: 'None' }),
+  simplePrompt: async () => false,
+  createKeys: async () => undefined,
+  keyExists: async () => false,
+  sign: async () => ({ success: false }),
+  deleteKeys: async () => false,
+};

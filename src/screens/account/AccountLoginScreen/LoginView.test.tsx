@@ -1,0 +1,232 @@
+import http from 'node:http';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type * as Overlay from '@/components/overlay';
+import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
+import type * as Stores from '@/core/stores';
+
+import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import type * as UserInterFace from '../common/UserInterFace';
+import type * as Module from './LoginView';
+
+const h = useControllerSandbox();
+let LoginView: typeof Module.LoginView;
+let OverlayHost: typeof Overlay.OverlayHost;
+let fakeWebViews: typeof FakeWeb.fakeWebViews;
+let stores: typeof Stores;
+let UserInterFaceManger: typeof UserInterFace.UserInterFaceManger;
+let shell: ReturnType<typeof installAppShellDouble>;
+
+const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234', icon: '' };
+const GHANA = { id: 2, name: 'Ghana', area_code: '233', icon: '' };
+const FRANCE = { id: 9, name: 'France', area_code: '33', icon: '' };
+const logins = () => h.seen.filter((r) => r.path === '/user/login').map((r) => r.body);
+
+beforeAll(() => {
+  ({ LoginView } = require('./LoginView') as typeof Module);
+  ({ OverlayHost } = require('@/components/overlay') as typeof Overlay);
+  ({ fakeWebViews } = require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWeb);
+  ({ UserInterFaceManger } = require('../common/UserInterFace') as typeof UserInterFace);
+  stores = require('@/core/stores');
+  shell = installAppShellDouble();
+}, 60_000);
+
+beforeEach(async () => {
+  await h.signOut();
+  shell.handleLoginSuccess.mockClear();
+  const common = stores.CommonStore.getState();
+  common.setCountryList([NIGERIA, GHANA, FRANCE]);
+  common.setCountryData(NIGERIA);
+  common.setMobileWebUrl(`${h.sandbox.origin}/h5`);
+  stores.CommonStore.setState({
+    countrySupportData: [
+      { country_id: 1, providers: { phone: true } },
+      { country_id: 2, providers: { phone: true } },
+      { country_id: 9, providers: { phone: false } },
+    ],
+  });
+  stores.UserStore.getState().setLastUserInfo({});
+});
+
+afterEach(() => {
+  while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
+  h.sdk.SDK.disconnectWebSocket();
+});
+
+// Over plain loopback HTTP, as the web view would load it.
+function getText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      })
+      .on('error', reject);
+  });
+}
+
+function mount(isPhoneLogin: boolean) {
+  render(
+    <>
+      <LoginView isPhoneLogin={isPhoneLogin} />
+      <OverlayHost />
+    </>,
+  );
+  const tab = isPhoneLogin ? 'phone' : 'email';
+  const part = (name: string) => screen.getByTestId(`login-${tab}-${name}`);
+  return {
+    type: (name: string, text: string) => fireEvent.changeText(part(name), text),
+    value: (name: string) => part(name).props.value as string,
+    submit: () => fireEvent.press(part('submit')),
+    part,
+  };
+}
+
+describe('sign-in by phone and by e-mail', () => {
+  it.each([
+    [
+      'phone and password: one leading 0 dropped, the form country sent',
+      true,
+      { account: '08030000001', password: 'Demo1234' },
+      { type: 1, phone: '8030000001', country_id: 1, password: 'Demo1234' },
+    ],
+    [
+      'e-mail and password: no phone, no country',
+      false,
+      { account: 'demo.ng@example.com', password: 'Demo1234' },
+      { type: 1, email: 'demo.ng@example.com', password: 'Demo1234', verification_code: '' },
+    ],
+    [
+      'e-mail and code',
+      false,
+      { account: 'demo.gh@example.com', code: '123456' },
+      { type: 3, email: 'demo.gh@example.com', verification_code: '123456', password: '' },
+    ],
+  ])('%s', async (_, isPhoneLogin, typed, body) => {
+    const input: { account: string; password?: string; code?: string } = typed;
+    const form = mount(isPhoneLogin);
+    form.type('account', input.account);
+    if (input.code) {
+      fireEvent.press(form.part('mode'));
+      form.type('code', input.code);
+    } else {
+      form.type('password', input.password ?? '');
+    }
+    form.submit();
+    await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1));
+    expect(logins()).toHaveLength(1);
+    expect(logins()[0]).toMatchObject(body);
+    if (!isPhoneLogin) expect(logins()[0]).not.toHaveProperty('phone');
+    expect(stores.UserStore.getState().hasLogin).toBe(true);
+  });
+
+  it.each([
+    ['a number with two leading zeros', NIGERIA, '008030000001', 'toast_enter_correct_phoneNumber'],
+    ['a country without a phone rule', FRANCE, '8030000001', 'toast_enter_correct_phoneNumber'],
+    ['a password of letters only', NIGERIA, '8030000001', 'error_description_phone_no_registered'],
+  ])('%s is refused without a request', async (_, country, account, toast) => {
+    stores.CommonStore.getState().setCountryData(country);
+    stores.CommonStore.setState({
+      countrySupportData: [{ country_id: country.id, providers: { phone: true } }],
+    });
+    const form = mount(true);
+    form.type('account', account);
+    form.type('password', toast.startsWith('error') ? 'abcdef' : 'Demo1234');
+    form.submit();
+    await act(async () => undefined);
+    expect(h.prompts.toasts()).toEqual([toast]);
+    expect(logins()).toEqual([]);
+  });
+
+  it('the phone tab starts on the first country that allows phone sign-in; the app country moves only on "Sign in"', async () => {
+    stores.CommonStore.getState().setCountryData(FRANCE);
+    const form = mount(true);
+    expect(screen.getByText('+234')).toBeTruthy();
+    expect(stores.CommonStore.getState().countryData.id).toBe(9);
+    form.type('account', '8030000001');
+    form.type('password', 'Demo1234');
+    form.submit();
+    await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalled());
+    expect(stores.CommonStore.getState().countryData.id).toBe(1);
+  });
+
+  it('the phone field refuses anything but digits; "Sign in" waits for six password characters', () => {
+    const form = mount(true);
+    form.type('account', '803a');
+    expect(form.value('account')).toBe('');
+    form.type('account', '8030000001');
+    form.type('password', 'abcde');
+    expect(form.part('submit').props.accessibilityState?.disabled).toBe(true);
+    form.type('password', 'abcdef');
+    expect(form.part('submit').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('code mode shows the digits error under the field as it is typed', () => {
+    const form = mount(true);
+    fireEvent.press(form.part('mode'));
+    form.type('code', '12a');
+    expect(screen.getByText('Please enter 6 digits verification code')).toBeTruthy();
+    form.type('code', '12');
+    expect(screen.queryByText('Please enter 6 digits verification code')).toBeNull();
+  });
+});
+
+describe('failures keep what was typed', () => {
+  it.each([
+    ['a wrong password', '8030000001', 'Demo12345', 'error_description_password_wrong'],
+    ['a blocked account', '8030202006', 'Demo1234', 'error_description_register_again'],
+  ])('%s shows its prompt', async (_, account, password, prompt) => {
+    const form = mount(true);
+    form.type('account', account);
+    form.type('password', password);
+    form.submit();
+    await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));
+    expect(h.prompts.toasts()[0]).toContain(prompt);
+    expect(shell.handleLoginSuccess).not.toHaveBeenCalled();
+    expect(form.value('account')).toBe(account);
+    expect(form.value('password')).toBe(password);
+  });
+});
+
+describe('the captcha road', () => {
+  it('201013 opens the captcha without a prompt; the retry carries the pass, the next request does not', async () => {
+    const form = mount(false);
+    // The sandbox's scripted trigger: an account ending in 201013.
+    form.type('account', 'captcha201013@example.com');
+    form.type('password', 'Demo1234');
+    form.submit();
+    await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    expect(h.prompts.toasts()).toEqual([]);
+    const view = fakeWebViews.last();
+    const page = 'uri' in view.source ? view.source.uri : '';
+    const html = await getText(page);
+    const ticket = /captcha_ticket: "([^"]+)"/.exec(html)?.[1];
+    expect(ticket).toBeTruthy();
+    act(() =>
+      view.postFromPage(
+        {
+          event: 'userInteractionResult',
+          body: { params: { captcha_ticket: ticket }, hasSuccess: true },
+        },
+        page,
+      ),
+    );
+    // The account is not registered: the retry passes the captcha and ends at the account check.
+    await waitFor(() => expect(logins()).toHaveLength(2));
+    await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));
+    // Past the button's guard against a double tap.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    form.submit();
+    await waitFor(() => expect(logins()).toHaveLength(3));
+    expect(logins().map((b) => (b as { captcha_ticket?: string }).captcha_ticket)).toEqual([
+      undefined,
+      ticket,
+      undefined,
+    ]);
+    expect(form.value('account')).toBe('captcha201013@example.com');
+  });
+});

@@ -1,0 +1,2 @@
+export { AccountLoginScreen, initialLoginTab } from './AccountLoginScreen';
+export { LoginView, type LoginViewProps } from './LoginView';

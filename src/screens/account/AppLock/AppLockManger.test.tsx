@@ -1,0 +1,182 @@
+import { render } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import type * as Controllers from '@/controllers';
+import type * as I18n from '@/i18n';
+import { en } from '@/i18n/locales/en';
+import { fakeBiometricKeyStore } from '@/platform/biometricKeyStore/fakeBiometricKeyStore';
+
+import type * as Stores from '@/core/stores';
+
+import { fail } from '../../../../sandbox/src/router';
+import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
+import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox();
+const NOT_VERIFIED = en.toast_biometrics_error_failed;
+let AppLock: typeof Module;
+let AuthController: typeof Controllers.AuthController;
+let AppLockController: typeof Controllers.AppLockController;
+let AppLockStore: typeof Stores.AppLockStore;
+let errorToast: jest.SpyInstance;
+
+const ALIAS = 'MQ-MOPDPEJNYU-VMC';
+const lock = () => AppLockStore.getState();
+const listAsked = () => h.seen.some((r) => r.path.endsWith('/deviceAuth/list'));
+const sentTo = (path: string) => h.seen.filter((r) => r.path.endsWith(path));
+
+// The app's own sign-in, so the server's session carries this device's id.
+async function signInAs(user: DemoUserSeed) {
+  await AuthController.pwdLogin({
+    type: 1,
+    password: user.password,
+    ...(user.phone ? { phone: user.phone, country_id: user.country_id } : { email: user.email }),
+  });
+  h.seen.length = 0;
+}
+
+beforeAll(() => {
+  AppLock = require('.') as typeof Module;
+  ({ AuthController, AppLockController } = require('@/controllers') as typeof Controllers);
+  ({ AppLockStore } = require('@/core/stores') as typeof Stores);
+  const { Toast } = require('@/components') as typeof Components;
+  errorToast = jest.spyOn(Toast, 'error');
+}, 60_000);
+
+beforeEach(async () => {
+  fakeBiometricKeyStore.reset();
+  lock().reset();
+  errorToast.mockClear();
+  await signInAs(demoUser());
+});
+
+afterEach(async () => {
+  // Each test leaves the server without this device's binding.
+  await AppLockController.closeBiometrics('unknown');
+  h.prompts.toasts().length = 0;
+  h.sdk.SDK.disconnectWebSocket();
+});
+
+describe('deriving the binding state', () => {
+  it('asks no device list without a key pair, and drops what the last account left', async () => {
+    lock().setBiometricLock(true);
+    lock().setCurrentBoundDevicesForBiometrics(2);
+    await AppLock.deriveBiometricLock();
+    expect(listAsked()).toBe(false);
+    expect(lock()).toMatchObject({ biometricLock: false, currentBoundDevicesForBiometrics: 0 });
+  });
+
+  it('follows the signed-in user: A binds the device, B signing in finds it held by another', async () => {
+    function Watcher() {
+      AppLock.useAuthDeviceList();
+      return null;
+    }
+    const { UserStore } = require('@/core/stores') as typeof Stores;
+    render(<Watcher />);
+    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(true);
+    await signInAs(emailOnlyUser());
+    await waitFor(() => listAsked());
+    await waitFor(() => lock().biometricLock === false);
+    expect(lock().currentBoundDevicesForBiometrics).toBe(0);
+    await expect(AppLock.AppLockManger.checkCurrentDeviceBinding(false)).resolves.toBe(true);
+
+    h.seen.length = 0;
+    await signInAs(demoUser());
+    await waitFor(() => lock().biometricLock);
+    expect(lock().currentBoundDevicesForBiometrics).toBe(1);
+    // The same user again (a refresh of the record) derives nothing.
+    UserStore.getState().setUserInfo({ ...UserStore.getState().userInfo });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentTo('/deviceAuth/list')).toHaveLength(1);
+  });
+});
+
+describe('turning the lock on and off', () => {
+  it('binds with a prompt, a new key and its registration, and unbinds in reverse', async () => {
+    const { changeLanguage } = require('@/i18n') as typeof I18n;
+    await changeLanguage('zh');
+    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(true);
+    const [registration] = sentTo('/deviceAuth/registerPublicKey');
+    expect(registration.body).toEqual({
+      public_key: fakeBiometricKeyStore.publicKey(ALIAS),
+      curve: 'P-256',
+      device_meta: { platform: 1 },
+    });
+    expect(lock()).toMatchObject({ biometricLock: true, currentBoundDevicesForBiometrics: 1 });
+    await expect(AppLockController.getAuthDeviceList()).resolves.toBe(true);
+
+    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(true);
+    expect(sentTo('/deviceAuth/delete')[0].body).toEqual({ device_id: 'unknown' });
+    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(false);
+    expect(lock()).toMatchObject({ biometricLock: false, currentBoundDevicesForBiometrics: 0 });
+    // The prompt text was fixed in English when the code loaded.
+    expect(fakeBiometricKeyStore.prompts).toEqual(['Face ID', 'Face ID']);
+    await changeLanguage('en');
+  });
+
+  it.each([
+    ['the prompt is cancelled', () => fakeBiometricKeyStore.answerPrompts('cancel'), 0],
+    ['the prompt fails', () => fakeBiometricKeyStore.answerPrompts('error'), 0],
+    ['no key pair is made', () => fakeBiometricKeyStore.failNext('createKeys'), 0],
+    [
+      'the server refuses the key',
+      () =>
+        scriptRoute(
+          h.sandbox,
+          'post',
+          '/deviceAuth/registerPublicKey',
+          () => () => fail(400, 'refused', null, ''),
+        ),
+      1,
+    ],
+  ])('leaves no key and the lock off when %s', async (_case, arrange, sent) => {
+    lock().setCurrentBoundDevicesForBiometrics(1);
+    arrange();
+    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(false);
+    expect(sentTo('/deviceAuth/registerPublicKey')).toHaveLength(sent);
+    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(false);
+    expect(lock()).toMatchObject({ biometricLock: false, currentBoundDevicesForBiometrics: 1 });
+    if (sent) expect(h.prompts.toasts()).toEqual(['refused']);
+    else expect(errorToast).toHaveBeenCalledWith(NOT_VERIFIED);
+  });
+
+  it('keeps key, lock and the server record when the removal fails or the prompt is cancelled', async () => {
+    await AppLock.AppLockManger.setBiometricLock();
+    scriptRoute(h.sandbox, 'post', '/deviceAuth/delete', () => () => fail(500, 'down', null, ''));
+    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(false);
+    fakeBiometricKeyStore.answerPrompts('cancel');
+    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(false);
+    expect(sentTo('/deviceAuth/delete')).toHaveLength(1);
+    expect(h.prompts.toasts()).toEqual(['down', NOT_VERIFIED]);
+    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(true);
+    expect(lock()).toMatchObject({ biometricLock: true, currentBoundDevicesForBiometrics: 1 });
+    await expect(AppLockController.getAuthDeviceList()).resolves.toBe(true);
+  });
+
+  it('never counts below 0 when turning off', async () => {
+    await AppLock.AppLockManger.setBiometricLock();
+    lock().setCurrentBoundDevicesForBiometrics(0);
+    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(true);
+    expect(lock().currentBoundDevicesForBiometrics).toBe(0);
+  });
+});
+
+describe('the key store answering defaults', () => {
+  it('reads failures as no sensor, no key, nothing signed', async () => {
+    fakeBiometricKeyStore.failNext('isSensorAvailable');
+    fakeBiometricKeyStore.failNext('keyExists');
+    await expect(AppLock.BiometricsManger.checkBiometricSupport()).resolves.toEqual({
+      available: false,
+      biometryType: 'Unknown',
+    });
+    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(false);
+    await expect(AppLock.AppLockManger.biometricSignature('{}')).resolves.toEqual({
+      hasSuccess: false,
+      signature: '',
+    });
+  });
+});

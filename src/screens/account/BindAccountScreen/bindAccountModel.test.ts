@@ -1,0 +1,127 @@
+import type * as Controllers from '@/controllers';
+import type * as Stores from '@/core/stores';
+
+import { VERIFICATION_CODE } from '../../../../sandbox/src/seed/users';
+import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
+import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Model from './bindAccountModel';
+
+const h = useControllerSandbox();
+let M: typeof Model;
+let UserStore: typeof Stores.UserStore;
+let AuthController: typeof Controllers.AuthController;
+
+beforeAll(() => {
+  M = require('./bindAccountModel') as typeof Model;
+  ({ UserStore } = require('@/core/stores') as typeof Stores);
+  ({ AuthController } = require('@/controllers') as typeof Controllers);
+}, 60_000);
+afterEach(() => h.sdk.SDK.disconnectWebSocket());
+
+async function signInAs(user: DemoUserSeed) {
+  await AuthController.pwdLogin({
+    type: 1,
+    password: user.password,
+    ...(user.phone ? { phone: user.phone, country_id: user.country_id } : { email: user.email }),
+  });
+  h.seen.length = 0;
+}
+const navigation = () => ({ pop: jest.fn(), goBack: jest.fn() });
+const body = (path: string) => h.seen.filter((r) => r.path.endsWith(path)).at(-1)?.body;
+
+describe('the binding rules', () => {
+  const ng = { id: 1, country_id: 1, country: { id: 1, area_code: '234' } };
+  it.each([
+    ['a Nigerian number', ng, '8031234567', true],
+    ['with a leading 0', ng, '08031234567', true],
+    ['with surrounding blanks', ng, ' 8031234567 ', true],
+    ['too short', ng, '803123', false],
+    ['a Ghanaian number for a Nigerian user', ng, '241234567', false],
+    [
+      'a country without a rule',
+      { id: 1, country_id: 9, country: { id: 9, area_code: '1' } },
+      '2025550100',
+      false,
+    ],
+  ])("checks %s by the user's own country", (_name, user, phone, valid) => {
+    expect(M.phoneValid(user, phone)).toBe(valid);
+  });
+
+  it.each([
+    [{ phone: '' }, 'phone', 106, 6],
+    [{ phone: '8030000001', email: 'a@b.co' }, 'email', 7, 107],
+  ])('picks the kind and the code purposes from the user record', (user, kind, verify, bind) => {
+    expect([M.bindKind(user), M.verifyPurpose(user), M.bindPurpose(user)]).toEqual([
+      kind,
+      verify,
+      bind,
+    ]);
+  });
+
+  it.each([
+    ['phone', '803', '123456', 'correct'],
+    ['email', 'not-mail', '123456', 'envalidEmail'],
+    ['email', ' a@b.co ', '12 34', 'verificationCode'],
+    ['email', ' a@b.co ', ' 123 456 ', null],
+  ] as const)('reports the first failing check (%s %j)', (kind, identity, code, failed) => {
+    expect(
+      M.bindCheck(kind, { country_id: 1, country: { area_code: '234' } }, identity, code),
+    ).toBe(failed);
+  });
+
+  it('shows the code error only for non-digits', () => {
+    expect([M.codeError(''), M.codeError('123'), M.codeError('12a')]).toEqual([
+      '',
+      '',
+      'toast_enter_numericVerification',
+    ]);
+  });
+});
+
+describe('binding against the sandbox', () => {
+  it('binds a phone: verified identity, the number without its 0, success pops and refreshes', async () => {
+    await signInAs(emailOnlyUser());
+    await expect(
+      M.verifyIdentity(UserStore.getState().userInfo, ` ${VERIFICATION_CODE} `),
+    ).resolves.toBe(true);
+    expect(body('/user/bindPhoneVerifyCode')).toEqual({ verification_code: VERIFICATION_CODE });
+    const result = await M.bindAccount('phone', ' 08035550199 ', ` ${VERIFICATION_CODE}`);
+    expect(body('/user/bindPhone')).toEqual({
+      phone: '8035550199',
+      verification_code: VERIFICATION_CODE,
+    });
+    const nav = navigation();
+    M.afterBinding(result, nav);
+    expect(nav.pop).toHaveBeenCalledWith(2);
+    await waitFor(() => UserStore.getState().userInfo.phone === '8035550199');
+    expect(h.seen.some((r) => r.path.endsWith('/user/insight'))).toBe(true);
+  });
+
+  it('goes back one screen on a timed-out check and stays on a refusal', async () => {
+    const user = demoUser(2);
+    const record = h.sandbox.store.users.get(user.id);
+    if (record) record.email = '';
+    await signInAs(user);
+    const timedOut = await M.bindAccount('email', 'new.ke@example.com', VERIFICATION_CODE);
+    const nav = navigation();
+    M.afterBinding(timedOut, nav, 1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+
+    await M.verifyIdentity(UserStore.getState().userInfo, VERIFICATION_CODE);
+    const refused = await M.bindAccount('email', ' demo.ng@example.com ', VERIFICATION_CODE);
+    expect(body('/user/bindEmail')).toEqual({
+      email: 'demo.ng@example.com',
+      verification_code: VERIFICATION_CODE,
+    });
+    M.afterBinding(refused, nav, 1);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(h.prompts.toasts()).toHaveLength(2);
+
+    const bound = await M.bindAccount('email', 'new.ke@example.com', VERIFICATION_CODE);
+    M.afterBinding(bound, nav, 1);
+    expect(nav.pop).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { CompleteInfoScreen } from './CompleteInfoScreen';

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import type * as Controllers from '@/controllers';
+import { en } from '@/i18n/locales/en';
+import { fakeBiometricKeyStore } from '@/platform/biometricKeyStore/fakeBiometricKeyStore';
+
+import type * as Stores from '@/core/stores';
+
+import { fail } from '../../../../sandbox/src/router';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderWithProviders } from '../../../../test/render';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+import type * as Model from './biometricSwitchModel';
+
+const h = useControllerSandbox();
+let SecurityScreen: typeof Module.SecurityScreen;
+let AppLockStore: typeof Stores.AppLockStore;
+let Alert: typeof Components.Alert;
+let OverlayHost: typeof Components.OverlayHost;
+let AppLockController: typeof Controllers.AppLockController;
+
+const ALIAS = 'MQ-MOPDPEJNYU-VMC';
+const lock = () => AppLockStore.getState();
+const sent = (path: string) => h.seen.filter((r) => r.path.endsWith(path));
+const switchOn = () =>
+  screen.getByTestId('security-biometric-switch').props.accessibilityState?.checked;
+
+beforeAll(async () => {
+  ({ SecurityScreen } = require('.') as typeof Module);
+  ({ AppLockStore } = require('@/core/stores') as typeof Stores);
+  ({ Alert, OverlayHost } = require('@/components') as typeof Components);
+  const controllers = require('@/controllers') as typeof Controllers;
+  AppLockController = controllers.AppLockController;
+  const user = demoUser(2);
+  await controllers.AuthController.pwdLogin({
+    type: 1,
+    password: user.password,
+    phone: user.phone,
+    country_id: user.country_id,
+  });
+}, 60_000);
+
+// The sign-in opened the socket; it closes before the sandbox does.
+afterAll(async () => {
+  h.sdk.SDK.disconnectWebSocket();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
+
+beforeEach(() => {
+  fakeBiometricKeyStore.reset();
+  lock().reset();
+  lock().setMaxBoundDevicesForBiometrics(3);
+  h.seen.length = 0;
+});
+
+afterEach(async () => {
+  act(() => Alert.hide());
+  await AppLockController.closeBiometrics('unknown');
+});
+
+async function open() {
+  renderWithProviders(
+    <>
+      <SecurityScreen />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+// The switch ignores taps within 300 ms of an accepted one.
+async function tap() {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 310)));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('security-biometric-switch'));
+  });
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+}
+
+describe('the Security screen', () => {
+  it("offers the settings at once without a usable sensor, and shows the store's value", async () => {
+    fakeBiometricKeyStore.setSensor({ available: false, biometryType: 'None' });
+    lock().setBiometricLock(true);
+    await open();
+    expect(screen.getByText(en.auth_facial_verification)).toBeTruthy();
+    expect(screen.getByText(en.toast_tip_face_permissions_setting)).toBeTruthy();
+    expect(screen.getByText(en.toast_go_to_setting)).toBeTruthy();
+    expect(switchOn()).toBe(true);
+  });
+
+  it('turns on with a prompt and off after the confirmation', async () => {
+    await open();
+    await tap();
+    await waitFor(() => lock().biometricLock);
+    expect(switchOn()).toBe(true);
+    expect(sent('/deviceAuth/registerPublicKey')).toHaveLength(1);
+
+    await tap();
+    expect(screen.getByText(en.toast_disable_facial)).toBeTruthy();
+    await press(en.cancel);
+    expect(switchOn()).toBe(true);
+    expect(sent('/deviceAuth/delete')).toHaveLength(0);
+
+    scriptRoute(h.sandbox, 'post', '/deviceAuth/delete', () => () => fail(500, 'down', null, ''));
+    await tap();
+    await press(en.confirm);
+    expect(switchOn()).toBe(true);
+    expect(lock().biometricLock).toBe(true);
+  });
+
+  it('shows the other-account notice at the limit, with no prompt', async () => {
+    lock().setCurrentBoundDevicesForBiometrics(3);
+    await open();
+    await tap();
+    expect(screen.getByText(en.toast_hasbing_other_accounts)).toBeTruthy();
+    expect(screen.queryByText(en.cancel)).toBeNull();
+    expect(fakeBiometricKeyStore.prompts).toEqual([]);
+    expect(switchOn()).toBe(false);
+  });
+
+  it("replaces another binding's key only when the user chooses to", async () => {
+    const other = await fakeBiometricKeyStore.plantKey(ALIAS);
+    await open();
+    await tap();
+    expect(screen.getByText(en.toast_hasbing_other_accounts)).toBeTruthy();
+    await press(en.cancel);
+    expect(fakeBiometricKeyStore.publicKey(ALIAS)).toBe(other);
+    expect(fakeBiometricKeyStore.prompts).toEqual([]);
+    expect(sent('/deviceAuth/registerPublicKey')).toHaveLength(0);
+
+    await tap();
+    await press(en.toast_replace_biometric_key);
+    await waitFor(() => lock().biometricLock);
+    expect(fakeBiometricKeyStore.publicKey(ALIAS)).not.toBe(other);
+    expect(switchOn()).toBe(true);
+  });
+
+  it('ignores a tap while a biometric sequence runs', async () => {
+    const { changeBiometricSwitch } = require('./biometricSwitchModel') as typeof Model;
+    const release = fakeBiometricKeyStore.holdPrompts();
+    const moves: boolean[] = [];
+    const first = changeBiometricSwitch(true, (v) => moves.push(v));
+    const second = changeBiometricSwitch(true, (v) => moves.push(v));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    await Promise.all([first, second]);
+    expect(moves).toEqual([true]);
+    expect(fakeBiometricKeyStore.prompts).toHaveLength(1);
+    expect(sent('/deviceAuth/registerPublicKey')).toHaveLength(1);
+  });
+});
