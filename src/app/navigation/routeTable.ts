@@ -13,6 +13,8 @@ import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
 import { LoginHistoryScreen } from '@/screens/account/LoginHistoryScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
+import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
 import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { VerifyIdentityScreen } from '@/screens/account/VerifyIdentityScreen';
@@ -133,6 +135,8 @@ const BUILT: Record<string, AnyScreen> = {
   ChangePassWordScreen,
   SelectDefaultAvatarScreen,
   ProfileEditScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
   AccountSettingScreen,
   AccountDeletionTipScreen,
   AccountDeletionScreen: DeleteAccountScreen,
