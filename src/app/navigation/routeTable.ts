@@ -3,10 +3,14 @@ import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
-import { BindAccountScreen } from '@/screens/account/BindAccountScreen';
+import { AccountDeletionTipScreen } from '@/screens/account/AccountDeletionTipScreen';
 import { AccountLoginScreen } from '@/screens/account/AccountLoginScreen';
+import { AccountSettingScreen } from '@/screens/account/AccountSettingScreen';
+import { BindAccountScreen } from '@/screens/account/BindAccountScreen';
 import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { CompleteInfoScreen } from '@/screens/account/CompleteInfoScreen';
+import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
+import { LoginHistoryScreen } from '@/screens/account/LoginHistoryScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
 import { RegisterScreen } from '@/screens/account/RegisterScreen';
@@ -133,6 +137,10 @@ const BUILT: Record<string, AnyScreen> = {
   ProfileEditScreen,
   RegisterScreen,
   ResetPasswordScreen,
+  AccountSettingScreen,
+  AccountDeletionTipScreen,
+  AccountDeletionScreen: DeleteAccountScreen,
+  LoginHistoryScreen,
 };
 
 /** Every route name, in table order. */

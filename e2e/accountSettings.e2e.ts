@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { loadOrCreateKeyPair } from '../sandbox/src/keys';
+import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
+import { TestClient } from '../sandbox/src/testing/client';
+import { appOrigin, launchBrowser, openPage } from './lib/browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const PASSWORD = 'Fresh1234';
+
+function apiClient(): TestClient {
+  return new TestClient(`${appOrigin()}/portal/v1`, loadOrCreateKeyPair().publicKeyPem);
+}
+
+/** Registers a new e-mail account through the service; its session is what the browser restores. */
+async function registerFresh(): Promise<{ email: string; token: string; user: unknown }> {
+  const email = `settings.${Date.now()}@example.com`;
+  const client = apiClient();
+  const reply = await client.post('/user/register', {
+    email,
+    password: PASSWORD,
+    verification_code: VERIFICATION_CODE,
+    invite_code: '',
+    country_id: 1,
+    device_id: 'e2e-registration',
+  });
+  assert.equal(reply.body.code, 200, reply.body.message);
+  const { token, ...user } = reply.body.data as { token: string };
+  return { email, token, user };
+}
+
+/** The app link that opens a route: "?q=" and the Base64 of its key=value pairs. */
+function appLink(route: string): string {
+  return `${appOrigin()}/?q=${Buffer.from(`type=page&url=${route}`).toString('base64')}`;
+}
+
+/** Starts the app with a stored session, as a restart after a sign-in finds it. */
+async function startSignedIn(page: Page, token: string, user: unknown, url: string) {
+  await page.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('sdk_auth_token', token);
+      localStorage.setItem('sdk_country_id', '1');
+      localStorage.setItem('user_info', JSON.stringify(user));
+    },
+    { token, user },
+  );
+  await page.goto(url, { waitUntil: 'domcontentloaded' });
+}
+
+test('account settings through an app link: login activity, then deleting a fresh account', async () => {
+  const { email, token, user } = await registerFresh();
+  const { page, errors, outside } = await openPage(browser);
+  await startSignedIn(page, token, user, appLink('AccountSettingScreen'));
+
+  await page.getByTestId('account-setting-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText(email).waitFor({ state: 'visible' });
+
+  await page.getByText('Login Activity', { exact: true }).click();
+  await page.getByTestId('login-history-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('log-record').first().waitFor({ state: 'visible' });
+  await page.getByTestId('login-history-tabs-tab-1').click();
+  await page.getByTestId('log-list-footer').waitFor({ state: 'visible' });
+  // The screens below stay drawn on the web: the back control is the top one's.
+  await page.getByTestId('header-back').last().click();
+
+  await page.getByText('Account Deletion', { exact: true }).click();
+  await page.getByTestId('account-deletion-continue').click();
+  await page.getByTestId('delete-account-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('delete-account-account').filter({ hasText: email }).waitFor();
+  await page.getByTestId('delete-account-password').fill(PASSWORD);
+  await page.getByTestId('delete-account-submit').click();
+  await page.getByTestId('alert-box').getByText('Confirm', { exact: true }).click();
+
+  // The silent logout: the sign-in screen above the main screen, the session gone.
+  await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('sdk_auth_token') ?? ''), '');
+  assert.equal(await page.getByTestId('alert-box').count(), 0, 'no logout alert');
+
+  const again = await apiClient().post('/user/login', {
+    type: 1,
+    email,
+    password: PASSWORD,
+    device_id: 'e2e-after-deletion',
+  });
+  assert.equal(again.body.code, 202001, 'the deleted account can no longer sign in');
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type * as Logout from '@/app/logout';
+import type * as Components from '@/components';
+import type * as Controllers from '@/controllers';
+import type * as AppShell from '@/core/appShell';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+
+import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
+import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const TEXTS = {
+  confirm: 'Confirm',
+  cancel: 'Cancel',
+  delete: 'Delete',
+  toast_password_incorrect: 'Password is incorrect',
+  auth_delete_account_content_tip: 'Are you sure you want to delete your account?',
+};
+const h = useControllerSandbox(TEXTS);
+let DeleteAccountScreen: typeof Module.DeleteAccountScreen;
+let components: typeof Components;
+let stores: typeof Stores;
+let storages: typeof Storages;
+let resetSaveScreen: jest.SpyInstance;
+let unbind: () => void;
+
+beforeAll(() => {
+  ({ DeleteAccountScreen } = require('.') as typeof Module);
+  components = require('@/components');
+  stores = require('@/core/stores');
+  storages = require('@/core/storages');
+  // The app's own logout flow takes the event.
+  unbind = (require('@/app/logout') as typeof Logout).bindLogoutEvent();
+  const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
+  resetSaveScreen = jest.spyOn(
+    RootNavigation as Required<typeof RootNavigation>,
+    'resetSaveScreen',
+  );
+}, 60_000);
+
+afterAll(() => unbind());
+afterEach(() => act(() => components.Alert.hide()));
+
+async function open(seed: DemoUserSeed) {
+  await h.signIn(seed);
+  // The app's own reload: the store and the stored record, as after a sign-in.
+  const { CommonController } = require('@/controllers') as typeof Controllers;
+  await CommonController.getUserInfo();
+  expect((await storages.UserStorage.getInfo()).id).toBe(seed.id);
+  h.seen.length = 0;
+  resetSaveScreen.mockClear();
+  render(
+    <>
+      <DeleteAccountScreen />
+      <components.OverlayHost />
+    </>,
+  );
+}
+
+function typeAndConfirm(password: string) {
+  fireEvent.changeText(screen.getByTestId('delete-account-password'), password);
+  fireEvent.press(screen.getByTestId('delete-account-submit'));
+  expect(screen.getByText(TEXTS.auth_delete_account_content_tip)).toBeTruthy();
+  // The dialog's button, drawn after the screen's own.
+  fireEvent.press(screen.getAllByText('Confirm').at(-1)!);
+}
+
+const deletions = () => h.seen.filter((r) => r.path === '/user/delete');
+
+describe('DeleteAccountScreen', () => {
+  it('six letters pass the button but are refused after the confirmation; nothing is sent', async () => {
+    await open(demoUser(1));
+    expect(screen.getByTestId('delete-account-account')).toHaveTextContent('+233 240000002');
+    typeAndConfirm('abcdef');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(h.prompts.toasts()).toEqual([TEXTS.toast_password_incorrect]);
+    expect(deletions()).toEqual([]);
+  });
+
+  it('cancelling the dialog sends nothing', async () => {
+    await open(demoUser(1));
+    fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Demo1234');
+    fireEvent.press(screen.getByTestId('delete-account-submit'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(deletions()).toEqual([]);
+  });
+
+  it('a refused password keeps the form, the typed password and the session', async () => {
+    await open(demoUser(1));
+    typeAndConfirm('Wrong1234');
+    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    expect(deletions().map((r) => r.body)).toEqual([{ password: 'Wrong1234', phone: '240000002' }]);
+    expect(screen.getByTestId('delete-account-password').props.value).toBe('Wrong1234');
+    expect(stores.UserStore.getState().hasLogin).toBe(true);
+    expect(resetSaveScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone user sends the phone', demoUser(2), { phone: demoUser(2).phone }],
+    ['an e-mail user sends the address', emailOnlyUser(), { email: emailOnlyUser().email }],
+  ])('%s; success signs out silently onto the sign-in screen', async (_, seed, identity) => {
+    await open(seed);
+    const alerts = jest.spyOn(components.Alert, 'show').mockClear();
+    typeAndConfirm(` ${seed.password} `);
+    await act(() => waitFor(() => resetSaveScreen.mock.calls.length > 0));
+    expect(deletions().map((r) => r.body)).toEqual([{ password: seed.password, ...identity }]);
+    // The deletion cause: no server sign-out and no logout alert beyond the confirmation.
+    expect(h.seen.filter((r) => r.path === '/user/logout')).toEqual([]);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(resetSaveScreen).toHaveBeenCalledWith([{ name: 'MainScreen' }, { name: 'LoginScreen' }]);
+    expect(stores.UserStore.getState().hasLogin).toBe(false);
+    // The account is gone: its password no longer signs in.
+    await expect(h.signIn(seed)).rejects.toMatchObject({ code: 202001 });
+  });
+});

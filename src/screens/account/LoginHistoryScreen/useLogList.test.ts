@@ -1,0 +1,119 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type * as Events from '@/core/events';
+
+import { fail, ok, type Handler } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import type * as Module from './useLogList';
+
+const h = useControllerSandbox();
+let useLogList: typeof Module.useLogList;
+let events: typeof Events;
+
+beforeAll(async () => {
+  ({ useLogList } = require('./useLogList') as typeof Module);
+  events = require('@/core/events');
+  await h.signIn();
+}, 60_000);
+
+/** A server holding `total` records, paged by the query; pages listed in `failing` fail. */
+function serve(path: string, total: number, failing: Set<number> = new Set()) {
+  scriptRoute(h.sandbox, 'get', path, (): Handler => (ctx) => {
+    const page = Number(ctx.query.page);
+    if (failing.has(page)) return fail(500001, 'Try again later');
+    const size = Number(ctx.query.page_size);
+    const from = (page - 1) * size;
+    const list = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => ({
+      os: 2,
+      label: `device ${from + i}`,
+      platform_label: 'Android',
+      ip: '10.0.0.1',
+      ip_location: 'Lagos',
+      login_at: '2025-05-15T09:30:00Z',
+    }));
+    return ok({ list, total });
+  });
+}
+
+const pagesAsked = (path: string) =>
+  h.seen.filter((r) => r.path === path).map((r) => Number(r.query.page));
+
+async function mounted(type: 'active' | 'history', count = 1) {
+  const view = renderHook(() => useLogList(type));
+  await waitFor(() => expect(view.result.current.state.firstLoad).toBe(false));
+  expect(pagesAsked(`/user/${type === 'active' ? 'activeDevices' : 'loginHistory'}`)).toHaveLength(
+    count,
+  );
+  return view;
+}
+
+describe('useLogList', () => {
+  it('pages 25 records as 10, 10 and 5, then asks no more', async () => {
+    serve('/user/loginHistory', 25);
+    const { result } = await mounted('history');
+    for (const shown of [20, 25]) {
+      await act(async () => {
+        await result.current.onEndReached();
+      });
+      expect(result.current.state.records).toHaveLength(shown);
+    }
+    await act(async () => {
+      await result.current.onEndReached();
+    });
+    expect(pagesAsked('/user/loginHistory')).toEqual([1, 2, 3]);
+    expect(result.current.state.records.map((r) => r.label).at(-1)).toBe('device 24');
+  });
+
+  it('a failed second page keeps the first and the next end of the list retries it', async () => {
+    const failing = new Set([2]);
+    serve('/user/loginHistory', 25, failing);
+    const { result } = await mounted('history');
+    await act(async () => {
+      await result.current.onEndReached();
+    });
+    expect(h.prompts.toasts()).toEqual(['Try again later']);
+    expect(result.current.state).toMatchObject({ page: 1, total: 25, isMore: true });
+    expect(result.current.state.records).toHaveLength(10);
+    failing.clear();
+    await act(async () => {
+      await result.current.onEndReached();
+    });
+    expect(pagesAsked('/user/loginHistory')).toEqual([1, 2, 2]);
+    expect(result.current.state.records).toHaveLength(20);
+  });
+
+  it('"loginEvent" reloads both tabs from page 1; an unmounted list no longer listens', async () => {
+    serve('/user/loginHistory', 25);
+    serve('/user/activeDevices', 12);
+    const history = await mounted('history');
+    const active = await mounted('active');
+    await act(async () => {
+      await history.result.current.onEndReached();
+      await active.result.current.onEndReached();
+    });
+    expect(active.result.current.state.records).toHaveLength(12);
+    h.seen.length = 0;
+    act(() => {
+      events.appEventBus.emit('loginEvent');
+    });
+    await waitFor(() =>
+      expect([
+        history.result.current.state.records.length,
+        active.result.current.state.records.length,
+      ]).toEqual([10, 10]),
+    );
+    expect([pagesAsked('/user/loginHistory'), pagesAsked('/user/activeDevices')]).toEqual([
+      [1],
+      [1],
+    ]);
+    history.unmount();
+    active.unmount();
+    h.seen.length = 0;
+    act(() => {
+      events.appEventBus.emit('loginEvent');
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(h.seen).toEqual([]);
+  });
+});
