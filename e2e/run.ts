@@ -1,4 +1,5 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { appendFileSync, existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { sandboxBuildEnv } from '../scripts/lib/appEnv';
@@ -15,13 +16,19 @@ import { startSandbox } from '../sandbox/src/server';
 async function main(): Promise<void> {
   const outDir = join(__dirname, '..', 'dist-e2e');
   const keys = loadOrCreateKeyPair();
+  // The sandbox's log lines, also kept in a file the browser tests read.
+  const sandboxLog = join(tmpdir(), `e2e-sandbox-${process.pid}.log`);
+  writeFileSync(sandboxLog, '');
   const sandbox = await startSandbox({
     keys,
     port: 0,
     staticDir: outDir,
     testControl: true,
     exposeReceived: true,
-    log: (line) => console.error(`[sandbox] ${line}`),
+    log: (line) => {
+      console.error(`[sandbox] ${line}`);
+      appendFileSync(sandboxLog, `${line}\n`);
+    },
   });
   try {
     const env = sandboxBuildEnv(sandbox.origin, keys.publicKeyPem);
@@ -35,9 +42,11 @@ async function main(): Promise<void> {
       .map((f) => join(__dirname, f));
     await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       E2E_ORIGIN: sandbox.origin,
+      E2E_SANDBOX_LOG: sandboxLog,
     });
   } finally {
     await sandbox.close();
+    rmSync(sandboxLog, { force: true });
   }
 }
 

@@ -9,6 +9,8 @@ import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
 import { CompleteInfoScreen } from '@/screens/account/CompleteInfoScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
+import { RegisterScreen } from '@/screens/account/RegisterScreen';
+import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
 import { SecurityScreen } from '@/screens/account/SecurityScreen';
 import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
 import { VerifyIdentityScreen } from '@/screens/account/VerifyIdentityScreen';
@@ -129,6 +131,8 @@ const BUILT: Record<string, AnyScreen> = {
   ChangePassWordScreen,
   SelectDefaultAvatarScreen,
   ProfileEditScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
 };
 
 /** Every route name, in table order. */

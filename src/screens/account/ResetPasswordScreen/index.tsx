@@ -1,0 +1,187 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Divider } from '@/components/Divider';
+import { InputField } from '@/components/InputField';
+import { SelectCountry } from '@/components/SelectCountry';
+import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
+import { EVENT_NAMES } from '@/controllers/constants';
+import { useTranslate } from '@/i18n';
+
+import { appEventBus } from '@/core/events';
+import { useCommonState } from '@/core/stores';
+import { type CountryInfo } from '@/core/types';
+
+import { CountDownTime } from '../common/CountDownTime';
+import { FormScrollView } from '../common/FormScrollView';
+import {
+  completeEmail,
+  SelectEmailView,
+  type SelectEmailViewHandle,
+  shouldSuggestDomains,
+} from '../common/SelectEmailView';
+import { SendType } from '../common/SendType';
+import { useResetPassword } from './useResetPassword';
+
+const KEYBOARD_EVENT_DELAY_MS = 100;
+
+export interface ResetPasswordScreenProps {
+  route?: { params?: { isPhoneLogin?: boolean } };
+}
+
+function dismissKeyboard(): void {
+  Keyboard.dismiss();
+  setTimeout(() => appEventBus.emit(EVENT_NAMES.KX_KEYBOARD_WILL_HIDEN), KEYBOARD_EVENT_DELAY_MS);
+}
+
+/** A forgotten password replaced after a code to the phone or the e-mail address. */
+export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
+  const isPhoneLogin = route?.params?.isPhoneLogin === true;
+  const t = useTranslate();
+  const navigation = useNavigation();
+  const { countryList } = useCommonState();
+  const reset = useResetPassword(isPhoneLogin, () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  });
+  const { form } = reset;
+  const variant = isPhoneLogin ? 'phone' : 'email';
+  const emailView = useRef<SelectEmailViewHandle>(null);
+  const account = useRef(form.account);
+  account.current = form.account;
+
+  useEffect(() => () => emailView.current?.hide(), []);
+
+  const changeAccount = (text: string) => {
+    reset.setAccount(text);
+    if (isPhoneLogin) return;
+    if (shouldSuggestDomains(text)) emailView.current?.show(text);
+    else emailView.current?.hide();
+  };
+
+  const bottom = useRef(0);
+  const onAccountLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    bottom.current = nativeEvent.layout.y + nativeEvent.layout.height;
+    emailView.current?.setPostion({ top: bottom.current });
+  };
+
+  const onAccountFocus = () => {
+    if (isPhoneLogin) return;
+    emailView.current?.setPostion({ top: bottom.current });
+    // Back with the last text the list was shown for.
+    if (shouldSuggestDomains(account.current)) appEventBus.emit(EVENT_NAMES.KX_KEYBOARD_WILL_SHOW);
+  };
+
+  const country: CountryInfo | undefined = form.country;
+
+  return (
+    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+      <View style={styles.page} testID="ResetPasswordScreen">
+        <FormScrollView>
+          {isPhoneLogin ? (
+            <>
+              <SelectCountry
+                testID="reset-country"
+                data={countryList}
+                defaultSelected={country?.id}
+                showCountryIcon
+                title={t('select_country')}
+                message={t('auth_select_country_message')}
+                onSelect={(picked) => reset.setCountry(picked as unknown as CountryInfo)}
+              />
+              <Divider />
+            </>
+          ) : null}
+          <View onLayout={onAccountLayout} collapsable={false}>
+            <InputField
+              testID={`reset-${variant}-account`}
+              value={form.account}
+              onChangeText={changeAccount}
+              onFocus={onAccountFocus}
+              placeholder={t(isPhoneLogin ? 'auth_phone_number' : 'auth_email_hint')}
+              keyboardType={isPhoneLogin ? 'number-pad' : 'default'}
+              autoCapitalize="none"
+              isBorderWidth={false}
+              leftChirdren={
+                isPhoneLogin && country?.area_code ? (
+                  <Text style={styles.areaCode}>{`+${country.area_code}`}</Text>
+                ) : null
+              }
+            />
+          </View>
+          <Divider />
+          <InputField
+            testID="reset-code"
+            value={form.code}
+            onChangeText={reset.setCode}
+            placeholder={t('auth_verification_code')}
+            showClearButton={false}
+            isBorderWidth={false}
+            error={reset.codeError ? t(reset.codeError) : ''}
+            RightChirdren={
+              <CountDownTime
+                testID="reset-send-code"
+                phoneNum={form.account.trim()}
+                type={
+                  isPhoneLogin ? SendType.TYPE_FORGET_PASSWORD : SendType.TYPE_FORGET_PASSWORD_EMAIL
+                }
+                country={country}
+                country_id={country?.id}
+                isPhoneLogin={isPhoneLogin}
+                needCountry={isPhoneLogin}
+              />
+            }
+          />
+          <Divider />
+          <InputField
+            testID="reset-password"
+            value={form.password}
+            onChangeText={reset.setPassword}
+            placeholder={t('auth_input_password')}
+            secureTextEntry
+            isBorderWidth={false}
+          />
+          <Divider />
+          <InputField
+            testID="reset-confirm"
+            value={form.confirmPassword}
+            onChangeText={reset.setConfirmPassword}
+            placeholder={t('auth_confirm_password')}
+            secureTextEntry
+            isBorderWidth={false}
+          />
+          <Divider />
+          <Button
+            testID="reset-submit"
+            title={t('submit')}
+            disabled={!reset.canSubmit}
+            onPress={() => void reset.submit()}
+            style={styles.submit}
+          />
+        </FormScrollView>
+        {!isPhoneLogin ? (
+          <SelectEmailView
+            ref={emailView}
+            onSelectedPress={(domain) => changeAccount(completeEmail(account.current, domain))}
+          />
+        ) : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default ResetPasswordScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  areaCode: { fontSize: FONT_SIZES.small, color: COLORS.black, marginRight: scaleSize(6) },
+  submit: { marginTop: scaleSize(32) },
+});
