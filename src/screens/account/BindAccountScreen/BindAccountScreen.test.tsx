@@ -32,6 +32,10 @@ beforeAll(() => {
 
 afterEach(() => act(() => components.Alert.hide()));
 
+// The refresh after a binding is not awaited by the screen: let its replies land before the
+// sandbox closes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 async function signInAs(user: ReturnType<typeof demoUser>) {
   await h.signIn(user);
   await controllers.CommonController.getUserInfo();
