@@ -107,7 +107,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: env.APP_VERSION || '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.quorlin.app', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.quorlin.app',
+      supportsTablet: false,
+      // The biometrics library ships no config plugin: iOS refuses Face ID without this text.
+      infoPlist: {
+        NSFaceIDUsageDescription:
+          'Quorlin uses Face ID to confirm it is you before protected actions.',
+      },
+    },
     android: { package: 'com.quorlin.app' },
     web: { bundler: 'metro', output: 'single' },
     plugins: [...(config.plugins ?? []), ['expo-font', EMBEDDED_FONTS]],

@@ -123,5 +123,8 @@ describe('binding against the sandbox', () => {
     const bound = await M.bindAccount('email', 'new.ke@example.com', VERIFICATION_CODE);
     M.afterBinding(bound, nav, 1);
     expect(nav.pop).toHaveBeenCalledWith(1);
+    // The refresh runs unawaited: its replies land before the sandbox closes.
+    await waitFor(() => UserStore.getState().userInfo.email === 'new.ke@example.com');
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 });

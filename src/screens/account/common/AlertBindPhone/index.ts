@@ -1,0 +1,1 @@
+export { AlertBindPhone } from './AlertBindPhone';

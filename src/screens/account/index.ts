@@ -1,0 +1,2 @@
+// What screens outside the account area call.
+export { AlertBindPhone } from './common/AlertBindPhone';
