@@ -104,7 +104,7 @@ const sources: Record<GlyphName, string> = {
   'a-DowngradeRuleso-line': 'arrow-down-bold-circle-outline',
   look: 'eye-circle-outline',
   V4: 'numeric-4-circle',
-  Up1_line: 'arrow-up',
+  Up1_line: 'arrow-left',
   V2: 'numeric-2-circle',
   'solid-trophy': 'trophy-variant',
   V1: 'numeric-1-circle',
