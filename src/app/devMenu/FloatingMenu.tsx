@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon, TextInner } from '@/components';
+import { NATIVE_DRIVER } from '@/components/overlay';
 
 import { AnimatedEllipse } from './AnimatedEllipse';
 
@@ -35,8 +36,18 @@ function FloatingItem({ item, open, index }: { item: MenuItem; open: boolean; in
     const to = open ? 1 : 0;
     const easing = Easing.out(Easing.quad);
     const run = Animated.parallel([
-      Animated.timing(rise, { toValue: to, duration: item.riseMs, easing, useNativeDriver: true }),
-      Animated.timing(fade, { toValue: to, duration: item.fadeMs, easing, useNativeDriver: true }),
+      Animated.timing(rise, {
+        toValue: to,
+        duration: item.riseMs,
+        easing,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(fade, {
+        toValue: to,
+        duration: item.fadeMs,
+        easing,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]);
     run.start();
     return () => run.stop();
@@ -60,7 +71,11 @@ export function FloatingMenu({ onToggle }: FloatingMenuProps) {
   const [open, setOpen] = useState(false);
   const slide = useRef(new Animated.Value(width)).current;
   useEffect(() => {
-    const run = Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: true });
+    const run = Animated.timing(slide, {
+      toValue: 0,
+      duration: 600,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     run.start();
     return () => run.stop();
   }, [slide]);

@@ -3,6 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { FavoritesAnimation, FavoritesAnimation3 } from './favoritesDemo';
 
+// The JS driver, as on the web, so that the values can be read while they move.
+jest.mock('@/components/overlay/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import Reanimated, { Easing as ReEasing, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { Card, Icon, TextInner } from '@/components';
+import { NATIVE_DRIVER } from '@/components/overlay';
 import { COLORS } from '@/components/theme';
 
 import { formatChange, SAMPLE_RECORDS, toggleFavorite, type FavoriteRecord } from './favorites';
@@ -36,7 +37,7 @@ function Entering({
     const run = Animated.timing(progress, {
       toValue: 1,
       duration: favoriteAtMount ? 400 : 150,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
