@@ -102,7 +102,14 @@ export function FloatingMenu({ onToggle }: FloatingMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   anchor: { position: 'absolute', right: 16, bottom: 120, alignItems: 'flex-end' },
   item: {
     position: 'absolute',
