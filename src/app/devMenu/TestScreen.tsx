@@ -17,6 +17,7 @@ import {
   SwitchBaseUrl,
   SwitchLanguage,
 } from './testTools';
+import { AnimatedEllipse } from './AnimatedEllipse';
 
 export interface TestConfig {
   key: string;
@@ -36,6 +37,13 @@ export const testList: readonly TestConfig[] = Object.freeze([
     component: FavoritesAnimation3,
   },
 ]);
+
+/** The shape demo has an entry of its own, kept out of the menu's list. */
+export const animatedEllipseEntry: TestConfig = Object.freeze({
+  key: 'AnimatedEllipse',
+  title: '圆形动画',
+  component: AnimatedEllipse,
+});
 
 export const componentsMap: Readonly<Record<string, ComponentType>> = Object.freeze(
   Object.fromEntries(testList.map((entry) => [entry.key, entry.component])),

@@ -1,1 +1,9 @@
-export { TestScreen, TestComponentSheet, componentsMap, testList } from './TestScreen';
+export {
+  TestScreen,
+  TestComponentSheet,
+  animatedEllipseEntry,
+  componentsMap,
+  testList,
+} from './TestScreen';
+export { AnimatedEllipse } from './AnimatedEllipse';
+export { FloatingMenu } from './FloatingMenu';
