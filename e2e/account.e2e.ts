@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appLink, control } from './lib/sandbox';
 
 interface ArrivedRequest {
   method: string;
@@ -34,24 +35,8 @@ after(async () => {
   await browser.close();
 });
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${appOrigin()}/__sandbox${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(reply.status, 200, `sandbox control ${method} ${path}`);
-  return reply.json();
-}
-
 async function arrivedPaths(): Promise<string[]> {
   return ((await control('GET', '/requests')) as ArrivedRequest[]).map((r) => r.path);
-}
-
-/** The app opened through an app link naming a route, as a guest reaches the sign-in. */
-function linkTo(route: string): string {
-  const q = Buffer.from(`type=page&url=${route}`).toString('base64');
-  return `${appOrigin()}/?q=${q}`;
 }
 
 async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
@@ -69,7 +54,7 @@ async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }
 }
 
 async function toPhoneForm(page: Page): Promise<void> {
-  await page.goto(linkTo('LoginScreen'), { waitUntil: 'domcontentloaded' });
+  await page.goto(appLink('LoginScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
@@ -103,7 +88,7 @@ test('a phone and password sign-in reaches the main screen; the user sign-out an
   assert.equal(await page.getByTestId('alert-box').count(), 0, 'no alert for the own sign-out');
 
   await control('DELETE', '/requests');
-  await page.goto(linkTo('CouponScreen'), { waitUntil: 'domcontentloaded' });
+  await page.goto(appLink('CouponScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   assert.equal(await page.getByTestId('placeholder-CouponScreen').count(), 0);

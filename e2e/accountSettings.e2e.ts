@@ -3,10 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
-import { TestClient } from '../sandbox/src/testing/client';
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { launchBrowser, openPage } from './lib/browser';
+import { apiClient, appLink, seedSession } from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -18,12 +17,12 @@ after(async () => {
 
 const PASSWORD = 'Fresh1234';
 
-function apiClient(): TestClient {
-  return new TestClient(`${appOrigin()}/portal/v1`, loadOrCreateKeyPair().publicKeyPem);
-}
-
 /** Registers a new e-mail account through the service; its session is what the browser restores. */
-async function registerFresh(): Promise<{ email: string; token: string; user: unknown }> {
+async function registerFresh(): Promise<{
+  email: string;
+  token: string;
+  user: Record<string, unknown>;
+}> {
   const email = `settings.${Date.now()}@example.com`;
   const client = apiClient();
   const reply = await client.post('/user/register', {
@@ -39,23 +38,14 @@ async function registerFresh(): Promise<{ email: string; token: string; user: un
   return { email, token, user };
 }
 
-/** The app link that opens a route: "?q=" and the Base64 of its key=value pairs. */
-function appLink(route: string): string {
-  return `${appOrigin()}/?q=${Buffer.from(`type=page&url=${route}`).toString('base64')}`;
-}
-
 /** Starts the app with a stored session, as a restart after a sign-in finds it. */
-async function startSignedIn(page: Page, token: string, user: unknown, url: string) {
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('sdk_auth_token', token);
-      localStorage.setItem('sdk_country_id', '1');
-      localStorage.setItem('user_info', JSON.stringify(user));
-    },
-    { token, user },
-  );
+async function startSignedIn(
+  page: Page,
+  token: string,
+  user: Record<string, unknown>,
+  url: string,
+) {
+  await seedSession(page, token, user);
   await page.goto(url, { waitUntil: 'domcontentloaded' });
 }
 

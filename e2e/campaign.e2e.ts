@@ -3,12 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { API_PREFIX } from '../sandbox/src/server';
-import { TestClient } from '../sandbox/src/testing/client';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { apiClient, control, seedSession, until } from './lib/sandbox';
 
 interface ArrivedRequest {
   method: string;
@@ -26,48 +24,15 @@ after(async () => {
   await browser.close();
 });
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${appOrigin()}/__sandbox${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(reply.status, 200, `sandbox control ${method} ${path}`);
-  return reply.json();
-}
-
-async function until<T>(
-  what: string,
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 test('a campaign announced on the socket shows its web popup, which asks and then closes', async () => {
   const user = DEMO_USERS[0];
   // Signed in through the sandbox's API; the page finds the session where a sign-in leaves it.
-  const client = new TestClient(`${appOrigin()}${API_PREFIX}`, loadOrCreateKeyPair().publicKeyPem);
-  const { token, ...record } = (await client.signIn(user, 'e2e-campaign')) as Record<
+  const { token, ...record } = (await apiClient().signIn(user, 'e2e-campaign')) as Record<
     string,
     unknown
   >;
   const { page, errors, outside } = await openPage(browser);
-  await page.addInitScript(
-    ({ token, record }) => {
-      localStorage.setItem('sdk_auth_token', token);
-      localStorage.setItem('user_info', JSON.stringify(record));
-      localStorage.setItem('sdk_country_id', String(record.country_id));
-    },
-    { token: String(token), record },
-  );
+  await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
   await until(

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appLink } from './lib/sandbox';
 
 // One visitor's road: sign up by phone, change the avatar, change the password.
 // Holds no run of the code's digits, so the secret scan below cannot match the number.
@@ -32,10 +33,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-/** The address that opens a route as an app link does. */
-const appLink = (route: string) =>
-  `${appOrigin()}/?q=${Buffer.from(`type=page&url=${route}`).toString('base64')}`;
 
 async function openByLink(route: string, testID: string): Promise<void> {
   await page.goto(appLink(route), { waitUntil: 'domcontentloaded' });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { control } from './lib/sandbox';
 
 interface ArrivedRequest {
   method: string;
@@ -20,16 +21,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${appOrigin()}/__sandbox${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(reply.status, 200, `sandbox control ${method} ${path}`);
-  return reply.json();
-}
 
 test('a guest start opens the main screen against the sandbox, every request encrypted', async () => {
   await control('DELETE', '/requests');

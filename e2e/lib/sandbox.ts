@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { loadOrCreateKeyPair } from '../../sandbox/src/keys';
+import { API_PREFIX } from '../../sandbox/src/server';
+import { TestClient } from '../../sandbox/src/testing/client';
+
+import { appOrigin } from './browser';
+
+/** A call to the sandbox's test-only control paths (/__sandbox/...), which must answer 200. */
+export async function control<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const reply = await fetch(`${appOrigin()}/__sandbox${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(reply.status, 200, `sandbox control ${method} ${path}`);
+  return (await reply.json()) as T;
+}
+
+/** Reads until done says so, failing with the last value after timeoutMs. */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A client of the sandbox's API speaking the encrypted protocol, as the app does. */
+export function apiClient(): TestClient {
+  return new TestClient(`${appOrigin()}${API_PREFIX}`, loadOrCreateKeyPair().publicKeyPem);
+}
+
+/** The app link that opens a route: "?q=" and the Base64 of its key=value pairs. */
+export function appLink(route: string): string {
+  return `${appOrigin()}/?q=${Buffer.from(`type=page&url=${route}`).toString('base64')}`;
+}
+
+/**
+ * Leaves a session where a sign-in leaves it, so the page starts signed in; only on the tab's
+ * first load, so a later sign-out survives a reload.
+ */
+export async function seedSession(
+  page: Page,
+  token: string,
+  user: Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('sdk_auth_token', token);
+      localStorage.setItem('user_info', JSON.stringify(user));
+      localStorage.setItem('sdk_country_id', String(user.country_id ?? 1));
+    },
+    { token, user },
+  );
+}
