@@ -1,16 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { Hud, SwipeableTab, type TabTitle } from '@/components';
-import { COLORS } from '@/components/theme';
-import { EVENT_NAMES } from '@/controllers/constants';
-import { appEventBus } from '@/core/events';
+import { Hud, type TabTitle } from '@/components';
 import { useTranslate } from '@/i18n';
 
+import { KeyboardTabsPage } from '../common/KeyboardTabsPage';
 import { hideUserInterFace } from '../common/UserInterFace';
 import { LoginView } from './LoginView';
-
-const KEYBOARD_EVENT_DELAY_MS = 100;
 
 export interface AccountLoginScreenProps {
   route?: { params?: { loginType?: string } };
@@ -19,11 +14,6 @@ export interface AccountLoginScreenProps {
 /** The tab a visit starts on: "phone" opens the phone tab, anything else the e-mail tab. */
 export function initialLoginTab(loginType?: string): number {
   return loginType === 'phone' ? 1 : 0;
-}
-
-function dismissKeyboard(): void {
-  Keyboard.dismiss();
-  setTimeout(() => appEventBus.emit(EVENT_NAMES.KX_KEYBOARD_WILL_HIDEN), KEYBOARD_EVENT_DELAY_MS);
 }
 
 /** The account sign-in: an e-mail tab and a phone tab, each with its own form. */
@@ -47,24 +37,13 @@ export function AccountLoginScreen({ route }: AccountLoginScreenProps) {
   );
 
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-      <View style={styles.page} testID="AccountLoginScreen">
-        <SwipeableTab
-          testID="account-login-tabs"
-          tabTitles={tabs}
-          selectedIndex={index}
-          animationEnabled
-          onChangeWithIndex={(next) => {
-            dismissKeyboard();
-            setIndex(next);
-          }}
-          renderCustomView={(tab) => <LoginView isPhoneLogin={tab.key === 'login'} />}
-        />
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardTabsPage
+      testID="AccountLoginScreen"
+      tabsTestID="account-login-tabs"
+      tabs={tabs}
+      index={index}
+      onIndexChange={setIndex}
+      renderTab={(tab) => <LoginView isPhoneLogin={tab.key === 'login'} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-});

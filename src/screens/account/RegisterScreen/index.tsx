@@ -1,24 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { SwipeableTab, type TabTitle } from '@/components/Tabs';
-import { COLORS } from '@/components/theme';
-import { EVENT_NAMES } from '@/controllers/constants';
+import { type TabTitle } from '@/components/Tabs';
 import { useTranslate } from '@/i18n';
 
-import { appEventBus } from '@/core/events';
-
+import { KeyboardTabsPage } from '../common/KeyboardTabsPage';
 import { PhoneRegisterForm } from './PhoneRegisterForm';
-
-const KEYBOARD_EVENT_DELAY_MS = 100;
 
 export interface RegisterScreenProps {
   route?: { params?: { isPhoneLogin?: boolean } };
-}
-
-function dismissKeyboard(): void {
-  Keyboard.dismiss();
-  setTimeout(() => appEventBus.emit(EVENT_NAMES.KX_KEYBOARD_WILL_HIDEN), KEYBOARD_EVENT_DELAY_MS);
 }
 
 /** Sign-up by e-mail or phone; each tab keeps its own form. */
@@ -34,27 +23,16 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
   );
 
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-      <View style={styles.page} testID="RegisterScreen">
-        <SwipeableTab
-          testID="register-tabs"
-          tabTitles={tabs}
-          selectedIndex={index}
-          animationEnabled
-          onChangeWithIndex={(next) => {
-            dismissKeyboard();
-            setIndex(next);
-          }}
-          renderCustomView={(tab) => <PhoneRegisterForm isPhoneLogin={tab.key === 'phone'} />}
-        />
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardTabsPage
+      testID="RegisterScreen"
+      tabsTestID="register-tabs"
+      tabs={tabs}
+      index={index}
+      onIndexChange={setIndex}
+      renderTab={(tab) => <PhoneRegisterForm isPhoneLogin={tab.key === 'phone'} />}
+    />
   );
 }
 
 export { PhoneRegisterForm } from './PhoneRegisterForm';
 export default RegisterScreen;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-});

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import {
-  Keyboard,
   type LayoutChangeEvent,
   StyleSheet,
   Text,
@@ -29,18 +28,12 @@ import {
   type SelectEmailViewHandle,
   shouldSuggestDomains,
 } from '../common/SelectEmailView';
+import { dismissKeyboard } from '../common/dismissKeyboard';
 import { SendType } from '../common/SendType';
 import { useResetPassword } from './useResetPassword';
 
-const KEYBOARD_EVENT_DELAY_MS = 100;
-
 export interface ResetPasswordScreenProps {
   route?: { params?: { isPhoneLogin?: boolean } };
-}
-
-function dismissKeyboard(): void {
-  Keyboard.dismiss();
-  setTimeout(() => appEventBus.emit(EVENT_NAMES.KX_KEYBOARD_WILL_HIDEN), KEYBOARD_EVENT_DELAY_MS);
 }
 
 /** A forgotten password replaced after a code to the phone or the e-mail address. */
