@@ -1,4 +1,3 @@
-export { bindLogoutEvent } from './bindLogoutEvent';
 export {
   handleAccoutDeletionLogout,
   handleAuthenticationFailedLogout,

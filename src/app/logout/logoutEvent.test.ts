@@ -12,6 +12,7 @@ import { fakeProviderSignIn, providerSignIn } from '@/platform/providerSignIn/fa
 import { pushService, resetFakePush } from '@/platform/push/fakePush';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
+import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
 import { useControllerSandbox } from '../../../test/controllerSandbox';
 import { waitFor } from '../../../test/waitFor';
 import type * as Module from './index';
@@ -177,7 +178,7 @@ describe('the clean-up', () => {
 describe('one flow at a time', () => {
   it('ten 401 replies at once run it once, from the bus', async () => {
     await signedIn();
-    const unbind = flow.bindLogoutEvent();
+    const unbind = bindLogoutFlow();
     const alerts = jest.spyOn(Alert, 'show').mockClear();
     try {
       for (let i = 0; i < 10; i++) events.appEventBus.emit('logoutEvent', { code: 401 });

@@ -8,6 +8,7 @@ import type * as Logout from '@/app/logout';
 import type * as Navigation from '@/app/navigation';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 
@@ -25,14 +26,14 @@ beforeAll(() => {
   storages = require('@/core/storages');
   components = require('@/components');
   const shell = require('@/core/appShell') as typeof AppShell;
-  const { logoutEvent, bindLogoutEvent } = require('@/app/logout') as typeof Logout;
+  const { logoutEvent } = require('@/app/logout') as typeof Logout;
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
     handleLoginSuccess: nav.handleLoginSuccess,
     logoutEvent,
   });
-  unbind = bindLogoutEvent();
+  unbind = bindLogoutFlow();
 }, 60_000);
 
 afterAll(() => unbind());

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type * as Logout from '@/app/logout';
 import type * as Components from '@/components';
 import type * as Controllers from '@/controllers';
 import type * as AppShell from '@/core/appShell';
@@ -9,6 +8,7 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
+import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -34,7 +34,7 @@ beforeAll(() => {
   stores = require('@/core/stores');
   storages = require('@/core/storages');
   // The app's own logout flow takes the event.
-  unbind = (require('@/app/logout') as typeof Logout).bindLogoutEvent();
+  unbind = bindLogoutFlow();
   const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
   resetSaveScreen = jest.spyOn(
     RootNavigation as Required<typeof RootNavigation>,
