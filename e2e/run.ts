@@ -36,7 +36,10 @@ async function main(): Promise<void> {
     // The browser tests' own pages (e2e/entries/<name>), served at /e2e/<name>/.
     const entriesDir = join(__dirname, 'entries');
     const entries = existsSync(entriesDir) ? readdirSync(entriesDir) : [];
-    for (const name of entries) await exportE2eEntry(name, outDir, env);
+    // The blank page is the start-up bench's yardstick (npm run bench:web builds it); no test opens it.
+    for (const name of entries.filter((entry) => entry !== 'blank')) {
+      await exportE2eEntry(name, outDir, env);
+    }
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
       .map((f) => join(__dirname, f));
