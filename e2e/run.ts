@@ -40,8 +40,11 @@ async function main(): Promise<void> {
     for (const name of entries.filter((entry) => entry !== 'blank')) {
       await exportE2eEntry(name, outDir, env);
     }
+    const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
+      // E2E_ONLY=shell,gallery runs only the files whose names contain one of the words.
+      .filter((f) => !only.length || only.some((word) => f.includes(word)))
       .map((f) => join(__dirname, f));
     await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       E2E_ORIGIN: sandbox.origin,

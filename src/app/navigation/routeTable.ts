@@ -1,37 +1,23 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
 
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
-import { AccountDeletionTipScreen } from '@/screens/account/AccountDeletionTipScreen';
-import { AccountLoginScreen } from '@/screens/account/AccountLoginScreen';
-import { AccountSettingScreen } from '@/screens/account/AccountSettingScreen';
-import { BindAccountScreen } from '@/screens/account/BindAccountScreen';
-import { ChangePassWordScreen } from '@/screens/account/ChangePassWordScreen';
-import { CompleteInfoScreen } from '@/screens/account/CompleteInfoScreen';
-import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
-import { LoginHistoryScreen } from '@/screens/account/LoginHistoryScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { ProfileEditScreen } from '@/screens/account/ProfileEditScreen';
-import { RegisterScreen } from '@/screens/account/RegisterScreen';
-import { ResetPasswordScreen } from '@/screens/account/ResetPasswordScreen';
-import { SecurityScreen } from '@/screens/account/SecurityScreen';
-import { SelectDefaultAvatarScreen } from '@/screens/account/SelectDefaultAvatarScreen';
-import { VerifyIdentityScreen } from '@/screens/account/VerifyIdentityScreen';
 import { MainDrawer } from '@/screens/home/MainScreen';
 import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { AppLauchScreen } from '../launch';
+import { type AnyScreen } from './lazyScreen';
+import { ACCOUNT_SCREENS } from './screens/account';
+import { COMMUNITY_SCREENS } from './screens/community';
+import { HOME_SCREENS } from './screens/home';
+import { SELL_SCREENS } from './screens/sell';
+import { WALLET_SCREENS } from './screens/wallet';
 import { TestScreenGate } from './TestScreenGate';
 
 /** The route the stack starts on, every launch. */
 export const INIT_ROUTE_NAME = 'MainScreen';
 /** The first-launch page's route; the host does not consult it. */
 export const APP_LAUNCH = 'AppLauchScreen';
-
-// Screens take their own route props; the table holds them side by side.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
 
 export interface RouteEntry {
   screen: AnyScreen;
@@ -121,26 +107,19 @@ const ROWS: Row[] = [
   ['LoginHistoryScreen', 'header_title_login_activity'],
 ];
 
-/** Screens built so far; every other route shows its placeholder. */
+/**
+ * Screens built so far; every other route shows its placeholder. Only the first drawn path (the
+ * launch layer and "MainScreen") is bundled with the start; every other screen loads on demand.
+ */
 const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
-  LoginScreen,
-  AccountLoginScreen,
-  CompleteInfoScreen,
   MainScreen: MainDrawer,
-  SecurityScreen,
-  BindAccountScreen,
-  VerifyIdentityScreen,
   TestScreen: TestScreenGate,
-  ChangePassWordScreen,
-  SelectDefaultAvatarScreen,
-  ProfileEditScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-  AccountSettingScreen,
-  AccountDeletionTipScreen,
-  AccountDeletionScreen: DeleteAccountScreen,
-  LoginHistoryScreen,
+  ...ACCOUNT_SCREENS,
+  ...SELL_SCREENS,
+  ...HOME_SCREENS,
+  ...WALLET_SCREENS,
+  ...COMMUNITY_SCREENS,
 };
 
 /** Every route name, in table order. */

@@ -1,0 +1,7 @@
+import { type AnyScreen } from '../lazyScreen';
+
+/**
+ * The home area's screens, each loaded when its route first opens:
+ * `Name: lazyScreen(() => import('@/screens/home/Name'), (m) => m.Name)`.
+ */
+export const HOME_SCREENS: Record<string, AnyScreen> = {};

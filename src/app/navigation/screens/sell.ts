@@ -1,0 +1,7 @@
+import { type AnyScreen } from '../lazyScreen';
+
+/**
+ * The sell area's screens, each loaded when its route first opens:
+ * `Name: lazyScreen(() => import('@/screens/sell/Name'), (m) => m.Name)`.
+ */
+export const SELL_SCREENS: Record<string, AnyScreen> = {};
