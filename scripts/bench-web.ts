@@ -57,9 +57,22 @@ async function loadCold(browser: Browser, target: Target, cpuRate: number): Prom
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
+    // The page notes the moment the view appears itself: a poll from here would come late.
+    // A plain script: the bundler that runs this file would wrap a function's inner names.
+    await page.addInitScript({
+      content: `new MutationObserver((records, observer) => {
+        if (!document.querySelector(${JSON.stringify(target.selector)})) return;
+        window.drawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForSelector(target.selector, { state: 'attached', timeout: 120_000 });
-    const drawnMs = await page.evaluate(() => performance.now());
+    const drawn = await page.waitForFunction(
+      () => (window as unknown as { drawnAt?: number }).drawnAt,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const drawnMs = (await drawn.jsonValue()) as number;
     await page.waitForTimeout(SETTLE_MS);
     const entries = await page.evaluate(() =>
       performance
