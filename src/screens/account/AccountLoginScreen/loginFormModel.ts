@@ -70,13 +70,17 @@ export function loginTypeOf(form: Pick<LoginForm, 'isPhoneLogin' | 'codeMode'>):
   return form.isPhoneLogin ? LoginType.TYPE_CODE_LOGIN : LoginType.TYPE_EMAIL_LOGIN;
 }
 
-/** The sign-in request; a passed captcha's fields ride at the top level. */
+/**
+ * The sign-in request; a passed captcha's fields ride at the top level, under the form's own:
+ * the captcha page must not change who signs in, or how.
+ */
 export function buildLoginPayload(
   form: LoginForm,
   deviceId: string,
   captchaPass: ServerRecord = {},
 ): ServerRecord {
   const payload: ServerRecord = {
+    ...captchaPass,
     password: form.codeMode ? '' : form.password,
     verification_code: form.codeMode ? form.code.trim() : '',
     type: loginTypeOf(form),
@@ -88,7 +92,7 @@ export function buildLoginPayload(
   } else {
     payload.email = form.accout.trim();
   }
-  return { ...payload, ...captchaPass };
+  return payload;
 }
 
 /** The account text after a change: on the phone tab anything but digits is refused. */
