@@ -56,7 +56,7 @@ class RankControllers extends BaseController {
       if (!Array.isArray(data.list)) throw new Error('The sales leaderboard came without a list');
       return { ...data, list: salesBuckets(data.list, data.current) };
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -66,7 +66,7 @@ class RankControllers extends BaseController {
       const reply = await RankService.getInvatationList(period);
       return (reply.data ?? {}) as RankListData;
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -76,7 +76,7 @@ class RankControllers extends BaseController {
       const reply = await RankService.getRewardList(filter);
       return reply.data ?? [];
     } catch (error) {
-      return RankControllers.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -96,7 +96,7 @@ class RankControllers extends BaseController {
         result.isNeedBindPhone = true;
         showPrompt = false;
       }
-      return RankControllers.handleError({ error, data: result, showPrompt });
+      return this.handleError({ error, data: result, showPrompt });
     }
   }
 
@@ -105,7 +105,7 @@ class RankControllers extends BaseController {
       const reply = await RankService.getRankRules();
       return (reply.data ?? {}) as ServerRecord;
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -114,7 +114,7 @@ class RankControllers extends BaseController {
       const reply = await RankService.getInvatationRules();
       return (reply.data ?? {}) as ServerRecord;
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 }
