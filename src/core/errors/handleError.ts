@@ -142,12 +142,14 @@ export function handleError(options: HandleErrorOptions = {}): void {
         Toast.warning(shown);
       } else {
         callbackOnConfirm = useAlertCallback && !!run;
-        Alert.show({
+        const opened = Alert.show({
           title,
           content: shown,
           onlyShowConfirm: true,
           onConfirm: callbackOnConfirm ? run : undefined,
         });
+        // Another dialog is up and this one was dropped: no confirm will ever come.
+        if (opened === false) callbackOnConfirm = false;
       }
     }
   } catch (failure) {
