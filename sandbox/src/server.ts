@@ -408,6 +408,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         );
         sendJson(res, 200, { userId: user.id });
       }
+    } else if (route === 'POST /special-window') {
+      // The recharge window of special-card orders opened from now on, in seconds.
+      const body = await readControlBody(req);
+      const seconds = Number(body.seconds);
+      if (!Number.isFinite(seconds) || seconds <= 0) {
+        sendJson(res, 400, { code: 400, message: 'seconds must be a positive number' });
+      } else {
+        store.specialWindowMs = Math.round(seconds * 1000);
+        sendJson(res, 200, { seconds });
+      }
     } else if (route === 'PUT /app-version') {
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<

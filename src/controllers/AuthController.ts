@@ -29,6 +29,7 @@ import { CommonController } from './CommonController';
 import { NoticeController } from './NoticeController';
 import { MissingReplyData, recordData } from './missingReplyData';
 import { isApiCode, refusalData } from './resultCode';
+import { recordData } from './missingReplyData';
 import { dayjs, timeWithFomatterHHmmss } from './utils';
 
 export { authPlatformType, BindAccountType } from './authEnums';
@@ -417,8 +418,9 @@ class AuthController extends BaseController {
 
   static async getTicket(): Promise<LoginTicket> {
     try {
-      const reply = await UserService.getLoginTick();
-      return reply.data as LoginTicket;
+      // A reply without the pair counts as a failed fetch.
+      const ticket = recordData(await UserService.getLoginTick(), 'ticket');
+      return { tick: String(ticket.tick ?? ''), sign: String(ticket.sign ?? '') };
     } catch (error) {
       return this.handleError({ error, data: { tick: '', sign: '' } });
     }
