@@ -118,3 +118,5 @@ jest.mock('@/platform/networkState', () => require('@/platform/networkState/fake
 jest.mock('@/platform/biometricKeyStore', () =>
   require('@/platform/biometricKeyStore/fakeBiometricKeyStore'),
 );
+// @/platform/systemAlert: records each platform dialog (tests reach them as fakeSystemAlert).
+jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSystemAlert'));
