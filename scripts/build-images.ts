@@ -1065,10 +1065,53 @@ const brandAndBankPictures: Picture[] = [
   ...banks.map(([name, letters], i) => bankBadge(name, letters, i)),
 ];
 
+// community
+const communityPictures: Picture[] = [
+  {
+    // The Insider banner: a speech bubble with a rising chart.
+    file: 'advertisement/insider.png',
+    width: 288,
+    height: 276,
+    layers: [
+      L(circle(150, 146, 122), hex('#DCEDFF')),
+      L(
+        union(
+          rect(46, 52, 196, 140, 28),
+          polyline(
+            [
+              [90, 186],
+              [76, 236],
+              [136, 188],
+            ],
+            18,
+          ),
+        ),
+        C.white,
+      ),
+      L(rect(78, 138, 26, 34, 5), C.lightYellow),
+      L(rect(118, 112, 26, 60, 5), C.yellow),
+      L(rect(158, 86, 26, 86, 5), C.navy),
+      L(
+        polyline(
+          [
+            [80, 120],
+            [130, 92],
+            [170, 70],
+            [212, 72],
+          ],
+          6,
+        ),
+        C.red,
+      ),
+      L(circle(212, 72, 10), C.red),
+    ],
+  },
+];
+
 function main(): void {
   const root = join(__dirname, '..', 'src', 'assets', 'images');
   let total = 0;
-  const all = [...pictures, ...brandAndBankPictures];
+  const all = [...pictures, ...brandAndBankPictures, ...communityPictures];
   for (const p of all) {
     const png = encodePng(p.width, p.height, render(p.width, p.height, p.layers));
     const path = join(root, p.file);

@@ -385,6 +385,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /poll-votes') {
+      sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {
       sendJson(res, 200, logLines);
     } else if (route === 'POST /captcha-next') {
