@@ -18,6 +18,7 @@ import { useTranslate } from '@/i18n';
 import { appEventBus } from '@/core/events';
 import { useUserState } from '@/core/stores';
 
+import { codeErrorKey } from '../common/codeError';
 import { CountDownTime } from '../common/CountDownTime';
 import {
   completeEmail,
@@ -32,7 +33,6 @@ import {
   bindKind,
   bindPurpose,
   canConfirmBinding,
-  codeError,
   userCountry,
 } from './bindAccountModel';
 
@@ -170,7 +170,7 @@ export function BindAccountScreen() {
             placeholder={t('auth_verification_code')}
             keyboardType="number-pad"
             maxLength={6}
-            error={codeError(code) ? t(codeError(code)) : ''}
+            error={codeErrorKey(code) ? t(codeErrorKey(code)) : ''}
             RightChirdren={
               <CountDownTime
                 testID="bind-account-send"

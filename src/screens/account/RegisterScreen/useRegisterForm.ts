@@ -13,7 +13,7 @@ import { CurrentCountryId } from '@/core/services';
 import { CommonStore, isNetworkAvailable } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 
-import { codeErrorKey } from '../common/passwordForms';
+import { codeErrorKey } from '../common/codeError';
 import { checkoutSelectCountry } from '../common/countrySupport';
 import {
   canSignUp,

@@ -6,7 +6,7 @@ import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
 import { EmailConfig, EmailDomainsStore } from '@/core/stores';
 
-import { completeEmail, shouldSuggestDomains } from './emailSuggestions';
+import { completeEmail, shouldSuggestDomains } from '../emailCompletion';
 import { SelectEmailView, type SelectEmailViewHandle } from './SelectEmailView';
 
 jest.useFakeTimers();

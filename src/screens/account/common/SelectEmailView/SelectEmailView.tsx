@@ -14,7 +14,7 @@ import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
 import { EmailConfig, useEmailDomainStore } from '@/core/stores';
 
-import { filterEmailDomains } from './emailSuggestions';
+import { filterEmailDomains } from '../emailCompletion';
 
 const OPEN_HEIGHT = 190;
 const ANIMATION_MS = 10;
