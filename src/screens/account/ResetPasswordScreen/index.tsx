@@ -29,7 +29,7 @@ export interface ResetPasswordScreenProps {
 }
 
 /** A forgotten password replaced after a code to the phone or the e-mail address. */
-export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
+export function ResetPassword({ route }: ResetPasswordScreenProps) {
   const isPhoneLogin = route?.params?.isPhoneLogin === true;
   const t = useTranslate();
   const navigation = useNavigation();
@@ -132,7 +132,7 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
   );
 }
 
-export default ResetPasswordScreen;
+export default ResetPassword;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
