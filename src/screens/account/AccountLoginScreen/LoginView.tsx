@@ -149,6 +149,7 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
           value={accout}
           onChangeText={changeAccout}
           onFocus={focusAccout}
+          onBlur={() => emailView.current?.hideAfterBlur()}
           placeholder={t(isPhoneLogin ? 'auth_phone_number' : 'auth_email_hint')}
           keyboardType={isPhoneLogin ? 'number-pad' : 'email-address'}
           autoCapitalize="none"

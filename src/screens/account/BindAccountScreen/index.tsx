@@ -143,6 +143,7 @@ export function BindAccountScreen() {
               value={identity}
               onChangeText={onIdentityChange}
               onFocus={onIdentityFocus}
+              onBlur={() => emailList.current?.hideAfterBlur()}
               maxLength={64}
               isBorderWidth={false}
               keyboardType={kind === 'phone' ? 'phone-pad' : 'email-address'}

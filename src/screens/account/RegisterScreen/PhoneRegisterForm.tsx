@@ -100,6 +100,7 @@ export function PhoneRegisterForm({ isPhoneLogin }: PhoneRegisterFormProps) {
           account={form.account}
           onChangeAccount={changeAccount}
           onAccountFocus={onAccountFocus}
+          onAccountBlur={() => emailView.current?.hideAfterBlur()}
           onAccountLayout={onAccountLayout}
           accountMaxLength={64}
           code={form.code}

@@ -84,6 +84,7 @@ export function ResetPassword({ route }: ResetPasswordScreenProps) {
             account={form.account}
             onChangeAccount={changeAccount}
             onAccountFocus={onAccountFocus}
+            onAccountBlur={() => emailView.current?.hideAfterBlur()}
             onAccountLayout={onAccountLayout}
             code={form.code}
             onChangeCode={reset.setCode}

@@ -27,6 +27,7 @@ export interface AccountCodeRowsProps {
   account: string;
   onChangeAccount(text: string): void;
   onAccountFocus?(): void;
+  onAccountBlur?(): void;
   onAccountLayout?(event: LayoutChangeEvent): void;
   accountMaxLength?: number;
   code: string;
@@ -74,6 +75,7 @@ export function AccountCodeRows(props: AccountCodeRowsProps) {
             )
           }
           onFocus={props.onAccountFocus}
+          onBlur={props.onAccountBlur}
           placeholder={t(isPhoneLogin ? 'auth_phone_number' : 'auth_email_hint')}
           keyboardType={isPhoneLogin ? 'number-pad' : 'default'}
           autoCapitalize="none"
