@@ -29,7 +29,6 @@ import { CommonController } from './CommonController';
 import { NoticeController } from './NoticeController';
 import { MissingReplyData, recordData } from './missingReplyData';
 import { isApiCode, refusalData } from './resultCode';
-import { recordData } from './missingReplyData';
 import { dayjs, timeWithFomatterHHmmss } from './utils';
 
 export { authPlatformType, BindAccountType } from './authEnums';
