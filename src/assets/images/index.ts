@@ -1,6 +1,9 @@
 import { type ImageSourcePropType } from 'react-native';
 
-/** The app's built-in pictures by key; the files are drawn by scripts/build-images.ts. */
+/**
+ * The app's built-in pictures by key; each PNG is rendered from the SVG beside it
+ * (scripts/build-images.ts).
+ */
 export const Images = Object.freeze({
   login_facebook: require('./login/facebook.png'),
   login_google: require('./login/google.png'),
