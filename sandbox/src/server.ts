@@ -19,6 +19,7 @@ import {
   type RequestContext,
 } from './router';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
+import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -385,6 +386,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /navigated-page') {
+      sendNavigatedPage(res);
     } else if (route === 'GET /log') {
       sendJson(res, 200, logLines);
     } else if (route === 'POST /captcha-next') {
