@@ -417,8 +417,9 @@ class AuthController extends BaseController {
 
   static async getTicket(): Promise<LoginTicket> {
     try {
-      const reply = await UserService.getLoginTick();
-      return reply.data as LoginTicket;
+      // A reply without the pair counts as a failed fetch.
+      const ticket = recordData(await UserService.getLoginTick(), 'ticket');
+      return { tick: String(ticket.tick ?? ''), sign: String(ticket.sign ?? '') };
     } catch (error) {
       return this.handleError({ error, data: { tick: '', sign: '' } });
     }

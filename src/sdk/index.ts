@@ -18,4 +18,3 @@ export {
   type ServerEventEnvelope,
 } from './WebSocketClient';
 export { SDK, type BaseConfig, type ExtendedConfig, type SDKConfig, type SDKWiring } from './SDK';
-export { captureException, type ExceptionContext } from '@/platform/monitoring';
