@@ -20,6 +20,7 @@ import {
 } from './router';
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
+import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -405,6 +406,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /navigated-page') {
+      sendNavigatedPage(res);
     } else if (route === 'GET /poll-votes') {
       sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {
