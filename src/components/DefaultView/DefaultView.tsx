@@ -42,8 +42,8 @@ export function DefaultView({
   translucent = Platform.OS === 'android',
   useSafeAreaView = false,
   keyboardAvoiding = false,
-  margin = 0,
-  padding = 0,
+  margin,
+  padding,
   style,
   testID,
 }: DefaultViewProps) {
@@ -53,7 +53,15 @@ export function DefaultView({
   const docked = all.filter(isDocked);
 
   const Root = useSafeAreaView ? SafeAreaView : View;
-  const innerStyle = [styles.fill, { margin, padding, backgroundColor }, style];
+  // Only what the caller gave: a default padding of 0 would win over the screen's own
+  // paddingHorizontal in the browser, which orders shorthands after longhands.
+  const innerStyle = [
+    styles.fill,
+    { backgroundColor },
+    margin !== undefined && { margin },
+    padding !== undefined && { padding },
+    style,
+  ];
   const inner = (
     <>
       <View style={styles.fill}>{content}</View>
