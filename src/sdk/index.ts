@@ -3,6 +3,7 @@ export { LOGD, LOGE, LOGI, LOGW, isDebugLogging, setDebugLogging } from './logge
 export { ApiError } from './ApiError';
 export { MASK, isSecretField, maskSecrets } from './maskSecrets';
 export { HttpError } from './HttpError';
+export { summariseRequest, type RequestSummary } from './RequestSummary';
 export { AuthTokenStore } from './AuthTokenStore';
 export { RSA_PUBLIC_KEY } from './rsaPublicKey';
 export {

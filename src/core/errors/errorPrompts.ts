@@ -6,8 +6,11 @@ export interface ErrorPrompts {
   /** Clears the busy overlays and any toast still shown, before a new prompt. */
   clear(): void;
   toast(message: string): void;
-  /** A confirm-only alert; onConfirm runs when the user confirms. */
-  alert(prompt: { title: string; content: string; onConfirm?: () => unknown }): void;
+  /**
+   * A confirm-only alert; onConfirm runs when the user confirms. False when another dialog was
+   * up and this one was dropped.
+   */
+  alert(prompt: { title: string; content: string; onConfirm?: () => unknown }): boolean | void;
 }
 
 let prompts: ErrorPrompts | null = null;

@@ -186,6 +186,18 @@ describe('handleError', () => {
       if (confirm) fireEvent.press(confirm);
       expect(callback).toHaveBeenCalledTimes(1);
     });
+
+    it('with useAlertCallback runs at once when another dialog is up and this one never opens', () => {
+      act(() => {
+        Alert.show({ title: 'Already up', content: 'first' });
+      });
+      const callback = jest.fn();
+      call({ error: new Error('Failed'), callback, showToast: false, useAlertCallback: true });
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Failed')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('reports the logged text, the tag with the operation, the request and the stored user', async () => {

@@ -140,7 +140,13 @@ export function handleError(options: HandleErrorOptions = {}): void {
         prompts.toast(shown);
       } else {
         callbackOnConfirm = useAlertCallback && !!run;
-        prompts.alert({ title, content: shown, onConfirm: callbackOnConfirm ? run : undefined });
+        const opened = prompts.alert({
+          title,
+          content: shown,
+          onConfirm: callbackOnConfirm ? run : undefined,
+        });
+        // Another dialog is up and this one was dropped: no confirm will ever come.
+        if (opened === false) callbackOnConfirm = false;
       }
     }
   } catch (failure) {

@@ -95,6 +95,35 @@ describe('the sign-in request', () => {
     expect(buildLoginPayload(phone(), 'd', pass)).toMatchObject(pass);
     expect(buildLoginPayload(phone(), 'd')).not.toHaveProperty('captcha_ticket');
   });
+
+  // Every field the form writes, against a pass that names them all.
+  const hostile = {
+    phone: '9999',
+    country_id: 99,
+    email: 'x@evil.test',
+    password: 'other',
+    verification_code: '000000',
+    type: 99,
+    device_id: 'other-device',
+    captcha_ticket: 'pass-1',
+  };
+  it.each([
+    [
+      'phone and password',
+      phone(),
+      { phone: '8030000001', country_id: 1, password: 'Demo1234', verification_code: '', type: 1 },
+    ],
+    [
+      'e-mail and code',
+      email({ codeMode: true, code: '123456' }),
+      { email: 'demo.ng@example.com', password: '', verification_code: '123456', type: 3 },
+    ],
+  ])('a pass whose keys collide with the form (%s) changes none of its fields', (_n, form, own) => {
+    const payload = buildLoginPayload(form, 'device-1', hostile);
+    expect(payload).toEqual(
+      expect.objectContaining({ ...own, device_id: 'device-1', captcha_ticket: 'pass-1' }),
+    );
+  });
 });
 
 describe('typing', () => {

@@ -49,13 +49,17 @@ export function loginTypeOf(form: Pick<LoginForm, 'isPhoneLogin' | 'codeMode'>):
   return form.isPhoneLogin ? LoginType.TYPE_CODE_LOGIN : LoginType.TYPE_EMAIL_LOGIN;
 }
 
-/** The sign-in request; a passed captcha's fields ride at the top level. */
+/**
+ * The sign-in request; a passed captcha's fields ride at the top level, under the form's own:
+ * the captcha page must not change who signs in, or how.
+ */
 export function buildLoginPayload(
   form: LoginForm,
   deviceId: string,
   captchaPass: ServerRecord = {},
 ): ServerRecord {
   const payload: ServerRecord = {
+    ...captchaPass,
     password: form.codeMode ? '' : form.password,
     verification_code: form.codeMode ? form.code.trim() : '',
     type: loginTypeOf(form),
@@ -67,7 +71,7 @@ export function buildLoginPayload(
   } else {
     payload.email = form.accout.trim();
   }
-  return { ...payload, ...captchaPass };
+  return payload;
 }
 
 /**
