@@ -43,7 +43,7 @@ export const Images = Object.freeze({
   apple_icon: require('./login/kx_apple.png'),
   new_version_icon: require('./common/new_version_img.png'),
   web_error: require('./common/web_error.png'),
-  // The sign-in chooser's logo, rasterised from app_logo.svg beside it at twice its 120 size.
+  // The sign-in chooser's logo (drawn at twice the 120 it is shown at).
   app_logo: require('./common/app_logo.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
