@@ -53,8 +53,8 @@ export function DefaultView({
   const docked = all.filter(isDocked);
 
   const Root = useSafeAreaView ? SafeAreaView : View;
-  // Only what the caller gave: a default padding of 0 would win over the screen's own
-  // paddingHorizontal in the browser, which orders shorthands after longhands.
+  // Only what the caller gave: in the browser an inline padding of 0 wins over the side padding
+  // that a screen's StyleSheet gives as a class.
   const innerStyle = [
     styles.fill,
     { backgroundColor },
