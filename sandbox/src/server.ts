@@ -487,6 +487,24 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad event record' });
       }
+    } else if (route === 'POST /card-sale') {
+      // The trading desk takes a card off sale or puts it back: the lists follow, every socket
+      // hears it.
+      const body = await readControlBody(req);
+      const id = Number(body.card_type_id);
+      if (!Number.isInteger(id) || typeof body.on_sale !== 'boolean') {
+        sendJson(res, 400, { code: 400, message: 'card_type_id and on_sale are needed' });
+      } else {
+        if (body.on_sale) store.disabledCards.delete(id);
+        else store.disabledCards.add(id);
+        const event = body.on_sale ? 'cardTypeOnlineEvent' : 'cardTypeOfflineEvent';
+        let sockets = 0;
+        for (const client of clients) {
+          const envelope = { code: 200, message: 'success', data: { card_type_id: [id] } };
+          if (send(client, event, envelope as ApiEnvelope)) sockets++;
+        }
+        sendJson(res, 200, { sockets });
+      }
     } else {
       sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });
     }
