@@ -1,8 +1,7 @@
 // The secure random source must be installed before anything that draws random bytes loads.
 import 'react-native-get-random-values';
 import './src/sdk/polyfills/installTextCoding';
-// Expo's runtime, which installs the loader every import() goes through on the web: without it
-// a page whose modules happen not to import the package cannot fetch a single chunk.
+// Expo's runtime set-up, the web's chunk loader among it, before any screen loads on demand.
 import 'expo';
 
 import { AppRegistry, Appearance, Platform } from 'react-native';

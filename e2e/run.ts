@@ -42,11 +42,13 @@ async function main(): Promise<void> {
     for (const name of entries.filter((entry) => !benchOnly.has(entry))) {
       await exportE2eEntry(name, outDir, env);
     }
-    const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+    const only = String(process.env.E2E_ONLY ?? '')
+      .split(',')
+      .filter((word) => word !== '');
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
       // E2E_ONLY=shell,gallery runs only the files whose names contain one of the words.
-      .filter((f) => !only.length || only.some((word: string) => f.includes(word)))
+      .filter((f) => !only.length || only.some((word) => f.includes(word)))
       .map((f) => join(__dirname, f));
     await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       E2E_ORIGIN: sandbox.origin,
