@@ -655,4 +655,5 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   refresh_page: '重试',
   active_devices: '活跃设备',
   ip_location: 'IP 属地',
+  wallet_bank_name_different_tip: '持卡人姓名与该银行账户不符，银行卡未添加。',
 };

@@ -1,7 +1,24 @@
-import { type AnyScreen } from '../lazyScreen';
+import { lazyScreen, type AnyScreen } from '../lazyScreen';
 
 /**
  * The wallet area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/wallet/Name'), (m) => m.Name)`.
  */
-export const WALLET_SCREENS: Record<string, AnyScreen> = {};
+export const WALLET_SCREENS: Record<string, AnyScreen> = {
+  WalletScreen: lazyScreen(
+    () => import('@/screens/wallet/WalletScreen'),
+    (m) => m.WalletScreen,
+  ),
+  AddBankCardScreen: lazyScreen(
+    () => import('@/screens/wallet/AddBankCardScreen'),
+    (m) => m.AddBankCardScreen,
+  ),
+  SelectBankScreen: lazyScreen(
+    () => import('@/screens/wallet/SelectBankScreen'),
+    (m) => m.SelectBankScreen,
+  ),
+  EditBankCardScreen: lazyScreen(
+    () => import('@/screens/wallet/EditBankCardScreen'),
+    (m) => m.EditBankCardScreen,
+  ),
+};
