@@ -120,3 +120,5 @@ jest.mock('@/platform/biometricKeyStore', () =>
 );
 // @/platform/systemAlert: records each platform dialog (tests reach them as fakeSystemAlert).
 jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSystemAlert'));
+// @/platform/review: the in-app review facility (tests reach it as fakeReview).
+jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));

@@ -21,4 +21,24 @@ export const WALLET_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/wallet/EditBankCardScreen'),
     (m) => m.EditBankCardScreen,
   ),
+  WithdrawScreen: lazyScreen(
+    () => import('@/screens/wallet/WithdrawScreen'),
+    (m) => m.WithdrawScreen,
+  ),
+  WithdrawResultScreen: lazyScreen(
+    () => import('@/screens/wallet/WithdrawResultScreen'),
+    (m) => m.WithdrawResultScreen,
+  ),
+  SettingWithdrawPwdScreen: lazyScreen(
+    () => import('@/screens/wallet/SettingWithdrawPwdScreen'),
+    (m) => m.SettingWithdrawPwdScreen,
+  ),
+  VerifyPhoneScreen: lazyScreen(
+    () => import('@/screens/wallet/VerifyPhoneScreen'),
+    (m) => m.VerifyPhoneScreen,
+  ),
+  ChangeTransactionPwdScreen: lazyScreen(
+    () => import('@/screens/wallet/ChangeTransactionPwdScreen'),
+    (m) => m.ChangeTransactionPwdScreen,
+  ),
 };
