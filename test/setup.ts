@@ -134,3 +134,5 @@ jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSy
     alert: (prompt: unknown) => kit().alert(prompt),
   });
 }
+// @/platform/review: the in-app review facility (tests reach it as fakeReview).
+jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));

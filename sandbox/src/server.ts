@@ -9,9 +9,11 @@ import { registerDomains } from './domains';
 import { FILES_PATH, handleFiles } from './filestore';
 import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
+import { formatMinor, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
 import {
   BusinessFailure,
+  DroppedReply,
   HttpFailure,
   Router,
   type ApiEnvelope,
@@ -316,6 +318,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } else if (err instanceof HttpFailure) {
         sendJson(res, err.status, { code: err.code, message: err.message });
         return;
+      } else if (err instanceof DroppedReply) {
+        // A reply cut off after its first byte: a browser retries a request whose reused
+        // connection closes before any byte, which would make the withdrawal twice.
+        res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '64' });
+        res.write('.', () => req.socket.destroy());
+        return;
       } else {
         // Only the path: bodies and headers carry secrets and never reach the log.
         log(`handler ${method} ${path} failed: ${err instanceof Error ? err.name : 'error'}`);
@@ -442,6 +450,23 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } else {
         store.specialWindowMs = Math.round(seconds * 1000);
         sendJson(res, 200, { seconds });
+      }
+    } else if (route === 'POST /balance') {
+      // A user's wallet balance, by e-mail or by country and phone, as decimal text.
+      const body = await readControlBody(req);
+      const user =
+        typeof body.email === 'string'
+          ? store.findByEmail(body.email)
+          : store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
+      if (!user) {
+        sendJson(res, 404, { code: 404, message: 'No such user' });
+      } else {
+        try {
+          user.balance = parseAmount(body.balance, 'balance');
+          sendJson(res, 200, { userId: user.id, balance: formatMinor(user.balance) });
+        } catch {
+          sendJson(res, 400, { code: 400, message: 'Bad balance' });
+        }
       }
     } else if (route === 'PUT /app-version') {
       try {
