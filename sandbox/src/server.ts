@@ -10,6 +10,7 @@ import { FILES_PATH, handleFiles } from './filestore';
 import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
 import { handlePages, PAGES_PATH } from './pages';
+import { handleStorePages, STORE_PATH } from './storePages';
 import {
   BusinessFailure,
   HttpFailure,
@@ -484,7 +485,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
             ? Promise.resolve(handleMedia(store.pictures, req, res, url))
             : under(PAGES_PATH)
               ? Promise.resolve(handlePages(store, req, res, url))
-              : Promise.resolve(serveStatic(req, res, url));
+              : under(STORE_PATH)
+                ? Promise.resolve(handleStorePages(req, res, url))
+                : Promise.resolve(serveStatic(req, res, url));
     work.catch((err: unknown) => {
       if (err instanceof HttpFailure) {
         if (!res.headersSent) sendJson(res, err.status, { code: err.code, message: err.message });

@@ -10,6 +10,7 @@ export { LevelNotificationStorage } from './LevelNotificationStorage';
 export { NoticeStorage, type NoticeCache } from './NoticeStorage';
 export { RateTrendStorage, type RateTrendRecord } from './RateTrendStorage';
 export { RNStorage } from './RNStorage';
+export { SystemStorage, type SystemRecord } from './SystemStorage';
 export { type KeyValueStore, type StorageBackend } from './StorageBackend';
 export { getStorage, removeStorage, setAnyStorage, setStorage } from './storageHelpers';
 export { getStorageModule, initStorageModule, setStorageModule } from './storageModule';
