@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { CAMPAIGN_ICON_PATH, campaignIconPage } from './campaignIconPage';
 import { randomToken } from './secrets';
 import { type SandboxStore } from './store';
 
@@ -156,6 +157,11 @@ export function handlePages(
         '<p>The sandbox keeps everything in memory and forgets it when it stops.</p>',
       ),
     );
+    return;
+  }
+
+  if (path === CAMPAIGN_ICON_PATH) {
+    send(res, 200, campaignIconPage(store.url('/media/campaign/icon.png')));
     return;
   }
 

@@ -3,6 +3,7 @@ export { CommonStorage, type CommonRecord } from './CommonStorage';
 export { CountryStorage } from './CountryStorage';
 export { FirstGuideStorage } from './FirstGuideStorage';
 export { FirstLanchAppStorage } from './FirstLanchAppStorage';
+export { FirstLoginStorage } from './FirstLoginStorage';
 export { GiftCardStorage, type GiftCardRecord } from './GiftCardStorage';
 export { HomeStorage, type HomeRecord } from './HomeStorage';
 export { LastUserStorage } from './LastUserStorage';
