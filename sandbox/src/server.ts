@@ -424,6 +424,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad app version record' });
       }
+    } else if (route === 'GET /ad-clicks') {
+      // The advert clicks received, in order: advert id and the user (absent for a guest).
+      sendJson(res, 200, store.adClicks);
     } else if (route === 'GET /sockets') {
       // Counts for one signed-in user with ?user=ID, for every socket without it.
       const user = url.searchParams.get('user');

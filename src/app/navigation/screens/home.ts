@@ -9,4 +9,9 @@ export const HOME_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/home/GuideScreen'),
     (m) => m.GuideScreen,
   ),
+  // The sortable grid's library comes with this screen only.
+  MenuScreen: lazyScreen(
+    () => import('@/screens/home/MenuScreen'),
+    (m) => m.MenuScreen,
+  ),
 };
