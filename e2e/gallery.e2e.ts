@@ -23,6 +23,7 @@ const SECTIONS = [
   'states',
   'panels',
   'floating',
+  'bubble',
   'tabs',
   'country',
   'alphabet',
@@ -49,25 +50,44 @@ async function rawKeys(page: Page): Promise<string[]> {
   return [...words].filter((word) => Object.prototype.hasOwnProperty.call(en, word));
 }
 
-/** Waits until the page's running CSS animations (a modal's fade, say) have ended. */
+/** Waits until the page's finite CSS animations (a modal's fade, say) have ended. */
 async function animationsDone(page: Page) {
   await page.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+    // Spinners turn for ever; only animations with an end are waited for.
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
   });
 }
 
-/** The element's box once it has stopped moving (a spring has come to rest). */
-async function restingBox(page: Page, testID: string) {
-  let last = await page.getByTestId(testID).boundingBox();
-  for (let i = 0; i < 100; i++) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    const next = await page.getByTestId(testID).boundingBox();
-    if (next && last && Math.abs(next.x - last.x) < 0.5 && Math.abs(next.y - last.y) < 0.5) {
-      return next;
-    }
-    last = next;
+/** Polls the element's box until it meets the condition (a spring has brought it there). */
+async function boxWhen(
+  page: Page,
+  testID: string,
+  holds: (box: { x: number; y: number; width: number; height: number }) => boolean,
+  what: string,
+) {
+  const until = Date.now() + 5_000;
+  let box = await page.getByTestId(testID).boundingBox();
+  while (!(box && holds(box))) {
+    if (Date.now() > until) throw new Error(`${testID}: ${what} (box ${JSON.stringify(box)})`);
+    await page.waitForTimeout(30);
+    box = await page.getByTestId(testID).boundingBox();
   }
-  throw new Error(`${testID} did not come to rest`);
+  return box;
+}
+
+/** Waits until the element is drawn fully opaque (an entrance fade has ended). */
+async function opaque(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return !!node && getComputedStyle(node).opacity === '1';
+    },
+    testID,
+    { timeout: 5_000 },
+  );
 }
 
 async function expectText(page: Page, testID: string, text: string) {
@@ -505,7 +525,7 @@ test("the gallery's wheels, panel, upload manager, screen frame, empty states an
   await page.getByTestId('gallery-modal-replace').click();
   await page.getByTestId('gallery-modal').getByText('A fading panel').waitFor();
   assert.equal(await page.getByTestId('custom-modal-panel').count(), 1);
-  await restingBox(page, 'custom-modal-panel');
+  await opaque(page, 'custom-modal-panel');
   await page.screenshot({ path: join(shotsDir, 'custom-modal.png') });
   await page.getByTestId('gallery-modal-close').click();
   await page.getByTestId('custom-modal-panel').waitFor({ state: 'detached', timeout: 5_000 });
@@ -514,7 +534,8 @@ test("the gallery's wheels, panel, upload manager, screen frame, empty states an
   await page.getByTestId('gallery-uploads-open').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-uploads-open').click();
   await page.getByTestId('upload-manager-grid').waitFor({ state: 'visible', timeout: 5_000 });
-  await restingBox(page, 'upload-manager-grid');
+  // The sheet has slid up to the lower half of the window.
+  await boxWhen(page, 'upload-manager-grid', (b) => b.y + b.height <= 845, 'the sheet is up');
   await page.getByTestId('upload-manager-grid').getByText(en.uploading).waitFor();
   await page.screenshot({ path: join(shotsDir, 'upload-manager.png') });
   await page.getByTestId('upload-manager-item-2-retry').click();
@@ -548,7 +569,11 @@ test("the gallery's pressable logo, floating menu and guide bubble respond", asy
   await expectText(page, 'gallery-fab-status', 'menu open');
   await page.getByTestId('fab-dim').waitFor({ state: 'visible' });
   await page.getByTestId('fab-item-1').getByText('Ask support').waitFor();
-  await restingBox(page, 'fab-item-1');
+  // The button and its entries stand inside the window, 16 from its right edge.
+  for (const id of ['fab-main', 'fab-item-0', 'fab-item-1']) {
+    await boxWhen(page, id, (b) => b.x >= 0 && b.x + b.width <= 375, 'inside the window');
+  }
+  await boxWhen(page, 'fab-item-1', (b) => b.height === 48, 'one line high');
   await page.screenshot({ path: join(shotsDir, 'floating-menu.png') });
   await page.getByTestId('fab-item-1').click();
   await expectText(page, 'gallery-fab-status', 'picked Ask support');
@@ -558,9 +583,10 @@ test("the gallery's pressable logo, floating menu and guide bubble respond", asy
 
   // The guide bubble, dragged past the left edge of the window, springs back inside it.
   const bubble = page.getByTestId('guide-bubble');
-  await bubble.scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-section-bubble').scrollIntoViewIfNeeded();
   await bubble.getByText(en.guide_button_name).waitFor();
-  const start = await restingBox(page, 'guide-bubble');
+  const start = (await bubble.boundingBox())!;
+  const box = (await page.getByTestId('gallery-bubble-box').boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height - 20);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {
@@ -570,12 +596,14 @@ test("the gallery's pressable logo, floating menu and guide bubble respond", asy
     );
   }
   await page.mouse.up();
-  const dropped = await restingBox(page, 'guide-bubble');
-  const box = (await page.getByTestId('gallery-bubble-box').boundingBox())!;
-  assert.ok(Math.abs(dropped.x - box.x) < 1, `the bubble is back at the left edge (${dropped.x})`);
-  assert.ok(dropped.y < start.y - 60, 'the bubble moved up with the drag');
-  await page.getByTestId('gallery-section-floating').screenshot({
-    path: join(shotsDir, 'floating-dragged.png'),
+  await boxWhen(
+    page,
+    'guide-bubble',
+    (b) => Math.abs(b.x - box.x) < 1 && b.y < start.y - 60,
+    'back at the left edge, higher up',
+  );
+  await page.getByTestId('gallery-section-bubble').screenshot({
+    path: join(shotsDir, 'bubble-dragged.png'),
   });
 
   // A tap opens the guidelines and the bubble is gone, also after a reload.

@@ -20,7 +20,7 @@ import { TouchableSection } from './sections/TouchableSection';
 import { InputSection } from './sections/InputSection';
 import { PinSection } from './sections/PinSection';
 import { ChoiceSection } from './sections/ChoiceSection';
-import { FloatingSection } from './sections/FloatingSection';
+import { FloatingSection, GuideBubbleSection } from './sections/FloatingSection';
 import { PanelSection } from './sections/PanelSection';
 import { StatesSection } from './sections/StatesSection';
 import { MediaSection } from './sections/MediaSection';
@@ -67,6 +67,7 @@ const SECTIONS: ComponentType[] = [
   StatesSection,
   PanelSection,
   FloatingSection,
+  GuideBubbleSection,
   TabsSection,
   CountrySection,
   AlphabetSection,

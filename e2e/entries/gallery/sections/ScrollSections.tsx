@@ -55,26 +55,31 @@ function StickyContent({
   onPick,
 }: StickyChildProps & { picked?: string; onPick?: (choice: string) => void }) {
   const where = isSticky ? 'pinned' : 'inline';
+  // As on the home screen, the pinned copy draws only its bar.
+  const bar = (
+    <View
+      ref={stickyRef}
+      testID={isSticky ? 'gallery-sticky-pinned' : undefined}
+      style={styles.barRow}
+    >
+      <Text style={styles.bar}>{isSticky ? 'Hot cards (pinned)' : 'Hot cards'}</Text>
+      {['Hot', 'New'].map((choice) => (
+        <Text
+          key={choice}
+          testID={`gallery-sticky-${where}-${choice}`}
+          onPress={() => onPick?.(choice)}
+          style={[styles.chip, picked === choice ? styles.chipPicked : null]}
+        >
+          {choice}
+        </Text>
+      ))}
+    </View>
+  );
+  if (isSticky) return bar;
   return (
     <View>
       <Text style={styles.row}>Rates today</Text>
-      <View
-        ref={stickyRef}
-        testID={isSticky ? 'gallery-sticky-pinned' : undefined}
-        style={styles.barRow}
-      >
-        <Text style={styles.bar}>{isSticky ? 'Hot cards (pinned)' : 'Hot cards'}</Text>
-        {['Hot', 'New'].map((choice) => (
-          <Text
-            key={choice}
-            testID={`gallery-sticky-${where}-${choice}`}
-            onPress={() => onPick?.(choice)}
-            style={[styles.chip, picked === choice ? styles.chipPicked : null]}
-          >
-            {choice}
-          </Text>
-        ))}
-      </View>
+      {bar}
       {rows(60, `${picked} card`)}
     </View>
   );
