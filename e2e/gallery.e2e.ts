@@ -14,6 +14,7 @@ const SECTIONS = [
   'grid',
   'buttons',
   'cards',
+  'overlays',
   'sheet',
   'inputs',
   'pin',
@@ -613,6 +614,51 @@ test("the gallery's pressable logo, floating menu and guide bubble respond", asy
   await page.reload({ waitUntil: 'networkidle' });
   await page.getByTestId('gallery-bubble-box').waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="guide-bubble"]'));
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("the gallery's dialog, toast, busy overlay and web page respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  mkdirSync(shotsDir, { recursive: true });
+
+  // The dialog answers through the button pressed, in the table's words.
+  for (const [button, answer] of [
+    [en.cancel, 'answered cancel'],
+    [en.confirm, 'answered confirm'],
+  ] as const) {
+    await page.getByTestId('gallery-alert-open').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-alert-open').click();
+    const dialog = page.getByTestId('alert-box');
+    await dialog.getByText('Remove this card?').waitFor();
+    if (button === en.cancel) await page.screenshot({ path: join(shotsDir, 'alert.png') });
+    await dialog.getByText(button, { exact: true }).click();
+    await expectText(page, 'gallery-alert-answer', answer);
+    await page.getByTestId('alert-layer').waitFor({ state: 'detached', timeout: 5_000 });
+  }
+
+  // The toast comes and goes by itself; so does the busy overlay after its time-out.
+  await page.getByTestId('gallery-toast-open').click();
+  await page.getByTestId('toast').getByText(en.success).waitFor();
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('gallery-hud-open').click();
+  await page.getByTestId('hud-spinner').getByText(en.loading, { exact: true }).waitFor();
+  await page.screenshot({ path: join(shotsDir, 'hud.png') });
+  await page.getByTestId('hud-spinner').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The web page loads in its frame and talks back through the bridge.
+  const frame = page.frameLocator('[data-testid="gallery-webview"] iframe');
+  await page.getByTestId('gallery-webview').scrollIntoViewIfNeeded();
+  await frame.getByRole('heading', { name: 'Campaign 2' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('gallery-section-overlays').screenshot({
+    path: join(shotsDir, 'overlays-page.png'),
+  });
+  await frame.getByRole('button', { name: 'Close' }).click();
+  await expectText(page, 'gallery-webview-said', 'page said close');
 
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

@@ -24,6 +24,7 @@ import { FloatingSection, GuideBubbleSection } from './sections/FloatingSection'
 import { PanelSection } from './sections/PanelSection';
 import { StatesSection } from './sections/StatesSection';
 import { MediaSection } from './sections/MediaSection';
+import { OverlaySection } from './sections/OverlaySection';
 import { AccordionSection } from './sections/AccordionSection';
 import { AlphabetSection } from './sections/AlphabetSection';
 import { CountrySection } from './sections/CountrySection';
@@ -58,6 +59,7 @@ const SECTIONS: ComponentType[] = [
   GridSection,
   ButtonSection,
   CardSection,
+  OverlaySection,
   SheetSection,
   InputSection,
   PinSection,
