@@ -18,6 +18,7 @@ import {
   type Method,
   type RequestContext,
 } from './router';
+import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
 
 export const API_PREFIX = '/portal/v1';
@@ -188,6 +189,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     options.log?.(line);
   };
   const router = new Router();
+  const compressed = new CompressedFiles();
   const store = new SandboxStore({
     clock: options.clock ?? { now: () => Date.now() },
     progressStepMs: options.progressStepMs ?? 4000,
@@ -361,7 +363,25 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    const headers: Record<string, string | number> = {
+      'Content-Type': type,
+      'Cache-Control': cacheControlFor(file),
+    };
+    const encoding = isCompressible(file)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined;
+    if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = compressed.body(file, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -385,6 +405,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /poll-votes') {
+      sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {
       sendJson(res, 200, logLines);
     } else if (route === 'POST /captcha-next') {
@@ -407,6 +429,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           body.message === undefined ? undefined : String(body.message),
         );
         sendJson(res, 200, { userId: user.id });
+      }
+    } else if (route === 'POST /special-window') {
+      // The recharge window of special-card orders opened from now on, in seconds.
+      const body = await readControlBody(req);
+      const seconds = Number(body.seconds);
+      if (!Number.isFinite(seconds) || seconds <= 0) {
+        sendJson(res, 400, { code: 400, message: 'seconds must be a positive number' });
+      } else {
+        store.specialWindowMs = Math.round(seconds * 1000);
+        sendJson(res, 200, { seconds });
       }
     } else if (route === 'PUT /app-version') {
       try {

@@ -57,6 +57,11 @@ export const HomeImages = Object.freeze({
   home_title_bg: require('./home/home_title_bg.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
+/** Advertisement pictures of the app package, by where they show. */
+export const Advertisement = Object.freeze({
+  insider: require('./advertisement/insider.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
 export const CardImages = Object.freeze({
   delete: require('./sell/sell_img_delete.png'),
   refresh: require('./sell/sell_img_refresh.png'),
