@@ -173,6 +173,12 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   // Chinese characters are refused.
   await email.pressSequentially('a中');
   assert.equal(await email.inputValue(), 'a');
+  // The focused field shows the kit's own look, without the browser's focus ring.
+  const ring = await email.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { focused: document.activeElement === node, style: style.outlineStyle };
+  });
+  assert.deepEqual(ring, { focused: true, style: 'none' });
 
   const search = page.getByTestId('gallery-search-input');
   await search.fill('Steam');
