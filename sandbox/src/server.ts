@@ -20,6 +20,7 @@ import {
 } from './router';
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
+import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -405,6 +406,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /navigated-page') {
+      sendNavigatedPage(res);
     } else if (route === 'GET /poll-votes') {
       sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {
@@ -483,6 +486,24 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         sendJson(res, 200, { sockets });
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad event record' });
+      }
+    } else if (route === 'POST /card-sale') {
+      // The trading desk takes a card off sale or puts it back: the lists follow, every socket
+      // hears it.
+      const body = await readControlBody(req);
+      const id = Number(body.card_type_id);
+      if (!Number.isInteger(id) || typeof body.on_sale !== 'boolean') {
+        sendJson(res, 400, { code: 400, message: 'card_type_id and on_sale are needed' });
+      } else {
+        if (body.on_sale) store.disabledCards.delete(id);
+        else store.disabledCards.add(id);
+        const event = body.on_sale ? 'cardTypeOnlineEvent' : 'cardTypeOfflineEvent';
+        let sockets = 0;
+        for (const client of clients) {
+          const envelope = { code: 200, message: 'success', data: { card_type_id: [id] } };
+          if (send(client, event, envelope as ApiEnvelope)) sockets++;
+        }
+        sendJson(res, 200, { sockets });
       }
     } else {
       sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });
