@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
@@ -55,10 +55,12 @@ afterEach(() => act(() => Alert.hide()));
 const Stack = createNativeStackNavigator();
 const AMAZON = { card_type_info: { card_type_id: 2, name: 'Amazon', is_disabled: 0 } };
 
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+
 function open(params: object, above?: ComponentType) {
   renderWithProviders(
     <>
-      <NavigationContainer>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator>
           <Stack.Screen
             name="RateTrendDetailScreen"
@@ -115,6 +117,18 @@ describe('ranges of one snapshot', () => {
     expect(trendCalls()[2]).toEqual({ card_type_id: 2, time_range: '24h' });
     await tab('7D');
     await waitFor(() => expect(trendCalls()).toHaveLength(4));
+  });
+
+  it('a return from a screen above starts a new snapshot', async () => {
+    open({ cardInfo: AMAZON }, () => null);
+    await loaded(1);
+    await tab('7D');
+    await waitFor(() => expect(trendCalls()).toHaveLength(2));
+    act(() => nav.navigate('Above'));
+    await pause(100);
+    act(() => nav.goBack());
+    await waitFor(() => expect(trendCalls()).toHaveLength(3));
+    expect(trendCalls()[2]).toEqual({ card_type_id: 2, time_range: '7d' });
   });
 
   it('drops an older answer that lands after a newer one', async () => {
