@@ -728,6 +728,7 @@ export const en = {
   refresh_page: 'Try Again',
   active_devices: 'Active Devices',
   ip_location: 'IP Location',
+  v: 'v',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

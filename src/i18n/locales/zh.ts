@@ -655,4 +655,5 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   refresh_page: '重试',
   active_devices: '活跃设备',
   ip_location: 'IP 属地',
+  v: 'v',
 };

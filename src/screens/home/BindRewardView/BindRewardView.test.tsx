@@ -46,6 +46,8 @@ function Tabs() {
   );
 }
 
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
 async function mountHome() {
   renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -54,7 +56,7 @@ async function mountHome() {
       </Drawer.Navigator>
     </NavigationContainer>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await flush();
 }
 
 const pill = () => screen.queryByTestId('reward-pill');
@@ -139,6 +141,8 @@ describe('the campaign badge', () => {
     act(() =>
       UserStore.getState().setUserConfig({ home_active: record({ h5Icon: `${ICON}?mine` }) }),
     );
+    // The web view's own module arrives on demand.
+    await flush();
     expect(page()?.source).toMatchObject({ uri: expect.stringContaining(`${ICON}?mine`) });
   });
 
