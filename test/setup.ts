@@ -80,6 +80,8 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 
+// @/platform/chart: records each chart's option and size (tests reach it as fakeChart).
+jest.mock('@/platform/chart', () => require('@/platform/chart/fakeChartView'));
 // @/platform/clipboard: an in-memory clipboard (tests reach it as fakeClipboard).
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fakeClipboard'));
 // The native launch screen and the vector-animation player: recording stand-ins.
@@ -135,3 +137,5 @@ jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSy
     alert: (prompt: unknown) => kit().alert(prompt),
   });
 }
+// @/platform/review: the in-app review facility (tests reach it as fakeReview).
+jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));
