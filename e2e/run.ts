@@ -40,7 +40,9 @@ async function main(): Promise<void> {
     for (const name of entries.filter((entry) => entry !== 'blank')) {
       await exportE2eEntry(name, outDir, env);
     }
-    const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+    const only = String(process.env.E2E_ONLY ?? '')
+      .split(',')
+      .filter((word) => word !== '');
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
       // E2E_ONLY=shell,gallery runs only the files whose names contain one of the words.

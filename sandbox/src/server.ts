@@ -20,7 +20,9 @@ import {
   type Method,
   type RequestContext,
 } from './router';
+import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
+import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -190,6 +192,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     options.log?.(line);
   };
   const router = new Router();
+  const compressed = new CompressedFiles();
   const store = new SandboxStore({
     clock: options.clock ?? { now: () => Date.now() },
     progressStepMs: options.progressStepMs ?? 4000,
@@ -369,7 +372,25 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    const headers: Record<string, string | number> = {
+      'Content-Type': type,
+      'Cache-Control': cacheControlFor(file),
+    };
+    const encoding = isCompressible(file)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined;
+    if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = compressed.body(file, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -393,6 +414,10 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /navigated-page') {
+      sendNavigatedPage(res);
+    } else if (route === 'GET /poll-votes') {
+      sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {
       sendJson(res, 200, logLines);
     } else if (route === 'POST /captcha-next') {
@@ -432,6 +457,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         } catch {
           sendJson(res, 400, { code: 400, message: 'Bad balance' });
         }
+      }
+    } else if (route === 'POST /special-window') {
+      // The recharge window of special-card orders opened from now on, in seconds.
+      const body = await readControlBody(req);
+      const seconds = Number(body.seconds);
+      if (!Number.isFinite(seconds) || seconds <= 0) {
+        sendJson(res, 400, { code: 400, message: 'seconds must be a positive number' });
+      } else {
+        store.specialWindowMs = Math.round(seconds * 1000);
+        sendJson(res, 200, { seconds });
       }
     } else if (route === 'PUT /app-version') {
       try {
@@ -476,6 +511,24 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         sendJson(res, 200, { sockets });
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad event record' });
+      }
+    } else if (route === 'POST /card-sale') {
+      // The trading desk takes a card off sale or puts it back: the lists follow, every socket
+      // hears it.
+      const body = await readControlBody(req);
+      const id = Number(body.card_type_id);
+      if (!Number.isInteger(id) || typeof body.on_sale !== 'boolean') {
+        sendJson(res, 400, { code: 400, message: 'card_type_id and on_sale are needed' });
+      } else {
+        if (body.on_sale) store.disabledCards.delete(id);
+        else store.disabledCards.add(id);
+        const event = body.on_sale ? 'cardTypeOnlineEvent' : 'cardTypeOfflineEvent';
+        let sockets = 0;
+        for (const client of clients) {
+          const envelope = { code: 200, message: 'success', data: { card_type_id: [id] } };
+          if (send(client, event, envelope as ApiEnvelope)) sockets++;
+        }
+        sendJson(res, 200, { sockets });
       }
     } else {
       sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });

@@ -76,7 +76,7 @@ class WalletController extends BaseController {
       bankState.setBankData(kept ?? list[0] ?? {});
       return list;
     } catch (error) {
-      return WalletController.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -87,7 +87,7 @@ class WalletController extends BaseController {
       BankStore.getState().setSystemBankList(list);
       return list;
     } catch (error) {
-      return WalletController.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -118,7 +118,7 @@ class WalletController extends BaseController {
           result.hasBankNameDifferent = true;
           showPrompt = false;
         }
-        return WalletController.handleError({ error, data: result, showPrompt });
+        return this.handleError({ error, data: result, showPrompt });
       }
     });
   }
@@ -133,7 +133,7 @@ class WalletController extends BaseController {
       bankState.setBankList(rest);
       return true;
     } catch (error) {
-      return WalletController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -145,7 +145,7 @@ class WalletController extends BaseController {
       if (balance === undefined || balance === null || balance === '' || balance === 0) return '0';
       return String(balance);
     } catch (error) {
-      return WalletController.handleError({ error, data: '0' });
+      return this.handleError({ error, data: '0' });
     }
   }
 
@@ -168,7 +168,7 @@ class WalletController extends BaseController {
         result.unlockTime = Number(refusalData(error).unlock_time ?? 0) || 0;
         showPrompt = false;
       }
-      return WalletController.handleError({ error, data: result, showPrompt });
+      return this.handleError({ error, data: result, showPrompt });
     }
   }
 
@@ -181,7 +181,7 @@ class WalletController extends BaseController {
         void CommonController.getUserInfo();
         return true;
       } catch (error) {
-        return WalletController.handleError({ error, data: false });
+        return this.handleError({ error, data: false });
       }
     });
   }
@@ -192,7 +192,7 @@ class WalletController extends BaseController {
       await WalletService.verifyTransactionPassword(record);
       return true;
     } catch (error) {
-      return WalletController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -203,7 +203,7 @@ class WalletController extends BaseController {
         await WalletService.changeTransactionPassword(pin);
         return true;
       } catch (error) {
-        return WalletController.handleError({ error, data: false });
+        return this.handleError({ error, data: false });
       }
     });
   }
@@ -238,7 +238,7 @@ class WalletController extends BaseController {
           result.isOutcomeUnknown = true;
           showPrompt = false;
         }
-        return WalletController.handleError({ error, data: result, showPrompt, useErrorMessage });
+        return this.handleError({ error, data: result, showPrompt, useErrorMessage });
       }
     });
   }
@@ -248,7 +248,7 @@ class WalletController extends BaseController {
       const reply = await WalletService.getWithdrawalRules();
       return reply.data ?? {};
     } catch (error) {
-      return WalletController.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -258,7 +258,7 @@ class WalletController extends BaseController {
       const reply = await WalletService.calculateWithdrawalFee(amount);
       return reply.data ?? {};
     } catch (error) {
-      return WalletController.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 }

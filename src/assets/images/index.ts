@@ -1,6 +1,9 @@
 import { type ImageSourcePropType } from 'react-native';
 
-/** The app's built-in pictures by key; the files are drawn by scripts/build-images.ts. */
+/**
+ * The app's built-in pictures by key; each PNG is rendered from the SVG beside it
+ * (scripts/build-images.ts).
+ */
 export const Images = Object.freeze({
   login_facebook: require('./login/facebook.png'),
   login_google: require('./login/google.png'),
@@ -40,6 +43,8 @@ export const Images = Object.freeze({
   apple_icon: require('./login/kx_apple.png'),
   new_version_icon: require('./common/new_version_img.png'),
   web_error: require('./common/web_error.png'),
+  // The sign-in chooser's logo (drawn at twice the 120 it is shown at).
+  app_logo: require('./common/app_logo.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export const HomeImages = Object.freeze({
@@ -52,6 +57,11 @@ export const HomeImages = Object.freeze({
   levalfifth: require('./reward/levalfifth.png'),
   levalsixth: require('./reward/levalsixth.png'),
   home_title_bg: require('./home/home_title_bg.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
+/** Advertisement pictures of the app package, by where they show. */
+export const Advertisement = Object.freeze({
+  insider: require('./advertisement/insider.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export const CardImages = Object.freeze({

@@ -28,6 +28,8 @@ export interface RootNavigationService {
   getCurrentRoute(): CurrentRoute | null;
   /** The root stack becomes exactly these routes, the last on top. */
   resetSaveScreen?(routes: { name: string; params?: RouteParams }[]): void;
+  /** One screen back, where there is one. */
+  goBack?(): void;
 }
 
 export interface NavigationHelperService {
@@ -84,6 +86,7 @@ export const RootNavigation: RootNavigationService = {
   navigate: (name, params) => services.RootNavigation.navigate(name, params),
   getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
   resetSaveScreen: (routes) => services.RootNavigation.resetSaveScreen?.(routes),
+  goBack: () => services.RootNavigation.goBack?.(),
 };
 
 export const NavigationHelper: NavigationHelperService = {
