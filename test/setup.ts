@@ -105,6 +105,9 @@ jest.mock('@/components/WebViewPro/PlatformWebView', () =>
   require('@/components/WebViewPro/fakePlatformWebView'),
 );
 jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fakePhotoAlbum'));
+// The sortable grid calls reanimated helpers its jest stand-in lacks: cells in order, drags by hand
+// (fakeSortableGrids).
+jest.mock('@/platform/sortableGrid', () => require('@/platform/sortableGrid/fakeSortableGrid'));
 
 // @/platform/providerSignIn and @/platform/push: recording stand-ins of Google and Apple sign-in
 // and of the push service (tests reach them as fakeProviderSignIn and fakePush).
@@ -122,8 +125,6 @@ jest.mock('@/platform/biometricKeyStore', () =>
 );
 // @/platform/systemAlert: records each platform dialog (tests reach them as fakeSystemAlert).
 jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSystemAlert'));
-// @/platform/review: the in-app review facility (tests reach it as fakeReview).
-jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));
 
 // The kit fills the error reporter's prompts at start-up (src/app/Root.tsx); here the kit loads
 // on the first prompt, so a test file's own mocks are in place before it does.
@@ -136,3 +137,5 @@ jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));
     alert: (prompt: unknown) => kit().alert(prompt),
   });
 }
+// @/platform/review: the in-app review facility (tests reach it as fakeReview).
+jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));

@@ -11,6 +11,7 @@ import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
 import { formatMinor, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
+import { handleStorePages, STORE_PATH } from './storePages';
 import {
   BusinessFailure,
   DroppedReply,
@@ -441,6 +442,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         );
         sendJson(res, 200, { userId: user.id });
       }
+    } else if (route === 'POST /special-window') {
+      // The recharge window of special-card orders opened from now on, in seconds.
+      const body = await readControlBody(req);
+      const seconds = Number(body.seconds);
+      if (!Number.isFinite(seconds) || seconds <= 0) {
+        sendJson(res, 400, { code: 400, message: 'seconds must be a positive number' });
+      } else {
+        store.specialWindowMs = Math.round(seconds * 1000);
+        sendJson(res, 200, { seconds });
+      }
     } else if (route === 'POST /balance') {
       // A user's wallet balance, by e-mail or by country and phone, as decimal text.
       const body = await readControlBody(req);
@@ -458,16 +469,6 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           sendJson(res, 400, { code: 400, message: 'Bad balance' });
         }
       }
-    } else if (route === 'POST /special-window') {
-      // The recharge window of special-card orders opened from now on, in seconds.
-      const body = await readControlBody(req);
-      const seconds = Number(body.seconds);
-      if (!Number.isFinite(seconds) || seconds <= 0) {
-        sendJson(res, 400, { code: 400, message: 'seconds must be a positive number' });
-      } else {
-        store.specialWindowMs = Math.round(seconds * 1000);
-        sendJson(res, 200, { seconds });
-      }
     } else if (route === 'PUT /app-version') {
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<
@@ -483,6 +484,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad app version record' });
       }
+    } else if (route === 'GET /ad-clicks') {
+      // The advert clicks received, in order: advert id and the user (absent for a guest).
+      sendJson(res, 200, store.adClicks);
     } else if (route === 'GET /sockets') {
       // Counts for one signed-in user with ?user=ID, for every socket without it.
       const user = url.searchParams.get('user');
@@ -562,7 +566,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
             ? Promise.resolve(handleMedia(store.pictures, req, res, url))
             : under(PAGES_PATH)
               ? Promise.resolve(handlePages(store, req, res, url))
-              : Promise.resolve(serveStatic(req, res, url));
+              : under(STORE_PATH)
+                ? Promise.resolve(handleStorePages(req, res, url))
+                : Promise.resolve(serveStatic(req, res, url));
     work.catch((err: unknown) => {
       if (err instanceof HttpFailure) {
         if (!res.headersSent) sendJson(res, err.status, { code: err.code, message: err.message });

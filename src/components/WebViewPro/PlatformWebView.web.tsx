@@ -187,8 +187,10 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     };
 
     const scrolling = settings?.scrollEnabled === false ? 'no' : undefined;
+    // A frame catches its own clicks: a view that takes no touches must say so to the frame too.
+    const noTouch = settings?.pointerEvents === 'none';
     return (
-      <View style={props.style} testID={props.testID}>
+      <View style={props.style} testID={props.testID} pointerEvents={noTouch ? 'none' : undefined}>
         {createElement('iframe', {
           ref: frame,
           title: 'web page',
@@ -198,7 +200,13 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           scrolling,
           allow: 'autoplay',
           onLoad,
-          style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+          style: {
+            border: 0,
+            width: '100%',
+            height: '100%',
+            backgroundColor: 'transparent',
+            ...(noTouch ? { pointerEvents: 'none' } : {}),
+          },
         })}
       </View>
     );
