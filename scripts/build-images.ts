@@ -883,6 +883,65 @@ const pictures: Picture[] = [
     height: 96,
     layers: [L(ticket(10, 26, 76, 44), C.yellow), L(text('%', 48, 48, 3.5), C.white)],
   },
+  // sell: example pictures of the Apple card types, one style each
+  {
+    file: 'sell/sell_whiteboard.png',
+    width: 160,
+    height: 104,
+    layers: [
+      L(rect(0, 0, 160, 104, 10), C.soft),
+      L(rect(24, 14, 112, 76, 8), C.white),
+      L(rect(40, 30, 80, 8, 4), C.ink),
+      L(rect(40, 48, 56, 6, 3), C.grey),
+      L(rect(40, 62, 64, 6, 3), C.grey),
+    ],
+  },
+  {
+    file: 'sell/sell_full.png',
+    width: 160,
+    height: 104,
+    layers: [
+      L(rect(0, 0, 160, 104, 10), C.paper),
+      L(rect(14, 10, 132, 84, 12), C.purple),
+      L(circle(14, 10, 6), C.ink),
+      L(circle(146, 10, 6), C.ink),
+      L(circle(14, 94, 6), C.ink),
+      L(circle(146, 94, 6), C.ink),
+      L(rect(34, 60, 92, 10, 5), C.white),
+    ],
+  },
+  {
+    file: 'sell/sell_code.png',
+    width: 160,
+    height: 104,
+    layers: [
+      L(rect(0, 0, 160, 104, 10), C.paper),
+      L(rect(18, 34, 124, 36, 8), C.white),
+      L(text('XXXX', 80, 52, 3), C.ink),
+    ],
+  },
+  {
+    file: 'sell/sell_physical.png',
+    width: 160,
+    height: 104,
+    layers: [
+      L(rect(0, 0, 160, 104, 10), C.paper),
+      L(rect(20, 12, 120, 80, 10), C.blue),
+      L(circle(80, 44, 16), C.white),
+      L(rect(36, 72, 88, 8, 4), C.white),
+    ],
+  },
+  {
+    file: 'sell/sell_horizontal.png',
+    width: 160,
+    height: 104,
+    layers: [
+      L(rect(0, 0, 160, 104, 10), C.paper),
+      L(rect(8, 22, 144, 60, 10), C.navy),
+      L(rect(22, 40, 60, 8, 4), C.white),
+      L(rect(22, 56, 90, 6, 3), C.lightYellow),
+    ],
+  },
   // placeholder
   {
     file: 'placeholder/medium.png',

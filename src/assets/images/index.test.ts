@@ -5,7 +5,7 @@ import { CardImages, HomeImages, Images, PLACEHOLDER_IMG, PlaceholderImgType } f
 
 describe('picture registries', () => {
   it('have the keys the screens read', () => {
-    expect(Object.keys(Images)).toHaveLength(38);
+    expect(Object.keys(Images)).toHaveLength(43);
     expect(Object.keys(HomeImages)).toHaveLength(9);
     expect(Object.keys(CardImages)).toEqual(['delete', 'refresh', 'coupon']);
   });
@@ -19,7 +19,7 @@ describe('picture registries', () => {
   it('point at small PNG files that exist', () => {
     const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
     const files = [...source.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
-    expect(files.length).toBe(118);
+    expect(files.length).toBe(123);
     for (const file of files) {
       const path = join(__dirname, file);
       expect(existsSync(path)).toBe(true);
