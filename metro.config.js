@@ -44,4 +44,17 @@ if (!process.env.SENTRY_DSN) {
   };
 }
 
+// Phones: a module's requires run where its code first uses them, not when it loads, so the
+// start runs only the modules the first screen needs. The web splits on import() instead.
+{
+  const upstream = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const base = upstream ? await upstream(entryPoints, options, getDependencies) : {};
+    return {
+      ...base,
+      transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+    };
+  };
+}
+
 module.exports = config;

@@ -118,3 +118,17 @@ jest.mock('@/platform/networkState', () => require('@/platform/networkState/fake
 jest.mock('@/platform/biometricKeyStore', () =>
   require('@/platform/biometricKeyStore/fakeBiometricKeyStore'),
 );
+// @/platform/systemAlert: records each platform dialog (tests reach them as fakeSystemAlert).
+jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSystemAlert'));
+
+// The kit fills the error reporter's prompts at start-up (src/app/Root.tsx); here the kit loads
+// on the first prompt, so a test file's own mocks are in place before it does.
+{
+  const { registerErrorPrompts } = require('@/core/errors/errorPrompts');
+  const kit = () => require('@/components/errorPrompts').kitErrorPrompts;
+  registerErrorPrompts({
+    clear: () => kit().clear(),
+    toast: (message: string) => kit().toast(message),
+    alert: (prompt: unknown) => kit().alert(prompt),
+  });
+}

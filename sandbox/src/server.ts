@@ -19,6 +19,7 @@ import {
   type Method,
   type RequestContext,
 } from './router';
+import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
 
 export const API_PREFIX = '/portal/v1';
@@ -189,6 +190,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     options.log?.(line);
   };
   const router = new Router();
+  const compressed = new CompressedFiles();
   const store = new SandboxStore({
     clock: options.clock ?? { now: () => Date.now() },
     progressStepMs: options.progressStepMs ?? 4000,
@@ -368,7 +370,25 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    const headers: Record<string, string | number> = {
+      'Content-Type': type,
+      'Cache-Control': cacheControlFor(file),
+    };
+    const encoding = isCompressible(file)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined;
+    if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = compressed.body(file, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -392,6 +412,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /poll-votes') {
+      sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {
       sendJson(res, 200, logLines);
     } else if (route === 'POST /captcha-next') {

@@ -188,7 +188,8 @@ export interface UserRecord {
   logins: LoginRecord[];
   deviceAuths: DeviceAuthRecord[];
   serviceOrder?: number[];
-  votes: Map<number, { optionId?: number; labels: Set<string> }>;
+  /** The user's one chosen label per question id. */
+  votes: Map<number, string>;
   specialOrderId?: string;
   createdAt: number;
 }
@@ -284,6 +285,9 @@ export class SandboxStore {
   readonly usedNonces = new Set<string>();
   readonly confirmedQrTickets = new Set<string>();
   readonly questions = new Map<number, QuestionState>();
+  /** Every accepted poll vote, oldest first, for browser tests. */
+  readonly pollVotes: { userId: number; question_id: number; option_id?: number; label: string }[] =
+    [];
   readonly reports: { userId: number; account: string; remark: string; images: unknown[] }[] = [];
   readonly behaviours: { userId: number; event: string; action: string }[] = [];
   readonly adClicks: { userId?: number; adId: number }[] = [];

@@ -1,6 +1,7 @@
 // Translations first: everything loaded after this translates through the real tables.
 import '@/i18n';
 
+import { registerKitErrorPrompts } from '@/components/errorPrompts';
 import { initializeClient } from '@/core/bootstrap';
 import { isDebugMode } from '@/core/config';
 import { registerAppShell } from '@/core/appShell';
@@ -17,6 +18,9 @@ import { pending } from './startup/pending';
 // Debug builds only: the desktop inspector's connection lives in a module release builds never load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 if (isDebugMode) require('./debugInspector');
+
+// A failure reported from here on shows through the kit's overlays.
+registerKitErrorPrompts();
 
 // The client runtime, then monitoring (inside initializeClient), then provider sign-in.
 initializeClient();

@@ -183,6 +183,74 @@ describe('signInWithProvider', () => {
   });
 });
 
+describe('a sign-in reply without a user id and token signs nobody in', () => {
+  const operations: [string, string, () => Promise<unknown>, unknown][] = [
+    [
+      'pwdLogin',
+      '/user/login',
+      () =>
+        AuthController.pwdLogin({
+          type: 1,
+          password: ng.password,
+          verification_code: '',
+          phone: ng.phone,
+          country_id: 1,
+        }),
+      { success: false, needHCI: false, showPrompt: true },
+    ],
+    [
+      'register',
+      '/user/register',
+      () =>
+        AuthController.register({
+          password: 'Demo1234',
+          verification_code: '123456',
+          invite_code: '',
+          country_id: 1,
+          phone: '8031112299',
+        }),
+      false,
+    ],
+    [
+      'signInWithProvider',
+      '/user/authLoginAndRegister',
+      () => {
+        dataHolders.ThirdPartyAuthData.setInfo({
+          countryId: 1,
+          provider: 'google',
+          authInfo: { user: { id: 'google-demong' } },
+        });
+        return AuthController.signInWithProvider();
+      },
+      { isSignIn: false, isUserNotFound: false },
+    ],
+  ];
+  const replies: [string, unknown][] = [
+    ['no data', null],
+    ['an empty record', {}],
+    ['a user without a token', { id: 77, phone: '8031112299' }],
+    ['a token without a user id', { token: 'tk-orphan', phone: '8031112299' }],
+    ['a list', [{ id: 77, token: 'tk-list' }]],
+  ];
+  const cases = operations.flatMap(([name, path, run, failed]) =>
+    replies.map(([reply, data]) => [name, reply, path, run, failed, data] as const),
+  );
+
+  it.each(cases)('%s answered with %s fails', async (_n, _r, path, run, failed, data) => {
+    await h.signOut();
+    stores.UserStore.getState().setUserInfo({});
+    await storages.UserStorage.clear();
+    scriptRoute(h.sandbox, 'post', path, () => () => ok(data));
+    await expect(run()).resolves.toEqual(failed);
+    expect(h.prompts.toasts()).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stores.UserStore.getState().hasLogin).toBe(false);
+    expect(await storages.UserStorage.getInfo()).not.toHaveProperty('id');
+    expect(socketOpen()).toBe(false);
+    expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
+  });
+});
+
 describe('clearUserInfo', () => {
   const refuseOnce = (key: string) => {
     const original = jest.mocked(AsyncStorage.removeItem).getMockImplementation()!;

@@ -27,8 +27,8 @@ import {
 import { BaseController, NoProxy, type StaticProxy } from './base';
 import { CommonController } from './CommonController';
 import { NoticeController } from './NoticeController';
+import { MissingReplyData, recordData } from './missingReplyData';
 import { isApiCode, refusalData } from './resultCode';
-import { recordData } from './missingReplyData';
 import { dayjs, timeWithFomatterHHmmss } from './utils';
 
 export { authPlatformType, BindAccountType } from './authEnums';
@@ -80,6 +80,21 @@ export interface LoginRecordPage extends ServerRecord {
 }
 
 type SignInReply = UserInfo & { token?: string };
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The signed-in user of a sign-in reply. One without a user id and token signed nobody in; a
+ * token it carried alone (kept by the service already) is dropped, so no half session stays.
+ */
+async function signedInUser(
+  reply: { data?: SignInReply | null } | null | undefined,
+): Promise<SignInReply> {
+  const user = recordData(reply, 'signed-in user');
+  if (present(user.id) && present(user.token)) return user;
+  if (present(user.token)) await AuthTokenStore.removeToken();
+  throw new MissingReplyData('user id and token');
+}
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 // The largest multiple of 36 below 256: bytes above it are drawn again, so every character is as likely.
@@ -149,8 +164,9 @@ class AuthController extends BaseController {
     try {
       const profile = await this.getDeviceInfo();
       const reply = await UserService.login({ ...request, device_id: profile.deviceId });
+      const user = await signedInUser(reply);
       result.success = true;
-      AuthController.startLoginSuccess(reply.data as SignInReply);
+      AuthController.startLoginSuccess(user);
       return result;
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
@@ -229,7 +245,7 @@ class AuthController extends BaseController {
   static async register(request: ServerRecord): Promise<boolean> {
     try {
       const reply = await UserService.register(request);
-      AuthController.startLoginSuccess(reply.data as SignInReply);
+      AuthController.startLoginSuccess(await signedInUser(reply));
       return true;
     } catch (error) {
       const blocked = isApiCode(error, ApiResultCode.LOGIN_LIMIT_REGISTER);
@@ -330,8 +346,9 @@ class AuthController extends BaseController {
       if (options?.password) request.password = options.password;
       if (options?.invitation) request.invite_code = options.invitation;
       const reply = await UserService.signInAndRegisterWithProvider(request);
+      const user = await signedInUser(reply);
       result.isSignIn = true;
-      AuthController.startLoginSuccess(reply.data as SignInReply);
+      AuthController.startLoginSuccess(user);
       return result;
     } catch (error) {
       if (isApiCode(error, ApiResultCode.THIRD_PARTY_AUTH_MATCH_FAILED)) {

@@ -73,7 +73,7 @@ class WalletController extends BaseController {
       bankState.setBankData(kept ?? list[0] ?? {});
       return list;
     } catch (error) {
-      return WalletController.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -84,7 +84,7 @@ class WalletController extends BaseController {
       BankStore.getState().setSystemBankList(list);
       return list;
     } catch (error) {
-      return WalletController.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -115,7 +115,7 @@ class WalletController extends BaseController {
           result.hasBankNameDifferent = true;
           showPrompt = false;
         }
-        return WalletController.handleError({ error, data: result, showPrompt });
+        return this.handleError({ error, data: result, showPrompt });
       }
     });
   }
@@ -130,7 +130,7 @@ class WalletController extends BaseController {
       bankState.setBankList(rest);
       return true;
     } catch (error) {
-      return WalletController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -142,7 +142,7 @@ class WalletController extends BaseController {
       if (balance === undefined || balance === null || balance === '' || balance === 0) return '0';
       return String(balance);
     } catch (error) {
-      return WalletController.handleError({ error, data: '0' });
+      return this.handleError({ error, data: '0' });
     }
   }
 
@@ -165,7 +165,7 @@ class WalletController extends BaseController {
         result.unlockTime = Number(refusalData(error).unlock_time ?? 0) || 0;
         showPrompt = false;
       }
-      return WalletController.handleError({ error, data: result, showPrompt });
+      return this.handleError({ error, data: result, showPrompt });
     }
   }
 
@@ -178,7 +178,7 @@ class WalletController extends BaseController {
         void CommonController.getUserInfo();
         return true;
       } catch (error) {
-        return WalletController.handleError({ error, data: false });
+        return this.handleError({ error, data: false });
       }
     });
   }
@@ -189,7 +189,7 @@ class WalletController extends BaseController {
       await WalletService.verifyTransactionPassword(record);
       return true;
     } catch (error) {
-      return WalletController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -200,7 +200,7 @@ class WalletController extends BaseController {
         await WalletService.changeTransactionPassword(pin);
         return true;
       } catch (error) {
-        return WalletController.handleError({ error, data: false });
+        return this.handleError({ error, data: false });
       }
     });
   }
@@ -230,7 +230,7 @@ class WalletController extends BaseController {
           });
           useErrorMessage = true;
         }
-        return WalletController.handleError({ error, data: result, showPrompt, useErrorMessage });
+        return this.handleError({ error, data: result, showPrompt, useErrorMessage });
       }
     });
   }
@@ -240,7 +240,7 @@ class WalletController extends BaseController {
       const reply = await WalletService.getWithdrawalRules();
       return reply.data ?? {};
     } catch (error) {
-      return WalletController.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -250,7 +250,7 @@ class WalletController extends BaseController {
       const reply = await WalletService.calculateWithdrawalFee(amount);
       return reply.data ?? {};
     } catch (error) {
-      return WalletController.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 }

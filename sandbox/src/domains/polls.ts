@@ -5,6 +5,11 @@ import { type QuestionState, type SandboxStore, type UserRecord } from '../store
 /** The label the app sends when the mood sheet is only opened. */
 const JUST_CLICK = 'just_click_count';
 
+/** A statistic's id: its option's id, else one derived from its place among the labels. */
+function statId(q: QuestionState, label: string, index: number): number {
+  return q.options.find((o) => o.label === label)?.id ?? q.id * 1000 + index;
+}
+
 function questionView(store: SandboxStore, q: QuestionState, user: UserRecord) {
   const mine = user.votes.get(q.id);
   const labels = [...q.votes.keys()];
@@ -13,14 +18,21 @@ function questionView(store: SandboxStore, q: QuestionState, user: UserRecord) {
     question: q.question,
     image_url: store.url(q.imagePath),
     valid_until: store.iso(q.validUntil),
-    options: q.options.map((o) => ({ ...o, is_select: mine?.optionId === o.id })),
+    options: q.options.map((o) => ({ ...o, is_select: mine === o.label })),
     option_stats: labels.map((label, i) => ({
-      id: q.options.find((o) => o.label === label)?.id ?? q.id * 1000 + i,
+      id: statId(q, label, i),
       label,
       count: q.votes.get(label) ?? 0,
-      is_select: mine?.labels.has(label) ?? false,
+      is_select: mine === label,
     })),
   };
+}
+
+/** An option_id must name an option or a statistic carrying the label sent. */
+function idFits(q: QuestionState, optionId: number, label: string): boolean {
+  if (q.options.some((o) => o.id === optionId && o.label === label)) return true;
+  const index = [...q.votes.keys()].indexOf(label);
+  return index >= 0 && statId(q, label, index) === optionId;
 }
 
 export function registerPolls(router: Router, store: SandboxStore): void {
@@ -39,6 +51,7 @@ export function registerPolls(router: Router, store: SandboxStore): void {
   router.get('/interactiveQuestion/list', list(true));
   router.get('/interactiveQuestion/history/list', list(false));
 
+  // One choice per user and question: another label moves it, the same label withdraws it.
   router.post('/interactiveQuestion/vote', (ctx) => {
     const { user } = store.requireSession(ctx);
     const body = Fields.body(ctx);
@@ -48,26 +61,27 @@ export function registerPolls(router: Router, store: SandboxStore): void {
       throw new BusinessFailure(250002, 'Voting on this question has closed');
     const label = body.text('label', { max: 32 });
     const optionId = body.optInt('option_id');
-    const option = optionId === undefined ? undefined : q.options.find((o) => o.id === optionId);
-    if (optionId !== undefined && (!option || option.label !== label)) {
+    if (optionId !== undefined && !idFits(q, optionId, label)) {
       throw new BusinessFailure(250004, 'This answer does not belong to the question');
     }
     if (label !== JUST_CLICK) {
-      const mine = user.votes.get(q.id) ?? { labels: new Set<string>() };
-      if (option && mine.optionId !== option.id) {
-        const previous = q.options.find((o) => o.id === mine.optionId);
-        if (previous) {
-          q.votes.set(previous.label, Math.max(0, (q.votes.get(previous.label) ?? 1) - 1));
-          mine.labels.delete(previous.label);
-        }
-        mine.optionId = option.id;
-      }
-      if (!mine.labels.has(label)) {
-        mine.labels.add(label);
+      const lower = (name: string) => q.votes.set(name, Math.max(0, (q.votes.get(name) ?? 0) - 1));
+      const mine = user.votes.get(q.id);
+      if (mine === label) {
+        lower(label);
+        user.votes.delete(q.id);
+      } else {
+        if (mine !== undefined) lower(mine);
         q.votes.set(label, (q.votes.get(label) ?? 0) + 1);
+        user.votes.set(q.id, label);
       }
-      user.votes.set(q.id, mine);
     }
+    store.pollVotes.push({
+      userId: user.id,
+      question_id: q.id,
+      ...(optionId === undefined ? {} : { option_id: optionId }),
+      label,
+    });
     return ok({ refreshData: false, ...questionView(store, q, user) });
   });
 }

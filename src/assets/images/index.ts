@@ -1,6 +1,9 @@
 import { type ImageSourcePropType } from 'react-native';
 
-/** The app's built-in pictures by key; the files are drawn by scripts/build-images.ts. */
+/**
+ * The app's built-in pictures by key; each PNG is rendered from the SVG beside it
+ * (scripts/build-images.ts).
+ */
 export const Images = Object.freeze({
   login_facebook: require('./login/facebook.png'),
   login_google: require('./login/google.png'),
@@ -57,6 +60,11 @@ export const HomeImages = Object.freeze({
   levalfifth: require('./reward/levalfifth.png'),
   levalsixth: require('./reward/levalsixth.png'),
   home_title_bg: require('./home/home_title_bg.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
+/** Advertisement pictures of the app package, by where they show. */
+export const Advertisement = Object.freeze({
+  insider: require('./advertisement/insider.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export const CardImages = Object.freeze({

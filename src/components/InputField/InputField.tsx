@@ -19,6 +19,7 @@ import {
   FONT_SIZES,
   FONT_WEIGHTS,
   INPUT_HEIGHT,
+  inputFocusReset,
   SPACING,
   scaleSize,
 } from '@/components/theme';
@@ -169,6 +170,7 @@ export function InputField({
           onBlur={handleBlur}
           style={[
             styles.input,
+            inputFocusReset(),
             { height: multiline ? undefined : containerHeight, fontSize },
             inputFontFamily,
             inputStyle,

@@ -6,6 +6,7 @@ export { FirstLanchAppStorage } from './FirstLanchAppStorage';
 export { GiftCardStorage, type GiftCardRecord } from './GiftCardStorage';
 export { HomeStorage, type HomeRecord } from './HomeStorage';
 export { LastUserStorage } from './LastUserStorage';
+export { LaunchAnimationStorage } from './LaunchAnimationStorage';
 export { LevelNotificationStorage } from './LevelNotificationStorage';
 export { NoticeStorage, type NoticeCache } from './NoticeStorage';
 export { RateTrendStorage, type RateTrendRecord } from './RateTrendStorage';

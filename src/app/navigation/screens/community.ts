@@ -1,7 +1,16 @@
-import { type AnyScreen } from '../lazyScreen';
+import { lazyScreen, type AnyScreen } from '../lazyScreen';
 
 /**
  * The community area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/community/Name'), (m) => m.Name)`.
  */
-export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {};
+export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
+  InsiderScreen: lazyScreen(
+    () => import('@/screens/community/InsiderScreen'),
+    (m) => m.InsiderScreen,
+  ),
+  RecordScreen: lazyScreen(
+    () => import('@/screens/community/RecordScreen'),
+    (m) => m.RecordScreen,
+  ),
+};

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { ok } from '../../../../sandbox/src/router';
+import { QUESTIONS } from '../../../../sandbox/src/seed/content';
+import { renderAccountStack } from '../../../../test/accountStack';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { waitFor } from '../../../../test/waitFor';
+import type * as RecordModule from '../RecordScreen';
+import type * as Module from '.';
+
+const TEXTS = {
+  insider_title: 'Get in. Get updates.',
+  header_title_archive: 'Archive',
+  empty_insider_tip: 'Nothing here yet!',
+  valid_until: 'Valid until {{time}}',
+  mood: '{{count}} Mood',
+};
+const h = useControllerSandbox(TEXTS);
+let InsiderScreen: ComponentType;
+let RecordScreen: typeof RecordModule.RecordScreen;
+
+beforeAll(async () => {
+  InsiderScreen = (require('.') as typeof Module).InsiderScreen as unknown as ComponentType;
+  ({ RecordScreen } = require('../RecordScreen') as typeof RecordModule);
+  await h.signIn();
+}, 60_000);
+
+// Every test starts from the seeded counts, with nobody's choice.
+beforeEach(() => {
+  for (const seed of QUESTIONS) {
+    h.sandbox.store.questions.get(seed.id)!.votes = new Map(Object.entries(seed.votes));
+  }
+  for (const user of h.sandbox.store.users.values()) user.votes.clear();
+});
+
+const votes = () => h.seen.filter((r) => r.path === '/interactiveQuestion/vote').map((r) => r.body);
+const pages = (path: string) => h.seen.filter((r) => r.path === path).map((r) => r.query.page);
+const selected = (testID: string) =>
+  Boolean(screen.getByTestId(testID).props.accessibilityState?.selected);
+const total = (id: number) => screen.getByTestId(`insider-total-${id}`).props.children;
+
+async function openInsider() {
+  renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
+  await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
+}
+
+describe('InsiderScreen', () => {
+  it('lists the open questions, soonest to close first', async () => {
+    await openInsider();
+    expect(screen.getByText('Get in. Get updates.')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^insider-card-\d+$/).map((c) => c.props.testID);
+    expect(cards).toEqual(['insider-card-3', 'insider-card-2', 'insider-card-1']);
+    expect(screen.getByTestId('insider-card-1-image')).toBeTruthy();
+    expect(screen.queryByTestId('insider-card-2-image')).toBeNull();
+  });
+
+  it('an option press sends one vote with its id and label and counts it at once', async () => {
+    await openInsider();
+    expect(total(1)).toBe('71');
+    fireEvent.press(screen.getByTestId('insider-option-1-12'));
+    expect(selected('insider-option-1-12')).toBe(true);
+    expect(total(1)).toBe('72');
+    await waitFor(() => votes().length === 1);
+    expect(votes()).toEqual([{ question_id: 1, option_id: 12, label: '📉' }]);
+    // The server counted what the device shows.
+    expect(h.sandbox.store.questions.get(1)!.votes.get('📉')).toBe(18);
+  });
+
+  it('a bar press sends one click without an option id and opens the sheet', async () => {
+    await openInsider();
+    fireEvent.press(screen.getByTestId('insider-bar-1'));
+    await waitFor(() => votes().length === 1);
+    expect(votes()).toEqual([{ question_id: 1, label: 'just_click_count' }]);
+    expect(h.sandbox.store.questions.get(1)!.votes.get('📈')).toBe(41);
+  });
+
+  it('on an expired question options do nothing, the bar still clicks; a closed refusal reloads', async () => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/interactiveQuestion/list',
+      () => () =>
+        ok({
+          list: [
+            {
+              id: 4,
+              question: 'Closed',
+              options: [{ id: 41, label: '📈', content: 'Yes', is_select: false }],
+              option_stats: [{ id: 41, label: '📈', count: 60, is_select: false }],
+              valid_until: '2020-01-01T00:00:00Z',
+            },
+          ],
+          total: 1,
+        }),
+    );
+    renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
+    await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('insider-option-4-41'));
+    expect(selected('insider-option-4-41')).toBe(false);
+    fireEvent.press(screen.getByTestId('insider-bar-4'));
+    await waitFor(() => pages('/interactiveQuestion/list').length === 2);
+    expect(votes()).toEqual([{ question_id: 4, label: 'just_click_count' }]);
+    expect(h.prompts.toasts()).toEqual(['Voting on this question has closed']);
+  });
+
+  it('a page asked before a reload is dropped when it arrives late', async () => {
+    const held = gate();
+    const row = (id: number) => ({ id, question: `Q${id}`, options: [], option_stats: [] });
+    scriptRoute(h.sandbox, 'get', '/interactiveQuestion/list', () => async (ctx) => {
+      if (ctx.query.page === '2') {
+        await held.promise;
+        return ok({ list: [row(99)], total: 12 });
+      }
+      return ok({ list: Array.from({ length: 10 }, (_, i) => row(i + 1)), total: 12 });
+    });
+    renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
+    await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    await waitFor(() => pages('/interactiveQuestion/list').includes('2'));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => pages('/interactiveQuestion/list').length === 3);
+    await act(async () => {
+      held.open();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.queryByTestId('insider-card-99')).toBeNull();
+    expect(screen.getAllByTestId(/^insider-card-\d+$/)).toHaveLength(10);
+  });
+
+  it('with no questions shows the empty box; a tap reloads page 1', async () => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/interactiveQuestion/list',
+      () => () => ok({ list: [], total: 0 }),
+    );
+    renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
+    await screen.findByTestId('insider-empty', {}, { timeout: 5000 });
+    expect(screen.getByText('Nothing here yet!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('insider-empty'));
+    await waitFor(() => pages('/interactiveQuestion/list').length === 2);
+    expect(pages('/interactiveQuestion/list')).toEqual(['1', '1']);
+  });
+});
+
+describe('RecordScreen', () => {
+  it('"Archive" opens the past questions; their options and sheet send nothing', async () => {
+    await openInsider();
+    fireEvent.press(screen.getByTestId('insider-archive'));
+    await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });
+    expect(screen.getByTestId('insider-card-5')).toBeTruthy();
+    h.seen.length = 0;
+    fireEvent.press(screen.getByTestId('insider-option-4-41'));
+    expect(selected('insider-option-4-41')).toBe(false);
+    fireEvent.press(screen.getByTestId('insider-bar-4'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(h.seen).toEqual([]);
+  });
+});

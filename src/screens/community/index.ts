@@ -1,0 +1,2 @@
+// What screens outside the community area call.
+export { AdvertisementController } from './common/AdvertisementController';
