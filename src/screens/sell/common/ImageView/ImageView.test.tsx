@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
 import type * as Components from '@/components';
+import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
+import type * as Upload from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
@@ -10,10 +12,14 @@ import type * as Module from '.';
 const h = useControllerSandbox();
 let view: typeof Module;
 let components: typeof Components;
+let photoSheet: typeof PhotoSheet;
+let upload: typeof Upload;
 
 beforeAll(async () => {
   view = require('.');
   components = require('@/components');
+  photoSheet = require('@/components/ActionSheetPhoto/ActionSheetPhoto');
+  upload = require('@/components/upload');
   await h.signIn();
 }, 60_000);
 
@@ -47,7 +53,7 @@ function mount(props: Partial<Module.ImageViewProps> = {}) {
   const pick = (count: number) =>
     act(() =>
       screen
-        .UNSAFE_getByType(components.ActionSheetPhoto)
+        .UNSAFE_getByType(photoSheet.ActionSheetPhoto)
         .props.onImagesChange({ selectImages: Array.from({ length: count }, picked) }),
     );
   return {
@@ -60,7 +66,7 @@ function mount(props: Partial<Module.ImageViewProps> = {}) {
 const tiles = () => screen.queryAllByTestId(/^image-view-item-\d+$/).length;
 /** The whole queue, as the grid hands it to its manager sheet. */
 const queued = () =>
-  screen.UNSAFE_getByType(components.UploadManager).props.data as { status: number }[];
+  screen.UNSAFE_getByType(upload.UploadManager).props.data as { status: number }[];
 const settled = () =>
   waitFor(() => expect(queued().filter((item) => item.status === 0)).toHaveLength(0), {
     timeout: 20_000,

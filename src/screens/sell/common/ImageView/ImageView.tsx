@@ -1,18 +1,21 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+// The photo sheet and the manager load with the screen that holds the grid, so the first
+// press on the add tile finds them ready.
 import {
   ActionSheetPhoto,
-  Icon,
-  TextInner,
-  Toast,
-  Touchable,
-  UploadManager,
   type ActionSheetPhotoHandle,
-  type UploadManagerHandle,
-} from '@/components';
+} from '@/components/ActionSheetPhoto/ActionSheetPhoto';
+import { Icon, TextInner, Toast, Touchable } from '@/components';
 import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING, BORDER_RADIUS } from '@/components/theme';
-import { ImagePreView, UploadImage, UPLOAD_THUMB_WIDTH } from '@/components/upload';
+import {
+  ImagePreView,
+  UploadImage,
+  UploadManager,
+  UPLOAD_THUMB_WIDTH,
+  type UploadManagerHandle,
+} from '@/components/upload';
 import { useTranslate } from '@/i18n';
 
 import { pickVerdict } from './imageViewModel';
