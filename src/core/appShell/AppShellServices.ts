@@ -28,6 +28,8 @@ export interface RootNavigationService {
   getCurrentRoute(): CurrentRoute | null;
   /** The root stack becomes exactly these routes, the last on top. */
   resetSaveScreen?(routes: { name: string; params?: RouteParams }[]): void;
+  /** The root stack becomes this one route (nested targets pass through). */
+  goTo?(name: string, params?: RouteParams): void;
 }
 
 export interface NavigationHelperService {
@@ -84,6 +86,7 @@ export const RootNavigation: RootNavigationService = {
   navigate: (name, params) => services.RootNavigation.navigate(name, params),
   getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
   resetSaveScreen: (routes) => services.RootNavigation.resetSaveScreen?.(routes),
+  goTo: (name, params) => services.RootNavigation.goTo?.(name, params),
 };
 
 export const NavigationHelper: NavigationHelperService = {

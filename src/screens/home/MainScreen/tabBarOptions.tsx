@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { UserStore } from '@/core/stores';
 
 import { createPlaceholderScreen } from '../../PlaceholderScreen';
+import { HomeStandIn } from './HomeStandIn';
 
 export interface TabEntry {
   name: string;
@@ -21,7 +22,7 @@ function SellScreen() {
   return <View />;
 }
 
-const HomeScreen = createPlaceholderScreen('Home', 'home');
+const HomeScreen = HomeStandIn;
 const TransactionScreen = createPlaceholderScreen('Transaction', 'transaction');
 const CheckPriceScreen = createPlaceholderScreen('CheckPrice', 'checkPrice');
 
