@@ -199,7 +199,8 @@ describe('push taps', () => {
     act(() => scene.SceneTask.executeHomeInitPostTasks());
     await pass(1000);
     await act(() => settle(() => focused() === 'SellCardScreen'));
-    expect(nav.RootNavigation.getCurrentRoute()?.params).toEqual({
+    // The Home tab may have stored the server's full record of the card meanwhile.
+    expect(nav.RootNavigation.getCurrentRoute()?.params).toMatchObject({
       giftCardInfo: { card_type_id: 12, name: 'Steam' },
     });
   });
