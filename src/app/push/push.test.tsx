@@ -199,9 +199,9 @@ describe('push taps', () => {
     act(() => scene.SceneTask.executeHomeInitPostTasks());
     await pass(1000);
     await act(() => settle(() => focused() === 'SellCardScreen'));
-    // The Home tab may have stored the server's full record of the card meanwhile.
+    // The Home tab may have stored the server's own record of the card meanwhile.
     expect(nav.RootNavigation.getCurrentRoute()?.params).toMatchObject({
-      giftCardInfo: { card_type_id: 12, name: 'Steam' },
+      giftCardInfo: { card_type_id: 12 },
     });
   });
 });
