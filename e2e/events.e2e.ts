@@ -35,7 +35,7 @@ test('signed in: socket notices come up as banners, and the socket follows the n
   const sockets = () => control<SocketCounts>('GET', `/sockets?user=${user.id}`);
 
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   const first = await until('the signed-in socket', sockets, (c) => c.open === 1);
 
   const shownMs = 1500;

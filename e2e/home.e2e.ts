@@ -51,7 +51,7 @@ const VERSION = 3;
 
 async function startHome(page: Page) {
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** The page's "system_info" record. */

@@ -34,7 +34,7 @@ async function withoutCache(page: Page): Promise<void> {
 
 async function startAtHome(page: Page): Promise<void> {
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForLoadState('networkidle');
 }
@@ -111,7 +111,7 @@ test('a guest start fetches no WebAssembly after the first launch', async () => 
 
   const later = watchCode(page);
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 2_000 });
   await page.waitForLoadState('networkidle');
   assert.deepEqual(

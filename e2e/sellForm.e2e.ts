@@ -51,7 +51,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
 
   // 1. The Sell tab opens the form: Amazon, USA, Physical; "Fast" shows as chosen.
   await page.getByTestId('tab-Sell').click();

@@ -41,7 +41,7 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
   captureConsole(page, consoleLines);
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await until(
     'the signed-in socket',
     () => control<{ open: number }>('GET', `/sockets?user=${user.id}`),

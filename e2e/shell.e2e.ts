@@ -31,7 +31,7 @@ test('a guest start opens the main screen against the sandbox, every request enc
   console.log(
     `start-up: first "MainScreen" drawn ${Math.round(drawnAt)} ms after navigation start`,
   );
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
 
   const arrived = (await control('GET', '/requests')) as ArrivedRequest[];
@@ -53,10 +53,10 @@ test('a guest start opens the main screen against the sandbox, every request enc
 test('a guest pressing the Transaction tab gets the sign-in screen, Home stays', async () => {
   const { page, errors } = await openPage(browser);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('tab-Transaction').click();
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
   await page.getByTestId('header-back').click();
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   assert.deepEqual(errors, [], 'no console errors');
 });
