@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { appLink } from './lib/sandbox';
+import { appLink, seedGuideShown } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -41,6 +41,7 @@ async function startAtHome(page: Page): Promise<void> {
 
 test('a lazy screen opens through an app link, fetching its own chunk, and again after a reload', async () => {
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   const code = watchCode(page);
   await page.goto(appLink('LoginScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
@@ -62,6 +63,7 @@ test('a lazy screen opens through an app link, fetching its own chunk, and again
 
 test('a tap opens a lazy screen: its code arrives on the tap, not at the start', async () => {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   const code = watchCode(page);
   await startAtHome(page);
   const atStart = code.length;
@@ -76,6 +78,7 @@ test('a tap opens a lazy screen: its code arrives on the tap, not at the start',
 
 test('a screen chunk that cannot be fetched fails loudly, with a retry that recovers', async () => {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   await startAtHome(page);
   const started = new Set(
     await page.evaluate(() =>
@@ -104,6 +107,7 @@ test('a screen chunk that cannot be fetched fails loudly, with a retry that reco
 
 test('a guest start fetches no WebAssembly after the first launch', async () => {
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await withoutCache(page);
   const first = watchCode(page);
   await startAtHome(page);

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
-import { appLink } from './lib/sandbox';
+import { appLink, seedGuideShown } from './lib/sandbox';
 
 // One visitor's road: sign up by phone, change the avatar, change the password.
 // Holds no run of the code's digits, so the secret scan below cannot match the number.
@@ -26,6 +26,7 @@ const tokens = new Set<string>();
 before(async () => {
   browser = await launchBrowser();
   watched = await openPage(browser);
+  await seedGuideShown(watched.page);
   page = watched.page;
   page.on('console', (msg) => consoleLines.push(msg.text()));
 });

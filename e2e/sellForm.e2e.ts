@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedSession } from './lib/sandbox';
+import { apiClient, appLink, control, seedGuideShown, seedSession } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -48,6 +48,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   >;
   const consoleLines: string[] = [];
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });

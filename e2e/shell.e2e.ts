@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { control } from './lib/sandbox';
+import { control, seedGuideShown } from './lib/sandbox';
 
 interface ArrivedRequest {
   method: string;
@@ -25,6 +25,7 @@ after(async () => {
 test('a guest start opens the main screen against the sandbox, every request encrypted', async () => {
   await control('DELETE', '/requests');
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 30_000 });
   const drawnAt = await page.evaluate(() => performance.now());
@@ -52,6 +53,7 @@ test('a guest start opens the main screen against the sandbox, every request enc
 
 test('a guest pressing the Transaction tab gets the sign-in screen, Home stays', async () => {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('tab-Transaction').click();

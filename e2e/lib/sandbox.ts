@@ -69,3 +69,11 @@ export async function seedSession(
     { token, user },
   );
 }
+
+/**
+ * Marks the Home walkthrough as already shown on this device, so it does not open over Home and
+ * take every touch; for roads that do not walk it.
+ */
+export async function seedGuideShown(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('FirstGuideStorage', 'true'));
+}

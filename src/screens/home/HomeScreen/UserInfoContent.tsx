@@ -13,8 +13,9 @@ export interface UserInfoContentProps {
 /** The Home header's left side: the menu button, the name with its level, the invite code. */
 export function UserInfoContent({ onPressMenu }: UserInfoContentProps) {
   const t = useTranslate();
-  const { userInfo, currency } = useUserState();
-  const signedIn = !!currency;
+  const { userInfo, hasLogin } = useUserState();
+  // The store's currency has a default for guests too, so the user's id decides.
+  const signedIn = hasLogin;
   const inviteCode = userInfo?.invite_code ? String(userInfo.invite_code) : '';
   const levelTag = getLevelConfig(userInfo?.level).levelTag;
   return (

@@ -22,8 +22,9 @@ export function CustomTabBarButton({
   isSpecial = false,
   enableAnimation = true,
   style,
-  // A ripple is the one thing of the bar's button this one never shows.
+  // No ripple; and no link on the web, whose click would load the page anew past the gate.
   android_ripple: _ripple,
+  href: _href,
   ...rest
 }: CustomTabBarButtonProps) {
   const scale = useSharedValue(1);

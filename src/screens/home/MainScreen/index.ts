@@ -1,4 +1,4 @@
-export { MainDrawer } from './MainDrawer';
+export { drawerOptions, MainDrawer } from './MainDrawer';
 export {
   CustomTabBarButton,
   PRESS_SPRING,
