@@ -13,13 +13,15 @@ import { exportE2eEntry } from './lib/exportE2eEntry';
 import { packageShares } from './lib/sourceMapShares';
 
 /**
- * Start-up weight of the web app against a blank Expo web app (one view, the same packages):
- * both built here and served by the sandbox as `npm start` serves them, each loaded cold in
- * Chromium RUNS times (default 7), alternating, at each CPU rate of CPU_RATES (default "1,4").
- * Prints, per rate, both medians (navigation start to the first drawn view) and their ratio;
- * then the gzip bytes of the scripts and WebAssembly fetched before the first drawn view, any
- * script fetched after it, and the largest packages in what loads at start (from the source
- * maps). A measurement, not a test: CI does not run it.
+ * Start-up weight of the web app against a blank Expo web app (one view, the same packages)
+ * and against the shell page (the app's root providers and navigators around one empty tab,
+ * none of our code: what the framework and the root's libraries cost by themselves). All are
+ * built here and served by the sandbox as `npm start` serves them, each loaded cold in Chromium
+ * RUNS times (default 7), alternating, at each CPU rate of CPU_RATES (default "1,4").
+ * Prints, per rate, the medians (navigation start to the first drawn view) and their ratios to
+ * the blank page; then the gzip bytes of the scripts and WebAssembly fetched before the first
+ * drawn view, any script fetched after it, and the largest packages in what the app loads at
+ * start (from the source maps). A measurement, not a test: CI does not run it.
  */
 const RUNS = Number(process.env.RUNS ?? 7);
 const CPU_RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
@@ -27,8 +29,10 @@ const CPU_RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
 const SETTLE_MS = 2000;
 const TOP_PACKAGES = 20;
 
+type PageName = 'app' | 'blank' | 'shell';
+
 interface Target {
-  name: 'app' | 'blank';
+  name: PageName;
   url: string;
   selector: string;
 }
@@ -57,9 +61,22 @@ async function loadCold(browser: Browser, target: Target, cpuRate: number): Prom
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
+    // The page notes the moment the view appears itself: a poll from here would come late.
+    // A plain script: the bundler that runs this file would wrap a function's inner names.
+    await page.addInitScript({
+      content: `new MutationObserver((records, observer) => {
+        if (!document.querySelector(${JSON.stringify(target.selector)})) return;
+        window.drawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    });
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForSelector(target.selector, { state: 'attached', timeout: 120_000 });
-    const drawnMs = await page.evaluate(() => performance.now());
+    const drawn = await page.waitForFunction(
+      () => (window as unknown as { drawnAt?: number }).drawnAt,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const drawnMs = (await drawn.jsonValue()) as number;
     await page.waitForTimeout(SETTLE_MS);
     const entries = await page.evaluate(() =>
       performance
@@ -120,6 +137,7 @@ async function main(): Promise<void> {
   const maps = ['--source-maps', 'external'];
   await exportApp(['web'], outDir, env, maps);
   await exportE2eEntry('blank', outDir, env, maps);
+  await exportE2eEntry('shell', outDir, env, maps);
   const browser = await launchBrowser();
   try {
     const targets: Target[] = [
@@ -129,14 +147,20 @@ async function main(): Promise<void> {
         url: `${sandbox.origin}/e2e/blank/`,
         selector: '[data-testid="blank-root"]',
       },
+      {
+        name: 'shell',
+        url: `${sandbox.origin}/e2e/shell/`,
+        selector: '[data-testid="shell-root"]',
+      },
     ];
     // One uncounted load of each page first: the server compresses a file on its first request.
     for (const target of targets) await loadCold(browser, target, 1);
-    const loads = { app: [] as Load[], blank: [] as Load[] };
+    const loads: Record<PageName, Load[]> = { app: [], blank: [], shell: [] };
     for (const cpuRate of CPU_RATES) {
-      const times = { app: [] as number[], blank: [] as number[] };
+      const times: Record<PageName, number[]> = { app: [], blank: [], shell: [] };
       for (let run = 0; run < RUNS; run++) {
-        for (const target of run % 2 ? [targets[1], targets[0]] : targets) {
+        // Alternating orders, so no page always follows the same one.
+        for (const target of run % 2 ? [...targets].reverse() : targets) {
           const load = await loadCold(browser, target, cpuRate);
           times[target.name].push(load.drawnMs);
           loads[target.name].push(load);
@@ -144,18 +168,21 @@ async function main(): Promise<void> {
       }
       const app = median(times.app);
       const blank = median(times.blank);
+      const shell = median(times.shell);
       console.log(
         `cpu ${cpuRate}x: app median ${app.toFixed(0)} ms, blank median ${blank.toFixed(0)} ms, ` +
-          `ratio ${(app / blank).toFixed(2)}`,
+          `ratio ${(app / blank).toFixed(2)}; shell median ${shell.toFixed(0)} ms, ` +
+          `ratio ${(shell / blank).toFixed(2)}`,
       );
     }
-    const fetched = (name: 'app' | 'blank') =>
+    const fetched = (name: PageName) =>
       median(loads[name].map((load) => gzipBytes(outDir, load.before)));
     const app = fetched('app');
     const blank = fetched('blank');
+    const shell = fetched('shell');
     console.log(
       `before first draw (script + wasm, gzip): app ${kib(app)}, blank ${kib(blank)}, ` +
-        `ratio ${(app / blank).toFixed(2)}`,
+        `ratio ${(app / blank).toFixed(2)}; shell ${kib(shell)}, ratio ${(shell / blank).toFixed(2)}`,
     );
     const late = [...new Set(loads.app.flatMap((load) => load.after))];
     console.log(

@@ -79,7 +79,10 @@ describe('portal sign-in and the web sale', () => {
     expect(started.status).toBe(200);
     const event = await socket.next((f) => f.event === 'refreshSpecialCardStatusEvent');
     const { rechargeInfo, order_id } = event.data;
-    expect(rechargeInfo.recharge_expired_at - rechargeInfo.now).toBe(20_000);
+    // The window runs from the order's creation; the event leaves a moment later.
+    const left = rechargeInfo.recharge_expired_at - rechargeInfo.now;
+    expect(left).toBeLessThanOrEqual(20_000);
+    expect(left).toBeGreaterThan(19_000);
     expect((await client.get('/card/getUserSpecialCardStatus')).body.data.order_id).toBe(order_id);
     // The button's token is good once.
     expect((await fetch(`${sandbox.origin}${action}`, { method: 'POST' })).status).toBe(403);

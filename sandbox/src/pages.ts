@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { CAMPAIGN_ICON_PATH, campaignIconPage } from './campaignIconPage';
 import { webSpecialOrder } from './domains/cards';
 import { BusinessFailure } from './router';
 import { randomToken } from './secrets';
@@ -176,6 +177,11 @@ export function handlePages(
         '<p>The sandbox keeps everything in memory and forgets it when it stops.</p>',
       ),
     );
+    return;
+  }
+
+  if (path === CAMPAIGN_ICON_PATH) {
+    send(res, 200, campaignIconPage(store.url('/media/campaign/icon.png')));
     return;
   }
 

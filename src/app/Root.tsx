@@ -7,13 +7,11 @@ import { isDebugMode } from '@/core/config';
 import { registerAppShell } from '@/core/appShell';
 import { wrapRoot } from '@/platform/monitoring';
 import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
-import { setUpgradeRequest } from '@/screens/home/update';
 
 import { App } from './App';
 import { AppLinkingManager } from './links';
 import { logoutEvent } from './logout';
 import { handleLoginSuccess, NavigationHelper, RootNavigation } from './navigation';
-import { pending } from './startup/pending';
 
 // Debug builds only: the desktop inspector's connection lives in a module release builds never load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,6 +32,5 @@ registerAppShell({
   handleLoginSuccess,
   logoutEvent,
 });
-setUpgradeRequest((isForceUpdate) => pending.requestUpgradeModal(isForceUpdate));
 
 export default wrapRoot(App);

@@ -78,12 +78,13 @@ export type {
   PickedImages,
 } from './ActionSheetPhoto/ActionSheetPhoto';
 export const ImagePreView = lazyComponent(
-  () => import('./upload/ImagePreView'),
+  // Both from the folder's entry: two chunks sharing the viewer would move it into the start.
+  () => import('./upload'),
   (m) => m.ImagePreView,
   'ImagePreView',
 ) as typeof ImagePreViewType;
 export const UploadManager = lazyComponent(
-  () => import('./upload/UploadManager'),
+  () => import('./upload'),
   (m) => m.UploadManager,
   'UploadManager',
 ) as typeof UploadManagerType;

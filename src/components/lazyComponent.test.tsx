@@ -47,16 +47,20 @@ describe('lazyComponent', () => {
   });
 });
 
+// The real modules load here, which on a busy machine (or a first, untransformed run) takes
+// longer than the default second of the waits.
+const MODULE_LOAD = { timeout: 15_000 };
+
 describe("the kit's heavy views load on demand under their own names", () => {
   it('hands a photo sheet its handle once its code has arrived', async () => {
     const ref = createRef<kit.ActionSheetPhotoHandle>();
     render(<kit.ActionSheetPhoto ref={ref} onImagesChange={() => undefined} />);
-    await waitFor(() => expect(typeof ref.current?.showVisible).toBe('function'));
+    await waitFor(() => expect(typeof ref.current?.showVisible).toBe('function'), MODULE_LOAD);
   });
 
   it('draws a calendar list with the props given', async () => {
     render(<kit.CalendarList testID="stay" changeDate={() => undefined} />);
-    expect(await screen.findByTestId('stay')).toBeTruthy();
+    expect(await screen.findByTestId('stay', {}, MODULE_LOAD)).toBeTruthy();
   });
 });
 

@@ -10,7 +10,7 @@ import type * as DataHolders from '@/core/dataHolders';
 import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 
-import { fail, ok } from '../../sandbox/src/router';
+import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../test/controllerSandbox';
 import { scriptRoute } from '../../test/sandboxRoutes';
@@ -494,6 +494,26 @@ describe('login history and devices', () => {
   it('a failure resolves the empty page after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', '/user/activeDevices', () => () => fail(500, 'down'));
     await expect(AuthController.getActiveDeviceList(1)).resolves.toEqual({ list: [], total: 0 });
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+});
+
+describe('checkPassword', () => {
+  beforeAll(() => h.signIn(), 60_000);
+
+  it.each([
+    ['the right password', 'Demo1234', true, 0],
+    ['a wrong one', 'Wrong1234', false, 0],
+  ])('%s: the server verdict, %p, without a prompt', async (_case, password, verdict, toasts) => {
+    await expect(AuthController.checkPassword(password)).resolves.toBe(verdict);
+    expect(h.prompts.toasts()).toHaveLength(toasts);
+  });
+
+  it('a failed request answers null after the reporter prompts', async () => {
+    scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
+      throw new HttpFailure(500, 500, 'Internal error');
+    });
+    await expect(AuthController.checkPassword('Demo1234')).resolves.toBeNull();
     expect(h.prompts.toasts()).toHaveLength(1);
   });
 });

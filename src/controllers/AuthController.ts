@@ -361,13 +361,25 @@ class AuthController extends BaseController {
     }
   }
 
-  /** The reply's result as sent: true when the password is right. */
-  static async checkPassword(password: string): Promise<unknown> {
+  /**
+   * The server's verdict on the login password: true or false, or null when no verdict came
+   * (the failure has been reported), so a broken request is never told as a wrong password.
+   */
+  @NoProxy
+  static async checkPassword(password: string): Promise<boolean | null> {
+    const verdict = await (this as unknown as StaticProxy<typeof AuthController>).passwordVerdict(
+      password,
+    );
+    return verdict === false ? null : verdict.result;
+  }
+
+  /** The logged request behind checkPassword; a failure resolves false after the prompt. */
+  static async passwordVerdict(password: string): Promise<{ result: boolean }> {
     try {
       const reply = await UserService.checkPassword(password);
-      return reply?.data?.result;
+      return { result: reply?.data?.result === true };
     } catch (error) {
-      return this.handleError({ error, data: false });
+      return this.handleError({ error });
     }
   }
 

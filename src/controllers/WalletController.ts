@@ -2,6 +2,7 @@ import { t } from '@/core/appShell';
 import { ApiResultCode } from '@/core/errors';
 import { CommonService, WalletService } from '@/core/services';
 import { BankStore } from '@/core/stores';
+import { ApiError } from '@/sdk';
 import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
 
 import { BaseController } from './base';
@@ -36,6 +37,8 @@ export interface WithdrawResult {
   isInvalidPassword: boolean;
   /** PIN attempts left after a wrong one. */
   retriesNums: number;
+  /** No verdict came back: the withdrawal may or may not have been made. */
+  isOutcomeUnknown: boolean;
 }
 
 export interface WithdrawalRules extends ServerRecord {
@@ -212,6 +215,7 @@ class WalletController extends BaseController {
         isWithdrawSuccess: false,
         isInvalidPassword: false,
         retriesNums: 0,
+        isOutcomeUnknown: false,
       };
       let showPrompt = true;
       let useErrorMessage = false;
@@ -229,6 +233,10 @@ class WalletController extends BaseController {
             time: refusalData(error).unlock_time,
           });
           useErrorMessage = true;
+        } else if (!(error instanceof ApiError)) {
+          // Money may have moved without a reply: the screen says so instead of a refusal.
+          result.isOutcomeUnknown = true;
+          showPrompt = false;
         }
         return this.handleError({ error, data: result, showPrompt, useErrorMessage });
       }

@@ -48,6 +48,8 @@ export const Images = Object.freeze({
   apple_icon: require('./login/kx_apple.png'),
   new_version_icon: require('./common/new_version_img.png'),
   web_error: require('./common/web_error.png'),
+  // The sign-in chooser's logo (drawn at twice the 120 it is shown at).
+  app_logo: require('./common/app_logo.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export const HomeImages = Object.freeze({

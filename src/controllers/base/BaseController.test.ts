@@ -251,6 +251,7 @@ describe('secrets in the start line', () => {
     ['WalletController', 'changeTransactionPassword', ['1357'], ['1357'], []],
     ['AuthController', 'resetPassword', ['Old-pw', 'New-pw'], ['Old-pw', 'New-pw'], []],
     ['AuthController', 'checkPassword', ['Check-pw'], ['Check-pw'], []],
+    ['AuthController', 'passwordVerdict', ['Verdict-pw'], ['Verdict-pw'], []],
     ['AuthController', 'loginQrCode', ['quorlinQR:tk-1'], ['tk-1'], []],
     ['AuthController', 'scanLoginWithQrCode', ['quorlinQR:tk-2', 'scaned'], ['tk-2'], ['scaned']],
     ['AuthController', 'scanLoginWithQrCodeConfirm', ['quorlinQR:tk-3'], ['tk-3'], []],

@@ -17,6 +17,7 @@ export const SECRET_ARGUMENTS: PositionTable = {
   AuthController: {
     resetPassword: [0, 1],
     checkPassword: [0],
+    passwordVerdict: [0],
     loginQrCode: [0],
     scanLoginWithQrCode: [0],
     scanLoginWithQrCodeConfirm: [0],

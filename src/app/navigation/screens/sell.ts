@@ -17,4 +17,8 @@ export const SELL_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/sell/CheckPriceScreen'),
     (m) => m.CheckPriceScreen,
   ),
+  RateTrendDetailScreen: lazyScreen(
+    () => import('@/screens/sell/RateTrendDetailScreen'),
+    (m) => m.RateTrendDetailScreen,
+  ),
 };

@@ -19,3 +19,5 @@ export { YearMonthDay, type YearMonthDayHandle } from './filter/YearMonthDay';
 export { isOver90Days } from './filter/isOver90Days';
 export * from './recordStatus';
 export { showSystemAlert } from '@/platform/systemAlert';
+export { CardImage, type BankImageData, type CardImageProps } from './CardImage';
+export { getCardBackground } from './cardBackground';

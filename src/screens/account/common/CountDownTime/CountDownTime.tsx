@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Hud } from '@/components/Hud';
-import { COLORS, FONT_SIZES } from '@/components/theme';
+import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
 import { useCountdown } from '@/components/hooks';
 import { regexEmail } from '@/components/validators';
 import { CommonController } from '@/controllers';
@@ -132,5 +132,5 @@ export function CountDownTime(props: CountDownTimeProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FONT_SIZES.medium },
+  label: { fontSize: FONT_SIZES.medium, marginLeft: scaleSize(12) },
 });
