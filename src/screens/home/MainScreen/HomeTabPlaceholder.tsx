@@ -4,28 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClickableItem } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, FONT_SIZES, scaleSize } from '@/components/theme';
-import { HomeController } from '@/controllers';
 import { SystemData } from '@/core/dataHolders';
-import { CommonStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 import { SceneTask } from '../SceneTask';
 
 /**
- * The Home tab until its own screen is built: the header's menu button, and at mount a Home load
- * for the home country (so the selling screens find their cards) followed by the end of a Home
- * load, so the work that waits for a loaded Home (a sign-out, a push tap) runs.
+ * The Home tab until its own screen is built: the header's menu button, and at mount the end of a
+ * Home load, so the work that waits for a loaded Home (a sign-out, a push tap) runs.
  */
 export function HomeTabPlaceholder() {
   const t = useTranslate();
   const navigation = useNavigation();
   useEffect(() => {
-    // What the Home tab loads (cards, card countries, favourites), then the end of that load.
-    void (async () => {
-      await HomeController.loadHomeData(String(CommonStore.getState().countryData?.id ?? 1));
-      SystemData.setInfo({ isHomeLoaded: true });
-      SceneTask.executeHomeInitPostTasks();
-    })();
+    SystemData.setInfo({ isHomeLoaded: true });
+    SceneTask.executeHomeInitPostTasks();
   }, []);
   return (
     <View style={styles.container} testID="placeholder-Home">
