@@ -11,8 +11,8 @@ import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
 import { formatMinor, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
-import { handleStorePages, STORE_PATH } from './storePages';
 import { scriptEntryOf, wait } from './scripts';
+import { handleStorePages, STORE_PATH } from './storePages';
 import {
   BusinessFailure,
   DroppedReply,
