@@ -1066,7 +1066,58 @@ const brandAndBankPictures: Picture[] = [
 ];
 
 // community
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Inside =>
+  (px, py) =>
+    ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1;
+
 const communityPictures: Picture[] = [
+  {
+    // The tray the level badges stand on.
+    file: 'vip/tray.png',
+    width: 600,
+    height: 120,
+    layers: [
+      L(ellipse(300, 70, 290, 46), hex('#FFFFFF', 0.55)),
+      L(ellipse(300, 60, 250, 34), hex('#FFFFFF', 0.85)),
+      L(ellipse(300, 56, 210, 24), hex('#F1F3F5')),
+    ],
+  },
+  {
+    // The downgrade rule: a tier held, then one tier lower the month after.
+    file: 'vip/downgrade_rule.png',
+    width: 600,
+    height: 240,
+    layers: [
+      L(rect(0, 0, 600, 240, 24), C.paper),
+      L(rect(60, 70, 110, 130, 12), C.navy),
+      L(rect(245, 70, 110, 130, 12), hex('#9E9ED9')),
+      L(rect(430, 120, 110, 80, 12), hex('#9E9ED9', 0.6)),
+      L(
+        polyline(
+          [
+            [190, 135],
+            [228, 135],
+          ],
+          8,
+        ),
+        C.grey,
+      ),
+      L(
+        polyline(
+          [
+            [375, 150],
+            [412, 170],
+          ],
+          8,
+        ),
+        C.red,
+      ),
+      L(text('V3', 115, 40, 4), C.ink),
+      L(text('V3', 300, 40, 4), C.ink),
+      L(text('V2', 485, 90, 4), C.red),
+    ],
+  },
   {
     // The Insider banner: a speech bubble with a rising chart.
     file: 'advertisement/insider.png',
