@@ -4,6 +4,26 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/, lowest first (the README's layout section repeats this). A file imports its
+// own layer and the ones below it, never one above: a lower layer reaches a higher one only
+// through a seam the higher one fills at start-up. The translation tables sit with the screens,
+// which call them.
+export const LAYERS = [
+  ['src/sdk'],
+  ['src/platform'],
+  ['src/core'],
+  ['src/components'],
+  ['src/controllers', 'src/managers'],
+  ['src/screens', 'src/i18n'],
+  ['src/app'],
+];
+
+const layerZones = LAYERS.slice(0, -1).map((target, index) => ({
+  target,
+  from: LAYERS.slice(index + 1).flat(),
+  message: `${target.join(' and ')} may import only its own layer and those below it.`,
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -14,6 +34,8 @@ export default tseslint.config(
       'coverage/**',
       'sandbox/.keys/**',
       'src/assets/**',
+      // Code that breaks the rules on purpose, linted only by the test of those rules.
+      'test/lintFixtures/**',
     ],
   },
   js.configs.recommended,
@@ -22,6 +44,9 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
+      // Without these the plugin parses no TypeScript file, and import-x/no-cycle never fires.
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
           project: ['tsconfig.json', 'sandbox/tsconfig.json'],
@@ -36,6 +61,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
@@ -53,8 +79,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Tests put layers together as the app's start-up does.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import-x/no-restricted-paths': 'off',
+    },
   },
   prettier,
 );

@@ -1,6 +1,8 @@
 // The secure random source must be installed before anything that draws random bytes loads.
 import 'react-native-get-random-values';
 import './src/sdk/polyfills/installTextCoding';
+// Expo's runtime set-up, the web's chunk loader among it, before any screen loads on demand.
+import 'expo';
 
 import { AppRegistry, Appearance, Platform } from 'react-native';
 

@@ -44,4 +44,38 @@ if (!process.env.SENTRY_DSN) {
   };
 }
 
+// The developer menu (and its list of API bases) exists only in debug builds: any module outside
+// the menu's folder that would load it gets an empty stand-in, so a release bundle carries none
+// of its code whatever its importers decide at run time.
+if (process.env.IS_DEBUGMODE !== 'true') {
+  const devMenu = path.join(__dirname, 'src', 'app', 'devMenu');
+  const noDevMenu = path.join(__dirname, 'src', 'app', 'navigation', 'noDevMenu.ts');
+  const inDevMenu = (file) => file === devMenu || file.startsWith(devMenu + path.sep);
+  const next = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (next ?? context.resolveRequest)(context, moduleName, platform);
+    if (
+      resolved.type === 'sourceFile' &&
+      inDevMenu(resolved.filePath) &&
+      !inDevMenu(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: noDevMenu };
+    }
+    return resolved;
+  };
+}
+
+// Phones: a module's requires run where its code first uses them, not when it loads, so the
+// start runs only the modules the first screen needs. The web splits on import() instead.
+{
+  const upstream = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const base = upstream ? await upstream(entryPoints, options, getDependencies) : {};
+    return {
+      ...base,
+      transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
+    };
+  };
+}
+
 module.exports = config;

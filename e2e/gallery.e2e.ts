@@ -5,6 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { en } from '../src/i18n/locales/en';
+
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 
 const SECTIONS = [
@@ -12,12 +14,17 @@ const SECTIONS = [
   'grid',
   'buttons',
   'cards',
+  'overlays',
   'sheet',
   'inputs',
   'pin',
   'choices',
   'media',
   'list',
+  'states',
+  'panels',
+  'floating',
+  'bubble',
   'tabs',
   'country',
   'alphabet',
@@ -36,6 +43,53 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
+
+/** Keys of the app's tables that show on the page as they stand, untranslated. */
+async function rawKeys(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  const words = new Set(text.match(/[A-Za-z0-9]+(?:_[A-Za-z0-9]+)+/g) ?? []);
+  return [...words].filter((word) => Object.prototype.hasOwnProperty.call(en, word));
+}
+
+/** Waits until the page's finite CSS animations (a modal's fade, say) have ended. */
+async function animationsDone(page: Page) {
+  await page.evaluate(async () => {
+    // Spinners turn for ever; only animations with an end are waited for.
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/** Polls the element's box until it meets the condition (a spring has brought it there). */
+async function boxWhen(
+  page: Page,
+  testID: string,
+  holds: (box: { x: number; y: number; width: number; height: number }) => boolean,
+  what: string,
+) {
+  const until = Date.now() + 5_000;
+  let box = await page.getByTestId(testID).boundingBox();
+  while (!(box && holds(box))) {
+    if (Date.now() > until) throw new Error(`${testID}: ${what} (box ${JSON.stringify(box)})`);
+    await page.waitForTimeout(30);
+    box = await page.getByTestId(testID).boundingBox();
+  }
+  return box;
+}
+
+/** Waits until the element is drawn fully opaque (an entrance fade has ended). */
+async function opaque(page: Page, testID: string) {
+  await page.waitForFunction(
+    (id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return !!node && getComputedStyle(node).opacity === '1';
+    },
+    testID,
+    { timeout: 5_000 },
+  );
+}
 
 async function expectText(page: Page, testID: string, text: string) {
   await page.waitForFunction(
@@ -58,6 +112,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
     await section.scrollIntoViewIfNeeded();
     await section.screenshot({ path: join(shotsDir, `${id}.png`) });
   }
+  assert.deepEqual(await rawKeys(page), [], 'every text comes from the tables');
 
   // A press counts once; the disabled and loading buttons take none.
   await page.getByTestId('gallery-button-primary').click();
@@ -118,6 +173,12 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   // Chinese characters are refused.
   await email.pressSequentially('a中');
   assert.equal(await email.inputValue(), 'a');
+  // The focused field shows the kit's own look, without the browser's focus ring.
+  const ring = await email.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { focused: document.activeElement === node, style: style.outlineStyle };
+  });
+  assert.deepEqual(ring, { focused: true, style: 'none' });
 
   const search = page.getByTestId('gallery-search-input');
   await search.fill('Steam');
@@ -173,6 +234,7 @@ test("the gallery's picture sheet, upload grid, viewer, carousel and calendar re
   await page.getByTestId('gallery-photo-open').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
+  assert.deepEqual(await rawKeys(page), [], 'the picture sheet shows its texts');
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles(join(__dirname, 'fixtures', 'picture.png'));
@@ -184,6 +246,7 @@ test("the gallery's picture sheet, upload grid, viewer, carousel and calendar re
   await page.getByTestId('gallery-upload-0').click();
   await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 5_000 });
   await expectText(page, 'image-preview-position', '1 / 1');
+  await animationsDone(page);
   await page.screenshot({ path: join(shotsDir, 'image-preview.png') });
   await page.getByTestId('image-preview-close').click();
   await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 5_000 });
@@ -242,7 +305,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   await list.evaluate((node) => {
     node.scrollTop = node.scrollHeight;
   });
-  await page.getByText('no_more_date_tip').waitFor({ state: 'attached' });
+  await page.getByText(en.no_more_date_tip).waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
   await expectText(page, 'gallery-list-status', 'pages 2 rows 20');
   await page
@@ -376,6 +439,17 @@ test("the gallery's scroll containers, navigation header and header fade respond
   await sticky.scrollIntoViewIfNeeded();
   await scrollInside(page, 'gallery-sticky', 100_000);
   await page.getByTestId('gallery-sticky-pinned').waitFor({ state: 'visible', timeout: 5_000 });
+  // A pick in the pinned copy shows in the pinned copy itself.
+  await page.getByTestId('gallery-sticky-pinned-New').click();
+  await page.waitForFunction(
+    () => {
+      const chip = document.querySelector('[data-testid="gallery-sticky-pinned-New"]');
+      return chip && getComputedStyle(chip).backgroundColor === 'rgb(34, 34, 68)';
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
+  await sticky.getByText('New card 60', { exact: true }).waitFor({ state: 'attached' });
   await sticky.screenshot({ path: join(shotsDir, 'sticky-pinned.png') });
   await scrollInside(page, 'gallery-sticky', 0);
   await page.getByTestId('gallery-sticky-pinned').waitFor({ state: 'detached', timeout: 5_000 });
@@ -418,6 +492,179 @@ test("the gallery's scroll containers, navigation header and header fade respond
         .screenshot({ path: join(shotsDir, 'headerfade-half.png') });
     }
   }
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("the gallery's wheels, panel, upload manager, screen frame, empty states and loading respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  mkdirSync(shotsDir, { recursive: true });
+
+  // The screen frame docks its bottom child to the bottom edge of its box.
+  const frame = (await page.getByTestId('gallery-default-view').boundingBox())!;
+  const docked = (await page.getByTestId('gallery-docked').boundingBox())!;
+  assert.ok(Math.abs(frame.y + frame.height - (docked.y + docked.height)) < 1, 'docked below');
+
+  // The loading overlay shows its title, then hides itself though it is still asked for.
+  await page.getByTestId('gallery-loading-show').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-loading-show').click();
+  await page.getByTestId('gallery-loading').getByText('Loading the rates').waitFor();
+  await page.getByTestId('gallery-section-states').screenshot({
+    path: join(shotsDir, 'states-loading.png'),
+  });
+  await page.getByTestId('gallery-loading').waitFor({ state: 'detached', timeout: 5_000 });
+  await expectText(page, 'gallery-loading-asked', 'asked to load');
+
+  // A value pressed on a wheel is reported at once.
+  const year = String(new Date().getFullYear() - 1);
+  await page.getByTestId('calendar-picker-year').scrollIntoViewIfNeeded();
+  await page.getByTestId('calendar-picker-month').getByText('7', { exact: true }).click();
+  await page.getByTestId('calendar-picker-year').getByText(year, { exact: true }).click();
+  await expectText(page, 'gallery-wheel-date', `date ${year}-7-15`);
+
+  // A panel comes up over everything; a second one takes its place; it goes on request.
+  await page.getByTestId('gallery-modal-open').click();
+  await page.getByTestId('gallery-modal').getByText('A slide panel').waitFor();
+  await page.getByTestId('gallery-modal-replace').click();
+  await page.getByTestId('gallery-modal').getByText('A fading panel').waitFor();
+  assert.equal(await page.getByTestId('custom-modal-panel').count(), 1);
+  await opaque(page, 'custom-modal-panel');
+  await page.screenshot({ path: join(shotsDir, 'custom-modal.png') });
+  await page.getByTestId('gallery-modal-close').click();
+  await page.getByTestId('custom-modal-panel').waitFor({ state: 'detached', timeout: 5_000 });
+
+  // The upload manager's sheet: retry the failed picture, remove one, open one in the viewer.
+  await page.getByTestId('gallery-uploads-open').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-uploads-open').click();
+  await page.getByTestId('upload-manager-grid').waitFor({ state: 'visible', timeout: 5_000 });
+  // The sheet has slid up to the lower half of the window.
+  await boxWhen(page, 'upload-manager-grid', (b) => b.y + b.height <= 845, 'the sheet is up');
+  await page.getByTestId('upload-manager-grid').getByText(en.uploading).waitFor();
+  await page.screenshot({ path: join(shotsDir, 'upload-manager.png') });
+  await page.getByTestId('upload-manager-item-2-retry').click();
+  await expectText(page, 'gallery-uploads-status', '4 pictures, retried 1');
+  await page.getByTestId('upload-manager-item-0-remove').click();
+  await expectText(page, 'gallery-uploads-status', '3 pictures, retried 1');
+  await page.getByTestId('upload-manager-item-2').click();
+  await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 5_000 });
+  await expectText(page, 'image-preview-position', '3 / 3');
+  await page.getByTestId('image-preview-close').click();
+  await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 5_000 });
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("the gallery's pressable logo, floating menu and guide bubble respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  mkdirSync(shotsDir, { recursive: true });
+
+  await page.getByTestId('gallery-logo').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-logo').click();
+  await expectText(page, 'gallery-logo-count', 'logo pressed 1');
+
+  // The floating menu: open, pick an entry (it closes first), hide the button again.
+  await page.getByTestId('gallery-fab-toggle').click();
+  await page.getByTestId('fab-main').click();
+  await expectText(page, 'gallery-fab-status', 'menu open');
+  await page.getByTestId('fab-dim').waitFor({ state: 'visible' });
+  await page.getByTestId('fab-item-1').getByText('Ask support').waitFor();
+  // The button and its entries stand inside the window, 16 from its right edge.
+  for (const id of ['fab-main', 'fab-item-0', 'fab-item-1']) {
+    await boxWhen(page, id, (b) => b.x >= 0 && b.x + b.width <= 375, 'inside the window');
+  }
+  await boxWhen(page, 'fab-item-1', (b) => b.height === 48, 'one line high');
+  await page.screenshot({ path: join(shotsDir, 'floating-menu.png') });
+  await page.getByTestId('fab-item-1').click();
+  await expectText(page, 'gallery-fab-status', 'picked Ask support');
+  await page.getByTestId('fab-item-1').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('gallery-fab-toggle').click();
+  await page.getByTestId('fab-main').waitFor({ state: 'detached', timeout: 5_000 });
+
+  // The guide bubble, dragged past the left edge of the window, springs back inside it.
+  const bubble = page.getByTestId('guide-bubble');
+  await page.getByTestId('gallery-section-bubble').scrollIntoViewIfNeeded();
+  await bubble.getByText(en.guide_button_name).waitFor();
+  const start = (await bubble.boundingBox())!;
+  const box = (await page.getByTestId('gallery-bubble-box').boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height - 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(
+      start.x + start.width / 2 - step * 40,
+      start.y + start.height - 20 - step * 10,
+    );
+  }
+  await page.mouse.up();
+  await boxWhen(
+    page,
+    'guide-bubble',
+    (b) => Math.abs(b.x - box.x) < 1 && b.y < start.y - 60,
+    'back at the left edge, higher up',
+  );
+  await page.getByTestId('gallery-section-bubble').screenshot({
+    path: join(shotsDir, 'bubble-dragged.png'),
+  });
+
+  // A tap opens the guidelines and the bubble is gone, also after a reload.
+  await bubble.click();
+  await expectText(page, 'gallery-route', 'opened GuideScreen {}');
+  await bubble.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.reload({ waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-bubble-box').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="guide-bubble"]'));
+
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("the gallery's dialog, toast, busy overlay and web page respond", async () => {
+  const { page, errors, outside } = await openPage(browser);
+  await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
+  await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  mkdirSync(shotsDir, { recursive: true });
+
+  // The dialog answers through the button pressed, in the table's words.
+  for (const [button, answer] of [
+    [en.cancel, 'answered cancel'],
+    [en.confirm, 'answered confirm'],
+  ] as const) {
+    await page.getByTestId('gallery-alert-open').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-alert-open').click();
+    const dialog = page.getByTestId('alert-box');
+    await dialog.getByText('Remove this card?').waitFor();
+    if (button === en.cancel) await page.screenshot({ path: join(shotsDir, 'alert.png') });
+    await dialog.getByText(button, { exact: true }).click();
+    await expectText(page, 'gallery-alert-answer', answer);
+    await page.getByTestId('alert-layer').waitFor({ state: 'detached', timeout: 5_000 });
+  }
+
+  // The toast comes and goes by itself; so does the busy overlay after its time-out.
+  await page.getByTestId('gallery-toast-open').click();
+  await page.getByTestId('toast').getByText(en.success).waitFor();
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('gallery-hud-open').click();
+  await page.getByTestId('hud-spinner').getByText(en.loading, { exact: true }).waitFor();
+  await page.screenshot({ path: join(shotsDir, 'hud.png') });
+  await page.getByTestId('hud-spinner').waitFor({ state: 'detached', timeout: 10_000 });
+
+  // The web page loads in its frame and talks back through the bridge.
+  const frame = page.frameLocator('[data-testid="gallery-webview"] iframe');
+  await page.getByTestId('gallery-webview').scrollIntoViewIfNeeded();
+  await frame.getByRole('heading', { name: 'Campaign 2' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('gallery-section-overlays').screenshot({
+    path: join(shotsDir, 'overlays-page.png'),
+  });
+  await frame.getByRole('button', { name: 'Close' }).click();
+  await expectText(page, 'gallery-webview-said', 'page said close');
 
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

@@ -36,11 +36,15 @@ async function main(): Promise<void> {
     // The browser tests' own pages (e2e/entries/<name>), served at /e2e/<name>/.
     const entriesDir = join(__dirname, 'entries');
     const entries = existsSync(entriesDir) ? readdirSync(entriesDir) : [];
-    // The blank page is the start-up bench's yardstick (npm run bench:web builds it); no test opens it.
-    for (const name of entries.filter((entry) => entry !== 'blank')) {
+    // The blank and shell pages are the start-up bench's yardsticks (npm run bench:web builds
+    // them); no test opens them.
+    const benchOnly = new Set(['blank', 'shell']);
+    for (const name of entries.filter((entry) => !benchOnly.has(entry))) {
       await exportE2eEntry(name, outDir, env);
     }
-    const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
+    const only = String(process.env.E2E_ONLY ?? '')
+      .split(',')
+      .filter((word) => word !== '');
     const files = readdirSync(__dirname)
       .filter((f) => f.endsWith('.e2e.ts'))
       // E2E_ONLY=shell,gallery runs only the files whose names contain one of the words.

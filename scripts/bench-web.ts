@@ -1,6 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
@@ -8,24 +10,38 @@ import { startSandbox } from '../sandbox/src/server';
 import { sandboxBuildEnv } from './lib/appEnv';
 import { exportApp } from './lib/exportApp';
 import { exportE2eEntry } from './lib/exportE2eEntry';
+import { packageShares } from './lib/sourceMapShares';
 
 /**
- * Start-up weight of the web app against a blank Expo web app (one view, the same packages):
- * both built here, each loaded cold in Chromium RUNS times (default 7), alternating. Prints
- * both medians (navigation start to the first drawn view), both gzip sizes and, last,
- * "ratio: N" (ours over the blank). A measurement, not a test: CI does not run it.
+ * Start-up weight of the web app against a blank Expo web app (one view, the same packages)
+ * and against the shell page (the app's root providers and navigators around one empty tab,
+ * none of our code: what the framework and the root's libraries cost by themselves). All are
+ * built here and served by the sandbox as `npm start` serves them, each loaded cold in Chromium
+ * RUNS times (default 7), alternating, at each CPU rate of CPU_RATES (default "1,4").
+ * Prints, per rate, the medians (navigation start to the first drawn view) and their ratios to
+ * the blank page; then the gzip bytes of the scripts and WebAssembly fetched before the first
+ * drawn view, any script fetched after it, and the largest packages in what the app loads at
+ * start (from the source maps). A measurement, not a test: CI does not run it.
  */
 const RUNS = Number(process.env.RUNS ?? 7);
+const CPU_RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
+/** How long after the first draw a page is still watched for late scripts. */
+const SETTLE_MS = 2000;
+const TOP_PACKAGES = 20;
 
-function gzipSizeOf(dir: string, skip: string): number {
-  let total = 0;
-  for (const name of readdirSync(dir)) {
-    const file = join(dir, name);
-    if (file === skip) continue;
-    if (statSync(file).isDirectory()) total += gzipSizeOf(file, skip);
-    else if (/\.(js|html|css)$/.test(name)) total += gzipSync(readFileSync(file)).length;
-  }
-  return total;
+type PageName = 'app' | 'blank' | 'shell';
+
+interface Target {
+  name: PageName;
+  url: string;
+  selector: string;
+}
+
+interface Load {
+  drawnMs: number;
+  /** Script and WebAssembly paths fetched before the first draw, and those after it. */
+  before: string[];
+  after: string[];
 }
 
 const median = (values: number[]) => {
@@ -34,55 +50,150 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function loadCold(browser: Browser, target: Target, cpuRate: number): Promise<Load> {
+  // A fresh context has an empty cache: every load is cold.
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    // The page notes the moment the view appears itself: a poll from here would come late.
+    // A plain script: the bundler that runs this file would wrap a function's inner names.
+    await page.addInitScript({
+      content: `new MutationObserver((records, observer) => {
+        if (!document.querySelector(${JSON.stringify(target.selector)})) return;
+        window.drawnAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const drawn = await page.waitForFunction(
+      () => (window as unknown as { drawnAt?: number }).drawnAt,
+      undefined,
+      { timeout: 120_000 },
+    );
+    const drawnMs = (await drawn.jsonValue()) as number;
+    await page.waitForTimeout(SETTLE_MS);
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, start: entry.startTime })),
+    );
+    const load: Load = { drawnMs, before: [], after: [] };
+    for (const entry of entries) {
+      const path = new URL(entry.name).pathname;
+      if (!/\.(js|wasm)$/.test(path)) continue;
+      (entry.start <= drawnMs ? load.before : load.after).push(path);
+    }
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+function gzipBytes(outDir: string, paths: string[]): number {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    const file = join(outDir, decodeURIComponent(path));
+    if (existsSync(file)) total += gzipSync(readFileSync(file)).length;
+  }
+  return total;
+}
+
+function printPackages(outDir: string, scripts: string[]): void {
+  const totals = new Map<string, number>();
+  for (const path of new Set(scripts)) {
+    if (!path.endsWith('.js')) continue;
+    for (const [name, bytes] of packageShares(join(outDir, path))) {
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
+    }
+  }
+  if (totals.size === 0) {
+    console.log('largest packages at start: no source maps found');
+    return;
+  }
+  console.log(`largest packages in the scripts loaded at start (raw, minified):`);
+  const sorted = [...totals].sort((a, b) => b[1] - a[1]);
+  for (const [name, bytes] of sorted.slice(0, TOP_PACKAGES)) {
+    console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+  }
+  const rest = sorted.slice(TOP_PACKAGES).reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`  ${kib(rest).padStart(10)}  (${Math.max(0, sorted.length - TOP_PACKAGES)} more)`);
+}
+
 async function main(): Promise<void> {
   const outDir = join(__dirname, '..', 'dist-bench');
   const keys = loadOrCreateKeyPair();
   const sandbox = await startSandbox({ keys, port: 0, staticDir: outDir });
-  const browser = await (async () => {
-    // SENTRY_DSN from the environment, to weigh a build with monitoring; none by default.
-    const env = {
-      ...sandboxBuildEnv(sandbox.origin, keys.publicKeyPem),
-      SENTRY_DSN: process.env.SENTRY_DSN ?? '',
-    };
-    await exportApp(['web'], outDir, env);
-    await exportE2eEntry('blank', outDir, env);
-    return launchBrowser();
-  })();
+  // SENTRY_DSN from the environment, to weigh a build with monitoring; none by default.
+  const env = {
+    ...sandboxBuildEnv(sandbox.origin, keys.publicKeyPem),
+    SENTRY_DSN: process.env.SENTRY_DSN ?? '',
+  };
+  const maps = ['--source-maps', 'external'];
+  await exportApp(['web'], outDir, env, maps);
+  await exportE2eEntry('blank', outDir, env, maps);
+  await exportE2eEntry('shell', outDir, env, maps);
+  const browser = await launchBrowser();
   try {
-    const pages = {
-      app: {
-        url: `${sandbox.origin}/`,
-        selector: '[data-testid="root-view"]',
-        times: [] as number[],
-      },
-      blank: {
+    const targets: Target[] = [
+      { name: 'app', url: `${sandbox.origin}/`, selector: '[data-testid="root-view"]' },
+      {
+        name: 'blank',
         url: `${sandbox.origin}/e2e/blank/`,
         selector: '[data-testid="blank-root"]',
-        times: [] as number[],
       },
-    };
-    for (let run = 0; run < RUNS; run++) {
-      for (const target of run % 2 ? [pages.blank, pages.app] : [pages.app, pages.blank]) {
-        // A fresh context has an empty cache: every load is cold.
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        await page.goto(target.url, { waitUntil: 'commit' });
-        await page.waitForSelector(target.selector, { state: 'attached', timeout: 60_000 });
-        target.times.push(await page.evaluate(() => performance.now()));
-        await context.close();
+      {
+        name: 'shell',
+        url: `${sandbox.origin}/e2e/shell/`,
+        selector: '[data-testid="shell-root"]',
+      },
+    ];
+    // One uncounted load of each page first: the server compresses a file on its first request.
+    for (const target of targets) await loadCold(browser, target, 1);
+    const loads: Record<PageName, Load[]> = { app: [], blank: [], shell: [] };
+    for (const cpuRate of CPU_RATES) {
+      const times: Record<PageName, number[]> = { app: [], blank: [], shell: [] };
+      for (let run = 0; run < RUNS; run++) {
+        // Alternating orders, so no page always follows the same one.
+        for (const target of run % 2 ? [...targets].reverse() : targets) {
+          const load = await loadCold(browser, target, cpuRate);
+          times[target.name].push(load.drawnMs);
+          loads[target.name].push(load);
+        }
       }
+      const app = median(times.app);
+      const blank = median(times.blank);
+      const shell = median(times.shell);
+      console.log(
+        `cpu ${cpuRate}x: app median ${app.toFixed(0)} ms, blank median ${blank.toFixed(0)} ms, ` +
+          `ratio ${(app / blank).toFixed(2)}; shell median ${shell.toFixed(0)} ms, ` +
+          `ratio ${(shell / blank).toFixed(2)}`,
+      );
     }
-    const appSize = gzipSizeOf(outDir, join(outDir, 'e2e'));
-    const blankSize = gzipSizeOf(join(outDir, 'e2e', 'blank'), '');
-    const appMedian = median(pages.app.times);
-    const blankMedian = median(pages.blank.times);
+    const fetched = (name: PageName) =>
+      median(loads[name].map((load) => gzipBytes(outDir, load.before)));
+    const app = fetched('app');
+    const blank = fetched('blank');
+    const shell = fetched('shell');
     console.log(
-      `app:   median ${appMedian.toFixed(0)} ms, gzip ${(appSize / 1024).toFixed(1)} KiB`,
+      `before first draw (script + wasm, gzip): app ${kib(app)}, blank ${kib(blank)}, ` +
+        `ratio ${(app / blank).toFixed(2)}; shell ${kib(shell)}, ratio ${(shell / blank).toFixed(2)}`,
     );
+    const late = [...new Set(loads.app.flatMap((load) => load.after))];
     console.log(
-      `blank: median ${blankMedian.toFixed(0)} ms, gzip ${(blankSize / 1024).toFixed(1)} KiB`,
+      late.length
+        ? `fetched after the first draw: ${late.map((path) => path.split('/').pop()).join(', ')}`
+        : 'fetched after the first draw: nothing',
     );
-    console.log(`ratio: ${(appMedian / blankMedian).toFixed(2)}`);
+    printPackages(
+      outDir,
+      loads.app.flatMap((load) => load.before),
+    );
   } finally {
     await browser.close();
     await sandbox.close();

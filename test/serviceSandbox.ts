@@ -30,6 +30,12 @@ export interface ServiceSandbox {
 }
 
 /**
+ * Time for a file's one-off set-up: key pairs, the sandbox, and on a first run the transform
+ * of every module the file loads, which on a busy machine outlasts a single test's time-out.
+ */
+export const SETUP_TIMEOUT_MS = 120_000;
+
+/**
  * A sandbox for the whole test file with the client started against it. Load the modules under
  * test with require inside the tests or a beforeAll declared after this call: the build
  * configuration is read when its module loads.
@@ -77,7 +83,7 @@ export function useServiceSandbox(options: Partial<SandboxOptions> = {}): Servic
       await handle.sdk.AuthTokenStore.removeToken();
       await handle.sdk.AuthTokenStore.setCountryId('');
     };
-  });
+  }, SETUP_TIMEOUT_MS);
 
   beforeEach(() => {
     handle.seen.length = 0;

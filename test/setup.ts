@@ -80,6 +80,8 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 
+// @/platform/chart: records each chart's option and size (tests reach it as fakeChart).
+jest.mock('@/platform/chart', () => require('@/platform/chart/fakeChartView'));
 // @/platform/clipboard: an in-memory clipboard (tests reach it as fakeClipboard).
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fakeClipboard'));
 // The native launch screen and the vector-animation player: recording stand-ins.
@@ -103,6 +105,9 @@ jest.mock('@/components/WebViewPro/PlatformWebView', () =>
   require('@/components/WebViewPro/fakePlatformWebView'),
 );
 jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fakePhotoAlbum'));
+// The sortable grid calls reanimated helpers its jest stand-in lacks: cells in order, drags by hand
+// (fakeSortableGrids).
+jest.mock('@/platform/sortableGrid', () => require('@/platform/sortableGrid/fakeSortableGrid'));
 
 // @/platform/providerSignIn and @/platform/push: recording stand-ins of Google and Apple sign-in
 // and of the push service (tests reach them as fakeProviderSignIn and fakePush).
@@ -118,3 +123,19 @@ jest.mock('@/platform/networkState', () => require('@/platform/networkState/fake
 jest.mock('@/platform/biometricKeyStore', () =>
   require('@/platform/biometricKeyStore/fakeBiometricKeyStore'),
 );
+// @/platform/systemAlert: records each platform dialog (tests reach them as fakeSystemAlert).
+jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSystemAlert'));
+
+// The kit fills the error reporter's prompts at start-up (src/app/Root.tsx); here the kit loads
+// on the first prompt, so a test file's own mocks are in place before it does.
+{
+  const { registerErrorPrompts } = require('@/core/errors/errorPrompts');
+  const kit = () => require('@/components/errorPrompts').kitErrorPrompts;
+  registerErrorPrompts({
+    clear: () => kit().clear(),
+    toast: (message: string) => kit().toast(message),
+    alert: (prompt: unknown) => kit().alert(prompt),
+  });
+}
+// @/platform/review: the in-app review facility (tests reach it as fakeReview).
+jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));

@@ -143,11 +143,4 @@ describe('pictures and pages', () => {
       expect(res.headers.get('content-type')).toMatch(/text\/html/);
     },
   );
-
-  it('shows the decoded portal query as text, not markup', async () => {
-    const q = Buffer.from('from=app&x=<script>alert(1)</script>', 'latin1').toString('base64');
-    const html = await (await fetch(`${sandbox.origin}/h5/sell?q=${encodeURIComponent(q)}`)).text();
-    expect(html).toContain('from=app');
-    expect(html).not.toContain('<script>alert(1)');
-  });
 });

@@ -1,6 +1,10 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { CAMPAIGN_ICON_PATH, campaignIconPage } from './campaignIconPage';
+import { webSpecialOrder } from './domains/cards';
+import { BusinessFailure } from './router';
 import { randomToken } from './secrets';
+import { CARDS } from './seed/cards';
 import { type SandboxStore } from './store';
 
 /**
@@ -10,6 +14,7 @@ import { type SandboxStore } from './store';
  */
 export const PAGES_PATH = '/h5';
 export const CAPTCHA_PATH = `${PAGES_PATH}/embed/sliderCaptcha`;
+const START_ORDER_PATH = `${PAGES_PATH}/sell/start`;
 const MAX_OPEN_TICKETS = 1000;
 
 function escapeHtml(text: string): string {
@@ -61,14 +66,29 @@ ${script}</script>
 </body></html>`;
 }
 
-function decodeQuery(url: URL): string {
-  const q = url.searchParams.get('q');
-  if (!q) return '';
-  try {
-    return Buffer.from(q, 'base64').toString('latin1');
-  } catch {
-    return '';
-  }
+/**
+ * The entries of "?q=" as the app writes them: Base64 of UTF-8, entries split at "&", each at
+ * its first "=", key and value percent-decoded (an escape that does not decode stays as sent).
+ */
+export function decodeQueryEntries(q: string | null): [string, string][] {
+  if (!q) return [];
+  const text = Buffer.from(q, 'base64').toString('utf8');
+  const unescape = (part: string) => {
+    try {
+      return decodeURIComponent(part);
+    } catch {
+      return part;
+    }
+  };
+  return text
+    .split('&')
+    .filter((piece) => piece !== '')
+    .map((piece) => {
+      const at = piece.indexOf('=');
+      const key = at < 0 ? piece : piece.slice(0, at);
+      const value = at < 0 ? '' : piece.slice(at + 1);
+      return [unescape(key), unescape(value)] as [string, string];
+    });
 }
 
 function send(res: ServerResponse, status: number, html: string): void {
@@ -130,7 +150,8 @@ export function handlePages(
   res: ServerResponse,
   url: URL,
 ): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
+  const isStart = url.pathname.replace(/\/+$/, '') === START_ORDER_PATH;
+  if (isStart ? req.method !== 'POST' : req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, page('Not allowed', '<p>Pages only answer GET.</p>'));
     return;
   }
@@ -159,6 +180,11 @@ export function handlePages(
     return;
   }
 
+  if (path === CAMPAIGN_ICON_PATH) {
+    send(res, 200, campaignIconPage(store.url('/media/campaign/icon.png')));
+    return;
+  }
+
   const campaign = /^\/h5\/campaign\/(\d{1,6})$/.exec(path);
   if (campaign) {
     send(
@@ -173,14 +199,71 @@ export function handlePages(
     return;
   }
 
-  // Every other portal path: a page that shows what the app asked for.
-  const query = decodeQuery(url);
+  if (path === START_ORDER_PATH) {
+    startOrder(store, res, url);
+    return;
+  }
+
+  // Every other portal path: a page that shows what the app asked for, and whom its ticket names.
+  const entries = decodeQueryEntries(url.searchParams.get('q'));
+  const find = (key: string) => entries.find(([k]) => k === key)?.[1];
+  const tick = find('tick');
+  const sign = find('sign');
+  const user = tick && sign ? store.redeemTick(tick, sign) : undefined;
+  const who = user
+    ? `<p id="signed-in" data-testid="portal-user">Signed in as ${escapeHtml(user.first_name)}</p>`
+    : '<p id="signed-in" data-testid="portal-user">Not signed in</p>';
+  // The ticket itself is never echoed back.
+  const shown = entries.filter(([k]) => k !== 'tick' && k !== 'sign');
+  const list = shown
+    .map(
+      ([k, v]) =>
+        `<dt>${escapeHtml(k)}</dt><dd data-testid="q-${escapeHtml(k)}">${escapeHtml(v)}</dd>`,
+    )
+    .join('');
+  let action = '';
+  const cardTypeId = Number(find('card_type_id'));
+  if (path === `${PAGES_PATH}/sell` && user && Number.isInteger(cardTypeId) && cardTypeId > 0) {
+    const token = randomToken(16);
+    if (store.portalOrderTokens.size >= MAX_OPEN_TICKETS) {
+      store.portalOrderTokens.delete(store.portalOrderTokens.keys().next().value as string);
+    }
+    store.portalOrderTokens.set(token, { userId: user.id, cardTypeId });
+    action = `<form method="post" action="${START_ORDER_PATH}?token=${token}"><button type="submit" data-testid="portal-start-order">Start the order</button></form>`;
+  }
   send(
     res,
     200,
     page(
       'Quorlin portal',
-      `<p>Page <code id="path">${escapeHtml(path || PAGES_PATH)}</code></p><pre id="query">${escapeHtml(query)}</pre>`,
+      `<p>Page <code id="path" data-testid="portal-path">${escapeHtml(path || PAGES_PATH)}</code></p>${who}<dl id="query">${list}</dl>${action}`,
     ),
   );
+}
+
+/** "Start the order" of the portal's sale page: a special-card order, as a web sale opens it. */
+function startOrder(store: SandboxStore, res: ServerResponse, url: URL): void {
+  const token = url.searchParams.get('token') ?? '';
+  const entry = store.portalOrderTokens.get(token);
+  store.portalOrderTokens.delete(token);
+  const user = entry ? store.users.get(entry.userId) : undefined;
+  const card = CARDS.find((c) => c.card_type_id === entry?.cardTypeId);
+  if (!user || !card) {
+    send(res, 403, page('Not signed in', '<p>Open this page from the app again.</p>'));
+    return;
+  }
+  try {
+    const record = webSpecialOrder(store, user, card);
+    send(
+      res,
+      200,
+      page(
+        'Order started',
+        `<p>Order <code data-testid="portal-order-id">${escapeHtml(record.order_id)}</code> for ${escapeHtml(card.name)}: pay within the recharge window.</p>`,
+      ),
+    );
+  } catch (err) {
+    const message = err instanceof BusinessFailure ? err.message : 'The order could not start';
+    send(res, 409, page('Order not started', `<p>${escapeHtml(message)}</p>`));
+  }
 }

@@ -19,6 +19,9 @@ export class HttpFailure extends Error {
   }
 }
 
+/** The request's work is done, but the connection closes before a whole reply is sent. */
+export class DroppedReply extends Error {}
+
 /**
  * A business refusal thrown from deep inside a handler: answered as a 2xx envelope with
  * this code, like any other result.

@@ -9,16 +9,22 @@ import { registerDomains } from './domains';
 import { FILES_PATH, handleFiles } from './filestore';
 import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
+import { formatMinor, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
+import { handleStorePages, STORE_PATH } from './storePages';
+import { scriptEntryOf, wait } from './scripts';
 import {
   BusinessFailure,
+  DroppedReply,
   HttpFailure,
   Router,
   type ApiEnvelope,
   type Method,
   type RequestContext,
 } from './router';
+import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
+import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -188,6 +194,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     options.log?.(line);
   };
   const router = new Router();
+  const compressed = new CompressedFiles();
   const store = new SandboxStore({
     clock: options.clock ?? { now: () => Date.now() },
     progressStepMs: options.progressStepMs ?? 4000,
@@ -301,7 +308,13 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
     let envelope: ApiEnvelope;
     try {
-      envelope = await handler(ctx);
+      const scripted = store.scripts.take(method, path);
+      if (scripted && 'status' in scripted) {
+        sendJson(res, scripted.status, { code: scripted.status, message: 'Scripted failure' });
+        return;
+      }
+      if (scripted && 'delayMs' in scripted) await wait(scripted.delayMs);
+      envelope = scripted && 'code' in scripted ? { data: null, ...scripted } : await handler(ctx);
     } catch (err) {
       if (err instanceof BusinessFailure) {
         envelope = {
@@ -312,6 +325,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         };
       } else if (err instanceof HttpFailure) {
         sendJson(res, err.status, { code: err.code, message: err.message });
+        return;
+      } else if (err instanceof DroppedReply) {
+        // A reply cut off after its first byte: a browser retries a request whose reused
+        // connection closes before any byte, which would make the withdrawal twice.
+        res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '64' });
+        res.write('.', () => req.socket.destroy());
         return;
       } else {
         // Only the path: bodies and headers carry secrets and never reach the log.
@@ -361,7 +380,25 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size });
+    const headers: Record<string, string | number> = {
+      'Content-Type': type,
+      'Cache-Control': cacheControlFor(file),
+    };
+    const encoding = isCompressible(file)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined;
+    if (isCompressible(file)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = compressed.body(file, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -385,6 +422,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       arrived.length = 0;
       received.length = 0;
       sendJson(res, 200, arrived);
+    } else if (route === 'GET /navigated-page') {
+      sendNavigatedPage(res);
     } else if (route === 'GET /poll-votes') {
       sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {
@@ -410,6 +449,53 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         );
         sendJson(res, 200, { userId: user.id });
       }
+    } else if (route === 'POST /script') {
+      const entry = scriptEntryOf(await readControlBody(req));
+      if (typeof entry === 'string') {
+        sendJson(res, 400, { code: 400, message: entry });
+      } else {
+        store.scripts.add(entry);
+        sendJson(res, 200, { scripts: store.scripts.size });
+      }
+    } else if (route === 'DELETE /script') {
+      store.scripts.clear();
+      sendJson(res, 200, { scripts: 0 });
+    } else if (route === 'GET /quotes') {
+      // What each quote was asked for, oldest first: card, head, face value (no secrets).
+      const list = [...store.quotes.values()].map((q) => ({
+        cardTypeId: q.cardTypeId,
+        headId: q.headId ?? null,
+        faceValue: q.faceValue,
+        createdAt: q.createdAt,
+      }));
+      sendJson(res, 200, list);
+    } else if (route === 'POST /special-window') {
+      // The recharge window of special-card orders opened from now on, in seconds.
+      const body = await readControlBody(req);
+      const seconds = Number(body.seconds);
+      if (!Number.isFinite(seconds) || seconds <= 0) {
+        sendJson(res, 400, { code: 400, message: 'seconds must be a positive number' });
+      } else {
+        store.specialWindowMs = Math.round(seconds * 1000);
+        sendJson(res, 200, { seconds });
+      }
+    } else if (route === 'POST /balance') {
+      // A user's wallet balance, by e-mail or by country and phone, as decimal text.
+      const body = await readControlBody(req);
+      const user =
+        typeof body.email === 'string'
+          ? store.findByEmail(body.email)
+          : store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
+      if (!user) {
+        sendJson(res, 404, { code: 404, message: 'No such user' });
+      } else {
+        try {
+          user.balance = parseAmount(body.balance, 'balance');
+          sendJson(res, 200, { userId: user.id, balance: formatMinor(user.balance) });
+        } catch {
+          sendJson(res, 400, { code: 400, message: 'Bad balance' });
+        }
+      }
     } else if (route === 'PUT /app-version') {
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<
@@ -425,6 +511,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad app version record' });
       }
+    } else if (route === 'GET /ad-clicks') {
+      // The advert clicks received, in order: advert id and the user (absent for a guest).
+      sendJson(res, 200, store.adClicks);
     } else if (route === 'GET /sockets') {
       // Counts for one signed-in user with ?user=ID, for every socket without it.
       const user = url.searchParams.get('user');
@@ -453,6 +542,24 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         sendJson(res, 200, { sockets });
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad event record' });
+      }
+    } else if (route === 'POST /card-sale') {
+      // The trading desk takes a card off sale or puts it back: the lists follow, every socket
+      // hears it.
+      const body = await readControlBody(req);
+      const id = Number(body.card_type_id);
+      if (!Number.isInteger(id) || typeof body.on_sale !== 'boolean') {
+        sendJson(res, 400, { code: 400, message: 'card_type_id and on_sale are needed' });
+      } else {
+        if (body.on_sale) store.disabledCards.delete(id);
+        else store.disabledCards.add(id);
+        const event = body.on_sale ? 'cardTypeOnlineEvent' : 'cardTypeOfflineEvent';
+        let sockets = 0;
+        for (const client of clients) {
+          const envelope = { code: 200, message: 'success', data: { card_type_id: [id] } };
+          if (send(client, event, envelope as ApiEnvelope)) sockets++;
+        }
+        sendJson(res, 200, { sockets });
       }
     } else {
       sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });
@@ -486,7 +593,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
             ? Promise.resolve(handleMedia(store.pictures, req, res, url))
             : under(PAGES_PATH)
               ? Promise.resolve(handlePages(store, req, res, url))
-              : Promise.resolve(serveStatic(req, res, url));
+              : under(STORE_PATH)
+                ? Promise.resolve(handleStorePages(req, res, url))
+                : Promise.resolve(serveStatic(req, res, url));
     work.catch((err: unknown) => {
       if (err instanceof HttpFailure) {
         if (!res.headersSent) sendJson(res, err.status, { code: err.code, message: err.message });

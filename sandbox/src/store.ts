@@ -3,7 +3,8 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { HttpFailure, type ApiEnvelope, type RequestContext } from './router';
 import { wholeToMinor, type Minor } from './money';
 import { seededRandom, between } from './random';
-import { hashSecret, randomToken } from './secrets';
+import { ScriptBook } from './scripts';
+import { hashSecret, randomToken, sameText } from './secrets';
 import { CARDS, type CardSeed } from './seed/cards';
 import { COUNTRIES, type SeedCountry } from './seed/countries';
 import { SYSTEM_BANKS } from './seed/banks';
@@ -16,6 +17,8 @@ export interface Clock {
 
 export const DAY_MS = 86_400_000;
 const SESSION_TTL_MS = 30 * DAY_MS;
+/** A portal tick is short-lived: the page that receives it opens at once. */
+const TICK_TTL_MS = 5 * 60_000;
 
 export interface Session {
   token: string;
@@ -294,6 +297,14 @@ export class SandboxStore {
   /** Campaigns waiting to be announced by the unread statistics, by user id. */
   readonly pendingCampaigns = new Map<number, number>();
   readonly tickSecret = randomBytes(32);
+  /** Portal sign-in ticks by tick: whom each was issued to, until when; each is good once. */
+  readonly ticks = new Map<string, { userId: number; expiresAt: number }>();
+  /** One-time tokens of the portal's "Start the order" button: user and card. */
+  readonly portalOrderTokens = new Map<string, { userId: number; cardTypeId: number }>();
+  /** Scripted answers of tests for API paths and the file store. */
+  readonly scripts = new ScriptBook();
+  /** The recharge window of a new special-card order; browser tests shorten it. */
+  specialWindowMs = 5 * 60_000;
   /** Generated pictures served under /media, made on first request. */
   readonly pictures = new Map<string, Buffer>();
 
@@ -457,6 +468,24 @@ export class SandboxStore {
 
   signTick(tick: string): string {
     return createHmac('sha256', this.tickSecret).update(tick).digest('hex');
+  }
+
+  /** A fresh portal tick for the user, remembered for TICK_TTL_MS. */
+  issueTick(userId: number): { tick: string; sign: string } {
+    const now = this.now();
+    for (const [tick, entry] of this.ticks) if (entry.expiresAt <= now) this.ticks.delete(tick);
+    const tick = `${now}.${randomBytes(8).toString('hex')}`;
+    this.ticks.set(tick, { userId, expiresAt: now + TICK_TTL_MS });
+    return { tick, sign: this.signTick(tick) };
+  }
+
+  /** The user a tick and sign name, using the tick up; nobody for a wrong, old or used pair. */
+  redeemTick(tick: string, sign: string): UserRecord | undefined {
+    const entry = this.ticks.get(tick);
+    if (!entry || !sameText(sign, this.signTick(tick))) return undefined;
+    this.ticks.delete(tick);
+    if (entry.expiresAt <= this.now()) return undefined;
+    return this.users.get(entry.userId);
   }
 
   // --- scheduled work --------------------------------------------------------------------

@@ -10,8 +10,9 @@ export async function exportE2eEntry(
   name: string,
   appOutDir: string,
   env: Record<string, string>,
+  extraArgs: string[] = [],
 ): Promise<string> {
   const outDir = join(appOutDir, 'e2e', name);
-  await exportApp(['web'], outDir, { ...env, E2E_WEB_ENTRY: name });
+  await exportApp(['web'], outDir, { ...env, E2E_WEB_ENTRY: name }, extraArgs);
   return `/e2e/${name}/`;
 }

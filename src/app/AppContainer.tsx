@@ -1,6 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { ToastManager } from '@/components';
 
@@ -13,6 +17,20 @@ import { FlashSpecialCaseView } from './startup/pendingViews';
 import { checkAppUpdate } from '@/screens/home/update';
 
 let readyOnce = false;
+
+/**
+ * Phones know their insets before the first render; the web measures them after it, and the
+ * provider would draw nothing until then. The window with no insets lets the app draw at once;
+ * the measured insets follow.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 function onReady(): void {
   if (readyOnce) return;
@@ -27,7 +45,7 @@ export function AppContainer() {
   initSdk();
   return (
     <LaunchView>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <GestureHandlerRootView style={styles.fill}>
           <View style={styles.fill} testID="root-view">
             <AppNavigation onReady={onReady} onStateChange={navigationManager} />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -31,13 +31,13 @@ it('registers the shell\'s app links at the seam: a page\'s "link" opens outside
   await screen.findByTestId('root-view');
   CommonStore.getState().setMobileWebUrl('https://m.quorlin.test');
   render(<WebViewPro source={{ uri: 'https://m.quorlin.test/help' }} showHud={false} />);
+  // The kit's web view loads its module when first drawn.
+  const view = await waitFor(() => fakeWebViews.last());
   await act(async () =>
-    fakeWebViews
-      .last()
-      .postFromPage(
-        { event: 'link', body: { url: 'https://other.example.test/p' } },
-        'https://m.quorlin.test/help',
-      ),
+    view.postFromPage(
+      { event: 'link', body: { url: 'https://other.example.test/p' } },
+      'https://m.quorlin.test/help',
+    ),
   );
   expect(opened).toHaveBeenCalledTimes(1);
   expect(String(opened.mock.calls[0][0])).toMatch(

@@ -1,22 +1,24 @@
 // Translations first: everything loaded after this translates through the real tables.
 import '@/i18n';
 
+import { registerKitErrorPrompts } from '@/components/errorPrompts';
 import { initializeClient } from '@/core/bootstrap';
 import { isDebugMode } from '@/core/config';
 import { registerAppShell } from '@/core/appShell';
 import { wrapRoot } from '@/platform/monitoring';
 import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
-import { setUpgradeRequest } from '@/screens/home/update';
 
 import { App } from './App';
 import { AppLinkingManager } from './links';
 import { logoutEvent } from './logout';
 import { handleLoginSuccess, NavigationHelper, RootNavigation } from './navigation';
-import { pending } from './startup/pending';
 
 // Debug builds only: the desktop inspector's connection lives in a module release builds never load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 if (isDebugMode) require('./debugInspector');
+
+// A failure reported from here on shows through the kit's overlays.
+registerKitErrorPrompts();
 
 // The client runtime, then monitoring (inside initializeClient), then provider sign-in.
 initializeClient();
@@ -30,6 +32,5 @@ registerAppShell({
   handleLoginSuccess,
   logoutEvent,
 });
-setUpgradeRequest((isForceUpdate) => pending.requestUpgradeModal(isForceUpdate));
 
 export default wrapRoot(App);

@@ -1,4 +1,17 @@
-/** The UI kit's entry: views and overlays by name. */
+/**
+ * The UI kit's entry: views and overlays by name. The heavy views (calendars, carousel, image
+ * viewer, photo picker, web view) are lazy wrappers of the same name and props: their modules
+ * and libraries load when one is first drawn, so a screen that imports this entry does not
+ * pull them in.
+ */
+import type { CalendarListScreen as CalendarListType } from './calendar/CalendarListScreen';
+import type { ActionSheetPhoto as ActionSheetPhotoType } from './ActionSheetPhoto/ActionSheetPhoto';
+import type { CustomCarousel as CustomCarouselType } from './CustomCarousel/CustomCarousel';
+import { lazyComponent } from './lazyComponent';
+import type { ImagePreView as ImagePreViewType } from './upload/ImagePreView';
+import type { UploadManager as UploadManagerType } from './upload/UploadManager';
+import type { WebViewPro as WebViewProType } from './WebViewPro/WebViewPro';
+
 export { Alert, AlertModal, type AlertButton, type AlertOptions } from './Alert';
 export {
   CacheImage,
@@ -54,33 +67,47 @@ export {
   type SelectableTextBoxProps,
 } from './SelectableTextBox';
 export { SwitchPro, type SwitchProProps } from './SwitchPro';
+export const ActionSheetPhoto = lazyComponent(
+  () => import('./ActionSheetPhoto/ActionSheetPhoto'),
+  (m) => m.ActionSheetPhoto,
+  'ActionSheetPhoto',
+) as typeof ActionSheetPhotoType;
+export type {
+  ActionSheetPhotoHandle,
+  ActionSheetPhotoProps,
+  PickedImages,
+} from './ActionSheetPhoto/ActionSheetPhoto';
+export const ImagePreView = lazyComponent(
+  // Both from the folder's entry: two chunks sharing the viewer would move it into the start.
+  () => import('./upload'),
+  (m) => m.ImagePreView,
+  'ImagePreView',
+) as typeof ImagePreViewType;
+export const UploadManager = lazyComponent(
+  () => import('./upload'),
+  (m) => m.UploadManager,
+  'UploadManager',
+) as typeof UploadManagerType;
+export { UploadImage, type UploadImageProps } from './upload/UploadImage';
 export {
-  ActionSheetPhoto,
-  type ActionSheetPhotoHandle,
-  type ActionSheetPhotoProps,
-  type PickedImages,
-} from './ActionSheetPhoto';
-export {
-  ImagePreView,
-  UploadImage,
-  UploadManager,
   UploadStates,
-  type ImagePreViewProps,
   type PreviewImage,
   type UploadDispatch,
-  type UploadImageProps,
   type UploadItem,
-  type UploadManagerHandle,
-  type UploadManagerProps,
-} from './upload';
+} from './upload/UploadStates';
+export type { ImagePreViewProps } from './upload/ImagePreView';
+export type { UploadManagerHandle, UploadManagerProps } from './upload/UploadManager';
 export { Avatar, type AvatarProps } from './Avatar';
+export const CustomCarousel = lazyComponent(
+  () => import('./CustomCarousel/CustomCarousel'),
+  (m) => m.CustomCarousel,
+  'CustomCarousel',
+) as typeof CustomCarouselType;
+export type { CustomCarouselProps, PageInfo } from './CustomCarousel/CustomCarousel';
 export {
-  CustomCarousel,
   createDefaultRenderItem,
   type CarouselItem,
-  type CustomCarouselProps,
-  type PageInfo,
-} from './CustomCarousel';
+} from './CustomCarousel/createDefaultRenderItem';
 export { CustomImage, type CustomImageHandle, type CustomImageProps } from './CustomImage';
 export {
   DraggableButton,
@@ -90,22 +117,27 @@ export {
   type FloatingActionButtonProps,
   type PressableLogoProps,
 } from './floating';
+export const CalendarList = lazyComponent(
+  () => import('./calendar/CalendarListScreen'),
+  (m) => m.CalendarListScreen,
+  'CalendarList',
+) as typeof CalendarListType;
+export type { CalendarListProps } from './calendar/CalendarListScreen';
 export {
-  CalendarList,
   CalendarPicker,
-  type CalendarListProps,
   type CalendarPickerHandle,
   type CalendarPickerProps,
-} from './calendar';
+} from './calendar/CalendarPicker';
 export { CustomModal, type CustomModalOptions } from './CustomModal';
-export {
-  OnMessageMppping,
-  WebViewMessgeTypes,
-  WebViewPro,
-  type WebViewProHandle,
-  type WebViewProProps,
-  type WebViewSource,
-} from './WebViewPro';
+export const WebViewPro = lazyComponent(
+  () => import('./WebViewPro/WebViewPro'),
+  (m) => m.WebViewPro,
+  'WebViewPro',
+) as typeof WebViewProType;
+export { OnMessageMppping } from './WebViewPro/OnMessageMppping';
+export { WebViewMessgeTypes } from './WebViewPro/WebViewMessgeTypes';
+export type { WebViewProHandle, WebViewProProps } from './WebViewPro/WebViewPro';
+export type { WebViewSource } from './WebViewPro/platformTypes';
 export {
   Accordion,
   AccordionItem,

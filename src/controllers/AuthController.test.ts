@@ -10,7 +10,7 @@ import type * as DataHolders from '@/core/dataHolders';
 import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 
-import { fail, ok } from '../../sandbox/src/router';
+import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../test/controllerSandbox';
 import { scriptRoute } from '../../test/sandboxRoutes';
@@ -180,6 +180,74 @@ describe('signInWithProvider', () => {
       isUserNotFound: false,
     });
     await waitFor(() => stores.UserStore.getState().userInfo.id === ng.id);
+  });
+});
+
+describe('a sign-in reply without a user id and token signs nobody in', () => {
+  const operations: [string, string, () => Promise<unknown>, unknown][] = [
+    [
+      'pwdLogin',
+      '/user/login',
+      () =>
+        AuthController.pwdLogin({
+          type: 1,
+          password: ng.password,
+          verification_code: '',
+          phone: ng.phone,
+          country_id: 1,
+        }),
+      { success: false, needHCI: false, showPrompt: true },
+    ],
+    [
+      'register',
+      '/user/register',
+      () =>
+        AuthController.register({
+          password: 'Demo1234',
+          verification_code: '123456',
+          invite_code: '',
+          country_id: 1,
+          phone: '8031112299',
+        }),
+      false,
+    ],
+    [
+      'signInWithProvider',
+      '/user/authLoginAndRegister',
+      () => {
+        dataHolders.ThirdPartyAuthData.setInfo({
+          countryId: 1,
+          provider: 'google',
+          authInfo: { user: { id: 'google-demong' } },
+        });
+        return AuthController.signInWithProvider();
+      },
+      { isSignIn: false, isUserNotFound: false },
+    ],
+  ];
+  const replies: [string, unknown][] = [
+    ['no data', null],
+    ['an empty record', {}],
+    ['a user without a token', { id: 77, phone: '8031112299' }],
+    ['a token without a user id', { token: 'tk-orphan', phone: '8031112299' }],
+    ['a list', [{ id: 77, token: 'tk-list' }]],
+  ];
+  const cases = operations.flatMap(([name, path, run, failed]) =>
+    replies.map(([reply, data]) => [name, reply, path, run, failed, data] as const),
+  );
+
+  it.each(cases)('%s answered with %s fails', async (_n, _r, path, run, failed, data) => {
+    await h.signOut();
+    stores.UserStore.getState().setUserInfo({});
+    await storages.UserStorage.clear();
+    scriptRoute(h.sandbox, 'post', path, () => () => ok(data));
+    await expect(run()).resolves.toEqual(failed);
+    expect(h.prompts.toasts()).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stores.UserStore.getState().hasLogin).toBe(false);
+    expect(await storages.UserStorage.getInfo()).not.toHaveProperty('id');
+    expect(socketOpen()).toBe(false);
+    expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
   });
 });
 
@@ -426,6 +494,26 @@ describe('login history and devices', () => {
   it('a failure resolves the empty page after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', '/user/activeDevices', () => () => fail(500, 'down'));
     await expect(AuthController.getActiveDeviceList(1)).resolves.toEqual({ list: [], total: 0 });
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+});
+
+describe('checkPassword', () => {
+  beforeAll(() => h.signIn(), 60_000);
+
+  it.each([
+    ['the right password', 'Demo1234', true, 0],
+    ['a wrong one', 'Wrong1234', false, 0],
+  ])('%s: the server verdict, %p, without a prompt', async (_case, password, verdict, toasts) => {
+    await expect(AuthController.checkPassword(password)).resolves.toBe(verdict);
+    expect(h.prompts.toasts()).toHaveLength(toasts);
+  });
+
+  it('a failed request answers null after the reporter prompts', async () => {
+    scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
+      throw new HttpFailure(500, 500, 'Internal error');
+    });
+    await expect(AuthController.checkPassword('Demo1234')).resolves.toBeNull();
     expect(h.prompts.toasts()).toHaveLength(1);
   });
 });

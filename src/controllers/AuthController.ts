@@ -27,6 +27,7 @@ import {
 import { BaseController, NoProxy, type StaticProxy } from './base';
 import { CommonController } from './CommonController';
 import { NoticeController } from './NoticeController';
+import { MissingReplyData, recordData } from './missingReplyData';
 import { isApiCode, refusalData } from './resultCode';
 import { dayjs, timeWithFomatterHHmmss } from './utils';
 
@@ -79,6 +80,21 @@ export interface LoginRecordPage extends ServerRecord {
 }
 
 type SignInReply = UserInfo & { token?: string };
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The signed-in user of a sign-in reply. One without a user id and token signed nobody in; a
+ * token it carried alone (kept by the service already) is dropped, so no half session stays.
+ */
+async function signedInUser(
+  reply: { data?: SignInReply | null } | null | undefined,
+): Promise<SignInReply> {
+  const user = recordData(reply, 'signed-in user');
+  if (present(user.id) && present(user.token)) return user;
+  if (present(user.token)) await AuthTokenStore.removeToken();
+  throw new MissingReplyData('user id and token');
+}
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 // The largest multiple of 36 below 256: bytes above it are drawn again, so every character is as likely.
@@ -148,8 +164,9 @@ class AuthController extends BaseController {
     try {
       const profile = await this.getDeviceInfo();
       const reply = await UserService.login({ ...request, device_id: profile.deviceId });
+      const user = await signedInUser(reply);
       result.success = true;
-      AuthController.startLoginSuccess(reply.data as SignInReply);
+      AuthController.startLoginSuccess(user);
       return result;
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
@@ -228,7 +245,7 @@ class AuthController extends BaseController {
   static async register(request: ServerRecord): Promise<boolean> {
     try {
       const reply = await UserService.register(request);
-      AuthController.startLoginSuccess(reply.data as SignInReply);
+      AuthController.startLoginSuccess(await signedInUser(reply));
       return true;
     } catch (error) {
       const blocked = isApiCode(error, ApiResultCode.LOGIN_LIMIT_REGISTER);
@@ -329,8 +346,9 @@ class AuthController extends BaseController {
       if (options?.password) request.password = options.password;
       if (options?.invitation) request.invite_code = options.invitation;
       const reply = await UserService.signInAndRegisterWithProvider(request);
+      const user = await signedInUser(reply);
       result.isSignIn = true;
-      AuthController.startLoginSuccess(reply.data as SignInReply);
+      AuthController.startLoginSuccess(user);
       return result;
     } catch (error) {
       if (isApiCode(error, ApiResultCode.THIRD_PARTY_AUTH_MATCH_FAILED)) {
@@ -343,13 +361,25 @@ class AuthController extends BaseController {
     }
   }
 
-  /** The reply's result as sent: true when the password is right. */
-  static async checkPassword(password: string): Promise<unknown> {
+  /**
+   * The server's verdict on the login password: true or false, or null when no verdict came
+   * (the failure has been reported), so a broken request is never told as a wrong password.
+   */
+  @NoProxy
+  static async checkPassword(password: string): Promise<boolean | null> {
+    const verdict = await (this as unknown as StaticProxy<typeof AuthController>).passwordVerdict(
+      password,
+    );
+    return verdict === false ? null : verdict.result;
+  }
+
+  /** The logged request behind checkPassword; a failure resolves false after the prompt. */
+  static async passwordVerdict(password: string): Promise<{ result: boolean }> {
     try {
       const reply = await UserService.checkPassword(password);
-      return reply?.data?.result;
+      return { result: reply?.data?.result === true };
     } catch (error) {
-      return this.handleError({ error, data: false });
+      return this.handleError({ error });
     }
   }
 
@@ -399,8 +429,9 @@ class AuthController extends BaseController {
 
   static async getTicket(): Promise<LoginTicket> {
     try {
-      const reply = await UserService.getLoginTick();
-      return reply.data as LoginTicket;
+      // A reply without the pair counts as a failed fetch.
+      const ticket = recordData(await UserService.getLoginTick(), 'ticket');
+      return { tick: String(ticket.tick ?? ''), sign: String(ticket.sign ?? '') };
     } catch (error) {
       return this.handleError({ error, data: { tick: '', sign: '' } });
     }

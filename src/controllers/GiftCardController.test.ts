@@ -134,6 +134,74 @@ describe('the sale road', () => {
     },
   );
 
+  describe('the form names the balance it was quoted for', () => {
+    // What the sell form keeps as its quote record: the balance as typed, the speed as text.
+    const affectRateData = (balance: string) => ({
+      balance,
+      card_type_id: 3,
+      country_id: 101,
+      card_type: 1,
+      is_fast: '1',
+    });
+    // The prepared sale: a copy of the quote record with the sale's own fields set on top.
+    const sellData = (balance: string) => ({
+      ...affectRateData(balance),
+      symbol: '₦',
+      finalForeignAmount: 0,
+      trade_type: 1,
+      card_info: {},
+      cardImgs: [],
+      receiptImgs: [],
+    });
+    // A sale assembled field by field, with no balance among them.
+    const withoutBalance = {
+      card_type_id: 3,
+      country_id: 101,
+      card_type: 1,
+      is_fast: 1,
+      finalForeignAmount: 0,
+      card_info: {},
+      symbol: '₦',
+      trade_type: 1,
+      coupon_type: 0,
+      coupon_amount: 0,
+      cardImgs: [],
+      receiptImgs: [],
+    } as unknown as Module.SellForm;
+
+    async function quoteThenFailAt60() {
+      await SellGiftCardController.getPriceRate(affectRateData('50'));
+      scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));
+      await SellGiftCardController.getPriceRate(affectRateData('60'));
+      restoreScriptedRoutes();
+      h.seen.length = 0;
+    }
+
+    it.each([
+      ['without a balance', withoutBalance],
+      ['with the balance changed to 60', { ...sellData('60'), coupon_type: 0, coupon_amount: 0 }],
+      ['with a blank balance', { ...sellData(''), coupon_type: 0, coupon_amount: 0 }],
+    ])('a sale %s after a failed re-quote is refused and sends nothing', async (_n, sale) => {
+      await quoteThenFailAt60();
+      await expect(SellGiftCardController.shellGiftCard(sale)).resolves.toEqual({
+        isNeedUpdateRate: false,
+        sellStatus: 0,
+        message: '',
+      });
+      expect(h.seen).toEqual([]);
+      expect(warning).toHaveBeenCalledWith('sell_card_price_not_changed_parameters');
+    });
+
+    it('the prepared sale of the quoted balance sells with the kept quote', async () => {
+      const quote = record(await SellGiftCardController.getPriceRate(affectRateData('50')));
+      const sale = { ...sellData('50'), coupon_type: 0, coupon_amount: 0 };
+      await expect(SellGiftCardController.shellGiftCard(sale)).resolves.toMatchObject({
+        sellStatus: 1,
+      });
+      expect(sales()[0].body).toMatchObject({ uuid: quote.uuid, balance: '50', is_fast: 1 });
+    });
+  });
+
   it('the same form after a failed quote sells with the first quote', async () => {
     const first = record(await SellGiftCardController.getPriceRate(form));
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));

@@ -40,8 +40,17 @@ export interface QuoteForm {
   card_head_id?: Id | null;
 }
 
-/** The sale as the sell form and the trade summary assemble it. */
-export interface SellForm extends QuoteForm {
+/**
+ * The sale as the sell form and the trade summary assemble it: the quote form it was priced
+ * with (balance included), so a sale is always checked against the kept quote.
+ */
+export interface SellForm {
+  card_type_id: Id;
+  country_id: Id;
+  balance: Id;
+  card_type: Id;
+  is_fast: Id;
+  card_head_id?: Id | null;
   finalForeignAmount?: number | string;
   card_info?: ServerRecord;
   symbol?: string;
@@ -91,9 +100,9 @@ function matchesQuotedForm(form: SellForm, quoted: PriceQuoteRequest): boolean {
   const asked = quoteRequestOf(form);
   if (QUOTED_FIELDS.some((key) => !Object.is(asked[key], quoted[key]))) return false;
   if (asked.card_head_id !== quoted.card_head_id) return false;
-  // The sale carries the quote's own balance; a form that names one must name the same.
+  // The sale carries the quote's own balance: a form that names none cannot prove it is current.
   const hasBalance = form.balance !== undefined && form.balance !== null && form.balance !== '';
-  return !hasBalance || Object.is(asked.balance, quoted.balance);
+  return hasBalance && Object.is(asked.balance, quoted.balance);
 }
 
 const sameId = (a: unknown, b: unknown) =>
@@ -156,6 +165,13 @@ class GiftCardController extends BaseController {
       );
     }
     return card;
+  }
+
+  /** Whether the kept quote was made for this form (the quote a sale of it would carry). */
+  @NoProxy
+  static isKeptQuoteFor(form: QuoteForm | SellForm): boolean {
+    const { priceRate: quote, priceRateRequest: quoted } = GiftCardData.getInfo();
+    return !!quote?.uuid && !!quoted && matchesQuotedForm(form as SellForm, quoted);
   }
 
   @NoProxy

@@ -156,6 +156,34 @@ describe('loadHomeData', () => {
   });
 });
 
+describe('loadCardsAndFavs', () => {
+  it.each([
+    ['the card list', '/card/cardType/list'],
+    ['the favourites', '/favorite/list'],
+  ])('when %s fails it resolves that list and writes no store', async (_n, path) => {
+    // A home load of an earlier test may still be writing its lists.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    stores.CardRelationStore.getState().setCombinedCardList([]);
+    const combined = stores.CardRelationStore.getState().combinedCardList;
+    scriptRoute(h.sandbox, 'get', path, () => () => fail(500, 'nope', null, ''));
+    const result = record(await HomeController.loadCardsAndFavs(1));
+    expect(result).toEqual([]);
+    expect(stores.CardRelationStore.getState().combinedCardList).toBe(combined);
+    expect(warning).toHaveBeenCalledTimes(1);
+    // The declared result admits the failure list, so a screen must look before it reads.
+    // @ts-expect-error a failure resolves a list, which has no giftCardList
+    expect(result.giftCardList).toBeUndefined();
+    if (!Array.isArray(result)) throw new Error('resolved the lists');
+  });
+
+  it('resolves both lists when both arrive', async () => {
+    const result = record(await HomeController.loadCardsAndFavs(1));
+    if (Array.isArray(result)) throw new Error('resolved a failure list');
+    expect(result.giftCardList.length).toBeGreaterThan(0);
+    expect(Array.isArray(result.favoriteList)).toBe(true);
+  });
+});
+
 describe('getCardCountryList', () => {
   const three = [1, 2, 3].map((id) => ({ id, icon_url: `https://flags/${id}.png` }));
 

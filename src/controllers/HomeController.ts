@@ -18,9 +18,14 @@ import { Toast } from '@/components';
 
 import { BaseController } from './base';
 import { CommonController } from './CommonController';
-import { listData, recordData } from './missingReplyData';
+import { listData, MissingReplyData, recordData } from './missingReplyData';
 
 type Id = number | string;
+
+export interface CardsAndFavs {
+  giftCardList: CardTypeInfo[];
+  favoriteList: CardTypeInfo[];
+}
 
 export interface HomeLoadResult {
   /** "empty_tip" translated, unless a network failure put its message here. */
@@ -117,10 +122,11 @@ class HomeController extends BaseController {
     }
   }
 
-  /** The cards, then (signed in only) the favourites; the combined list keeps each card once. */
-  static async loadCardsAndFavs(
-    countryId?: Id,
-  ): Promise<{ giftCardList: CardTypeInfo[]; favoriteList: CardTypeInfo[] }> {
+  /**
+   * The cards, then (signed in only) the favourites; the combined list keeps each card once.
+   * When either list fails, the failing operation's own list ([]) comes back instead.
+   */
+  static async loadCardsAndFavs(countryId?: Id): Promise<CardsAndFavs | CardTypeInfo[]> {
     const signedIn = await AuthTokenStore.checkTokenValidity();
     const giftCardList = await this.getGiftCardList(countryId);
     const favoriteList = signedIn ? await this.getFavoriteList() : [];
@@ -152,6 +158,8 @@ class HomeController extends BaseController {
         this.getAdvertisementList(countryId),
         this.loadCardsAndFavs(countryId),
       ]);
+      // A raw call throws its failure, so the lists are here; a list would mean one of them failed.
+      if (Array.isArray(cards)) throw new MissingReplyData('card lists');
       result.advertisementList = advertisementList;
       result.giftCardList = cards.giftCardList;
       result.favoriteList = cards.favoriteList;

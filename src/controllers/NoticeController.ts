@@ -76,7 +76,7 @@ class NoticeController extends BaseController {
       } catch {
         // No copy to show: the empty inbox stands.
       }
-      return NoticeController.handleError({ error, data: failed });
+      return this.handleError({ error, data: failed });
     }
   }
 
@@ -92,7 +92,7 @@ class NoticeController extends BaseController {
       NoticeStore.getState().setTotalUnreadCount(count);
       return count;
     } catch (error) {
-      return NoticeController.handleError({ error });
+      return this.handleError({ error });
     }
   }
 
@@ -104,7 +104,7 @@ class NoticeController extends BaseController {
       return result;
     } catch (error) {
       result.isNoRecord = isApiCode(error, ApiResultCode.NOTIFICATION_NO_RECORD);
-      return NoticeController.handleError({ error, data: result });
+      return this.handleError({ error, data: result });
     }
   }
 
@@ -123,7 +123,7 @@ class NoticeController extends BaseController {
       await NoticeService.markNoticeAsRead(one);
       return true;
     } catch (error) {
-      return NoticeController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -132,7 +132,7 @@ class NoticeController extends BaseController {
       await NoticeService.deleteNotice(id);
       return true;
     } catch (error) {
-      return NoticeController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 }

@@ -16,6 +16,12 @@ beforeAll(async () => {
 const entry = (name: string, user_level: unknown) => ({ name, user_level });
 const scriptBoard = (reply: Record<string, unknown>) =>
   scriptRoute(h.sandbox, 'get', '/rank/salesList', () => () => ok(reply));
+/** A board that came with its list; fails the test otherwise. */
+function boardOf(value: Awaited<ReturnType<typeof RankController.getSaleList>>) {
+  const board = record(value);
+  if (!board.list) throw new Error('the board came without a list');
+  return board;
+}
 const namesOf = (list: unknown) =>
   (list as { data: { name: string }[] }[]).map((bucket) => bucket.data.map((e) => e.name));
 
@@ -35,7 +41,7 @@ describe('RankController.getSaleList', () => {
   ])('%s: one bucket per tab, in level order', async (_name, current, buckets) => {
     const tips = { text: 'settles soon' };
     scriptBoard({ list, ...(current ? { current } : {}), rank_tips: tips });
-    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
+    const board = boardOf(await RankController.getSaleList({ year: '2025', month: '05' }));
     expect(namesOf(board.list)).toEqual(buckets);
     expect(board.rank_tips).toEqual(tips);
     expect(board.current).toEqual(current);
@@ -46,14 +52,18 @@ describe('RankController.getSaleList', () => {
       list: [entry('z', 0), entry('b', 1), entry('y', 0)],
       current: { user_level: 0 },
     });
-    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
+    const board = boardOf(await RankController.getSaleList({ year: '2025', month: '05' }));
     expect(namesOf(board.list)).toEqual([['z', 'y'], ['b'], [], [], [], []]);
   });
 
   it('a reply without a list fails: an empty record after a toast', async () => {
     scriptBoard({ current: { user_level: 2 } });
-    await expect(RankController.getSaleList({ year: '2025', month: '05' })).resolves.toEqual({});
+    const failed = record(await RankController.getSaleList({ year: '2025', month: '05' }));
+    expect(failed).toEqual({});
     expect(h.prompts.toasts()).toHaveLength(1);
+    // The declared result admits the failure, so a screen must look before it reads the list.
+    // @ts-expect-error the list may be absent
+    expect(() => failed.list.length).toThrow(TypeError);
   });
 
   it.each<[string, number, number]>([
@@ -61,7 +71,7 @@ describe('RankController.getSaleList', () => {
     ['a level-0 user', 2, 6],
   ])('the server’s own board for %s', async (_name, index, tabs) => {
     await h.signIn(demoUser(index));
-    const board = record(await RankController.getSaleList({ year: '2025', month: '05' }));
+    const board = boardOf(await RankController.getSaleList({ year: '2025', month: '05' }));
     expect(board.list).toHaveLength(tabs);
     // The sandbox ranks eight users at each of the levels 1 to 5.
     expect(board.list.map((bucket) => bucket.data.length)).toEqual(
@@ -88,6 +98,21 @@ describe('RankController rewards', () => {
       isNeedBindPhone: false,
     });
     expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
+  it('a second tap while the claim is pending sends nothing and gets the same outcome', async () => {
+    const rewards = record(await RankController.getRewardList({ type: 'invitations' }));
+    const waiting = rewards.find((r) => r.status === 1)!;
+    const claim = { id: waiting.id, type: 'invitations' };
+    h.seen.length = 0;
+    const [first, second] = await Promise.all([
+      RankController.claimRankReward(claim),
+      RankController.claimRankReward(claim),
+    ]);
+    expect(first).toEqual({ isSuccess: true, isNeedBindPhone: false });
+    expect(second).toEqual(first);
+    expect(h.seen.filter((r) => r.path === '/rank/claimRankReward')).toHaveLength(1);
+    expect(h.prompts.toasts()).toEqual([]);
   });
 
   it('a user without a phone is asked to bind one, without a toast', async () => {

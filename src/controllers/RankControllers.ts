@@ -3,6 +3,7 @@ import { RankService } from '@/core/services';
 import { type ServerRecord } from '@/core/types';
 
 import { BaseController } from './base';
+import { oneAtATime } from './oneAtATime';
 import { isApiCode } from './resultCode';
 
 /** One leaderboard page as the server sends it. */
@@ -22,6 +23,9 @@ export interface RankBucket {
 export interface SalesRankData extends Omit<RankListData, 'list'> {
   list: RankBucket[];
 }
+
+/** What a failed sales leaderboard resolves with: an empty record, without list. */
+export type SalesRankFailure = { [K in keyof SalesRankData]?: undefined };
 
 export interface ClaimRewardResult {
   isSuccess: boolean;
@@ -49,14 +53,14 @@ class RankControllers extends BaseController {
   static TAG = 'RankControllers';
 
   /** period: year (four digits) and month ("01" to "12"). */
-  static async getSaleList(period: ServerRecord): Promise<SalesRankData> {
+  static async getSaleList(period: ServerRecord): Promise<SalesRankData | SalesRankFailure> {
     try {
       const reply = await RankService.getSaleList(period);
       const data = (reply.data ?? {}) as RankListData;
       if (!Array.isArray(data.list)) throw new Error('The sales leaderboard came without a list');
       return { ...data, list: salesBuckets(data.list, data.current) };
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -66,7 +70,7 @@ class RankControllers extends BaseController {
       const reply = await RankService.getInvatationList(period);
       return (reply.data ?? {}) as RankListData;
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -76,28 +80,30 @@ class RankControllers extends BaseController {
       const reply = await RankService.getRewardList(filter);
       return reply.data ?? [];
     } catch (error) {
-      return RankControllers.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
-  /** reward: its id and type. */
-  static async claimRankReward(reward: ServerRecord): Promise<ClaimRewardResult> {
-    const result: ClaimRewardResult = { isSuccess: false, isNeedBindPhone: false };
-    let showPrompt = true;
-    try {
-      await RankService.claimRankReward(reward);
-      result.isSuccess = true;
-      return result;
-    } catch (error) {
-      if (
-        isApiCode(error, ApiResultCode.USER_NOT_BOUND) ||
-        isApiCode(error, ApiResultCode.USER_NOT_PHONE)
-      ) {
-        result.isNeedBindPhone = true;
-        showPrompt = false;
+  /** reward: its id and type. It credits the reward, so a second tap sends nothing. */
+  static claimRankReward(reward: ServerRecord): Promise<ClaimRewardResult> {
+    return oneAtATime('claimRankReward', async () => {
+      const result: ClaimRewardResult = { isSuccess: false, isNeedBindPhone: false };
+      let showPrompt = true;
+      try {
+        await RankService.claimRankReward(reward);
+        result.isSuccess = true;
+        return result;
+      } catch (error) {
+        if (
+          isApiCode(error, ApiResultCode.USER_NOT_BOUND) ||
+          isApiCode(error, ApiResultCode.USER_NOT_PHONE)
+        ) {
+          result.isNeedBindPhone = true;
+          showPrompt = false;
+        }
+        return this.handleError({ error, data: result, showPrompt });
       }
-      return RankControllers.handleError({ error, data: result, showPrompt });
-    }
+    });
   }
 
   static async getRankRules(): Promise<ServerRecord> {
@@ -105,7 +111,7 @@ class RankControllers extends BaseController {
       const reply = await RankService.getRankRules();
       return (reply.data ?? {}) as ServerRecord;
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -114,7 +120,7 @@ class RankControllers extends BaseController {
       const reply = await RankService.getInvatationRules();
       return (reply.data ?? {}) as ServerRecord;
     } catch (error) {
-      return RankControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 }

@@ -31,7 +31,7 @@ class RateTrendController extends BaseController {
       const reply = await GiftCardService.getALLRateTrendList();
       return reply.data ?? [];
     } catch (error) {
-      return RateTrendController.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -48,7 +48,7 @@ class RateTrendController extends BaseController {
       const message = error instanceof Error && error.message ? error.message : '';
       const failed = { hasError: true as const, message: message || t('error_unknown_tip') };
       RateTrendController.emit(EVENT_NAMES.RELOAD_RATE_TREND_ACTION, {});
-      return RateTrendController.handleError({ error, data: failed, showPrompt: false });
+      return this.handleError({ error, data: failed, showPrompt: false });
     }
   }
 
@@ -58,7 +58,7 @@ class RateTrendController extends BaseController {
       const reply = await GiftCardService.cardRateShare(record);
       return { hasSuccess: true, content: reply.data?.content ?? '' };
     } catch (error) {
-      return RateTrendController.handleError({
+      return this.handleError({
         error,
         data: { hasSuccess: false, content: '' },
       });
@@ -72,7 +72,7 @@ class RateTrendController extends BaseController {
       const reply = await GiftCardService.getCardTypeInfo(cardTypeId);
       return { card_type_info: reply.data ?? {} };
     } catch (error) {
-      return RateTrendController.handleError({ error, data: { card_type_info: {} } });
+      return this.handleError({ error, data: { card_type_info: {} } });
     }
   }
 

@@ -163,6 +163,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
       isWithdrawSuccess: false,
       isInvalidPassword: true,
       retriesNums: 2,
+      isOutcomeUnknown: false,
     });
     await expect(attempt()).resolves.toMatchObject({ isInvalidPassword: true, retriesNums: 1 });
     expect(h.prompts.toasts()).toEqual([]);
@@ -172,6 +173,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
       isWithdrawSuccess: false,
       isInvalidPassword: false,
       retriesNums: 0,
+      isOutcomeUnknown: false,
     });
     expect(h.prompts.toasts()).toEqual(['Try again in 1800 seconds']);
 
@@ -204,7 +206,12 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
     const second = WalletController.withdraw({ ...request });
     held.open();
 
-    const success = { isWithdrawSuccess: true, isInvalidPassword: false, retriesNums: 0 };
+    const success = {
+      isWithdrawSuccess: true,
+      isInvalidPassword: false,
+      retriesNums: 0,
+      isOutcomeUnknown: false,
+    };
     await expect(first).resolves.toEqual(success);
     await expect(second).resolves.toEqual(success);
     expect(requestsTo('/withdrawal/add')).toHaveLength(1);
@@ -213,6 +220,24 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
     // Once settled, the next withdrawal is sent again.
     await expect(WalletController.withdraw(request)).resolves.toEqual(success);
     expect(requestsTo('/withdrawal/add')).toHaveLength(2);
+  });
+
+  it('a withdrawal whose reply never comes answers isOutcomeUnknown, without a refusal prompt', async () => {
+    const before = sandboxUser().balance;
+    const result = await WalletController.withdraw({
+      password: user.pin,
+      amount: '50505',
+      bank_id: String(sandboxUser().banks[0].id),
+    });
+    expect(result).toEqual({
+      isWithdrawSuccess: false,
+      isInvalidPassword: false,
+      retriesNums: 0,
+      isOutcomeUnknown: true,
+    });
+    expect(h.prompts.toasts()).toEqual([]);
+    // The sandbox made it all the same.
+    expect(sandboxUser().balance).toBe(before - 5_050_500);
   });
 
   it.each<[string, string, () => Promise<unknown>]>([

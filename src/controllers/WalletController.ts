@@ -2,6 +2,7 @@ import { t } from '@/core/appShell';
 import { ApiResultCode } from '@/core/errors';
 import { CommonService, WalletService } from '@/core/services';
 import { BankStore } from '@/core/stores';
+import { ApiError } from '@/sdk';
 import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
 
 import { BaseController } from './base';
@@ -36,6 +37,8 @@ export interface WithdrawResult {
   isInvalidPassword: boolean;
   /** PIN attempts left after a wrong one. */
   retriesNums: number;
+  /** No verdict came back: the withdrawal may or may not have been made. */
+  isOutcomeUnknown: boolean;
 }
 
 export interface WithdrawalRules extends ServerRecord {
@@ -73,7 +76,7 @@ class WalletController extends BaseController {
       bankState.setBankData(kept ?? list[0] ?? {});
       return list;
     } catch (error) {
-      return WalletController.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -84,7 +87,7 @@ class WalletController extends BaseController {
       BankStore.getState().setSystemBankList(list);
       return list;
     } catch (error) {
-      return WalletController.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -115,7 +118,7 @@ class WalletController extends BaseController {
           result.hasBankNameDifferent = true;
           showPrompt = false;
         }
-        return WalletController.handleError({ error, data: result, showPrompt });
+        return this.handleError({ error, data: result, showPrompt });
       }
     });
   }
@@ -130,7 +133,7 @@ class WalletController extends BaseController {
       bankState.setBankList(rest);
       return true;
     } catch (error) {
-      return WalletController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -142,7 +145,7 @@ class WalletController extends BaseController {
       if (balance === undefined || balance === null || balance === '' || balance === 0) return '0';
       return String(balance);
     } catch (error) {
-      return WalletController.handleError({ error, data: '0' });
+      return this.handleError({ error, data: '0' });
     }
   }
 
@@ -165,7 +168,7 @@ class WalletController extends BaseController {
         result.unlockTime = Number(refusalData(error).unlock_time ?? 0) || 0;
         showPrompt = false;
       }
-      return WalletController.handleError({ error, data: result, showPrompt });
+      return this.handleError({ error, data: result, showPrompt });
     }
   }
 
@@ -178,7 +181,7 @@ class WalletController extends BaseController {
         void CommonController.getUserInfo();
         return true;
       } catch (error) {
-        return WalletController.handleError({ error, data: false });
+        return this.handleError({ error, data: false });
       }
     });
   }
@@ -189,7 +192,7 @@ class WalletController extends BaseController {
       await WalletService.verifyTransactionPassword(record);
       return true;
     } catch (error) {
-      return WalletController.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -200,7 +203,7 @@ class WalletController extends BaseController {
         await WalletService.changeTransactionPassword(pin);
         return true;
       } catch (error) {
-        return WalletController.handleError({ error, data: false });
+        return this.handleError({ error, data: false });
       }
     });
   }
@@ -212,6 +215,7 @@ class WalletController extends BaseController {
         isWithdrawSuccess: false,
         isInvalidPassword: false,
         retriesNums: 0,
+        isOutcomeUnknown: false,
       };
       let showPrompt = true;
       let useErrorMessage = false;
@@ -229,8 +233,12 @@ class WalletController extends BaseController {
             time: refusalData(error).unlock_time,
           });
           useErrorMessage = true;
+        } else if (!(error instanceof ApiError)) {
+          // Money may have moved without a reply: the screen says so instead of a refusal.
+          result.isOutcomeUnknown = true;
+          showPrompt = false;
         }
-        return WalletController.handleError({ error, data: result, showPrompt, useErrorMessage });
+        return this.handleError({ error, data: result, showPrompt, useErrorMessage });
       }
     });
   }
@@ -240,7 +248,7 @@ class WalletController extends BaseController {
       const reply = await WalletService.getWithdrawalRules();
       return reply.data ?? {};
     } catch (error) {
-      return WalletController.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -250,7 +258,7 @@ class WalletController extends BaseController {
       const reply = await WalletService.calculateWithdrawalFee(amount);
       return reply.data ?? {};
     } catch (error) {
-      return WalletController.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 }

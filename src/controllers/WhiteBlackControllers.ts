@@ -20,7 +20,7 @@ class WhiteBlackControllers extends BaseController {
       const reply = await BlackWhiteService.getBlackList(query);
       return reply.data ?? {};
     } catch (error) {
-      return WhiteBlackControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 
@@ -30,7 +30,7 @@ class WhiteBlackControllers extends BaseController {
       await BlackWhiteService.reportBlack(report);
       return true;
     } catch (error) {
-      return WhiteBlackControllers.handleError({ error, data: false });
+      return this.handleError({ error, data: false });
     }
   }
 
@@ -39,7 +39,7 @@ class WhiteBlackControllers extends BaseController {
       const reply = await BlackWhiteService.getWhiteList(query);
       return named(reply.data?.list);
     } catch (error) {
-      return WhiteBlackControllers.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -48,7 +48,7 @@ class WhiteBlackControllers extends BaseController {
       const reply = await BlackWhiteService.getFriendList();
       return named(reply.data?.list);
     } catch (error) {
-      return WhiteBlackControllers.handleError({ error, data: [] });
+      return this.handleError({ error, data: [] });
     }
   }
 
@@ -58,7 +58,7 @@ class WhiteBlackControllers extends BaseController {
       const reply = await BlackWhiteService.getFriendInfo(filter);
       return reply.data ?? {};
     } catch (error) {
-      return WhiteBlackControllers.handleError({ error, data: {} });
+      return this.handleError({ error, data: {} });
     }
   }
 }

@@ -1,13 +1,21 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { FORM_WARNING_KEYS } from '@/controllers/utils';
 import { ErrorDescription } from '@/core/errors';
 import { en, ENGLISH_ONLY_KEYS, zh } from '@/i18n';
 
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 
 /** Keys that no table holds on purpose: they show as written in every language. */
-const KEYS_WITHOUT_TEXT = new Set(['Notification']);
+const KEYS_WITHOUT_TEXT = new Set(['Notification', 'Prompt', 'v']);
+/** Route titles that are plain texts, not keys. */
+const PLAIN_TITLES = new Set(['Select a Default Avatar']);
+
+// A literal key handed to `t`, to `translate` or to the i18next instance itself.
+const TRANSLATE_CALL = /(?:\bt|\btranslate|\bi18n\.t)\(\s*(['"`])([A-Za-z0-9_]+)\1/g;
+// A row of the route table: its name and its title key, which the header translates.
+const ROUTE_ROW = /\[\s*'\w+',\s*'([^']+)'/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,7 +28,7 @@ function sourceFiles(dir: string): string[] {
 describe('translation tables', () => {
   it('has a Chinese text for exactly the English keys that are not English-only', () => {
     const englishOnly = new Set<string>(ENGLISH_ONLY_KEYS);
-    expect(Object.keys(en)).toHaveLength(660);
+    expect(Object.keys(en)).toHaveLength(662);
     expect(englishOnly.size).toBe(16);
     expect(Object.keys(zh).sort()).toEqual(
       Object.keys(en)
@@ -57,11 +65,17 @@ describe('translation tables', () => {
     const used = new Map<string, string>();
     for (const file of sourceFiles(root)) {
       const source = readFileSync(file, 'utf8');
-      for (const match of source.matchAll(/\bt\(\s*(['"`])([A-Za-z0-9_]+)\1/g)) {
+      for (const match of source.matchAll(TRANSLATE_CALL)) {
         used.set(match[2], relative(root, file));
       }
     }
+    const routeTable = readFileSync(join(root, 'app/navigation/routeTable.ts'), 'utf8');
+    for (const [, key] of routeTable.matchAll(ROUTE_ROW)) {
+      if (!PLAIN_TITLES.has(key)) used.set(key, 'route table');
+    }
     for (const key of Object.values(ErrorDescription)) if (key) used.set(key, 'ErrorDescription');
+    // verifyFormWithKey shows the warning that its form key names.
+    for (const key of Object.values(FORM_WARNING_KEYS)) used.set(key, 'FORM_WARNING_KEYS');
     expect(used.size).toBeGreaterThan(0);
     const englishOnly = new Set<string>(ENGLISH_ONLY_KEYS);
     const missing = [...used]

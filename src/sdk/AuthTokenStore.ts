@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '@/platform/secureStore';
-
 import { LOGE } from './logger';
+import { secureStore } from './secureStore';
 
 const TOKEN_KEY = 'sdk_auth_token';
 const COUNTRY_KEY = 'sdk_country_id';

@@ -3,6 +3,7 @@ export { LOGD, LOGE, LOGI, LOGW, isDebugLogging, setDebugLogging } from './logge
 export { ApiError } from './ApiError';
 export { MASK, isSecretField, maskSecrets } from './maskSecrets';
 export { HttpError } from './HttpError';
+export { summariseRequest, type RequestSummary } from './RequestSummary';
 export { AuthTokenStore } from './AuthTokenStore';
 export { RSA_PUBLIC_KEY } from './rsaPublicKey';
 export {
@@ -17,4 +18,3 @@ export {
   type ServerEventEnvelope,
 } from './WebSocketClient';
 export { SDK, type BaseConfig, type ExtendedConfig, type SDKConfig, type SDKWiring } from './SDK';
-export { captureException, type ExceptionContext } from '@/platform/monitoring';

@@ -1,7 +1,5 @@
 import { useFonts } from 'expo-font';
-import i18next from 'i18next';
 import { type ComponentType } from 'react';
-import { initReactI18next } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +7,8 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICON_FONT_FILE } from '@/assets/fonts';
+// The app's own translation tables, so every kit text shows as a user reads it.
+import { i18n } from '@/i18n';
 import { OverlayHost, ToastManager } from '@/components';
 import { ICON_FONT_FAMILY } from '@/components/Icon';
 
@@ -20,12 +20,17 @@ import { TouchableSection } from './sections/TouchableSection';
 import { InputSection } from './sections/InputSection';
 import { PinSection } from './sections/PinSection';
 import { ChoiceSection } from './sections/ChoiceSection';
+import { FloatingSection, GuideBubbleSection } from './sections/FloatingSection';
+import { PanelSection } from './sections/PanelSection';
+import { StatesSection } from './sections/StatesSection';
 import { MediaSection } from './sections/MediaSection';
+import { OverlaySection } from './sections/OverlaySection';
 import { AccordionSection } from './sections/AccordionSection';
 import { AlphabetSection } from './sections/AlphabetSection';
 import { CountrySection } from './sections/CountrySection';
 import { ListSection } from './sections/ListSection';
 import { TabsSection } from './sections/TabsSection';
+import { registerGalleryShell } from './galleryShell';
 import {
   GradientSection,
   HeaderFadeSection,
@@ -33,22 +38,20 @@ import {
   StickySection,
 } from './sections/ScrollSections';
 
-// Cell lists translate their titles; the gallery carries the few keys it shows.
-void i18next.use(initReactI18next).init({
-  lng: 'en',
-  initAsync: false,
-  resources: {
-    en: {
-      translation: {
-        gallery_profile: 'Profile',
-        gallery_security: 'Security',
-        gallery_notices: 'Notices',
-        gallery_biometrics: 'Biometric login',
-      },
-    },
+// The cell list's own entries: keys of the gallery, beside the app's tables.
+i18n.addResourceBundle(
+  'en',
+  'translation',
+  {
+    gallery_profile: 'Profile',
+    gallery_security: 'Security',
+    gallery_notices: 'Notices',
+    gallery_biometrics: 'Biometric login',
   },
-  interpolation: { escapeValue: false },
-});
+  true,
+  false,
+);
+registerGalleryShell();
 
 /** One section per component family, in order; later kit work appends its own. */
 const SECTIONS: ComponentType[] = [
@@ -56,12 +59,17 @@ const SECTIONS: ComponentType[] = [
   GridSection,
   ButtonSection,
   CardSection,
+  OverlaySection,
   SheetSection,
   InputSection,
   PinSection,
   ChoiceSection,
   MediaSection,
   ListSection,
+  StatesSection,
+  PanelSection,
+  FloatingSection,
+  GuideBubbleSection,
   TabsSection,
   CountrySection,
   AlphabetSection,

@@ -168,6 +168,16 @@ describe('registration and profile', () => {
     expect(reply.body.code).toBe(code);
   });
 
+  it.each([
+    [50, 200],
+    [51, 400],
+  ])('takes a name of up to 50 characters: %i gives %i', async (length, code) => {
+    const client = await signedIn(sandbox, demoUser(1));
+    const reply = await client.post('/user/update', { first_name: 'n'.repeat(length) });
+    expect(reply.body.code).toBe(code);
+    await client.post('/user/update', { first_name: demoUser(1).first_name });
+  });
+
   it('keeps a profile update and a password change', async () => {
     const client = await signedIn(sandbox, demoUser(1));
     await client.post('/user/update', { first_name: 'Demo Ghana Two' });

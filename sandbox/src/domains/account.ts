@@ -252,7 +252,8 @@ export function registerAccount(router: Router, store: SandboxStore): void {
   router.post('/user/update', (ctx) => {
     const { user } = store.requireSession(ctx);
     const body = Fields.body(ctx);
-    const firstName = body.optText('first_name', { max: 30 });
+    // The name sheet allows 2-50 characters.
+    const firstName = body.optText('first_name', { max: 50 });
     const avatar = body.optText('avatar_url', {
       max: 500,
       pattern: /^https?:\/\/\S+$/,

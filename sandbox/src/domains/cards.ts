@@ -24,7 +24,6 @@ export const SALE_TRIGGERS = {
 } as const;
 
 const QUOTE_TTL_MS = 10 * 60_000;
-const SPECIAL_WINDOW_MS = 5 * 60_000;
 const MAX_FACE_VALUE = 100_000;
 
 /** One card type as the card list, favourites and quotes describe it. */
@@ -103,6 +102,81 @@ export function specialStatus(store: SandboxStore, record: IncomeRecord) {
       now: store.now(),
     },
   };
+}
+
+/** Starts the recharge window of a special-card sale and tells the user's sockets. */
+function openSpecialOrder(store: SandboxStore, user: UserRecord, record: IncomeRecord): void {
+  record.card!.rechargeStatus = 6;
+  record.card!.rechargeExpiresAt = record.createdAt + store.specialWindowMs;
+  user.specialOrderId = record.order_id;
+  store.notify(user.id, 'refreshSpecialCardStatusEvent', {
+    code: 200,
+    message: 'success',
+    data: specialStatus(store, record),
+  });
+}
+
+/** The price of a face value as "/card/calculate" works it out, in minor units. */
+function priceOf(
+  store: SandboxStore,
+  user: UserRecord,
+  card: CardSeed,
+  cardCountryId: number,
+  speed: number,
+  faceValue: number,
+) {
+  const cardCountry = CARD_COUNTRIES.find((c) => c.id === cardCountryId);
+  const live = store.rate(card.card_type_id, user.country_id);
+  let rate: Minor = Math.floor((live * (cardCountry?.rateFactor ?? 1000)) / 1000);
+  if (speed === 1) rate = Math.floor((rate * FAST_RATE_FACTOR) / 1000);
+  // Whole units only: the client shows and adds these figures as they come.
+  const amount = minorToWhole(faceValue * rate) * 100;
+  const bonus = minorToWhole(share(amount, LEVELS[user.level]?.bonusBasisPoints ?? 0)) * 100;
+  return { live, rate, amount, bonus };
+}
+
+/** The web portal's sale of a special card: an order for a face value of 100, as a web sale. */
+export function webSpecialOrder(
+  store: SandboxStore,
+  user: UserRecord,
+  card: CardSeed,
+): IncomeRecord {
+  if (card.trade_type !== 2) throw new BusinessFailure(400, 'Not a web-sold card');
+  const open = user.income.find((r) => r.order_id === user.specialOrderId && r.status === 1);
+  if (open) throw new BusinessFailure(400, 'You already have a special-card order in progress');
+  const faceValue = 100;
+  const cardCountryId = card.countries[0];
+  const speed = card.speed_types[0] ?? 1;
+  const { amount, bonus } = priceOf(store, user, card, cardCountryId, speed, faceValue);
+  const at = store.now();
+  const record: IncomeRecord = {
+    order_id: String(store.nextId('order', 300001)),
+    display_order_id: store.displayId('QL', at),
+    type: 1,
+    status: 1,
+    createdAt: at,
+    settlement: amount + bonus,
+    sales: amount,
+    bonus,
+    couponValue: 0,
+    card: {
+      cardTypeId: card.card_type_id,
+      cardName: card.name,
+      cardSlug: card.slug,
+      tradeType: card.trade_type,
+      cardCountryId,
+      cardTypeValue: card.card_types[0],
+      speed,
+      faceValue,
+      cardInfo: {},
+      cardImages: [],
+      receiptImages: [],
+    },
+    failedReason: '',
+  };
+  user.income.unshift(record);
+  openSpecialOrder(store, user, record);
+  return record;
 }
 
 function pictures(body: Fields, key: string): PictureRef[] {
@@ -241,15 +315,16 @@ export function registerCards(router: Router, store: SandboxStore): void {
     if (card.heads.length > 0 && headId && !card.heads.some((h) => h.id === headId)) {
       throw new BusinessFailure(400, 'Unknown card head');
     }
-    if (card.heads.length > 0 && !headId)
-      throw new BusinessFailure(400, 'Please choose the card head');
+    // Heads do not change the rate: the rate calculator asks without one; a sale needs it.
 
-    const live = store.rate(card.card_type_id, user.country_id);
-    let rate: Minor = Math.floor((live * cardCountry.rateFactor) / 1000);
-    if (speed === 1) rate = Math.floor((rate * FAST_RATE_FACTOR) / 1000);
-    // Whole units only: the client shows and adds these figures as they come.
-    const amount = minorToWhole(faceValue * rate) * 100;
-    const bonus = minorToWhole(share(amount, LEVELS[user.level]?.bonusBasisPoints ?? 0)) * 100;
+    const { live, rate, amount, bonus } = priceOf(
+      store,
+      user,
+      card,
+      cardCountryId,
+      speed,
+      faceValue,
+    );
     const uuid = randomUUID();
     store.quotes.set(uuid, {
       uuid,
@@ -295,6 +370,12 @@ export function registerCards(router: Router, store: SandboxStore): void {
       faceValue !== quote.faceValue
     ) {
       throw new BusinessFailure(400, 'The order does not match its quote, please get a new quote');
+    }
+    if (card.heads.length > 0) {
+      const headId = body.optInt('card_head_id');
+      if (!headId || !card.heads.some((h) => h.id === headId)) {
+        throw new BusinessFailure(400, 'Please choose the card head');
+      }
     }
     const tradeType = body.optInt('trade_type') ?? card.trade_type;
     if (tradeType !== card.trade_type) throw new BusinessFailure(400, 'Wrong trade type');
@@ -377,14 +458,7 @@ export function registerCards(router: Router, store: SandboxStore): void {
     };
     user.income.unshift(record);
     if (card.trade_type === 2) {
-      record.card!.rechargeStatus = 6;
-      record.card!.rechargeExpiresAt = at + SPECIAL_WINDOW_MS;
-      user.specialOrderId = record.order_id;
-      store.notify(user.id, 'refreshSpecialCardStatusEvent', {
-        code: 200,
-        message: 'success',
-        data: specialStatus(store, record),
-      });
+      openSpecialOrder(store, user, record);
     } else {
       startProgress(store, user, record);
     }

@@ -27,7 +27,8 @@ export function homeActive(store: SandboxStore) {
       method: 'get',
       requestLogin: false,
       params: { url: store.url(`${PORTAL_PATH}/campaign/2`), title: 'Campaign' },
-      h5Icon: store.url('/media/campaign/icon.png'),
+      // A page, drawn by the app's web view as the badge.
+      h5Icon: store.url(`${PORTAL_PATH}/campaign/icon`),
       h5IconWidth: 64,
       h5IconHeight: 64,
     },

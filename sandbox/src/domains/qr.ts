@@ -22,9 +22,8 @@ function checkLoginTicket(store: SandboxStore, ticket: string): void {
 
 export function registerQr(router: Router, store: SandboxStore): void {
   router.get('/user/tick', (ctx) => {
-    store.requireSession(ctx);
-    const tick = `${store.now()}.${randomBytes(8).toString('hex')}`;
-    return ok({ tick, sign: store.signTick(tick) });
+    const { user } = store.requireSession(ctx);
+    return ok(store.issueTick(user.id));
   });
 
   router.post('/user/qrcodeUpdate', (ctx) => {

@@ -118,7 +118,8 @@ export function registerRateTrend(router: Router, store: SandboxStore): void {
     return ok({
       time_range: range.id,
       time_point: point,
-      country_symbol: store.country(countryId).symbol,
+      // The rates are those of US cards, whatever the user's country.
+      country_symbol: '$',
       card_type_info: {
         card_type_id: id,
         name: card.name,

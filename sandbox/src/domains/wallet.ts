@@ -1,7 +1,7 @@
 import { Fields } from '../fields';
 import { checkCode, checkPinRule, normaliseEmail, normalisePhone } from '../gates';
 import { formatMinor, wholeToMinor, type Minor } from '../money';
-import { BusinessFailure, ok, type Router } from '../router';
+import { BusinessFailure, DroppedReply, ok, type Router } from '../router';
 import { hashSecret, verifySecret } from '../secrets';
 import { SYSTEM_BANKS } from '../seed/banks';
 import {
@@ -13,6 +13,8 @@ import {
 
 /** A withdrawal of this many whole units is accepted and later fails (the money comes back). */
 export const WITHDRAWAL_FAILURE_AMOUNT = 40404;
+/** A withdrawal of this many whole units is made, but its connection closes unanswered. */
+export const WITHDRAWAL_NO_REPLY_AMOUNT = 50505;
 
 export const PIN_ATTEMPTS = 3;
 const PIN_LOCK_MS = 30 * 60_000;
@@ -322,6 +324,7 @@ export function registerWallet(router: Router, store: SandboxStore): void {
         }
       });
     });
+    if (amount === wholeToMinor(WITHDRAWAL_NO_REPLY_AMOUNT)) throw new DroppedReply();
     return ok(null, 'Your withdrawal has been submitted');
   });
 }

@@ -51,6 +51,22 @@ export function adverts(countryId: number, media: UrlOf, page: UrlOf) {
       button_text: 'Invite now',
       button_jump_mode: 1,
     },
+    {
+      id: base + 4,
+      title: 'This week on the web portal',
+      content: '',
+      image_url: media(`/media/adverts/${base + 4}.png`),
+      jump_mode: 2,
+      route: '',
+      // A portal path the app opens outside itself, with extra query entries.
+      link: 'promotion/weekly',
+      is_out_access: true,
+      request_login: false,
+      hidden_navigation: false,
+      parmas: { source: 'advert', campaign: 'weekly' },
+      button_text: '',
+      button_jump_mode: 0,
+    },
   ];
 }
 

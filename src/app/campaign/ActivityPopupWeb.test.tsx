@@ -12,7 +12,7 @@ import type * as Stores from '@/core/stores';
 
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 
 const h = useServiceSandbox();
@@ -41,7 +41,8 @@ beforeAll(async () => {
   await h.signIn();
   // The navigation gate reads the signed-in user from the store.
   (require('@/core/stores') as typeof Stores).UserStore.getState().setUserInfo({ id: 1001 });
-});
+  // The first run of a file transforms the whole shell, which takes a while on a busy machine.
+}, SETUP_TIMEOUT_MS);
 
 function Harness() {
   campaign.useActivityPopupManager();
@@ -68,6 +69,15 @@ function openPopup() {
 /** The campaign page posts a message, from its own address. */
 const fromPage = (view: ReturnType<typeof openPopup>, message: unknown) =>
   act(() => view.postFromPage(message, page()));
+
+/**
+ * The page's "request" has been answered: the busy overlay that the popup keeps over it while
+ * the request runs (and that the test checks is gone afterwards) has come and gone again.
+ */
+async function answered(): Promise<void> {
+  expect(components.Hud.isShowing()).toBe(true);
+  await act(() => waitFor(() => !components.Hud.isShowing()));
+}
 
 /** The fade-out has ended: the popup is gone and "activityModal" is free again. */
 async function closed(): Promise<void> {
@@ -107,9 +117,8 @@ it.each([
   const view = openPopup();
   const body = { url: '/notification/stat', method: 'get' };
   fromPage(view, { event: 'request', hasCallback, body });
-  await act(() => waitFor(() => requests('/notification/stat').length === 1));
-  // Let the answer travel back before counting what reached the page.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await answered();
+  expect(requests('/notification/stat')).toHaveLength(1);
   expect(view.posted).toHaveLength(answers);
   if (answers) {
     const reply = JSON.parse(view.posted[0]) as Record<string, unknown>;
@@ -126,8 +135,8 @@ it('a "request" the server refuses posts nothing back and leaves the popup open'
     hasCallback: true,
     body: { url: '/campaign/detail', method: 'get', params: { params: { campaign_id: 999 } } },
   });
-  await act(() => waitFor(() => requests('/campaign/detail').length === 1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await answered();
+  expect(requests('/campaign/detail')).toHaveLength(1);
   expect(view.posted).toEqual([]);
   expect(components.Hud.isShowing()).toBe(false);
   expect(isOpen()).toBe(true);

@@ -10,7 +10,7 @@ import type * as Campaign from '.';
 import type * as Queue from './campaignQueue';
 
 import { scriptRoute, restoreScriptedRoutes } from '../../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 
 const h = useServiceSandbox();
@@ -21,12 +21,15 @@ let campaign: typeof Campaign;
 let queue: typeof Queue;
 let managers: typeof Managers;
 let components: typeof Components;
+let handled: jest.SpyInstance<Promise<void>, [unknown]>;
 
 beforeAll(async () => {
   bus = (require('@/core/events') as typeof Bus).appEventBus;
   nav = require('../navigation');
   campaign = require('.');
   queue = require('./campaignQueue');
+  // Watched, so a test waits for an arrival's handling instead of a guessed time.
+  handled = jest.spyOn(queue, 'onCampaign');
   managers = require('@/managers');
   components = require('@/components');
   const shell = require('@/core/appShell') as typeof AppShell;
@@ -37,7 +40,8 @@ beforeAll(async () => {
     t: translate,
   });
   await h.signIn();
-});
+  // The first run of a file transforms the whole shell, which takes a while on a busy machine.
+}, SETUP_TIMEOUT_MS);
 
 function Harness() {
   campaign.useActivityPopupManager();
@@ -50,16 +54,17 @@ function Harness() {
 }
 
 const requests = (path: string) => h.seen.filter((r) => r.path === path);
-const arrive = (id: number) =>
-  act(async () => void bus.emit('campaignEvent', { data: { campaign_id: id } }));
+/** A campaign id arrives on the bus; resolves once the app has handled it. */
+async function arrive(id: number): Promise<void> {
+  handled.mockClear();
+  await act(async () => {
+    bus.emit('campaignEvent', { data: { campaign_id: id } });
+    await Promise.all(handled.mock.results.map((result) => result.value));
+  });
+  expect(handled).toHaveBeenCalledTimes(1);
+}
 const go = (name: string) => act(() => nav.RootNavigation.navigate(name));
 const TEXT = 'Weekend bonus: every sale above 100 earns an extra 1% this weekend.';
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
-}
 
 beforeEach(async () => {
   queue.resetCampaignQueue();
@@ -80,7 +85,6 @@ afterEach(() => {
 it('shows a campaign for the focused route at once, once, and reports it read once', async () => {
   await arrive(1);
   await arrive(1);
-  await settle();
   expect(requests('/campaign/detail')).toHaveLength(1);
   expect(screen.getAllByText(TEXT)).toHaveLength(1);
   await waitFor(() => requests('/campaign/read').length === 1);
@@ -95,21 +99,17 @@ it('two campaigns waiting for one route come up newest first, one per navigation
   await go('RankScreen');
   await arrive(1);
   await arrive(2);
-  await settle();
   expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([2, 1]);
   await go('MainScreen');
-  await settle();
   expect(screen.getByTestId('activity-popup-web')).toBeTruthy();
   expect(requests('/campaign/read').map((r) => r.body)).toEqual([{ id: 2 }]);
   // While the web popup holds "activityModal" the older one keeps waiting instead of being dropped.
   await go('RankScreen');
   await go('MainScreen');
-  await settle();
   expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([1]);
   act(() => campaign.ActivityPopup.hide());
   await go('RankScreen');
   await go('MainScreen');
-  await settle();
   expect(screen.getByText(TEXT)).toBeTruthy();
   expect(queue.waitingCampaigns()).toEqual([]);
 });
@@ -125,7 +125,6 @@ it.each([
     data: record,
   }));
   await arrive(9);
-  await settle();
   expect(screen.queryByTestId('activity-popup-web')).toBeNull();
   expect(requests('/campaign/read')).toEqual([]);
   expect(managers.ModalManger.activeTasks).toEqual([]);
@@ -134,21 +133,18 @@ it.each([
 it('a text campaign that meets another dialog is neither shown nor read, and waits again', async () => {
   act(() => void components.Alert.show({ title: 'Another dialog' }));
   await arrive(1);
-  await settle();
   expect(screen.queryByText(TEXT)).toBeNull();
   expect(requests('/campaign/read')).toEqual([]);
   expect(managers.ModalManger.activeTasks).toEqual([]);
   act(() => components.Alert.hide());
   await go('RankScreen');
   await go('MainScreen');
-  await settle();
   expect(screen.getByText(TEXT)).toBeTruthy();
 });
 
 it('sign-out hides the web popup and empties the queue; a seen campaign stays seen', async () => {
   await arrive(2);
   await arrive(3);
-  await settle();
   expect(screen.getByTestId('activity-popup-web')).toBeTruthy();
   expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([3]);
   act(() => void bus.emit('logoutEvent', { code: 1 }));
@@ -157,6 +153,5 @@ it('sign-out hides the web popup and empties the queue; a seen campaign stays se
   expect(managers.ModalManger.activeTasks).toEqual([]);
   h.seen.length = 0;
   await arrive(2);
-  await settle();
   expect(requests('/campaign/detail')).toEqual([]);
 });

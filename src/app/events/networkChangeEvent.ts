@@ -42,8 +42,5 @@ export function networkChangeEvent(state: NetworkState): void {
   wasOffline = !connected;
 }
 
-/** True only while the last stored state is both connected and known to reach the internet. */
-export function isNetworkAvailable(): boolean {
-  const { networkInfo } = SystemStore.getState();
-  return networkInfo.isConnected === true && networkInfo.isInternetReachable === true;
-}
+// The query reads what this watcher stores; it lives with the store so that screens can ask it.
+export { isNetworkAvailable } from '@/core/stores';

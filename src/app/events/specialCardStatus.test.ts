@@ -67,4 +67,21 @@ describe('applySpecialCardStatus', () => {
     expect(state().showSpecialCard).toEqual({});
     expect(state().specialOrderData).toEqual({ hasSpecialCardOrder: false, order_id: undefined });
   });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['neither has an id', undefined, undefined, false],
+    ['null and a blank text', null, '', false],
+    ['a blank text and blanks', '', '  ', false],
+    ['a new id after an unnamed order', undefined, 17, true],
+    ['an unnamed order after a named one', 17, undefined, true],
+  ])(
+    'a closed banner and a status where %s (ids %p and %p) shows: %p',
+    (_n, closed, next, shown) => {
+      state().setShowSpecialCard({ showFloating: false, orderId: closed as number });
+      const { order_id: _dropped, ...status } = open(0);
+      applySpecialCardStatus(next === undefined ? status : { ...status, order_id: next as number });
+      expect(state().showSpecialCard.showFloating).toBe(shown);
+      expect(state().specialOrderData.hasSpecialCardOrder).toBe(true);
+    },
+  );
 });

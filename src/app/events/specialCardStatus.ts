@@ -34,8 +34,12 @@ export function applySpecialCardStatus(data: SpecialCardStatus = {}): void {
   const store = SellCardStore.getState();
   if (isOpenSpecialOrder(data)) {
     const current = store.showSpecialCard;
+    // Two statuses without an id are the same unnamed order: the user's choice stands.
+    const sameOrder =
+      sameValue(current.orderId, data.order_id) ||
+      (isBlank(current.orderId) && isBlank(data.order_id));
     store.setShowSpecialCard({
-      showFloating: sameValue(current.orderId, data.order_id) ? current.showFloating : true,
+      showFloating: sameOrder ? current.showFloating : true,
       orderId: data.order_id,
     });
     store.setSpecialOrderData({ ...data, hasSpecialCardOrder: true });

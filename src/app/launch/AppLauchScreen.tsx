@@ -7,8 +7,8 @@ import { DEFAULT_CONTAINER_SPACE, DEFAULT_TOP_SPACE, scaleSize } from '@/compone
 import { FirstLanchAppStorage } from '@/core/storages';
 import { useTranslate } from '@/i18n';
 
-/** The route the app opens on, and the one stored once the first-launch page is left. */
-export const INIT_ROUTE_NAME = 'MainScreen';
+// The route the app opens on is also the one stored once the first-launch page is left.
+import { INIT_ROUTE_NAME } from '../navigation/routeNames';
 
 export interface AppLauchNavigation {
   reset(state: { index: number; routes: { name: string }[] }): void;

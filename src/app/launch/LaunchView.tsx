@@ -1,16 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
 import { NATIVE_DRIVER } from '@/components/overlay/nativeDriver';
 import { scaleSize } from '@/components/theme';
-import { AnimationPlayer, type LottieAnimation } from '@/platform/animationPlayer';
+import { LaunchAnimationStorage } from '@/core/storages';
+import type { LottieAnimation } from '@/platform/animationPlayer';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { LaunchAnimation } from './LaunchAnimation';
 
 // The native launch screen stays until this layer lets it go.
 splashScreen.keepVisible();
+
+// The player (on the web with its WebAssembly renderer) loads only when the animation plays.
+const AnimationPlayer = lazy(() =>
+  import('@/platform/animationPlayer').then((m) => ({ default: m.AnimationPlayer })),
+);
 
 const FADE_OUT_MS = 300;
 /** The layer never covers longer than this, whether or not the animation reports back. */
@@ -25,9 +31,10 @@ export interface LaunchViewProps {
 }
 
 /**
- * Draws the app beneath a white layer that plays the launch animation once: the native launch
- * screen goes when the animation starts, the layer fades out when it ends. Low-end devices get
- * no layer at all.
+ * Draws the app beneath a white layer that plays the launch animation once, on the app's first
+ * launch: the native launch screen goes when the animation starts, the layer fades out when it
+ * ends. Later launches and low-end devices get no animation: the native launch screen goes as
+ * soon as that is known.
  */
 export function LaunchView({
   children,
@@ -38,6 +45,8 @@ export function LaunchView({
 }: LaunchViewProps) {
   const [lowEnd] = useState(isLowEndDevice);
   const [finished, setFinished] = useState(lowEnd);
+  // Whether this launch plays the animation: unknown until the record has been read.
+  const [plays, setPlays] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
   const splashHidden = useRef(false);
   const fading = useRef(false);
@@ -59,14 +68,33 @@ export function LaunchView({
     }).start(() => setFinished(true));
   };
 
+  const onAnimationStart = () => {
+    hideSplash();
+    void LaunchAnimationStorage.save(true);
+  };
+
   useEffect(() => {
     if (lowEnd) {
       hideSplash();
       return undefined;
     }
+    let live = true;
+    // A record that cannot be read counts as a first launch: the animation plays.
+    void LaunchAnimationStorage.getInfo().then((played) => {
+      if (!live) return;
+      if (played) {
+        hideSplash();
+        setFinished(true);
+      } else {
+        setPlays(true);
+      }
+    });
     // An animation that never starts or never ends must not hold the app.
     const limit = setTimeout(fadeOut, LAUNCH_TIME_LIMIT_MS);
-    return () => clearTimeout(limit);
+    return () => {
+      live = false;
+      clearTimeout(limit);
+    };
     // Runs once per mount: the layer moves through its states once per run.
   }, []);
 
@@ -85,13 +113,17 @@ export function LaunchView({
           // Takes every touch while it covers the app.
           onStartShouldSetResponder={() => true}
         >
-          <AnimationPlayer
-            testID="launch-animation"
-            source={animationSource}
-            style={styles.animation}
-            onAnimationStart={hideSplash}
-            onAnimationFinish={fadeOut}
-          />
+          {plays && (
+            <Suspense fallback={null}>
+              <AnimationPlayer
+                testID="launch-animation"
+                source={animationSource}
+                style={styles.animation}
+                onAnimationStart={onAnimationStart}
+                onAnimationFinish={fadeOut}
+              />
+            </Suspense>
+          )}
         </Animated.View>
       )}
     </View>

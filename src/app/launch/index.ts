@@ -1,3 +1,3 @@
 export { LaunchAnimation } from './LaunchAnimation';
-export { AppLauchScreen, INIT_ROUTE_NAME, type AppLauchNavigation } from './AppLauchScreen';
+export { AppLauchScreen, type AppLauchNavigation } from './AppLauchScreen';
 export { LAUNCH_TIME_LIMIT_MS, LaunchView, type LaunchViewProps } from './LaunchView';

@@ -50,6 +50,11 @@ describe('AppLinkingManager', () => {
     ['no route', link('type=page')],
     ['no "?q="', 'quorlin://open'],
     ['a broken payload', link('type=page&url=Home&')],
+    [
+      'a route hidden in the prototype',
+      link('x={}&__proto__={"type":"page","url":"CouponScreen"}'),
+    ],
+    ['a link that is not text', 42 as unknown as string],
   ])('opens nothing for %s, and logs it', async (_, url) => {
     await AppLinkingManager.handleOpenURL({ url });
     jest.runAllTimers();

@@ -53,4 +53,33 @@ describe('parseUrlParams', () => {
     expect(logE.mock.calls[0][0]).toMatch(/AppLinkingManager.*parseUrlParams/);
     logE.mockRestore();
   });
+
+  it.each<[string, unknown]>([
+    ['false', false],
+    ['null', null],
+    ['absent', undefined],
+    ['a number', 42],
+    ['a record', {}],
+    ['a record with indexOf', { indexOf: () => 0, slice: () => 'x' }],
+    ['a list', ['?q=']],
+  ])('a link that is not text (%s) gives null and a log', (_, url) => {
+    const logE = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => parseUrlParams(url as string)).not.toThrow();
+    expect(parseUrlParams(url as string)).toBeNull();
+    expect(logE.mock.calls[0][0]).toMatch(/AppLinkingManager.*parseUrlParams/);
+    logE.mockRestore();
+  });
+
+  it.each([
+    ['a "__proto__" record', 'x={}&__proto__={"type":"page","url":"CouponScreen"}'],
+    ['a "__proto__" text', '__proto__=page'],
+    ['"constructor" and "toString"', 'constructor={"type":"page"}&toString=x'],
+  ])("%s is an own field, never the record's prototype", (_, pairs) => {
+    const payload = parseUrlParams(link(pairs))!;
+    const keys = pairs.split('&').map((pair) => pair.slice(0, pair.indexOf('=')));
+    expect(Reflect.ownKeys(payload)).toEqual(keys);
+    expect(Object.getPrototypeOf(payload)).toBeNull();
+    expect(payload.type).toBeUndefined();
+    expect(payload.url).toBeUndefined();
+  });
 });

@@ -15,13 +15,20 @@ export interface AppLinkPayload {
 function decodePayload(text: string): AppLinkPayload {
   // Made per call: the text decoder fallback is installed after modules load.
   const decoded = new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(text));
-  const payload: AppLinkPayload = {};
+  // No prototype: every pair is an own field, and "__proto__" is a key like any other, so a
+  // link cannot slip an inherited type or url under the record.
+  const payload = Object.create(null) as AppLinkPayload;
   for (const part of decoded.split('&')) {
     const at = part.indexOf('=');
     if (at < 0) throw new Error(`a part without "=": "${part}"`);
     // The value is the whole rest of the pair: Base64 padding and URLs keep their "=".
     const value = part.slice(at + 1);
-    payload[part.slice(0, at)] = value.startsWith('{') ? JSON.parse(value) : value;
+    Object.defineProperty(payload, part.slice(0, at), {
+      value: value.startsWith('{') ? JSON.parse(value) : value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return payload;
 }
@@ -32,11 +39,13 @@ function decodePayload(text: string): AppLinkPayload {
  * payload gives null.
  */
 export function parseUrlParams(url: string): AppLinkPayload | null {
-  const start = url.indexOf(MARK);
-  if (start < 0) return {};
-  const rest = url.slice(start + MARK.length);
-  const end = rest.indexOf(MARK);
   try {
+    // A link from outside may be anything at all, not only text.
+    if (typeof url !== 'string') throw new TypeError(`a link that is not text: ${typeof url}`);
+    const start = url.indexOf(MARK);
+    if (start < 0) return {};
+    const rest = url.slice(start + MARK.length);
+    const end = rest.indexOf(MARK);
     return decodePayload(end < 0 ? rest : rest.slice(0, end));
   } catch (error) {
     LOGE('AppLinkingManager', 'parseUrlParams', url, error);

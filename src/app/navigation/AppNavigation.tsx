@@ -7,6 +7,7 @@ import { useTranslate } from '@/i18n';
 import { getDefaultStackOptions } from './getDefaultStackOptions';
 import { navigationRef } from './RootNavigation';
 import routeTable, { INIT_ROUTE_NAME } from './routeTable';
+import { buildWebLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator();
 
@@ -31,12 +32,13 @@ type ContainerProps = Omit<
 export function AppNavigation(props: ContainerProps) {
   const translate = useTranslate();
   const [initialRouteName, setInitialRouteName] = useState<string>();
+  const [linking] = useState(() => buildWebLinking(Object.keys(routeTable)));
   useEffect(() => {
     setInitialRouteName(INIT_ROUTE_NAME);
   }, []);
   if (!initialRouteName) return null;
   return (
-    <NavigationContainer<ParamListBase> ref={navigationRef} {...props}>
+    <NavigationContainer<ParamListBase> ref={navigationRef} linking={linking} {...props}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={(screenProps) => getDefaultStackOptions(screenProps, translate)}

@@ -14,10 +14,7 @@ import { SELL_SCREENS } from './screens/sell';
 import { WALLET_SCREENS } from './screens/wallet';
 import { TestScreenGate } from './TestScreenGate';
 
-/** The route the stack starts on, every launch. */
-export const INIT_ROUTE_NAME = 'MainScreen';
-/** The first-launch page's route; the host does not consult it. */
-export const APP_LAUNCH = 'AppLauchScreen';
+export { APP_LAUNCH, INIT_ROUTE_NAME } from './routeNames';
 
 export interface RouteEntry {
   screen: AnyScreen;

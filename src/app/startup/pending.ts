@@ -1,5 +1,3 @@
-import { LOGI } from '@/sdk';
-
 import { NoticeController } from '@/controllers';
 import { IntercomHideListener, loginChat } from '@/managers';
 
@@ -40,10 +38,6 @@ export const pending = {
   /** Opens the scanner; its camera-permission check comes with the scanner. */
   scanQrLogin(): void {
     RootNavigation.navigate('ScanScreen');
-  },
-  /** Asks the modal queue for the upgrade modal. */
-  requestUpgradeModal(isForceUpdate: boolean): void {
-    LOGI('checkAppUpdate', isForceUpdate ? 'forced upgrade due' : 'optional upgrade due');
   },
 };
 

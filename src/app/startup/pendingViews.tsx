@@ -1,4 +1,2 @@
-/** The floating special-card banner, which comes with the selling screens. */
-export function FlashSpecialCaseView() {
-  return null;
-}
+// The floating special-card banner comes with the selling screens; it is small and always drawn.
+export { FlashSpecialCaseView } from '@/screens/sell/SpecialCase';

@@ -1,11 +1,21 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CardImages, HomeImages, Images, PLACEHOLDER_IMG, PlaceholderImgType } from './index';
+import { renderPicture } from '../../../scripts/build-images';
+
+import {
+  Banks,
+  CardImages,
+  Cards,
+  HomeImages,
+  Images,
+  PLACEHOLDER_IMG,
+  PlaceholderImgType,
+} from './index';
 
 describe('picture registries', () => {
   it('have the keys the screens read', () => {
-    expect(Object.keys(Images)).toHaveLength(38);
+    expect(Object.keys(Images)).toHaveLength(44);
     expect(Object.keys(HomeImages)).toHaveLength(9);
     expect(Object.keys(CardImages)).toEqual(['delete', 'refresh', 'coupon']);
   });
@@ -19,13 +29,45 @@ describe('picture registries', () => {
   it('point at small PNG files that exist', () => {
     const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
     const files = [...source.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
-    expect(files.length).toBe(118);
+    expect(files.length).toBe(127);
     for (const file of files) {
       const path = join(__dirname, file);
       expect(existsSync(path)).toBe(true);
       const bytes = readFileSync(path);
       expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
       expect(bytes.length).toBeLessThan(8 * 1024);
+    }
+  });
+
+  const registries = { Images, HomeImages, CardImages, Cards, Banks, PLACEHOLDER_IMG };
+  // Under jest a picture reference names its file.
+  const entries = Object.entries(registries).flatMap(([registry, record]) =>
+    Object.entries(record as Record<string, { testUri: string }>).map(
+      ([key, picture]) => [`${registry}.${key}`, picture.testUri.split('src/assets/images/')[1]],
+    ),
+  );
+
+  it.each(entries)('%s is a PNG drawn from the SVG beside it, at its size', (_entry, file) => {
+    const png = readFileSync(join(__dirname, file));
+    const svg = readFileSync(join(__dirname, file.replace(/\.png$/, '.svg')), 'utf8');
+    const size = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(svg);
+    expect(size).not.toBeNull();
+    // The PNG header holds the width and height at bytes 16 and 20.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+      Number(size![1]),
+      Number(size![2]),
+    ]);
+    // Rendered again, the source gives this very file: no PNG was changed without its SVG.
+    expect(renderPicture(svg).equals(png)).toBe(true);
+  });
+
+  it('keep no SVG source without its PNG', () => {
+    const sources = readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).filter((f) =>
+      f.endsWith('.svg'),
+    );
+    expect(sources.length).toBeGreaterThan(0);
+    for (const source of sources) {
+      expect(existsSync(join(__dirname, source.replace(/\.svg$/, '.png')))).toBe(true);
     }
   });
 });

@@ -1,6 +1,9 @@
 import { type ImageSourcePropType } from 'react-native';
 
-/** The app's built-in pictures by key; the files are drawn by scripts/build-images.ts. */
+/**
+ * The app's built-in pictures by key; each PNG is rendered from the SVG beside it
+ * (scripts/build-images.ts).
+ */
 export const Images = Object.freeze({
   login_facebook: require('./login/facebook.png'),
   login_google: require('./login/google.png'),
@@ -34,12 +37,19 @@ export const Images = Object.freeze({
   home_scan_qr: require('./home/home_scan_qr.png'),
   close_icon: require('./common/close_line.png'),
   sell_card_special_web_bg: require('./sell/sell_card_special_web_bg.png'),
+  sell_whiteboard: require('./sell/sell_whiteboard.png'),
+  sell_full: require('./sell/sell_full.png'),
+  sell_code: require('./sell/sell_code.png'),
+  sell_physical: require('./sell/sell_physical.png'),
+  sell_horizontal: require('./sell/sell_horizontal.png'),
   placeholder_medium_img: require('./placeholder/medium.png'),
   placeholder_small_img: require('./placeholder/small.png'),
   google_icon: require('./login/google.png'),
   apple_icon: require('./login/kx_apple.png'),
   new_version_icon: require('./common/new_version_img.png'),
   web_error: require('./common/web_error.png'),
+  // The sign-in chooser's logo (drawn at twice the 120 it is shown at).
+  app_logo: require('./common/app_logo.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export const HomeImages = Object.freeze({

@@ -55,3 +55,18 @@ it('moves content out of the keyboard with the inset offset when asked', () => {
     44 + (Platform.OS === 'ios' ? 30 : 60),
   );
 });
+
+it("leaves the screen's own side padding alone when no padding or margin is given", () => {
+  renderWithProviders(
+    <DefaultView testID="root" style={{ paddingHorizontal: 16 }}>
+      <Text>content</Text>
+    </DefaultView>,
+  );
+  const styles = screen
+    .UNSAFE_getAllByType(View)
+    .map((node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+  const style = styles.find((s) => s?.paddingHorizontal === 16);
+  expect(style).toBeDefined();
+  expect(style).not.toHaveProperty('padding');
+  expect(style).not.toHaveProperty('margin');
+});

@@ -42,8 +42,8 @@ export function DefaultView({
   translucent = Platform.OS === 'android',
   useSafeAreaView = false,
   keyboardAvoiding = false,
-  margin = 0,
-  padding = 0,
+  margin,
+  padding,
   style,
   testID,
 }: DefaultViewProps) {
@@ -53,7 +53,15 @@ export function DefaultView({
   const docked = all.filter(isDocked);
 
   const Root = useSafeAreaView ? SafeAreaView : View;
-  const innerStyle = [styles.fill, { margin, padding, backgroundColor }, style];
+  // Only what the caller gave: in the browser an inline padding of 0 wins over the side padding
+  // that a screen's StyleSheet gives as a class.
+  const innerStyle = [
+    styles.fill,
+    { backgroundColor },
+    margin !== undefined && { margin },
+    padding !== undefined && { padding },
+    style,
+  ];
   const inner = (
     <>
       <View style={styles.fill}>{content}</View>

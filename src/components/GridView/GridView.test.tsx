@@ -30,6 +30,25 @@ it('lays seven items in 3 columns as 3, 3 and 1 cells, padding the last line', (
   expect(onItemPress).toHaveBeenCalledTimes(1);
 });
 
+it.each([
+  [7, 3],
+  [5, 4],
+  [1, 4],
+])('%i items in %i columns: every line shares its width out alike', (count, numColumns) => {
+  render(<GridView testID="grid" data={seven.slice(0, count)} numColumns={numColumns} />);
+  // Cells are equal flex shares of what the gaps leave, so equal gaps give aligned columns.
+  const lines = screen.getByTestId('grid').children as ReactTestInstance[];
+  const isCell = (node: ReactTestInstance) =>
+    typeof node.type === 'string' && /^grid-(\d+-\d+|empty-cell)$/.test(node.props.testID ?? '');
+  const gaps = lines.map((line) =>
+    line.findAll(isCell).map((cell) => StyleSheet.flatten(cell.props.style).marginRight ?? 0),
+  );
+  const expected = Array.from({ length: numColumns }, (_, c) =>
+    c < numColumns - 1 ? scaleSize(10) : 0,
+  );
+  for (const line of gaps) expect(line).toEqual(expected);
+});
+
 it('draws no lines for empty data', () => {
   render(<GridView testID="grid" data={[]} />);
   expect(screen.getByTestId('grid').children).toHaveLength(0);

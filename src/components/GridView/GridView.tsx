@@ -87,9 +87,18 @@ export function GridView<T>({
               )}
             </Touchable>
           ))}
-          {Array.from({ length: columns - items.length }, (_, k) => (
-            <View key={`empty-${k}`} testID="grid-empty-cell" style={styles.cell} />
-          ))}
+          {Array.from({ length: columns - items.length }, (_, k) => {
+            const column = items.length + k;
+            // No cell style, but the same gaps as a real cell, so the equal shares line up with
+            // the columns above.
+            return (
+              <View
+                key={`empty-${k}`}
+                testID="grid-empty-cell"
+                style={[styles.cell, column < columns - 1 ? { marginRight: gap } : null]}
+              />
+            );
+          })}
         </View>
       ))}
     </View>

@@ -19,6 +19,7 @@ import {
   FONT_SIZES,
   FONT_WEIGHTS,
   INPUT_HEIGHT,
+  inputFocusReset,
   SPACING,
   scaleSize,
 } from '@/components/theme';
@@ -169,13 +170,18 @@ export function InputField({
           onBlur={handleBlur}
           style={[
             styles.input,
+            inputFocusReset(),
             { height: multiline ? undefined : containerHeight, fontSize },
             inputFontFamily,
             inputStyle,
           ]}
         />
         {hasToggle ? (
-          <TouchableOpacity onPress={() => setHidden((was) => !was)} testID={part('toggle')}>
+          <TouchableOpacity
+            onPress={() => setHidden((was) => !was)}
+            testID={part('toggle')}
+            style={styles.toggle}
+          >
             <Icon name={hidden ? 'previewclose-line' : 'previewopen-line'} size={20} color="#888" />
           </TouchableOpacity>
         ) : null}
@@ -228,7 +234,9 @@ const styles = StyleSheet.create({
     fontWeight: FONT_WEIGHTS.bold,
     marginRight: SPACING.xSmall,
   },
-  input: { flex: 1, color: '#333', paddingVertical: 0 },
+  // minWidth 0: a browser's input keeps a width of its own and would crowd the buttons beside it.
+  input: { flex: 1, minWidth: 0, color: '#333', paddingVertical: 0 },
+  toggle: { paddingLeft: SPACING.small },
   clear: { paddingLeft: SPACING.small },
   error: { color: COLORS.redColor, fontSize: FONT_SIZES.xxSmall, marginTop: SPACING.xSmall },
   hint: { color: COLORS.greenPrimary, fontSize: FONT_SIZES.xxSmall, marginTop: SPACING.xSmall },

@@ -74,8 +74,12 @@ describe('RefreshableList', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the list after a failed page and asks again', async () => {
-    const onEndReached = jest.fn(() => Promise.reject(new Error('offline')));
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    // The screen reports its own failure and leaves its items as they were.
+    ['returns nothing', () => undefined],
+  ])('keeps the list after a failed page whose handler %s, and asks again', async (_, page) => {
+    const onEndReached = jest.fn(page);
     render(<List data={rows(10)} isMore onEndReached={onEndReached} />);
     await act(async () => endReached());
     expect(screen.getByText('Row 9')).toBeTruthy();

@@ -155,17 +155,22 @@ function RefreshableListInner<T>(
     if (refreshing || !isMore || !onEndReached || pageInFlight.current) return;
     pageInFlight.current = true;
     const result = onEndReached();
-    if (isThenable(result)) {
-      result.then(
-        () => {
-          pageInFlight.current = false;
-        },
-        (err: unknown) => {
-          pageInFlight.current = false;
-          LOGW('RefreshableList', 'next page failed', err);
-        },
-      );
+    // A handler that returns nothing gives no end to wait for: holding the lock until the data
+    // changed would stop paging for good after a failed page. The platform list itself does not
+    // report the same end twice until the content changes or the user scrolls back to it.
+    if (!isThenable(result)) {
+      pageInFlight.current = false;
+      return;
     }
+    result.then(
+      () => {
+        pageInFlight.current = false;
+      },
+      (err: unknown) => {
+        pageInFlight.current = false;
+        LOGW('RefreshableList', 'next page failed', err);
+      },
+    );
   }, [refreshing, isMore, onEndReached]);
 
   const handleRefresh = useCallback(async () => {

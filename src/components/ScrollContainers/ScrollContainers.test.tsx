@@ -54,6 +54,34 @@ describe('StickyScrollView', () => {
     expect(screen.queryByText('pinned copy')).toBeNull();
   });
 
+  it('redraws the pinned copy when the child changes after pinning', () => {
+    function Tabs({ stickyRef, isSticky, picked }: StickyChildProps & { picked: string }) {
+      return (
+        <View
+          ref={(node) => {
+            if (stickyRef) stickyRef.current = node;
+            if (node) node.measureInWindow = (cb) => cb(0, 0, 375, 40);
+          }}
+        >
+          <Text>{`${isSticky ? 'pinned' : 'inline'} ${picked}`}</Text>
+        </View>
+      );
+    }
+    const view = (picked: string) => (
+      <StickyScrollView>
+        <Tabs picked={picked} />
+      </StickyScrollView>
+    );
+    const { rerender } = renderWithProviders(view('Hot'));
+    const scroller = screen.UNSAFE_getByProps({ scrollEventThrottle: 16 });
+    act(() => scroller.props.onScroll(scrollEvent(300)));
+    expect(screen.getByText('pinned Hot')).toBeTruthy();
+    rerender(view('New'));
+    expect(screen.getByText('pinned New')).toBeTruthy();
+    expect(screen.getByText('inline New')).toBeTruthy();
+    expect(screen.queryByText('pinned Hot')).toBeNull();
+  });
+
   it('on an ordinary device refreshes through the refresh control at its offset', () => {
     const onRefresh = jest.fn();
     renderWithProviders(

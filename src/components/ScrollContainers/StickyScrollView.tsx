@@ -60,7 +60,7 @@ export function StickyScrollView({
   const insets = useSafeAreaInsets();
   const stickyRef = useRef<View>(null);
   const pinned = useRef(false);
-  const [header, setHeader] = useState<ReactElement | null>(null);
+  const [isPinned, setIsPinned] = useState(false);
   const lowEnd = isLowEndDevice();
   const child = Children.only(children);
 
@@ -68,8 +68,10 @@ export function StickyScrollView({
     if (pinned.current === next) return;
     pinned.current = next;
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setHeader(next && isValidElement(child) ? cloneElement(child, { isSticky: true }) : null);
+    setIsPinned(next);
   };
+  // Copied on every render, so the pinned header follows later changes of the child.
+  const header = isPinned && isValidElement(child) ? cloneElement(child, { isSticky: true }) : null;
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);

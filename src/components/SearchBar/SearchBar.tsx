@@ -15,6 +15,7 @@ import {
   COLORS,
   DEFAULT_INPUT_FONT_FAMILY,
   FONT_SIZES,
+  inputFocusReset,
   SPACING,
   scaleSize,
 } from '@/components/theme';
@@ -68,7 +69,7 @@ export function SearchBar({
         returnKeyType="search"
         onChangeText={change}
         onSubmitEditing={(event) => onSubmitEditing(event.nativeEvent.text ?? text)}
-        style={[styles.input, inputFontFamily]}
+        style={[styles.input, inputFocusReset(), inputFontFamily]}
       />
       {text !== '' ? (
         <TouchableOpacity

@@ -6,6 +6,7 @@ import { Keyboard, Modal, Text, TouchableOpacity, View } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { layOutSheet, settleSheet } from '../../../test/sheet';
+import { TextInner } from '../TextInner';
 
 import {
   SelectableTextBox,
@@ -54,6 +55,26 @@ it('shows the placeholder, opens on press, and a choice runs its handler then cl
   expect(onPick).toHaveBeenCalledWith('Ghana');
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Ghana')).toBeNull();
+});
+
+it('tapping a plain note or container in the list leaves the sheet open', () => {
+  const onClose = jest.fn();
+  renderWithProviders(
+    <SelectableTextBox title="Country" onClose={onClose}>
+      <Text>Banks of these countries only</Text>
+      <TextInner>Ask support for others</TextInner>
+      <View>
+        <Text>Nigeria</Text>
+      </View>
+    </SelectableTextBox>,
+  );
+  openBox();
+  for (const text of ['Banks of these countries only', 'Ask support for others', 'Nigeria']) {
+    fireEvent.press(screen.getByText(text));
+  }
+  settleSheet();
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByText('Country')).toBeTruthy();
 });
 
 it('a disabled box neither opens nor lets a choice run', () => {

@@ -15,6 +15,7 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type ImageSourcePropType,
   type ImageStyle,
@@ -83,6 +84,7 @@ export interface SelectableTextBoxHandle {
 type Pressable = ReactElement<{ onPress?: (...args: unknown[]) => unknown }>;
 
 const OPEN_AFTER_KEYBOARD_MS = 50;
+const PLAIN_VIEWS = new Set<unknown>([Text, TextInner, View]);
 const DISABLED_GREY = '#D3D3D3';
 
 /** The forms' drop-down field: a box showing the choice that opens a sheet of options. */
@@ -165,6 +167,9 @@ export const SelectableTextBox = forwardRef<SelectableTextBoxHandle, SelectableT
     const options = Children.map(children, (child) => {
       if (!isValidElement(child)) return child;
       const own = (child as Pressable).props.onPress;
+      // A plain note or container is no choice: handed a press handler, a text would become
+      // pressable and close the sheet when tapped.
+      if (!own && PLAIN_VIEWS.has(child.type)) return child;
       return cloneElement(child as Pressable, {
         onPress: (...args: unknown[]) => {
           if (disabledRef.current) return;

@@ -32,6 +32,8 @@ export interface SwipeableTabProps {
   renderCustomView?: (route: TabRoute) => ReactNode;
   animationEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The width the tabs share; the window's by default, so a padded box passes its own. */
+  width?: number;
   testID?: string;
 }
 
@@ -121,9 +123,11 @@ export function SwipeableTab({
   renderCustomView,
   animationEnabled = false,
   style,
+  width: ownWidth,
   testID = 'swipeable-tab',
 }: SwipeableTabProps) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = ownWidth ?? window.width;
   const routes = toTabRoutes(tabTitles);
   if (routes.length === 0) return null;
   const tabWidth = tabWidthFor(routes.length, width);

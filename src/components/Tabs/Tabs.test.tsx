@@ -142,6 +142,17 @@ describe('SwipeableTab', () => {
     expect(tabWidthFor(count, SCREEN_WIDTH)).toBe(width);
   });
 
+  it.each([
+    ['the window', undefined, SCREEN_WIDTH / 3],
+    ['a padded box', 300, 100],
+  ])('shares the width of %s among its tabs', (_where, width, each) => {
+    render(<SwipeableTab tabTitles={titles} width={width} />);
+    for (const index of [0, 1, 2]) {
+      const tab = StyleSheet.flatten(screen.getByTestId(`swipeable-tab-tab-${index}`).props.style);
+      expect(tab.width).toBeCloseTo(each);
+    }
+  });
+
   it('follows a tab press and a swipe, and the labels follow the index passed back', () => {
     const onIndex = jest.fn();
     render(<Controlled onIndex={onIndex} />);

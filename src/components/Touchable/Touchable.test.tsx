@@ -33,6 +33,22 @@ it.each([
   expect(tap(gaps, delay)).toBe(runs);
 });
 
+it('takes a press after the device clock was set back, and counts the interval from it', () => {
+  const onPress = jest.fn();
+  render(
+    <Touchable onPress={onPress}>
+      <Text>tap</Text>
+    </Touchable>,
+  );
+  fireEvent.press(screen.getByText('tap'));
+  jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+  fireEvent.press(screen.getByText('tap'));
+  expect(onPress).toHaveBeenCalledTimes(2);
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.press(screen.getByText('tap'));
+  expect(onPress).toHaveBeenCalledTimes(2);
+});
+
 it.each([
   ['highlight', TouchableHighlight],
   ['opacity', TouchableOpacity],

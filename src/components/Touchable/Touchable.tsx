@@ -33,8 +33,10 @@ export function Touchable({
   const lastAccepted = useRef(0);
   const handlePress = () => {
     const now = Date.now();
-    // Only accepted presses restart the interval; the first press is always taken.
-    if (lastAccepted.current !== 0 && now - lastAccepted.current < delay) return;
+    const since = now - lastAccepted.current;
+    // Only accepted presses restart the interval; the first press is always taken, and so is
+    // one after the device clock was set back (it would otherwise block until it caught up).
+    if (lastAccepted.current !== 0 && since >= 0 && since < delay) return;
     lastAccepted.current = now;
     onPress?.();
   };

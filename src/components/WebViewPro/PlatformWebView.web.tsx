@@ -1,34 +1,73 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 import { originOf } from './originOf';
 import { type PlatformWebViewHandle, type PlatformWebViewProps } from './platformTypes';
 
 // HTML from the server runs in a frame without allow-same-origin: its origin is opaque, so it
-// cannot reach the app's storage. The shim gives its scripts the phones' posting call.
+// cannot reach the app's storage. Every document that frame navigates to is opaque as well, so
+// the origin cannot tell the server's HTML from a page it linked to.
 const HTML_SANDBOX = 'allow-scripts allow-forms allow-popups';
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-const SHIM =
-  '<script>window.ReactNativeWebView={postMessage:function(t){parent.postMessage(String(t),"*")}};</script>';
+
+/** The address the host reports for the server's own HTML. */
+const HTML_ADDRESS = 'about:blank';
+/** The address it reports for any other opaque document: one that may not drive the app. */
+const OPAQUE_ADDRESS = 'null';
+
+function freshToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The shim the host puts first into the HTML. It opens a private channel and hands one end to
+ * the host with this document's token, before any of the page's own scripts run; the page's
+ * posting call and the host's replies use only that channel. A document the frame navigates to
+ * has neither the token nor the channel.
+ */
+function shim(token: string, hostOrigin: string): string {
+  const json = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return (
+    '<script>(function(){var c=new MessageChannel(),p=c.port1;' +
+    'p.onmessage=function(e){window.dispatchEvent(new MessageEvent("message",{data:e.data}))};' +
+    `parent.postMessage({bridgeToken:${json(token)}},${json(hostOrigin)},[c.port2]);` +
+    'window.ReactNativeWebView={postMessage:function(t){p.postMessage(String(t))}};' +
+    '})();</script>'
+  );
+}
 
 function escapeAttribute(text: string): string {
   return text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function srcDoc(html: string, baseUrl?: string): string {
+function srcDoc(html: string, token: string, baseUrl?: string): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  return `${base}${SHIM}${html}`;
+  return `${base}${shim(token, window.location.origin)}${html}`;
+}
+
+function isHandshake(data: unknown): data is { bridgeToken: unknown } {
+  return typeof data === 'object' && data !== null && 'bridgeToken' in data;
 }
 
 /**
  * The browser's web view: an iframe. Messages count only when they come from this frame's
- * window; their address is the frame's origin.
+ * window. A page's address is its origin; the server's HTML proves itself through the channel
+ * its shim opened, and every other opaque document reads "null".
  */
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
   function PlatformWebView(props, ref) {
     const { source, settings } = props;
     const frame = useRef<HTMLIFrameElement | null>(null);
-    const loads = useRef(0);
     const callbacks = useRef(props);
     callbacks.current = props;
 
@@ -37,32 +76,70 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     const baseUrl = 'html' in source ? source.baseUrl : undefined;
     const startUrl = uri ?? baseUrl ?? 'about:blank';
 
+    // The token the HTML document being loaded will present, until it has; then its channel.
+    const expectedToken = useRef<string | null>(null);
+    const channel = useRef<MessagePort | null>(null);
+
+    const closeChannel = () => {
+      channel.current?.close();
+      channel.current = null;
+    };
+
+    // Each HTML document carries a token of its own.
+    const prepared = useMemo(() => {
+      if (html === undefined) return undefined;
+      const token = freshToken();
+      return { token, text: srcDoc(html, token, baseUrl) };
+    }, [html, baseUrl]);
+
+    // Before the frame's first script can run; the previous document's channel is done with.
+    useLayoutEffect(() => {
+      closeChannel();
+      expectedToken.current = prepared?.token ?? null;
+    }, [prepared]);
+
     useEffect(() => {
-      loads.current = 0;
       callbacks.current.onLoadStart?.({ url: startUrl });
     }, [startUrl, html]);
 
-    useEffect(() => {
+    // Listening before the frame's first script can run: the shim's hand-over comes first.
+    useLayoutEffect(() => {
       const onMessage = (event: MessageEvent) => {
         const own = frame.current?.contentWindow;
-        if (!own || event.source !== own || typeof event.data !== 'string') return;
-        // A sandboxed HTML document that has navigated elsewhere keeps an opaque origin too.
-        const url =
-          event.origin === 'null'
-            ? html !== undefined && loads.current <= 1
-              ? 'about:blank'
-              : 'null'
-            : event.origin;
+        if (!own || event.source !== own) return;
+        if (html !== undefined && isHandshake(event.data)) {
+          const [port] = event.ports;
+          const token = expectedToken.current;
+          if (!port || token === null || event.data.bridgeToken !== token) return;
+          expectedToken.current = null;
+          closeChannel();
+          channel.current = port;
+          port.onmessage = (reply: MessageEvent) => {
+            if (typeof reply.data !== 'string') return;
+            callbacks.current.onMessage?.({ data: reply.data, url: HTML_ADDRESS });
+          };
+          return;
+        }
+        if (typeof event.data !== 'string') return;
+        // Outside the channel, an opaque document is never the server's HTML.
+        const url = html !== undefined || event.origin === 'null' ? OPAQUE_ADDRESS : event.origin;
         callbacks.current.onMessage?.({ data: event.data, url });
       };
       window.addEventListener('message', onMessage);
       return () => window.removeEventListener('message', onMessage);
     }, [html]);
 
+    useEffect(() => closeChannel, []);
+
     useImperativeHandle(ref, () => ({
       postMessage: (text) => {
-        const target = uri !== undefined ? (originOf(uri) ?? '*') : '*';
-        frame.current?.contentWindow?.postMessage(text, target);
+        if (html !== undefined) {
+          channel.current?.postMessage(text);
+          return;
+        }
+        const target = uri !== undefined ? originOf(uri) : null;
+        // Only to a document of the page's own origin; never to whatever the frame holds now.
+        if (target) frame.current?.contentWindow?.postMessage(text, target);
       },
       injectJavaScript: (script) => {
         try {
@@ -75,7 +152,12 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
         const element = frame.current;
         if (!element) return;
         if (uri !== undefined) element.src = uri;
-        else element.srcdoc = srcDoc(html ?? '', baseUrl);
+        else if (html !== undefined) {
+          closeChannel();
+          const token = freshToken();
+          expectedToken.current = token;
+          element.srcdoc = srcDoc(html, token, baseUrl);
+        }
       },
       goBack: () => {
         try {
@@ -94,7 +176,6 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     }));
 
     const onLoad = () => {
-      loads.current += 1;
       let url = startUrl;
       try {
         url = frame.current?.contentWindow?.location.href ?? startUrl;
@@ -106,18 +187,26 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     };
 
     const scrolling = settings?.scrollEnabled === false ? 'no' : undefined;
+    // A frame catches its own clicks: a view that takes no touches must say so to the frame too.
+    const noTouch = settings?.pointerEvents === 'none';
     return (
-      <View style={props.style} testID={props.testID}>
+      <View style={props.style} testID={props.testID} pointerEvents={noTouch ? 'none' : undefined}>
         {createElement('iframe', {
           ref: frame,
           title: 'web page',
           src: uri,
-          srcDoc: html !== undefined ? srcDoc(html, baseUrl) : undefined,
+          srcDoc: prepared?.text,
           sandbox: html !== undefined ? HTML_SANDBOX : PAGE_SANDBOX,
           scrolling,
           allow: 'autoplay',
           onLoad,
-          style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+          style: {
+            border: 0,
+            width: '100%',
+            height: '100%',
+            backgroundColor: 'transparent',
+            ...(noTouch ? { pointerEvents: 'none' } : {}),
+          },
         })}
       </View>
     );

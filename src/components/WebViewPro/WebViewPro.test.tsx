@@ -159,6 +159,7 @@ describe('WebViewPro message bridge', () => {
     ['the host-given server address', true, { uri: OTHER }, true, OTHER],
     ['server HTML still loaded', true, { html: '<p/>' }, false, 'about:blank'],
     ['a page the HTML went to', false, { html: '<p/>' }, false, OTHER],
+    ['an opaque page the HTML went to', false, { html: '<p/>' }, false, 'null'],
   ] as const)('gated kinds from %s act: %s', async (_, acts, source, trust, from) => {
     const { view, onGeneralMessage } = mount(source, trust);
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
@@ -177,6 +178,58 @@ describe('WebViewPro message bridge', () => {
     expect(shareSpy).toHaveBeenCalledTimes(times);
     expect(onGeneralMessage).toHaveBeenCalledTimes(times);
     expect(fakePhotoAlbum.saved).toHaveLength(times);
+  });
+
+  describe('hostile messages neither throw nor reach a built-in member', () => {
+    it.each<[string, unknown]>([
+      ['a kind whose toString is not a function', { event: { toString: 'x' } }],
+      ['a kind that is a record', { event: { event: 'push' } }],
+      ['a kind that is a number', { event: 42 }],
+      ['a kind that is a list', { event: ['link'] }],
+      ['no kind', { body: { url: '/help' } }],
+    ])('%s is logged and ignored', (_n, message) => {
+      const { view, onGeneralMessage } = mount({ uri: `${PORTAL}/a` });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      for (const from of [PORTAL, OTHER]) {
+        expect(() => act(() => view.postFromPage(message, from))).not.toThrow();
+      }
+      expect(onGeneralMessage).not.toHaveBeenCalled();
+      expect(shell.openLinking).not.toHaveBeenCalled();
+      expect(warn.mock.calls.map((c) => c.join(' '))).toEqual([
+        expect.stringContaining('without a text kind'),
+        expect.stringContaining('without a text kind'),
+      ]);
+    });
+
+    it.each(['__proto__', 'hasOwnProperty', 'constructor', 'toString', 'valueOf'])(
+      'the kind "%s" reaches the host as any other kind',
+      (event) => {
+        const { view, onGeneralMessage } = mount({ uri: `${PORTAL}/a` });
+        // Sent as text: a record literal would turn "__proto__" into its prototype.
+        const text = `{"event":"${event}","body":{"url":"/help"}}`;
+        expect(() => act(() => view.postFromPage(text, PORTAL))).not.toThrow();
+        expect(onGeneralMessage).toHaveBeenCalledTimes(1);
+        expect(onGeneralMessage.mock.calls[0][0].event).toBe(event);
+        expect(shell.openLinking).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each<[string, unknown]>([
+      ['no address', undefined],
+      ['a number', 42],
+      ['a record', { href: PORTAL }],
+    ])('a message with %s as its address is ignored, and "close" still passes', (_n, url) => {
+      const { view, onGeneralMessage } = mount({ uri: `${PORTAL}/a` });
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const from = url as string;
+      expect(() =>
+        act(() => view.postFromPage({ event: 'link', body: { url: '/x' } }, from)),
+      ).not.toThrow();
+      expect(() => act(() => view.postFromPage({ event: 'push', body: {} }, from))).not.toThrow();
+      expect(shell.openLinking).not.toHaveBeenCalled();
+      act(() => view.postFromPage({ event: 'close' }, from));
+      expect(onGeneralMessage.mock.calls).toEqual([[{ event: 'close' }]]);
+    });
   });
 
   it('drops empty and non-JSON texts, reporting the latter, and acts on nothing', () => {

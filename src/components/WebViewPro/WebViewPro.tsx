@@ -181,7 +181,9 @@ export const WebViewPro = forwardRef<WebViewProHandle, WebViewProProps>(
     };
 
     const handleMessage = ({ data, url }: PlatformMessageEvent) => {
-      if (!data) return;
+      if (!data || typeof data !== 'string') return;
+      // Some platforms leave the sender's address out: such a page proves nothing.
+      const address = typeof url === 'string' ? url : '';
       let message: unknown;
       try {
         message = JSON.parse(data);
@@ -198,17 +200,25 @@ export const WebViewPro = forwardRef<WebViewProHandle, WebViewProProps>(
         mobileWebUrl: CommonStore.getState().mobileWebUrl,
         trustSourceOrigin,
       };
-      if (!mayAct(message.event, url, context)) {
+      if (typeof message.event !== 'string') {
+        // Only a text names a kind; anything else is not turned into one.
+        LOGW('WebViewPro', 'ignored a page message without a text kind');
+        return;
+      }
+      if (!mayAct(message.event, address, context)) {
         LOGW(
           'WebViewPro',
           'ignored a page message',
-          String(message.event),
+          message.event,
           'from',
-          url.split(/[?#]/)[0],
+          address.split(/[?#]/)[0],
         );
         return;
       }
-      const own = typeof message.event === 'string' ? OnMessageMppping[message.event] : undefined;
+      // The table's own kinds only: "constructor" or "__proto__" are the host's to judge.
+      const own = Object.prototype.hasOwnProperty.call(OnMessageMppping, message.event)
+        ? OnMessageMppping[message.event]
+        : undefined;
       if (own) {
         void own(message);
         return;

@@ -18,8 +18,8 @@ export interface PlatformErrorEvent {
 
 /**
  * A page message. `url` is the sending document's address: on phones the page address the
- * view reports, in the browser the frame's origin ("about:blank" while a sandboxed HTML
- * source is still the loaded document, "null" for any other opaque origin).
+ * view reports, in the browser the frame's origin ("about:blank" for a message of the HTML
+ * source that came over the channel its shim opened, "null" for any other opaque document).
  */
 export interface PlatformMessageEvent {
   data: string;

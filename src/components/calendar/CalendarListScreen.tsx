@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { CalendarList as MonthCalendars, type DateData } from 'react-native-calendars';
 
 import { periodMarks, selectableFrom, singleDayMark, type MarkedDays } from './periodMarks';
@@ -13,6 +14,8 @@ export interface CalendarListProps {
   changeDate: (day: string | undefined, which: RangeEnd) => void;
   /** The calendar's display mode; "none" hides it and its header. */
   display?: 'flex' | 'none';
+  /** The width of one month page; the window's by default, so a padded box passes its own. */
+  width?: number;
   testID?: string;
 }
 
@@ -38,8 +41,10 @@ export function CalendarListScreen({
   endDay,
   changeDate,
   display,
+  width,
   testID = 'calendar-list',
 }: CalendarListProps) {
+  const window = useWindowDimensions();
   const [marked, setMarked] = useState<MarkedDays>({});
   const today = dayjs().format('YYYY-MM-DD');
   const first = useMemo(() => initialDate ?? today, [initialDate, today]);
@@ -64,6 +69,7 @@ export function CalendarListScreen({
       current={first}
       horizontal
       pagingEnabled
+      calendarWidth={width ?? window.width}
       pastScrollRange={24}
       futureScrollRange={24}
       staticHeader

@@ -109,6 +109,7 @@ export const CalendarPicker = forwardRef<CalendarPickerHandle, CalendarPickerPro
               value={value}
               k={k}
               y={y}
+              testID={title && !isEmpty(value) ? `calendar-picker-${title}-${value}` : undefined}
               onPress={isEmpty(value) ? undefined : () => onChange(value)}
             />
           ))}
@@ -126,11 +127,13 @@ function WheelRow({
   k,
   y,
   onPress,
+  testID,
 }: {
   value: WheelValue | '';
   k: number;
   y: Animated.Value;
   onPress?: () => void;
+  testID?: string;
 }) {
   // The band holds row k at y = (k - 2) rows; the look eases over two rows either side.
   const at = (k - PAD) * ROW_HEIGHT;
@@ -148,7 +151,7 @@ function WheelRow({
       extrapolate: 'clamp',
     });
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress}>
+    <Pressable testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
       <Animated.Text
         style={[
           styles.text,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { CalendarList as MonthCalendars } from 'react-native-calendars';
 
 import {
@@ -35,6 +35,21 @@ describe('CalendarList', () => {
     const press = (dateString: string) => act(() => calendar().props.onDayPress({ dateString }));
     return { calls, calendar, press };
   }
+
+  it.each([
+    ['the window', undefined, Dimensions.get('window').width],
+    ['a padded box', 300, 300],
+  ])('pages months as wide as %s', (_where, width, pageWidth) => {
+    render(<CalendarList changeDate={jest.fn()} width={width} />);
+    // The week rows, Saturday included, lie on month pages of this width.
+    const pages = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.width === pageWidth &&
+        node.findAll((inner) => inner.props.testID?.includes('.day_2024-03-16')).length > 0,
+    );
+    expect(pages.length).toBeGreaterThan(0);
+  });
 
   it('picks a period across a month boundary, then a third press starts anew', () => {
     const { calls, calendar, press } = mount();

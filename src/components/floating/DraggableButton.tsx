@@ -90,7 +90,7 @@ export function DraggableButton(_props: DraggableButtonProps) {
             <TextInner style={styles.labelText}>{t('guide_button_name')}</TextInner>
           </ImageBackground>
           <View style={styles.circle}>
-            <Image source={Images.guide_icon} />
+            <Image source={Images.guide_icon} style={styles.icon} />
           </View>
         </Animated.View>
       </GestureDetector>
@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   labelText: { color: '#fff', fontSize: scaleSize(12), marginBottom: scaleSize(10) },
+  // Sized by the circle, not by the picture file's pixels.
+  icon: { width: scaleSize(26), height: scaleSize(26) },
   circle: {
     width: BUBBLE,
     height: BUBBLE,

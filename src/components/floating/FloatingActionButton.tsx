@@ -82,5 +82,6 @@ export function FloatingActionButton({
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  place: { position: 'absolute', right: scaleSize(16), bottom: scaleSize(120) },
+  // Spans the window's width, so the menu's entries get the room to lay out on one line.
+  place: { position: 'absolute', left: 0, right: scaleSize(16), bottom: scaleSize(120) },
 });

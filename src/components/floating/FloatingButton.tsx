@@ -91,7 +91,8 @@ export function FloatingButton({
 }
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', alignItems: 'flex-end', zIndex: 1000 },
+  // Anchored at its place's bottom right corner, growing up and to the left.
+  container: { position: 'absolute', right: 0, bottom: 0, alignItems: 'flex-end', zIndex: 1000 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,3 +18,4 @@ export {
 } from './FormUtils';
 export { getLevelConfig, levelConfigList, type LevelConfig } from './levelConfig';
 export { getCardImageByName } from '@/components/CardImage';
+export { MoneyUtils, minorOrZero, toMinorUnits } from './MoneyUtils';

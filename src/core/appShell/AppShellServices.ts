@@ -28,6 +28,10 @@ export interface RootNavigationService {
   getCurrentRoute(): CurrentRoute | null;
   /** The root stack becomes exactly these routes, the last on top. */
   resetSaveScreen?(routes: { name: string; params?: RouteParams }[]): void;
+  /** One screen back, where there is one. */
+  goBack?(): void;
+  /** The root stack becomes this one route (nested targets pass through). */
+  goTo?(name: string, params?: RouteParams): void;
 }
 
 export interface NavigationHelperService {
@@ -84,6 +88,8 @@ export const RootNavigation: RootNavigationService = {
   navigate: (name, params) => services.RootNavigation.navigate(name, params),
   getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
   resetSaveScreen: (routes) => services.RootNavigation.resetSaveScreen?.(routes),
+  goBack: () => services.RootNavigation.goBack?.(),
+  goTo: (name, params) => services.RootNavigation.goTo?.(name, params),
 };
 
 export const NavigationHelper: NavigationHelperService = {

@@ -2,6 +2,7 @@ import { canOpenFromOutside } from '.';
 
 it.each([
   ['ChangeTransactionPwdScreen', false],
+  ['WithdrawResultScreen', false],
   ['BindAccountScreen', false],
   ['CompleteInfoScreen', false],
   ['AccountDeletionScreen', false],

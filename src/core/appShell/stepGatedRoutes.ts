@@ -4,6 +4,8 @@
  */
 export const STEP_GATED_ROUTES: readonly string[] = Object.freeze([
   'ChangeTransactionPwdScreen',
+  // It announces an accepted withdrawal; only the withdrawal itself may open it.
+  'WithdrawResultScreen',
   'BindAccountScreen',
   'CompleteInfoScreen',
   'AccountDeletionScreen',

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type * as Module from '.';
 import { testBuildExtra, testKeyPair } from '../../../test/testBuild';
 import { type RsaFacility } from './rsaOaep';
+import { webCryptoRsaOaep } from './webCryptoRsaOaep';
 
 type EncryptionModule = typeof Module;
 
@@ -69,26 +70,32 @@ describe('interop with the OpenSSL command line', () => {
     expect(JSON.parse(freshInstance().decryptDataWithAES(cipher, pass))).toEqual(body);
   });
 
-  it('wraps the passphrase so that openssl pkeyutl unwraps it (OAEP, SHA-256, MGF1 SHA-256)', async () => {
-    const { aesKey, encryptAesKey } = await freshInstance().encryptDataWithAES(body);
-    const unwrapped = openssl(
-      [
-        'pkeyutl',
-        '-decrypt',
-        '-inkey',
-        privatePath,
-        '-pkeyopt',
-        'rsa_padding_mode:oaep',
-        '-pkeyopt',
-        'rsa_oaep_md:sha256',
-        '-pkeyopt',
-        'rsa_mgf1_md:sha256',
-      ],
-      Buffer.from(encryptAesKey, 'base64'),
-    ).toString('utf8');
-    expect(unwrapped).toBe(aesKey);
-    expect(unwrapped).toHaveLength(44);
-  });
+  it.each<[string, RsaFacility | undefined]>([
+    ["the phones' default", undefined],
+    ["the web's WebCrypto", webCryptoRsaOaep],
+  ])(
+    'wraps the passphrase so that openssl pkeyutl unwraps it (OAEP, SHA-256, MGF1 SHA-256), with %s',
+    async (_name, rsa) => {
+      const { aesKey, encryptAesKey } = await freshInstance(rsa).encryptDataWithAES(body);
+      const unwrapped = openssl(
+        [
+          'pkeyutl',
+          '-decrypt',
+          '-inkey',
+          privatePath,
+          '-pkeyopt',
+          'rsa_padding_mode:oaep',
+          '-pkeyopt',
+          'rsa_oaep_md:sha256',
+          '-pkeyopt',
+          'rsa_mgf1_md:sha256',
+        ],
+        Buffer.from(encryptAesKey, 'base64'),
+      ).toString('utf8');
+      expect(unwrapped).toBe(aesKey);
+      expect(unwrapped).toHaveLength(44);
+    },
+  );
 });
 
 describe('encryptDataWithAES', () => {
@@ -146,6 +153,11 @@ describe('a failure to encrypt fails the call instead of giving a plain body', (
           throw new Error('bad key');
         },
       },
+      body,
+    ],
+    [
+      'the browser cannot import the key',
+      { encrypt: (text) => webCryptoRsaOaep.encrypt(text, 'x') },
       body,
     ],
     ['the payload has no JSON form', undefined, circular],

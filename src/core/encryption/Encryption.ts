@@ -4,7 +4,8 @@ import { bytesToBase64 } from './base64';
 import { EncryptionError } from './EncryptionError';
 import { decryptSalted, encryptSalted } from './opensslSalted';
 import { randomBytes } from './randomBytes';
-import { forgeRsaOaep, type RsaFacility } from './rsaOaep';
+import { defaultRsa } from './defaultRsa';
+import { type RsaFacility } from './rsaFacility';
 
 // Without the server's key no request can be built, so the app stops loading here.
 if (!RSA_PUBLIC_KEY) throw new Error('RSA_PUBLIC_KEY is undefined!');
@@ -41,7 +42,7 @@ export class Encryption {
   /** Creates the one instance; later calls return it and ignore their arguments. */
   static initialize(platformType: string, rsa?: RsaFacility): Encryption {
     if (instance) return instance;
-    instance = new Encryption(platformType, rsa ?? forgeRsaOaep);
+    instance = new Encryption(platformType, rsa ?? defaultRsa);
     return instance;
   }
 

@@ -1,8 +1,9 @@
 import forge from 'node-forge';
-import { randomBytes } from 'node:crypto';
+import { constants, createPublicKey, privateDecrypt, randomBytes } from 'node:crypto';
 
 import { testKeyPair } from '../../../test/testBuild';
 import { encryptOaepSha256 } from './rsaOaep';
+import { webCryptoRsaOaep } from './webCryptoRsaOaep';
 
 describe('RSA-OAEP with SHA-256', () => {
   it('gives exactly what forge gives for the same seed', () => {
@@ -29,5 +30,51 @@ describe('RSA-OAEP with SHA-256', () => {
       ),
     );
     expect([...lengths]).toEqual([256]);
+  });
+});
+
+describe("the web's RSA-OAEP through WebCrypto", () => {
+  const unwrap = (cipher: string) =>
+    privateDecrypt(
+      {
+        key: testKeyPair().privateKey,
+        padding: constants.RSA_PKCS1_OAEP_PADDING,
+        oaepHash: 'sha256',
+      },
+      Buffer.from(cipher, 'base64'),
+    ).toString('utf8');
+
+  it.each([
+    ['SubjectPublicKeyInfo ("PUBLIC KEY")', 'spki'],
+    ['PKCS#1 ("RSA PUBLIC KEY")', 'pkcs1'],
+  ] as const)('wraps text the private key unwraps, from a %s PEM', async (_name, type) => {
+    const pem = createPublicKey(testKeyPair().privateKey)
+      .export({ type, format: 'pem' })
+      .toString();
+    const text = 'naïve 中文 '.repeat(3);
+    const cipher = await webCryptoRsaOaep.encrypt(text, pem);
+    expect(Buffer.from(cipher, 'base64')).toHaveLength(256);
+    expect(unwrap(cipher)).toBe(text);
+    // A fresh seed each time, as OAEP asks.
+    expect(await webCryptoRsaOaep.encrypt(text, pem)).not.toBe(cipher);
+  });
+
+  it.each([
+    ['not a PEM', 'hello', 'The server key is not a PEM public key'],
+    ['a PEM of no key', '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----', ''],
+  ])('rejects a key that is %s', async (_name, pem, message) => {
+    await expect(webCryptoRsaOaep.encrypt('x', pem)).rejects.toThrow(message);
+  });
+
+  it('rejects on a page without WebCrypto', async () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+    Object.defineProperty(globalThis, 'crypto', { configurable: true, value: undefined });
+    try {
+      await expect(webCryptoRsaOaep.encrypt('x', testKeyPair().publicKeyPem)).rejects.toThrow(
+        'WebCrypto is not available on this page',
+      );
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', original);
+    }
   });
 });

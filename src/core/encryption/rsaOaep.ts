@@ -2,12 +2,9 @@ import forge from 'node-forge';
 
 import { bytesToBase64 } from './base64';
 import { randomBytes } from './randomBytes';
+import { type RsaFacility } from './rsaFacility';
 
-/** RSA-OAEP encryption with a PEM public key: SHA-256 for the hash and MGF1, empty label. */
-export interface RsaFacility {
-  /** Encrypts the UTF-8 bytes of text; the result is Base64. */
-  encrypt(text: string, publicKeyPem: string): string | Promise<string>;
-}
+export { type RsaFacility } from './rsaFacility';
 
 interface ParsedKey {
   pem: string;
@@ -90,7 +87,7 @@ export function encryptOaepSha256(text: string, publicKeyPem: string, seed?: Uin
   return bytesToBase64(rsaPublic(encoded, key));
 }
 
-/** The pure-JS facility, the same on phones, the web and in tests. */
+/** The pure-JS facility: phones, and tests. */
 export const forgeRsaOaep: RsaFacility = {
   encrypt: (text, publicKeyPem) => encryptOaepSha256(text, publicKeyPem),
 };

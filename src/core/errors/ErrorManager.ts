@@ -1,6 +1,6 @@
-import axios, { type AxiosError } from 'axios';
+import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
 
-import { ApiError, HttpError, LOGE } from '@/sdk';
+import { ApiError, HttpError, LOGE, summariseRequest } from '@/sdk';
 
 import { API_URL_V2 } from '@/core/config';
 import { EVENT_NAMES, EventManager } from '@/core/events';
@@ -104,10 +104,21 @@ export class ErrorManager {
     );
   }
 
-  /** Always throws: an HttpError, the same ApiError, or "Unknown error". */
-  static handleError(error: unknown): never {
-    if (axios.isAxiosError(error)) ErrorManager.handleHttpError(error);
-    if (error instanceof ApiError) ErrorManager.handleApiError(error);
+  /**
+   * Always throws: an HttpError, the same ApiError, or "Unknown error". Both error kinds carry
+   * the failed request's address, method and time-out (from `sent` when the failure has no
+   * configuration of its own, as a business failure has not).
+   */
+  static handleError(error: unknown, sent?: AxiosRequestConfig): never {
+    try {
+      if (axios.isAxiosError(error)) ErrorManager.handleHttpError(error);
+      if (error instanceof ApiError) ErrorManager.handleApiError(error);
+    } catch (failure) {
+      if ((failure instanceof HttpError || failure instanceof ApiError) && !failure.config) {
+        failure.config = summariseRequest(axios.isAxiosError(error) ? error.config : sent);
+      }
+      throw failure;
+    }
     LOGE(TAG, 'unknown error:', error);
     throw new Error(UNKNOWN_ERROR_MESSAGE);
   }

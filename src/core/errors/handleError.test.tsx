@@ -4,12 +4,14 @@ import { Alert } from '@/components/Alert';
 import { Hud } from '@/components/Hud';
 import { OverlayHost } from '@/components/overlay';
 import { Toast, ToastManager } from '@/components/Toast';
+import { registerKitErrorPrompts } from '@/components/errorPrompts';
 import { captureException } from '@/platform/monitoring';
 import { ApiError, HttpError } from '@/sdk';
 
 import { initStorageModule, UserStorage } from '@/core/storages';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { errorPrompts, registerErrorPrompts } from './errorPrompts';
 import { handleError, type HandleErrorOptions, wrapError } from './handleError';
 
 jest.mock('@/platform/monitoring', () => ({
@@ -28,6 +30,8 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 beforeAll(() => initStorageModule('Mobile'));
 beforeEach(() => {
+  // What the app does at start-up: the kit's overlays show the prompts.
+  registerKitErrorPrompts();
   installAppShellDouble(TEXTS);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -152,6 +156,21 @@ describe('handleError', () => {
     expect(Hud.isShowing('upload')).toBe(false);
   });
 
+  it('before the kit fills in its prompts, logs, reports and runs the callback without a prompt', async () => {
+    const kept = errorPrompts();
+    registerErrorPrompts(null);
+    try {
+      const callback = jest.fn();
+      call({ error: new Error('Early'), showToast: false, useAlertCallback: true, callback });
+      expect(screen.queryByText('Early')).toBeNull();
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith('[Tag]  Early');
+      await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+    } finally {
+      registerErrorPrompts(kept);
+    }
+  });
+
   describe('callback', () => {
     it.each<[string, HandleErrorOptions, 'now' | 'confirm']>([
       ['a toast', {}, 'now'],
@@ -165,6 +184,18 @@ describe('handleError', () => {
       expect(callback).toHaveBeenCalledTimes(when === 'now' ? 1 : 0);
       const confirm = screen.queryByText('OK');
       if (confirm) fireEvent.press(confirm);
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
+
+    it('with useAlertCallback runs at once when another dialog is up and this one never opens', () => {
+      act(() => {
+        Alert.show({ title: 'Already up', content: 'first' });
+      });
+      const callback = jest.fn();
+      call({ error: new Error('Failed'), callback, showToast: false, useAlertCallback: true });
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Failed')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
       expect(callback).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,6 +1,3 @@
-import { Alert } from '@/components/Alert';
-import { Hud } from '@/components/Hud';
-import { Toast } from '@/components/Toast';
 import { captureException } from '@/platform/monitoring';
 import { LOGE, LOGW } from '@/sdk';
 
@@ -8,6 +5,7 @@ import { t } from '@/core/appShell';
 import { UserStorage } from '@/core/storages';
 
 import { ErrorDescription } from './ErrorDescription';
+import { errorPrompts } from './errorPrompts';
 
 /** The one argument of `handleError`. */
 export interface HandleErrorOptions {
@@ -105,8 +103,8 @@ export function handleError(options: HandleErrorOptions = {}): void {
   let callbackOnConfirm = false;
 
   try {
-    Hud.destroyAll();
-    Toast.hide();
+    const prompts = errorPrompts();
+    prompts?.clear();
 
     const fields = fieldsOf(error);
     const message = text(fields.message) ?? t('error_unknown_tip');
@@ -137,17 +135,18 @@ export function handleError(options: HandleErrorOptions = {}): void {
 
     void report(type, logged, tagOf(TAG, methodName), fields).catch(() => undefined);
 
-    if (showPrompt) {
+    if (showPrompt && prompts) {
       if (showToast) {
-        Toast.warning(shown);
+        prompts.toast(shown);
       } else {
         callbackOnConfirm = useAlertCallback && !!run;
-        Alert.show({
+        const opened = prompts.alert({
           title,
           content: shown,
-          onlyShowConfirm: true,
           onConfirm: callbackOnConfirm ? run : undefined,
         });
+        // Another dialog is up and this one was dropped: no confirm will ever come.
+        if (opened === false) callbackOnConfirm = false;
       }
     }
   } catch (failure) {

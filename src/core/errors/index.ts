@@ -17,3 +17,4 @@ export {
   type LogoutReasonKey,
 } from './LOGOUT_TYPE';
 export { handleError, wrapError, type HandleErrorOptions } from './handleError';
+export { errorPrompts, registerErrorPrompts, type ErrorPrompts } from './errorPrompts';

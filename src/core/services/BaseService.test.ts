@@ -55,6 +55,7 @@ beforeAll(async () => {
   sandbox.router.get('/test/echo', echo);
   sandbox.router.post('/test/echo', echo);
   sandbox.router.get('/test/pin', () => fail(203004, 'Wrong PIN', { num: 2 }));
+  sandbox.router.post('/test/pin-post', () => fail(203004, 'Wrong PIN', { num: 2 }));
   sandbox.router.get('/test/hold', async () => {
     holdHits++;
     await held;
@@ -320,6 +321,53 @@ describe('replies', () => {
       message: 'Network error or timeout, please check your internet connection',
       data: null,
     });
+  });
+});
+
+describe('a failure carries where the request went, never its headers or body', () => {
+  const secretBody = { password: 'Plain-pw-1', verification_code: '654321' };
+
+  it.each<[string, () => Promise<unknown>, unknown, Record<string, unknown>]>([
+    [
+      'a business failure',
+      () => services.BaseService.request('post', '/test/pin-post', { data: { ...secretBody } }),
+      'ApiError',
+      { url: '/test/pin-post', method: 'post' },
+    ],
+    [
+      'a 502',
+      () =>
+        services.BaseService.request('post', '/anything', {
+          baseURL: rawUrl,
+          data: { ...secretBody },
+        }),
+      'HttpError',
+      { url: '/anything', method: 'post' },
+    ],
+    [
+      'a time-out',
+      () => services.BaseService.request('get', '/test/hold', { timeout: 100 }),
+      'HttpError',
+      { url: '/test/hold', method: 'get', timeout: 100 },
+    ],
+  ])('%s', async (_n, run, kind, expected) => {
+    const token = signIn();
+    await sdk.AuthTokenStore.updateToken(token);
+    rawReply = (res) => {
+      res.writeHead(502);
+      res.end();
+    };
+    const error = await failureOf(run());
+    expect(error.name).toBe(kind);
+    const config = (error as { config?: Record<string, unknown> }).config;
+    expect(config).toMatchObject({
+      ...expected,
+      baseURL: expect.any(String),
+      timeout: expected.timeout ?? expect.any(Number),
+    });
+    expect(Object.keys(config ?? {}).sort()).toEqual(['baseURL', 'method', 'timeout', 'url']);
+    const whole = JSON.stringify({ ...error, config });
+    for (const secret of [token, 'Plain-pw-1', '654321']) expect(whole).not.toContain(secret);
   });
 });
 

@@ -81,8 +81,11 @@ export class BaseService {
     if (isDebugLogging()) LOGD(TAG, '[request]', JSON.stringify(maskSecrets(request)));
 
     let result: unknown;
+    let sent: AxiosRequestConfig = request;
     try {
       const response: AxiosResponse<unknown> = await HttpClient.getInstance().request(request);
+      // The reply's configuration is the one sent, with the client's base address and time-out.
+      sent = response.config;
       const body = response.data;
       if (fileStoreRequest && (body === '' || body === null || body === undefined)) {
         return body as unknown as ApiResponse<T>;
@@ -106,7 +109,7 @@ export class BaseService {
         ErrorManager.handleBusinessError(result);
       }
     } catch (error) {
-      ErrorManager.handleError(error);
+      ErrorManager.handleError(error, sent);
     }
     return result as ApiResponse<T>;
   }

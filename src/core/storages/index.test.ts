@@ -9,6 +9,7 @@ import {
   HomeStorage,
   initStorageModule,
   LastUserStorage,
+  LaunchAnimationStorage,
   NoticeStorage,
   RateTrendStorage,
   UserStorage,
@@ -23,6 +24,7 @@ const readers: [string, () => Promise<unknown>, unknown][] = [
   ['FirstLanchAppStorage', () => FirstLanchAppStorage.getInfo(), null],
   ['FirstGuideStorage', () => FirstGuideStorage.getInfo(), null],
   ['FirstGuideStorageBottom', () => FirstGuideStorage.getBottomGuide(), null],
+  ['LaunchAnimationStorage', () => LaunchAnimationStorage.getInfo(), null],
   [
     'CommonStorage_info',
     () => CommonStorage.getInfo(),

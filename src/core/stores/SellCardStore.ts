@@ -8,7 +8,8 @@ import { resettable } from './resettableStore';
 /** Whether the floating special-card view shows, and for which order. */
 export interface ShowSpecialCard {
   showFloating?: boolean;
-  orderId?: number | string;
+  /** false after a hide because the order stopped being open: any later open status shows it. */
+  orderId?: number | string | false;
 }
 
 interface SellCardFields {

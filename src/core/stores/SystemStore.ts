@@ -35,3 +35,12 @@ export const SystemStore = createStore<SystemFields & SystemActions & { reset: (
 );
 
 export const useSystemStore = () => useStore(SystemStore);
+
+/**
+ * True only while the last stored network state is both connected and known to reach the
+ * internet; the network watcher keeps that state, and a missing value counts as false.
+ */
+export function isNetworkAvailable(): boolean {
+  const { networkInfo } = SystemStore.getState();
+  return networkInfo.isConnected === true && networkInfo.isInternetReachable === true;
+}

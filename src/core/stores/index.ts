@@ -12,5 +12,5 @@ export { menuConfig, moreMenuConfig } from './menuConfig';
 export { NoticeStore, useNoticeStore } from './NoticeStore';
 export { type Resettable } from './resettableStore';
 export { SellCardStore, type ShowSpecialCard, useSellCardStore } from './SellCardStore';
-export { type NetworkInfo, SystemStore, useSystemStore } from './SystemStore';
+export { isNetworkAvailable, type NetworkInfo, SystemStore, useSystemStore } from './SystemStore';
 export { UserStore, useUserState } from './UserStore';

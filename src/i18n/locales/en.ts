@@ -728,6 +728,10 @@ export const en = {
   refresh_page: 'Try Again',
   active_devices: 'Active Devices',
   ip_location: 'IP Location',
+  wallet_bank_name_different_tip:
+    'The holder name does not match this bank account, so the card was not added.',
+  wallet_withdrawal_unknown_tip:
+    'We could not confirm your withdrawal. Check your records before trying again.',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -655,4 +655,6 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   refresh_page: '重试',
   active_devices: '活跃设备',
   ip_location: 'IP 属地',
+  wallet_bank_name_different_tip: '持卡人姓名与该银行账户不符，银行卡未添加。',
+  wallet_withdrawal_unknown_tip: '无法确认提现结果，请先查看交易记录再重试。',
 };

@@ -120,4 +120,78 @@ describe('ModalManger', () => {
     );
     expect(ModalManger.pendingTasks).toEqual([]);
   });
+
+  describe('a modal whose drawing throws gives its name back', () => {
+    const broken = () => {
+      throw new Error('drawing failed');
+    };
+
+    it.each([
+      [
+        'coming up from the queue',
+        () => {
+          ModalManger.show('activityModal', () => undefined);
+          ModalManger.show('upgradeModal', broken);
+          ModalManger.remove('activityModal');
+        },
+      ],
+      [
+        'forced above an active one',
+        () => {
+          ModalManger.show('activityModal', () => undefined);
+          ModalManger.show('upgradeModal', broken);
+          expect(() => ModalManger.triggerTask('upgradeModal', true)).toThrow('drawing failed');
+          ModalManger.remove('activityModal');
+        },
+      ],
+      [
+        'shown at once',
+        () => expect(() => ModalManger.show('upgradeModal', broken)).toThrow('drawing failed'),
+      ],
+    ])('%s: the next modal still comes up', (_n, fail) => {
+      fail();
+      expect(ModalManger.activeTasks).toEqual([]);
+      expect(ModalManger.pendingTasks).toEqual([]);
+      const next = jest.fn();
+      ModalManger.show('memberUpgradeModal', next);
+      expect(next).toHaveBeenCalledTimes(1);
+    });
+
+    it('the others of its batch still come up, and the next level follows when none did', () => {
+      const stop = jest.fn();
+      const levelUp = jest.fn();
+      ModalManger.show('activityModal', () => undefined);
+      ModalManger.show('memberUpgradeModal', levelUp);
+      ModalManger.show('stopServiceModal', stop);
+      ModalManger.show('upgradeModal', broken);
+      ModalManger.remove('activityModal');
+      expect(stop).toHaveBeenCalledTimes(1);
+      expect(ModalManger.activeTasks).toEqual(['stopServiceModal']);
+      expect(levelUp).not.toHaveBeenCalled();
+
+      ModalManger.show('upgradeModal', broken);
+      ModalManger.remove('stopServiceModal');
+      expect(levelUp).toHaveBeenCalledTimes(1);
+      expect(ModalManger.activeTasks).toEqual(['memberUpgradeModal']);
+      expect(ModalManger.pendingTasks).toEqual([]);
+    });
+  });
+
+  it('a waiting name shown once the way is free is not shown a second time', () => {
+    const waiting = jest.fn();
+    const shown = jest.fn();
+    shell.setCurrentRoute({ name: 'WalletScreen' });
+    ModalManger.show('userGuideModal', waiting);
+    shell.setCurrentRoute({ name: 'Home' });
+    ModalManger.show('userGuideModal', shown);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(ModalManger.activeTasks).toEqual(['userGuideModal']);
+    expect(ModalManger.pendingTasks).toEqual([]);
+
+    ModalManger.remove('userGuideModal');
+    ModalManger.triggerTask('userGuideModal');
+    expect(waiting).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(TaskManager.getEvent('userGuideModal')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { RootNavigation } from '@/core/appShell';
 import { UserStore } from '@/core/stores';
-import { LOGW } from '@/sdk';
+import { LOGE, LOGW } from '@/sdk';
 
 import { TaskManager, type TaskCallback } from '../TaskManager';
 
@@ -38,8 +38,19 @@ class ModalManger {
 
   show(name: string, callback: TaskCallback): void {
     if (this.checkActivityModal(name)) {
+      // Shown now: a copy still waiting would come up again once this one closes.
+      if (this.pendingTasks.includes(name)) {
+        TaskManager.destruction([name]);
+        this.pendingTasks = this.pendingTasks.filter((pending) => pending !== name);
+      }
       this.activeTasks.push(name);
-      callback();
+      try {
+        callback();
+      } catch (error) {
+        // Nothing came up: the name must not hold the queue.
+        this.giveBack(name);
+        throw error;
+      }
       return;
     }
     this.addTask({ type: name, callback });
@@ -73,6 +84,11 @@ class ModalManger {
   remove(name: string): void {
     this.activeTasks = this.activeTasks.filter((active) => active !== name);
     if (this.activeTasks.length > 0) return;
+    this.dispatch();
+  }
+
+  /** Brings up every waiting modal of the most urgent level allowed on the current route. */
+  private dispatch(): void {
     const route = currentRouteName();
     let lowest = 999;
     let chosen: string[] = [];
@@ -90,7 +106,29 @@ class ModalManger {
     if (ready.length === 0) return;
     this.activeTasks.push(...ready);
     this.pendingTasks = this.pendingTasks.filter((pending) => !ready.includes(pending));
-    TaskManager.execute(ready);
+    // One at a time, most recently queued first, so a modal whose drawing throws gives its name
+    // back and the others still come up. The closing modal's caller is not the one at fault.
+    let failed = false;
+    for (const next of ready) {
+      if (!TaskManager.getEvent(next)) {
+        // An earlier callback of this batch took its task away: nothing will come up.
+        this.giveBack(next);
+        continue;
+      }
+      try {
+        TaskManager.execute([next]);
+      } catch (error) {
+        failed = true;
+        this.giveBack(next);
+        LOGE(TAG, 'A waiting modal failed to come up', next, error);
+      }
+    }
+    // Nothing made it to the screen: the next level may come up instead of waiting.
+    if (failed && this.activeTasks.length === 0) this.dispatch();
+  }
+
+  private giveBack(name: string): void {
+    this.activeTasks = this.activeTasks.filter((active) => active !== name);
   }
 
   /** Forgets every waiting and shown modal (sign-out destroys their tasks). */

@@ -4,7 +4,8 @@ export type { BiometricKeyStore, BiometricSensor, BiometricSigning } from './typ
 
 /** Browsers have no biometric key store here: no sensor, no keys, nothing signed. */
 export const biometricKeyStore: BiometricKeyStore = {
-  isSensorAvailable: async () => ({ available: false, biometryType: 'None' }),
+  // Not supported at all, rather than not permitted: the system settings cannot help here.
+  isSensorAvailable: async () => ({ available: false, biometryType: 'None', supported: false }),
   simplePrompt: async () => false,
   createKeys: async () => undefined,
   keyExists: async () => false,

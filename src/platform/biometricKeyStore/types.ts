@@ -3,6 +3,11 @@ export interface BiometricSensor {
   available: boolean;
   /** The kind of sensor as the platform names it ("FaceID", "Biometrics", ...). */
   biometryType: string;
+  /**
+   * False where the platform has no biometrics at all (a browser): no setting can change
+   * that. Absent where a sensor may exist but is not usable now (not enrolled, not permitted).
+   */
+  supported?: boolean;
 }
 
 export interface BiometricSigning {

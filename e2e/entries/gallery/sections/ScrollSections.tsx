@@ -48,23 +48,49 @@ const rows = (count: number, label: string) =>
     <Text key={index} style={styles.row}>{`${label} ${index + 1}`}</Text>
   ));
 
-function StickyContent({ stickyRef, isSticky }: StickyChildProps) {
+function StickyContent({
+  stickyRef,
+  isSticky,
+  picked = 'Hot',
+  onPick,
+}: StickyChildProps & { picked?: string; onPick?: (choice: string) => void }) {
+  const where = isSticky ? 'pinned' : 'inline';
+  // As on the home screen, the pinned copy draws only its bar.
+  const bar = (
+    <View
+      ref={stickyRef}
+      testID={isSticky ? 'gallery-sticky-pinned' : undefined}
+      style={styles.barRow}
+    >
+      <Text style={styles.bar}>{isSticky ? 'Hot cards (pinned)' : 'Hot cards'}</Text>
+      {['Hot', 'New'].map((choice) => (
+        <Text
+          key={choice}
+          testID={`gallery-sticky-${where}-${choice}`}
+          onPress={() => onPick?.(choice)}
+          style={[styles.chip, picked === choice ? styles.chipPicked : null]}
+        >
+          {choice}
+        </Text>
+      ))}
+    </View>
+  );
+  if (isSticky) return bar;
   return (
     <View>
       <Text style={styles.row}>Rates today</Text>
-      <View ref={stickyRef} testID={isSticky ? 'gallery-sticky-pinned' : undefined}>
-        <Text style={styles.bar}>{isSticky ? 'Hot cards (pinned)' : 'Hot cards'}</Text>
-      </View>
-      {rows(60, 'Card')}
+      {bar}
+      {rows(60, `${picked} card`)}
     </View>
   );
 }
 
 function StickyDemo() {
+  const [picked, setPicked] = useState('Hot');
   return (
     <View testID="gallery-sticky" style={styles.fill}>
       <StickyScrollView refreshing={false} onRefresh={() => undefined}>
-        <StickyContent />
+        <StickyContent picked={picked} onPick={setPicked} />
       </StickyScrollView>
     </View>
   );
@@ -163,5 +189,8 @@ const styles = StyleSheet.create({
   box: { height: 260, overflow: 'hidden', backgroundColor: '#fff' },
   fill: { flex: 1 },
   row: { padding: 12, color: '#333' },
-  bar: { padding: 12, fontWeight: '700', backgroundColor: '#eef', color: '#224' },
+  barRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eef', gap: 8 },
+  bar: { flex: 1, padding: 12, fontWeight: '700', color: '#224' },
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, color: '#224' },
+  chipPicked: { backgroundColor: '#224', color: '#fff' },
 });

@@ -28,7 +28,7 @@ export const ACCOUNT_SCREENS: Record<string, AnyScreen> = {
   ),
   ChangePassWordScreen: lazyScreen(
     () => import('@/screens/account/ChangePassWordScreen'),
-    (m) => m.ChangePassWordScreen,
+    (m) => m.ChangePassWord,
   ),
   SelectDefaultAvatarScreen: lazyScreen(
     () => import('@/screens/account/SelectDefaultAvatarScreen'),
@@ -44,7 +44,7 @@ export const ACCOUNT_SCREENS: Record<string, AnyScreen> = {
   ),
   ResetPasswordScreen: lazyScreen(
     () => import('@/screens/account/ResetPasswordScreen'),
-    (m) => m.ResetPasswordScreen,
+    (m) => m.ResetPassword,
   ),
   AccountSettingScreen: lazyScreen(
     () => import('@/screens/account/AccountSettingScreen'),

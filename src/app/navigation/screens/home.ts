@@ -1,7 +1,17 @@
-import { type AnyScreen } from '../lazyScreen';
+import { lazyScreen, type AnyScreen } from '../lazyScreen';
 
 /**
  * The home area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/home/Name'), (m) => m.Name)`.
  */
-export const HOME_SCREENS: Record<string, AnyScreen> = {};
+export const HOME_SCREENS: Record<string, AnyScreen> = {
+  GuideScreen: lazyScreen(
+    () => import('@/screens/home/GuideScreen'),
+    (m) => m.GuideScreen,
+  ),
+  // The sortable grid's library comes with this screen only.
+  MenuScreen: lazyScreen(
+    () => import('@/screens/home/MenuScreen'),
+    (m) => m.MenuScreen,
+  ),
+};

@@ -1,7 +1,24 @@
-import { type AnyScreen } from '../lazyScreen';
+import { type AnyScreen, lazyScreen } from '../lazyScreen';
 
 /**
  * The sell area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/sell/Name'), (m) => m.Name)`.
  */
-export const SELL_SCREENS: Record<string, AnyScreen> = {};
+export const SELL_SCREENS: Record<string, AnyScreen> = {
+  RateTrendDetailScreen: lazyScreen(
+    () => import('@/screens/sell/RateTrendDetailScreen'),
+    (m) => m.RateTrendDetailScreen,
+  ),
+  SellCardScreen: lazyScreen(
+    () => import('@/screens/sell/SellCardScreen'),
+    (m) => m.SellCardScreen,
+  ),
+  SubmissionResultScreen: lazyScreen(
+    () => import('@/screens/sell/SubmissionResultScreen'),
+    (m) => m.SubmissionResultScreen,
+  ),
+  CheckPriceScreen: lazyScreen(
+    () => import('@/screens/sell/CheckPriceScreen'),
+    (m) => m.CheckPriceScreen,
+  ),
+};

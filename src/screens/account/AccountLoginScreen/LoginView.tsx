@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button, Divider, Hud, InputField, SelectCountry } from '@/components';
+import { Button, Divider, Hud, InputField, SelectCountry, Toast } from '@/components';
 import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
 import { AuthController } from '@/controllers';
 import { EVENT_NAMES } from '@/controllers/constants';
@@ -13,8 +13,10 @@ import { CommonStore, useCommonState, useUserState } from '@/core/stores';
 import { type CountryInfo, type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
+import { codeErrorKey } from '../common/codeError';
 import { CountDownTime } from '../common/CountDownTime';
 import { checkoutSelectCountry, selectAvailablePhoneCountry } from '../common/countrySupport';
+import { completeEmail, shouldSuggestDomains } from '../common/emailCompletion';
 import { SelectEmailView, type SelectEmailViewHandle } from '../common/SelectEmailView';
 import { SendType } from '../common/SendType';
 import { SignUpPrompt } from '../common/SignUpPrompt';
@@ -22,12 +24,10 @@ import { UserInterFaceManger, type CaptchaPass } from '../common/UserInterFace';
 import {
   buildLoginPayload,
   canSubmitLogin,
-  codeErrorOf,
   initialFormCountry,
+  isForeignNumber,
   nextAccountText,
-  shouldSuggestDomains,
   validateLoginForm,
-  withEmailDomain,
   type LoginForm,
 } from './loginFormModel';
 
@@ -73,9 +73,15 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
   };
 
   const changeAccout = (typed: string) => {
-    const next = nextAccountText(isPhoneLogin, latest.current.accout, typed);
+    const { accout: previous, country: chosen } = latest.current;
+    const next = nextAccountText(isPhoneLogin, previous, typed, chosen.area_code);
     setAccout(next);
-    if (isPhoneLogin) return;
+    if (isPhoneLogin) {
+      if (next === previous && isForeignNumber(typed, chosen.area_code)) {
+        Toast.warning(t('toast_enter_correct_phoneNumber'));
+      }
+      return;
+    }
     if (shouldSuggestDomains(next)) emailView.current?.show(next);
     else emailView.current?.hide();
   };
@@ -143,6 +149,7 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
           value={accout}
           onChangeText={changeAccout}
           onFocus={focusAccout}
+          onBlur={() => emailView.current?.hideAfterBlur()}
           placeholder={t(isPhoneLogin ? 'auth_phone_number' : 'auth_email_hint')}
           keyboardType={isPhoneLogin ? 'number-pad' : 'email-address'}
           autoCapitalize="none"
@@ -162,7 +169,7 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
           value={code}
           onChangeText={(text) => {
             setCode(text.trim());
-            setCodeError(codeErrorOf(text));
+            setCodeError(codeErrorKey(text.trim()));
           }}
           placeholder={t('auth_verification_code')}
           keyboardType="number-pad"
@@ -218,7 +225,7 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
       {!isPhoneLogin ? (
         <SelectEmailView
           ref={emailView}
-          onSelectedPress={(domain) => changeAccout(withEmailDomain(latest.current.accout, domain))}
+          onSelectedPress={(domain) => changeAccout(completeEmail(latest.current.accout, domain))}
         />
       ) : null}
     </View>

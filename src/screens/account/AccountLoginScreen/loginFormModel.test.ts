@@ -1,16 +1,16 @@
 import { CommonStore } from '@/core/stores';
 import { DEFAULT_COUNTRY } from '@/core/types';
 
+import { codeErrorKey } from '../common/codeError';
+import { completeEmail, shouldSuggestDomains } from '../common/emailCompletion';
 import {
   buildLoginPayload,
   canSubmitLogin,
-  codeErrorOf,
   initialFormCountry,
+  isForeignNumber,
   type LoginForm,
   nextAccountText,
-  shouldSuggestDomains,
   validateLoginForm,
-  withEmailDomain,
 } from './loginFormModel';
 
 const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234', icon: '' };
@@ -95,6 +95,35 @@ describe('the sign-in request', () => {
     expect(buildLoginPayload(phone(), 'd', pass)).toMatchObject(pass);
     expect(buildLoginPayload(phone(), 'd')).not.toHaveProperty('captcha_ticket');
   });
+
+  // Every field the form writes, against a pass that names them all.
+  const hostile = {
+    phone: '9999',
+    country_id: 99,
+    email: 'x@evil.test',
+    password: 'other',
+    verification_code: '000000',
+    type: 99,
+    device_id: 'other-device',
+    captcha_ticket: 'pass-1',
+  };
+  it.each([
+    [
+      'phone and password',
+      phone(),
+      { phone: '8030000001', country_id: 1, password: 'Demo1234', verification_code: '', type: 1 },
+    ],
+    [
+      'e-mail and code',
+      email({ codeMode: true, code: '123456' }),
+      { email: 'demo.ng@example.com', password: '', verification_code: '123456', type: 3 },
+    ],
+  ])('a pass whose keys collide with the form (%s) changes none of its fields', (_n, form, own) => {
+    const payload = buildLoginPayload(form, 'device-1', hostile);
+    expect(payload).toEqual(
+      expect.objectContaining({ ...own, device_id: 'device-1', captcha_ticket: 'pass-1' }),
+    );
+  });
 });
 
 describe('typing', () => {
@@ -102,13 +131,26 @@ describe('typing', () => {
     [true, '0803', '0803a', '0803'],
     [true, '080', ' 0803 ', '0803'],
     [false, 'demo', 'demo@x', 'demo@x'],
+    // Pasted in international form: the chosen country's own code comes off.
+    [true, '', '+2348030000001', '8030000001'],
+    [true, '', '+234 803 000 0001', '8030000001'],
+    [true, '0803', '+2332400000002', '0803'],
+    [false, '', '+2348030000001', '+2348030000001'],
   ])('phone tab %s: %j then %j shows %j', (isPhone, previous, typed, shown) => {
-    expect(nextAccountText(isPhone, previous, typed)).toBe(shown);
+    expect(nextAccountText(isPhone, previous, typed, '234')).toBe(shown);
+  });
+
+  it.each([
+    ['+2332400000002', true],
+    ['+2348030000001', false],
+    ['0803a', false],
+  ])('a refused %j carries another country code: %s', (typed, foreign) => {
+    expect(isForeignNumber(typed, '234')).toBe(foreign);
   });
 
   it('flags a code that is not all digits at once', () => {
-    expect(codeErrorOf('12a')).toBe('toast_enter_numericVerification');
-    expect(codeErrorOf('123')).toBe('');
+    expect(codeErrorKey('12a')).toBe('toast_enter_numericVerification');
+    expect(codeErrorKey('123')).toBe('');
   });
 
   it.each([
@@ -124,7 +166,7 @@ describe('typing', () => {
     ['demo@gm', '@gmail.com', 'demo@gmail.com'],
     ['demo', '@gmail.com', 'demo@gmail.com'],
   ])('%j with %j becomes %j', (text, domain, result) => {
-    expect(withEmailDomain(text, domain)).toBe(result);
+    expect(completeEmail(text, domain)).toBe(result);
   });
 });
 

@@ -1,8 +1,4 @@
 import {
-  ghanaPhoneRegex,
-  hasEmailDomain,
-  kenyaPhoneRegex,
-  nigeriaPhoneRegex,
   regexEmail,
   regexNumber,
   regexNumberAndLetter,
@@ -11,6 +7,7 @@ import {
 import { CommonStore } from '@/core/stores';
 import { type CountryInfo, type ServerRecord } from '@/core/types';
 
+import { nationalNumber, phoneNumberHolds, withoutCountryCode } from '../common/phoneNumber';
 import { LoginType } from './LoginType';
 
 /** What one sign-in form holds. */
@@ -24,17 +21,6 @@ export interface LoginForm {
   country: Partial<CountryInfo>;
 }
 
-const PHONE_RULES: Record<number, (text: string) => boolean> = {
-  1: nigeriaPhoneRegex,
-  2: ghanaPhoneRegex,
-  3: kenyaPhoneRegex,
-};
-
-/** The country's rule over its area code followed by the number; none outside the three. */
-export function phoneRuleOf(countryId: unknown): ((text: string) => boolean) | undefined {
-  return PHONE_RULES[Number(countryId)];
-}
-
 /** The form's first failing check as a form key, or null when the form may be sent. */
 export function validateLoginForm(form: LoginForm): string | null {
   const accout = form.accout.trim();
@@ -45,8 +31,7 @@ export function validateLoginForm(form: LoginForm): string | null {
   if (!form.codeMode && !regexNumberAndLetter(form.password)) return 'accountOrPasswordError';
   if (form.codeMode && !regexVerificationCode(code)) return 'verificationCode';
   if (form.isPhoneLogin) {
-    const rule = phoneRuleOf(form.country.id);
-    if (!rule || !rule(`${form.country.area_code ?? ''}${accout}`)) return 'correct';
+    if (!phoneNumberHolds(form.country, accout)) return 'correct';
   } else if (!regexEmail(accout)) {
     return 'envalidEmail';
   }
@@ -59,24 +44,22 @@ export function canSubmitLogin(form: LoginForm): boolean {
   return form.codeMode ? form.code.trim() !== '' : form.password.length >= 6;
 }
 
-/** The number as sent: trimmed, with one leading "0" dropped. */
-export function nationalNumber(text: string): string {
-  const trimmed = text.trim();
-  return !trimmed.includes('@') && trimmed.startsWith('0') ? trimmed.slice(1) : trimmed;
-}
-
 export function loginTypeOf(form: Pick<LoginForm, 'isPhoneLogin' | 'codeMode'>): LoginType {
   if (!form.codeMode) return LoginType.TYPE_PASSWORD_LOGIN;
   return form.isPhoneLogin ? LoginType.TYPE_CODE_LOGIN : LoginType.TYPE_EMAIL_LOGIN;
 }
 
-/** The sign-in request; a passed captcha's fields ride at the top level. */
+/**
+ * The sign-in request; a passed captcha's fields ride at the top level, under the form's own:
+ * the captcha page must not change who signs in, or how.
+ */
 export function buildLoginPayload(
   form: LoginForm,
   deviceId: string,
   captchaPass: ServerRecord = {},
 ): ServerRecord {
   const payload: ServerRecord = {
+    ...captchaPass,
     password: form.codeMode ? '' : form.password,
     verification_code: form.codeMode ? form.code.trim() : '',
     type: loginTypeOf(form),
@@ -88,29 +71,27 @@ export function buildLoginPayload(
   } else {
     payload.email = form.accout.trim();
   }
-  return { ...payload, ...captchaPass };
+  return payload;
 }
 
-/** The account text after a change: on the phone tab anything but digits is refused. */
-export function nextAccountText(isPhoneLogin: boolean, previous: string, typed: string): string {
-  if (isPhoneLogin && !regexNumber(typed.trim())) return previous;
-  return typed.trim();
+/**
+ * The account text after a change. On the phone tab anything but digits is refused (the
+ * previous text stays), except that a number pasted with the country's own "+" code loses it.
+ */
+export function nextAccountText(
+  isPhoneLogin: boolean,
+  previous: string,
+  typed: string,
+  areaCode?: string,
+): string {
+  if (!isPhoneLogin) return typed.trim();
+  const text = withoutCountryCode(typed, areaCode).trim();
+  return regexNumber(text) ? text : previous;
 }
 
-/** The inline error of the code field for the text typed. */
-export function codeErrorOf(text: string): string {
-  return regexNumber(text.trim()) ? '' : 'toast_enter_numericVerification';
-}
-
-/** Whether the e-mail domain suggestions should be shown for the account text. */
-export function shouldSuggestDomains(text: string): boolean {
-  return text.length >= 2 && !hasEmailDomain(text);
-}
-
-/** A chosen domain replaces everything from the first "@"; without one it is appended. */
-export function withEmailDomain(text: string, domain: string): string {
-  const at = text.indexOf('@');
-  return at >= 0 ? `${text.slice(0, at)}${domain}` : `${text}${domain}`;
+/** A phone-tab change refused because it carries another country's "+" code: worth a word. */
+export function isForeignNumber(typed: string, areaCode?: string): boolean {
+  return typed.trim().startsWith('+') && withoutCountryCode(typed, areaCode) === typed;
 }
 
 export interface PhoneCountryRules {

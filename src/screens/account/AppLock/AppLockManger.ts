@@ -18,6 +18,11 @@ export const AppLockManger = {
     return (await BiometricsManger.checkBiometricSupport()).available;
   },
 
+  /** False only where the platform has no biometrics at all (a browser). */
+  async isBiometricSupported(): Promise<boolean> {
+    return (await BiometricsManger.checkBiometricSupport()).supported !== false;
+  },
+
   /** True when this account is not bound while a key pair sits on the device: another binding's key. */
   async checkCurrentDeviceBinding(biometricLock: boolean): Promise<boolean> {
     if (biometricLock) return false;

@@ -6,6 +6,7 @@ import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
+import { codeErrorKey } from '../common/codeError';
 import type * as Model from './bindAccountModel';
 
 const h = useControllerSandbox();
@@ -72,7 +73,7 @@ describe('the binding rules', () => {
   });
 
   it('shows the code error only for non-digits', () => {
-    expect([M.codeError(''), M.codeError('123'), M.codeError('12a')]).toEqual([
+    expect([codeErrorKey(''), codeErrorKey('123'), codeErrorKey('12a')]).toEqual([
       '',
       '',
       'toast_enter_numericVerification',

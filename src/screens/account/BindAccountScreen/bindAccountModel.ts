@@ -1,17 +1,10 @@
-import {
-  ghanaPhoneRegex,
-  kenyaPhoneRegex,
-  nigeriaPhoneRegex,
-  regexEmail,
-  regexNumber,
-  regexVerificationCode,
-  removeWhitespace,
-} from '@/components/validators';
+import { regexEmail, regexVerificationCode, removeWhitespace } from '@/components/validators';
 import { AuthController, CommonController } from '@/controllers';
 import { BindAccountType } from '@/controllers/authEnums';
 
 import { type CountryInfo, type UserInfo } from '@/core/types';
 
+import { nationalNumber, phoneNumberHolds } from '../common/phoneNumber';
 import { SendType } from '../common/SendType';
 
 /** The user who has no phone binds one; the user with a phone binds an e-mail. */
@@ -32,24 +25,11 @@ export function userCountry(user: UserInfo): CountryInfo {
   return { ...user.country, id: user.country_id ?? user.country?.id };
 }
 
-/** The code field's error line: a text key while it holds anything but digits. */
-export const codeError = (code: string): string =>
-  regexNumber(code) ? '' : 'toast_enter_numericVerification';
-
 export const codeReady = (code: string): boolean => regexVerificationCode(removeWhitespace(code));
 
-const PHONE_RULES: Record<number, (text: string) => boolean> = {
-  1: nigeriaPhoneRegex,
-  2: ghanaPhoneRegex,
-  3: kenyaPhoneRegex,
-};
-
 /** A phone by the rule of the user's own country; a country without a rule never passes. */
-export function phoneValid(user: UserInfo, phone: string): boolean {
-  const { id, area_code = '' } = userCountry(user);
-  const rule = id !== undefined ? PHONE_RULES[id] : undefined;
-  return rule ? rule(`${area_code}${phone.trim()}`) : false;
-}
+export const phoneValid = (user: UserInfo, phone: string): boolean =>
+  phoneNumberHolds(userCountry(user), phone);
 
 export const identityValid = (kind: BindKind, user: UserInfo, identity: string): boolean =>
   kind === 'phone' ? phoneValid(user, identity) : regexEmail(removeWhitespace(identity));
@@ -69,15 +49,11 @@ export function bindCheck(
   return null;
 }
 
-/** The national number: blanks out, one leading "0" dropped. */
-export const nationalNumber = (phone: string): string =>
-  removeWhitespace(removeWhitespace(phone).replace(/^0/, ''));
-
 /** Sends what was checked: the identity and the code without blanks. */
 export function bindAccount(kind: BindKind, identity: string, code: string) {
   const verificationCode = removeWhitespace(code);
   return kind === 'phone'
-    ? AuthController.bindPhone(nationalNumber(identity), verificationCode)
+    ? AuthController.bindPhone(nationalNumber(removeWhitespace(identity)), verificationCode)
     : AuthController.bindEmail(removeWhitespace(identity), verificationCode);
 }
 

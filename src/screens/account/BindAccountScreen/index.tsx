@@ -18,6 +18,7 @@ import { useTranslate } from '@/i18n';
 import { appEventBus } from '@/core/events';
 import { useUserState } from '@/core/stores';
 
+import { codeErrorKey } from '../common/codeError';
 import { CountDownTime } from '../common/CountDownTime';
 import {
   completeEmail,
@@ -32,7 +33,6 @@ import {
   bindKind,
   bindPurpose,
   canConfirmBinding,
-  codeError,
   userCountry,
 } from './bindAccountModel';
 
@@ -143,6 +143,7 @@ export function BindAccountScreen() {
               value={identity}
               onChangeText={onIdentityChange}
               onFocus={onIdentityFocus}
+              onBlur={() => emailList.current?.hideAfterBlur()}
               maxLength={64}
               isBorderWidth={false}
               keyboardType={kind === 'phone' ? 'phone-pad' : 'email-address'}
@@ -170,7 +171,7 @@ export function BindAccountScreen() {
             placeholder={t('auth_verification_code')}
             keyboardType="number-pad"
             maxLength={6}
-            error={codeError(code) ? t(codeError(code)) : ''}
+            error={codeErrorKey(code) ? t(codeErrorKey(code)) : ''}
             RightChirdren={
               <CountDownTime
                 testID="bind-account-send"

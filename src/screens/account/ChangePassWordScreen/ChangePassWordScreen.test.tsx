@@ -8,13 +8,13 @@ import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
 const h = useControllerSandbox();
-let ChangePassWordScreen: typeof Module.ChangePassWordScreen;
+let ChangePassWord: typeof Module.ChangePassWord;
 let components: typeof Components;
 let events: typeof Events;
 const logouts = jest.fn();
 
 beforeAll(async () => {
-  ({ ChangePassWordScreen } = require('.') as typeof Module);
+  ({ ChangePassWord } = require('.') as typeof Module);
   components = require('@/components');
   events = require('@/core/events');
   events.appEventBus.on('logoutEvent', logouts);
@@ -31,7 +31,7 @@ const changes = () => h.seen.filter((r) => r.path === '/user/reset-password');
 function fill(oldPassword: string, newPassword: string, confirm = newPassword) {
   render(
     <>
-      <ChangePassWordScreen />
+      <ChangePassWord />
       <components.OverlayHost />
     </>,
   );

@@ -24,7 +24,7 @@ import {
 } from './changePasswordModel';
 
 /** Replaces the signed-in user's password; success signs the user out. */
-export function ChangePassWordScreen() {
+export function ChangePassWord() {
   const t = useTranslate();
   const [form, setForm] = useState<ChangePasswordForm>({
     oldPassword: '',
@@ -99,7 +99,7 @@ export function ChangePassWordScreen() {
   );
 }
 
-export default ChangePassWordScreen;
+export default ChangePassWord;
 
 const styles = StyleSheet.create({
   button: { marginTop: scaleSize(40) },

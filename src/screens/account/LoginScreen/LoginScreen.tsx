@@ -71,7 +71,7 @@ export function LoginScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <PressableLogo
           testID="login-logo"
-          source={Images.splash_screen}
+          source={Images.app_logo}
           style={styles.logo}
           onPress={() => {
             if (isDebugMode) RootNavigation.navigate('TestScreen');

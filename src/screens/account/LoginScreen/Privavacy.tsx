@@ -34,6 +34,8 @@ export function Privavacy({
         hitSlop={HIT}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        // The web build reads the state only from the aria prop.
+        aria-checked={selected}
         onPress={onSelect}
       >
         <Icon

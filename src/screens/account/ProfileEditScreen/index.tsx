@@ -3,11 +3,8 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ActionSheetPhoto,
-  type ActionSheetPhotoHandle,
-  type PickedImages,
-} from '@/components/ActionSheetPhoto';
+// The kit's entry: its photo sheet is a lazy wrapper, so the picker loads when the sheet draws.
+import { ActionSheetPhoto, type ActionSheetPhotoHandle, type PickedImages } from '@/components';
 import { ClickableItem } from '@/components/Button';
 import { CellList } from '@/components/Cell';
 import { CustomImage, type CustomImageHandle } from '@/components/CustomImage';

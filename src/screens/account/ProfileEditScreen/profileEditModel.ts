@@ -49,9 +49,18 @@ export function userConfig(user: UserInfo): ProfileCell[] {
         rightTitle: user.first_name ?? '',
         screen: true,
         cellOptions: {
-          // The value begins 120 from the cell's left edge, past the 16 inset.
+          // The value begins 120 from the cell's left edge, past the 16 inset. A fixed basis
+          // rather than `flex: 0`, whose zero basis the browser lets the value squeeze away.
           titleStyle: { width: scaleSize(90) },
-          leftContainerStyle: { width: scaleSize(104), flex: 0 },
+          leftContainerStyle: {
+            width: scaleSize(104),
+            flexGrow: 0,
+            flexShrink: 0,
+            flexBasis: scaleSize(104),
+          },
+          // The value takes the rest of the line from there; a long name ends in "…".
+          rightContainerStyle: { flex: 1 },
+          subValueStyle: { flex: 1, textAlign: 'left' },
         },
       },
       'alone',

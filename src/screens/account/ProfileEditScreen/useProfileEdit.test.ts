@@ -56,7 +56,7 @@ describe('profile editing', () => {
 
   it('a refused name goes back to the stored one, so the next avatar update does not resend it', async () => {
     const { result } = mount();
-    const tooLong = 'N'.repeat(40);
+    const tooLong = 'N'.repeat(51);
     await act(() => result.current.onNameSaved(tooLong));
     expect(result.current.cells[0].rightTitle).toBe('Demo');
     await act(() => result.current.onDefaultAvatar('https://files.test/default-1.png'));

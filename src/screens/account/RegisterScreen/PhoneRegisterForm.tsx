@@ -12,17 +12,15 @@ import {
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { InputField } from '@/components/InputField';
-import { SelectCountry } from '@/components/SelectCountry';
 import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { useTranslate } from '@/i18n';
 
 import { RootNavigation } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
-import { useCommonState } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 
-import { CountDownTime } from '../common/CountDownTime';
+import { AccountCodeRows } from '../common/AccountCodeRows';
 import { FormScrollView } from '../common/FormScrollView';
 import {
   completeEmail,
@@ -40,7 +38,6 @@ export interface PhoneRegisterFormProps {
 /** One tab of the registration: e-mail or phone, each keeping its own fields. */
 export function PhoneRegisterForm({ isPhoneLogin }: PhoneRegisterFormProps) {
   const t = useTranslate();
-  const { countryList } = useCommonState();
   const register = useRegisterForm(isPhoneLogin);
   const { form } = register;
   const tab = isPhoneLogin ? 'phone' : 'email';
@@ -88,52 +85,28 @@ export function PhoneRegisterForm({ isPhoneLogin }: PhoneRegisterFormProps) {
   return (
     <View style={styles.page} testID={`register-form-${tab}`}>
       <FormScrollView onScroll={onScroll} onMomentumScrollEnd={placeSuggestions}>
-        <SelectCountry
-          testID={`register-${tab}-country`}
-          data={countryList}
-          defaultSelected={country?.id}
-          showCountryIcon
-          title={t('select_country')}
-          message={t('auth_select_country_message')}
-          onOutsideSelect={(picked) => register.pickCountry(picked as unknown as CountryInfo)}
-        />
-        <Divider />
-        <View onLayout={onAccountLayout} collapsable={false}>
-          <InputField
-            testID={`register-${tab}-account`}
-            value={form.account}
-            onChangeText={changeAccount}
-            onFocus={onAccountFocus}
-            placeholder={t(isPhoneLogin ? 'auth_phone_number' : 'auth_email_hint')}
-            keyboardType={isPhoneLogin ? 'number-pad' : 'default'}
-            autoCapitalize="none"
-            maxLength={64}
-            isBorderWidth={false}
-            leftChirdren={
-              isPhoneLogin && country?.area_code ? (
-                <Text style={styles.areaCode}>{`+${country.area_code}`}</Text>
-              ) : null
-            }
-          />
-        </View>
-        <Divider />
-        <InputField
-          testID={`register-${tab}-code`}
-          value={form.code}
-          onChangeText={register.setCode}
-          placeholder={t('auth_verification_code')}
-          isBorderWidth={false}
-          error={register.codeError ? t(register.codeError) : ''}
-          RightChirdren={
-            <CountDownTime
-              testID={`register-${tab}-send-code`}
-              phoneNum={form.account.trim()}
-              type={isPhoneLogin ? SendType.TYPE_REGISTER : SendType.TYPE_REGISTER_EMAIL}
-              country={country}
-              country_id={country?.id}
-              isPhoneLogin={isPhoneLogin}
-            />
-          }
+        <AccountCodeRows
+          isPhoneLogin={isPhoneLogin}
+          ids={{
+            country: `register-${tab}-country`,
+            account: `register-${tab}-account`,
+            code: `register-${tab}-code`,
+            sendCode: `register-${tab}-send-code`,
+          }}
+          showCountry
+          country={country}
+          onPickCountry={register.pickCountry}
+          refusablePick
+          account={form.account}
+          onChangeAccount={changeAccount}
+          onAccountFocus={onAccountFocus}
+          onAccountBlur={() => emailView.current?.hideAfterBlur()}
+          onAccountLayout={onAccountLayout}
+          accountMaxLength={64}
+          code={form.code}
+          onChangeCode={register.setCode}
+          codeError={register.codeError}
+          codeType={isPhoneLogin ? SendType.TYPE_REGISTER : SendType.TYPE_REGISTER_EMAIL}
         />
         <Divider />
         <InputField
@@ -195,7 +168,6 @@ export function PhoneRegisterForm({ isPhoneLogin }: PhoneRegisterFormProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  areaCode: { fontSize: FONT_SIZES.small, color: COLORS.black, marginRight: scaleSize(6) },
   tip: { marginTop: scaleSize(12), fontSize: FONT_SIZES.xSmall, color: COLORS.textSecondary },
   submit: { marginTop: scaleSize(32) },
   signIn: {

@@ -2,7 +2,8 @@ import { regexNumberAndLetter, regexVerificationCode } from '@/components/valida
 
 import { type CountryInfo, type ServerRecord } from '@/core/types';
 
-import { accountCheck, hasCountryId, nationalNumber } from '../common/passwordForms';
+import { accountCheck, hasCountryId } from '../common/passwordForms';
+import { nationalNumber } from '../common/phoneNumber';
 
 export interface RegisterForm {
   account: string;

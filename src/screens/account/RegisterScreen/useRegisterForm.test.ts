@@ -59,7 +59,7 @@ describe('registration form', () => {
     expect(alert).toHaveBeenCalledWith(
       expect.objectContaining({
         onlyShowConfirm: true,
-        content: expect.stringContaining('unavailable in Elsewhere.'),
+        content: 'No phone sign-up in Elsewhere',
       }),
     );
   });

@@ -8,13 +8,12 @@ import { AuthController } from '@/controllers';
 import { verifyFormWithKey } from '@/controllers/utils';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { isNetworkAvailable } from '@/app/events';
 import { handleLoginSuccess, t } from '@/core/appShell';
 import { CurrentCountryId } from '@/core/services';
-import { CommonStore } from '@/core/stores';
+import { CommonStore, isNetworkAvailable } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 
-import { codeErrorKey } from '../common/passwordForms';
+import { codeErrorKey } from '../common/codeError';
 import { checkoutSelectCountry } from '../common/countrySupport';
 import {
   canSignUp,

@@ -1,26 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import {
-  type LayoutChangeEvent,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { InputField } from '@/components/InputField';
-import { SelectCountry } from '@/components/SelectCountry';
-import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
+import { COLORS, scaleSize } from '@/components/theme';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { useTranslate } from '@/i18n';
 
 import { appEventBus } from '@/core/events';
-import { useCommonState } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 
-import { CountDownTime } from '../common/CountDownTime';
+import { AccountCodeRows } from '../common/AccountCodeRows';
 import { FormScrollView } from '../common/FormScrollView';
 import {
   completeEmail,
@@ -37,11 +29,10 @@ export interface ResetPasswordScreenProps {
 }
 
 /** A forgotten password replaced after a code to the phone or the e-mail address. */
-export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
+export function ResetPassword({ route }: ResetPasswordScreenProps) {
   const isPhoneLogin = route?.params?.isPhoneLogin === true;
   const t = useTranslate();
   const navigation = useNavigation();
-  const { countryList } = useCommonState();
   const reset = useResetPassword(isPhoneLogin, () => {
     if (navigation.canGoBack()) navigation.goBack();
   });
@@ -79,59 +70,30 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
     <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
       <View style={styles.page} testID="ResetPasswordScreen">
         <FormScrollView>
-          {isPhoneLogin ? (
-            <>
-              <SelectCountry
-                testID="reset-country"
-                data={countryList}
-                defaultSelected={country?.id}
-                showCountryIcon
-                title={t('select_country')}
-                message={t('auth_select_country_message')}
-                onSelect={(picked) => reset.setCountry(picked as unknown as CountryInfo)}
-              />
-              <Divider />
-            </>
-          ) : null}
-          <View onLayout={onAccountLayout} collapsable={false}>
-            <InputField
-              testID={`reset-${variant}-account`}
-              value={form.account}
-              onChangeText={changeAccount}
-              onFocus={onAccountFocus}
-              placeholder={t(isPhoneLogin ? 'auth_phone_number' : 'auth_email_hint')}
-              keyboardType={isPhoneLogin ? 'number-pad' : 'default'}
-              autoCapitalize="none"
-              isBorderWidth={false}
-              leftChirdren={
-                isPhoneLogin && country?.area_code ? (
-                  <Text style={styles.areaCode}>{`+${country.area_code}`}</Text>
-                ) : null
-              }
-            />
-          </View>
-          <Divider />
-          <InputField
-            testID="reset-code"
-            value={form.code}
-            onChangeText={reset.setCode}
-            placeholder={t('auth_verification_code')}
-            showClearButton={false}
-            isBorderWidth={false}
-            error={reset.codeError ? t(reset.codeError) : ''}
-            RightChirdren={
-              <CountDownTime
-                testID="reset-send-code"
-                phoneNum={form.account.trim()}
-                type={
-                  isPhoneLogin ? SendType.TYPE_FORGET_PASSWORD : SendType.TYPE_FORGET_PASSWORD_EMAIL
-                }
-                country={country}
-                country_id={country?.id}
-                isPhoneLogin={isPhoneLogin}
-                needCountry={isPhoneLogin}
-              />
+          <AccountCodeRows
+            isPhoneLogin={isPhoneLogin}
+            ids={{
+              country: 'reset-country',
+              account: `reset-${variant}-account`,
+              code: 'reset-code',
+              sendCode: 'reset-send-code',
+            }}
+            showCountry={isPhoneLogin}
+            country={country}
+            onPickCountry={reset.setCountry}
+            account={form.account}
+            onChangeAccount={changeAccount}
+            onAccountFocus={onAccountFocus}
+            onAccountBlur={() => emailView.current?.hideAfterBlur()}
+            onAccountLayout={onAccountLayout}
+            code={form.code}
+            onChangeCode={reset.setCode}
+            codeError={reset.codeError}
+            codeType={
+              isPhoneLogin ? SendType.TYPE_FORGET_PASSWORD : SendType.TYPE_FORGET_PASSWORD_EMAIL
             }
+            needCountry={isPhoneLogin}
+            showCodeClearButton={false}
           />
           <Divider />
           <InputField
@@ -171,10 +133,9 @@ export function ResetPasswordScreen({ route }: ResetPasswordScreenProps) {
   );
 }
 
-export default ResetPasswordScreen;
+export default ResetPassword;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  areaCode: { fontSize: FONT_SIZES.small, color: COLORS.black, marginRight: scaleSize(6) },
   submit: { marginTop: scaleSize(32) },
 });

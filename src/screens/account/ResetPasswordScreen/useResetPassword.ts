@@ -10,7 +10,7 @@ import { t } from '@/core/appShell';
 import { CommonStore } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 
-import { codeErrorKey } from '../common/passwordForms';
+import { codeErrorKey } from '../common/codeError';
 import { checkoutSelectCountry, selectAvailablePhoneCountry } from '../common/countrySupport';
 import {
   canSubmitReset,

@@ -98,6 +98,20 @@ describe('the Security screen', () => {
     expect(switchOn()).toBe(true);
   });
 
+  it('where there are no biometrics at all says so, at once and at a tap, without a settings alert', async () => {
+    const { Toast } = require('@/components') as typeof Components;
+    const warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+    fakeBiometricKeyStore.setSensor({ available: false, biometryType: 'None', supported: false });
+    await open();
+    expect(warning).toHaveBeenCalledWith(en.toast_biometrics_device_not_support);
+    await tap();
+    expect(warning).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(en.toast_go_to_setting)).toBeNull();
+    warning.mockRestore();
+    expect(switchOn()).toBe(false);
+    expect(fakeBiometricKeyStore.prompts).toEqual([]);
+  });
+
   it('turns on with a prompt and off after the confirmation', async () => {
     await open();
     await tap();

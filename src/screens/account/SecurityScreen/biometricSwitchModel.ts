@@ -1,4 +1,6 @@
+import { Toast } from '@/components/Toast';
 import { AppLockController } from '@/controllers';
+import { translate } from '@/i18n';
 
 import { AppLockStore } from '@/core/stores';
 
@@ -12,6 +14,17 @@ import {
 } from './securityAlerts';
 
 type SetSwitch = (value: boolean) => void;
+
+/**
+ * True when a sensor is usable. Otherwise the settings alert, or, where the platform has no
+ * biometrics at all, a notice that says so (a settings button could do nothing there).
+ */
+async function sensorUsable(): Promise<boolean> {
+  if (await AppLockManger.checkBiometricSupport()) return true;
+  if (await AppLockManger.isBiometricSupported()) openAppSetiing();
+  else Toast.warning(translate('toast_biometrics_device_not_support'));
+  return false;
+}
 
 function turnOn(setSwitch: SetSwitch): Promise<void | undefined> {
   return runBiometricSequence(async () => setSwitch(await AppLockManger.setBiometricLock()));
@@ -28,10 +41,7 @@ function turnOff(setSwitch: SetSwitch): Promise<void | undefined> {
  */
 export function changeBiometricSwitch(wanted: boolean, setSwitch: SetSwitch): Promise<void> {
   return runBiometricSequence(async () => {
-    if (!(await AppLockManger.checkBiometricSupport())) {
-      openAppSetiing();
-      return;
-    }
+    if (!(await sensorUsable())) return;
     if (!wanted) {
       openDisableAlert(() => void turnOff(setSwitch));
       return;
@@ -51,5 +61,5 @@ export function changeBiometricSwitch(wanted: boolean, setSwitch: SetSwitch): Pr
 
 /** When the switch first shows: no usable sensor offers the settings, without a cancel action. */
 export async function checkSensorOnOpen(): Promise<void> {
-  if (!(await AppLockManger.checkBiometricSupport())) openAppSetiing();
+  await sensorUsable();
 }

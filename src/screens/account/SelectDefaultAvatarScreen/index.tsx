@@ -30,7 +30,8 @@ const SELECTED = '#3AB6EC';
 
 /** A child the screen frame docks at the bottom edge. */
 function BottomDock({ children }: { position: 'bottom'; children: ReactNode }) {
-  return <View>{children}</View>;
+  // The inset sits on the dock: the full-width button with margins of its own would run off.
+  return <View style={styles.dock}>{children}</View>;
 }
 
 /** The server's default avatars, one chosen and sent back to the profile screen. */
@@ -108,7 +109,6 @@ export function SelectDefaultAvatarScreen() {
           title={t('submit')}
           disabled={!canSubmitAvatar(selected, currentAvatar, groups)}
           onPress={submit}
-          style={styles.button}
         />
       </BottomDock>
     </DefaultView>
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 2,
   },
-  button: { marginHorizontal: SPACING.medium, marginBottom: SPACING.medium },
+  dock: { paddingHorizontal: SPACING.medium, paddingBottom: SPACING.medium },
 });

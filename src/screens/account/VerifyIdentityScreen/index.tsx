@@ -11,12 +11,12 @@ import { useTranslate } from '@/i18n';
 import { useUserState } from '@/core/stores';
 
 import {
-  codeError,
   codeReady,
   userCountry,
   verifyIdentity,
   verifyPurpose,
 } from '../BindAccountScreen/bindAccountModel';
+import { codeErrorKey } from '../common/codeError';
 import { CountDownTime } from '../common/CountDownTime';
 
 /** Proves the user still holds the bound phone (or e-mail) before a new identity is bound. */
@@ -69,7 +69,7 @@ export function VerifyIdentityScreen() {
         placeholder={t('auth_verification_code')}
         keyboardType="number-pad"
         maxLength={6}
-        error={codeError(code) ? t(codeError(code)) : ''}
+        error={codeErrorKey(code) ? t(codeErrorKey(code)) : ''}
         RightChirdren={
           <CountDownTime
             testID="verify-identity-send"

@@ -59,7 +59,7 @@ class AdvertisementController extends BaseController {
       return merge(params.page, current, AdvertisementController.handleInsiderList(reply));
     } catch (error) {
       const data: InsiderListResult = { updateList: current, isMore: false, total: current.length };
-      return AdvertisementController.handleError({ error, data });
+      return this.handleError({ error, data });
     }
   }
 
@@ -72,7 +72,7 @@ class AdvertisementController extends BaseController {
       return merge(params.page, current, AdvertisementController.handleInsiderList(reply));
     } catch (error) {
       const data: InsiderListResult = { updateList: current, isMore: false, total: current.length };
-      return AdvertisementController.handleError({ error, data });
+      return this.handleError({ error, data });
     }
   }
 
@@ -89,7 +89,7 @@ class AdvertisementController extends BaseController {
       return (reply.data ?? {}) as InsiderVoteResult;
     } catch (error) {
       const refreshData = RELOAD_CODES.some((code) => isApiCode(error, code));
-      return AdvertisementController.handleError({ error, data: { refreshData } });
+      return this.handleError({ error, data: { refreshData } });
     }
   }
 }

@@ -1,22 +1,46 @@
 import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
+import type * as Components from '@/components';
+import type * as Http from 'node:http';
 
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { decodeQueryEntries } from '../../../../sandbox/src/pages';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from '.';
 
-const h = useServiceSandbox();
+const h = useControllerSandbox();
 let links: typeof Module;
 let storages: typeof Storages;
 let stores: typeof Stores;
+let hud: { show: jest.SpyInstance; hide: jest.SpyInstance };
 let portal: string;
 
-const decodeQ = (address: string) => atob(decodeURIComponent(address.split('?q=')[1]));
+/** The entries of an address's "q", decoded as the sandbox's portal pages decode them. */
+const entriesOf = (address: string) =>
+  decodeQueryEntries(decodeURIComponent(address.split('?q=')[1] ?? ''));
+const keysOf = (address: string) => entriesOf(address).map(([k]) => k);
 const tickets = () => h.seen.filter((r) => r.path === '/user/tick').length;
+/** A page of the sandbox, through node's own client (jest's fetch is the app's stand-in). */
+const pageText = (address: string) =>
+  new Promise<string>((resolve, reject) => {
+    const http = require('node:http') as typeof Http;
+    http
+      .get(address, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      })
+      .on('error', reject);
+  });
+const q = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 beforeAll(async () => {
   links = require('.');
   storages = require('@/core/storages');
   stores = require('@/core/stores');
+  const { Hud } = require('@/components') as typeof Components;
+  hud = { show: jest.spyOn(Hud, 'show'), hide: jest.spyOn(Hud, 'hide') };
   portal = `${h.sandbox.origin}/h5`;
   await h.signIn();
 }, 60_000);
@@ -25,63 +49,178 @@ beforeEach(async () => {
   stores.CommonStore.getState().setMobileWebUrl(portal);
   await storages.UserStorage.save({ id: 7 });
   h.seen.length = 0;
+  hud.show.mockClear();
+  hud.hide.mockClear();
 });
 
 describe('getUrl', () => {
-  it('puts the context, the extra entries and a ticket for a signed-in user in "q"', async () => {
-    const address = await links.getUrl(
-      { url: 'sell', parmas: { card_type_id: 5 }, requiredLogin: true, shouldShowHud: false },
-      'link',
-    );
-    expect(address.startsWith(`${portal}/sell?q=`)).toBe(true);
-    expect(decodeQ(address)).toMatch(
-      /^from=app&appVersion=[^&]*&safeAreaTop=\d+&safeAreaBottom=\d+&openType=link&card_type_id=5&tick=[^&]+&sign=[^&]+$/,
-    );
-    expect(tickets()).toBe(1);
-  });
+  const CONTEXT = ['from', 'appVersion', 'safeAreaTop', 'safeAreaBottom', 'openType'];
 
-  it('adds the context in plain text behind a query the address already has', async () => {
-    const address = await links.getUrl({ url: 'https://other.example.test/p?a=1' });
-    expect(address).toMatch(/^https:\/\/other\.example\.test\/p\?a=1&from=app&appVersion=/);
-  });
-
-  // The ticket signs the user in to the portal: only a stored user, only the portal's own host.
   it.each([
-    ['a guest', 'sell', {}, false],
-    ['another host', 'https://other.example.test/sell', {}, true],
-    ['a "?q=" page of a guest', `sell?q=${btoa('x=1')}`, {}, false],
     [
-      'a "?q=" page re-based on another host',
-      `sell?q=${btoa('x=1')}`,
-      { origin: 'https://other.example.test' },
-      true,
+      'relative "sell", signed in, link mode',
+      { url: 'sell', parmas: { card_type_id: 5 }, requiredLogin: true },
+      'link',
+      [...CONTEXT, 'card_type_id', 'tick', 'sign'],
+      1,
     ],
-  ])('fetches no ticket for %s', async (_case, url, parmas, signedIn) => {
-    if (!signedIn) await storages.UserStorage.clear();
-    const address = await links.getUrl({ url, parmas, requiredLogin: true, shouldShowHud: false });
-    expect(decodeQ(address)).not.toContain('tick=');
+    [
+      'relative "sell" without sign-in',
+      { url: 'sell', parmas: { card_type_id: 5 } },
+      'app',
+      [...CONTEXT, 'card_type_id'],
+      0,
+    ],
+    [
+      'a "?q=" page with x=1',
+      { url: `page?q=${q('x=1')}` },
+      'app',
+      ['x', 'appVersion', 'safeAreaTop', 'safeAreaBottom'],
+      0,
+    ],
+    [
+      'a "?q=" page of a signed-in user',
+      { url: `page?q=${q('x=1')}`, requiredLogin: true },
+      'app',
+      ['x', 'appVersion', 'safeAreaTop', 'safeAreaBottom', 'tick', 'sign'],
+      1,
+    ],
+    [
+      'a "?q=" page already holding a tick',
+      { url: `page?q=${q('x=1&tick=t&sign=s')}`, requiredLogin: true },
+      'app',
+      ['x', 'tick', 'sign', 'appVersion', 'safeAreaTop', 'safeAreaBottom'],
+      0,
+    ],
+  ])('%s', async (_case, request, openType, keys, ticketRequests) => {
+    const address = await links.getUrl(
+      { ...request, shouldShowHud: true },
+      openType as Module.OpenType,
+    );
+    expect(address.startsWith(`${portal}/${request.url.split('?')[0]}?q=`)).toBe(true);
+    expect(keysOf(address)).toEqual(keys);
+    const entries = Object.fromEntries(entriesOf(address));
+    if (keys.includes('openType')) expect(entries.openType).toBe(openType);
+    if (keys.includes('from')) expect(entries.from).toBe('app');
+    expect(tickets()).toBe(ticketRequests);
+    // The busy overlay comes and goes with each ticket request.
+    expect(hud.show).toHaveBeenCalledTimes(ticketRequests);
+    expect(hud.hide).toHaveBeenCalledTimes(ticketRequests);
+  });
+
+  it('the ticket it adds signs the stored user in at the portal page', async () => {
+    const address = await links.getUrl({
+      url: 'sell',
+      parmas: { card_type_id: 5 },
+      requiredLogin: true,
+    });
+    const html = await pageText(address);
+    expect(html).toContain('Signed in as Demo Nigeria');
+  });
+
+  it.each([
+    ['a guest', 'sell', {}],
+    ['a guest on a "?q=" page', `sell?q=${q('x=1')}`, {}],
+  ])('asks no ticket for %s', async (_case, url, parmas) => {
+    await storages.UserStorage.clear();
+    const address = await links.getUrl({ url, parmas, requiredLogin: true });
+    expect(keysOf(address)).not.toContain('tick');
     expect(tickets()).toBe(0);
   });
 
-  it('re-bases a "?q=" page on the portal and adds the version, safe area and ticket', async () => {
+  it.each([
+    [
+      'a refused request',
+      () => () => {
+        throw Object.assign(new Error('nope'), { status: 500 });
+      },
+    ],
+    ['a reply without data', () => () => ({ code: 200, message: 'success', data: null })],
+  ])('after %s adds no ticket and warns', async (_case, make) => {
+    scriptRoute(h.sandbox, 'get', '/user/tick', make as never);
+    const address = await links.getUrl({ url: 'sell', requiredLogin: true, shouldShowHud: false });
+    expect(keysOf(address)).toEqual(CONTEXT);
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
+  it('puts "q" behind an absolute address without a query', async () => {
+    const address = await links.getUrl({ url: 'https://other.example.test/p' });
+    expect(address.startsWith('https://other.example.test/p?q=')).toBe(true);
+    expect(keysOf(address)).toEqual(CONTEXT);
+  });
+
+  it('adds a real, URI-encoded query behind an absolute address that has one', async () => {
     const address = await links.getUrl({
-      url: `https://old.example.test/page?q=${btoa('x=1')}&drop=1`,
-      requiredLogin: true,
-      shouldShowHud: false,
+      url: 'https://other.example.test/p?a=1',
+      parmas: { name: 'Tom & Jerry', symbol: '₦' },
     });
-    expect(address.startsWith(`${portal}/page?q=`)).toBe(true);
-    expect(decodeQ(address)).toMatch(
-      /^x=1&appVersion=[^&]*&safeAreaTop=\d+&safeAreaBottom=\d+&tick=[^&]+&sign=[^&]+$/,
+    expect(address).toMatch(/^https:\/\/other\.example\.test\/p\?a=1&from=app&appVersion=/);
+    const params = new URL(address).searchParams;
+    expect(params.get('name')).toBe('Tom & Jerry');
+    expect(params.get('symbol')).toBe('₦');
+    expect(params.get('openType')).toBe('app');
+  });
+
+  it('keeps values with splitters and characters above U+00FF whole inside "q"', async () => {
+    const address = await links.getUrl({
+      url: 'sell',
+      parmas: { category: 'Tom & Jerry', symbol: '₦', odd: 'a=b#c%d', plain: 'Razer Gold' },
+    });
+    expect(Object.fromEntries(entriesOf(address))).toEqual(
+      expect.objectContaining({
+        category: 'Tom & Jerry',
+        symbol: '₦',
+        odd: 'a=b#c%d',
+        plain: 'Razer Gold',
+      }),
+    );
+    // Only the four splitters are escaped; the rest travels as it is.
+    expect(Buffer.from(decodeURIComponent(address.split('?q=')[1]), 'base64').toString()).toContain(
+      'category=Tom %26 Jerry&symbol=₦&odd=a%3Db%23c%25d&plain=Razer Gold',
     );
   });
 
   it.each([
-    ['a "q" that is not Base64', { url: 'sell?q=%%%' }, `sell?q=%%%`],
-    ['a character above U+00FF', { url: 'sell', parmas: { c: '₦' } }, ''],
-  ])('falls back silently for %s', async (_case, request, expected) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const address = await links.getUrl(request);
-    expect(address).toBe(expected === '' ? '' : `${portal}/${expected}`);
+    ['the portal itself', () => h.sandbox.origin, () => h.sandbox.origin],
+    ['a foreign one', () => 'https://other.example.test', () => portal],
+  ])('an origin entry of %s', async (_case, origin, expected) => {
+    const warn = jest.spyOn(console, 'warn');
+    warn.mockClear();
+    const address = await links.getUrl({
+      url: `https://old.example.test/page?q=${q('x=1')}&drop=1`,
+      parmas: { origin: origin() },
+      requiredLogin: true,
+    });
+    expect(address.startsWith(`${expected()}/page?q=`)).toBe(true);
+    expect(keysOf(address)).toContain('tick');
+    const logged = warn.mock.calls.flat().join(' ');
+    if (expected() === portal) expect(logged).toContain('origin ignored');
+    else expect(logged).not.toContain('origin ignored');
+  });
+
+  it('falls back to the address itself for a "q" that is not Base64, showing nothing', async () => {
+    const address = await links.getUrl({ url: 'sell?q=%%%' });
+    expect(address).toBe(`${portal}/sell?q=%%%`);
+    expect(h.prompts.toasts()).toEqual([]);
+    expect(h.prompts.alerts()).toEqual([]);
+  });
+
+  it('opens a "q" of older links whose bytes are not UTF-8', async () => {
+    const latin1 = Buffer.from('name=Caf\xe9', 'latin1').toString('base64');
+    const address = await links.getUrl({ url: `page?q=${latin1}` });
+    expect(Object.fromEntries(entriesOf(address)).name).toBe('Café');
+  });
+
+  it('without a portal base, puts a relative page behind "/"', async () => {
+    stores.CommonStore.getState().setMobileWebUrl('');
+    const address = await links.getUrl({ url: 'sell', requiredLogin: true });
+    expect(address.startsWith('/sell?q=')).toBe(true);
+    expect(tickets()).toBe(0);
+  });
+
+  it('gives the empty text for a missing address, showing nothing', async () => {
+    await expect(links.getUrl({ url: '' })).resolves.toBe('');
+    expect(h.prompts.toasts()).toEqual([]);
   });
 });
 
@@ -92,7 +231,9 @@ describe('address helpers', () => {
     ['https://a.test/p?x=1', 'https://a.test/p?x=1&appVersion='],
     ['https://a.test/p?appVersion=9', 'https://a.test/p?appVersion=9'],
   ])('getUrlWithAppVersion(%p)', (url, start) => {
-    expect(links.getUrlWithAppVersion(url)?.startsWith(start)).toBe(true);
+    const result = links.getUrlWithAppVersion(url) ?? '';
+    expect(result.startsWith(start)).toBe(true);
+    if (url === '' || url.includes('appVersion=')) expect(result).toBe(url);
   });
 
   it('parseUrl skips pieces without a key and keeps empty values', () => {
@@ -103,10 +244,13 @@ describe('address helpers', () => {
     });
   });
 
-  it('shareText refuses an empty message without opening a sheet', async () => {
-    await expect(links.shareText({ message: '' })).resolves.toEqual({
-      success: false,
-      reason: 'empty_message',
-    });
-  });
+  it.each([[{ message: '' }], [{}]])(
+    'shareText(%p) refuses without opening a sheet',
+    async (args) => {
+      await expect(links.shareText(args)).resolves.toEqual({
+        success: false,
+        reason: 'empty_message',
+      });
+    },
+  );
 });

@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
 
+import { MeDrawerContent } from '../MeDrawerContent';
 import { MainTabBar } from './MainTabBar';
 
 const Drawer = createDrawerNavigator();
-
-// The side drawer's content comes with the drawer's own screen work.
-function MeDrawerContent() {
-  return <View style={styles.fill} testID="drawer-content" />;
-}
 
 function drawerOptions(lowEnd: boolean) {
   return {
@@ -28,7 +24,7 @@ export function MainDrawer() {
     <View style={styles.fill} testID="MainScreen">
       <Drawer.Navigator
         screenOptions={drawerOptions(lowEnd)}
-        drawerContent={() => <MeDrawerContent />}
+        drawerContent={(props) => <MeDrawerContent {...props} />}
       >
         <Drawer.Screen name="MainTabBar" component={MainTabBar} />
       </Drawer.Navigator>

@@ -7,6 +7,7 @@ import { RootNavigation } from '@/core/appShell';
 import { useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
+import { SellButtonLook } from './SellButtonLook';
 import { canAccessTab, getTabBarData } from './tabBarOptions';
 
 const Tab = createBottomTabNavigator();
@@ -56,9 +57,13 @@ export function MainTabBar() {
           options={{
             title: t(entry.i18nName),
             tabBarButtonTestID: `tab-${entry.name}`,
-            tabBarIcon: ({ color, size }) => (
-              <Icon name={entry.icon} size={size ?? 24} color={color ?? COLORS.black} />
-            ),
+            tabBarIcon: ({ color, size }) =>
+              entry.special ? (
+                // Lifted out of the bar's top edge; its label stays in place like the others.
+                <SellButtonLook style={{ marginBottom: scaleSize(34) }} />
+              ) : (
+                <Icon name={entry.icon} size={size ?? 24} color={color ?? COLORS.black} />
+              ),
           }}
           listeners={{
             tabPress: (event) => {

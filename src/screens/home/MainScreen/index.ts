@@ -1,5 +1,6 @@
 export { MainDrawer } from './MainDrawer';
 export { defaultScreenOptions, handleTabPress, MainTabBar } from './MainTabBar';
+export { SellButtonLook, TAB_BAR_ICON_SIZE } from './SellButtonLook';
 export {
   canAccessTab,
   getTabBarData,

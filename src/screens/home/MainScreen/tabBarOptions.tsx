@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { UserStore } from '@/core/stores';
 
 import { createPlaceholderScreen } from '../../PlaceholderScreen';
+import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 
 export interface TabEntry {
   name: string;
@@ -21,7 +22,6 @@ function SellScreen() {
   return <View />;
 }
 
-const HomeScreen = createPlaceholderScreen('Home', 'home');
 const TransactionScreen = createPlaceholderScreen('Transaction', 'transaction');
 const CheckPriceScreen = createPlaceholderScreen('CheckPrice', 'checkPrice');
 
@@ -33,7 +33,7 @@ export function getTabBarOptions(): TabEntry[] {
       title: 'Home',
       icon: 'home-line',
       i18nName: 'home',
-      component: HomeScreen,
+      component: HomeTabPlaceholder,
       special: false,
     },
     {

@@ -1,17 +1,37 @@
 import { LOGI } from '@/sdk';
 
+import { Hud, Toast } from '@/components';
 import { CommonController } from '@/controllers';
 import { type AppVersionInfo } from '@/controllers/CommonController';
+import { t } from '@/core/appShell';
 import { appVersion } from '@/core/config';
+import { SystemStorage } from '@/core/storages';
 import { SystemStore } from '@/core/stores';
+import { ModalManger, TASK_MODAL_NAMES, TaskManager } from '@/managers';
 
-/** Negative when version a is older than b; a missing or non-numeric deciding part is not older. */
-export function compareVersions(a: string, b?: string): number {
-  const left = a.split('.').map(Number);
-  const right = (b ?? '0.0.0').split('.').map(Number);
+import { showUpdateModal, shownUpdateModal } from './UpgradeModal';
+
+const UPGRADE = TASK_MODAL_NAMES.SHOW_UPGRADE_MODAL;
+const DAY_MS = 86_400_000;
+
+/** One version part as a whole number; a missing part is 0, anything but digits is NaN. */
+function versionPart(part: string | undefined): number {
+  if (part === undefined || part === '') return 0;
+  return /^\d+$/.test(part) ? Number(part) : NaN;
+}
+
+/**
+ * Negative when version a is older than b (an absent b counts as "0.0.0"). Both are read as text,
+ * so a server number works; missing parts count as 0, so 1.2 is older than 1.2.1; only the first
+ * three parts count; a part that is not all digits makes its pair "not older".
+ */
+export function compareVersions(a: unknown, b?: unknown): number {
+  const left = String(a ?? '').split('.');
+  const right = (b === undefined || b === null ? '0.0.0' : String(b)).split('.');
   for (let i = 0; i < 3; i++) {
-    const diff = left[i] - right[i];
-    if (i === 2 || diff !== 0) return Number.isNaN(diff) ? 0 : diff;
+    const diff = versionPart(left[i]) - versionPart(right[i]);
+    if (Number.isNaN(diff)) return 0;
+    if (diff !== 0) return diff;
   }
   return 0;
 }
@@ -34,32 +54,77 @@ export async function getVersionInfo(): Promise<VersionInfo> {
     currentVersion,
     minVersion: info.minVersion || '',
     appVersion: newest,
-    promptDays: info.promptDays || 0,
+    promptDays: Number(info.promptDays) || 0,
   };
 }
 
-/** What the automatic check decided; the upgrade modal itself comes with the home screens. */
-export type UpdateOutcome = 'force' | 'optional' | 'none';
+/** The local calendar day as "YYYY-M-D", without leading zeros. */
+export function promptDateText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
 
-type UpgradeRequest = (isForceUpdate: boolean) => void;
-let requestUpgrade: UpgradeRequest = () => undefined;
+/** Local midnight of the day a "YYYY-M-D" text names (NaN when it names none). */
+export function promptDateStart(text: string): number {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(year, month - 1, day).getTime();
+}
 
-/** Where a due upgrade is handed to the modal queue. */
-export function setUpgradeRequest(request: UpgradeRequest): void {
-  requestUpgrade = request;
+const showOptional = () => showUpdateModal({ isForceUpdate: false });
+const showForced = () => showUpdateModal({ isForceUpdate: true });
+
+/** The required upgrade: at once, above any other modal, and never in the closable form. */
+export function handleForceUpdate(): void {
+  // A waiting optional request would otherwise be the one the queue runs.
+  if (ModalManger.pendingTasks.includes(UPGRADE)) TaskManager.addEvent([{ [UPGRADE]: showForced }]);
+  ModalManger.show(UPGRADE, showForced);
+  ModalManger.triggerTask(UPGRADE, true);
+  if (shownUpdateModal()?.isForceUpdate === false) showForced();
+}
+
+/** The offered upgrade: once per installed version, or at most once every promptDays days. */
+export async function handleOptionalUpdate(
+  installed: string,
+  newest: unknown,
+  promptDays: number,
+): Promise<void> {
+  const record = await SystemStorage.getInfo();
+  const storedVersion = typeof record.promptedVersion === 'string' ? record.promptedVersion : '';
+  const storedDate = typeof record.promptedDate === 'string' ? record.promptedDate : '';
+  const newer = compareVersions(installed, newest) < 0;
+  SystemStore.getState().setHasUpdate(newer);
+  if (!newer) return;
+  const now = new Date();
+  if (promptDays !== 0 && storedDate !== '') {
+    const days = Math.floor((now.getTime() - promptDateStart(storedDate)) / DAY_MS);
+    if (days < promptDays) return;
+  }
+  if (promptDays !== 0 || storedVersion !== installed) {
+    ModalManger.show(UPGRADE, showOptional);
+    await SystemStorage.save({ promptedVersion: installed, promptedDate: promptDateText(now) });
+  }
 }
 
 /** The automatic check at start and on returns to the foreground. */
-export async function checkAppUpdate(): Promise<UpdateOutcome> {
-  const { currentVersion, minVersion, appVersion: newest } = await getVersionInfo();
+export async function checkAppUpdate(): Promise<void> {
+  const { currentVersion, minVersion, appVersion: newest, promptDays } = await getVersionInfo();
   LOGI('checkAppUpdate', `currentVersion:${currentVersion},minVersion:${minVersion}`);
   if (compareVersions(currentVersion, minVersion) < 0) {
-    requestUpgrade(true);
-    return 'force';
+    handleForceUpdate();
+    return;
   }
-  const newer = compareVersions(currentVersion, newest) < 0;
-  SystemStore.getState().setHasUpdate(newer);
-  if (!newer) return 'none';
-  requestUpgrade(false);
-  return 'optional';
+  await handleOptionalUpdate(currentVersion, newest, promptDays);
+}
+
+/** The drawer's version cell: offers a newer version or confirms the installed one is latest. */
+export async function triggerManualUpdateCheck(): Promise<void> {
+  Hud.show();
+  const { currentVersion, appVersion: newest } = await getVersionInfo();
+  Hud.hide();
+  if (compareVersions(currentVersion, newest) < 0) {
+    ModalManger.show(UPGRADE, showOptional);
+    SystemStore.getState().setHasUpdate(true);
+    return;
+  }
+  SystemStore.getState().setHasUpdate(false);
+  Toast.success(t('last_version'));
 }

@@ -2,7 +2,16 @@ export {
   checkAppUpdate,
   compareVersions,
   getVersionInfo,
-  setUpgradeRequest,
-  type UpdateOutcome,
+  handleForceUpdate,
+  handleOptionalUpdate,
+  promptDateStart,
+  promptDateText,
+  triggerManualUpdateCheck,
   type VersionInfo,
 } from './checkAppUpdate';
+export {
+  hideUpdateModal,
+  showUpdateModal,
+  shownUpdateModal,
+  UpgradeModalView,
+} from './UpgradeModal';

@@ -2,14 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Hud } from '@/components/Hud';
-import { COLORS, FONT_SIZES } from '@/components/theme';
+import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
 import { useCountdown } from '@/components/hooks';
-import {
-  ghanaPhoneRegex,
-  kenyaPhoneRegex,
-  nigeriaPhoneRegex,
-  regexEmail,
-} from '@/components/validators';
+import { regexEmail } from '@/components/validators';
 import { CommonController } from '@/controllers';
 import { verifyFormWithKey } from '@/controllers/utils';
 import { useTranslate } from '@/i18n';
@@ -17,16 +12,11 @@ import { useTranslate } from '@/i18n';
 import { CommonStore } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 
+import { nationalNumber, phoneNumberHolds } from '../phoneNumber';
 import { type SendType } from '../SendType';
 import { type CaptchaPass, hideUserInterFace, UserInterFaceManger } from '../UserInterFace';
 
 const COUNTDOWN_SECONDS = 60;
-
-const PHONE_RULES: Record<number, (text: string) => boolean> = {
-  1: nigeriaPhoneRegex,
-  2: ghanaPhoneRegex,
-  3: kenyaPhoneRegex,
-};
 
 export interface CountDownTimeProps {
   /** The phone number or e-mail text of the form. */
@@ -54,8 +44,7 @@ export function sendCodeCheck({
   }
   if (isPhoneLogin) {
     const chosen = country ?? CommonStore.getState().countryData;
-    const rule = chosen.id !== undefined ? PHONE_RULES[chosen.id] : undefined;
-    if (!rule || !rule(`${chosen.area_code ?? ''}${phoneNum.trim()}`)) return 'correct';
+    if (!phoneNumberHolds(chosen, phoneNum)) return 'correct';
   } else if (!regexEmail(phoneNum.trim())) {
     return 'envalidEmail';
   }
@@ -72,7 +61,7 @@ export function sendCodeRequest(
 ): Record<string, unknown> {
   const request: Record<string, unknown> = { ...pass, type };
   if (isPhoneLogin) {
-    request.numbers = [phoneNum.includes('@') ? phoneNum : phoneNum.replace(/^0/, '')];
+    request.numbers = [nationalNumber(phoneNum)];
   } else {
     request.email = phoneNum;
   }
@@ -143,5 +132,5 @@ export function CountDownTime(props: CountDownTimeProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: FONT_SIZES.medium },
+  label: { fontSize: FONT_SIZES.medium, marginLeft: scaleSize(12) },
 });

@@ -6,7 +6,7 @@ import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
 import { EmailConfig, EmailDomainsStore } from '@/core/stores';
 
-import { completeEmail, shouldSuggestDomains } from './emailSuggestions';
+import { completeEmail, shouldSuggestDomains } from '../emailCompletion';
 import { SelectEmailView, type SelectEmailViewHandle } from './SelectEmailView';
 
 jest.useFakeTimers();
@@ -71,6 +71,33 @@ describe('SelectEmailView', () => {
     });
     act(() => jest.advanceTimersByTime(50));
     expect(opened()).toBe(false);
+  });
+
+  it('closes when the field loses the focus, but not under a suggestion being pressed', () => {
+    const { call, onSelectedPress } = mount();
+    call((h) => h.show('ada@'));
+    call((h) => h.hideAfterBlur());
+    act(() => jest.advanceTimersByTime(200));
+    expect(opened()).toBe(false);
+
+    call((h) => h.show('ada@g'));
+    const suggestion = screen.getByTestId('email-domain-@gmail.com');
+    fireEvent(suggestion, 'pressIn');
+    call((h) => h.hideAfterBlur());
+    act(() => jest.advanceTimersByTime(300));
+    expect(opened()).toBe(true);
+    fireEvent(suggestion, 'pressOut');
+    fireEvent.press(suggestion);
+    act(() => jest.advanceTimersByTime(50));
+    expect(onSelectedPress).toHaveBeenCalledWith('@gmail.com');
+    expect(opened()).toBe(false);
+
+    // Typing again after a blur keeps the list that the new text opened.
+    call((h) => h.show('ada@'));
+    call((h) => h.hideAfterBlur());
+    call((h) => h.show('ada@y'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(opened()).toBe(true);
   });
 
   it('moves to a numeric top only', () => {

@@ -14,11 +14,13 @@ import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
 import { EmailConfig, useEmailDomainStore } from '@/core/stores';
 
-import { filterEmailDomains } from './emailSuggestions';
+import { filterEmailDomains } from '../emailCompletion';
 
 const OPEN_HEIGHT = 190;
 const ANIMATION_MS = 10;
 const LINE_HEIGHT = 38;
+// A press on a suggestion takes the focus from the field first; the list waits that long.
+const BLUR_HIDE_MS = 200;
 
 export interface SelectEmailViewProps {
   onSelectedPress?: (domain: string) => void;
@@ -28,6 +30,8 @@ export interface SelectEmailViewProps {
 export interface SelectEmailViewHandle {
   show(text: string): void;
   hide(): void;
+  /** The field lost the focus: hides the list unless a suggestion is being pressed. */
+  hideAfterBlur(): void;
   setPostion(position: { top?: unknown }): void;
 }
 
@@ -43,6 +47,12 @@ export const SelectEmailView = forwardRef<SelectEmailViewHandle, SelectEmailView
     const opacity = useRef(new Animated.Value(0)).current;
     const domainsRef = useRef(domains);
     domainsRef.current = domains;
+    const pressing = useRef(false);
+    const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const cancelBlurHide = () => {
+      if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+      blurTimer.current = null;
+    };
 
     const animateTo = (toHeight: number, toOpacity: number) => {
       Animated.parallel([
@@ -62,16 +72,26 @@ export const SelectEmailView = forwardRef<SelectEmailViewHandle, SelectEmailView
     const handle = useRef<SelectEmailViewHandle>({
       show: () => undefined,
       hide: () => undefined,
+      hideAfterBlur: () => undefined,
       setPostion: () => undefined,
     });
     handle.current = {
       show(text) {
+        cancelBlurHide();
         animateTo(OPEN_HEIGHT, 1);
         lastText.current = text;
         if (text) setSuggestions(filterEmailDomains(domainsRef.current, text));
       },
       hide() {
+        cancelBlurHide();
         animateTo(0, 0);
+      },
+      hideAfterBlur() {
+        cancelBlurHide();
+        blurTimer.current = setTimeout(() => {
+          blurTimer.current = null;
+          if (!pressing.current) animateTo(0, 0);
+        }, BLUR_HIDE_MS);
       },
       setPostion(position) {
         if (typeof position?.top === 'number' && !Number.isNaN(position.top)) setTop(position.top);
@@ -80,6 +100,7 @@ export const SelectEmailView = forwardRef<SelectEmailViewHandle, SelectEmailView
     useImperativeHandle(ref, () => ({
       show: (text) => handle.current.show(text),
       hide: () => handle.current.hide(),
+      hideAfterBlur: () => handle.current.hideAfterBlur(),
       setPostion: (position) => handle.current.setPostion(position),
     }));
 
@@ -91,6 +112,7 @@ export const SelectEmailView = forwardRef<SelectEmailViewHandle, SelectEmailView
       return () => {
         appEventBus.off(EVENT_NAMES.KX_KEYBOARD_WILL_HIDEN, onHide);
         appEventBus.off(EVENT_NAMES.KX_KEYBOARD_WILL_SHOW, onShow);
+        cancelBlurHide();
       };
     }, []);
 
@@ -106,6 +128,12 @@ export const SelectEmailView = forwardRef<SelectEmailViewHandle, SelectEmailView
               key={domain}
               style={styles.line}
               testID={`email-domain-${domain}`}
+              onPressIn={() => {
+                pressing.current = true;
+              }}
+              onPressOut={() => {
+                pressing.current = false;
+              }}
               onPress={() => {
                 onSelectedPress?.(domain);
                 handle.current.hide();

@@ -3,4 +3,4 @@ export {
   type SelectEmailViewHandle,
   type SelectEmailViewProps,
 } from './SelectEmailView';
-export { completeEmail, filterEmailDomains, shouldSuggestDomains } from './emailSuggestions';
+export { completeEmail, filterEmailDomains, shouldSuggestDomains } from '../emailCompletion';

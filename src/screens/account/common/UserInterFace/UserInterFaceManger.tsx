@@ -17,14 +17,14 @@ class UserInterFaceMangerClass {
 
   show(onCallback: (params: CaptchaPass) => void): void {
     const id = this.nextId++;
-    const handle = addOverlay(<UserInterFaceView overlayId={id} onCallback={onCallback} />);
+    // A fade-out that ends after a newer captcha went up removes only its own overlay.
+    const handle = addOverlay(
+      <UserInterFaceView onCallback={onCallback} onRemove={() => this.hide(id)} />,
+    );
     this.shown.push({ id, handle });
   }
 
-  /**
-   * Removes the overlay shown last, or the one with the given id: a fade-out that ends after a
-   * newer captcha went up removes only its own overlay.
-   */
+  /** Removes the overlay shown last, or the one with the given id. */
   hide(id?: number): void {
     const index =
       id === undefined ? this.shown.length - 1 : this.shown.findIndex((s) => s.id === id);

@@ -9,9 +9,6 @@ import { WebViewMessgeTypes, WebViewPro } from '@/components/WebViewPro';
 import { CommonStore } from '@/core/stores';
 import { type WebBridgeMessage } from '@/core/types';
 
-// The manager and the view import each other; the view calls it only when it fades out.
-import { hideUserInterFace } from './UserInterFaceManger';
-
 const FADE_IN_MS = 1200;
 const FADE_OUT_MS = 500;
 const SHOW_PAGE_AFTER_MS = 700;
@@ -19,12 +16,12 @@ export const SLIDER_CAPTCHA_PATH = '/embed/sliderCaptcha';
 
 export interface UserInterFaceViewProps {
   onCallback?: (params: Record<string, unknown>) => void;
-  /** Which overlay this is, so its fade-out removes itself only. */
-  overlayId?: number;
+  /** Removes this overlay once it has faded out (the manager that showed it hands it over). */
+  onRemove?: () => void;
 }
 
 /** The slider captcha page in a dimmed layer over the whole screen. */
-export function UserInterFaceView({ onCallback, overlayId }: UserInterFaceViewProps) {
+export function UserInterFaceView({ onCallback, onRemove }: UserInterFaceViewProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [pageVisible, setPageVisible] = useState(false);
   const fading = useRef(false);
@@ -50,7 +47,7 @@ export function UserInterFaceView({ onCallback, overlayId }: UserInterFaceViewPr
       toValue: 0,
       duration: FADE_OUT_MS,
       useNativeDriver: NATIVE_DRIVER,
-    }).start(() => hideUserInterFace(overlayId));
+    }).start(() => onRemove?.());
   };
 
   const onLoadEnd = () => {

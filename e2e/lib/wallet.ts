@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { type ArrivedRequest } from '../../sandbox/src/server';
+import { type TestClient } from '../../sandbox/src/testing/client';
+import { apiClient, appLink, control, seedSession } from './sandbox';
+
+export const WALLET_PASSWORD = 'Fresh1234';
+
+export interface FreshAccount {
+  email: string;
+  /** The account's own name, which a card's holder name must share a word with. */
+  firstName: string;
+  token: string;
+  user: Record<string, unknown>;
+  /** Signed in as the account. */
+  client: TestClient;
+}
+
+/** A new e-mail account in Nigeria, registered through the service's API. */
+export async function registerWalletAccount(prefix: string): Promise<FreshAccount> {
+  const email = `${prefix}${Date.now()}@example.com`;
+  const client = apiClient();
+  const reply = await client.post('/user/register', {
+    email,
+    password: WALLET_PASSWORD,
+    verification_code: '123456',
+    invite_code: '',
+    country_id: 1,
+    device_id: `e2e-${prefix}`,
+  });
+  assert.equal(reply.body.code, 200, reply.body.message);
+  const { token, ...user } = reply.body.data as { token: string; first_name: string };
+  client.token = token;
+  return { email, firstName: user.first_name, token, user, client };
+}
+
+/** Opens the wallet through an app link with the account's stored session. */
+export async function startOnWallet(page: Page, account: FreshAccount): Promise<void> {
+  await seedSession(page, account.token, account.user);
+  await page.goto(appLink('WalletScreen'), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+export async function arrivedPaths(): Promise<string[]> {
+  return ((await control('GET', '/requests')) as ArrivedRequest[]).map((r) => r.path);
+}
+
+export function sandboxLogLines(): string[] {
+  return readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8').split('\n');
+}
+
+/** Fails when any captured line holds one of the secrets. */
+export function assertNoSecret(lines: string[], secrets: string[]): void {
+  for (const secret of secrets) {
+    const leaked = lines.filter((line) => line.includes(secret));
+    assert.deepEqual(leaked, [], `a captured line holds ${secret.length} secret characters`);
+  }
+}
+
+export async function isDisabled(page: Page, testID: string): Promise<boolean> {
+  return page
+    .getByTestId(testID)
+    .evaluate(
+      (n) =>
+        n.getAttribute('aria-disabled') === 'true' || (n as HTMLButtonElement).disabled === true,
+    );
+}
+
+export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { control } from './lib/sandbox';
+import {
+  arrivedPaths,
+  assertNoSecret,
+  isDisabled,
+  registerWalletAccount,
+  sandboxLogLines,
+  startOnWallet,
+  waitForText,
+  WALLET_PASSWORD,
+} from './lib/wallet';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
+const top = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())?.y ?? NaN;
+
+async function pickBank(page: Page, query: string, name: string) {
+  await page.getByTestId('add-bank-select').click();
+  await page.getByTestId('select-bank-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('select-bank-search-input').fill(query);
+  await page.getByTestId(`select-bank-${name}`).click();
+  await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="add-bank-picked"]')?.textContent === want,
+    name,
+  );
+}
+
+async function submitCard(page: Page, holder: string, number: string) {
+  await page.getByTestId('add-bank-holder').fill(holder);
+  await page.getByTestId('add-bank-number').fill(number);
+  await page.getByTestId('add-bank-password').fill(WALLET_PASSWORD);
+  await page.getByTestId('add-bank-submit').click();
+  await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await page.getByTestId('add-bank-confirm').click();
+}
+
+test('cards: add through the picker, a refused holder, the stack, details behind the password, delete', async () => {
+  const account = await registerWalletAccount('wallet.cards.');
+  const { page, errors, outside } = await openPage(browser);
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: appOrigin(),
+  });
+  await startOnWallet(page, account);
+
+  await waitForText(page, 'Bank Card (0)');
+  assert.equal(await page.getByText('Expand all').count(), 0);
+  assert.equal(await isDisabled(page, 'wallet-withdraw'), true);
+
+  // The picker: a blank and "zen" finds Zenith Bank alone; clearing brings the sections back.
+  await page.getByTestId('bank-card-add').click();
+  await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('add-bank-select').click();
+  await page.getByTestId('select-bank-search-input').fill(' zen');
+  await page.getByTestId('select-bank-results').waitFor({ state: 'visible' });
+  const found = await page
+    .getByTestId('select-bank-results')
+    .locator('[data-testid^="select-bank-"]')
+    .allTextContents();
+  assert.deepEqual(found, ['Zenith Bank']);
+  await page.getByTestId('select-bank-search-clear').click();
+  await page.getByTestId('select-bank-sections').waitFor({ state: 'visible' });
+  await page.getByTestId('select-bank-head-A').waitFor({ state: 'visible' });
+  await page.getByTestId('select-bank-close').click();
+  await pickBank(page, ' zen', 'Zenith Bank');
+
+  // A holder sharing no word with the account's name: told, form kept, nothing added.
+  await submitCard(page, 'Nobody Else', '0123456789');
+  await waitForText(
+    page,
+    'The holder name does not match this bank account, so the card was not added.',
+  );
+  assert.equal(await page.getByTestId('add-bank-holder').inputValue(), 'Nobody Else');
+  assert.equal(await page.getByTestId('add-bank-number').inputValue(), '0123456789');
+  const none = await account.client.get('/bank/list');
+  assert.deepEqual(none.body.data.list, []);
+
+  await page.getByTestId('add-bank-holder').fill(account.firstName);
+  await page.getByTestId('add-bank-submit').click();
+  await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await page.getByTestId('add-bank-confirm').click();
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });
+  await waitForText(page, 'Bank Card (1)');
+  assert.equal(await text(page, 'bank-card-0-number'), '**** **** **** 6789');
+  assert.equal(await page.getByTestId('bank-card-0-select').getAttribute('aria-selected'), 'true');
+
+  await page.getByTestId('bank-card-add').click();
+  await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
+  await pickBank(page, 'access', 'Access Bank');
+  await submitCard(page, account.firstName, '1122334455');
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });
+  await waitForText(page, 'Bank Card (2)');
+  assert.equal(await text(page, 'bank-card-0-number'), '**** **** **** 4455');
+  assert.equal(await page.getByTestId('bank-card-0-select').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('bank-card-1-select').getAttribute('aria-selected'), 'false');
+
+  // Open: the second face one card height and a gap below; closed, one step.
+  const scale = 390 / 375;
+  const [H, G, S] = [172, 12, 8].map((n) => Math.round(n * scale));
+  await page.getByText('Expand all').click();
+  await page.waitForTimeout(1500);
+  assert.ok(
+    Math.abs((await top(page, 'bank-card-1')) - (await top(page, 'bank-card-0')) - (H + G)) <= 1,
+  );
+  await page.getByText('Collapse').click();
+  await page.waitForTimeout(1500);
+  assert.ok(Math.abs((await top(page, 'bank-card-1')) - (await top(page, 'bank-card-0')) - S) <= 1);
+
+  // Details: a wrong password shows nothing; the right one shows the number, which copies.
+  await page.getByTestId('bank-card-0-details').click();
+  await page.getByTestId('edit-bank-screen').waitFor({ state: 'visible' });
+  assert.ok((await page.getByText('Access Bank').count()) >= 1);
+  await page.getByTestId('edit-bank-password').fill('Wrong1234');
+  await page.getByTestId('edit-bank-view').click();
+  await waitForText(page, 'Password incorrect,Please re-enter');
+  const body = (await page.textContent('body')) ?? '';
+  assert.ok(!body.includes('1122334455') && !body.includes('1122 3344 55'));
+  await page.getByTestId('edit-bank-password').fill(WALLET_PASSWORD);
+  await page.getByTestId('edit-bank-view').click();
+  await page.getByTestId('card-details-number').waitFor({ state: 'visible' });
+  assert.equal(await text(page, 'card-details-number'), '1122 3344 55');
+  await page.waitForTimeout(500);
+  await page.getByTestId('card-details-footer-right').click();
+  await waitForText(page, 'Copied');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '1122334455');
+
+  // Delete: cancel sends nothing; confirm deletes once and the first remaining card is marked.
+  await page.waitForTimeout(2500);
+  await control('DELETE', '/requests');
+  await page.getByTestId('edit-bank-delete').click();
+  await waitForText(page, 'Delete this bank card?');
+  await page.waitForTimeout(500);
+  await page.getByTestId('card-details-footer-left').click();
+  await page.waitForTimeout(500);
+  assert.ok(!(await arrivedPaths()).includes('/bank/delete'));
+  await page.getByTestId('edit-bank-delete').click();
+  await waitForText(page, 'Delete this bank card?');
+  await page.waitForTimeout(500);
+  await page.getByTestId('card-details-footer-right').click();
+  await waitForText(page, 'Delete success');
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });
+  await waitForText(page, 'Bank Card (1)');
+  assert.equal(await text(page, 'bank-card-0-number'), '**** **** **** 6789');
+  assert.equal(await page.getByTestId('bank-card-0-select').getAttribute('aria-selected'), 'true');
+  assert.equal((await arrivedPaths()).filter((p) => p === '/bank/delete').length, 1);
+  const left = await account.client.get('/bank/list');
+  assert.equal(left.body.data.list.length, 1);
+
+  assertNoSecret([...lines, ...sandboxLogLines()], [WALLET_PASSWORD, '0123456789', '1122334455']);
+  // The one refusal of the road (206002) is logged as an error; nothing else is.
+  const expected = /holder's name differs from yours|\[addBank\] ERROR/;
+  assert.deepEqual(
+    errors.filter((line) => !expected.test(line)),
+    [],
+  );
+  assert.deepEqual(outside, []);
+  await page.close();
+});

@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from './lib/browser';
+import { appLink, control } from './lib/sandbox';
+import {
+  arrivedPaths,
+  assertNoSecret,
+  isDisabled,
+  registerWalletAccount,
+  sandboxLogLines,
+  startOnWallet,
+  waitForText,
+  WALLET_PASSWORD,
+} from './lib/wallet';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const PIN = '1234';
+const NEW_PIN = '5678';
+const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
+const key = (page: Page, k: string) => page.getByTestId(`numeric-key-${k}`).last().click();
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await key(page, digit);
+}
+const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
+
+async function typeAmount(page: Page, amount: string) {
+  await page.getByTestId('withdraw-amount').fill(amount);
+}
+
+test('withdraw: amount rules, a first PIN behind the login password, the fee sheet, one withdrawal, an unknown outcome', async () => {
+  const account = await registerWalletAccount('wallet.withdraw.');
+  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
+  const banks = await account.client.get('/sysCfg/bank/list', { user_country_id: 1 });
+  const zenith = (banks.body.data.list as { name: string; bank_id: number }[]).find(
+    (b) => b.name === 'Zenith Bank',
+  )!;
+  const added = await account.client.post('/bank/create', {
+    account_name: account.firstName,
+    account_number: '0123456789',
+    password: WALLET_PASSWORD,
+    bank_id: String(zenith.bank_id),
+    bank_name: zenith.name,
+  });
+  assert.equal(added.body.code, 200, added.body.message);
+
+  const { page, errors, outside } = await openPage(browser);
+  const lines: string[] = [];
+  const dialogs: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await startOnWallet(page, account);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+  await waitForText(page, 'Total balance ₦60000.00');
+
+  await typeAmount(page, 'abc');
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '');
+  await typeAmount(page, '4999');
+  assert.match(await text(page, 'withdraw-hint'), /₦5000/);
+  assert.equal(await isDisabled(page, 'withdraw-confirm'), true);
+  await typeAmount(page, '70000');
+  assert.equal(await text(page, 'withdraw-hint'), 'Insufficient fund');
+  await typeAmount(page, '6000');
+  assert.equal(await page.getByTestId('withdraw-hint').count(), 0);
+
+  // No PIN yet: two quick presses make one check, then the PIN is set behind the password.
+  await control('DELETE', '/requests');
+  await page.getByTestId('withdraw-confirm').dblclick();
+  await page.getByTestId('setting-pin-screen').waitFor({ state: 'visible' });
+  assert.equal(count(await arrivedPaths(), '/transaction-password/query-status'), 1);
+  await page.getByTestId('setting-pin-password').fill('Wrong1234');
+  await page.getByTestId('setting-pin-continue').click();
+  await waitForText(page, 'Password incorrect,Please re-enter');
+  await page.getByTestId('setting-pin-password').fill(WALLET_PASSWORD);
+  await page.waitForTimeout(400);
+  await page.getByTestId('setting-pin-continue').click();
+  await page.getByTestId('pin-first-sheet').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await typePin(page, PIN);
+  await page.getByTestId('pin-second-sheet').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(500);
+  await typePin(page, '1235');
+  await waitForText(page, 'The second password is not matching the first one, please try again');
+  await key(page, 'delete');
+  await key(page, '4');
+  await waitForText(page, 'Set Success');
+  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '6000');
+  assert.equal(await page.getByTestId('withdraw-confirm-sheet').count(), 0);
+
+  // The fee sheet, and the rules in the browser's own dialog.
+  await page.waitForTimeout(2200);
+  await page.getByTestId('withdraw-confirm').click();
+  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
+  assert.equal(await text(page, 'withdraw-confirm-received'), '₦ 5940.00');
+  assert.equal(await text(page, 'withdraw-confirm-amount'), '₦ 6000');
+  assert.equal(await text(page, 'withdraw-confirm-fee'), '₦ 60.00');
+  await page.waitForTimeout(500);
+  await page.getByTestId('withdraw-fee-rules').click();
+  await page.waitForTimeout(300);
+  assert.match(dialogs.at(-1) ?? '', /^Service Fee Rules\nA service fee of 1% /);
+
+  // A wrong PIN: the chances left, and Reenter gives empty boxes.
+  await typePin(page, '0000');
+  await waitForText(
+    page,
+    'Payment password error,please try again You still have 2 chances to try',
+  );
+  await page.getByText('Reenter', { exact: true }).click();
+  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
+  assert.equal(await text(page, 'withdraw-confirm-received'), '₦ 5940.00');
+  assert.equal(await page.locator('[data-testid^="password-box-"]:has-text("●")').count(), 0);
+
+  // The right PIN, its last digit pressed twice: one withdrawal.
+  await control('DELETE', '/requests');
+  await page.waitForTimeout(500);
+  await typePin(page, '123');
+  const last = page.getByTestId('numeric-key-4').last();
+  await Promise.all([last.click(), last.click().catch(() => undefined)]);
+  await page.getByTestId('withdraw-result-screen').waitFor({ state: 'visible' });
+  assert.equal(count(await arrivedPaths(), '/withdrawal/add'), 1);
+  const afterOne = await account.client.get('/user/getBalance');
+  assert.equal(afterOne.body.data.balance, '54000.00');
+
+  await page.getByTestId('withdraw-result-check').click();
+  await page.getByTestId('withdraw-result-screen').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('withdraw-screen').count(), 0);
+  assert.equal(await page.getByTestId('wallet-screen').count(), 0);
+
+  // A withdrawal whose reply never comes: told as unknown, the balance fetched again.
+  await page.goto(appLink('WalletScreen'), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+  await typeAmount(page, '50505');
+  await page.getByTestId('withdraw-confirm').click();
+  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await control('DELETE', '/requests');
+  await typePin(page, PIN);
+  await waitForText(
+    page,
+    'We could not confirm your withdrawal. Check your records before trying again.',
+  );
+  await waitForText(page, 'Total balance ₦3495.00');
+  assert.equal(count(await arrivedPaths(), '/withdrawal/add'), 1);
+
+  // The PIN reset road: Payment Settings, the biometric offer declined, a code, a new PIN.
+  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
+  await page.goto(appLink('WalletScreen'), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('payment-settings').click();
+  await page.getByText('Cancel', { exact: true }).last().click();
+  await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible' });
+  assert.equal(await text(page, 'verify-phone-target'), account.email);
+  await page.getByTestId('verify-phone-send').click();
+  await page.getByTestId('verify-phone-code').fill('123456');
+  await page.getByTestId('verify-phone-confirm').click();
+  await page.getByTestId('change-pin-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('change-pin-new').fill(NEW_PIN);
+  await page.getByTestId('change-pin-again').fill(NEW_PIN);
+  await page.getByTestId('change-pin-confirm').click();
+  await waitForText(page, 'Modification successfully');
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('verify-phone-screen').count(), 0);
+  assert.equal(await page.getByTestId('change-pin-screen').count(), 0);
+
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+  await typeAmount(page, '6000');
+  await page.getByTestId('withdraw-confirm').click();
+  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await typePin(page, PIN);
+  await waitForText(
+    page,
+    'Payment password error,please try again You still have 2 chances to try',
+  );
+  await page.getByText('Reenter', { exact: true }).click();
+  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await typePin(page, NEW_PIN);
+  await page.getByTestId('withdraw-result-screen').waitFor({ state: 'visible' });
+
+  assertNoSecret(
+    [...lines, ...sandboxLogLines()],
+    [`"${PIN}"`, `"${NEW_PIN}"`, `"${WALLET_PASSWORD}"`, `"0000"`, '"123456"'],
+  );
+  // The refusals of the road are logged as errors; nothing else is.
+  const expected =
+    /password|PIN|\[(withdraw|transactionStatus|passwordVerdict)\]|Network|ApiError|HttpError|ERR_CONTENT_LENGTH_MISMATCH/i;
+  assert.deepEqual(
+    errors.filter((line) => !expected.test(line)),
+    [],
+  );
+  assert.deepEqual(outside, []);
+  await page.close();
+});

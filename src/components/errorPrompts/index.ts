@@ -1,0 +1,21 @@
+import { type ErrorPrompts, registerErrorPrompts } from '@/core/errors';
+
+import { Alert } from '../Alert';
+import { Hud } from '../Hud';
+import { Toast } from '../Toast';
+
+/** The kit's overlays as the core's error reporter uses them. */
+export const kitErrorPrompts: ErrorPrompts = {
+  clear() {
+    Hud.destroyAll();
+    Toast.hide();
+  },
+  toast: (message) => Toast.warning(message),
+  alert: ({ title, content, onConfirm }) =>
+    Alert.show({ title, content, onlyShowConfirm: true, onConfirm }),
+};
+
+/** Runs once at start-up: from then on a reported failure shows as a toast or an alert. */
+export function registerKitErrorPrompts(): void {
+  registerErrorPrompts(kitErrorPrompts);
+}

@@ -1,0 +1,103 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+import { fail } from '../../sandbox/src/router';
+import type { Method } from '../../sandbox/src/router';
+import { useControllerSandbox } from '../../test/controllerSandbox';
+import { gate, scriptRoute } from '../../test/sandboxRoutes';
+import type * as Controllers from './index';
+
+// Two calls of one controller overlap: the first is held open and fails after the second started,
+// so the class-wide "last started" name is the second's. The report must still name the first.
+const h = useControllerSandbox();
+let controllers: typeof Controllers;
+let lines: string[];
+
+beforeAll(async () => {
+  controllers = require('./index') as typeof Controllers;
+  await h.signIn();
+}, 60_000);
+
+beforeEach(() => {
+  lines = [];
+  for (const level of ['error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+  }
+});
+
+type Run = (c: typeof Controllers) => Promise<unknown>;
+
+it.each<[string, string, Method, string, Run, Run]>([
+  [
+    'WalletController',
+    'withdraw',
+    'post',
+    '/withdrawal/add',
+    (c) => c.WalletController.withdraw({ password: '1234', amount: '500', bank_id: 1 }),
+    (c) => c.WalletController.getBankList(),
+  ],
+  [
+    'NoticeController',
+    'getNoticeDetail',
+    'get',
+    '/notification/info',
+    (c) => c.NoticeController.getNoticeDetail(1),
+    (c) => c.NoticeController.getUnreadNoticeCount(),
+  ],
+  [
+    'RankControllers',
+    'claimRankReward',
+    'post',
+    '/rank/claimRankReward',
+    (c) => c.RankController.claimRankReward({ id: 1 }),
+    (c) => c.RankController.getRankRules(),
+  ],
+  [
+    'RateTrendController',
+    'getSingleRateTrend',
+    'post',
+    '/cardRateTrend/single',
+    (c) => c.RateTrendController.getSingleRateTrend({ card_type_id: 3, time_range: '7d' }),
+    (c) => c.RateTrendController.getAllRateTrend(),
+  ],
+  [
+    'WhiteBlackControllers',
+    'reportBlack',
+    'post',
+    '/blacklist/report',
+    (c) => c.WhiteBlackController.reportBlack({ phone: '8030000009' }),
+    (c) => c.WhiteBlackController.getFriendList(),
+  ],
+])('%s reports the held %s under its own name', async (tag, name, method, path, held, later) => {
+  const open = gate();
+  scriptRoute(h.sandbox, method, path, () => async () => {
+    await open.promise;
+    return fail(400, 'held call failed', null, '');
+  });
+  const first = held(controllers);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await later(controllers);
+  open.open();
+  await first;
+  const reports = lines.filter((line) => line.includes('held call failed (400)'));
+  expect(reports).toEqual([`[${tag}] [${name}] held call failed (400)`]);
+});
+
+it('no controller reports through its raw class, which has no per-call name', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return files(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  const raw = files(join(__dirname, '..'))
+    .filter((file) => readFileSync(file, 'utf8').includes('extends BaseController'))
+    .flatMap((file) =>
+      (readFileSync(file, 'utf8').match(/\b[A-Z]\w*\.handleError\(/g) ?? []).map(
+        (call) => `${file}: ${call}`,
+      ),
+    );
+  expect(raw).toEqual([]);
+});

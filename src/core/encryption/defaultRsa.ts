@@ -1,0 +1,2 @@
+// Phones: the pure-JS facility (their runtime has no WebCrypto).
+export { forgeRsaOaep as defaultRsa } from './rsaOaep';

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type * as Links from '@/app/links';
+import type * as Components from '@/components';
+import type * as Controllers from '@/controllers';
+import type * as AppShell from '@/core/appShell';
+import type * as Stores from '@/core/stores';
+
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { renderOnAppStack } from '../../../../test/homeStack';
+import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useServiceSandbox();
+let ads: typeof Module;
+let stores: typeof Stores;
+let open: jest.SpyInstance;
+
+const ng = demoUser();
+const clicks = () => h.seen.filter((r) => r.path === '/ad/click').map((r) => r.body);
+const user = () => stores.UserStore.getState();
+
+beforeAll(() => {
+  ads = require('.');
+  stores = require('@/core/stores');
+  const shell = require('@/core/appShell') as typeof AppShell;
+  const { AppLinkingManager } = require('@/app/links') as typeof Links;
+  shell.registerAppShell({ AppLinkingManager });
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+}, 60_000);
+
+beforeEach(() => {
+  open.mockClear();
+  user().reset();
+  stores.CommonStore.getState().setMobileWebUrl(`${h.sandbox.origin}/h5`);
+});
+
+/** The sandbox's adverts for Nigeria: screen, in-app link, content, outside link. */
+async function nigerianAdverts(): Promise<Module.AdvertisementItem[]> {
+  const { HomeController } = require('@/controllers') as typeof Controllers;
+  return (await HomeController.fetchAdvertisement(1)) as Module.AdvertisementItem[];
+}
+
+async function tapAdvert(advert: Module.AdvertisementItem) {
+  const navigation = { navigate: jest.fn() };
+  const stack = await renderOnAppStack(
+    <ads.AdvertisementView navigation={navigation} advertisementList={[advert]} />,
+  );
+  h.seen.length = 0;
+  fireEvent.press(await screen.findByTestId('advert-0'));
+  await act(() => waitFor(() => clicks().length === 1));
+  await stack.settle();
+  return { ...stack, navigation };
+}
+
+describe('a tap on an advert', () => {
+  it.each([
+    ['signed in', 'RankScreen', true],
+    ['a guest', 'LoginScreen', false],
+  ])('a screen advert (%s) opens %s after one click report', async (_, route, signedIn) => {
+    const [screenAd] = await nigerianAdverts();
+    if (signedIn) user().setUserInfo({ id: ng.id });
+    const { current } = await tapAdvert(screenAd);
+    expect(clicks()).toEqual([{ ad_id: screenAd.id }]);
+    expect(current()).toBe(route);
+  });
+
+  it.each<[string, string, boolean | undefined, boolean]>([
+    ['request_login absent, a guest', 'LoginScreen', undefined, false],
+    ['request_login false, a guest', 'WebViewScreen', false, false],
+    ['request_login true, signed in', 'WebViewScreen', true, true],
+  ])('an in-app link advert: %s → %s', async (_, route, requestLogin, signedIn) => {
+    const link = (await nigerianAdverts())[1];
+    const advert = { ...link, request_login: requestLogin, hidden_navigation: true };
+    if (requestLogin === undefined) delete advert.request_login;
+    if (signedIn) user().setUserInfo({ id: ng.id });
+    const { current, nav } = await tapAdvert(advert);
+    expect(clicks()).toEqual([{ ad_id: link.id }]);
+    expect(current()).toBe(route);
+    if (route === 'WebViewScreen') {
+      expect(nav.RootNavigation.getCurrentRoute()?.params).toMatchObject({
+        url: link.link,
+        title: link.title,
+        hiddenNavigation: true,
+      });
+    }
+  });
+
+  it('an outside link advert hands the link layer a portal address in link mode with its entries', async () => {
+    const outside = (await nigerianAdverts())[3];
+    expect(outside.is_out_access).toBe(true);
+    await tapAdvert(outside);
+    await act(() => waitFor(() => open.mock.calls.length === 1));
+    const address = new URL(String(open.mock.calls[0][0]));
+    expect(address.pathname).toBe('/h5/promotion/weekly');
+    const query = new URLSearchParams(
+      Buffer.from(address.searchParams.get('q') ?? '', 'base64').toString(),
+    );
+    expect(query.get('openType')).toBe('link');
+    expect(query.get('source')).toBe('advert');
+    expect(query.get('campaign')).toBe('weekly');
+    expect(clicks()).toEqual([{ ad_id: outside.id }]);
+  });
+
+  it('a content advert opens the in-app page through the Home navigator, with no gate', async () => {
+    const content = (await nigerianAdverts())[2];
+    const { navigation } = await tapAdvert(content);
+    expect(navigation.navigate).toHaveBeenCalledWith('WebViewScreen', {
+      title: content.title,
+      link: content.link,
+      content: content.content,
+      contentData: content,
+    });
+  });
+
+  it.each([0, 4])('jump mode %i only reports the click', async (mode) => {
+    const [screenAd] = await nigerianAdverts();
+    const { stack, navigation } = await tapAdvert({ ...screenAd, jump_mode: mode });
+    expect(clicks()).toEqual([{ ad_id: screenAd.id }]);
+    expect(stack()).toEqual(['MainScreen']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('jumpScreen', () => {
+  // The error reporter always clears the busy overlays: that is how a report shows here.
+  const reports = () => {
+    const { Hud } = require('@/components') as typeof Components;
+    return jest.spyOn(Hud, 'destroyAll');
+  };
+
+  it.each([
+    ['no route', undefined],
+    ['the text null', 'null'],
+    ['an empty record', '{}'],
+    ['no name', JSON.stringify({ params: { a: 1 } })],
+  ])('%s: nothing opens and nothing is reported', async (_, route) => {
+    user().setUserInfo({ id: ng.id });
+    const stack = await renderOnAppStack();
+    const report = reports();
+    act(() => ads.jumpScreen(route));
+    await stack.settle();
+    expect(stack.stack()).toEqual(['MainScreen']);
+    expect(report).not.toHaveBeenCalled();
+    report.mockRestore();
+  });
+
+  it('text that is not JSON: nothing opens, a silent report, the busy overlay gone', async () => {
+    const stack = await renderOnAppStack();
+    const destroyAll = reports();
+    act(() => ads.jumpScreen('{not json'));
+    await stack.settle();
+    expect(stack.stack()).toEqual(['MainScreen']);
+    expect(destroyAll).toHaveBeenCalled();
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a user with a phone', 'AccountSettingScreen', { id: 5, phone: '8030000001' }],
+    ['a user without a phone', 'VerifyIdentityScreen', { id: 5 }],
+    ['a guest, with the params', 'LoginScreen', {}],
+  ])('"VerifyIdentityScreen" for %s opens %s', async (_, route, record) => {
+    user().setUserInfo(record);
+    const stack = await renderOnAppStack();
+    act(() =>
+      ads.jumpScreen(JSON.stringify({ name: 'VerifyIdentityScreen', params: { from: 'ad' } })),
+    );
+    await stack.settle();
+    expect(stack.current()).toBe(route);
+    expect(stack.nav.RootNavigation.getCurrentRoute()?.params).toEqual({ from: 'ad' });
+  });
+
+  it('"Transaction" switches the tab; a step-gated route opens nothing', async () => {
+    user().setUserInfo({ id: 5 });
+    const stack = await renderOnAppStack();
+    act(() => ads.jumpScreen(JSON.stringify({ name: 'BindAccountScreen', params: {} })));
+    await stack.settle();
+    expect(stack.stack()).toEqual(['MainScreen']);
+    act(() => ads.jumpScreen(JSON.stringify({ name: 'Transaction' })));
+    await stack.settle();
+    expect(stack.current()).toBe('Transaction');
+  });
+});
+
+describe('the carousel settings', () => {
+  it.each([
+    [0, { drawn: false, loop: false, autoPlay: false, showPageInfo: false }],
+    [1, { drawn: true, loop: false, autoPlay: false, showPageInfo: false }],
+    [2, { drawn: true, loop: true, autoPlay: true, showPageInfo: true }],
+  ])('%i adverts', (count, settings) => {
+    expect(ads.advertCarouselSettings(count)).toEqual(settings);
+  });
+
+  it('no adverts draw nothing; two show the page indicator "1/2"', async () => {
+    const list = await nigerianAdverts();
+    await renderOnAppStack(
+      <>
+        <ads.AdvertisementView navigation={{ navigate: jest.fn() }} advertisementList={[]} />
+        <ads.AdvertisementView
+          navigation={{ navigate: jest.fn() }}
+          advertisementList={list.slice(0, 2)}
+        />
+      </>,
+    );
+    expect(await screen.findByTestId('advert-carousel-page-info')).toHaveTextContent('1/2');
+    expect(screen.getAllByTestId('advert-carousel')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,8 @@
+export {
+  BindRewardView,
+  BindRewardViewContent,
+  rewardPillShown,
+  rewardText,
+  type BindRewardViewContentProps,
+} from './BindRewardView';
+export { campaignRecordOf, CampaignView } from './CampaignView';

@@ -1,0 +1,253 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Share } from 'react-native';
+
+import type * as Kit from '@/components';
+import type * as AppShell from '@/core/appShell';
+import type * as Events from '@/core/events';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+import type * as Locales from '@/i18n';
+import type * as Clipboard from '@/platform/clipboard/fakeClipboard';
+
+import { fail, ok } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderWithProviders } from '../../../../test/render';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import type * as Detail from '.';
+
+const h = useControllerSandbox();
+let RateTrendDetailScreen: typeof Detail.RateTrendDetailScreen;
+let appEventBus: typeof Events.appEventBus;
+let CardRelationStore: typeof Stores.CardRelationStore;
+let GiftCardStorage: typeof Storages.GiftCardStorage;
+let registerAppShell: typeof AppShell.registerAppShell;
+let fakeClipboard: typeof Clipboard.fakeClipboard;
+let OverlayHost: typeof Kit.OverlayHost;
+let Alert: typeof Kit.Alert;
+const navigate = jest.fn();
+
+beforeAll(async () => {
+  ({ RateTrendDetailScreen } = require('.') as typeof Detail);
+  ({ appEventBus } = require('@/core/events') as typeof Events);
+  ({ CardRelationStore } = require('@/core/stores') as typeof Stores);
+  ({ GiftCardStorage } = require('@/core/storages') as typeof Storages);
+  ({ registerAppShell } = require('@/core/appShell') as typeof AppShell);
+  ({ fakeClipboard } = require('@/platform/clipboard/fakeClipboard') as typeof Clipboard);
+  ({ OverlayHost, Alert } = require('@/components') as typeof Kit);
+  const { translate } = require('@/i18n') as typeof Locales;
+  registerAppShell({
+    t: translate,
+    RootNavigation: { navigate, getCurrentRoute: () => null, goBack: jest.fn() },
+  });
+  await h.signIn();
+});
+
+beforeEach(() => {
+  navigate.mockClear();
+  h.seen.length = 0;
+});
+
+afterEach(() => act(() => Alert.hide()));
+
+const Stack = createNativeStackNavigator();
+const AMAZON = { card_type_info: { card_type_id: 2, name: 'Amazon', is_disabled: 0 } };
+
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function open(params: object, above?: ComponentType) {
+  renderWithProviders(
+    <>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="RateTrendDetailScreen"
+            component={RateTrendDetailScreen}
+            initialParams={params}
+          />
+          {above ? <Stack.Screen name="Above" component={above} /> : null}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+}
+
+const trendCalls = () =>
+  h.seen
+    .filter((r) => r.path === '/cardRateTrend/single')
+    .map((r) => r.body as Record<string, unknown>);
+
+async function loaded(count: number) {
+  await waitFor(() => expect(trendCalls()).toHaveLength(count));
+  await waitFor(() => expect(screen.getByTestId('rate-trend-detail')).toBeTruthy());
+}
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** A tap past the controls' double-tap guard. */
+async function tap(node: () => Parameters<typeof fireEvent.press>[0]) {
+  await pause(350);
+  fireEvent.press(node());
+}
+const tab = (label: string) => tap(() => screen.getByText(label));
+
+describe('ranges of one snapshot', () => {
+  it('first asks with the card alone, then fetches each range once per snapshot', async () => {
+    open({ cardInfo: AMAZON });
+    await loaded(1);
+    expect(trendCalls()[0]).toEqual({ card_type_id: 2 });
+
+    await tab('24H');
+    await tab('7D');
+    await waitFor(() => expect(trendCalls()).toHaveLength(2));
+    const [, second] = trendCalls();
+    expect(second).toMatchObject({ card_type_id: 2, time_range: '7d' });
+    expect(second.time_point).toEqual(expect.any(Number));
+
+    await tab('24H');
+    await pause(100);
+    expect(trendCalls()).toHaveLength(2);
+
+    // A refresh starts a new snapshot: the range cached before is fetched again.
+    await tap(() => screen.getByTestId('rate-trend-refresh'));
+    await waitFor(() => expect(trendCalls()).toHaveLength(3));
+    expect(trendCalls()[2]).toEqual({ card_type_id: 2, time_range: '24h' });
+    await tab('7D');
+    await waitFor(() => expect(trendCalls()).toHaveLength(4));
+  });
+
+  it('a return from a screen above starts a new snapshot', async () => {
+    open({ cardInfo: AMAZON }, () => null);
+    await loaded(1);
+    await tab('7D');
+    await waitFor(() => expect(trendCalls()).toHaveLength(2));
+    act(() => nav.navigate('Above'));
+    await pause(100);
+    act(() => nav.goBack());
+    await waitFor(() => expect(trendCalls()).toHaveLength(3));
+    expect(trendCalls()[2]).toEqual({ card_type_id: 2, time_range: '7d' });
+  });
+
+  it('drops an older answer that lands after a newer one', async () => {
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/cardRateTrend/single', (original) => async (ctx) => {
+      if ((ctx.body as { time_range?: string }).time_range === '30d') await held.promise;
+      return original(ctx);
+    });
+    open({ cardInfo: AMAZON });
+    await loaded(1);
+    await tab('1M');
+    await waitFor(() => expect(trendCalls()).toHaveLength(2));
+    await tab('3M');
+    await waitFor(() => expect(screen.getByTestId('rate-trend-updated')).toBeTruthy());
+    await waitFor(() => expect(trendCalls()).toHaveLength(3));
+    const shownBefore = screen.getByTestId('rate-trend-range').props.children;
+    held.open();
+    await pause(100);
+    // 3M stays: the 1M answer changed neither the range nor the figures.
+    expect(screen.getByTestId('rate-trend-range').props.children).toEqual(shownBefore);
+    await tab('1M');
+    await waitFor(() => expect(trendCalls()).toHaveLength(4));
+  });
+});
+
+describe('opened by id', () => {
+  it('loads the base info once and follows card events for that id', async () => {
+    open({ card_type_id: 2 });
+    await loaded(1);
+    await waitFor(() => expect(screen.getByText('Amazon')).toBeTruthy());
+    expect(h.seen.filter((r) => r.path === '/card/cardType/info')).toHaveLength(1);
+    const sell = () => screen.getByTestId('rate-trend-sell');
+    for (const [event, ids, label] of [
+      ['offlineProductHandleEvent', 2, 'Unavailable'],
+      ['onlineProductHandleEvent', ['2'], 'Sell'],
+      ['offlineProductHandleEvent', [5, '2'], 'Unavailable'],
+      ['onlineProductHandleEvent', 12, 'Unavailable'],
+      ['offlineProductHandleEvent', '22', 'Unavailable'],
+      ['onlineProductHandleEvent', '2', 'Sell'],
+    ] as const) {
+      act(() => appEventBus.emit(event, { card_type_id: ids }));
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(sell()).toBeTruthy();
+  });
+});
+
+describe('share and sell', () => {
+  it('shares nothing before a load; an empty text is copied and opens no sheet', async () => {
+    const sheet = jest.spyOn(Share, 'share');
+    scriptRoute(h.sandbox, 'get', '/share/cardRate', () => () => ok({ content: '' }));
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/cardRateTrend/single', (original) => async (ctx) => {
+      await held.promise;
+      return original(ctx);
+    });
+    open({ cardInfo: AMAZON });
+    await waitFor(() => expect(trendCalls()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('rate-trend-share'));
+    expect(h.seen.filter((r) => r.path === '/share/cardRate')).toHaveLength(0);
+    held.open();
+    await loaded(1);
+    fakeClipboard.text = 'before';
+    await tap(() => screen.getByTestId('rate-trend-share'));
+    await waitFor(() => expect(fakeClipboard.text).toBe(''));
+    const [asked] = h.seen.filter((r) => r.path === '/share/cardRate');
+    expect(asked.query).toMatchObject({ card_type_id: '2', card_type_name: 'Amazon' });
+    expect(Number(asked.query.rate)).toBeGreaterThan(0);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a card the lists lack opens the form without it', [], undefined],
+    ['a listed card opens the form with it', [{ card_type_id: '2', name: 'Amazon' }], 'Amazon'],
+  ])('%s', async (_name, cards, chosen) => {
+    CardRelationStore.getState().setCombinedCardList(cards as never);
+    open({ cardInfo: AMAZON });
+    await loaded(1);
+    fireEvent.press(screen.getByTestId('rate-trend-sell'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe('SellCardScreen');
+    expect((params.giftCardInfo as { name?: string } | undefined)?.name).toBe(chosen);
+  });
+
+  it('a web-only card goes to its gate instead of the form', async () => {
+    CardRelationStore.getState().setCombinedCardList([{ card_type_id: 2, trade_type: 2 }]);
+    await GiftCardStorage.save({ isShowSpecialAlert: true });
+    open({ cardInfo: AMAZON });
+    await loaded(1);
+    fireEvent.press(screen.getByTestId('rate-trend-sell'));
+    await waitFor(() => expect(screen.getByTestId('special-card-overlay')).toBeTruthy());
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  it('shows the removed-card alert over an empty body', async () => {
+    scriptRoute(
+      h.sandbox,
+      'post',
+      '/cardRateTrend/single',
+      () => () => fail(400, 'This card has been taken off sale', null, ''),
+    );
+    open({ cardInfo: AMAZON });
+    await waitFor(() => expect(screen.getByText('This card has been taken off sale')).toBeTruthy());
+    expect(screen.getByText('Prompt')).toBeTruthy();
+    expect(screen.queryByTestId('rate-trend-detail')).toBeNull();
+  });
+
+  it('a strong failure shows only the reporter’s alert', async () => {
+    scriptRoute(
+      h.sandbox,
+      'post',
+      '/cardRateTrend/single',
+      () => () => fail(400, 'Off sale', { title: 'Heads up' }, 'strong'),
+    );
+    open({ cardInfo: AMAZON });
+    await waitFor(() => expect(screen.getByText('Heads up')).toBeTruthy());
+    expect(screen.queryByText('Prompt')).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import type * as Events from '@/core/events';
+import type * as Stores from '@/core/stores';
+import { en } from '@/i18n/locales/en';
+
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { layOutSheet, settleSheet } from '../../../../test/sheet';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let AddBankCardScreen: typeof Module.AddBankCardScreen;
+let components: typeof Components;
+let events: typeof Events;
+let stores: typeof Stores;
+
+beforeAll(async () => {
+  ({ AddBankCardScreen } = require('.') as typeof Module);
+  components = require('@/components');
+  events = require('@/core/events');
+  stores = require('@/core/stores');
+  await h.signIn();
+}, 60_000);
+
+afterEach(() => {
+  stores.BankStore.getState().setBankList([]);
+  stores.BankStore.getState().setBankData({});
+});
+
+const creates = () => h.seen.filter((r) => r.path === '/bank/create');
+
+async function open() {
+  stores.UserStore.getState().setUserInfo?.({ country_id: 1 } as never);
+  const view = renderScreenStack(
+    { AddBankCardScreen },
+    [{ name: 'AddBankCardScreen' }],
+    components.OverlayHost,
+  );
+  await act(() => waitFor(() => stores.BankStore.getState().systemBankList.length > 0));
+  const zenith = stores.BankStore.getState().systemBankList.find((b) => b.name === 'Zenith Bank');
+  act(() => void events.appEventBus.emit('onBankSelected', zenith));
+  return view;
+}
+
+async function submit(form: { holder: string; number: string; password: string }) {
+  fireEvent.changeText(screen.getByTestId('add-bank-holder'), form.holder);
+  fireEvent.changeText(screen.getByTestId('add-bank-number'), form.number);
+  fireEvent.changeText(screen.getByTestId('add-bank-password'), form.password);
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByTestId('add-bank-submit'));
+    layOutSheet();
+    fireEvent.press(screen.getByTestId('add-bank-confirm'));
+    settleSheet();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+describe('AddBankCardScreen', () => {
+  it('asks the bank list of the user country and shows the picked bank', async () => {
+    await open();
+    expect(h.seen.find((r) => r.path === '/sysCfg/bank/list')?.query).toMatchObject({
+      user_country_id: '1',
+    });
+    expect(screen.getByTestId('add-bank-picked').props.children).toBe('Zenith Bank');
+  });
+
+  it.each([
+    [
+      'the name equals the number, before the password rule',
+      '0123456789',
+      '0123456789',
+      'abcdefg',
+      en.wallet_bankCard_account_error_tip,
+    ],
+    ['a letters-only password', 'Demo Nigeria', '0123456789', 'abcdefgh', en.toast_password_rules],
+    [
+      'a trailing blank',
+      '0123456789 ',
+      '0123456789',
+      'Demo1234',
+      en.toast_bank_account_cannot_same,
+    ],
+    [
+      'the same number at the same bank',
+      'Demo Nigeria',
+      '5566778899',
+      'Demo1234',
+      en.wallet_account_add_tip,
+    ],
+  ])('%s is refused and sends nothing', async (_case, holder, number, password, toast) => {
+    await open();
+    act(() =>
+      stores.BankStore.getState().setBankList([
+        { id: 1, bank_name: 'Zenith Bank', account_number_origin: '5566778899' },
+        { id: 2, bank_name: 'Access Bank', account_number_origin: '0123456789' },
+      ]),
+    );
+    await submit({ holder, number, password });
+    expect(h.prompts.toasts()).toEqual([toast]);
+    expect(creates()).toEqual([]);
+  });
+
+  it('a success goes back with the new card first and selected', async () => {
+    const { stack } = await open();
+    act(() => stores.BankStore.getState().setBankList([{ id: 9, bank_name: 'Access Bank' }]));
+    await submit({ holder: 'Demo Nigeria', number: '0123450001', password: 'Demo1234' });
+    await act(() => waitFor(() => stack()?.length === 1));
+    const { bankList, bankData } = stores.BankStore.getState();
+    expect(bankList.map((c) => c.account_number_origin)).toEqual(['0123450001', undefined]);
+    expect(bankData.account_number_origin).toBe('0123450001');
+    expect(creates().map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        account_name: 'Demo Nigeria',
+        account_number: '0123450001',
+        bank_name: 'Zenith Bank',
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      '206002: a holder sharing no word with the user',
+      'Nobody Else',
+      '0123450002',
+      en.wallet_bank_name_different_tip,
+    ],
+    [
+      '206004: an account the server already has',
+      'Demo Nigeria',
+      '0123450001',
+      en.error_description_bank_exist,
+    ],
+  ])('%s: told, the form kept, nothing added', async (_case, holder, number, toast) => {
+    const { stack } = await open();
+    await submit({ holder, number, password: 'Demo1234' });
+    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    expect(h.prompts.toasts()).toEqual([toast]);
+    expect(screen.getByTestId('add-bank-holder').props.value).toBe(holder);
+    expect(stack()).toEqual(['Below', 'AddBankCardScreen']);
+    expect(stores.BankStore.getState().bankList).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import { en } from '@/i18n/locales/en';
+
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+import type * as Verify from '../VerifyPhoneScreen';
+
+const h = useControllerSandbox(en);
+let ChangeTransactionPwdScreen: typeof Module.ChangeTransactionPwdScreen;
+let VerifyPhoneScreen: typeof Verify.VerifyPhoneScreen;
+let components: typeof Components;
+
+beforeAll(async () => {
+  ({ ChangeTransactionPwdScreen } = require('.') as typeof Module);
+  ({ VerifyPhoneScreen } = require('../VerifyPhoneScreen') as typeof Verify);
+  components = require('@/components');
+  await h.signIn();
+}, 60_000);
+
+const resets = () => h.seen.filter((r) => r.path === '/transaction-password/reset-password');
+
+function typeBoth(pin: string, again = pin) {
+  fireEvent.changeText(screen.getByTestId('change-pin-new'), pin);
+  fireEvent.changeText(screen.getByTestId('change-pin-again'), again);
+}
+
+it('a pasted text with a non-digit is refused whole', () => {
+  renderScreenStack({ ChangeTransactionPwdScreen }, [{ name: 'ChangeTransactionPwdScreen' }]);
+  fireEvent.changeText(screen.getByTestId('change-pin-new'), '12');
+  fireEvent.changeText(screen.getByTestId('change-pin-new'), '12a4');
+  expect(screen.getByTestId('change-pin-new').props.value).toBe('12');
+});
+
+it('different entries are refused on the device', async () => {
+  renderScreenStack(
+    { ChangeTransactionPwdScreen },
+    [{ name: 'ChangeTransactionPwdScreen' }],
+    components.OverlayHost,
+  );
+  typeBoth('1234', '1243');
+  fireEvent.press(screen.getByTestId('change-pin-confirm'));
+  expect(h.prompts.toasts()).toEqual([en.wallet_password_match_tip]);
+  expect(resets()).toEqual([]);
+});
+
+it('without a verify first the server refuses with 205003 and the screen stays', async () => {
+  const { stack } = renderScreenStack(
+    { VerifyPhoneScreen, ChangeTransactionPwdScreen },
+    [{ name: 'VerifyPhoneScreen' }, { name: 'ChangeTransactionPwdScreen' }],
+    components.OverlayHost,
+  );
+  typeBoth('4321');
+  fireEvent.press(screen.getByTestId('change-pin-confirm'));
+  await act(() => waitFor(() => h.prompts.toasts().length > 0));
+  // The reporter shows 205003 in the app's own words.
+  expect(h.prompts.toasts()).toEqual(['Illegal operation']);
+  expect(h.seen.filter((r) => r.path === '/transaction-password/reset-password')).toHaveLength(1);
+  expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
+});
+
+it.each([
+  ['the code road closes two screens', undefined, ['Below']],
+  ['popNum 1 closes this screen alone', 1, ['Below', 'VerifyPhoneScreen']],
+])('after a verify, %s', async (_case, popNum, left) => {
+  const { WalletController } = require('@/controllers');
+  await WalletController.verifyTransactionPassword({ code: '123456', phone: '8030000001' });
+  const { stack } = renderScreenStack(
+    { VerifyPhoneScreen, ChangeTransactionPwdScreen },
+    [
+      { name: 'VerifyPhoneScreen' },
+      { name: 'ChangeTransactionPwdScreen', params: popNum ? { popNum } : undefined },
+    ],
+    components.OverlayHost,
+  );
+  typeBoth('1234');
+  fireEvent.press(screen.getByTestId('change-pin-confirm'));
+  await act(() => waitFor(() => stack()?.length === left.length));
+  expect(stack()).toEqual(left);
+  expect(resets()).toHaveLength(1);
+});

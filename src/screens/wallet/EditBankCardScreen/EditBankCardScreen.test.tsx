@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import type * as Stores from '@/core/stores';
+import { type BankCard } from '@/core/types';
+import { en } from '@/i18n/locales/en';
+import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
+
+import { HttpFailure } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { layOutSheet, settleSheet } from '../../../../test/sheet';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let EditBankCardScreen: typeof Module.EditBankCardScreen;
+let components: typeof Components;
+let stores: typeof Stores;
+let cards: BankCard[];
+
+beforeAll(async () => {
+  ({ EditBankCardScreen } = require('.') as typeof Module);
+  components = require('@/components');
+  stores = require('@/core/stores');
+  await h.signIn();
+}, 60_000);
+
+/** Two fresh cards at the sandbox, loaded into the store as the wallet loads them. */
+async function seedCards() {
+  const { WalletController } = require('@/controllers');
+  const banks: { name?: string; bank_id?: unknown; id?: unknown }[] =
+    await WalletController.getSystemBankList(1);
+  const zenith = banks.find((b) => b.name === 'Zenith Bank');
+  for (const number of ['2233445501', '2233445502']) {
+    await WalletController.addBank({
+      account_name: 'Demo Nigeria',
+      account_number: number,
+      password: 'Demo1234',
+      bank_id: String(zenith?.bank_id ?? zenith?.id),
+      bank_name: 'Zenith Bank',
+    });
+  }
+  stores.BankStore.getState().setBankData({});
+  const all: BankCard[] = await WalletController.getBankList();
+  cards = ['2233445502', '2233445501'].map((n) => all.find((c) => c.account_number_origin === n)!);
+  h.seen.length = 0;
+}
+
+function open(card: BankCard) {
+  return renderScreenStack(
+    { EditBankCardScreen },
+    [{ name: 'EditBankCardScreen', params: { bankData: card } }],
+    components.OverlayHost,
+  );
+}
+const typePassword = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('edit-bank-password'), text);
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const sent = (path: string) => h.seen.filter((r) => r.path === path);
+
+async function pressAndSettle(id: string) {
+  const before = h.seen.length;
+  fireEvent.press(screen.getByTestId(id));
+  await act(() => waitFor(() => h.seen.length > before));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+function withSheet(run: () => void) {
+  jest.useFakeTimers();
+  try {
+    layOutSheet();
+    run();
+    settleSheet();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+describe('EditBankCardScreen', () => {
+  beforeAll(seedCards, 60_000);
+
+  it.each([
+    ['5 characters', 'abc12', true],
+    ['6 characters of any kind', '      aaaaaa ', false],
+  ])('with %s both buttons are disabled: %p', (_case, password, off) => {
+    open(cards[0]);
+    typePassword(password);
+    expect([disabled('edit-bank-view'), disabled('edit-bank-delete')]).toEqual([off, off]);
+  });
+
+  it('a wrong password gives the toast and never the number', async () => {
+    open(cards[0]);
+    typePassword('Wrong1234');
+    await pressAndSettle('edit-bank-view');
+    expect(h.prompts.toasts()).toEqual([en.toast_password_wrong]);
+    expect(screen.queryByText('2233 4455 01')).toBeNull();
+  });
+
+  it('a failed check shows the reporter message only, and no sheet', async () => {
+    scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
+      throw new HttpFailure(500, 500, 'Internal error');
+    });
+    open(cards[0]);
+    typePassword('Demo1234');
+    await pressAndSettle('edit-bank-view');
+    expect(h.prompts.toasts()).toHaveLength(1);
+    expect(h.prompts.toasts()).not.toContain(en.toast_password_wrong);
+    expect(screen.queryByTestId('card-details-sheet')).toBeNull();
+  });
+
+  it('the right password shows the grouped number; copy number copies the digits', async () => {
+    open(cards[1]);
+    typePassword('Demo1234');
+    await pressAndSettle('edit-bank-view');
+    withSheet(() => {
+      expect(screen.getByTestId('card-details-number').props.children).toBe('2233 4455 01');
+      fireEvent.press(screen.getByTestId('card-details-footer-right'));
+    });
+    await act(() => waitFor(() => fakeClipboard.text === '2233445501'));
+    withSheet(() => undefined);
+  });
+
+  it('copy all copies the three lines', async () => {
+    open(cards[1]);
+    typePassword('Demo1234');
+    await pressAndSettle('edit-bank-view');
+    withSheet(() => fireEvent.press(screen.getByTestId('card-details-footer-left')));
+    await act(() => waitFor(() => fakeClipboard.text.startsWith('Select bank')));
+    expect(fakeClipboard.text).toBe(
+      'Select bank: Zenith Bank\nName: Demo Nigeria\nAccount Number: 2233445501',
+    );
+  });
+
+  it('cancel in delete mode sends nothing; confirm deletes once and selects the first remaining card', async () => {
+    const target = cards[0];
+    act(() => stores.BankStore.getState().setBankData(target));
+    const { stack } = open(target);
+    typePassword('Demo1234');
+    await pressAndSettle('edit-bank-delete');
+    withSheet(() => fireEvent.press(screen.getByTestId('card-details-footer-left')));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent('/bank/delete')).toEqual([]);
+
+    // The kit's button takes one press per 300 ms.
+    await act(() => new Promise((r) => setTimeout(r, 320)));
+    await pressAndSettle('edit-bank-delete');
+    withSheet(() => {
+      fireEvent.press(screen.getByTestId('card-details-footer-right'));
+    });
+    await act(() => waitFor(() => stack()?.length === 1));
+    expect(sent('/bank/delete')).toHaveLength(1);
+    expect(h.prompts.toasts()).toEqual([]);
+    const { bankList, bankData } = stores.BankStore.getState();
+    expect(bankList.some((c) => c.id === target.id)).toBe(false);
+    expect(bankData.id).toBe(bankList[0]?.id);
+  });
+});

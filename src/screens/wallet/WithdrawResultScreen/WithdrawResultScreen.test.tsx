@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Stores from '@/core/stores';
+import type * as Events from '@/core/events';
+import { en } from '@/i18n/locales/en';
+import { fakeReview } from '@/platform/review/fakeReview';
+
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let WithdrawResultScreen: typeof Module.WithdrawResultScreen;
+let stores: typeof Stores;
+let events: typeof Events;
+
+beforeAll(async () => {
+  ({ WithdrawResultScreen } = require('.') as typeof Module);
+  stores = require('@/core/stores');
+  events = require('@/core/events');
+  await h.signIn();
+}, 60_000);
+
+beforeEach(() => {
+  fakeReview.requests = 0;
+  fakeReview.available = true;
+});
+
+function Withdraw() {
+  return null;
+}
+const lists = () => h.seen.filter((r) => r.path === '/bank/list').length;
+const pause = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+it.each([
+  [true, 1],
+  [false, 0],
+])('asks for a review on opening when the facility is there (%p)', async (available, requests) => {
+  fakeReview.available = available;
+  renderScreenStack({ WithdrawResultScreen }, [{ name: 'WithdrawResultScreen' }]);
+  await pause();
+  expect(fakeReview.requests).toBe(requests);
+});
+
+it('the withdrawal screen closing under it resets the cards and reloads them once', async () => {
+  act(() => stores.BankStore.getState().setBankData({ id: 'old' }));
+  renderScreenStack({ WithdrawResultScreen }, [{ name: 'WithdrawResultScreen' }]);
+  act(() => void events.appEventBus.emit('WithdrawScreenDestroyed'));
+  act(() => void events.appEventBus.emit('WithdrawScreenDestroyed'));
+  await act(() => waitFor(() => stores.BankStore.getState().bankList.length > 0));
+  expect(lists()).toBe(1);
+  expect(stores.BankStore.getState().bankData.id).toBe(stores.BankStore.getState().bankList[0].id);
+});
+
+it('back to the withdrawal, then its later close, resets nothing', async () => {
+  const { ref } = renderScreenStack({ Withdraw, WithdrawResultScreen }, [
+    { name: 'Withdraw' },
+    { name: 'WithdrawResultScreen' },
+  ]);
+  act(() => ref.goBack());
+  await pause();
+  act(() => void events.appEventBus.emit('WithdrawScreenDestroyed'));
+  await pause();
+  expect(lists()).toBe(0);
+});
+
+it('the close icon closes two screens and reloads the cards once', async () => {
+  const { stack } = renderScreenStack({ Withdraw, WithdrawResultScreen }, [
+    { name: 'Withdraw' },
+    { name: 'WithdrawResultScreen' },
+  ]);
+  fireEvent.press(screen.getByTestId('withdraw-result-close'));
+  await act(() => waitFor(() => lists() === 1));
+  expect(stack()).toEqual(['Below']);
+});

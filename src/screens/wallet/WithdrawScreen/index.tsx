@@ -1,0 +1,306 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, InteractionManager, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Cards } from '@/assets/images';
+import { Alert } from '@/components/Alert';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { CustomActionSheet, type CustomActionSheetHandle } from '@/components/CustomActionSheet';
+import { DefaultView } from '@/components/DefaultView';
+import { Hud } from '@/components/Hud';
+import { Icon } from '@/components/Icon';
+import { InputField } from '@/components/InputField';
+import { TextInner } from '@/components/TextInner';
+import { COLORS, FONT_WEIGHTS, SCREEN_HEIGHT, SPACING } from '@/components/theme';
+import { Touchable } from '@/components/Touchable';
+import { WalletController } from '@/controllers';
+import { EVENT_NAMES } from '@/controllers/constants';
+import { RootNavigation } from '@/core/appShell';
+import { appEventBus } from '@/core/events';
+import { AppLockStore, BankStore, useBankState, useUserState } from '@/core/stores';
+import { type BankCard } from '@/core/types';
+import { useTranslate } from '@/i18n';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { toChangeWithdrawalPassword, WITHDRAW_PASSWORD_NUMBER } from '@/screens/account';
+
+import { BankItem } from './BankItem';
+import { TransactionModal } from './TransactionModal';
+import {
+  amountInfoFrom,
+  amountState,
+  canOpenConfirmation,
+  cleanAmount,
+  DEFAULT_MIN_AMOUNT,
+  hasPayableCard,
+  minimumFrom,
+  type AmountInfo,
+} from './withdrawModel';
+
+const MAX_CARDS = 20;
+
+interface BankObj {
+  banlance?: string;
+  currency?: string;
+}
+
+const setBankData = (card: BankCard) => BankStore.getState().setBankData(card);
+const resetRoad = () => void toChangeWithdrawalPassword(AppLockStore.getState().biometricLock);
+
+/** Pays the balance out to a saved card, under the four-digit PIN. */
+export function WithdrawScreen() {
+  const t = useTranslate();
+  const route = useRoute();
+  const bankObj = (route.params as { bankObj?: BankObj } | undefined)?.bankObj;
+  const { currency: userCurrency } = useUserState();
+  const { bankData, bankList } = useBankState();
+  const currency = bankObj?.currency ?? '';
+  const [balance, setBalance] = useState(bankObj?.banlance ?? '0');
+  const [balancePending, setBalancePending] = useState(false);
+  const [minAmount, setMinAmount] = useState(DEFAULT_MIN_AMOUNT);
+  const [amount, setAmount] = useState('');
+  const [pin, setPin] = useState('');
+  const [amoutInfo, setAmoutInfo] = useState<AmountInfo | undefined>();
+  const [rulesInfo, setRulesInfo] = useState<{ content?: string }>({});
+  const [isFee, setIsFee] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const amountRef = useRef(amount);
+  amountRef.current = amount;
+  const inFlight = useRef(false);
+  const checkingRef = useRef(false);
+  const transactionRef = useRef<CustomActionSheetHandle>(null);
+  const chooserRef = useRef<CustomActionSheetHandle>(null);
+
+  useEffect(() => {
+    void WalletController.getWithdrawalRules().then((rules) => {
+      setMinAmount((current) => minimumFrom(rules, current));
+      if (rules) {
+        setRulesInfo({ content: rules.service_fee_desc });
+        setIsFee(rules.service_fee_enable === true);
+      }
+    });
+    return () => {
+      appEventBus.emit('WithdrawScreenDestroyed');
+    };
+  }, []);
+
+  const { hint, inRange } = amountState({ amount, balance, min: minAmount });
+  const canConfirm = inRange && hasPayableCard(bankData) && !balancePending;
+
+  const onAmount = (text: string) => {
+    const next = cleanAmount(text);
+    // A fee belongs to the amount it was computed for.
+    if (next !== amountRef.current) setAmoutInfo(undefined);
+    setAmount(next);
+  };
+
+  const openConfirmation = async (forAmount: string) => {
+    const [rules, fee] = await Promise.all([
+      WalletController.getWithdrawalRules(),
+      WalletController.calculateWithdrawalFee(forAmount),
+    ]);
+    const feeLines = rules ? rules.service_fee_enable === true : isFee;
+    if (rules) {
+      setRulesInfo({ content: rules.service_fee_desc });
+      setIsFee(feeLines);
+    }
+    const info = amountInfoFrom(fee, forAmount);
+    if (amountRef.current !== forAmount) return;
+    if (info) setAmoutInfo(info);
+    if (!canOpenConfirmation(info, forAmount, feeLines)) return;
+    await new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
+    transactionRef.current?.show();
+  };
+
+  const handleWithdraw = async () => {
+    // Two quick presses make one check.
+    if (checkingRef.current || inFlight.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    Keyboard.dismiss();
+    Hud.show();
+    const status = await WalletController.transactionStatus();
+    Hud.hide();
+    try {
+      if (!status) return;
+      if (status.isWithdrawalAllowed) {
+        await openConfirmation(amountRef.current);
+      } else if (!status.isTransactionPasswordSet) {
+        // A first PIN is set behind the login password, on its own screen; the amount stays.
+        RootNavigation.navigate('SettingWithdrawPwdScreen');
+      } else if (status.unlockTime) {
+        transactionRef.current?.hide();
+        Alert.show({
+          titleIconName: 'level-lock',
+          titileIconSize: 40,
+          title: t('wallet_reset_password'),
+          content: t('wallet_password_time_error_tip', { time: status.unlockTime }),
+          onlyShowConfirm: true,
+          confimTitle: t('wallet_go_set_it_up'),
+          onConfirm: resetRoad,
+        });
+      }
+    } finally {
+      checkingRef.current = false;
+      setChecking(false);
+    }
+  };
+
+  const refetchBalance = useCallback(async () => {
+    setBalancePending(true);
+    const fetched = await WalletController.getUserBalance();
+    setBalance(fetched === false ? '0' : fetched);
+    setBalancePending(false);
+  }, []);
+
+  const startWithdraw = useCallback(
+    async (password: string) => {
+      // One withdrawal at a time: another full PIN meanwhile starts nothing.
+      if (inFlight.current) return;
+      inFlight.current = true;
+      transactionRef.current?.hide();
+      setPin('');
+      Hud.show();
+      const card = BankStore.getState().bankData;
+      const result = await WalletController.withdraw({
+        password,
+        amount: amountRef.current,
+        bank_id: String(card.id),
+      });
+      Hud.hide();
+      inFlight.current = false;
+      if (!result) return;
+      if (result.isWithdrawSuccess) {
+        RootNavigation.navigate('WithdrawResultScreen');
+      } else if (result.isInvalidPassword) {
+        Alert.show({
+          title: t('error_description_password_correct'),
+          content: t('wallet_withdrawal_chances_tip', { chances: result.retriesNums }),
+          buttons: [
+            { text: t('wallet_forgot_password'), onPress: resetRoad },
+            { text: t('reenter'), onPress: () => transactionRef.current?.show() },
+          ],
+        });
+      } else if (result.isOutcomeUnknown) {
+        Alert.show({ content: t('wallet_withdrawal_unknown_tip'), onlyShowConfirm: true });
+        appEventBus.emit(EVENT_NAMES.TRANSACTION);
+        await refetchBalance();
+      }
+    },
+    [t, refetchBalance],
+  );
+
+  useEffect(() => {
+    if (pin.length === WITHDRAW_PASSWORD_NUMBER) void startWithdraw(pin);
+  }, [pin, startWithdraw]);
+
+  const onNewCard = () => {
+    if (bankList.length >= MAX_CARDS) {
+      showSystemAlert(t('wallet_add_bank_max_limit_tip'));
+      return;
+    }
+    chooserRef.current?.hide();
+    RootNavigation.navigate('AddBankCardScreen', { isDelete: false });
+  };
+
+  return (
+    <DefaultView testID="withdraw-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Card>
+          <TextInner style={styles.label}>{t('wallet_choose_bank')}</TextInner>
+          <BankItem
+            testID="withdraw-bank"
+            item={bankData}
+            setBankData={setBankData}
+            selectId={bankData.id}
+            onOpenChooser={() => chooserRef.current?.show()}
+          />
+        </Card>
+        <Card style={styles.amountCard}>
+          <InputField
+            testID="withdraw-amount"
+            label={t('amount')}
+            mark={currency}
+            value={amount}
+            keyboardType="number-pad"
+            autoFocus
+            onChangeText={onAmount}
+          />
+          <View style={styles.divider} />
+          <TextInner testID="withdraw-balance" style={styles.balance}>
+            {`${t('wallet_total_balance')} ${currency}${balance}`}
+          </TextInner>
+          {hint ? (
+            <TextInner testID="withdraw-hint" style={styles.hint}>
+              {hint === 'wallet_withdrawal_max_tip'
+                ? t(hint, { currency: userCurrency, limitMoney: minAmount })
+                : t(hint)}
+            </TextInner>
+          ) : null}
+        </Card>
+        <Button
+          testID="withdraw-confirm"
+          style={styles.confirm}
+          title={t('wallet_confirm_to_withdraw')}
+          disabled={!canConfirm}
+          loading={checking}
+          onPress={() => void handleWithdraw()}
+        />
+      </ScrollView>
+      <TransactionModal
+        transactionRef={transactionRef}
+        transactionPwd={pin}
+        setTransactionPwd={setPin}
+        amount={amount}
+        amoutInfo={amoutInfo}
+        rulesInfo={rulesInfo}
+        bankData={bankData}
+        isFee={isFee}
+      />
+      <CustomActionSheet ref={chooserRef} title={t('wallet_choose_bank_card')}>
+        <View style={styles.chooser}>
+          <ScrollView style={styles.chooserList}>
+            {bankList.map((card, index) => (
+              <View key={String(card.id)} style={index ? styles.separated : null}>
+                <BankItem
+                  testID={`withdraw-chooser-${index}`}
+                  item={card}
+                  showSelect
+                  setBankData={setBankData}
+                  selectId={bankData.id}
+                  onChosen={() => chooserRef.current?.hide()}
+                />
+              </View>
+            ))}
+          </ScrollView>
+          <Touchable testID="withdraw-new-card" style={styles.newCard} onPress={onNewCard}>
+            <Image source={Cards.card_default} style={styles.newCardPicture} resizeMode="contain" />
+            <TextInner style={styles.newCardText}>{t('header_title_new_bank_card')}</TextInner>
+            <Icon name="add" size={20} />
+          </Touchable>
+        </View>
+      </CustomActionSheet>
+    </DefaultView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: SPACING.medium, gap: SPACING.medium },
+  label: { color: COLORS.textSecondary, marginBottom: SPACING.small },
+  amountCard: {},
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.lineColor },
+  balance: { marginTop: SPACING.small, color: COLORS.textSecondary },
+  hint: { marginTop: SPACING.small, color: COLORS.redColor },
+  confirm: { marginTop: SPACING.medium },
+  chooser: { paddingHorizontal: SPACING.medium },
+  chooserList: { maxHeight: SCREEN_HEIGHT * 0.4 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: COLORS.lineColor },
+  newCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.medium },
+  newCardPicture: { width: 40, height: 28 },
+  newCardText: {
+    flex: 1,
+    marginHorizontal: SPACING.small,
+    color: COLORS.black,
+    fontWeight: FONT_WEIGHTS.bold,
+  },
+});

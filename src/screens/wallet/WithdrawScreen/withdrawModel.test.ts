@@ -1,0 +1,89 @@
+import {
+  amountInfoFrom,
+  amountState,
+  canOpenConfirmation,
+  cleanAmount,
+  hasPayableCard,
+  minimumFrom,
+} from './withdrawModel';
+
+describe('amountState', () => {
+  it.each([
+    ['"" gives no hint', '', '250000.00', '5000', undefined, false],
+    ['"0" gives no hint', '0', '250000.00', '5000', undefined, false],
+    [
+      'one below the first minimum',
+      '4999',
+      '250000.00',
+      '5000',
+      'wallet_withdrawal_max_tip',
+      false,
+    ],
+    ['the minimum', '5000', '250000.00', '5000', undefined, true],
+    [
+      'above the balance, even below the minimum',
+      '4000',
+      '3000.00',
+      '5000',
+      'wallet_insufficient_fund',
+      false,
+    ],
+    ['a grouped balance', '250000', '250,000.00', '5000', undefined, true],
+    ['a minimum from the rules', '600', '3000', '500', undefined, true],
+    [
+      'a 15-digit amount against a 15-digit balance',
+      '999999999999999',
+      '999999999999998',
+      '5000',
+      'wallet_insufficient_fund',
+      false,
+    ],
+    [
+      'a 15-digit amount equal to the balance',
+      '999999999999999',
+      '999999999999999.00',
+      '5000',
+      undefined,
+      true,
+    ],
+    ['an unparsable balance is 0', '6000', 'n/a', '5000', 'wallet_insufficient_fund', false],
+    ['no balance', '6000', undefined, '5000', 'wallet_insufficient_fund', false],
+  ])('%s', (_case, amount, balance, min, hint, inRange) => {
+    expect(amountState({ amount, balance, min })).toEqual({ hint, inRange });
+  });
+});
+
+it.each([
+  ['abc6,0.00', '6000'],
+  ['1234567890123456', '123456789012345'],
+])('the field keeps digits only, at most 15: %p', (typed, kept) => {
+  expect(cleanAmount(typed)).toBe(kept);
+});
+
+it.each([
+  [{ min_amount: 500 }, '5000', '500'],
+  [{ min_amount: '' }, '5000', '5000'],
+  [{}, '700', '700'],
+  [false as const, '5000', '5000'],
+])('the minimum from %p over %p is %p', (rules, current, expected) => {
+  expect(minimumFrom(rules, current)).toBe(expected);
+});
+
+it('opens the confirmation only with the fee of the amount now typed', () => {
+  const info = amountInfoFrom({ service_fee: '60.00', net_amount: '5940.00' }, '6000');
+  expect(info).toEqual({ tolAmout: '6000', feeAmout: '60.00', receivedAmout: '5940.00' });
+  expect(canOpenConfirmation(info, '6000', true)).toBe(true);
+  expect(canOpenConfirmation(info, '7000', true)).toBe(false);
+  expect(amountInfoFrom({}, '6000')).toBeUndefined();
+  expect(canOpenConfirmation(undefined, '6000', true)).toBe(false);
+  expect(canOpenConfirmation(undefined, '6000', false)).toBe(true);
+});
+
+it.each([
+  [{ id: 7 }, true],
+  [{ id: '' }, false],
+  [{}, false],
+  [undefined, false],
+])('a card %p can be paid to: %p', (card, payable) => {
+  expect(hasPayableCard(card)).toBe(payable);
+});

@@ -1,0 +1,2 @@
+/** The wallet area's public entry for other areas. */
+export * from './common';
