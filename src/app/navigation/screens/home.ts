@@ -19,6 +19,11 @@ export const HOME_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/home/ScanScreen'),
     (m) => m.ScanScreen,
   ),
+  // The web view comes with the page only.
+  WebViewScreen: lazyScreen(
+    () => import('@/screens/home/WebViewScreen'),
+    (m) => m.WebViewScreen,
+  ),
   ScanResultScreen: lazyScreen(
     () => import('@/screens/home/ScanResultScreen'),
     (m) => m.ScanResultScreen,
