@@ -1,4 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 import { CameraView } from 'expo-camera';
 
@@ -11,12 +10,16 @@ export { type QrCameraProps } from './types';
 // reader, whose WebAssembly ships in our bundle and is served by us, never by a public host.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const readerWasm = require('zxing-wasm/reader/zxing_reader.wasm') as number;
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? Asset.fromModule(readerWasm).uri : prefix + path,
-  },
-});
+// Loaded on demand as the camera loads it, so the reader stays in a chunk of its own; asked for
+// first, so the override is in place before the camera's first read starts the reader.
+void import('barcode-detector').then(({ prepareZXingModule }) =>
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? Asset.fromModule(readerWasm).uri : prefix + path,
+    },
+  }),
+);
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
