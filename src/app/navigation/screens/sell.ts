@@ -9,4 +9,16 @@ export const SELL_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/sell/RateTrendDetailScreen'),
     (m) => m.RateTrendDetailScreen,
   ),
+  SellCardScreen: lazyScreen(
+    () => import('@/screens/sell/SellCardScreen'),
+    (m) => m.SellCardScreen,
+  ),
+  SubmissionResultScreen: lazyScreen(
+    () => import('@/screens/sell/SubmissionResultScreen'),
+    (m) => m.SubmissionResultScreen,
+  ),
+  CheckPriceScreen: lazyScreen(
+    () => import('@/screens/sell/CheckPriceScreen'),
+    (m) => m.CheckPriceScreen,
+  ),
 };
