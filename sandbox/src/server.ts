@@ -24,6 +24,7 @@ import {
 } from './router';
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
+import { qrReports } from './domains/qr';
 import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
@@ -424,6 +425,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       sendJson(res, 200, arrived);
     } else if (route === 'GET /navigated-page') {
       sendNavigatedPage(res);
+    } else if (route === 'GET /qr-reports') {
+      sendJson(res, 200, qrReports(store));
     } else if (route === 'GET /poll-votes') {
       sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {

@@ -41,6 +41,8 @@ export interface NavigationHelperService {
 
 export interface AppLinkingService {
   openLinking(link: AppLink): void | Promise<void>;
+  /** Opens an address in the system browser as it is (with the app version added). */
+  openURL?(url: string): void | Promise<void>;
 }
 
 export type TranslateValues = Record<string, unknown>;
@@ -99,6 +101,7 @@ export const NavigationHelper: NavigationHelperService = {
 
 export const AppLinkingManager: AppLinkingService = {
   openLinking: (link) => services.AppLinkingManager.openLinking(link),
+  openURL: (url) => services.AppLinkingManager.openURL?.(url),
 };
 
 export function handleLoginSuccess(): void | Promise<void> {
