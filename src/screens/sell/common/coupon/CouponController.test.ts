@@ -2,6 +2,7 @@ import { fail, ok } from '../../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../../test/sandboxRoutes';
 import type * as Module from './CouponController';
+import { type CouponRecord } from './couponModel';
 
 const h = useControllerSandbox();
 let CouponController: typeof Module.CouponController;
@@ -19,7 +20,13 @@ const coupon = (value: number, expiry: string, type = 1, min = 20000, id = 0) =>
   usage_rule: { min },
 });
 
-const summary = (list: Awaited<ReturnType<typeof CouponController.getCouponList>>) =>
+const listOf = async (): Promise<CouponRecord[]> => {
+  const list = await CouponController.getCouponList();
+  if (!Array.isArray(list)) throw new Error('not a list');
+  return list;
+};
+
+const summary = (list: CouponRecord[]) =>
   list.map((c) => [c.value, c.expiry_time, c.type, c.usage_rule?.min, c.count]);
 
 describe('CouponController.getCouponList', () => {
@@ -53,7 +60,7 @@ describe('CouponController.getCouponList', () => {
     ],
   ])('%s', async (_case, coupons, expected) => {
     scriptRoute(h.sandbox, 'get', '/coupon/list', () => () => ok(coupons));
-    const list = await CouponController.getCouponList();
+    const list = await listOf();
     expect(summary(list)).toEqual(expected);
     // A group is its first coupon, carried along whole.
     expect(list[0]).toMatchObject({ usage_rule: expect.any(Object) });
@@ -76,7 +83,7 @@ describe('CouponController.getCouponList', () => {
   });
 
   it("groups the demo user's own coupons, the other-kind look-alike kept apart", async () => {
-    const list = await CouponController.getCouponList();
+    const list = await listOf();
     expect(list.map((c) => [c.value, c.type, c.count])).toEqual([
       [500, 1, 2],
       [500, 2, 1],
