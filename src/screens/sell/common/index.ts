@@ -41,3 +41,4 @@ export {
   wholePart,
   type CouponRecord,
 } from './coupon/couponModel';
+export { CouponSelect, type CouponSelectHandle, type CouponSelectProps } from './CouponSelect';

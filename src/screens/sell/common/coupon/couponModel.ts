@@ -115,3 +115,7 @@ export function toggleRules(
 /** What "Confirm" chooses: the first marked entry, or none. */
 export const markedCoupon = (entries: readonly CouponRecord[]): CouponRecord | undefined =>
   entries.find((entry) => entry.isSelected);
+
+/** Whether a chosen coupon still applies to a new amount. */
+export const stillUsable = (coupon: CouponRecord, finalForeignAmount: unknown): boolean =>
+  isCouponUsable(coupon, finalForeignAmount);
