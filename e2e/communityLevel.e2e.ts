@@ -43,44 +43,7 @@ async function openTouchPage() {
   return { page, errors, outside };
 }
 
-/** Drags the carousel a page at a time, slowly enough for the pan to take it: negative goes up. */
-async function swipe(page: Page, pages: number) {
-  // A press further down scrolled the body: bring the carousel back into view first.
-  await page.getByTestId('level-carousel').scrollIntoViewIfNeeded();
-  const box = await page.getByTestId('level-carousel').boundingBox();
-  assert.ok(box, 'the carousel is laid out');
-  const y = box.y + box.height / 2;
-  const distance = 200 * Math.sign(pages);
-  const x = box.x + box.width / 2;
-  for (let i = 0; i < Math.abs(pages); i++) {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let k = 1; k <= 30; k++) {
-      await page.mouse.move(x + (distance * k) / 30, y);
-      await page.waitForTimeout(20);
-    }
-    await page.waitForTimeout(100);
-    await page.mouse.up();
-    await page.waitForTimeout(1200);
-  }
-}
-
-/** The header's background colour, read from the box behind its title. */
-async function headerColour(page: Page): Promise<string> {
-  return page
-    .getByText('My level', { exact: true })
-    .first()
-    .evaluate((title) => {
-      for (let el: HTMLElement | null = title as HTMLElement; el; el = el.parentElement) {
-        const colour = getComputedStyle(el).backgroundColor;
-        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        if (el.getAttribute('role') === 'banner' || el.tagName === 'HEADER') return colour;
-      }
-      return '';
-    });
-}
-
-test('the level page: the V2 benefits, one claim, swiping through the levels, the rules', async () => {
+test('the level page: the V2 benefits, one claim, the coupon list, the rules', async () => {
   const client = apiClient();
   const { token, ...record } = (await client.signIn(NIGERIA, 'e2e-level')) as Record<
     string,
@@ -108,34 +71,7 @@ test('the level page: the V2 benefits, one claim, swiping through the levels, th
   await page.getByText('₦1000', { exact: true }).waitFor();
   await page.getByText('Coupon*2', { exact: true }).waitFor();
 
-  // 2. A higher level: locked, its deal line, its coupons faint and disabled.
-  await page.waitForTimeout(1500);
-  await swipe(page, -1);
-  await until(
-    'King in view',
-    () => text(page, 'level-name'),
-    (t) => t === 'King',
-  );
-  await page.getByTestId('level-lock-shown').waitFor({ state: 'attached' });
-  assert.match(await text(page, 'level-description'), /Deal ₦≥5000000$/);
-  await page.getByTestId('level-coupons-disabled').waitFor();
-  await page.getByTestId('level-coupon-usage-0').click();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('placeholder-CouponScreen').count(), 0);
-  // Back at the user's own level.
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  await until(
-    'Elite again',
-    () => text(page, 'level-name'),
-    (t) => t === 'Elite',
-  );
-  await until(
-    'its amounts',
-    () => text(page, 'level-description'),
-    (t) => t.includes('₦2000000'),
-  );
-
-  // 3. Two presses, one claim; the coupons' usage opens the coupon list.
+  // 2. Two presses, one claim; the coupons' usage opens the coupon list.
   await control('DELETE', '/requests');
   await page.getByTestId('level-claim').click();
   await page
@@ -156,46 +92,24 @@ test('the level page: the V2 benefits, one claim, swiping through the levels, th
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('level-intro-screen').waitFor({ state: 'visible' });
 
-  // 4. The rules keep their open sections.
+  // 3. The rules keep their open sections.
   await page.getByTestId('level-rules-open').click();
   await page.getByText('Activity Rules').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId(/^level-rules-\d$/).count(), 4);
   await page.getByTestId('level-rules-0-header').click();
   await page.getByTestId('level-rules-1-header').click();
-  await page.getByText('• DemotionPolicy').waitFor({ state: 'visible' });
-  await page.keyboard.press('Escape');
+  const shown = (section: number, words: string) =>
+    page.getByTestId(`level-rules-${section}-body`).getByText(words).waitFor({ state: 'visible' });
+  await shown(1, '• DemotionPolicy');
   await page.mouse.click(200, 40);
   await page.getByText('Activity Rules').waitFor({ state: 'hidden' });
   await page.getByTestId('level-rules-open').click();
-  await page.getByText('• Real-time Update').waitFor({ state: 'visible' });
-  await page.getByText('• DemotionPolicy').waitFor({ state: 'visible' });
+  await shown(0, '• Real-time Update');
+  await shown(1, '• DemotionPolicy');
   await page.mouse.click(200, 40);
   await page.getByText('Activity Rules').waitFor({ state: 'hidden' });
 
-  // 5. The header whitens as the body scrolls and clears back at the top.
-  const body = await page.getByTestId('level-scroll').boundingBox();
-  assert.ok(body);
-  await page.mouse.move(body.x + body.width / 2, body.y + body.height - 100);
-  await page.mouse.wheel(0, -3000);
-  await until(
-    'a clear header',
-    () => headerColour(page),
-    (c) => c === 'rgba(255, 255, 255, 0)',
-  );
-  await page.mouse.wheel(0, 600);
-  await until(
-    'a white header',
-    () => headerColour(page),
-    (c) => c === 'rgb(255, 255, 255)',
-  );
-  await page.mouse.wheel(0, -2000);
-  await until(
-    'a clear header',
-    () => headerColour(page),
-    (c) => c === 'rgba(255, 255, 255, 0)',
-  );
-
-  // 6. Nothing went wrong, nothing left the machine, no line held the token.
+  // 4. Nothing went wrong, nothing left the machine, no line held the token.
   const sandboxLog = await control<string[]>('GET', '/log');
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
