@@ -9,6 +9,10 @@ export const SELL_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/sell/SellCardScreen'),
     (m) => m.SellCardScreen,
   ),
+  TradeSummaryScreen: lazyScreen(
+    () => import('@/screens/sell/TradeSummaryScreen'),
+    (m) => m.TradeSummaryScreen,
+  ),
   SubmissionResultScreen: lazyScreen(
     () => import('@/screens/sell/SubmissionResultScreen'),
     (m) => m.SubmissionResultScreen,
