@@ -52,3 +52,64 @@ it.each([[{}], [{ event: '' }], ['not json']])('refuses the server event %p', as
   });
   expect(reply.status).toBe(400);
 });
+
+describe('scripted answers', () => {
+  afterEach(() => control('DELETE', '/script'));
+
+  it('answers the next N requests of one method and path as scripted, then normally', async () => {
+    const client = await signedIn(sandbox, demoUser(0));
+    await control('POST', '/script', { method: 'get', path: '/user/tick', times: 2, status: 503 });
+    await control('POST', '/script', {
+      method: 'get',
+      path: '/user/info',
+      code: 209999,
+      message: 'Not now',
+      messageLevel: 'strong',
+    });
+    expect((await client.get('/user/tick')).status).toBe(503);
+    expect((await client.get('/user/tick')).status).toBe(503);
+    expect((await client.get('/user/tick')).body.code).toBe(200);
+    expect((await client.get('/user/info')).body).toEqual(
+      expect.objectContaining({ code: 209999, message: 'Not now', messageLevel: 'strong' }),
+    );
+    expect((await client.get('/user/info')).body.code).toBe(200);
+  });
+
+  it('holds a request for delayMs before answering normally', async () => {
+    const client = await signedIn(sandbox, demoUser(0));
+    await control('POST', '/script', { method: 'get', path: '/user/tick', delayMs: 300 });
+    const started = Date.now();
+    expect((await client.get('/user/tick')).body.code).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('scripts the file store: a refused PUT, then the upload goes through', async () => {
+    const client = await signedIn(sandbox, demoUser(0));
+    const signed = (
+      await client.post('/upload/batch-signed-urls', {
+        files: [{ fileName: 'a.png', contentType: 'image/png', md5: '0'.repeat(32) }],
+        type: '',
+      })
+    ).body.data[0];
+    const bytes = Buffer.from('picture');
+    const md5 = (await import('node:crypto')).createHash('md5').update(bytes).digest('hex');
+    const put = () =>
+      fetch(signed.url, {
+        method: 'PUT',
+        headers: { Authorization: signed.token, 'Content-MD5': md5, 'Content-Type': 'image/png' },
+        body: bytes,
+      });
+    await control('POST', '/script', { method: 'PUT', path: '/files', status: 500 });
+    expect((await put()).status).toBe(500);
+    expect((await put()).status).toBe(200);
+  });
+
+  it.each([
+    [{ method: 'get', path: '/user/tick' }],
+    [{ method: 'patch', path: '/user/tick', status: 500 }],
+    [{ method: 'get', path: 'user/tick', status: 500 }],
+    [{ method: 'get', path: '/user/tick', status: 200 }],
+  ])('refuses the script %p', async (body) => {
+    expect((await control('POST', '/script', body)).status).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { wait } from './scripts';
 import { md5Hex, sameText } from './secrets';
 import { type SandboxStore } from './store';
 
@@ -49,6 +50,20 @@ export async function handleFiles(
     req.resume();
     reply(res, 404, { code: 404, message: 'No such file' });
     return;
+  }
+  if (req.method === 'PUT' || req.method === 'DELETE') {
+    const scripted = store.scripts.take(req.method, FILES_PATH);
+    if (scripted && 'status' in scripted) {
+      req.resume();
+      reply(res, scripted.status, { code: scripted.status, message: 'Scripted failure' });
+      return;
+    }
+    if (scripted && 'code' in scripted) {
+      req.resume();
+      reply(res, 400, { code: scripted.code, message: scripted.message });
+      return;
+    }
+    if (scripted && 'delayMs' in scripted) await wait(scripted.delayMs);
   }
   const auth = header(req, 'authorization');
   switch (req.method) {

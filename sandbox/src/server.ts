@@ -11,6 +11,7 @@ import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
 import { formatMinor, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
+import { scriptEntryOf, wait } from './scripts';
 import { handleStorePages, STORE_PATH } from './storePages';
 import {
   BusinessFailure,
@@ -307,7 +308,13 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
     let envelope: ApiEnvelope;
     try {
-      envelope = await handler(ctx);
+      const scripted = store.scripts.take(method, path);
+      if (scripted && 'status' in scripted) {
+        sendJson(res, scripted.status, { code: scripted.status, message: 'Scripted failure' });
+        return;
+      }
+      if (scripted && 'delayMs' in scripted) await wait(scripted.delayMs);
+      envelope = scripted && 'code' in scripted ? { data: null, ...scripted } : await handler(ctx);
     } catch (err) {
       if (err instanceof BusinessFailure) {
         envelope = {
@@ -442,6 +449,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         );
         sendJson(res, 200, { userId: user.id });
       }
+    } else if (route === 'POST /script') {
+      const entry = scriptEntryOf(await readControlBody(req));
+      if (typeof entry === 'string') {
+        sendJson(res, 400, { code: 400, message: entry });
+      } else {
+        store.scripts.add(entry);
+        sendJson(res, 200, { scripts: store.scripts.size });
+      }
+    } else if (route === 'DELETE /script') {
+      store.scripts.clear();
+      sendJson(res, 200, { scripts: 0 });
     } else if (route === 'POST /special-window') {
       // The recharge window of special-card orders opened from now on, in seconds.
       const body = await readControlBody(req);

@@ -3,6 +3,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { HttpFailure, type ApiEnvelope, type RequestContext } from './router';
 import { wholeToMinor, type Minor } from './money';
 import { seededRandom, between } from './random';
+import { ScriptBook } from './scripts';
 import { hashSecret, randomToken, sameText } from './secrets';
 import { CARDS, type CardSeed } from './seed/cards';
 import { COUNTRIES, type SeedCountry } from './seed/countries';
@@ -300,6 +301,8 @@ export class SandboxStore {
   readonly ticks = new Map<string, { userId: number; expiresAt: number }>();
   /** One-time tokens of the portal's "Start the order" button: user and card. */
   readonly portalOrderTokens = new Map<string, { userId: number; cardTypeId: number }>();
+  /** Scripted answers of tests for API paths and the file store. */
+  readonly scripts = new ScriptBook();
   /** The recharge window of a new special-card order; browser tests shorten it. */
   specialWindowMs = 5 * 60_000;
   /** Generated pictures served under /media, made on first request. */
