@@ -67,6 +67,7 @@ function RowFrame({ item, onPress, onStar, favorite }: CardRowProps & { favorite
           testID={`home-card-star-${id}`}
           accessibilityRole="button"
           accessibilityState={{ selected: favorite }}
+          aria-selected={favorite}
           hitSlop={scaleSize(10)}
           onPress={() => onStar(item)}
           style={styles.star}

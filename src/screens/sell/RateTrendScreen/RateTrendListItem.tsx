@@ -65,6 +65,7 @@ function RateTrendListItemView({ item, onCollect, onOpen }: RateTrendListItemPro
             testID={`rate-trend-star-${id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: favorite }}
+            aria-selected={favorite}
             hitSlop={scaleSize(10)}
             onPress={() => onCollect(item)}
           >
