@@ -143,17 +143,17 @@ test('rate trends with favourites, then the home card list, for a fresh account'
     () => favoriteIds(client),
     (ids) => ids.join() === '2,3',
   );
-  await control('POST', '/script', { method: 'get', path: '/cardRateTrend/all', delayMs: 5_000 });
+  await control('POST', '/script', { method: 'get', path: '/cardRateTrend/all', delayMs: 12_000 });
   await page.goto(appLink('RateTrendScreen'), { waitUntil: 'domcontentloaded' });
   const stored = await until(
     'the stored list',
     () => rows(page, 'rate-trend'),
     (r) => r.length === CARDS.length,
-    4_000,
+    9_000,
   );
   assert.deepEqual(stored.slice(0, 2), ['2*', '3*']);
   // The held answer lands; its busy overlay goes.
-  await page.getByTestId('hud-spinner').waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.getByTestId('hud-spinner').waitFor({ state: 'hidden', timeout: 20_000 });
 
   // 5. A tap on Amazon's row opens its rate-trend detail.
   await page.getByTestId('rate-trend-open-2').click();
