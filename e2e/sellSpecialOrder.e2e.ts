@@ -83,8 +83,14 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
     first <= windowSeconds && first >= windowSeconds - 4,
     `starts near the window: ${first}`,
   );
-  await until('the next second', seconds, (s) => s === first - 1, 3000);
-  await until('another second', seconds, (s) => s === first - 2, 3000);
+  // It goes down with the clock: one a second (a late frame may show two at once).
+  const firstAt = Date.now();
+  await until('the next second', seconds, (s) => s <= first - 1, 3000);
+  await until('another second', seconds, (s) => s <= first - 2, 3000);
+  await new Promise((r) => setTimeout(r, 1000));
+  const elapsed = Math.round((Date.now() - firstAt) / 1000);
+  const shown = first - (await seconds());
+  assert.ok(Math.abs(shown - elapsed) <= 1, `down ${shown} in ${elapsed} s`);
 
   // 3. A tap opens the receipt page outside the app, signed in, in link mode.
   const [receipt] = await Promise.all([

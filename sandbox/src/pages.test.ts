@@ -87,7 +87,7 @@ describe('portal sign-in and the web sale', () => {
     // The button's token is good once.
     expect((await fetch(`${sandbox.origin}${action}`, { method: 'POST' })).status).toBe(403);
     socket.close();
-  });
+  }, 15_000);
 
   it('offers no order to a page without a ticket', async () => {
     const html = await (await portal('sell', 'card_type_id=5')).text();

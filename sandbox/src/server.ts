@@ -11,8 +11,8 @@ import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
 import { formatMinor, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
-import { scriptEntryOf, wait } from './scripts';
 import { handleStorePages, STORE_PATH } from './storePages';
+import { scriptEntryOf, wait } from './scripts';
 import {
   BusinessFailure,
   DroppedReply,
@@ -460,6 +460,15 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     } else if (route === 'DELETE /script') {
       store.scripts.clear();
       sendJson(res, 200, { scripts: 0 });
+    } else if (route === 'GET /quotes') {
+      // What each quote was asked for, oldest first: card, head, face value (no secrets).
+      const list = [...store.quotes.values()].map((q) => ({
+        cardTypeId: q.cardTypeId,
+        headId: q.headId ?? null,
+        faceValue: q.faceValue,
+        createdAt: q.createdAt,
+      }));
+      sendJson(res, 200, list);
     } else if (route === 'POST /special-window') {
       // The recharge window of special-card orders opened from now on, in seconds.
       const body = await readControlBody(req);

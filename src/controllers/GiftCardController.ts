@@ -167,6 +167,13 @@ class GiftCardController extends BaseController {
     return card;
   }
 
+  /** Whether the kept quote was made for this form (the quote a sale of it would carry). */
+  @NoProxy
+  static isKeptQuoteFor(form: QuoteForm | SellForm): boolean {
+    const { priceRate: quote, priceRateRequest: quoted } = GiftCardData.getInfo();
+    return !!quote?.uuid && !!quoted && matchesQuotedForm(form as SellForm, quoted);
+  }
+
   @NoProxy
   static checkSpecialCategory(name: unknown): boolean {
     return name === 'iTunes(Apple)';

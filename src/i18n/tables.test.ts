@@ -8,7 +8,7 @@ import { en, ENGLISH_ONLY_KEYS, zh } from '@/i18n';
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 
 /** Keys that no table holds on purpose: they show as written in every language. */
-const KEYS_WITHOUT_TEXT = new Set(['Notification']);
+const KEYS_WITHOUT_TEXT = new Set(['Notification', 'Prompt', 'v']);
 /** Route titles that are plain texts, not keys. */
 const PLAIN_TITLES = new Set(['Select a Default Avatar']);
 

@@ -28,7 +28,10 @@ function quoteBody(card = regular, balance = 100, is_fast = 0) {
   };
 }
 
-async function quote(client: TestClient, body = quoteBody()) {
+async function quote(
+  client: TestClient,
+  body: ReturnType<typeof quoteBody> & { card_head_id?: number } = quoteBody(),
+) {
   const reply = await client.post('/card/calculate', body);
   expect(reply.body.code).toBe(200);
   return reply.body.data;
@@ -204,6 +207,22 @@ describe('the asynchronous sale', () => {
         )
       ).body.code,
     ).toBe(400);
+  });
+});
+
+describe('card heads', () => {
+  it('quotes a category with heads without a head, at the same rate; the sale needs one', async () => {
+    const client = await signedIn(sandbox, demoUser(0));
+    const vanilla = CARDS.find((c) => c.heads.length > 0)!;
+    const body = quoteBody(vanilla, 100);
+    const bare = await quote(client, body);
+    const headed = await quote(client, { ...body, card_head_id: vanilla.heads[0].id });
+    expect(bare.final_foreign_amount).toBe(headed.final_foreign_amount);
+    const info = Object.fromEntries(vanilla.input_fields.map((f) => [f.name, '']));
+    const refused = await client.post('/card/asyncSell', saleBody(bare, body, { card_info: info }));
+    expect(refused.body).toEqual(
+      expect.objectContaining({ code: 400, message: 'Please choose the card head' }),
+    );
   });
 });
 

@@ -315,8 +315,7 @@ export function registerCards(router: Router, store: SandboxStore): void {
     if (card.heads.length > 0 && headId && !card.heads.some((h) => h.id === headId)) {
       throw new BusinessFailure(400, 'Unknown card head');
     }
-    if (card.heads.length > 0 && !headId)
-      throw new BusinessFailure(400, 'Please choose the card head');
+    // Heads do not change the rate: the rate calculator asks without one; a sale needs it.
 
     const { live, rate, amount, bonus } = priceOf(
       store,
@@ -371,6 +370,12 @@ export function registerCards(router: Router, store: SandboxStore): void {
       faceValue !== quote.faceValue
     ) {
       throw new BusinessFailure(400, 'The order does not match its quote, please get a new quote');
+    }
+    if (card.heads.length > 0) {
+      const headId = body.optInt('card_head_id');
+      if (!headId || !card.heads.some((h) => h.id === headId)) {
+        throw new BusinessFailure(400, 'Please choose the card head');
+      }
     }
     const tradeType = body.optInt('trade_type') ?? card.trade_type;
     if (tradeType !== card.trade_type) throw new BusinessFailure(400, 'Wrong trade type');

@@ -36,12 +36,21 @@ export function UploadImage<T extends UploadItem>({
       : data.status === UploadStates.FAIL
         ? t('retry')
         : null;
-  const corner =
+  const removeBadge = {
+    source: CardImages.delete,
+    press: () => uploadDispatch.remove(data),
+    name: 'remove',
+  };
+  // A failed picture can be retried, or taken away so it no longer holds a place in the grid.
+  const corners =
     data.status === UploadStates.FAIL
-      ? { source: CardImages.refresh, press: () => uploadDispatch.retry(data), name: 'retry' }
+      ? [
+          { source: CardImages.refresh, press: () => uploadDispatch.retry(data), name: 'retry' },
+          removeBadge,
+        ]
       : data.status === UploadStates.SUCC
-        ? { source: CardImages.delete, press: () => uploadDispatch.remove(data), name: 'remove' }
-        : null;
+        ? [removeBadge]
+        : [];
 
   const open = () => {
     Keyboard.dismiss();
@@ -63,16 +72,17 @@ export function UploadImage<T extends UploadItem>({
           </View>
         ) : null}
       </View>
-      {corner ? (
+      {corners.map((corner, i) => (
         <Touchable
+          key={corner.name}
           testID={testID ? `${testID}-${corner.name}` : undefined}
-          style={styles.corner}
+          style={[styles.corner, { right: (corners.length - 1 - i) * scaleSize(24) }]}
           hitSlop={scaleSize(10)}
           onPress={corner.press}
         >
           <Image source={corner.source} style={styles.cornerImage} resizeMode="contain" />
         </Touchable>
-      ) : null}
+      ))}
     </Touchable>
   );
 }

@@ -49,26 +49,39 @@ function thumb(status: number) {
 
 describe('UploadImage', () => {
   it.each([
-    ['UPLOADING', UploadStates.UPLOADING, 'uploading', null, null],
-    ['FAIL', UploadStates.FAIL, 'retry', 'retry', CardImages.refresh],
-    ['SUCC', UploadStates.SUCC, null, 'remove', CardImages.delete],
-    ['unknown', 5, null, null, null],
-  ] as const)('%s shows its strip and corner button', (_name, status, strip, action, picture) => {
+    ['UPLOADING', UploadStates.UPLOADING, 'uploading', []],
+    [
+      'FAIL',
+      UploadStates.FAIL,
+      'retry',
+      [
+        ['retry', CardImages.refresh],
+        ['remove', CardImages.delete],
+      ],
+    ],
+    ['SUCC', UploadStates.SUCC, null, [['remove', CardImages.delete]]],
+    ['unknown', 5, null, []],
+  ] as const)('%s shows its strip and corner buttons', (_name, status, strip, badges) => {
     const { item, dispatch, setPreviewVisible, setCurrentPreviewIndex } = thumb(status);
     if (strip) expect(screen.getByText(strip)).toBeTruthy();
     else expect(screen.queryByText(/uploading|retry/)).toBeNull();
-    const corner = screen.queryByTestId(`thumb-${action}`);
-    if (!action) {
-      expect(screen.queryByTestId('thumb-retry')).toBeNull();
-      expect(screen.queryByTestId('thumb-remove')).toBeNull();
-    } else {
+    const offered = badges.map(([action]) => action as string);
+    for (const action of ['retry', 'remove'] as const) {
+      const corner = screen.queryByTestId(`thumb-${action}`);
+      if (!offered.includes(action)) {
+        expect(corner).toBeNull();
+        continue;
+      }
+      const picture = badges.find(([a]) => a === action)![1];
       expect(within(corner!).UNSAFE_getByType(Image).props.source).toBe(picture);
+      act(() => jest.advanceTimersByTime(400));
       fireEvent.press(corner!);
       expect(dispatch[action]).toHaveBeenCalledWith(item);
-      expect(setPreviewVisible).not.toHaveBeenCalled();
     }
-    const other = action === 'retry' ? 'remove' : 'retry';
-    expect(dispatch[other]).not.toHaveBeenCalled();
+    for (const action of ['retry', 'remove'] as const) {
+      if (!offered.includes(action)) expect(dispatch[action]).not.toHaveBeenCalled();
+    }
+    expect(setPreviewVisible).not.toHaveBeenCalled();
 
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('thumb'));

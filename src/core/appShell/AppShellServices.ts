@@ -30,6 +30,8 @@ export interface RootNavigationService {
   resetSaveScreen?(routes: { name: string; params?: RouteParams }[]): void;
   /** One screen back, where there is one. */
   goBack?(): void;
+  /** The root stack becomes this one route (nested targets pass through). */
+  goTo?(name: string, params?: RouteParams): void;
 }
 
 export interface NavigationHelperService {
@@ -87,6 +89,7 @@ export const RootNavigation: RootNavigationService = {
   getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
   resetSaveScreen: (routes) => services.RootNavigation.resetSaveScreen?.(routes),
   goBack: () => services.RootNavigation.goBack?.(),
+  goTo: (name, params) => services.RootNavigation.goTo?.(name, params),
 };
 
 export const NavigationHelper: NavigationHelperService = {

@@ -9,6 +9,18 @@ export const SELL_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/sell/RateTrendDetailScreen'),
     (m) => m.RateTrendDetailScreen,
   ),
+  SellCardScreen: lazyScreen(
+    () => import('@/screens/sell/SellCardScreen'),
+    (m) => m.SellCardScreen,
+  ),
+  SubmissionResultScreen: lazyScreen(
+    () => import('@/screens/sell/SubmissionResultScreen'),
+    (m) => m.SubmissionResultScreen,
+  ),
+  CheckPriceScreen: lazyScreen(
+    () => import('@/screens/sell/CheckPriceScreen'),
+    (m) => m.CheckPriceScreen,
+  ),
   RateTrendScreen: lazyScreen(
     () => import('@/screens/sell/RateTrendScreen'),
     (m) => m.RateTrendScreen,

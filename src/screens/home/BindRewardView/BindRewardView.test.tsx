@@ -6,7 +6,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
@@ -139,7 +139,10 @@ describe('the campaign badge', () => {
     act(() =>
       UserStore.getState().setUserConfig({ home_active: record({ h5Icon: `${ICON}?mine` }) }),
     );
-    expect(page()?.source).toMatchObject({ uri: expect.stringContaining(`${ICON}?mine`) });
+    // The web view's module loads when it is first drawn.
+    await waitFor(() =>
+      expect(page()?.source).toMatchObject({ uri: expect.stringContaining(`${ICON}?mine`) }),
+    );
   });
 
   it('a guest sees the global page at its size, passing no touches, and a tap follows the record', async () => {

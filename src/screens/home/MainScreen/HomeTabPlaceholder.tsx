@@ -4,19 +4,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClickableItem } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, FONT_SIZES, scaleSize } from '@/components/theme';
+import { HomeController } from '@/controllers';
 import { SystemData } from '@/core/dataHolders';
+import { CommonStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 import { SceneTask } from '../SceneTask';
 
 /**
  * The Home tab until its own screen is built: the header's menu button, and at mount the end of a
- * Home load, so the work that waits for a loaded Home (a sign-out, a push tap) runs.
+ * Home load, so the work that waits for a loaded Home (a sign-out, a push tap) runs, and the card
+ * lists of the home country (cards, card countries, favourites), so the selling screens find them.
  */
 export function HomeTabPlaceholder() {
   const t = useTranslate();
   const navigation = useNavigation();
   useEffect(() => {
+    const countryId = String(CommonStore.getState().countryData?.id ?? 1);
+    void HomeController.loadCardsAndFavs(countryId);
+    void HomeController.getCardCountryList();
     SystemData.setInfo({ isHomeLoaded: true });
     SceneTask.executeHomeInitPostTasks();
   }, []);

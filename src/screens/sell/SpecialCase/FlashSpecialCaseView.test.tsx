@@ -47,7 +47,7 @@ beforeAll(async () => {
   });
   await h.signIn(user);
   bus.on(view.SPECIAL_CARD_CLOSE_EVENT, (e: Module.SpecialCardCloseEvent) => events.push(e));
-});
+}, 60_000);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

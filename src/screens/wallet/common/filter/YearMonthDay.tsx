@@ -1,7 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CalendarPicker, type CalendarPickerHandle, type WheelValue } from '@/components/calendar';
+// The wheel's own module: the folder's entry would bring the month calendars' library along.
+import {
+  CalendarPicker,
+  type CalendarPickerHandle,
+  type WheelValue,
+} from '@/components/calendar/CalendarPicker';
 
 import { dateClock } from '../dateClock';
 import { getDateOptions, useDatePickerOptions, type DatePickerOptions } from '../dateOptions';

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type * as Nav from '@/app/navigation';
+
+import { useServiceSandbox } from '../../../../test/serviceSandbox';
+
+useServiceSandbox();
+let nav: typeof Nav;
+
+beforeAll(() => {
+  nav = require('@/app/navigation');
+  require('@/app/Root');
+});
+
+const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
+
+async function settle(condition: () => boolean) {
+  for (let i = 0; i < 2000 && !condition(); i++) {
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+  expect(condition()).toBe(true);
+}
+
+async function onResult() {
+  nav.RootNavigation.navigate('SellCardScreen');
+  nav.RootNavigation.navigate('TradeSummaryScreen');
+  nav.RootNavigation.navigate('SubmissionResultScreen');
+  await settle(() => screen.queryByTestId('submission-result-continue') !== null);
+}
+
+describe('the submission result', () => {
+  it('does nothing before the navigation container is ready', () => {
+    const { continueSelling, checkStatus } = require('./submissionResultModel');
+    expect(() => {
+      continueSelling();
+      checkStatus();
+    }).not.toThrow();
+  });
+
+  it.each([
+    ['"Continue Selling"', 'submission-result-continue'],
+    ['the close control', 'submission-result-close'],
+  ])('%s leaves exactly [MainScreen, SellCardScreen], the form empty', async (_case, control) => {
+    render(<nav.AppNavigation />);
+    await settle(() => stack()?.[0] === 'MainScreen');
+    await onResult();
+    fireEvent.press(screen.getByTestId(control));
+    await settle(() => stack()?.join() === 'MainScreen,SellCardScreen');
+    await settle(() => screen.queryByTestId('sell-settlement') !== null);
+    expect(screen.getByTestId('sell-settlement').props.children).toMatch(/ 0$/);
+  });
+
+  it('"Check Status" leaves the main screen alone, on its Transaction tab', async () => {
+    render(<nav.AppNavigation />);
+    await settle(() => stack()?.[0] === 'MainScreen');
+    await onResult();
+    fireEvent.press(screen.getByTestId('submission-result-check'));
+    await settle(() => stack()?.join() === 'MainScreen');
+    await settle(() => nav.RootNavigation.getCurrentRoute()?.name === 'Transaction');
+  });
+});

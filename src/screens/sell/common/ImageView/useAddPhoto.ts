@@ -1,0 +1,19 @@
+import { type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+
+import { type ActionSheetPhotoHandle } from '@/components/ActionSheetPhoto';
+
+import { useUploadViewModel, type QueueItem } from './useUploadViewModel';
+
+/** The queue joined to the photo-source sheet: addPhoto closes the keyboard and opens it. */
+export function useAddPhoto(
+  sheet: RefObject<ActionSheetPhotoHandle | null>,
+  onPublish?: (list: QueueItem[]) => void,
+) {
+  const { uploadInfos, uploadDispatch } = useUploadViewModel(onPublish);
+  const addPhoto = () => {
+    Keyboard.dismiss();
+    sheet.current?.showVisible();
+  };
+  return { addPhoto, uploadInfos, uploadDispatch };
+}

@@ -1,0 +1,28 @@
+export {
+  BALANCE_MAX_LENGTH,
+  cardTypeOptions,
+  FIELD_EMPTY_ERROR_MAPPING,
+  getCardTypeDescription,
+  type CardTypeDescription,
+  type CardTypeOption,
+} from './constants';
+export * from './ImageView';
+export { SelectAppleCardType, type SelectAppleCardTypeProps } from './SelectAppleCardType';
+export {
+  SelectCategory,
+  type SelectCategoryHandle,
+  type SelectCategoryProps,
+} from './SelectCategory';
+export {
+  boxPicture,
+  chosenText,
+  filterCategories,
+  pickedHeadText,
+  type CategoryChoice,
+} from './selectCategoryModel';
+export {
+  SelectOptionSheet,
+  type OptionEntry,
+  type SelectOptionSheetHandle,
+  type SelectOptionSheetProps,
+} from './SelectOptionSheet';
