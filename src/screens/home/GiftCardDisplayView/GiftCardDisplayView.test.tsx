@@ -80,8 +80,19 @@ function Host({ initial }: { initial: Inputs }) {
   return <GiftCardDisplayView tips="Nothing here" onClick={onClick} {...inputs} />;
 }
 
+/** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
+async function homeLoaded() {
+  await waitFor(() =>
+    expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  stores.CardRelationStore.getState().setFavoriteDataList([]);
+  h.seen.length = 0;
+}
+
 async function mount(initial: Inputs) {
   const stack = await renderOnAppStack(<Host initial={{ userInfo: USER, ...initial }} />);
+  await homeLoaded();
   return stack;
 }
 

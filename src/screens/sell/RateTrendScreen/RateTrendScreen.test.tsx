@@ -87,8 +87,19 @@ function appear() {
   act(() => host[host.length - 1].props.onAppear({ nativeEvent: {} }));
 }
 
+/** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
+async function homeLoaded() {
+  await waitFor(() =>
+    expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  stores.CardRelationStore.getState().setFavoriteDataList([]);
+  h.seen.length = 0;
+}
+
 async function open({ transition = true } = {}) {
   const stack = await renderOnAppStack();
+  await homeLoaded();
   act(() => stack.nav.RootNavigation.navigate('RateTrendScreen'));
   await screen.findByTestId('rate-trend-list');
   if (transition) appear();
