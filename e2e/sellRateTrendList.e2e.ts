@@ -143,17 +143,29 @@ test('rate trends with favourites, then the home card list, for a fresh account'
     () => favoriteIds(client),
     (ids) => ids.join() === '2,3',
   );
-  await control('POST', '/script', { method: 'get', path: '/cardRateTrend/all', delayMs: 12_000 });
+  await control('POST', '/script', { method: 'get', path: '/cardRateTrend/all', delayMs: 15_000 });
   await page.goto(appLink('RateTrendScreen'), { waitUntil: 'domcontentloaded' });
-  const stored = await until(
+  const first = await until(
     'the stored list',
     () => rows(page, 'rate-trend'),
-    (r) => r.length === CARDS.length,
-    9_000,
+    (r) => r.length >= 10,
+    8_000,
   );
-  assert.deepEqual(stored.slice(0, 2), ['2*', '3*']);
+  assert.deepEqual(first.slice(0, 2), ['2*', '3*']);
+  // The picture drawn is the stored record, which holds every card, not only the search's.
+  const kept = await page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('RateTrendStorage') ?? '{}') as { rateTrendList?: unknown[] },
+  );
+  assert.equal(kept.rateTrendList?.length, CARDS.length);
+  assert.deepEqual(
+    first,
+    (kept.rateTrendList as { card_type_info: { card_type_id: number; is_favorite?: boolean } }[])
+      .slice(0, first.length)
+      .map((e) => `${e.card_type_info.card_type_id}${e.card_type_info.is_favorite ? '*' : ''}`),
+  );
   // The held answer lands; its busy overlay goes.
-  await page.getByTestId('hud-spinner').waitFor({ state: 'hidden', timeout: 20_000 });
+  await page.getByTestId('hud-spinner').waitFor({ state: 'hidden', timeout: 25_000 });
 
   // 5. A tap on Amazon's row opens its rate-trend detail.
   await page.getByTestId('rate-trend-open-2').click();

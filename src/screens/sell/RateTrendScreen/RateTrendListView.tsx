@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  FadeIn,
-  FadeOut,
-  Keyframe,
-  LinearTransition,
-} from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, Keyframe } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLowEndDevice } from '@/components/deviceClass';
@@ -23,6 +17,7 @@ import { AppLocationNotificationManager } from '@/managers';
 
 import { type RateTrendItem } from '../rateTrend';
 import { RateTrendListItem } from './RateTrendListItem';
+import { ROW_LAYOUT } from './rowLayoutAnimation';
 import {
   applyStar,
   favoritesFirst,
@@ -57,7 +52,6 @@ const FAVORITE_ENTERING = new Keyframe({
 }).duration(400);
 const ROW_ENTERING = FadeIn.duration(150);
 const ROW_EXITING = FadeOut.duration(150);
-const ROW_LAYOUT = LinearTransition.duration(350).easing(Easing.out(Easing.quad));
 
 /** The banner of the first favourite; a tap opens the Transaction tab. */
 function handleFavoriteTip() {
