@@ -5,7 +5,7 @@ import type * as Stores from '@/core/stores';
 
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
-import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
+import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './HomeController';
 
@@ -245,10 +245,42 @@ describe('favourites and the service order', () => {
     expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([]);
   });
 
-  it('a refused favourite resolves false silently and keeps the store change', async () => {
-    scriptRoute(h.sandbox, 'post', '/favorite/add', () => () => fail(400, 'nope', null, ''));
-    await expect(HomeController.addToFavorites(5)).resolves.toBe(false);
-    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([{ card_type_id: 5 }]);
+  it('a refused add takes back its own stub only, silently', async () => {
+    stores.CardRelationStore.getState().setFavoriteDataList([{ card_type_id: 1 }]);
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {
+      if ((ctx.body as { card_type_id?: number }).card_type_id !== 5) return original(ctx);
+      await held.promise;
+      return fail(400, 'nope', null, '');
+    });
+    const refused = HomeController.addToFavorites(5);
+    // Another card starred while the refusal is on its way keeps its entry.
+    await expect(HomeController.addToFavorites(9)).resolves.toBe(true);
+    held.open();
+    await expect(refused).resolves.toBe(false);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([
+      { card_type_id: 1 },
+      { card_type_id: 9 },
+    ]);
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it('a refused removal puts the record back where it stood', async () => {
+    const records = [1, 5, 9].map((id) => ({ card_type_id: id, name: `Card ${id}` }));
+    stores.CardRelationStore.getState().setFavoriteDataList(records);
+    scriptRoute(
+      h.sandbox,
+      'delete',
+      '/favorite/remove',
+      (original) => (ctx) =>
+        ctx.query.card_type_id === '5' ? fail(400, 'nope', null, '') : original(ctx),
+    );
+    const refused = HomeController.removeFavorites(5);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([records[0], records[2]]);
+    await expect(refused).resolves.toBe(false);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual(records);
+    await expect(HomeController.removeFavorites(9)).resolves.toBe(true);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual(records.slice(0, 2));
     expect(warning).not.toHaveBeenCalled();
   });
 

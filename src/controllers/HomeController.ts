@@ -95,26 +95,43 @@ class HomeController extends BaseController {
     }
   }
 
-  /** The store changes before the server is told and stays changed when the server refuses. */
+  /**
+   * The store changes before the server is told; a refusal takes back this card's stub only, so
+   * a favourite shown never reads as saved when it is not.
+   */
   static async addToFavorites(cardTypeId: number): Promise<boolean> {
     const store = CardRelationStore.getState();
-    store.setFavoriteDataList([...(store.favoriteDataList ?? []), { card_type_id: cardTypeId }]);
+    const stub: FavoriteCard = { card_type_id: cardTypeId };
+    store.setFavoriteDataList([...(store.favoriteDataList ?? []), stub]);
     try {
       await GiftCardService.addToFavorites(cardTypeId);
       return true;
     } catch (error) {
+      const now = CardRelationStore.getState();
+      const list = now.favoriteDataList ?? [];
+      if (list.includes(stub)) now.setFavoriteDataList(list.filter((entry) => entry !== stub));
       return this.handleError({ error, data: false, showPrompt: false });
     }
   }
 
+  /** A refusal puts this card's records back where they stood, unless it was starred again. */
   static async removeFavorites(cardTypeId: number): Promise<boolean> {
     const store = CardRelationStore.getState();
     const list = store.favoriteDataList ?? [];
+    const at = list.findIndex((entry) => entry.card_type_id === cardTypeId);
+    const removed = list.filter((entry) => entry.card_type_id === cardTypeId);
     store.setFavoriteDataList(list.filter((entry) => entry.card_type_id !== cardTypeId));
     try {
       await GiftCardService.removeFavorites(cardTypeId);
       return true;
     } catch (error) {
+      const now = CardRelationStore.getState();
+      const current = now.favoriteDataList ?? [];
+      if (removed.length && !current.some((entry) => entry.card_type_id === cardTypeId)) {
+        const back = [...current];
+        back.splice(Math.min(at, back.length), 0, ...removed);
+        now.setFavoriteDataList(back);
+      }
       return this.handleError({ error, data: false, showPrompt: false });
     }
   }

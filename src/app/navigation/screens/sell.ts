@@ -25,4 +25,8 @@ export const SELL_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/sell/RateTrendDetailScreen'),
     (m) => m.RateTrendDetailScreen,
   ),
+  RateTrendScreen: lazyScreen(
+    () => import('@/screens/sell/RateTrendScreen'),
+    (m) => m.RateTrendScreen,
+  ),
 };

@@ -1,0 +1,313 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type * as Kit from '@/components';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+import { type CardTypeInfo, type UserInfo } from '@/core/types';
+import type * as Managers from '@/managers';
+import type * as Special from '@/screens/sell/SpecialCase';
+
+import { fail } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderOnAppStack } from '../../../../test/homeStack';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import type * as View from '.';
+
+const h = useControllerSandbox();
+let GiftCardDisplayView: typeof View.GiftCardDisplayView;
+let storages: typeof Storages;
+let stores: typeof Stores;
+let Toast: typeof Kit.Toast;
+let Alert: typeof Kit.Alert;
+let SpecialCaseModal: typeof Special.SpecialCaseModal;
+let banner: jest.SpyInstance;
+let warning: jest.SpyInstance;
+
+const card = (id: number, name: string, extra: object = {}): CardTypeInfo => ({
+  card_type_id: id,
+  name,
+  is_disabled: 0,
+  trade_type: 1,
+  country: { symbol: '₦' },
+  rate: { final_rate: 1200, diff_rate: 0.0123 },
+  ...extra,
+});
+const AMAZON = card(2, 'Amazon');
+const STEAM = card(3, 'Steam', { rate: { final_rate: 1100, diff_rate: -0.015 } });
+const NIKE = card(7, 'Nike', { rate: { final_rate: 910, diff_rate: 0 } });
+const FOOTLOCKER = card(20, 'Footlocker', { is_disabled: 1 });
+const USER: UserInfo = { id: 1 };
+
+beforeAll(() => {
+  ({ GiftCardDisplayView } = require('.') as typeof View);
+  storages = require('@/core/storages');
+  stores = require('@/core/stores');
+  ({ Toast, Alert } = require('@/components') as typeof Kit);
+  ({ SpecialCaseModal } = require('@/screens/sell/SpecialCase') as typeof Special);
+  const { AppLocationNotificationManager } = require('@/managers') as typeof Managers;
+  banner = jest
+    .spyOn(AppLocationNotificationManager, 'creatFlashMessage')
+    .mockImplementation(() => undefined);
+});
+
+beforeEach(async () => {
+  banner.mockClear();
+  warning = jest.spyOn(Toast, 'warning');
+  await storages.removeStorage(['HomeStorage']);
+  stores.CardRelationStore.getState().reset();
+  await h.signIn();
+  h.seen.length = 0;
+});
+
+afterEach(() => {
+  warning.mockRestore();
+  act(() => Alert.hide());
+});
+
+interface Inputs {
+  userInfo?: UserInfo;
+  data?: CardTypeInfo[];
+  favoriteList?: CardTypeInfo[];
+  refreshing?: boolean;
+}
+let setInputs: (next: Inputs) => void = () => undefined;
+const onClick = jest.fn();
+
+function Host({ initial }: { initial: Inputs }) {
+  const [inputs, set] = useState(initial);
+  setInputs = (next) => set((now) => ({ ...now, ...next }));
+  return <GiftCardDisplayView tips="Nothing here" onClick={onClick} {...inputs} />;
+}
+
+/** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
+async function homeLoaded() {
+  await waitFor(() =>
+    expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  stores.CardRelationStore.getState().setFavoriteDataList([]);
+  h.seen.length = 0;
+}
+
+async function mount(initial: Inputs) {
+  const stack = await renderOnAppStack(<Host initial={{ userInfo: USER, ...initial }} />);
+  await homeLoaded();
+  return stack;
+}
+
+const ids = (section: string) =>
+  screen.queryByTestId(section) === null
+    ? []
+    : screen
+        .getByTestId(section)
+        .findAll(
+          (n) => typeof n.props.testID === 'string' && /^home-card-row-\d+$/.test(n.props.testID),
+        )
+        .filter((n, i, all) => all.findIndex((m) => m.props.testID === n.props.testID) === i)
+        .map((n) => Number(String(n.props.testID).replace('home-card-row-', '')));
+const sections = () => ({ favorites: ids('home-card-favorites'), others: ids('home-card-others') });
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const star = (id: number) => fireEvent.press(screen.getByTestId(`home-card-star-${id}`));
+const flat = (id: string) => {
+  const style = screen.getByTestId(id).props.style;
+  return Object.assign({}, ...(Array.isArray(style) ? style.flat(3) : [style]));
+};
+/** Both 300 ms steps of a move and a little more. */
+const moved = () => pause(800);
+
+describe('taking over the inputs', () => {
+  it('favourites [A] and cards [A, B] show A framed with a filled star and only B below', async () => {
+    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
+    expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
+    expect(screen.getByText('Gift Card List')).toBeTruthy();
+    expect(flat('home-card-favorites')).toMatchObject({ borderWidth: 1, borderColor: '#FFE3B3' });
+    expect(screen.getByTestId('home-card-star-2').props.accessibilityState.selected).toBe(true);
+    // The change line: green rise, "#FF5555" fall, none without a change.
+    expect(screen.getByTestId('home-card-change-2').props.children).toBe('+1.23%');
+    expect(flat('home-card-change-2').color).toBe('#6CA940');
+    expect(screen.getByTestId('home-card-change-3').props.children).toBe('-1.50%');
+    expect(flat('home-card-change-3').color).toBe('#FF5555');
+    expect(screen.queryByTestId('home-card-change-7')).toBeNull();
+    expect(screen.getByTestId('home-card-price-7').props.children).toBe('₦ 910');
+  });
+
+  it('a card without a rate shows "--" and no change line', async () => {
+    await mount({ data: [card(4, 'Google', { rate: undefined }), card(8, 'eBay', { rate: {} })] });
+    expect(screen.getByTestId('home-card-price-4').props.children).toBe('--');
+    expect(screen.getByTestId('home-card-price-8').props.children).toBe('--');
+    expect(screen.queryByTestId('home-card-change-4')).toBeNull();
+    expect(screen.queryByTestId('home-card-change-8')).toBeNull();
+  });
+
+  it('an empty card list shows only the empty view; [A, B], [], [A, B] brings everything back', async () => {
+    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
+    act(() => setInputs({ data: [] }));
+    expect(screen.queryByTestId('home-card-list')).toBeNull();
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-card-empty'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    act(() => setInputs({ refreshing: true }));
+    expect(screen.queryByTestId('home-card-empty')).toBeNull();
+    act(() => setInputs({ refreshing: false, data: [AMAZON, STEAM, NIKE] }));
+    expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
+    expect(screen.getByText('Gift Card List')).toBeTruthy();
+  });
+
+  it('takes nothing over while refreshing; equal lists keep the rows and their keys', async () => {
+    await mount({ data: [AMAZON, STEAM], favoriteList: [] });
+    const key = () => screen.getByTestId('home-card-row-3');
+    const before = key();
+    act(() => setInputs({ refreshing: true, data: [NIKE], favoriteList: [NIKE] }));
+    expect(sections()).toEqual({ favorites: [], others: [2, 3] });
+    act(() =>
+      setInputs({
+        refreshing: false,
+        data: [STEAM, { ...AMAZON, name: 'Renamed' }],
+        favoriteList: [],
+      }),
+    );
+    // Equal on the compared keys: the same row stands, not a new one.
+    expect(key()).toBe(before);
+    expect(sections()).toEqual({ favorites: [], others: [2, 3] });
+  });
+});
+
+describe('opening a card', () => {
+  it.each([
+    ['a guest goes to the sign-in', {}, AMAZON, 'LoginScreen'],
+    ['a regular card opens the sell form', USER, AMAZON, 'SellCardScreen'],
+  ])('%s', async (_name, userInfo, target, route) => {
+    const stack = await mount({ userInfo: userInfo as UserInfo, data: [target, STEAM] });
+    fireEvent.press(screen.getByTestId(`home-card-open-${target.card_type_id}`));
+    await stack.settle();
+    await waitFor(() => expect(stack.current()).toBe(route));
+    if (route === 'SellCardScreen') {
+      const params = stack.nav.RootNavigation.getCurrentRoute()?.params as {
+        giftCardInfo: Record<string, unknown>;
+      };
+      expect(params.giftCardInfo).toMatchObject({ card_type_id: 2, name: 'Amazon' });
+      expect(params.giftCardInfo).not.toHaveProperty('animValue');
+      expect(params.giftCardInfo.uniqueKey).toEqual(expect.any(String));
+    }
+  });
+
+  it('a disabled favourite toasts and opens nothing; a special card goes to the gate', async () => {
+    const gateShown = jest.spyOn(SpecialCaseModal, 'show');
+    const stack = await mount({
+      data: [AMAZON, card(5, 'Razer Gold', { trade_type: 2 })],
+      favoriteList: [FOOTLOCKER],
+    });
+    fireEvent.press(screen.getByTestId('home-card-open-20'));
+    expect(warning).toHaveBeenCalledWith('The card not available!');
+    fireEvent.press(screen.getByTestId('home-card-open-5'));
+    await waitFor(() => expect(gateShown).toHaveBeenCalledTimes(1));
+    expect(gateShown.mock.calls[0][0]).toMatchObject({ card_type_id: 5 });
+    await stack.settle();
+    expect(stack.current()).toBe('Home');
+    gateShown.mockRestore();
+  });
+});
+
+describe('the star', () => {
+  it('a guest gets the sign-in and nothing changes', async () => {
+    const stack = await mount({ userInfo: {}, data: [AMAZON, STEAM], favoriteList: [] });
+    star(2);
+    await stack.settle();
+    expect(stack.current()).toBe('LoginScreen');
+    expect(sections()).toEqual({ favorites: [], others: [2, 3] });
+    expect(h.seen.filter((r) => r.path.startsWith('/favorite'))).toHaveLength(0);
+  });
+
+  it('the first favourite shows the banner once; a second add shows nothing', async () => {
+    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
+    star(2);
+    await moved();
+    expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(banner.mock.calls[0][0]).toEqual({
+      title: 'Added to favorites!',
+      content: 'We’ll send you important updates about this card.',
+      duration: 6000,
+    });
+    expect((await storages.HomeStorage.getInfo()).showFavoritesNotice).toBe(true);
+    star(3);
+    await moved();
+    expect(sections()).toEqual({ favorites: [2, 3], others: [7] });
+    expect(banner).toHaveBeenCalledTimes(1);
+    expect(h.seen.filter((r) => r.path === '/favorite/add').map((r) => r.body)).toEqual([
+      { card_type_id: 2 },
+      { card_type_id: 3 },
+    ]);
+  });
+
+  it('adding a disabled card asks first: cancel does nothing, OK adds it', async () => {
+    await mount({ data: [AMAZON, { ...FOOTLOCKER }], favoriteList: [] });
+    star(20);
+    await screen.findByText('Add to favorites');
+    fireEvent.press(screen.getByText('Cancel'));
+    await pause(350);
+    expect(sections().favorites).toEqual([]);
+    star(20);
+    await screen.findByText('Add to favorites');
+    fireEvent.press(screen.getByText('OK'));
+    await moved();
+    expect(sections()).toEqual({ favorites: [20], others: [2] });
+  });
+
+  it('removing the last favourite drops the border during the collapse; it comes back first below', async () => {
+    await mount({ data: [STEAM, NIKE], favoriteList: [AMAZON] });
+    star(2);
+    await pause(50);
+    expect(flat('home-card-favorites').borderWidth).toBe(0);
+    await moved();
+    expect(sections()).toEqual({ favorites: [], others: [2, 3, 7] });
+    star(3);
+    await moved();
+    expect(flat('home-card-favorites').borderWidth).toBe(1);
+  });
+
+  it('a removed disabled favourite does not come back', async () => {
+    await mount({ data: [AMAZON], favoriteList: [FOOTLOCKER, STEAM] });
+    star(20);
+    await moved();
+    expect(sections()).toEqual({ favorites: [3], others: [2] });
+    expect(h.seen.find((r) => r.path === '/favorite/remove')?.query).toMatchObject({
+      card_type_id: '20',
+    });
+  });
+
+  it('two stars in quick succession each move only their own row', async () => {
+    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
+    star(3);
+    await pause(100);
+    star(7);
+    await moved();
+    expect(sections()).toEqual({ favorites: [3, 7], others: [2] });
+  });
+
+  it('refused changes are undone with "Save failed"; a card starred meanwhile keeps its move', async () => {
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {
+      if ((ctx.body as { card_type_id?: number }).card_type_id !== 3) return original(ctx);
+      await held.promise;
+      return fail(400, 'nope', null, '');
+    });
+    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
+    star(3);
+    await pause(50);
+    star(7);
+    await moved();
+    expect(sections()).toEqual({ favorites: [3, 7], others: [2] });
+    held.open();
+    await waitFor(() => expect(sections()).toEqual({ favorites: [7], others: [2, 3] }));
+    expect(warning).toHaveBeenCalledWith('Save failed');
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([{ card_type_id: 7 }]);
+
+    scriptRoute(h.sandbox, 'delete', '/favorite/remove', () => () => fail(400, 'nope', null, ''));
+    star(7);
+    await moved();
+    await waitFor(() => expect(sections()).toEqual({ favorites: [7], others: [2, 3] }));
+    expect(warning).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,276 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Alert } from '@/components/Alert';
+import { DividerLine } from '@/components/Divider';
+import { NoDataView } from '@/components/RefreshableList';
+import { TextInner } from '@/components/TextInner';
+import { Toast } from '@/components/Toast';
+import { COLORS, FONT_SIZES, FONT_WEIGHTS, scaleSize } from '@/components/theme';
+import { HomeController } from '@/controllers';
+import { RootNavigation, t } from '@/core/appShell';
+import { HomeStorage } from '@/core/storages';
+import { type CardTypeInfo, type UserInfo } from '@/core/types';
+import { AppLocationNotificationManager } from '@/managers';
+import { handelSelectSpecialAction } from '@/screens/sell/SpecialCase';
+
+import { CardRow, FavoriteCardRow, type CardRowProps } from './CardRows';
+import {
+  cardListEqual,
+  type CardRowRecord,
+  dealAnimatedData,
+  generateUniqueKey,
+  isDisabledCard,
+  withoutAnimValue,
+} from './giftCardListModel';
+import { animateItem } from './rowAnimation';
+
+export interface GiftCardDisplayViewProps {
+  userInfo?: UserInfo | null;
+  data?: CardTypeInfo[];
+  favoriteList?: CardTypeInfo[];
+  refreshing?: boolean;
+  tips?: string;
+  onClick?: () => void;
+}
+
+type Rows = CardRowRecord[];
+type Update = Rows | ((rows: Rows) => Rows);
+
+const isGuest = (user?: UserInfo | null) => !user?.id;
+const insertAt = (rows: Rows, index: number, row: CardRowRecord) => {
+  const at = index < 0 ? rows.length : Math.min(index, rows.length);
+  return [...rows.slice(0, at), row, ...rows.slice(at)];
+};
+const freshCopy = (row: CardRowRecord, value: number): CardRowRecord => ({
+  ...row,
+  uniqueKey: generateUniqueKey(),
+  animValue: new Animated.Value(value),
+});
+
+/** The home's gift cards: favourites framed on top, the other cards below, each with a star. */
+export function GiftCardDisplayView({
+  userInfo,
+  data,
+  favoriteList,
+  refreshing = false,
+  tips,
+  onClick,
+}: GiftCardDisplayViewProps) {
+  const [favoriteRows, setFavoriteState] = useState<Rows>([]);
+  const [cardRows, setCardState] = useState<Rows>([]);
+  const [header, setHeader] = useState(true);
+  const [lastRemoval, setLastRemoval] = useState(false);
+  const favoritesRef = useRef<Rows>([]);
+  const cardsRef = useRef<Rows>([]);
+  const lastFavoriteList = useRef<CardTypeInfo[] | undefined>(undefined);
+  const lastCardRows = useRef<Rows>([]);
+  // Counts take-overs: a late undo must not touch rows the inputs have replaced.
+  const generation = useRef(0);
+  const userRef = useRef(userInfo);
+  userRef.current = userInfo;
+
+  const setFavorites = useCallback((next: Update) => {
+    favoritesRef.current = typeof next === 'function' ? next(favoritesRef.current) : next;
+    setFavoriteState(favoritesRef.current);
+  }, []);
+  const setCards = useCallback((next: Update) => {
+    cardsRef.current = typeof next === 'function' ? next(cardsRef.current) : next;
+    setCardState(cardsRef.current);
+  }, []);
+
+  useEffect(() => {
+    if (refreshing) return;
+    const cards = data ?? [];
+    const favorites = favoriteList ?? [];
+    setHeader(cards.length > 0 || favorites.length > 0);
+    const newFavorites = favorites.length ? dealAnimatedData(favorites) : [];
+    if (!cardListEqual(favorites, lastFavoriteList.current)) {
+      lastFavoriteList.current = favorites;
+      generation.current += 1;
+      setFavorites(newFavorites);
+    }
+    if (cards.length) {
+      let rows = dealAnimatedData(cards);
+      if (newFavorites.length) {
+        rows = rows.filter(
+          (row) => !newFavorites.some((fav) => fav.card_type_id === row.card_type_id),
+        );
+      }
+      if (!cardListEqual(rows, lastCardRows.current)) {
+        lastCardRows.current = rows;
+        generation.current += 1;
+        setCards(rows);
+      }
+    } else {
+      lastCardRows.current = [];
+      setCards([]);
+    }
+  }, [data, favoriteList, refreshing, setCards, setFavorites]);
+
+  const saveFailed = () => Toast.warning(t('toast_save_fail_tip'));
+
+  const addToFavoritesData = async (row: CardRowRecord) => {
+    const { showFavoritesNotice } = await HomeStorage.getInfo();
+    if (favoritesRef.current.length === 0 && !showFavoritesNotice) {
+      AppLocationNotificationManager.creatFlashMessage({
+        title: t('sell_add_favorites'),
+        content: t('sell_add_favorites_content'),
+        duration: 6000,
+      });
+      await HomeStorage.save({ showFavoritesNotice: true });
+    }
+    const index = cardsRef.current.findIndex((r) => r.uniqueKey === row.uniqueKey);
+    const started = generation.current;
+    const moved = new Promise<CardRowRecord>((resolve) => {
+      animateItem(row, 0, () => {
+        const copy = freshCopy(row, 0);
+        setCards((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
+        setFavorites((rows) => [...rows, copy]);
+        animateItem(copy, 1);
+        resolve(copy);
+      });
+    });
+    const saved = await HomeController.addToFavorites(row.card_type_id as number);
+    if (saved !== false) return;
+    // Refused: the card goes back where it stood.
+    const copy = await moved;
+    if (generation.current === started && favoritesRef.current.includes(copy)) {
+      setFavorites((rows) => rows.filter((r) => r !== copy));
+      setCards((rows) => insertAt(rows, index, freshCopy(row, 1)));
+    }
+    saveFailed();
+  };
+
+  const removeFavoritesData = async (row: CardRowRecord) => {
+    const index = favoritesRef.current.findIndex((r) => r.uniqueKey === row.uniqueKey);
+    const started = generation.current;
+    const moved = new Promise<CardRowRecord | null>((resolve) => {
+      animateItem(row, 0, () => {
+        setFavorites((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
+        setLastRemoval(false);
+        if (isDisabledCard(row)) {
+          resolve(null);
+          return;
+        }
+        const copy = freshCopy(row, 0);
+        setCards((rows) => [copy, ...rows]);
+        animateItem(copy, 1);
+        resolve(copy);
+      });
+    });
+    const saved = await HomeController.removeFavorites(row.card_type_id as number);
+    if (saved !== false) return;
+    const copy = await moved;
+    if (generation.current === started && (copy === null || cardsRef.current.includes(copy))) {
+      if (copy) setCards((rows) => rows.filter((r) => r !== copy));
+      setFavorites((rows) => insertAt(rows, index, freshCopy(row, 1)));
+    }
+    saveFailed();
+  };
+
+  const actions = useRef({ add: addToFavoritesData, remove: removeFavoritesData });
+  actions.current = { add: addToFavoritesData, remove: removeFavoritesData };
+
+  const onOpen = useCallback(async (row: CardRowRecord) => {
+    if (isGuest(userRef.current)) {
+      RootNavigation.navigate('LoginScreen');
+      return;
+    }
+    if (isDisabledCard(row)) {
+      Toast.warning(t('sell_card_no_available'));
+      return;
+    }
+    const giftCardInfo = withoutAnimValue(row);
+    if (await handelSelectSpecialAction(giftCardInfo)) return;
+    RootNavigation.navigate('SellCardScreen', { giftCardInfo });
+  }, []);
+
+  const onAdd = useCallback((row: CardRowRecord) => {
+    if (isGuest(userRef.current)) {
+      RootNavigation.navigate('LoginScreen');
+      return;
+    }
+    if (!isDisabledCard(row)) {
+      void actions.current.add(row);
+      return;
+    }
+    Alert.show({
+      title: t('sell_add_to_favorites'),
+      content: t('sell_add_to_favorites_tip'),
+      buttons: [
+        { text: t('cancel'), onPress: () => undefined },
+        { text: t('ok'), onPress: () => void actions.current.add(row) },
+      ],
+    });
+  }, []);
+
+  const onRemove = useCallback((row: CardRowRecord) => {
+    if (isGuest(userRef.current)) {
+      RootNavigation.navigate('LoginScreen');
+      return;
+    }
+    if (favoritesRef.current.length === 1) setLastRemoval(true);
+    void actions.current.remove(row);
+  }, []);
+
+  if (Array.isArray(data) && data.length === 0) {
+    return (
+      <NoDataView
+        testID="home-card-empty"
+        isVisible={refreshing}
+        tipTitle={tips}
+        onClick={onClick}
+      />
+    );
+  }
+
+  const section = (rows: Rows, Row: typeof CardRow, props: Omit<CardRowProps, 'item'>) =>
+    rows.map((row, i) => (
+      <Fragment key={row.uniqueKey}>
+        {i > 0 ? <DividerLine /> : null}
+        <Row item={row} {...props} />
+      </Fragment>
+    ));
+
+  return (
+    <View testID="home-card-list">
+      {header ? (
+        <TextInner testID="home-card-title" style={styles.title}>
+          {t('gift_card_list')}
+        </TextInner>
+      ) : null}
+      {favoriteRows.length ? (
+        <View
+          testID="home-card-favorites"
+          style={[styles.favorites, lastRemoval ? styles.unframed : null]}
+        >
+          {section(favoriteRows, FavoriteCardRow, { onPress: onOpen, onStar: onRemove })}
+        </View>
+      ) : null}
+      {cardRows.length ? (
+        <View testID="home-card-others" style={styles.cards}>
+          {section(cardRows, CardRow, { onPress: onOpen, onStar: onAdd })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: FONT_SIZES.medium,
+    fontWeight: FONT_WEIGHTS.bold,
+    color: COLORS.primary,
+    marginBottom: scaleSize(12),
+  },
+  favorites: {
+    borderWidth: 1,
+    borderColor: '#FFE3B3',
+    borderRadius: scaleSize(8),
+    overflow: 'hidden',
+    marginBottom: scaleSize(8),
+  },
+  unframed: { borderWidth: 0 },
+  cards: { borderRadius: scaleSize(8), overflow: 'hidden' },
+});

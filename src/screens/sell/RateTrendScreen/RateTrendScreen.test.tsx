@@ -1,0 +1,326 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { COLORS, scaleSize } from '@/components/theme';
+
+import type * as Kit from '@/components';
+import type * as Controllers from '@/controllers';
+import type * as Events from '@/core/events';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+import type * as Managers from '@/managers';
+import type * as Chart from '@/platform/chart/fakeChartView';
+
+import { fail, ok } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderOnAppStack } from '../../../../test/homeStack';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+
+const h = useControllerSandbox();
+let appEventBus: typeof Events.appEventBus;
+let storages: typeof Storages;
+let stores: typeof Stores;
+let Hud: typeof Kit.Hud;
+let Toast: typeof Kit.Toast;
+let AuthController: typeof Controllers.AuthController;
+let banner: jest.SpyInstance;
+let fakeChart: typeof Chart.fakeChart;
+
+const SYMBOL = { symbol: '₦' };
+const trend = (id: number, name: string, extra: object = {}) => ({
+  card_type_info: {
+    card_type_id: id,
+    name,
+    public_url: '',
+    is_disabled: 0,
+    is_favorite: false,
+    country: SYMBOL,
+    rate: { final_rate: 1200, final_last_rate: 1100, diff_rate: 0.0909 },
+    ...extra,
+  },
+  data_points: [
+    { timestamp: 1_700_000_000_000, rate: 1100 },
+    { timestamp: 1_700_003_600_000, rate: 1200 },
+  ],
+});
+const SERVER = [
+  trend(1, 'iTunes(Apple)'),
+  trend(2, 'Amazon'),
+  trend(3, 'Steam'),
+  trend(20, 'Footlocker', { is_disabled: 1, is_favorite: true }),
+];
+
+beforeAll(async () => {
+  ({ appEventBus } = require('@/core/events') as typeof Events);
+  storages = require('@/core/storages');
+  stores = require('@/core/stores');
+  ({ Hud, Toast } = require('@/components') as typeof Kit);
+  ({ AuthController } = require('@/controllers') as typeof Controllers);
+  ({ fakeChart } = require('@/platform/chart/fakeChartView') as typeof Chart);
+  const { AppLocationNotificationManager } = require('@/managers') as typeof Managers;
+  banner = jest
+    .spyOn(AppLocationNotificationManager, 'creatFlashMessage')
+    .mockImplementation(() => undefined);
+});
+
+beforeEach(async () => {
+  banner.mockClear();
+  await storages.removeStorage(['HomeStorage', 'RateTrendStorage']);
+  for (const store of [stores.CardRelationStore, stores.UserStore]) store.getState().reset();
+  const token = await h.signIn();
+  stores.UserStore.getState().setUserInfo({ id: 1, token });
+  h.seen.length = 0;
+});
+
+const names = () =>
+  screen.queryAllByTestId(/^rate-trend-row-/).map((row) => {
+    const id = String(row.props.testID).replace('rate-trend-row-', '');
+    return `${id}${screen.getByTestId(`rate-trend-star-${id}`).props.accessibilityState?.selected ? '*' : ''}`;
+  });
+
+/** The platform's end of the opening transition, which the native stack turns into "transitionEnd". */
+function appear() {
+  const list = screen.getByTestId('rate-trend-list');
+  const host = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.props.onAppear === 'function' && node.findAll((n) => n === list).length > 0,
+  );
+  act(() => host[host.length - 1].props.onAppear({ nativeEvent: {} }));
+}
+
+/** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
+async function homeLoaded() {
+  await waitFor(() =>
+    expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  stores.CardRelationStore.getState().setFavoriteDataList([]);
+  h.seen.length = 0;
+}
+
+async function open({ transition = true } = {}) {
+  const stack = await renderOnAppStack();
+  await homeLoaded();
+  act(() => stack.nav.RootNavigation.navigate('RateTrendScreen'));
+  await screen.findByTestId('rate-trend-list');
+  if (transition) appear();
+  return stack;
+}
+
+const serveList = (list: object[] = SERVER) =>
+  scriptRoute(h.sandbox, 'get', '/cardRateTrend/all', () => () => ok(structuredClone(list)));
+const calls = (path: string) => h.seen.filter((r) => r.path === path);
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const star = async (id: number) => {
+  await pause(20);
+  fireEvent.press(screen.getByTestId(`rate-trend-star-${id}`));
+};
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('rate-trend-search-input'), text);
+
+describe('loading', () => {
+  it('waits for the opening transition, shows the stored list, then the server list', async () => {
+    await storages.RateTrendStorage.save({ rateTrendList: [trend(9, 'Stored')] as never });
+    const held = gate();
+    scriptRoute(h.sandbox, 'get', '/cardRateTrend/all', () => async () => {
+      await held.promise;
+      return ok(structuredClone(SERVER));
+    });
+    await open({ transition: false });
+    await pause(50);
+    expect(calls('/cardRateTrend/all')).toHaveLength(0);
+    appear();
+    await waitFor(() => expect(names()).toEqual(['9']));
+    held.open();
+    await waitFor(() => expect(names()).toEqual(['1', '2', '3', '20*']));
+    expect(screen.getByTestId('rate-trend-tip')).toBeTruthy();
+    expect(screen.getByTestId('rate-trend-rate-2').props.children).toBe('₦ 1200');
+    expect(screen.getByTestId('rate-trend-change-2').props.children).toBe('+9.09%');
+    // The sparkline: 108 by 30, not touchable; the off-sale card's line is grey.
+    const last = fakeChart.renders.slice(-4);
+    expect(last.map((r) => [r.width, r.height, r.touchable])).toEqual(
+      Array(4).fill([scaleSize(108), scaleSize(30), false]),
+    );
+    expect(JSON.stringify(last[3].option)).toContain(COLORS.disable);
+    expect(JSON.stringify(last[1].option)).not.toContain(COLORS.disable);
+    // The server list is the next visit's first picture.
+    const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
+    expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([1, 2, 3, 20]);
+    expect(calls('/cardRateTrend/all')).toHaveLength(1);
+  });
+
+  it('a failed server load leaves the empty view and keeps the stored list', async () => {
+    await storages.RateTrendStorage.save({ rateTrendList: [trend(9, 'Stored')] as never });
+    scriptRoute(h.sandbox, 'get', '/cardRateTrend/all', () => async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return fail(500, 'Down', null, '');
+    });
+    await open();
+    await waitFor(() => expect(h.prompts.toasts()).toContain('Down'));
+    await waitFor(() => expect(screen.getByTestId('rate-trend-empty')).toBeTruthy());
+    expect(screen.queryByTestId('rate-trend-tip')).toBeNull();
+    const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
+    expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([9]);
+  });
+
+  it('"reloadRateTrendEvent" reloads without the Hud; a product event with it only while focused', async () => {
+    serveList();
+    const stack = await open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    const show = jest.spyOn(Hud, 'show');
+    const reloads = () => calls('/cardRateTrend/all').length;
+    const before = reloads();
+    act(() => void appEventBus.emit('reloadRateTrendEvent', {}));
+    await waitFor(() => expect(reloads()).toBe(before + 1));
+    expect(show).not.toHaveBeenCalled();
+    act(() => void appEventBus.emit('offlineProductHandleEvent', { card_type_id: [2] }));
+    await waitFor(() => expect(reloads()).toBe(before + 2));
+    expect(show).toHaveBeenCalledTimes(1);
+    // Covered by another screen: the reload runs without the Hud.
+    act(() => stack.nav.RootNavigation.navigate('GuideScreen'));
+    await stack.settle();
+    act(() => void appEventBus.emit('onlineProductHandleEvent', { card_type_id: [2] }));
+    await waitFor(() => expect(reloads()).toBe(before + 3));
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mockRestore();
+  });
+
+  it('a pull reloads without the Hud, but not while a search text is typed', async () => {
+    serveList();
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    const before = calls('/cardRateTrend/all').length;
+    type('st');
+    await act(async () => screen.getByTestId('rate-trend-rows').props.onRefresh());
+    await pause(50);
+    expect(calls('/cardRateTrend/all')).toHaveLength(before);
+    type('');
+    await act(async () => screen.getByTestId('rate-trend-rows').props.onRefresh());
+    await waitFor(() => expect(calls('/cardRateTrend/all')).toHaveLength(before + 1));
+  });
+});
+
+describe('search and the star', () => {
+  it('an equal list changes nothing: a search keeps its rows when the same list comes again', async () => {
+    serveList();
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    type('AMA');
+    expect(names()).toEqual(['2']);
+    act(() => void appEventBus.emit('reloadRateTrendEvent', {}));
+    await pause(150);
+    expect(names()).toEqual(['2']);
+    type('');
+    // Cleared: every card, favourites first.
+    expect(names()).toEqual(['20*', '1', '2', '3']);
+  });
+
+  it('the first favourite shows the notice once; a second does not; a logout clears the flag', async () => {
+    serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(3));
+    await star(2);
+    await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
+    expect(banner.mock.calls[0][0]).toMatchObject({
+      title: 'Added to favorites!',
+      content: 'We’ll send you important updates about this card.',
+      duration: 5000,
+    });
+    expect(names()).toEqual(['2*', '1', '3']);
+    await star(3);
+    await waitFor(() => expect(calls('/favorite/add')).toHaveLength(2));
+    await star(2);
+    await star(3);
+    await waitFor(() => expect(calls('/favorite/remove')).toHaveLength(2));
+    expect(banner).toHaveBeenCalledTimes(1);
+    // After a logout the next first favourite is told again.
+    await AuthController.clearUserInfo({ id: 1 });
+    await h.signIn();
+    await star(1);
+    await waitFor(() => expect(banner).toHaveBeenCalledTimes(2));
+  });
+
+  it('a star during a search stores the whole list with the tap applied', async () => {
+    serveList();
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    type('ste');
+    await star(3);
+    expect(names()).toEqual(['3*']);
+    await waitFor(async () => {
+      const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
+      expect(
+        stored.map(
+          (e) => `${e.card_type_info?.card_type_id}${e.card_type_info?.is_favorite ? '*' : ''}`,
+        ),
+      ).toEqual(['20*', '3*', '1', '2']);
+    });
+  });
+
+  it('refused add and removal are undone with "Save failed"; a card starred meanwhile keeps its star', async () => {
+    serveList();
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {
+      if ((ctx.body as { card_type_id?: number }).card_type_id !== 2) return original(ctx);
+      await held.promise;
+      return fail(400, 'nope', null, '');
+    });
+    scriptRoute(h.sandbox, 'delete', '/favorite/remove', () => () => fail(400, 'nope', null, ''));
+    const warning = jest.spyOn(Toast, 'warning');
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    await star(2);
+    await star(3);
+    expect(names()).toEqual(['20*', '2*', '3*', '1']);
+    held.open();
+    await waitFor(() => expect(names()).toEqual(['20*', '3*', '1', '2']));
+    expect(warning).toHaveBeenCalledWith('Save failed');
+    const favoriteIds = () =>
+      stores.CardRelationStore.getState().favoriteDataList.map((f) => f.card_type_id);
+    expect(favoriteIds()).toEqual([3]);
+    // A refused removal of an off-sale card brings its row back.
+    await star(20);
+    expect(names()).toEqual(['3*', '1', '2']);
+    await waitFor(() => expect(names()).toEqual(['20*', '3*', '1', '2']));
+    const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
+    expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([20, 3, 1, 2]);
+    warning.mockRestore();
+  });
+});
+
+describe('leaving and opening a card', () => {
+  it.each([
+    ['after a star tap emits "favoriteChangeEvent" once', true, 1],
+    ['without one emits nothing', false, 0],
+  ])('leaving %s', async (_name, tap, count) => {
+    serveList();
+    const heard = jest.fn();
+    appEventBus.on('favoriteChangeEvent', heard);
+    const stack = await open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    if (tap) await star(1);
+    act(() => stack.nav.RootNavigation.goBack());
+    await stack.settle();
+    await waitFor(() => expect(screen.queryByTestId('rate-trend-list')).toBeNull());
+    expect(heard).toHaveBeenCalledTimes(count);
+    if (count) expect(heard.mock.calls[0]).toEqual([]);
+    appEventBus.off('favoriteChangeEvent', heard);
+  });
+
+  it('a row opens the card’s trend with the entry; a guest gets the sign-in', async () => {
+    serveList();
+    const stack = await open();
+    await waitFor(() => expect(names()).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('rate-trend-open-2'));
+    await stack.settle();
+    const route = stack.nav.RootNavigation.getCurrentRoute();
+    expect(route?.name).toBe('RateTrendDetailScreen');
+    expect(route?.params).toMatchObject({ cardInfo: { card_type_info: { name: 'Amazon' } } });
+    act(() => stack.nav.RootNavigation.goBack());
+    await stack.settle();
+    stores.UserStore.getState().reset();
+    await pause(350);
+    fireEvent.press(screen.getByTestId('rate-trend-open-3'));
+    await stack.settle();
+    expect(stack.current()).toBe('LoginScreen');
+  });
+});

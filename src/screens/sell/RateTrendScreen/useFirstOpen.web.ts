@@ -1,0 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+/** The web's stack reports no transition end: the first focus stands in for it. */
+export function useFirstOpen(run: () => void): void {
+  const navigation = useNavigation();
+  const runRef = useRef(run);
+  runRef.current = run;
+  useEffect(() => {
+    let done = false;
+    const first = () => {
+      if (done) return;
+      done = true;
+      runRef.current();
+    };
+    const off = navigation.addListener('focus', first);
+    if (navigation.isFocused()) first();
+    return off;
+  }, [navigation]);
+}
