@@ -9,6 +9,10 @@ export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/community/InsiderScreen'),
     (m) => m.InsiderScreen,
   ),
+  RankScreen: lazyScreen(
+    () => import('@/screens/community/RankScreen'),
+    (m) => m.RankScreen,
+  ),
   RecordScreen: lazyScreen(
     () => import('@/screens/community/RecordScreen'),
     (m) => m.RecordScreen,
