@@ -42,11 +42,11 @@ export const MonthWeekSelectModal = forwardRef<
       setYear(nextYear);
       setHeld(index);
       if (showWeek) {
-        options.setSelectedWeek(String(Number(index)));
-        options.setSelectedWeekYear(nextYear);
+        options.setSelectedWeek(index ? String(Number(index)) : '');
+        if (nextYear) options.setSelectedWeekYear(nextYear);
       } else {
-        options.setSelectedMonth(String(index).padStart(2, '0'));
-        options.setSelectedYear(nextYear);
+        options.setSelectedMonth(index ? String(index).padStart(2, '0') : '');
+        if (nextYear) options.setSelectedYear(nextYear);
       }
       sheet.current?.openActionSheet();
     },

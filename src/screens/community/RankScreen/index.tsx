@@ -317,7 +317,9 @@ export function RankScreen() {
                       <TextInner style={selected ? styles.tabOn : styles.tabOff}>
                         {route.title}
                       </TextInner>
-                      {selected ? <View style={styles.indicator} /> : null}
+                      {selected ? (
+                        <View testID={`rank-tab-${i}-indicator`} style={styles.indicator} />
+                      ) : null}
                     </Touchable>
                   );
                 })}
