@@ -196,20 +196,42 @@ describe('RankScreen against the sandbox', () => {
     appEventBus.off('transaction', heard);
   });
 
-  it('a bind-phone refusal for a user with a phone shows the server message once', async () => {
+  it.each([
+    ['its message', 'Bind a phone to claim', '', ['Bind a phone to claim']],
+    // With a message level the error reporter has shown it already: once, not twice.
+    ['the reporter’s prompt alone with a message level', 'Bind a phone', 'toast', ['Bind a phone']],
+  ])(
+    'a bind-phone refusal for a user with a phone shows %s',
+    async (_case, message, messageLevel, toasts) => {
+      dateClock.set(() => new Date());
+      scriptRoute(h.sandbox, 'post', '/rank/claimRankReward', () => () => {
+        throw new BusinessFailure(202016, message, null, messageLevel);
+      });
+      await open();
+      fireEvent.press(screen.getByTestId('rank-strip-button'));
+      await layOut();
+      fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
+      await act(() => waitFor(() => calls('claimRankReward').length === 1));
+      await pause(100);
+      expect(h.prompts.toasts()).toEqual(toasts);
+      expect(h.prompts.alerts()).toEqual([]);
+      expect(calls('rewardList')).toHaveLength(1);
+    },
+  );
+
+  it('a failed sales reply leaves six empty tabs on V0 and no strip', async () => {
     dateClock.set(() => new Date());
-    scriptRoute(h.sandbox, 'post', '/rank/claimRankReward', () => () => {
-      throw new BusinessFailure(202016, 'Bind a phone to claim', null, '');
-    });
     await open();
-    fireEvent.press(screen.getByTestId('rank-strip-button'));
-    await layOut();
-    fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-    await act(() => waitFor(() => calls('claimRankReward').length === 1));
-    await pause(100);
-    expect(h.prompts.toasts()).toEqual(['Bind a phone to claim']);
-    expect(h.prompts.alerts()).toEqual([]);
-    expect(calls('rewardList')).toHaveLength(1);
+    expect(screen.getByTestId('rank-strip-shown')).toBeTruthy();
+    scriptRoute(h.sandbox, 'get', '/rank/salesList', () => () => {
+      throw new BusinessFailure(500, 'Busy');
+    });
+    act(() => fakeAppState.emit('active'));
+    await act(() => waitFor(() => calls('salesList').length === 2));
+    await pause(600);
+    expect(screen.getAllByTestId(/^rank-tab-\d$/)).toHaveLength(6);
+    expect(screen.getByTestId('rank-tab-0-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('rank-strip-shown')).toBeNull();
   });
 });
 
