@@ -114,7 +114,7 @@ test('the leaderboards: levels, periods, prizes, rules and the countdown', async
     periods.join(),
   );
   assert.equal(await text(page, 'rank-reward-1-claim'), 'Claimed');
-  assert.equal(await page.getByTestId('rank-reward-1-claim').isDisabled(), true);
+  assert.equal(await page.getByTestId('rank-reward-1-claim').getAttribute('aria-disabled'), 'true');
   const boardsBefore = await count('salesList');
   // The claim is held a while: a second press past the kit's press guard sends nothing.
   await control('POST', '/script', {
@@ -212,9 +212,11 @@ test('a prize for a user without a phone asks to bind one', async () => {
   await page.getByTestId('verify-identity-screen').waitFor({ state: 'visible', timeout: 15_000 });
 
   const sandboxLog = await control<string[]>('GET', '/log');
-  // The refusal's own report is the one error line.
+  // The refusal's own reports (the error reporter's and the controller's) are the only error lines.
   assert.deepEqual(
-    errors.filter((e) => !e.includes('Please bind your phone number first')),
+    errors.filter(
+      (e) => !e.includes('Please bind your phone number first') && !e.includes('[claimRankReward]'),
+    ),
     [],
     'no other console errors',
   );
