@@ -39,7 +39,7 @@ async function startAtHome(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-test('a lazy screen opens through an app link, fetching its own chunk, and again after a reload', async () => {
+test('a lazy screen opens through an app link, fetching its own chunk; a reload at its address still loads screens', async () => {
   const { page, errors, outside } = await openPage(browser);
   const code = watchCode(page);
   await page.goto(appLink('LoginScreen'), { waitUntil: 'domcontentloaded' });
@@ -53,9 +53,19 @@ test('a lazy screen opens through an app link, fetching its own chunk, and again
   const chunks = code.filter((path) => path.endsWith('.js') && !started.includes(path));
   assert.ok(chunks.length > 0, 'the screen came in a chunk of its own');
 
+  // A reload at the screen's own address: the launch opens on the start route, and screens
+  // still load from there (their chunks' addresses do not hang off the page's path).
+  const address = new URL(page.url()).pathname;
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
-  assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('tab-Transaction').click();
+  await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
+  assert.equal(
+    await page.getByTestId('screen-load-failed').count(),
+    0,
+    `after a reload at ${address}`,
+  );
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
 });

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedSession } from './lib/sandbox';
+import { apiClient, appLink, control, returnToForeground, seedSession } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -52,6 +52,8 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await returnToForeground(page);
+  await page.waitForTimeout(1000);
 
   // 1. The Sell tab opens the form: Amazon, USA, Physical; "Fast" shows as chosen.
   await page.getByTestId('tab-Sell').click();
@@ -88,6 +90,8 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   // 7. The calculator by an app link: Vanilla with a head is quoted without card_head_id.
   await page.goto(appLink('CheckPriceScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('check-price-row').waitFor({ timeout: 20_000 });
+  await returnToForeground(page);
+  await page.waitForTimeout(1000);
   await choose(page, 'check-price-category', 'vanilla', 'check-price-category-row-12', '4097');
   await page.getByTestId('check-price-category').getByText('Vanilla-4097').waitFor();
   await page.waitForTimeout(600);

@@ -9,6 +9,10 @@ export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/community/InsiderScreen'),
     (m) => m.InsiderScreen,
   ),
+  LevelIntroScreen: lazyScreen(
+    () => import('@/screens/community/LevelIntroScreen'),
+    (m) => m.LevelIntroScreen,
+  ),
   RankScreen: lazyScreen(
     () => import('@/screens/community/RankScreen'),
     (m) => m.RankScreen,

@@ -5,10 +5,6 @@ import { type AnyScreen, lazyScreen } from '../lazyScreen';
  * `Name: lazyScreen(() => import('@/screens/sell/Name'), (m) => m.Name)`.
  */
 export const SELL_SCREENS: Record<string, AnyScreen> = {
-  RateTrendDetailScreen: lazyScreen(
-    () => import('@/screens/sell/RateTrendDetailScreen'),
-    (m) => m.RateTrendDetailScreen,
-  ),
   SellCardScreen: lazyScreen(
     () => import('@/screens/sell/SellCardScreen'),
     (m) => m.SellCardScreen,
@@ -20,5 +16,9 @@ export const SELL_SCREENS: Record<string, AnyScreen> = {
   CheckPriceScreen: lazyScreen(
     () => import('@/screens/sell/CheckPriceScreen'),
     (m) => m.CheckPriceScreen,
+  ),
+  RateTrendDetailScreen: lazyScreen(
+    () => import('@/screens/sell/RateTrendDetailScreen'),
+    (m) => m.RateTrendDetailScreen,
   ),
 };
