@@ -4,7 +4,6 @@ import { StatusBar, type StatusBarStyle } from 'react-native';
 
 /** The status bar's style while the screen has focus; dark again once it loses it. */
 export function useStatusBarStyle(style: StatusBarStyle = 'light-content') {
-  StatusBar.setBarStyle(style);
   useFocusEffect(
     useCallback(() => {
       StatusBar.setBarStyle(style);
