@@ -545,7 +545,7 @@ const ENDPOINTS: Entry[] = [
     data: record({
       list: listOf({ rank: num, name: text, avatar_url: text, total_amount: num, user_level: num }),
       current: record({ user_level: num }),
-      rank_tips: record({ text, now: num, end: num }),
+      rank_tips: record({ text }),
     }),
   },
   {

@@ -546,6 +546,23 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } catch {
         sendJson(res, 400, { code: 400, message: 'Bad event record' });
       }
+    } else if (route === 'PUT /rank-tips') {
+      // The next leaderboard reply's tips: its end secondsLeft from now, one end left out.
+      const body = await readControlBody(req);
+      const secondsLeft = Number(body.secondsLeft);
+      const omit = body.omit;
+      if (
+        !Number.isFinite(secondsLeft) ||
+        (omit !== undefined && omit !== 'now' && omit !== 'end')
+      ) {
+        sendJson(res, 400, {
+          code: 400,
+          message: 'secondsLeft must be a number, omit "now" or "end"',
+        });
+      } else {
+        store.nextRankTips = { secondsLeft, omit };
+        sendJson(res, 200, { secondsLeft, omit: omit ?? null });
+      }
     } else if (route === 'POST /card-sale') {
       // The trading desk takes a card off sale or puts it back: the lists follow, every socket
       // hears it.

@@ -305,6 +305,8 @@ export class SandboxStore {
   readonly scripts = new ScriptBook();
   /** The recharge window of a new special-card order; browser tests shorten it. */
   specialWindowMs = 5 * 60_000;
+  /** The `rank_tips` of the next leaderboard reply only (browser tests). */
+  nextRankTips?: { secondsLeft: number; omit?: 'now' | 'end' };
   /** Generated pictures served under /media, made on first request. */
   readonly pictures = new Map<string, Buffer>();
 

@@ -122,25 +122,49 @@ describe('RankController rewards', () => {
       const waiting = rewards.find((r) => r.status === 1)!;
       await expect(
         RankController.claimRankReward({ id: waiting.id, type: 'invitations' }),
-      ).resolves.toEqual({ isSuccess: false, isNeedBindPhone: true });
+      ).resolves.toEqual({
+        isSuccess: false,
+        isNeedBindPhone: true,
+        message: 'Please bind your phone number first',
+      });
       expect(h.prompts.toasts()).toEqual([]);
     } finally {
       await h.signIn();
     }
   });
 
-  it.each([202015, 202016])('a claim answered %i asks for phone binding silently', async (code) => {
+  it.each([202015, 202016])(
+    'a claim answered %i asks for phone binding silently and hands over the message',
+    async (code) => {
+      scriptRoute(
+        h.sandbox,
+        'post',
+        '/rank/claimRankReward',
+        () => () => fail(code, 'Please bind your phone number first', null, ''),
+      );
+      await expect(RankController.claimRankReward({ id: 1, type: 'sales' })).resolves.toEqual({
+        isSuccess: false,
+        isNeedBindPhone: true,
+        message: 'Please bind your phone number first',
+      });
+      expect(h.prompts.toasts()).toEqual([]);
+    },
+  );
+
+  it('a bind-phone refusal with a message level is prompted by the reporter and says so', async () => {
     scriptRoute(
       h.sandbox,
       'post',
       '/rank/claimRankReward',
-      () => () => fail(code, 'Please bind your phone number first', null, ''),
+      () => () => fail(202016, 'Bind first', null, 'toast'),
     );
     await expect(RankController.claimRankReward({ id: 1, type: 'sales' })).resolves.toEqual({
       isSuccess: false,
       isNeedBindPhone: true,
+      message: 'Bind first',
+      messageLevel: 'toast',
     });
-    expect(h.prompts.toasts()).toEqual([]);
+    expect(h.prompts.toasts()).toEqual(['Bind first']);
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([

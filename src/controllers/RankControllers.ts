@@ -30,6 +30,9 @@ export type SalesRankFailure = { [K in keyof SalesRankData]?: undefined };
 export interface ClaimRewardResult {
   isSuccess: boolean;
   isNeedBindPhone: boolean;
+  /** A bind-phone refusal's own message and message level, for a user who has a phone. */
+  message?: string;
+  messageLevel?: string;
 }
 
 const levelOf = (entry: ServerRecord | undefined) => Number(entry?.user_level ?? 0);
@@ -99,6 +102,10 @@ class RankControllers extends BaseController {
           isApiCode(error, ApiResultCode.USER_NOT_PHONE)
         ) {
           result.isNeedBindPhone = true;
+          const { message, messageLevel } = error as { message?: unknown; messageLevel?: unknown };
+          if (typeof message === 'string' && message) result.message = message;
+          // With a message level the error reporter prompts by itself.
+          if (typeof messageLevel === 'string' && messageLevel) result.messageLevel = messageLevel;
           showPrompt = false;
         }
         return this.handleError({ error, data: result, showPrompt });

@@ -16,7 +16,8 @@ function period(
 ): 'past' | 'current' | 'future' {
   const d = new Date(now);
   const currentIndex = weekly ? isoWeek(d) : d.getUTCMonth() + 1;
-  const y = d.getUTCFullYear();
+  // The invitations board is asked by ISO week-year: 29 Dec 2025 is week 1 of 2026.
+  const y = weekly ? isoWeekYear(d) : d.getUTCFullYear();
   if (year > y || (year === y && index > currentIndex)) return 'future';
   return year === y && index === currentIndex ? 'current' : 'past';
 }
@@ -27,6 +28,12 @@ function isoWeek(d: Date): number {
   t.setUTCDate(t.getUTCDate() + 4 - day);
   const yearStart = Date.UTC(t.getUTCFullYear(), 0, 1);
   return Math.ceil(((t.getTime() - yearStart) / 86_400_000 + 1) / 7);
+}
+
+function isoWeekYear(d: Date): number {
+  const t = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()));
+  t.setUTCDate(t.getUTCDate() + 4 - (t.getUTCDay() || 7));
+  return t.getUTCFullYear();
 }
 
 function periodEnd(year: number, index: number, weekly: boolean): number {
@@ -47,6 +54,24 @@ interface OwnLine {
   end: number;
 }
 
+/** A running period counts down to its end; a settled one carries its text alone. */
+function tipsFor(store: SandboxStore, own: OwnLine): Record<string, unknown> {
+  const scripted = store.nextRankTips;
+  if (scripted) {
+    store.nextRankTips = undefined;
+    const now = store.now();
+    const tips: Record<string, unknown> = {
+      text: 'Settles in ',
+      now,
+      end: now + scripted.secondsLeft * 1000,
+    };
+    if (scripted.omit) delete tips[scripted.omit];
+    return tips;
+  }
+  if (!own.current) return { text: 'This leaderboard has settled.' };
+  return { text: own.settles, now: store.now(), end: own.end };
+}
+
 /** A leaderboard reply: the ranked list, the user's own line and the settlement tips. */
 function board(store: SandboxStore, user: SessionUser, list: unknown[], own: OwnLine) {
   return {
@@ -61,11 +86,7 @@ function board(store: SandboxStore, user: SessionUser, list: unknown[], own: Own
       user_level: user.level,
       status: 0,
     },
-    rank_tips: {
-      text: own.current ? own.settles : 'This leaderboard has settled.',
-      now: store.now(),
-      end: own.end,
-    },
+    rank_tips: tipsFor(store, own),
   };
 }
 

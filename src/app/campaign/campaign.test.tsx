@@ -98,7 +98,7 @@ it('shows a campaign for the focused route at once, once, and reports it read on
 });
 
 it('two campaigns waiting for one route come up newest first, one per navigation there', async () => {
-  await go('RankScreen');
+  await go('InviteScreen');
   await arrive(1);
   await arrive(2);
   expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([2, 1]);
@@ -106,11 +106,11 @@ it('two campaigns waiting for one route come up newest first, one per navigation
   expect(screen.getByTestId('activity-popup-web')).toBeTruthy();
   expect(requests('/campaign/read').map((r) => r.body)).toEqual([{ id: 2 }]);
   // While the web popup holds "activityModal" the older one keeps waiting instead of being dropped.
-  await go('RankScreen');
+  await go('InviteScreen');
   await go('MainScreen');
   expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([1]);
   act(() => campaign.ActivityPopup.hide());
-  await go('RankScreen');
+  await go('InviteScreen');
   await go('MainScreen');
   expect(screen.getByText(TEXT)).toBeTruthy();
   expect(queue.waitingCampaigns()).toEqual([]);
@@ -139,7 +139,7 @@ it('a text campaign that meets another dialog is neither shown nor read, and wai
   expect(requests('/campaign/read')).toEqual([]);
   expect(managers.ModalManger.activeTasks).toEqual([]);
   act(() => components.Alert.hide());
-  await go('RankScreen');
+  await go('InviteScreen');
   await go('MainScreen');
   expect(screen.getByText(TEXT)).toBeTruthy();
 });

@@ -13,6 +13,10 @@ export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/community/LevelIntroScreen'),
     (m) => m.LevelIntroScreen,
   ),
+  RankScreen: lazyScreen(
+    () => import('@/screens/community/RankScreen'),
+    (m) => m.RankScreen,
+  ),
   RecordScreen: lazyScreen(
     () => import('@/screens/community/RecordScreen'),
     (m) => m.RecordScreen,
