@@ -137,8 +137,9 @@ test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archiv
     (t) => Number(t) === startTotal + 1,
   );
 
-  // 4. A fresh load shows what the device showed.
-  await page.reload({ waitUntil: 'domcontentloaded' });
+  // 4. A fresh load shows what the device showed (a reload opens on the start route, so the
+  // link is opened again).
+  await page.goto(appLink('InsiderScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('insider-card-1').waitFor({ timeout: 30_000 });
   assert.equal(Number(await total(page, 1)), startTotal + 1);
   stats = await serverStats(client, 1);

@@ -53,7 +53,11 @@ test('a lazy screen opens through an app link, fetching its own chunk, and again
   const chunks = code.filter((path) => path.endsWith('.js') && !started.includes(path));
   assert.ok(chunks.length > 0, 'the screen came in a chunk of its own');
 
+  // A reload opens on the start route, as every launch does; the link then opens the screen
+  // again from the cached chunk.
   await page.reload({ waitUntil: 'domcontentloaded' });
+  await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.goto(appLink('LoginScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
   assert.deepEqual(errors, [], 'no console errors');
