@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import { UserStore } from '@/core/stores';
 
 import { createPlaceholderScreen } from '../../PlaceholderScreen';
@@ -22,7 +23,12 @@ function SellScreen() {
   return <View />;
 }
 
-const TransactionScreen = createPlaceholderScreen('Transaction', 'transaction');
+// Loaded when the tab first shows: the records are not on the first drawn path.
+const TransactionScreen = lazyComponent(
+  () => import('@/screens/wallet/TransactionScreen'),
+  (m) => m.TransactionScreen,
+  'TransactionScreen',
+);
 const CheckPriceScreen = createPlaceholderScreen('CheckPrice', 'checkPrice');
 
 /** The main tabs in table order; a fresh list on every call. */
