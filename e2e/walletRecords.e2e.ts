@@ -117,7 +117,9 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
   await page.waitForTimeout(300);
   assert.deepEqual(dialogs, ['The selected date range cannot exceed 90 days']);
   assert.ok(await page.getByTestId('filter-sheet').isVisible());
-  await page.getByTestId('filter-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  // Ninety days pass and close the sheet.
+  await page.getByTestId('calendar-picker-end-day-01').click();
+  await page.getByTestId('filter-footer-right').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
 
   // 4. Withdrawals, unfiltered, with the sheet empty and the expense total.
@@ -134,8 +136,9 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
     (nodes) => nodes.filter((n) => n.getAttribute('aria-selected') === 'true').length,
   );
   assert.equal(chosen, 0);
-  await page.getByTestId('filter-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('filter-footer-right').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByTestId('withdrawal-row-2').waitFor({ state: 'visible', timeout: 15_000 });
 
   // 5. A completed withdrawal, asked of the second base.
   const statusOf = async (i: number) => text(page, `withdrawal-row-${i}-status`);
