@@ -118,7 +118,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: { package: 'com.quorlin.app' },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [...(config.plugins ?? []), ['expo-font', EMBEDDED_FONTS]],
+    plugins: [
+      ...(config.plugins ?? []),
+      ['expo-font', EMBEDDED_FONTS],
+      // The QR scanner reads codes only; it never records sound.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Quorlin uses the camera to scan the QR code of the web portal.',
+          recordAudioAndroid: false,
+        },
+      ],
+    ],
     // A browser-test page is served under its own path beside the app (see metro.config.js).
     ...(e2eEntry ? { experiments: { baseUrl: `/e2e/${e2eEntry}` } } : {}),
     extra: { ...env },

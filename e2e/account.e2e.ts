@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { appLink, control } from './lib/sandbox';
+import { appLink, control, seedGuideShown } from './lib/sandbox';
 
 interface ArrivedRequest {
   method: string;
@@ -41,6 +41,7 @@ async function arrivedPaths(): Promise<string[]> {
 
 async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => {
     lines.push(msg.text());

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, seedSession } from './lib/sandbox';
+import { apiClient, appLink, seedGuideShown, seedSession } from './lib/sandbox';
 
 // A new user in a phone-sized browser (390 x 844): the roads a first visit takes.
 
@@ -33,6 +33,7 @@ async function toChooser(page: Page): Promise<void> {
 
 test('the chooser: a square logo of its own, a consent box that tells its state, the browser back one screen at a time', async () => {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   await toChooser(page);
 
   const logo = await box(page.getByTestId('login-logo').locator('img').first());
@@ -69,6 +70,7 @@ test('the chooser: a square logo of its own, a consent box that tells its state,
 
 test('the sign-in form takes a pasted international number, refuses another country with a word, and closes the e-mail suggestions on blur', async () => {
   const { page } = await openPage(browser);
+  await seedGuideShown(page);
   await toChooser(page);
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
@@ -113,6 +115,7 @@ async function signIn(page: Page): Promise<string | null> {
 
 test('each browser is a device of its own, the same one after a reload', async () => {
   const first = await openPage(browser);
+  await seedGuideShown(first.page);
   const id = await signIn(first.page);
   assert.match(id ?? '', /^[0-9a-f]{32}$/);
   await first.page.reload({ waitUntil: 'domcontentloaded' });
@@ -120,6 +123,7 @@ test('each browser is a device of its own, the same one after a reload', async (
   assert.equal(await first.page.evaluate(() => localStorage.getItem('web_device_id')), id);
 
   const second = await openPage(browser);
+  await seedGuideShown(second.page);
   const other = await signIn(second.page);
   assert.match(other ?? '', /^[0-9a-f]{32}$/);
   assert.notEqual(other, id);
@@ -145,6 +149,7 @@ async function registerFresh() {
 test('signed in: the account screens keep their side margins and fields, and Security says there are no biometrics here', async () => {
   const { token, user } = await registerFresh();
   const { page } = await openPage(browser);
+  await seedGuideShown(page);
   await seedSession(page, token, user);
 
   await page.goto(appLink('AccountSettingScreen'), { waitUntil: 'domcontentloaded' });

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 import { launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, seedSession } from './lib/sandbox';
+import { apiClient, appLink, seedGuideShown, seedSession } from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -52,6 +52,7 @@ async function startSignedIn(
 test('account settings through an app link: login activity, then deleting a fresh account', async () => {
   const { email, token, user } = await registerFresh();
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await startSignedIn(page, token, user, appLink('AccountSettingScreen'));
 
   await page.getByTestId('account-setting-screen').waitFor({ state: 'visible', timeout: 30_000 });

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, control, seedSession, until } from './lib/sandbox';
+import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 interface ArrivedRequest {
   method: string;
@@ -32,9 +32,10 @@ test('a campaign announced on the socket shows its web popup, which asks and the
     unknown
   >;
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await until(
     'the signed-in socket',
     () => control('GET', `/sockets?user=${user.id}`) as Promise<{ open: number }>,
@@ -72,7 +73,7 @@ test('a campaign announced on the socket shows its web popup, which asks and the
 
   await frame.getByRole('button', { name: 'Close' }).click();
   await popup.waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
 
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, control, seedSession, until } from './lib/sandbox';
+import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 interface SocketCounts {
   open: number;
@@ -31,11 +31,12 @@ test('signed in: socket notices come up as banners, and the socket follows the n
     unknown
   >;
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await seedSession(page, String(token), record);
   const sockets = () => control<SocketCounts>('GET', `/sockets?user=${user.id}`);
 
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   const first = await until('the signed-in socket', sockets, (c) => c.open === 1);
 
   const shownMs = 1500;

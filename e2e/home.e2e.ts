@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
-import { apiClient, control, seedSession, until } from './lib/sandbox';
+import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 // Every console line of every page, and the words none of them (nor the sandbox's log) may hold.
@@ -32,6 +32,7 @@ afterEach(() => control('PUT', '/app-version', {}));
 
 async function open(): Promise<WatchedPage> {
   const watched = await openPage(browser);
+  await seedGuideShown(watched.page);
   watched.page.on('console', (msg) => lines.push(msg.text()));
   return watched;
 }
@@ -51,7 +52,7 @@ const VERSION = 3;
 
 async function startHome(page: Page) {
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** The page's "system_info" record. */

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedSession, until } from './lib/sandbox';
+import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -63,6 +63,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
   const serverOrder = async () =>
     ((await client.get('/home/serviceList')).body.data.list as { id: number }[]).map((s) => s.id);
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   try {
     await seedSession(page, String(token), record);
     await page.goto(appLink('MenuScreen'), { waitUntil: 'domcontentloaded' });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { seedGuideShown } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -17,6 +18,7 @@ after(async () => {
 
 test('the launch layer plays from our own WASM, then lets the app through', async () => {
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   const wasm: string[] = [];
   page.on('response', (response) => {
     if (response.url().endsWith('.wasm') && response.ok()) wasm.push(response.url());

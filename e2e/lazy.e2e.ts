@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { appLink } from './lib/sandbox';
+import { appLink, seedGuideShown } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -34,13 +34,14 @@ async function withoutCache(page: Page): Promise<void> {
 
 async function startAtHome(page: Page): Promise<void> {
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForLoadState('networkidle');
 }
 
-test('a lazy screen opens through an app link, fetching its own chunk, and again after a reload', async () => {
+test('a lazy screen opens through an app link, fetching its own chunk; a reload at its address still loads screens', async () => {
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   const code = watchCode(page);
   await page.goto(appLink('LoginScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
@@ -53,19 +54,26 @@ test('a lazy screen opens through an app link, fetching its own chunk, and again
   const chunks = code.filter((path) => path.endsWith('.js') && !started.includes(path));
   assert.ok(chunks.length > 0, 'the screen came in a chunk of its own');
 
-  // A reload opens on the start route, as every launch does; the link then opens the screen
-  // again from the cached chunk.
+  // A reload at the screen's own address: the launch opens on the start route, and screens
+  // still load from there (their chunks' addresses do not hang off the page's path).
+  const address = new URL(page.url()).pathname;
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.goto(appLink('LoginScreen'), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
-  assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('tab-Transaction').click();
+  await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
+  assert.equal(
+    await page.getByTestId('screen-load-failed').count(),
+    0,
+    `after a reload at ${address}`,
+  );
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
 });
 
 test('a tap opens a lazy screen: its code arrives on the tap, not at the start', async () => {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   const code = watchCode(page);
   await startAtHome(page);
   const atStart = code.length;
@@ -80,6 +88,7 @@ test('a tap opens a lazy screen: its code arrives on the tap, not at the start',
 
 test('a screen chunk that cannot be fetched fails loudly, with a retry that recovers', async () => {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   await startAtHome(page);
   const started = new Set(
     await page.evaluate(() =>
@@ -108,6 +117,7 @@ test('a screen chunk that cannot be fetched fails loudly, with a retry that reco
 
 test('a guest start fetches no WebAssembly after the first launch', async () => {
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await withoutCache(page);
   const first = watchCode(page);
   await startAtHome(page);
@@ -115,7 +125,7 @@ test('a guest start fetches no WebAssembly after the first launch', async () => 
 
   const later = watchCode(page);
   await page.reload({ waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 2_000 });
   await page.waitForLoadState('networkidle');
   assert.deepEqual(

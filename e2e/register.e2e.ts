@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
-import { appLink } from './lib/sandbox';
+import { appLink, seedGuideShown } from './lib/sandbox';
 
 // One visitor's road: sign up by phone, change the avatar, change the password.
 // Holds no run of the code's digits, so the secret scan below cannot match the number.
@@ -26,6 +26,7 @@ const tokens = new Set<string>();
 before(async () => {
   browser = await launchBrowser();
   watched = await openPage(browser);
+  await seedGuideShown(watched.page);
   page = watched.page;
   page.on('console', (msg) => consoleLines.push(msg.text()));
 });
@@ -62,7 +63,7 @@ async function pickNigeria(prefix: string): Promise<void> {
 
 test('a new phone account registered with the code lands on the main screen signed in', async () => {
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   // A guest's gated tab opens the sign-in chooser, whose prompt opens the registration.
   await page.getByTestId('tab-Transaction').click();
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
@@ -80,7 +81,7 @@ test('a new phone account registered with the code lands on the main screen sign
   await page.getByTestId('register-phone-confirm').fill(FIRST_PASSWORD);
   await page.getByTestId('register-phone-submit').click();
 
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('RegisterScreen').waitFor({ state: 'detached' });
   await rememberToken();
   assert.equal(tokens.size, 1, 'the new session is kept');
@@ -151,7 +152,7 @@ test('after a password change the new password signs in and the old one is refus
 
   await page.getByTestId('login-phone-password').fill(NEW_PASSWORD);
   await page.getByTestId('login-phone-submit').click();
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await rememberToken();
   assert.deepEqual(watched.errors, [], 'no console errors');
 });

@@ -6,7 +6,14 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedSession } from './lib/sandbox';
+import {
+  apiClient,
+  appLink,
+  control,
+  returnToForeground,
+  seedGuideShown,
+  seedSession,
+} from './lib/sandbox';
 
 let browser: Browser;
 
@@ -48,10 +55,13 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   >;
   const consoleLines: string[] = [];
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await returnToForeground(page);
+  await page.waitForTimeout(1000);
 
   // 1. The Sell tab opens the form: Amazon, USA, Physical; "Fast" shows as chosen.
   await page.getByTestId('tab-Sell').click();
@@ -88,6 +98,8 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   // 7. The calculator by an app link: Vanilla with a head is quoted without card_head_id.
   await page.goto(appLink('CheckPriceScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('check-price-row').waitFor({ timeout: 20_000 });
+  await returnToForeground(page);
+  await page.waitForTimeout(1000);
   await choose(page, 'check-price-category', 'vanilla', 'check-price-category-row-12', '4097');
   await page.getByTestId('check-price-category').getByText('Vanilla-4097').waitFor();
   await page.waitForTimeout(600);

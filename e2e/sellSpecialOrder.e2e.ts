@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, control, seedSession, until } from './lib/sandbox';
+import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -38,10 +38,11 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
   >;
   const consoleLines: string[] = [];
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   captureConsole(page, consoleLines);
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await until(
     'the signed-in socket',
     () => control<{ open: number }>('GET', `/sockets?user=${user.id}`),

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { control } from './lib/sandbox';
+import { control, seedGuideShown } from './lib/sandbox';
 
 interface ArrivedRequest {
   method: string;
@@ -25,13 +25,14 @@ after(async () => {
 test('a guest start opens the main screen against the sandbox, every request encrypted', async () => {
   await control('DELETE', '/requests');
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 30_000 });
   const drawnAt = await page.evaluate(() => performance.now());
   console.log(
     `start-up: first "MainScreen" drawn ${Math.round(drawnAt)} ms after navigation start`,
   );
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
 
   const arrived = (await control('GET', '/requests')) as ArrivedRequest[];
@@ -52,11 +53,12 @@ test('a guest start opens the main screen against the sandbox, every request enc
 
 test('a guest pressing the Transaction tab gets the sign-in screen, Home stays', async () => {
   const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('tab-Transaction').click();
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
   await page.getByTestId('header-back').click();
-  await page.getByTestId('placeholder-Home').waitFor({ state: 'visible' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   assert.deepEqual(errors, [], 'no console errors');
 });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { seedGuideShown } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -17,6 +18,7 @@ after(async () => {
 
 test('the app loads from the sandbox and renders its root view', async () => {
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   await page.goto(appOrigin(), { waitUntil: 'networkidle' });
   await page.getByTestId('root-view').waitFor({ state: 'visible', timeout: 30_000 });
   assert.deepEqual(errors, [], 'no console errors');

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
-import { seedSession } from '../e2e/lib/sandbox';
+import { returnToForeground, seedSession } from '../e2e/lib/sandbox';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { startSandbox } from '../sandbox/src/server';
@@ -51,6 +51,8 @@ async function main(): Promise<void> {
     await seedSession(page, String(token), user);
     await page.goto(sandbox.origin, { waitUntil: 'domcontentloaded' });
     await page.getByTestId('placeholder-Home').waitFor({ timeout: 60_000 });
+    await returnToForeground(page);
+    await page.waitForTimeout(1000);
     await page.getByTestId('tab-Sell').click();
     await page.getByTestId('sell-form').waitFor();
     await page.getByTestId('sell-category').click();

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as Navigation from '@/app/navigation';
 import type * as Components from '@/components';
 import type * as AppShell from '@/core/appShell';
+import type * as DataHolders from '@/core/dataHolders';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -30,9 +31,22 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
       <OverlayHost />
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('home-screen');
   const stack = () => nav.RootNavigation.getState()?.routes.map((route) => route.name);
   const current = () => nav.RootNavigation.getCurrentRoute()?.name;
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  return { nav, stack, current, settle };
+  return { nav, stack, current, settle, homeLoaded };
+}
+
+/** Waits until the Home tab's load has ended and its busy overlay is gone. */
+export async function homeLoaded(timeout = 10_000) {
+  const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
+  const { Hud } = require('@/components') as typeof Components;
+  await waitFor(
+    () => {
+      expect(SystemData.getInfo().isHomeLoaded).toBe(true);
+      expect(Hud.isShowing()).toBe(false);
+    },
+    { timeout },
+  );
 }

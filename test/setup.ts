@@ -139,3 +139,10 @@ jest.mock('@/platform/systemAlert', () => require('@/platform/systemAlert/fakeSy
 }
 // @/platform/review: the in-app review facility (tests reach it as fakeReview).
 jest.mock('@/platform/review', () => require('@/platform/review/fakeReview'));
+
+// @/platform/cameraPermission and @/platform/qrCamera: scripted permission answers and a camera
+// that reads what a test holds before it (fakeCameraPermission, fakeQrCamera).
+jest.mock('@/platform/cameraPermission', () =>
+  require('@/platform/cameraPermission/fakeCameraPermission'),
+);
+jest.mock('@/platform/qrCamera', () => require('@/platform/qrCamera/fakeQrCamera'));

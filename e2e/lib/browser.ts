@@ -55,11 +55,12 @@ export function loopbackOnlyArgs(closedPort: number): string[] {
   ];
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium on loopback only; `extraArgs` adds switches (a fake camera, for one). */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', ...loopbackOnlyArgs(await closedLocalPort())],
+    args: ['--disable-gpu', ...loopbackOnlyArgs(await closedLocalPort()), ...extraArgs],
   });
 }
 

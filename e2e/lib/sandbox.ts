@@ -69,3 +69,28 @@ export async function seedSession(
     { token, user },
   );
 }
+
+/**
+
+ * The app goes to the background and comes back, twice: the app's own foreground handler then
+ * reloads the gift-card list (the first activation after start refreshes nothing).
+ */
+export async function returnToForeground(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+/**
+ * Marks the Home walkthrough as already shown on this device, so it does not open over Home and
+ * take every touch; for roads that do not walk it.
+ */
+export async function seedGuideShown(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('FirstGuideStorage', 'true'));
+}

@@ -52,6 +52,34 @@ document.getElementById('push').onclick = function () {
 };
 document.getElementById('close').onclick = function () { postToApp({ event: 'close' }); };`;
 
+// The bridge test page: buttons for each message a portal page sends, and every message the
+// app sends back listed as it arrives.
+const BRIDGE_BUTTONS = `<p>
+<button id="push-rank" data-testid="bridge-push-rank">Open the ranking</button>
+<button id="push-web" data-testid="bridge-push-web">Open a web page</button>
+<button id="goback" data-testid="bridge-goback">Close</button>
+<button id="hide-loading" data-testid="bridge-hide-loading">Hide loading</button>
+</p><ol id="heard" data-testid="bridge-heard"></ol>`;
+
+const BRIDGE_PAGE_SCRIPT = `
+function heard(event) {
+  if (typeof event.data !== 'string') return;
+  var item = document.createElement('li');
+  item.setAttribute('data-testid', 'bridge-message');
+  item.textContent = event.data;
+  document.getElementById('heard').appendChild(item);
+}
+window.addEventListener('message', heard);
+document.addEventListener('message', heard);
+document.getElementById('push-rank').onclick = function () {
+  postToApp({ event: 'push', body: { url: 'RankScreen', params: {} } });
+};
+document.getElementById('push-web').onclick = function () {
+  postToApp({ event: 'push', body: { url: 'WebViewScreen', params: { url: 'policy', title: 'Policy' }, requestLogin: false } });
+};
+document.getElementById('goback').onclick = function () { postToApp({ event: 'goback' }); };
+document.getElementById('hide-loading').onclick = function () { postToApp({ event: 'hideLoading' }); };`;
+
 function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
@@ -231,12 +259,14 @@ export function handlePages(
     store.portalOrderTokens.set(token, { userId: user.id, cardTypeId });
     action = `<form method="post" action="${START_ORDER_PATH}?token=${token}"><button type="submit" data-testid="portal-start-order">Start the order</button></form>`;
   }
+  const bridge = path === `${PAGES_PATH}/bridge`;
   send(
     res,
     200,
     page(
       'Quorlin portal',
-      `<p>Page <code id="path" data-testid="portal-path">${escapeHtml(path || PAGES_PATH)}</code></p>${who}<dl id="query">${list}</dl>${action}`,
+      `<p>Page <code id="path" data-testid="portal-path">${escapeHtml(path || PAGES_PATH)}</code></p>${who}<dl id="query">${list}</dl>${action}${bridge ? BRIDGE_BUTTONS : ''}`,
+      bridge ? BRIDGE_PAGE_SCRIPT : '',
     ),
   );
 }

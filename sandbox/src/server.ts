@@ -11,8 +11,8 @@ import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
 import { formatMinor, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
-import { handleStorePages, STORE_PATH } from './storePages';
 import { scriptEntryOf, wait } from './scripts';
+import { handleStorePages, STORE_PATH } from './storePages';
 import {
   BusinessFailure,
   DroppedReply,
@@ -24,6 +24,7 @@ import {
 } from './router';
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
+import { qrReports } from './domains/qr';
 import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
@@ -424,6 +425,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       sendJson(res, 200, arrived);
     } else if (route === 'GET /navigated-page') {
       sendNavigatedPage(res);
+    } else if (route === 'GET /qr-reports') {
+      sendJson(res, 200, qrReports(store));
     } else if (route === 'GET /poll-votes') {
       sendJson(res, 200, store.pollVotes);
     } else if (route === 'GET /log') {

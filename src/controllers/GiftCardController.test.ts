@@ -87,7 +87,13 @@ describe('the sale road', () => {
       sellStatus: 1,
       message: expect.stringMatching(/submitted/),
     });
-    expect(sales()[0].body).toMatchObject({ uuid: quote.uuid, balance: '50', card_id: 3 });
+    // The form's own amount (0 here) never goes out: uuid, balance and amount are one quote's.
+    expect(sales()[0].body).toMatchObject({
+      uuid: quote.uuid,
+      balance: '50',
+      finalForeignAmount: quote.final_foreign_amount,
+      card_id: 3,
+    });
     expect(sales()[0].body).not.toHaveProperty('card_head_id');
     expect(sales()[0].body).not.toHaveProperty('card_image_urls');
 

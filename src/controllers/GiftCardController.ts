@@ -205,7 +205,8 @@ class GiftCardController extends BaseController {
         const order: SellOrderRequest = {
           uuid: quote.uuid,
           balance: String(quote.balance),
-          finalForeignAmount: form.finalForeignAmount,
+          // uuid, balance and amount all come from one kept quote: the one the user confirmed.
+          finalForeignAmount: quote.final_foreign_amount,
           card_id: Number(form.card_type_id),
           country_id: Number(form.country_id),
           card_type: Number(form.card_type),

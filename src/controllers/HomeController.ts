@@ -4,7 +4,7 @@ import { t } from '@/core/appShell';
 import { GiftCardData } from '@/core/dataHolders';
 import { CommonService, GiftCardService, HomeService, SellCardService } from '@/core/services';
 import { GiftCardStorage, HomeStorage, UserStorage } from '@/core/storages';
-import { CardRelationStore, HomeStore, menuConfig, SellCardStore } from '@/core/stores';
+import { CardRelationStore, HomeStore, menuConfig, SellCardStore, UserStore } from '@/core/stores';
 import {
   type CardCountry,
   type CardTypeInfo,
@@ -39,6 +39,12 @@ const isEnabled = (card: CardTypeInfo) =>
   card.is_disabled === 0 || (card.is_disabled as unknown) === '0' || card.is_disabled === false;
 
 const ignore = () => undefined;
+
+// The signed-in user's id, or undefined for a guest: what a load started under.
+const currentUserId = (): unknown => {
+  const { hasLogin, userInfo } = UserStore.getState();
+  return hasLogin ? userInfo?.id : undefined;
+};
 
 /** What the home page shows: cards, favourites, adverts, card countries and the service menu. */
 class HomeController extends BaseController {
@@ -125,11 +131,15 @@ class HomeController extends BaseController {
   /**
    * The cards, then (signed in only) the favourites; the combined list keeps each card once.
    * When either list fails, the failing operation's own list ([]) comes back instead.
+   * A load that ends under another user than it started under (a sign-out meanwhile) leaves the
+   * favourites and the combined list alone and resolves no favourites: they were the other user's.
    */
   static async loadCardsAndFavs(countryId?: Id): Promise<CardsAndFavs | CardTypeInfo[]> {
+    const startedUnder = currentUserId();
     const signedIn = await AuthTokenStore.checkTokenValidity();
     const giftCardList = await this.getGiftCardList(countryId);
     const favoriteList = signedIn ? await this.getFavoriteList() : [];
+    if (currentUserId() !== startedUnder) return { giftCardList, favoriteList: [] };
     const seen = new Set<unknown>();
     const combined: CardTypeInfo[] = [];
     for (const card of [...giftCardList, ...favoriteList]) {
@@ -151,6 +161,7 @@ class HomeController extends BaseController {
       giftCardList: [],
     };
     try {
+      const startedUnder = currentUserId();
       const signedIn = await AuthTokenStore.checkTokenValidity();
       this.getCardCountryList().catch(ignore);
       this.getMenuList().catch(ignore);
@@ -163,7 +174,8 @@ class HomeController extends BaseController {
       result.advertisementList = advertisementList;
       result.giftCardList = cards.giftCardList;
       result.favoriteList = cards.favoriteList;
-      if (signedIn) {
+      // Only for the user the load started under: after a sign-out there is nobody to refresh.
+      if (signedIn && currentUserId() === startedUnder) {
         this.refreshToken().catch(ignore);
         void CommonController.getUserInfo();
       }

@@ -12,7 +12,7 @@ export { MarketingController } from './MarketingController';
 export { NoticeController } from './NoticeController';
 export { RankController } from './RankControllers';
 export { RateTrendController } from './RateTrendController';
-export { ToolController } from './ToolController';
+export { CardQrCodeStatus, ToolController, type QrScanResult } from './ToolController';
 export { TransactionController } from './TransactionController';
 export { WalletController } from './WalletController';
 export { WhiteBlackController } from './WhiteBlackControllers';

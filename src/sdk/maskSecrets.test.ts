@@ -19,6 +19,7 @@ describe('isSecretField', () => {
     'code',
     'verification_code',
     'auth_info',
+    'card_info',
     'cvv',
     'card_cvv',
     'Authorization',
@@ -37,6 +38,11 @@ describe('isSecretField', () => {
 });
 
 describe('maskSecrets', () => {
+  it("masks a sale's card fields whole, whatever the server names them", () => {
+    const sale = { uuid: 'q-1', card_info: { card_number: 'AB12CD34', extra: 'x' } };
+    expect(maskSecrets(sale)).toEqual({ uuid: 'q-1', card_info: '***' });
+  });
+
   it('masks by name at any depth, inside lists and inside JSON texts, keeping the shape', () => {
     const body = {
       phone: '8030000001',

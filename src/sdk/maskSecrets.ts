@@ -3,8 +3,15 @@ export const MASK = '***';
 
 // Any field whose name holds one of these is a secret wherever it sits.
 const SECRET_PARTS = ['password', 'token', 'pin', 'secret', 'ticket', 'sign', 'cvv'];
-// Fields that are secrets by their exact name: verification codes, provider credentials.
-const SECRET_NAMES = new Set(['authorization', 'code', 'verification_code', 'auth_info']);
+// Fields that are secrets by their exact name: verification codes, provider credentials, and a
+// sold card's typed fields, whose own names (card_number, say) the server chooses.
+const SECRET_NAMES = new Set([
+  'authorization',
+  'code',
+  'verification_code',
+  'auth_info',
+  'card_info',
+]);
 
 export function isSecretField(name: string): boolean {
   const lower = name.toLowerCase();

@@ -152,6 +152,10 @@ describe('the asynchronous sale', () => {
       (await client.post('/card/asyncSell', saleBody(q, quoteBody(), { balance: '999' }))).body
         .code,
     ).toBe(400);
+    for (const finalForeignAmount of [q.final_foreign_amount + 1, '', undefined]) {
+      const other = saleBody(q, quoteBody(), { finalForeignAmount });
+      expect((await client.post('/card/asyncSell', other)).body.code).toBe(400);
+    }
     expect((await client.post('/card/asyncSell', saleBody(q))).body.code).toBe(200);
     expect((await client.post('/card/asyncSell', saleBody(q))).body.code).toBe(400);
   });

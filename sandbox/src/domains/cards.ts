@@ -351,6 +351,11 @@ export function registerCards(router: Router, store: SandboxStore): void {
     });
   });
 
+  // The sale must carry the amount its quote named, or the user was paid a figure never shown.
+  const sameAmount = (sent: unknown, quoted: number) =>
+    (typeof sent === 'number' || (typeof sent === 'string' && sent.trim() !== '')) &&
+    Number(sent) === quoted;
+
   const sell: Handler = (ctx) => {
     const { user } = store.requireSession(ctx);
     const body = Fields.body(ctx);
@@ -367,7 +372,8 @@ export function registerCards(router: Router, store: SandboxStore): void {
       body.int('country_id') !== quote.cardCountryId ||
       body.int('card_type') !== quote.cardTypeValue ||
       body.int('is_fast') !== quote.speed ||
-      faceValue !== quote.faceValue
+      faceValue !== quote.faceValue ||
+      !sameAmount(body.raw('finalForeignAmount'), minorToWhole(quote.amount))
     ) {
       throw new BusinessFailure(400, 'The order does not match its quote, please get a new quote');
     }

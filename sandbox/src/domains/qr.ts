@@ -8,6 +8,34 @@ const LOGIN_PREFIX = 'quorlinQR:';
 const VIEW_PREFIX = 'quorlinView:';
 const MAX_SKEW_MS = 5 * 60_000;
 
+/** A login code's reports in the order they arrived ("scaned", "canceled", "confirmed"). */
+export interface QrReport {
+  ticket: string;
+  status: string;
+}
+
+const reportsOf = new WeakMap<SandboxStore, QrReport[]>();
+const MAX_REPORTS = 500;
+
+/** Every accepted report of login codes since the sandbox started, oldest first. */
+export function qrReports(store: SandboxStore): QrReport[] {
+  let list = reportsOf.get(store);
+  if (!list) {
+    list = [];
+    reportsOf.set(store, list);
+  }
+  return list;
+}
+
+function record(store: SandboxStore, ticket: string, status: string): void {
+  const list = qrReports(store);
+  list.push({ ticket, status });
+  if (list.length > MAX_REPORTS) list.shift();
+}
+
+// Codes that pass the scan report but were used elsewhere before the confirmation.
+const USED_LATER = `${LOGIN_PREFIX}usedlater`;
+
 /** Scripted login codes: "quorlinQR:expired" answers 202040 and "quorlinQR:used" 202041. */
 function checkLoginTicket(store: SandboxStore, ticket: string): void {
   if (!ticket.startsWith(LOGIN_PREFIX) || ticket.length === LOGIN_PREFIX.length) {
@@ -35,6 +63,7 @@ export function registerQr(router: Router, store: SandboxStore): void {
       throw new BusinessFailure(400, 'status must be scaned or canceled');
     }
     checkLoginTicket(store, ticket);
+    record(store, ticket, status);
     return ok();
   });
 
@@ -48,7 +77,11 @@ export function registerQr(router: Router, store: SandboxStore): void {
       throw new BusinessFailure(202040, 'This QR code has expired');
     }
     checkLoginTicket(store, ticket);
+    if (ticket.startsWith(USED_LATER)) {
+      throw new BusinessFailure(202041, 'This QR code has already been used');
+    }
     store.confirmedQrTickets.add(ticket);
+    record(store, ticket, 'confirmed');
     return ok();
   });
 

@@ -45,6 +45,8 @@ export const DEMO_USERS: readonly DemoUserSeed[] = [
     coupons: [
       { type: 1, value: 500, min: 20_000, days: 30 },
       { type: 1, value: 500, min: 20_000, days: 30 },
+      // Looks like the two above but of another kind: it must stay a card of its own.
+      { type: 2, value: 500, min: 20_000, days: 30 },
       { type: 1, value: 1000, min: 50_000, days: 14 },
       { type: 2, value: 2000, min: 150_000, days: 7 },
     ],

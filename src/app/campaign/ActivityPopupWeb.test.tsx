@@ -12,6 +12,7 @@ import type * as Stores from '@/core/stores';
 
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 
+import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 
@@ -90,7 +91,8 @@ beforeEach(async () => {
   queue.resetCampaignQueue();
   managers.ModalManger.reset();
   render(<Harness />);
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('home-screen');
+  await homeLoaded();
   h.seen.length = 0;
 });
 

@@ -10,6 +10,7 @@ import type * as Campaign from '.';
 import type * as Queue from './campaignQueue';
 
 import { scriptRoute, restoreScriptedRoutes } from '../../../test/sandboxRoutes';
+import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 
@@ -70,7 +71,8 @@ beforeEach(async () => {
   queue.resetCampaignQueue();
   managers.ModalManger.reset();
   render(<Harness />);
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('home-screen');
+  await homeLoaded();
   h.seen.length = 0;
 });
 

@@ -1,4 +1,5 @@
 import { HomeController, NoticeController } from '@/controllers';
+import { SystemData } from '@/core/dataHolders';
 import { UserStorage } from '@/core/storages';
 import { CommonStore } from '@/core/stores';
 import { type AppStateStatus } from '@/platform/appState';
@@ -20,8 +21,9 @@ export async function appStateChangeEvent(state: AppStateStatus): Promise<void> 
     firstActivation = false;
     return;
   }
-  // A signed-in user's own country wins inside the controller; a guest keeps the chosen one.
-  void HomeController.getGiftCardList(CommonStore.getState().countryData.id);
+  // A signed-in user's own country wins inside the controller; a guest keeps the one Home shows.
+  const homeCountryId = SystemData.getInfo().homeCountryId;
+  void HomeController.getGiftCardList(homeCountryId ?? CommonStore.getState().countryData.id);
   void activityManager();
   void checkAppUpdate();
   const user = await UserStorage.getInfo();

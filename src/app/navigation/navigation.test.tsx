@@ -11,7 +11,7 @@ const stackNames = () => RootNavigation.getState()?.routes.map((r) => r.name);
 async function mountNavigation() {
   render(<AppNavigation />);
   await screen.findByTestId('MainScreen');
-  await screen.findByTestId('placeholder-Home');
+  await screen.findByTestId('home-screen');
 }
 
 const push = (...args: Parameters<typeof NavigationHelper.push>) =>

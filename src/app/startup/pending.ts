@@ -2,8 +2,8 @@ import { NoticeController } from '@/controllers';
 import { IntercomHideListener, loginChat } from '@/managers';
 
 import { type UserInfo } from '@/core/types';
+import { scanQrLogin } from '@/screens/home/QrLoginEntry';
 
-import { RootNavigation } from '../navigation/RootNavigation';
 import { OneSignalInit } from '../push/OneSignalInit';
 import { setupPushNotifications } from '../push/setupPushNotifications';
 
@@ -35,9 +35,9 @@ export const pending = {
   async getUnreadNoticeCount(): Promise<void> {
     await NoticeController.getUnreadNoticeCount();
   },
-  /** Opens the scanner; its camera-permission check comes with the scanner. */
+  /** Opens the scanner once the camera is allowed, else explains why it is not. */
   scanQrLogin(): void {
-    RootNavigation.navigate('ScanScreen');
+    void scanQrLogin();
   },
 };
 

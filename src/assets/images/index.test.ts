@@ -29,7 +29,7 @@ describe('picture registries', () => {
   it('point at small PNG files that exist', () => {
     const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
     const files = [...source.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
-    expect(files.length).toBe(125);
+    expect(files.length).toBe(127);
     for (const file of files) {
       const path = join(__dirname, file);
       expect(existsSync(path)).toBe(true);

@@ -69,6 +69,12 @@ export const Advertisement = Object.freeze({
   insider: require('./advertisement/insider.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
+/** Level-page pictures. */
+export const VipImages = Object.freeze({
+  tray: require('./vip/tray.png'),
+  downgrade_rule: require('./vip/downgrade_rule.png'),
+} satisfies Record<string, ImageSourcePropType>);
+
 export const CardImages = Object.freeze({
   delete: require('./sell/sell_img_delete.png'),
   refresh: require('./sell/sell_img_refresh.png'),

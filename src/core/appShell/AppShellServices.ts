@@ -28,10 +28,10 @@ export interface RootNavigationService {
   getCurrentRoute(): CurrentRoute | null;
   /** The root stack becomes exactly these routes, the last on top. */
   resetSaveScreen?(routes: { name: string; params?: RouteParams }[]): void;
-  /** One screen back, where there is one. */
-  goBack?(): void;
   /** The root stack becomes this one route (nested targets pass through). */
   goTo?(name: string, params?: RouteParams): void;
+  /** One screen back, where there is one. */
+  goBack?(): void;
 }
 
 export interface NavigationHelperService {
@@ -41,6 +41,8 @@ export interface NavigationHelperService {
 
 export interface AppLinkingService {
   openLinking(link: AppLink): void | Promise<void>;
+  /** Opens an address in the system browser as it is (with the app version added). */
+  openURL?(url: string): void | Promise<void>;
 }
 
 export type TranslateValues = Record<string, unknown>;
@@ -88,8 +90,8 @@ export const RootNavigation: RootNavigationService = {
   navigate: (name, params) => services.RootNavigation.navigate(name, params),
   getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
   resetSaveScreen: (routes) => services.RootNavigation.resetSaveScreen?.(routes),
-  goBack: () => services.RootNavigation.goBack?.(),
   goTo: (name, params) => services.RootNavigation.goTo?.(name, params),
+  goBack: () => services.RootNavigation.goBack?.(),
 };
 
 export const NavigationHelper: NavigationHelperService = {
@@ -99,6 +101,7 @@ export const NavigationHelper: NavigationHelperService = {
 
 export const AppLinkingManager: AppLinkingService = {
   openLinking: (link) => services.AppLinkingManager.openLinking(link),
+  openURL: (url) => services.AppLinkingManager.openURL?.(url),
 };
 
 export function handleLoginSuccess(): void | Promise<void> {

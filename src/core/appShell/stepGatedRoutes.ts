@@ -9,6 +9,8 @@ export const STEP_GATED_ROUTES: readonly string[] = Object.freeze([
   'BindAccountScreen',
   'CompleteInfoScreen',
   'AccountDeletionScreen',
+  // Its params carry the amounts shown before a sale; only the sell form may open it.
+  'TradeSummaryScreen',
 ]);
 
 let gated: readonly string[] = STEP_GATED_ROUTES;

@@ -3,6 +3,8 @@ import { mergeDefined } from './mergeDefined';
 export interface SystemInfo {
   /** The home tab has finished loading its data. */
   isHomeLoaded: boolean;
+  /** The country the Home tab shows (a guest's pick included); memory only, never stored. */
+  homeCountryId?: number | string;
 }
 
 class SystemDataHolder {

@@ -20,10 +20,13 @@ export class GiftCardService extends BaseService {
     );
   }
 
-  /** The pipeline's own user_country_id replaces this one once a country id is stored. */
+  /**
+   * Sent for the country given, as it is: the stored country id may still be a signed-out user's,
+   * and a guest's adverts follow the country the guest picked.
+   */
   static getAdvertisementList(countryId: number | string) {
     return GiftCardService.request<ServerRecord[]>(RequestMethod.GET, ApiPaths.ADVERTISEMENT_LIST, {
-      params: { user_country_id: countryId },
+      params: { user_country_id: countryId, attachCountryContext: false },
     });
   }
 

@@ -9,6 +9,7 @@ export { Assert, ENSURE } from './ENSURE';
 export { FileService, type SignedUploadUrl } from './FileService';
 export { GiftCardService } from './GiftCardService';
 export { HomeService } from './HomeService';
+export { CouponService } from './CouponService';
 export { LevelService } from './LevelService';
 export { MarketingService } from './MarketingService';
 export { NoticeService } from './NoticeService';

@@ -1,2 +1,3 @@
 // What screens outside the community area call.
 export { AdvertisementController } from './common/AdvertisementController';
+export { LevelController } from './common/LevelController';

@@ -9,6 +9,10 @@ export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/community/InsiderScreen'),
     (m) => m.InsiderScreen,
   ),
+  LevelIntroScreen: lazyScreen(
+    () => import('@/screens/community/LevelIntroScreen'),
+    (m) => m.LevelIntroScreen,
+  ),
   RecordScreen: lazyScreen(
     () => import('@/screens/community/RecordScreen'),
     (m) => m.RecordScreen,

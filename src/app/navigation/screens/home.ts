@@ -14,4 +14,18 @@ export const HOME_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/home/MenuScreen'),
     (m) => m.MenuScreen,
   ),
+  // The camera and the zxing reader come with the scanner only.
+  ScanScreen: lazyScreen(
+    () => import('@/screens/home/ScanScreen'),
+    (m) => m.ScanScreen,
+  ),
+  // The web view comes with the page only.
+  WebViewScreen: lazyScreen(
+    () => import('@/screens/home/WebViewScreen'),
+    (m) => m.WebViewScreen,
+  ),
+  ScanResultScreen: lazyScreen(
+    () => import('@/screens/home/ScanResultScreen'),
+    (m) => m.ScanResultScreen,
+  ),
 };

@@ -5,13 +5,13 @@ import { type AnyScreen, lazyScreen } from '../lazyScreen';
  * `Name: lazyScreen(() => import('@/screens/sell/Name'), (m) => m.Name)`.
  */
 export const SELL_SCREENS: Record<string, AnyScreen> = {
-  RateTrendDetailScreen: lazyScreen(
-    () => import('@/screens/sell/RateTrendDetailScreen'),
-    (m) => m.RateTrendDetailScreen,
-  ),
   SellCardScreen: lazyScreen(
     () => import('@/screens/sell/SellCardScreen'),
     (m) => m.SellCardScreen,
+  ),
+  TradeSummaryScreen: lazyScreen(
+    () => import('@/screens/sell/TradeSummaryScreen'),
+    (m) => m.TradeSummaryScreen,
   ),
   SubmissionResultScreen: lazyScreen(
     () => import('@/screens/sell/SubmissionResultScreen'),
@@ -20,5 +20,9 @@ export const SELL_SCREENS: Record<string, AnyScreen> = {
   CheckPriceScreen: lazyScreen(
     () => import('@/screens/sell/CheckPriceScreen'),
     (m) => m.CheckPriceScreen,
+  ),
+  RateTrendDetailScreen: lazyScreen(
+    () => import('@/screens/sell/RateTrendDetailScreen'),
+    (m) => m.RateTrendDetailScreen,
   ),
 };

@@ -8,6 +8,9 @@ import { renderOnAppStack } from '../../../../test/homeStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { HomeNavigationRightView } from '.';
 
+// The real Home draws its own copy of this piece; the tab gets a bare stand-in.
+jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
+
 const COUNTRIES: CountryInfo[] = [
   { id: 1, name: 'NG', area_code: '234', icon: 'http://127.0.0.1:8360/media/flags/ng.png' },
   { id: 2, name: 'GH', area_code: '233', icon: 'http://127.0.0.1:8360/media/flags/gh.png' },

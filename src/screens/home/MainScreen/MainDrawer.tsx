@@ -8,7 +8,8 @@ import { MainTabBar } from './MainTabBar';
 
 const Drawer = createDrawerNavigator();
 
-function drawerOptions(lowEnd: boolean) {
+/** The drawer of a low-end device neither follows swipes nor pushes the content aside. */
+export function drawerOptions(lowEnd: boolean) {
   return {
     headerShown: false,
     swipeEnabled: !lowEnd,

@@ -2,11 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
 import { Icon } from '@/components';
+import { isLowEndDevice } from '@/components/deviceClass';
 import { COLORS, scaleSize } from '@/components/theme';
 import { RootNavigation } from '@/core/appShell';
 import { useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
+import { CustomTabBarButton } from './CustomTabBarButton';
 import { SellButtonLook } from './SellButtonLook';
 import { canAccessTab, getTabBarData } from './tabBarOptions';
 
@@ -41,14 +43,21 @@ export function handleTabPress(name: string): boolean {
   return canNavigate;
 }
 
+/** The bar's tabs (once per mount), its options and its press gate. */
+export function useTabBarManager() {
+  const tabBarData = useMemo(() => getTabBarData('production'), []);
+  return { tabBarData, screenOptions: defaultScreenOptions, handleTabPress };
+}
+
 /** The bottom tab bar of the main screen. */
 export function MainTabBar() {
   // Drawn again when the user state changes; the gate itself reads the store at press time.
   useUserState();
   const t = useTranslate();
-  const tabBarData = useMemo(() => getTabBarData(), []);
+  const { tabBarData, screenOptions } = useTabBarManager();
+  const enableAnimation = !isLowEndDevice();
   return (
-    <Tab.Navigator screenOptions={defaultScreenOptions}>
+    <Tab.Navigator screenOptions={screenOptions}>
       {tabBarData.map((entry) => (
         <Tab.Screen
           key={entry.name}
@@ -57,6 +66,13 @@ export function MainTabBar() {
           options={{
             title: t(entry.i18nName),
             tabBarButtonTestID: `tab-${entry.name}`,
+            tabBarButton: (props) => (
+              <CustomTabBarButton
+                {...props}
+                isSpecial={entry.special}
+                enableAnimation={enableAnimation}
+              />
+            ),
             tabBarIcon: ({ color, size }) =>
               entry.special ? (
                 // Lifted out of the bar's top edge; its label stays in place like the others.

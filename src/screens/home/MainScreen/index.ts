@@ -1,5 +1,11 @@
-export { MainDrawer } from './MainDrawer';
-export { defaultScreenOptions, handleTabPress, MainTabBar } from './MainTabBar';
+export { drawerOptions, MainDrawer } from './MainDrawer';
+export {
+  CustomTabBarButton,
+  PRESS_SPRING,
+  PRESSED_SCALE,
+  type CustomTabBarButtonProps,
+} from './CustomTabBarButton';
+export { defaultScreenOptions, handleTabPress, MainTabBar, useTabBarManager } from './MainTabBar';
 export { SellButtonLook, TAB_BAR_ICON_SIZE } from './SellButtonLook';
 export {
   canAccessTab,

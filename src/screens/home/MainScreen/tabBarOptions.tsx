@@ -1,11 +1,10 @@
-import { type ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import { UserStore } from '@/core/stores';
 
-import { createPlaceholderScreen } from '../../PlaceholderScreen';
-import { HomeTabPlaceholder } from './HomeTabPlaceholder';
+import { HomeScreen } from '../HomeScreen';
 
 export interface TabEntry {
   name: string;
@@ -14,7 +13,8 @@ export interface TabEntry {
   icon: string;
   /** Translation key of the label under the icon. */
   i18nName: string;
-  component: ComponentType;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
   special: boolean;
 }
 
@@ -29,7 +29,10 @@ const TransactionScreen = lazyComponent(
   (m) => m.TransactionScreen,
   'TransactionScreen',
 );
-const CheckPriceScreen = createPlaceholderScreen('CheckPrice', 'checkPrice');
+// Never a tab of the bar; loaded only if drawn, so the rate calculator stays off the start path.
+const CheckPriceScreen = lazy(() =>
+  import('@/screens/sell/CheckPriceScreen').then((m) => ({ default: m.CheckPriceScreen })),
+);
 
 /** The main tabs in table order; a fresh list on every call. */
 export function getTabBarOptions(): TabEntry[] {
@@ -39,7 +42,7 @@ export function getTabBarOptions(): TabEntry[] {
       title: 'Home',
       icon: 'home-line',
       i18nName: 'home',
-      component: HomeTabPlaceholder,
+      component: HomeScreen,
       special: false,
     },
     {
@@ -88,7 +91,7 @@ export interface TabAccess {
 
 /** The press gate, on the user state at the moment of the press: guests may only use Home. */
 export function canAccessTab(name: string): TabAccess {
-  if (!UserStore.getState().hasLogin && name !== 'Home') {
+  if (!UserStore.getState().userInfo?.id && name !== 'Home') {
     return { canNavigate: false, action: 'LoginScreen' };
   }
   if (name === 'Sell') return { canNavigate: false, action: 'SellCardScreen' };

@@ -7,6 +7,9 @@ import { type ServiceMenuItem } from '@/core/types';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { MenuListView } from '.';
 
+// The real Home draws its own copy of this piece; the tab gets a bare stand-in.
+jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
+
 const WEB_PAGE: ServiceMenuItem = {
   id: 30,
   event: 'push',

@@ -8,6 +8,9 @@ import { type UserInfo } from '@/core/types';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { ShowBalanceView } from '.';
 
+// The real Home draws its own copy of this piece; the tab gets a bare stand-in.
+jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
+
 const ADA: UserInfo = { id: 5, first_name: 'Ada', currency: '₦', balance: '250000.50' };
 const flag = () => AsyncStorage.getItem('FirstLoginStorage');
 

@@ -311,7 +311,7 @@ export function SellCardScreen() {
   const hint = balanceHint(record.balance);
 
   return (
-    <DefaultView>
+    <DefaultView testID="sell-card-screen">
       <View style={styles.header} testID="sell-header">
         <TextInner style={styles.headerLabel}>{t('sell_settlement_amount')}</TextInner>
         <TextInner style={styles.settlement} testID="sell-settlement">

@@ -26,3 +26,19 @@ export {
   type SelectOptionSheetHandle,
   type SelectOptionSheetProps,
 } from './SelectOptionSheet';
+export { ContentLine, type ContentLineProps } from './ContentLine';
+export { CouponItem, type CouponItemProps } from './CouponItem';
+export { DashedLine } from './DashedLine';
+export { CouponController } from './coupon/CouponController';
+export {
+  bestUsableValue,
+  groupCoupons,
+  isCouponUsable,
+  markedCoupon,
+  rebuildEntries,
+  toggleMark,
+  toggleRules,
+  wholePart,
+  type CouponRecord,
+} from './coupon/couponModel';
+export { CouponSelect, type CouponSelectHandle, type CouponSelectProps } from './CouponSelect';

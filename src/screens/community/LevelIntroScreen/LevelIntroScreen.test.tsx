@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type * as Controllers from '@/controllers';
+import type * as Events from '@/core/events';
+import type * as Stores from '@/core/stores';
+import { en } from '@/i18n/locales/en';
+
+import { fail } from '../../../../sandbox/src/router';
+import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
+import { renderAccountStack } from '../../../../test/accountStack';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let LevelIntroScreen: ComponentType;
+let controllers: typeof Controllers;
+let stores: typeof Stores;
+let events: typeof Events;
+
+const Stub = () => <Text>stub</Text>;
+const claims = () => h.seen.filter((r) => r.path === '/userLevel/receiveReward');
+const rewardLoads = () => h.seen.filter((r) => r.path === '/userLevel/getAllRewards').length;
+
+beforeAll(() => {
+  LevelIntroScreen = (require('.') as typeof Module).LevelIntroScreen as unknown as ComponentType;
+  controllers = require('@/controllers');
+  stores = require('@/core/stores');
+  events = require('@/core/events');
+}, 60_000);
+
+async function signInAs(user: ReturnType<typeof demoUser>, level?: number) {
+  await h.signIn(user);
+  await controllers.CommonController.getUserInfo();
+  if (level !== undefined) {
+    const info = stores.UserStore.getState().userInfo;
+    stores.UserStore.getState().setUserInfo({ ...info, level });
+  }
+  h.seen.length = 0;
+  h.prompts.toasts().length = 0;
+}
+
+async function open() {
+  const stack = renderAccountStack(
+    { LevelIntroScreen, SellCardScreen: Stub, CouponScreen: Stub, VerifyIdentityScreen: Stub },
+    ['LevelIntroScreen'],
+  );
+  await screen.findByTestId('level-intro-screen', {}, { timeout: 5000 });
+  await waitFor(
+    () => rewardLoads() >= 1 && h.seen.some((r) => r.path === '/userLevel/getLevelRules'),
+  );
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  return stack;
+}
+
+describe('LevelIntroScreen as a V2 user', () => {
+  beforeAll(() => signInAs(demoUser()), 60_000);
+
+  it('shows Elite, its amounts, five benefits and its coupons', async () => {
+    await open();
+    expect(screen.getByTestId('level-name').props.children).toBe('Elite');
+    expect(screen.getByTestId('level-description').props.children).toMatch(
+      /^Monthly Transaction: ₦\d+\nStill need ₦2000000 for the upgrade$/,
+    );
+    expect(screen.getAllByTestId(/^level-benefit-(?!amount-)/)).toHaveLength(5);
+    const amounts = screen
+      .getAllByTestId(/^level-benefit-amount-/)
+      .map((node) => node.props.children as string);
+    expect(amounts).toEqual(['1%', '1.5%', '₦1500']);
+    expect(screen.getByText('₦1000')).toBeTruthy();
+    expect(screen.getByText('Coupon*2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('level-coupon-usage-0'));
+    await screen.findByText('stub');
+  });
+
+  it('a claim held open takes one press; success reloads the rewards and tells the records', async () => {
+    const transaction = jest.fn();
+    events.appEventBus.on('transaction', transaction);
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/userLevel/receiveReward', (original) => async (ctx) => {
+      await held.promise;
+      return original(ctx);
+    });
+    const success = jest.spyOn(require('@/components').Toast, 'success');
+    try {
+      await open();
+      fireEvent.press(screen.getByTestId('level-claim'));
+      await waitFor(() => claims().length === 1);
+      // Past the press guard: only the claim in flight holds it back.
+      await act(() => new Promise((r) => setTimeout(r, 350)));
+      fireEvent.press(screen.getByTestId('level-claim'));
+      await act(async () => {
+        held.open();
+        await waitFor(() => rewardLoads() === 2);
+      });
+      await screen.findByTestId('level-claimed');
+      expect(claims().map((r) => r.body)).toEqual([{ level: 2 }]);
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(success).toHaveBeenCalledWith('Successfully claimed');
+      await waitFor(() => transaction.mock.calls.length > 0);
+      expect(transaction).toHaveBeenCalledTimes(1);
+    } finally {
+      events.appEventBus.off('transaction', transaction);
+      success.mockRestore();
+    }
+  });
+
+  it('a bind-phone refusal for a user with a phone shows the server message (none was prompted)', async () => {
+    scriptRoute(
+      h.sandbox,
+      'post',
+      '/userLevel/receiveReward',
+      () => () => fail(202016, 'Bind a phone to claim', null, ''),
+    );
+    await signInAs(demoUser(), 3);
+    h.sandbox.store.users.forEach((u) => {
+      if (u.phone === demoUser().phone) u.level = 3;
+    });
+    await open();
+    h.prompts.toasts().length = 0;
+    // V3 is the user's level here, not yet claimed.
+    fireEvent.press(screen.getByTestId('level-claim'));
+    await waitFor(() => h.prompts.toasts().includes('Bind a phone to claim'));
+    expect(h.prompts.alerts()).toEqual([]);
+  });
+});
+
+describe('LevelIntroScreen without a phone', () => {
+  it('a claim refused with 202015 asks to bind a phone', async () => {
+    await signInAs(emailOnlyUser(), 1);
+    await open();
+    fireEvent.press(screen.getByTestId('level-claim'));
+    await waitFor(() => h.prompts.alerts().length === 1);
+    expect(h.prompts.alerts()[0]).toMatchObject({ content: 'Please bind your phone' });
+    expect(h.prompts.toasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import { BaseController } from '@/controllers/base';
+import { CommonController } from '@/controllers';
+import { oneAtATime } from '@/controllers/oneAtATime';
+import { isApiCode } from '@/controllers/resultCode';
+import { ApiResultCode } from '@/core/errors';
+import { LevelService } from '@/core/services';
+import { ApiError } from '@/sdk';
+
+export interface RewardClaimResult {
+  isReceivedSuccess: boolean;
+  isNeedBindPhone: boolean;
+  /** A bind-phone refusal's own message and its message level ("" or null when none). */
+  message?: string;
+  messageLevel?: string | null;
+}
+
+/** The membership levels: the rules per level, the reward states and the level-up claim. */
+class LevelController extends BaseController {
+  static TAG = 'LevelController';
+
+  static async getLevelRuleData(): Promise<unknown> {
+    try {
+      return (await LevelService.getLevelRules()).data;
+    } catch (error) {
+      return this.handleError({ error, data: [] });
+    }
+  }
+
+  static async getAllRewards(): Promise<unknown> {
+    try {
+      return (await LevelService.getAllRewards()).data;
+    } catch (error) {
+      return this.handleError({ error, data: [] });
+    }
+  }
+
+  /** A claim pays money: while one is under way another is not sent. */
+  static receiveReward(request: { level: number }): Promise<RewardClaimResult> {
+    return oneAtATime('LevelController.receiveReward', () => claimReward(this, request));
+  }
+}
+
+async function claimReward(
+  controller: Pick<typeof BaseController, 'handleError' | 'TAG' | 'methodName'>,
+  request: { level: number },
+): Promise<RewardClaimResult> {
+  const result: RewardClaimResult = { isReceivedSuccess: false, isNeedBindPhone: false };
+  try {
+    await LevelService.receiveReward({ ...request });
+  } catch (error) {
+    const bindPhone =
+      isApiCode(error, ApiResultCode.USER_NOT_PHONE) ||
+      isApiCode(error, ApiResultCode.USER_NOT_BOUND);
+    if (bindPhone && error instanceof ApiError) {
+      result.isNeedBindPhone = true;
+      result.message = error.message;
+      result.messageLevel = error.messageLevel;
+    }
+    return controller.handleError({ error, data: result, showPrompt: !bindPhone });
+  }
+  // Reports its own failure and never rejects: the accepted claim stands either way.
+  await CommonController.getUserInfo();
+  result.isReceivedSuccess = true;
+  return result;
+}
+
+const published = LevelController.createStaticProxy();
+export { published as LevelController };

@@ -1,0 +1,295 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as AppState from '@/app/events/appStateChangeEvent';
+import type * as Components from '@/components';
+import type * as DataHolders from '@/core/dataHolders';
+import type * as CoreEvents from '@/core/events';
+import type * as Managers from '@/managers/ModalManger';
+import type * as Stores from '@/core/stores';
+import { clipboard } from '@/platform/clipboard';
+
+import { ok } from '../../../../sandbox/src/router';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
+import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
+import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { waitFor } from '../../../../test/waitFor';
+import type * as SceneTasks from '../SceneTask';
+import { homeCountryOf, showsRewardPill } from './homeModel';
+
+const h = useServiceSandbox();
+let stores: typeof Stores;
+let SystemData: typeof DataHolders.SystemData;
+let appEventBus: typeof CoreEvents.appEventBus;
+let SceneTask: typeof SceneTasks.SceneTask;
+let Hud: typeof Components.Hud;
+let ModalManger: typeof Managers.ModalManger;
+
+const seed = demoUser();
+const ng = { ...seed, balance: String(seed.balance) };
+const GH = { id: 2, name: 'GH', area_code: '233' };
+const asked = (path: string) => h.seen.filter((r) => r.path === path).map((r) => r.query);
+const cardCountries = () => asked('/card/cardType/list').map((q) => q.country_id);
+const advertCountries = () => asked('/ad/list').map((q) => q.user_country_id);
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+beforeAll(() => {
+  stores = require('@/core/stores');
+  ({ SystemData } = require('@/core/dataHolders') as typeof DataHolders);
+  ({ appEventBus } = require('@/core/events') as typeof CoreEvents);
+  ({ SceneTask } = require('../SceneTask') as typeof SceneTasks);
+  ({ Hud } = require('@/components') as typeof Components);
+  ({ ModalManger } = require('@/managers/ModalManger') as typeof Managers);
+}, 60_000);
+
+beforeEach(async () => {
+  stores.UserStore.getState().reset();
+  stores.CardRelationStore.getState().reset();
+  stores.CommonStore.getState().setCountryData({ id: 1, name: 'NG', area_code: '234' });
+  await h.signOut();
+  await require('@/core/storages').removeStorage(['user_info']);
+  h.seen.length = 0;
+});
+
+afterEach(restoreScriptedRoutes);
+
+async function signInAsDemo() {
+  await h.signIn();
+  stores.UserStore.getState().setUserInfo({ ...ng, id: ng.id });
+  stores.UserStore.getState().setCurrency('₦');
+}
+
+/** Reports a guest's country pick as the header's picker does. */
+function pickCountry(country: typeof GH) {
+  const header = screen.UNSAFE_getByType(
+    require('../HomeNavigationRightView').HomeNavigationRightView,
+  );
+  act(() => header.props.onSelectCountry(country));
+}
+
+describe('the home country', () => {
+  it.each([
+    ['signed in, whatever was picked', { id: 5, country_id: 3 }, { id: 2 }, '3'],
+    ['a guest who picked Ghana', {}, { id: 2 }, '2'],
+    ['a guest who never picked', {}, undefined, '1'],
+  ])('%s → %s', (_, user, picked, country) => {
+    expect(homeCountryOf(user, picked)).toBe(country);
+  });
+
+  it.each([
+    [undefined, false],
+    [0, false],
+    [-5, false],
+    [500, true],
+  ])('register_reward %p → the reward pill: %p', (reward, pill) => {
+    expect(showsRewardPill({ register_reward: reward })).toBe(pill);
+  });
+});
+
+describe('loads', () => {
+  it('mount: the busy overlay, isHomeLoaded false then true, waiting tasks run, country "1"', async () => {
+    const logout = jest.fn();
+    SystemData.setInfo({ isHomeLoaded: true });
+    SceneTask.addHomeInitPostLogoutTask(logout);
+    const seenLoaded: boolean[] = [];
+    const show = jest.spyOn(Hud, 'show');
+    await renderOnAppStack();
+    seenLoaded.push(SystemData.getInfo().isHomeLoaded);
+    expect(show).toHaveBeenCalled();
+    await homeLoaded();
+    expect(seenLoaded).toEqual([false]);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(cardCountries()).toEqual(['1']);
+    expect(advertCountries()).toEqual(['1']);
+    expect(await screen.findByTestId('advert-0')).toBeTruthy();
+    expect(SystemData.getInfo().homeCountryId).toBe('1');
+    show.mockRestore();
+  });
+
+  it('a guest picks Ghana: overlay, isHomeLoaded false then true, tasks again; events reload once for Ghana', async () => {
+    await renderOnAppStack();
+    await homeLoaded();
+    const task = jest.fn();
+    SceneTask.addHomeInitPostLogoutTask(task);
+    h.seen.length = 0;
+    pickCountry(GH);
+    expect(Hud.isShowing()).toBe(true);
+    expect(SystemData.getInfo().isHomeLoaded).toBe(false);
+    await homeLoaded();
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(cardCountries()).toEqual(['2']);
+    expect(advertCountries()).toEqual(['2']);
+    expect(stores.CommonStore.getState().countryData.id).toBe(1);
+
+    h.seen.length = 0;
+    act(() => {
+      appEventBus.emit('offlineProductHandleEvent');
+      appEventBus.emit('adUpdatedHandleEvent');
+    });
+    await act(() => waitFor(() => cardCountries().length === 1 && advertCountries().length === 1));
+    await wait(50);
+    expect(cardCountries()).toEqual(['2']);
+    expect(advertCountries()).toEqual(['2']);
+  });
+
+  it('a refresh: no overlay, isHomeLoaded left alone, no scene tasks', async () => {
+    await renderOnAppStack();
+    await homeLoaded();
+    const task = jest.fn();
+    SceneTask.addHomeInitPostLogoutTask(task);
+    const show = jest.spyOn(Hud, 'show');
+    h.seen.length = 0;
+    const scroll = screen.getByTestId('home-scroll');
+    const control = scroll.findAll((n) => typeof n.props.onRefresh === 'function')[0];
+    act(() => control.props.onRefresh());
+    await act(() => waitFor(() => cardCountries().length === 1));
+    await wait(50);
+    expect(show).not.toHaveBeenCalled();
+    expect(SystemData.getInfo().isHomeLoaded).toBe(true);
+    expect(task).not.toHaveBeenCalled();
+    show.mockRestore();
+  });
+
+  it("signed in: the user's country whatever was picked before", async () => {
+    stores.CommonStore.getState().setCountryData({ id: 2, name: 'GH', area_code: '233' });
+    await signInAsDemo();
+    await renderOnAppStack();
+    await homeLoaded();
+    expect(advertCountries()).toEqual([String(ng.country_id)]);
+    expect(screen.queryByTestId('home-country')).toBeNull();
+  });
+
+  it('a load that ends after the screen went away changes nothing but the overlay', async () => {
+    const held = gate();
+    scriptRoute(h.sandbox, 'get', '/ad/list', (original) => async (ctx) => {
+      await held.promise;
+      return original(ctx);
+    });
+    SystemData.setInfo({ isHomeLoaded: false });
+    const task = jest.fn();
+    SceneTask.addHomeInitPostLogoutTask(task);
+    await renderOnAppStack();
+    screen.unmount();
+    held.open();
+    await act(() => waitFor(() => !Hud.isShowing()));
+    await wait(100);
+    expect(SystemData.getInfo().isHomeLoaded).toBe(false);
+    expect(task).not.toHaveBeenCalled();
+    SceneTask.executeHomeInitPostTasks();
+  });
+});
+
+describe("another user's favourites", () => {
+  it('"/favorite/list" held open, sign-out, release: no favourites in the store', async () => {
+    await signInAsDemo();
+    await renderOnAppStack();
+    await homeLoaded();
+    const held = gate();
+    scriptRoute(h.sandbox, 'get', '/favorite/list', () => async () => {
+      await held.promise;
+      return ok([{ card_type_id: 77, name: 'Held' }]);
+    });
+    h.seen.length = 0;
+    act(() => appEventBus.emit('favoriteChangeEvent'));
+    await act(() => waitFor(() => asked('/favorite/list').length === 1));
+    // As the sign-out does: the user and the card lists go.
+    act(() => {
+      stores.UserStore.getState().reset();
+      stores.CardRelationStore.getState().reset();
+    });
+    held.open();
+    await wait(200);
+    expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([]);
+    expect(
+      stores.CardRelationStore.getState().combinedCardList.some((c) => c.card_type_id === 77),
+    ).toBe(false);
+  });
+});
+
+describe('a guest back in the foreground', () => {
+  it('the reload asks for the country Home shows; the advert request carries it over a stored id', async () => {
+    const { AuthTokenStore } = h.sdk;
+    await AuthTokenStore.setCountryId('3');
+    await renderOnAppStack();
+    await homeLoaded();
+    pickCountry(GH);
+    await homeLoaded();
+    expect(advertCountries().at(-1)).toBe('2');
+    h.seen.length = 0;
+    const { appStateChangeEvent } = require('@/app/events/appStateChangeEvent') as typeof AppState;
+    await appStateChangeEvent('active');
+    await appStateChangeEvent('background');
+    await appStateChangeEvent('active');
+    await act(() => waitFor(() => cardCountries().length > 0));
+    expect(cardCountries()).toEqual(['2']);
+    await AuthTokenStore.setCountryId('');
+  });
+});
+
+describe('the header', () => {
+  it('a guest: "Guest", no level glyph, no invite line', async () => {
+    await renderOnAppStack();
+    expect(screen.getByTestId('home-user-name')).toHaveTextContent('Guest');
+    expect(screen.queryByTestId(/^home-user-level-/)).toBeNull();
+    expect(screen.queryByTestId('home-invite')).toBeNull();
+    await homeLoaded();
+  });
+
+  it('signed in: the name, the level glyph, the invite code copied', async () => {
+    await signInAsDemo();
+    const toast = jest.spyOn(require('@/components').Toast, 'success');
+    await renderOnAppStack();
+    expect(screen.getByTestId('home-user-name')).toHaveTextContent(ng.first_name);
+    expect(screen.getByTestId(`home-user-level-V${ng.level}`)).toBeTruthy();
+    expect(screen.getByTestId('home-invite-code')).toHaveTextContent(
+      `Invite Code: ${ng.invite_code}`,
+    );
+    fireEvent.press(screen.getByTestId('home-invite-copy'));
+    await wait(20);
+    expect(clipboard.setText).toHaveBeenCalledWith(ng.invite_code);
+    expect(toast).toHaveBeenCalledWith('Copied');
+    await homeLoaded();
+  });
+
+  it('an empty invite code hides the invite line', async () => {
+    await signInAsDemo();
+    stores.UserStore.getState().setUserInfo({ ...ng, invite_code: '' });
+    await renderOnAppStack();
+    expect(screen.queryByTestId('home-invite')).toBeNull();
+    await homeLoaded();
+  });
+});
+
+describe('the badge, focus and drawing', () => {
+  it('the badge follows register_reward as the configuration changes', async () => {
+    await renderOnAppStack();
+    await homeLoaded();
+    const { BindRewardView, CampaignView } = require('../BindRewardView');
+    expect(screen.UNSAFE_queryAllByType(CampaignView)).toHaveLength(1);
+    act(() => stores.UserStore.getState().setUserConfig({ register_reward: 500 }));
+    expect(screen.UNSAFE_queryAllByType(BindRewardView)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(CampaignView)).toHaveLength(0);
+    act(() => stores.UserStore.getState().setUserConfig({ register_reward: 0 }));
+    expect(screen.UNSAFE_queryAllByType(CampaignView)).toHaveLength(1);
+  });
+
+  it('each focus asks for "userGuideModal"; each drawing runs the upgrade tasks', async () => {
+    const trigger = jest.spyOn(ModalManger, 'triggerTask');
+    const upgrade = jest.spyOn(SceneTask, 'executeUpgradeTasks');
+    const stack = await renderOnAppStack();
+    await homeLoaded();
+    expect(trigger).toHaveBeenCalledWith('userGuideModal');
+    const drawings = upgrade.mock.calls.length;
+    expect(drawings).toBeGreaterThan(0);
+    act(() => stores.UserStore.getState().setUserConfig({ register_reward: 1 }));
+    expect(upgrade.mock.calls.length).toBeGreaterThan(drawings);
+    trigger.mockClear();
+    act(() => stack.nav.RootNavigation.navigate('GuideScreen'));
+    await stack.settle();
+    act(() => stack.nav.RootNavigation.goBack());
+    await stack.settle();
+    expect(trigger).toHaveBeenCalledWith('userGuideModal');
+    trigger.mockRestore();
+    upgrade.mockRestore();
+  });
+});

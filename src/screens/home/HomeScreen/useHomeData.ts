@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Hud } from '@/components';
+import { HomeController } from '@/controllers';
+import { EVENT_NAMES } from '@/controllers/constants';
+import { SystemData } from '@/core/dataHolders';
+import { appEventBus } from '@/core/events';
+import { CommonStore, useUserState } from '@/core/stores';
+import { type CardTypeInfo, type CountryInfo } from '@/core/types';
+
+import { type AdvertisementItem } from '../AdvertisementView/jumps';
+import { SceneTask } from '../SceneTask';
+import { homeCountryOf } from './homeModel';
+
+const CARD_EVENTS = [
+  EVENT_NAMES.OFFLINE_PRODECT_HADELE,
+  EVENT_NAMES.ONLINE_PRODECT_HADELE,
+  EVENT_NAMES.FAVORITE_CHANGE,
+] as const;
+
+/**
+ * What the Home tab loads for its country: a load on mount and on each country change (busy
+ * overlay the first time, `isHomeLoaded` around it, then the waiting scene tasks), refreshes, and
+ * the reloads the server's events ask for. A load that ends after the screen went away, or for a
+ * country no longer shown, changes nothing but the busy overlay.
+ */
+export function useHomeData() {
+  const { userInfo } = useUserState();
+  // The store's country when the screen mounts; a guest's picks stay in this screen.
+  const [picked, setPicked] = useState<CountryInfo>(() => CommonStore.getState().countryData);
+  const homeCountry = homeCountryOf(userInfo, picked);
+  const [favoriteList, setFavoriteList] = useState<CardTypeInfo[]>([]);
+  const [advertisementList, setAdvertisementList] = useState<AdvertisementItem[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tips, setTips] = useState('');
+  const firstLoad = useRef(true);
+  const mounted = useRef(true);
+  const shown = useRef(homeCountry);
+  shown.current = homeCountry;
+
+  const isCurrent = (country: string) => mounted.current && shown.current === country;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Read first by the foreground reload, so it asks for the cards of the country shown here.
+    SystemData.setInfo({ homeCountryId: homeCountry });
+  }, [homeCountry]);
+
+  const getHomeData = useCallback(async (country: string): Promise<boolean> => {
+    const record = await HomeController.loadHomeData(country);
+    Hud.hide();
+    if (!mounted.current || shown.current !== country) return false;
+    // A call the proxy turned away resolves false: nothing shown, as after a failure.
+    setAdvertisementList((record ? record.advertisementList : []) as AdvertisementItem[]);
+    setFavoriteList(record ? record.favoriteList : []);
+    setTips(record ? record.networkErrorTip : '');
+    setRefreshing(false);
+    return true;
+  }, []);
+
+  useEffect(() => {
+    if (firstLoad.current) Hud.show();
+    SystemData.setInfo({ isHomeLoaded: false });
+    void getHomeData(homeCountry).then((current) => {
+      if (!current) return;
+      firstLoad.current = false;
+      SystemData.setInfo({ isHomeLoaded: true });
+      SceneTask.executeHomeInitPostTasks();
+    });
+  }, [homeCountry, getHomeData]);
+
+  useEffect(() => {
+    const onCampaign = () => void HomeController.fetchAndUpdateConfigs();
+    const onCards = async () => {
+      const result = await HomeController.loadCardsAndFavs(homeCountry);
+      if (!isCurrent(homeCountry)) return;
+      setFavoriteList(!result || Array.isArray(result) ? [] : result.favoriteList);
+    };
+    const onAdverts = async () => {
+      const list = await HomeController.fetchAdvertisement(homeCountry);
+      if (isCurrent(homeCountry)) setAdvertisementList((list || []) as AdvertisementItem[]);
+    };
+    const cardHandler = () => void onCards();
+    const advertHandler = () => void onAdverts();
+    appEventBus.on(EVENT_NAMES.CAMPAIGN_HANDLE_UPDATED, onCampaign);
+    CARD_EVENTS.forEach((name) => appEventBus.on(name, cardHandler));
+    appEventBus.on(EVENT_NAMES.AD_HANDLE_UPDATED, advertHandler);
+    return () => {
+      appEventBus.off(EVENT_NAMES.CAMPAIGN_HANDLE_UPDATED, onCampaign);
+      CARD_EVENTS.forEach((name) => appEventBus.off(name, cardHandler));
+      appEventBus.off(EVENT_NAMES.AD_HANDLE_UPDATED, advertHandler);
+    };
+    // isCurrent reads refs only.
+  }, [homeCountry]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void getHomeData(shown.current);
+  }, [getHomeData]);
+
+  const changeCountry = useCallback((country: CountryInfo) => {
+    Hud.show();
+    setPicked(country);
+  }, []);
+
+  return {
+    homeCountry,
+    favoriteList,
+    advertisementList,
+    refreshing,
+    tips,
+    handleRefresh,
+    changeCountry,
+  };
+}

@@ -1,0 +1,62 @@
+import { type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { scaleSize } from '@/components/theme';
+
+/** The press scale: a spring on the UI thread. */
+export const PRESS_SPRING = { damping: 24, stiffness: 100 } as const;
+export const PRESSED_SCALE = 1.2;
+
+export interface CustomTabBarButtonProps extends BottomTabBarButtonProps {
+  isSpecial?: boolean;
+  enableAnimation?: boolean;
+}
+
+/** Every tab's button: its content springs up while pressed; no ripple, no fading. */
+export function CustomTabBarButton({
+  children,
+  onPress,
+  onPressIn,
+  onPressOut,
+  isSpecial = false,
+  enableAnimation = true,
+  style,
+  // No ripple; and no link on the web, whose click would load the page anew past the gate.
+  android_ripple: _ripple,
+  href: _href,
+  ...rest
+}: CustomTabBarButtonProps) {
+  const scale = useSharedValue(1);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const springTo = (value: number) => {
+    if (enableAnimation) scale.value = withSpring(value, PRESS_SPRING);
+  };
+  return (
+    <Pressable
+      {...(rest as object)}
+      style={[style, styles.button]}
+      onPress={onPress}
+      onPressIn={(event: GestureResponderEvent) => {
+        springTo(PRESSED_SCALE);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event: GestureResponderEvent) => {
+        springTo(1);
+        onPressOut?.(event);
+      }}
+    >
+      <Animated.View
+        style={[styles.content, isSpecial && styles.special, enableAnimation && animated]}
+      >
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, paddingVertical: scaleSize(10) },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  special: { overflow: 'visible' },
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type * as Kit from '@/components';
+import type * as AppShell from '@/core/appShell';
+import type * as Locales from '@/i18n';
+
+import { HttpFailure } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import type * as Result from '.';
+
+const h = useControllerSandbox();
+let ScanResultScreen: typeof Result.ScanResultScreen;
+let OverlayHost: typeof Kit.OverlayHost;
+let registerAppShell: typeof AppShell.registerAppShell;
+let goBack = () => undefined as void;
+
+beforeAll(async () => {
+  ({ ScanResultScreen } = require('.') as typeof Result);
+  ({ OverlayHost } = require('@/components') as typeof Kit);
+  ({ registerAppShell } = require('@/core/appShell') as typeof AppShell);
+  const { translate } = require('@/i18n') as typeof Locales;
+  registerAppShell({
+    t: translate,
+    RootNavigation: { navigate: jest.fn(), getCurrentRoute: () => null, goBack: () => goBack() },
+  });
+  await h.signIn();
+});
+
+function ScanScreen() {
+  return <Text>scanner</Text>;
+}
+
+let ticketNo = 0;
+function open(params: object) {
+  const view = renderScreenStack(
+    { ScanScreen, ScanResultScreen },
+    [{ name: 'ScanScreen' }, { name: 'ScanResultScreen', params }],
+    OverlayHost,
+  );
+  goBack = () => view.ref.goBack();
+  return view;
+}
+
+function openLogin() {
+  ticketNo += 1;
+  const ticket = `quorlinQR:test-${ticketNo}`;
+  const view = open({
+    qrString: ticket,
+    message: ticket,
+    hasQuorlinQRCode: true,
+    title: 'Scan to Log In',
+  });
+  return { ...view, ticket };
+}
+
+const reports = (ticket: string) =>
+  h.seen
+    .filter((r) => r.path === '/user/qrcodeUpdate' || r.path === '/user/qrcodeConfirm')
+    .filter((r) => (r.body as { ticket?: string }).ticket === ticket)
+    .map((r) =>
+      r.path === '/user/qrcodeConfirm' ? 'confirm' : (r.body as { status: string }).status,
+    );
+
+// The native header's configuration carries each screen's title.
+const headerTitles = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.title === 'string' && node.props.pointerEvents === 'box-none',
+  ).map((node) => node.props.title as string);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+it('shows the confirmation under the title it was given', async () => {
+  openLogin();
+  expect(await screen.findByText('Confirm Login')).toBeTruthy();
+  expect(screen.getByText('Do you want to login to Web Portal with this account?')).toBeTruthy();
+  expect(headerTitles()).toContain('Scan to Log In');
+});
+
+it('Confirm signs the portal in and goes back past the scanner', async () => {
+  const { ticket, stack } = openLogin();
+  fireEvent.press(await screen.findByTestId('scan-confirm'));
+  await waitFor(() => expect(stack()).toEqual(['Below']));
+  await settle();
+  expect(reports(ticket)).toEqual(['confirm']);
+  expect(h.sandbox.store.confirmedQrTickets.has(ticket)).toBe(true);
+});
+
+it('a code used meanwhile turns the form to expired, and nothing is canceled afterwards', async () => {
+  const { stack } = open({
+    qrString: 'quorlinQR:used',
+    message: 'quorlinQR:used',
+    hasQuorlinQRCode: true,
+    title: 'Scan to Log In',
+  });
+  fireEvent.press(await screen.findByTestId('scan-confirm'));
+  expect(await screen.findByText('QR Code Expired')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Please refresh the QR code on the Quorlin Web Portal and scan again to log in.',
+    ),
+  ).toBeTruthy();
+  expect(h.prompts.toasts()).toEqual([]);
+  fireEvent.press(screen.getByTestId('scan-again'));
+  await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
+  await settle();
+  expect(reports('quorlinQR:used')).toEqual(['confirm']);
+});
+
+it('Cancel reports one cancel, then goes back past the scanner', async () => {
+  const { ticket, stack } = openLogin();
+  const cancel = await screen.findByTestId('scan-cancel');
+  fireEvent.press(cancel);
+  fireEvent.press(cancel);
+  await waitFor(() => expect(stack()).toEqual(['Below']));
+  await settle();
+  expect(reports(ticket)).toEqual(['canceled']);
+});
+
+// The header's back arrow and the hardware back button both go back one screen.
+it('leaving by going back before any button reports one cancel', async () => {
+  const { ticket, stack, ref } = openLogin();
+  await screen.findByTestId('scan-confirm');
+  act(() => ref.goBack());
+  await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
+  await settle();
+  expect(reports(ticket)).toEqual(['canceled']);
+});
+
+it('a confirmation that cannot reach the server warns, keeps the form, and leaving sends nothing', async () => {
+  scriptRoute(h.sandbox, 'post', '/user/qrcodeConfirm', () => () => {
+    throw new HttpFailure(503, 503, 'Service unavailable');
+  });
+  const { ticket, stack, ref } = openLogin();
+  fireEvent.press(await screen.findByTestId('scan-confirm'));
+  await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));
+  expect(screen.getByText('Confirm Login')).toBeTruthy();
+  expect(stack()).toEqual(['Below', 'ScanScreen', 'ScanResultScreen']);
+  await settle();
+  act(() => ref.goBack());
+  await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
+  await settle();
+  expect(reports(ticket)).toEqual(['confirm']);
+});
+
+it.each([
+  ['a code without a known prefix', 'hello', 'hello'],
+  ['a refused login code', 'quorlinQR:expired', 'This QR code has expired'],
+])(
+  '%s: the failure form with its reason; Scan Again returns to the scanner',
+  async (_c, text, reason) => {
+    const { stack } = open({
+      qrString: text,
+      message: reason,
+      hasQuorlinQRCode: false,
+      title: 'Invalid QR Code',
+    });
+    expect(await screen.findByText('QR Code Invalid')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(headerTitles()).toContain('Invalid QR Code');
+    expect(screen.queryByTestId('scan-confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('scan-again'));
+    await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
+    await settle();
+    expect(h.seen.filter((r) => r.path.startsWith('/user/qrcode'))).toEqual([]);
+  },
+);

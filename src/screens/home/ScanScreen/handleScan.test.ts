@@ -1,0 +1,80 @@
+import type * as Controllers from '@/controllers';
+
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { installAppShellDouble } from '../../../../test/appShellDouble';
+import type * as Scan from './handleScan';
+
+const h = useControllerSandbox();
+let handleScan: typeof Scan.handleScan;
+let shell: ReturnType<typeof installAppShellDouble>;
+const written: string[] = [];
+
+beforeAll(async () => {
+  ({ handleScan } = require('./handleScan') as typeof Scan);
+  require('@/controllers') as typeof Controllers;
+  await h.signIn();
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...parts: unknown[]) => void written.push(parts.map(String).join(' ')));
+  }
+});
+
+beforeEach(() => {
+  shell = installAppShellDouble({
+    header_title_success: 'Scan to Log In',
+    header_title_failer: 'Invalid QR Code',
+  });
+  written.length = 0;
+});
+
+const pushed = () => shell.helperPush.mock.calls.map(([route, params]) => [route, params]);
+const failure = (qrString: string, message: string) => [
+  'ScanResultScreen',
+  { qrString, message, hasQuorlinQRCode: false, title: 'Invalid QR Code' },
+];
+
+it.each([
+  [
+    'an accepted login code: the confirmation',
+    'quorlinQR:fresh-one',
+    [
+      [
+        'ScanResultScreen',
+        {
+          qrString: 'quorlinQR:fresh-one',
+          message: 'quorlinQR:fresh-one',
+          hasQuorlinQRCode: true,
+          title: 'Scan to Log In',
+        },
+      ],
+    ],
+  ],
+  [
+    'a refused login code: the server message',
+    'quorlinQR:expired',
+    [failure('quorlinQR:expired', 'This QR code has expired')],
+  ],
+  ['an event code naming a route: that route only', 'quorlinView:RankScreen', [['RankScreen', {}]]],
+  [
+    'an event code whose route may not be opened from outside: the failure form',
+    'quorlinView:ChangeTransactionPwdScreen',
+    [failure('quorlinView:ChangeTransactionPwdScreen', 'quorlinView:ChangeTransactionPwdScreen')],
+  ],
+  [
+    'a refused event code: the failure form with the reason',
+    'quorlinView:expired',
+    [failure('quorlinView:expired', 'This QR code has expired')],
+  ],
+  ['plain text: the failure form with the text', 'hello', [failure('hello', 'hello')]],
+])('%s', async (_case, text, expected) => {
+  await handleScan(text);
+  expect(pushed()).toEqual(expected);
+});
+
+it('writes no log line holding a login ticket', async () => {
+  const ticket = 'quorlinQR:secret-ticket-4711';
+  await handleScan(ticket);
+  expect(written.length).toBeGreaterThan(0);
+  expect(written.filter((line) => line.includes('secret-ticket-4711'))).toEqual([]);
+});

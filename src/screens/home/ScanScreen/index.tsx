@@ -1,0 +1,76 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import {
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Icon } from '@/components';
+import { COLORS, DEFAULT_CONTAINER_SPACE, SCREEN_HEIGHT, scaleSize } from '@/components/theme';
+import { QrCamera } from '@/platform/qrCamera';
+
+import { handleScan } from './handleScan';
+import { ScanAnimationLineGraduentView } from './ScanAnimationLineGraduentView';
+import { REARM_MS, useScanArming } from './useScanArming';
+
+export { handleScan } from './handleScan';
+export { ScanAnimationLineGraduentView } from './ScanAnimationLineGraduentView';
+
+const BACK_HIT_SLOP = { left: 30, right: 30, top: 30 };
+
+/** The QR scanner: the back camera under the scan box; the camera runs only while focused. */
+export function ScanScreen() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const { cameraShown, onRead } = useScanArming(handleScan);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => (
+        <Pressable
+          testID="scan-back"
+          hitSlop={BACK_HIT_SLOP}
+          style={styles.back}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        >
+          <Icon name="Up1_line" size={scaleSize(20)} color={COLORS.white} />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="scan-screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      {focused ? (
+        <QrCamera
+          testID="scan-camera"
+          readIntervalMs={REARM_MS}
+          onRead={(text) => void onRead(text)}
+          style={[
+            styles.camera,
+            { width, height: SCREEN_HEIGHT + (Platform.OS === 'ios' ? 20 : 0) },
+            { opacity: cameraShown ? 1 : 0 },
+          ]}
+        />
+      ) : null}
+      <ScanAnimationLineGraduentView />
+    </View>
+  );
+}
+
+export default ScanScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.black },
+  camera: { position: 'absolute', top: 0, left: 0 },
+  back: { marginLeft: DEFAULT_CONTAINER_SPACE },
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import type * as Controllers from '@/controllers';
+import type * as DataHolders from '@/core/dataHolders';
+import type * as Events from '@/core/events';
+import { type AlertOptions } from '@/components';
+import { en } from '@/i18n/locales/en';
+
+import { fail } from '../../../../sandbox/src/router';
+import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Model from '../SellCardScreen/sellFormModel';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let TradeSummaryScreen: typeof Module.TradeSummaryScreen;
+let controllers: typeof Controllers;
+let events: typeof Events;
+let dataHolders: typeof DataHolders;
+let model: typeof Model;
+let shell: ReturnType<typeof installAppShellDouble>;
+let components: typeof Components;
+
+beforeAll(async () => {
+  shell = installAppShellDouble(en);
+  ({ TradeSummaryScreen } = require('.') as typeof Module);
+  controllers = require('@/controllers');
+  events = require('@/core/events');
+  dataHolders = require('@/core/dataHolders');
+  model = require('../SellCardScreen/sellFormModel');
+  components = require('@/components');
+  await h.signIn();
+}, 60_000);
+
+beforeEach(() => {
+  shell.rootNavigate.mockClear();
+  h.seen.length = 0;
+});
+afterEach(() => act(() => components.Alert.hide()));
+
+const sales = () =>
+  h.seen.filter((r) => r.path === '/card/asyncSell').map((r) => r.body as Record<string, unknown>);
+const quoteCalls = () => h.seen.filter((r) => r.path === '/card/calculate').length;
+const text = (id: string) => String(screen.getByTestId(id).props.children).replace(/,/g, '');
+const submitDisabled = () =>
+  screen.getByTestId('summary-submit').props.accessibilityState?.disabled === true;
+const lastAlert = () => h.prompts.alerts().at(-1) as AlertOptions;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+/** Presses a dialog's button the way the dialog does: its action, then the close. */
+async function answer(dialog: AlertOptions, label: string) {
+  await act(async () => {
+    const button = dialog.buttons?.find((b) => b.text === label);
+    if (button) void button.onPress?.();
+    else if (label === en.confirm) void dialog.onConfirm?.();
+    components.Alert.hide();
+  });
+  await settle();
+}
+
+// Card 3 sells from card country 101 as card type 1, fast; the balance sets the amount.
+async function open(balance: number) {
+  const affectRateData = { card_type_id: 3, country_id: 101, balance, card_type: 1, is_fast: 1 };
+  const quote = await controllers.SellGiftCardController.getPriceRate(affectRateData);
+  const priceRateData = model.priceRateDataOf(quote || {}, '₦');
+  const sellData = {
+    ...affectRateData,
+    symbol: '₦',
+    finalForeignAmount: priceRateData.finalForeignAmount,
+    trade_type: 1,
+    card_info: { card_number: 'ABCD1234' },
+    cardImgs: [{ url: 'https://img/1.png' }],
+    receiptImgs: [],
+  };
+  renderScreenStack({ TradeSummaryScreen }, [
+    {
+      name: 'TradeSummaryScreen',
+      params: { priceRateData, sellData, affectRateData, category: 'Amazon' },
+    },
+  ]);
+  await act(() => waitFor(() => h.seen.some((r) => r.path === '/coupon/list')));
+  await settle();
+  h.seen.length = 0;
+  return { quote: quote as Record<string, unknown>, priceRateData };
+}
+
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('summary-submit'));
+  });
+  await settle();
+};
+
+describe('TradeSummaryScreen', () => {
+  it('shows the amounts without blanks; with nothing usable Submit sends at once, once', async () => {
+    const { quote, priceRateData } = await open(10);
+    expect(text('summary-sale-price-content')).toBe(priceRateData.salesPrice.replace(/\s/g, ''));
+    expect(text('summary-settlement-content')).not.toMatch(/\s/);
+    expect(text('coupon-line-state')).toBe(en.unavailable);
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/card/asyncSell', (original) => async (ctx) => {
+      await held.promise;
+      return original(ctx);
+    });
+    await press();
+    expect(submitDisabled()).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await press();
+    held.open();
+    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    expect(sales()).toHaveLength(1);
+    expect(sales()[0]).toMatchObject({
+      uuid: quote.uuid,
+      finalForeignAmount: quote.final_foreign_amount,
+      coupon_type: 0,
+      coupon_amount: 0,
+    });
+    expect(shell.rootNavigate).toHaveBeenCalledWith('SubmissionResultScreen', undefined);
+    // Back from the result: this sale is not sent again.
+    expect(submitDisabled()).toBe(true);
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await press();
+    expect(sales()).toHaveLength(1);
+  });
+
+  it('a usable coupon left unchosen: the reminder once, Confirm sends, no second reminder after a failure', async () => {
+    await open(100);
+    expect(text('coupon-line-state')).toMatch(/^Up to an additional ₦\d+$/);
+    await press();
+    expect(lastAlert()).toMatchObject({ title: en.friendly_reminder, content: en.sell_coupon_tip });
+    expect(sales()).toHaveLength(0);
+    scriptRoute(h.sandbox, 'post', '/card/asyncSell', () => () => fail(500100, 'Busy'));
+    await answer(lastAlert(), en.confirm);
+    expect(sales()).toHaveLength(1);
+    const alertsBefore = h.prompts.alerts().length;
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await press();
+    expect(sales()).toHaveLength(2);
+    expect(h.prompts.alerts()).toHaveLength(alertsBefore);
+  });
+
+  it('"Select Coupon" re-arms the reminder; the back key leaves it shown', async () => {
+    await open(100);
+    await press();
+    await answer(lastAlert(), en.coupon_select_coupon);
+    expect(sales()).toHaveLength(0);
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await press();
+    expect(lastAlert().title).toBe(en.friendly_reminder);
+    // Closed without a button, as the back key does.
+    await act(async () => components.Alert.hide());
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await press();
+    expect(sales()).toHaveLength(1);
+  });
+
+  it('209010: the amounts switch to the re-quote, the form is told, and Confirm sends that quote', async () => {
+    const emitted = jest.fn();
+    events.appEventBus.on('sellecardEvent', emitted);
+    const { quote } = await open(2090);
+    await press();
+    if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
+    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle();
+    expect(emitted).toHaveBeenCalledTimes(1);
+    const dialog = lastAlert();
+    expect(dialog).toMatchObject({
+      title: en.warning,
+      content: 'The rate has changed. Please confirm the new price.',
+    });
+    const kept = dataHolders.GiftCardData.getInfo().priceRate ?? {};
+    expect(kept.uuid).not.toBe(quote.uuid);
+    expect(text('summary-sale-price-content')).toBe(
+      `₦${Math.trunc(Number(kept.final_foreign_amount))}`,
+    );
+    await answer(dialog, en.confirm);
+    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    const [first, second] = sales();
+    expect(second.uuid).not.toBe(first.uuid);
+    expect(second).toMatchObject({
+      uuid: kept.uuid,
+      finalForeignAmount: kept.final_foreign_amount,
+    });
+    expect(second.finalForeignAmount).not.toBe(first.finalForeignAmount);
+    expect(second).toMatchObject({
+      card_info: first.card_info,
+      card_image_urls: first.card_image_urls,
+    });
+    events.appEventBus.off('sellecardEvent', emitted);
+  });
+
+  it('a failed re-quote keeps the amounts, sends no second sale, and Confirm re-quotes', async () => {
+    await open(2090);
+    const before = text('summary-sale-price-content');
+    scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));
+    await press();
+    if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
+    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle();
+    expect(text('summary-sale-price-content')).toBe(before);
+    expect(lastAlert().title).toBe(en.warning);
+    await answer(lastAlert(), en.confirm);
+    await act(() => waitFor(() => quoteCalls() === 2));
+    await settle();
+    expect(sales()).toHaveLength(1);
+  });
+});
