@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, seedSession } from './lib/sandbox';
+import { apiClient, seedGuideShown, seedSession } from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -59,6 +59,7 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
     dialogs.push(dialog.message());
     void dialog.accept();
   });
+  await seedGuideShown(page);
   await seedSession(page, token, user);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 30_000 });
