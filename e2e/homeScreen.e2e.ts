@@ -120,13 +120,13 @@ test('signed in: name, level glyph, the invite code copied; Sell opens the sell 
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), record.invite_code);
 
   await page.getByTestId('tab-Transaction').click();
-  await page.getByTestId('placeholder-Transaction').waitFor({ state: 'visible' });
+  await page.getByTestId('transaction-screen').waitFor({ state: 'visible' });
   await page.getByTestId('tab-Sell').click();
   await page.getByTestId('sell-form').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('sell-form').waitFor({ state: 'hidden' });
   // The bar still shows the Transaction tab.
-  await page.getByTestId('placeholder-Transaction').waitFor({ state: 'visible' });
+  await page.getByTestId('transaction-screen').waitFor({ state: 'visible' });
   assert.ok(!lines.some((line) => line.includes(String(token))), 'no console line holds the token');
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');

@@ -202,7 +202,18 @@ function withdrawalDetail(
     fee: formatMinor(w.fee),
     amount_received: formatMinor(w.amount - w.fee),
     failed_reason: w.failedReason,
-    extra: [],
+    // A completed withdrawal carries one text line and one picture group from the payout desk.
+    extra:
+      w.status === 1
+        ? [
+            { type: 'text', label: 'Payout reference', value: `PR-${w.third_party_id}` },
+            {
+              type: 'image',
+              label: 'Transfer slip',
+              value: [{ url: store.url('/media/records/receipt.png') }],
+            },
+          ]
+        : [],
     receipt_image: w.status === 1 ? [{ url: store.url('/media/records/receipt.png') }] : [],
     created_at: store.iso(w.createdAt),
     updated_at: store.iso(w.completedAt ?? w.createdAt),

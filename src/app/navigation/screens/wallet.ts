@@ -43,4 +43,8 @@ export const WALLET_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/wallet/ChangeTransactionPwdScreen'),
     (m) => m.ChangeTransactionPwdScreen,
   ),
+  WithdrawalDetailScreen: lazyScreen(
+    () => import('@/screens/wallet/WithdrawalDetailScreen'),
+    (m) => m.WithdrawalDetailScreen,
+  ),
 };

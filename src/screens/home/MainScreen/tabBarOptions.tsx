@@ -1,9 +1,9 @@
 import { lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import { UserStore } from '@/core/stores';
 
-import { createPlaceholderScreen } from '../../PlaceholderScreen';
 import { HomeScreen } from '../HomeScreen';
 
 export interface TabEntry {
@@ -23,7 +23,12 @@ function SellScreen() {
   return <View />;
 }
 
-const TransactionScreen = createPlaceholderScreen('Transaction', 'transaction');
+// Loaded when the tab first shows: the records are not on the first drawn path.
+const TransactionScreen = lazyComponent(
+  () => import('@/screens/wallet/TransactionScreen'),
+  (m) => m.TransactionScreen,
+  'TransactionScreen',
+);
 // Never a tab of the bar; loaded only if drawn, so the rate calculator stays off the start path.
 const CheckPriceScreen = lazy(() =>
   import('@/screens/sell/CheckPriceScreen').then((m) => ({ default: m.CheckPriceScreen })),

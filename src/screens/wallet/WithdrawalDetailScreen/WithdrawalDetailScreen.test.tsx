@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as Components from '@/components';
+import { en } from '@/i18n/locales/en';
+import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
+
+import { BusinessFailure } from '../../../../sandbox/src/router';
+import { type UserRecord } from '../../../../sandbox/src/store';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let WithdrawalDetailScreen: typeof Module.WithdrawalDetailScreen;
+let components: typeof Components;
+let user: UserRecord;
+
+beforeAll(async () => {
+  ({ WithdrawalDetailScreen } = require('.') as typeof Module);
+  components = require('@/components');
+  await h.signIn();
+  user = [...h.sandbox.store.users.values()].find((u) => u.phone === demoUser().phone)!;
+}, 60_000);
+
+afterEach(() => act(() => new Promise((r) => setTimeout(r, 50))));
+
+const byStatus = (status: number) => user.withdrawals.find((w) => w.status === status)!;
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const stepLabel = (n: number) =>
+  screen
+    .getByTestId(`withdrawal-step${n}-label`)
+    .findAll((node) => typeof node.props.children === 'string')
+    .map((node) => node.props.children as string)[0];
+
+async function open(id: string) {
+  renderScreenStack(
+    { WithdrawalDetailScreen },
+    [{ name: 'WithdrawalDetailScreen', params: { id } }],
+    components.OverlayHost,
+  );
+  await act(() => waitFor(() => h.seen.some((r) => r.path === '/withdrawal/detail')));
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+it('shows the empty view until a record arrives, and a tap asks again', async () => {
+  const w = byStatus(1);
+  let fail = true;
+  scriptRoute(h.sandbox, 'get', '/withdrawal/detail', (original) => (ctx) => {
+    if (fail) throw new BusinessFailure(500, 'Withdrawals are unavailable');
+    return original(ctx);
+  });
+  await open(w.third_party_id);
+  expect(screen.getByText(en.empty_tip)).toBeTruthy();
+  expect(screen.getByTestId('withdrawal-detail-chat')).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByText(en.empty_tip));
+  await act(() => waitFor(() => !!screen.queryByTestId('withdraw-info')));
+  expect(h.seen.filter((r) => r.path === '/withdrawal/detail')).toHaveLength(2);
+  expect(h.seen[0].query).toMatchObject({ id: w.third_party_id });
+});
+
+it.each([
+  ['processing', 0, 'check-circle', en.completed, false, false],
+  ['failed', 2, 'failed', en.fail, true, true],
+  ['successful', 1, 'check-circle', en.completed, true, false],
+])('a %s withdrawal', async (_, status, icon, label, timed, reasonLine) => {
+  const w = byStatus(status);
+  // A success keeps no reason line even when the server sends one.
+  if (status === 1) w.failedReason = 'stale reason';
+  await open(w.third_party_id);
+  expect(screen.getByTestId(`withdrawal-step2-${icon}`)).toBeTruthy();
+  expect(stepLabel(2)).toBe(label);
+  expect(text('withdrawal-step2-label-time') !== '').toBe(timed);
+  expect(stepLabel(1)).toBe(en.processing);
+  expect(text('withdrawal-step1-label-time')).not.toBe('');
+  expect(!!screen.queryByTestId('withdrawal-fail-reason')).toBe(reasonLine);
+  if (reasonLine) {
+    expect(text('withdrawal-fail-reason-content')).toBe(w.failedReason);
+  }
+  // Receipts only for the completed one.
+  expect(!!screen.queryByText(en.images)).toBe(status === 1);
+  w.failedReason = status === 2 ? w.failedReason : '';
+});
+
+it('shows the three amount lines and copies the order id exactly', async () => {
+  const w = byStatus(1);
+  await open(w.third_party_id);
+  const currency = require('@/core/stores').UserStore.getState().currency as string;
+  expect([0, 1, 2].map((i) => text(`withdrawal-amount-${i}-content`))).toEqual([
+    `${currency} ${(w.amount / 100).toFixed(2)}`,
+    `${currency} ${(w.fee / 100).toFixed(2)}`,
+    `${currency} ${((w.amount - w.fee) / 100).toFixed(2)}`,
+  ]);
+  fireEvent.press(screen.getByTestId('withdrawal-order-id-copy'));
+  await act(() => waitFor(() => fakeClipboard.text === w.display_order_id));
+  // The extra text line comes before its picture group.
+  expect(screen.getByTestId('extra-text-0-content').props.children).toBe(`PR-${w.third_party_id}`);
+  expect(screen.getByTestId('extra-image-0')).toBeTruthy();
+});
