@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedSession, until } from './lib/sandbox';
+import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -39,6 +39,7 @@ async function signedInPage(route: string) {
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(watched.page, String(token), record);
+  await seedGuideShown(watched.page);
   await watched.page.goto(appLink(route), { waitUntil: 'domcontentloaded' });
   return { ...watched, client, token: String(token), lines };
 }

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { launchBrowser } from './lib/browser';
-import { apiClient, appLink, control, seedSession, until } from './lib/sandbox';
+import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -53,6 +53,7 @@ test('the level page: the V2 benefits, one claim, the coupon list, the rules', a
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(page, String(token), record);
+  await seedGuideShown(page);
   await page.goto(appLink('LevelIntroScreen'), { waitUntil: 'domcontentloaded' });
 
   // 1. The user's level with the server's amounts.

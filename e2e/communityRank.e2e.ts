@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedSession, until } from './lib/sandbox';
+import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -26,6 +26,7 @@ async function signedInPage(user: (typeof DEMO_USERS)[number], device: string) {
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await control('DELETE', '/requests');
   await seedSession(watched.page, String(token), record);
+  await seedGuideShown(watched.page);
   await watched.page.goto(appLink('RankScreen'), { waitUntil: 'domcontentloaded' });
   await watched.page.getByTestId('rank-screen').waitFor({ state: 'visible', timeout: 30_000 });
   return { ...watched, token: String(token), lines };

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, control, seedSession, until } from './lib/sandbox';
+import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -43,6 +43,7 @@ test("a card's rate history: ranges, help, share and Sell follow the card's stat
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);
+  await seedGuideShown(page);
   await control('DELETE', '/requests');
 
   // 1. An app link opens the card by id: header, rate, time and the chart drawn as SVG.

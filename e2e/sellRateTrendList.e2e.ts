@@ -7,7 +7,7 @@ import { CARDS } from '../sandbox/src/seed/cards';
 import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedSession, until } from './lib/sandbox';
+import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -64,6 +64,7 @@ test('rate trends with favourites, then the home card list, for a fresh account'
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, token, user);
+  await seedGuideShown(page);
   await control('DELETE', '/script');
 
   // 1. An app link opens the list: the tip line and one row per card with rate, change and an SVG sparkline.

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { control } from './lib/sandbox';
+import { control, seedGuideShown } from './lib/sandbox';
 import {
   arrivedPaths,
   assertNoSecret,
@@ -52,6 +52,7 @@ async function submitCard(page: Page, holder: string, number: string) {
 test('cards: add through the picker, a refused holder, the stack, details behind the password, delete', async () => {
   const account = await registerWalletAccount('wallet.cards.');
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {

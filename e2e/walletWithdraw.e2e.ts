@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './lib/browser';
-import { appLink, control } from './lib/sandbox';
+import { appLink, control, seedGuideShown } from './lib/sandbox';
 import {
   arrivedPaths,
   assertNoSecret,
@@ -54,6 +54,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   assert.equal(added.body.code, 200, added.body.message);
 
   const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
   const lines: string[] = [];
   const dialogs: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
