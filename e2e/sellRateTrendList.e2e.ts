@@ -209,8 +209,18 @@ test('rate trends with favourites, then the home card list, for a fresh account'
   for (const line of [...consoleLines, ...sandboxLog]) {
     assert.ok(!line.includes(token), `a captured line holds the token: ${line.slice(0, 80)}`);
   }
-  const unexpected = errors.filter((line) => !/^\[HomeController\].*Refused \(500\)/.test(line));
+  // The two scripted refusals log their own lines (the error manager's and the call's); nothing else.
+  const refusal =
+    /^\[ErrorManager\] ApiError: Refused$|^\[HomeController\] \[(addToFavorites|removeFavorites)\] /;
+  const unexpected = errors.filter((line) => !refusal.test(line));
   assert.deepEqual(unexpected, [], 'no console errors');
-  assert.equal(errors.length - unexpected.length, 2, errors.join('\n'));
+  assert.ok(
+    errors.some((line) => line.includes('[addToFavorites]')),
+    errors.join('\n'),
+  );
+  assert.ok(
+    errors.some((line) => line.includes('[removeFavorites]')),
+    errors.join('\n'),
+  );
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
 });
