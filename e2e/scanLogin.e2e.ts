@@ -124,7 +124,7 @@ test('plain text: the invalid form with the text; Scan Again reads it again', as
 
 test('an event code opens its screen and no result', async () => {
   await scanning('quorlinView:RankScreen', async ({ page }) => {
-    await page.getByTestId('placeholder-RankScreen').waitFor({ timeout: 40_000 });
+    await page.getByTestId('rank-screen').waitFor({ timeout: 40_000 });
     assert.equal(await page.getByTestId('scan-result-screen').count(), 0);
   });
 });

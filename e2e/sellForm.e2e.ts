@@ -140,7 +140,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await page.goto(appLink('SubmissionResultScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('submission-result-check').waitFor({ timeout: 20_000 });
   await page.getByTestId('submission-result-check').click();
-  await page.getByTestId('placeholder-Transaction').waitFor({ timeout: 10_000 });
+  await page.getByTestId('transaction-screen').waitFor({ timeout: 10_000 });
 
   // 9. No captured line holds the token or the typed card code.
   const sandboxLog = await control<string[]>('GET', '/log');

@@ -103,9 +103,9 @@ test('a portal page in the app: its context and ticket, its bridge, the app stat
 
   // 2. The page's "push" opens a screen above it; back returns to the page.
   await frame.getByTestId('bridge-push-rank').click();
-  await page.getByTestId('placeholder-RankScreen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('rank-screen').waitFor({ timeout: 10_000 });
   await page.goBack();
-  await page.getByTestId('placeholder-RankScreen').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.getByTestId('rank-screen').waitFor({ state: 'hidden', timeout: 10_000 });
   await frame.getByTestId('bridge-push-rank').waitFor();
 
   // Hidden and shown again: two "appState" messages, the last one "active".
@@ -160,7 +160,7 @@ test('a page of another origin can neither drive the app nor receive a ticket', 
   const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
   await frame.getByText('Other page').waitFor({ timeout: 15_000 });
   await new Promise((resolve) => setTimeout(resolve, 1500));
-  assert.equal(await page.getByTestId('placeholder-RankScreen').count(), 0);
+  assert.equal(await page.getByTestId('rank-screen').count(), 0);
   assert.equal(await page.getByTestId('web-view-screen').count(), 1);
   assert.equal(await requests('/user/tick'), 0);
   assert.deepEqual(outside, []);
