@@ -10,9 +10,10 @@ import { OverlayHost } from '@/components';
 import { ONESIGNAL_APP_ID } from '@/core/config';
 import { setupIdentityHeaders } from '@/core/services';
 import { initLang } from '@/i18n';
+import { IntercomHideListener } from '@/managers';
 
 import { AppContainer } from './AppContainer';
-import { pending } from './startup/pending';
+import { setupPushNotifications } from './push/setupPushNotifications';
 import { ThemeProvider } from './ThemeProvider';
 
 /** The root start-up work, in its order; gives the teardown of the root's unmount. */
@@ -20,11 +21,11 @@ export function runRootStartup(): () => void {
   void initLang();
   void SDK.connectWebSocket();
   void setupIdentityHeaders();
-  const removeChatHidden = pending.IntercomHideListener();
-  const cleanupPush = pending.setupPushNotifications(ONESIGNAL_APP_ID);
+  const chatHidden = IntercomHideListener();
+  const cleanupPush = setupPushNotifications(ONESIGNAL_APP_ID);
   return () => {
     cleanupPush();
-    removeChatHidden();
+    chatHidden.remove();
     SDK.disconnectWebSocket();
   };
 }

@@ -13,8 +13,9 @@ import { AppNavigation, navigationManager } from './navigation';
 import { initHooks, initSdk } from './startup/initHooks';
 import { FlashMessageView } from './flashMessage';
 import { activityManager } from './level';
-import { FlashSpecialCaseView } from './startup/pendingViews';
 import { checkAppUpdate } from '@/screens/home/update';
+// The floating special-card banner is small and always drawn, so it loads with the shell.
+import { FlashSpecialCaseView } from '@/screens/sell/SpecialCase';
 
 let readyOnce = false;
 

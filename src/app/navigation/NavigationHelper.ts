@@ -1,8 +1,8 @@
 import { type RouteParams } from '@/core/appShell';
 import { UserStore } from '@/core/stores';
 import { getTabBarOptions } from '@/screens/home/MainScreen';
+import { scanQrLogin } from '@/screens/home/QrLoginEntry';
 
-import { pending } from '../startup/pending';
 import { RootNavigation } from './RootNavigation';
 
 function tabNames(): string[] {
@@ -34,7 +34,7 @@ async function push(route: string, params: RouteParams = {}, requireLogin = true
   }
   if (focused === route && focused !== 'WebViewScreen') return;
   if (route === 'ScanScreen') {
-    pending.scanQrLogin();
+    void scanQrLogin();
     return;
   }
   navigate(route, params);

@@ -1,6 +1,7 @@
 import { UserStore } from '@/core/stores';
+import { loginChat } from '@/managers';
 
-import { pending } from '../startup/pending';
+import { OneSignalInit } from '../push/OneSignalInit';
 import { RootNavigation } from './RootNavigation';
 
 /**
@@ -9,7 +10,7 @@ import { RootNavigation } from './RootNavigation';
  */
 export function handleLoginSuccess(): void {
   const { userInfo } = UserStore.getState();
-  pending.OneSignalInit(userInfo);
-  pending.loginChat(userInfo);
+  void OneSignalInit(userInfo);
+  void loginChat(userInfo);
   RootNavigation.reset({ routeNames: ['MainScreen'] });
 }

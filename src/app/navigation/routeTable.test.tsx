@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { UserStorage } from '@/core/storages';
 import { UserStore } from '@/core/stores';
+import { supportChat } from '@/platform/chat';
+import { pushService } from '@/platform/push';
 
-import { pending } from '../startup/pending';
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { RootNavigation } from './RootNavigation';
 import { buildRouteTable, ROUTE_NAMES } from './routeTable';
@@ -120,14 +121,12 @@ describe('route table', () => {
 
 describe('handleLoginSuccess', () => {
   it('logs in to push and chat with the user of the store, not the device store', async () => {
-    const pushLogin = jest.spyOn(pending, 'OneSignalInit');
-    const chatLogin = jest.spyOn(pending, 'loginChat');
     const reset = jest.spyOn(RootNavigation, 'reset');
     await UserStorage.clear();
-    UserStore.getState().setUserInfo({ id: 42 });
+    UserStore.getState().setUserInfo({ id: 42, intercom: { user_id: 'u42' } });
     handleLoginSuccess();
-    expect(pushLogin).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }));
-    expect(chatLogin).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }));
+    await waitFor(() => expect(pushService.login).toHaveBeenCalledWith('42'));
+    await waitFor(() => expect(supportChat.loginUser).toHaveBeenCalledWith({ user_id: 'u42' }));
     expect(reset).toHaveBeenCalledWith({ routeNames: ['MainScreen'] });
   });
 });

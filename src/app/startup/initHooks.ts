@@ -5,12 +5,13 @@ import { useDisableAnimationsOnLowEndDevice } from '@/components/hooks';
 import { AppLocationNotificationManager } from '@/managers';
 import { useAuthDeviceList } from '@/screens/account/AppLock';
 
+import { useActivityPopupManager } from '../campaign/useActivityPopupManager';
 import { initKeyboardListeners } from '../navigation/navigationManager';
+import { OneSignalInit } from '../push/OneSignalInit';
 import { useBackHandler, useDeviceMemoryManager, useSpecialCaseManger } from '../watchers';
 import { EventManager } from '../events';
 import { AppLinkingManager } from '../links';
 import { initLauchData } from './initLauchData';
-import { pending, useActivityPopupManager } from './pending';
 
 /** The container's six watchers, in their order. */
 function useAppInitHooks(): void {
@@ -24,7 +25,7 @@ function useAppInitHooks(): void {
 
 /** The container's one-time start-up work; each step starts without waiting for the last. */
 export function runContainerStartup(): void {
-  pending.OneSignalInit();
+  void OneSignalInit();
   void initLauchData();
   initKeyboardListeners();
   void cleanImageCache();

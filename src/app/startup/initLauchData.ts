@@ -1,12 +1,10 @@
 import { LOGI } from '@/sdk';
 
-import { CommonController } from '@/controllers';
+import { CommonController, NoticeController } from '@/controllers';
 import { CurrentCountryId } from '@/core/services';
 import { CountryStorage, GiftCardStorage, LastUserStorage, UserStorage } from '@/core/storages';
 import { CardRelationStore, CommonStore, UserStore } from '@/core/stores';
 import { DEFAULT_COUNTRY } from '@/core/types';
-
-import { pending } from './pending';
 
 const TAG = 'LauchManager';
 
@@ -31,7 +29,7 @@ export async function initLauchData(): Promise<void> {
   }
   CommonStore.getState().setCountryList(countries);
   await CommonController.getCountryList();
-  if (signedIn) await pending.getUnreadNoticeCount();
+  if (signedIn) await NoticeController.getUnreadNoticeCount();
   void CommonController.reportDeviceInfo();
   LOGI(TAG, ' initLauchData end');
 }
