@@ -288,6 +288,21 @@ describe('clearUserInfo', () => {
     return user;
   }
 
+  it('ends the session before the store shows the user signed out', async () => {
+    const user = await signedInState();
+    const seen: Promise<string>[] = [];
+    const unsubscribe = stores.UserStore.subscribe((state, before) => {
+      if (before.hasLogin && !state.hasLogin) seen.push(h.sdk.AuthTokenStore.getToken());
+    });
+    try {
+      await AuthController.clearUserInfo(user);
+    } finally {
+      unsubscribe();
+    }
+    expect(seen).toHaveLength(1);
+    await expect(seen[0]).resolves.toBe('');
+  });
+
   it.each([
     ['nothing', () => () => undefined],
     [

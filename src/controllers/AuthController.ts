@@ -209,6 +209,9 @@ class AuthController extends BaseController {
       UserStore.getState().setLastUserInfo(lastUser);
       void LastUserStorage.save(lastUser);
     });
+    // The token goes first: the store change below wakes screens that reload at once, and a
+    // request of theirs must not carry a session the server has just ended.
+    await step('token', () => AuthTokenStore.removeToken(), true);
     await step('user state', () => {
       UserStore.getState().setUserInfo({});
       UserStore.getState().setCurrency('');
@@ -230,8 +233,6 @@ class AuthController extends BaseController {
       AppLockStore.getState().setCurrentBoundDevicesForBiometrics(0);
     });
     await step('kept quote', () => GiftCardData.clearPriceRate());
-    // In this order: the token is gone before the user record is.
-    await step('token', () => AuthTokenStore.removeToken(), true);
     await step('user_info', () => UserStorage.clear(), true);
     await step('level_notification', () => LevelNotificationStorage.clear(), true);
     await step('user_config', () => UserConfigStorage.clear(), true);
