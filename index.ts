@@ -6,13 +6,14 @@ import 'expo';
 
 import { AppRegistry, Appearance, Platform } from 'react-native';
 
+import { AppRegistryInfo } from './src/app/appRegistryInfo';
 import Root from './src/app/Root';
 
 // The app is designed for the light scheme only; the browser build has no such switch.
 Appearance.setColorScheme?.('light');
 
-AppRegistry.registerComponent('quorlin', () => Root);
+AppRegistry.registerComponent(AppRegistryInfo.name, () => Root);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication('quorlin', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(AppRegistryInfo.name, { rootTag: document.getElementById('root') });
 }

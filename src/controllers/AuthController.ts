@@ -15,7 +15,14 @@ import {
   UserStorage,
 } from '@/core/storages';
 import { AppLockStore, BankStore, CardRelationStore, NoticeStore, UserStore } from '@/core/stores';
-import { type ServerRecord, type UserInfo } from '@/core/types';
+import {
+  type ForgotPasswordRequest,
+  type LoginRequest,
+  type ProviderSignInRequest,
+  type RegisterRequest,
+  type ServerRecord,
+  type UserInfo,
+} from '@/core/types';
 
 import { isAndroid9Below } from '@/components/deviceClass';
 
@@ -37,7 +44,7 @@ export { AuthPlatformTypeMapping, ReverseAuthPlatformTypeMapping } from './authE
 /** The web-portal login prefix of a scanned text. */
 export const QR_LOGIN_PREFIX = 'quorlinQR:';
 
-export interface PwdLoginResult {
+export interface LoginResult {
   success: boolean;
   /** The slider captcha must be solved before signing in again. */
   needHCI: boolean;
@@ -159,8 +166,8 @@ class AuthController extends BaseController {
     });
   }
 
-  static async pwdLogin(request: ServerRecord): Promise<PwdLoginResult> {
-    const result: PwdLoginResult = { success: false, needHCI: false, showPrompt: true };
+  static async pwdLogin(request: LoginRequest): Promise<LoginResult> {
+    const result: LoginResult = { success: false, needHCI: false, showPrompt: true };
     try {
       const profile = await this.getDeviceInfo();
       const reply = await UserService.login({ ...request, device_id: profile.deviceId });
@@ -243,7 +250,7 @@ class AuthController extends BaseController {
     for (const again of failed) await step('retry', again);
   }
 
-  static async register(request: ServerRecord): Promise<boolean> {
+  static async register(request: RegisterRequest): Promise<boolean> {
     try {
       const reply = await UserService.register(request);
       AuthController.startLoginSuccess(await signedInUser(reply));
@@ -255,7 +262,7 @@ class AuthController extends BaseController {
     }
   }
 
-  static async forgotPassword(request: ServerRecord): Promise<boolean> {
+  static async forgotPassword(request: ForgotPasswordRequest): Promise<boolean> {
     try {
       await UserService.forgotPassword(request);
       return true;
@@ -337,7 +344,7 @@ class AuthController extends BaseController {
     try {
       const { countryId, provider, authInfo } = ThirdPartyAuthData.getInfo();
       const profile = await this.getDeviceInfo();
-      const request: ServerRecord = {
+      const request: ProviderSignInRequest = {
         country_id: countryId,
         device_id: profile.deviceId,
         auth_platform_type: ReverseAuthPlatformTypeMapping[String(provider)] as

@@ -23,6 +23,7 @@ import {
   type FileInfo,
   type GlobalConfigs,
   type HomeActivityGroup,
+  type SendCodeRequest,
   type ServerRecord,
   type UserConfig,
   type UserInfo,
@@ -85,7 +86,7 @@ class CommonControllers extends BaseController {
     }
   }
 
-  static async sendCode(request: ServerRecord): Promise<SendCodeResult> {
+  static async sendCode(request: SendCodeRequest): Promise<SendCodeResult> {
     const result: SendCodeResult = {
       success: false,
       useErrorMessage: false,

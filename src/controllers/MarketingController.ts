@@ -1,7 +1,7 @@
 import { ApiError } from '@/sdk';
 
 import { CommonService, MarketingService, RequestMethod } from '@/core/services';
-import { type ServerRecord, type WebBridgeMessage } from '@/core/types';
+import { type ServerRecord, type WebBridgeMessage, type WebBridgeReply } from '@/core/types';
 
 import { BaseController, NoProxy, type StaticProxy } from './base';
 import { MarketingTypeMapping, marketingType } from './constants';
@@ -86,7 +86,8 @@ class MarketingController extends BaseController {
     try {
       const response = await CommonService.request(request.method, request.url, request.options);
       if (!message.hasCallback) return '';
-      return JSON.stringify({ event: message.event, body: message.body, response });
+      const reply: WebBridgeReply = { event: message.event, body: message.body, response };
+      return JSON.stringify(reply);
     } catch (error) {
       return this.handleError({ error: quiet(error), data: false, showPrompt: false });
     }

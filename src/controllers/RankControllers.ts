@@ -6,17 +6,44 @@ import { BaseController } from './base';
 import { oneAtATime } from './oneAtATime';
 import { isApiCode } from './resultCode';
 
+/** One place on a leaderboard. */
+export interface LeaderboardEntry extends ServerRecord {
+  rank?: number;
+  name?: string;
+  avatar_url?: string;
+  /** Sales volume; 0 where the viewer may not see it. */
+  total_amount?: number | string;
+  total_invited?: number;
+  reward?: number | string;
+  user_level?: number;
+  /** Only on the user's own entry: whether its prize was claimed. */
+  status?: number;
+}
+
+/** A prize won, as the reward list sends it; id and type go back when it is claimed. */
+export interface RankReward extends ServerRecord {
+  id?: number | string;
+  type?: number | string;
+  rank?: number;
+  reward?: number | string;
+  status?: number;
+  /** Month (sales) or ISO week (invitations) of the period won, and its year. */
+  num?: number;
+  year?: number;
+  user_level?: number;
+}
+
 /** One leaderboard page as the server sends it. */
 export interface RankListData extends ServerRecord {
-  list?: ServerRecord[];
+  list?: LeaderboardEntry[];
   /** The user's own entry. */
-  current?: ServerRecord;
+  current?: LeaderboardEntry;
   rank_tips?: unknown;
 }
 
 /** The entries of one level tab. */
 export interface RankBucket {
-  data: ServerRecord[];
+  data: LeaderboardEntry[];
 }
 
 /** The sales leaderboard with its entries put into one bucket per level tab. */
@@ -78,17 +105,17 @@ class RankControllers extends BaseController {
   }
 
   /** filter: type, "sales" or "invitations". */
-  static async getRewardList(filter: ServerRecord): Promise<ServerRecord[]> {
+  static async getRewardList(filter: ServerRecord): Promise<RankReward[]> {
     try {
       const reply = await RankService.getRewardList(filter);
-      return reply.data ?? [];
+      return (reply.data ?? []) as RankReward[];
     } catch (error) {
       return this.handleError({ error, data: [] });
     }
   }
 
   /** reward: its id and type. It credits the reward, so a second tap sends nothing. */
-  static claimRankReward(reward: ServerRecord): Promise<ClaimRewardResult> {
+  static claimRankReward(reward: RankReward): Promise<ClaimRewardResult> {
     return oneAtATime('claimRankReward', async () => {
       const result: ClaimRewardResult = { isSuccess: false, isNeedBindPhone: false };
       let showPrompt = true;

@@ -5,9 +5,37 @@ import { BaseController } from './base';
 
 type Id = number | string;
 
+/** The totals above the records, amounts as text (a number from an older server). */
+export interface TransactionStats extends ServerRecord {
+  total_income?: string | number;
+  total_expense?: string | number;
+}
+
+/** One income record as the list shows it. */
+export interface IncomeListItem extends ServerRecord {
+  order_id?: Id;
+  display_order_id?: string;
+  type?: number;
+  status?: number;
+  created_at?: string;
+  settlement_amount?: string;
+  show_detail_split?: boolean;
+  show_split_num?: number;
+  card?: ServerRecord;
+}
+
+/** One withdrawal as the list shows it. */
+export interface WithdrawalListItem extends ServerRecord {
+  third_party_id?: Id;
+  display_order_id?: string;
+  created_at?: string;
+  amount?: string;
+  status?: number;
+}
+
 /** One page of records and the count of all records of the filter. */
-export interface RecordPage {
-  list?: ServerRecord[];
+export interface RecordPage<Item extends ServerRecord = ServerRecord> {
+  list?: Item[];
   total?: number;
 }
 
@@ -25,7 +53,7 @@ export interface RecordListQuery extends ServerRecord {
 class TransactionController extends BaseController {
   static TAG = 'TransactionController';
 
-  static async getTransactionStataic(): Promise<ServerRecord> {
+  static async getTransactionStataic(): Promise<TransactionStats> {
     try {
       return (await TransactionService.getTransactionStataic())?.data ?? {};
     } catch (error) {
@@ -33,7 +61,7 @@ class TransactionController extends BaseController {
     }
   }
 
-  static async getOrderList(query: RecordListQuery): Promise<RecordPage> {
+  static async getOrderList(query: RecordListQuery): Promise<RecordPage<IncomeListItem>> {
     try {
       return (await TransactionService.getOrderList(query))?.data ?? {};
     } catch (error) {
@@ -41,7 +69,7 @@ class TransactionController extends BaseController {
     }
   }
 
-  static async getWithdrawalList(query: RecordListQuery): Promise<RecordPage> {
+  static async getWithdrawalList(query: RecordListQuery): Promise<RecordPage<WithdrawalListItem>> {
     try {
       return (await TransactionService.getWithdrawalList(query))?.data ?? {};
     } catch (error) {

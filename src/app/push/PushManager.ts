@@ -62,12 +62,24 @@ function openTab(name: string, params?: RouteParams): void {
   );
 }
 
+/** The additional data of a push notification. */
+export interface PushPayload extends PushData {
+  notice_type?: string;
+  /** The sale order or withdrawal the push is about. */
+  order_id?: unknown;
+  /** Route parameters with `name`; "rate_new_high_notice" carries card_type_id here. */
+  params?: unknown;
+  /** A route name, read only when notice_type is absent. */
+  name?: unknown;
+  campaign_id?: unknown;
+}
+
 /** Taps and foreground pushes, each debounced so a burst acts once, on its last payload. */
 export class PushManager {
   static pushClickTimer: ReturnType<typeof setTimeout> | null = null;
   static dispatchTimer: ReturnType<typeof setTimeout> | null = null;
 
-  static pushClick(payload?: PushData | null): void {
+  static pushClick(payload?: PushPayload | null): void {
     if (PushManager.pushClickTimer) clearTimeout(PushManager.pushClickTimer);
     PushManager.pushClickTimer = setTimeout(() => {
       PushManager.pushClickTimer = null;
@@ -75,7 +87,7 @@ export class PushManager {
     }, PUSH_DEBOUNCE_MS);
   }
 
-  static dispatchPushEvent(payload?: PushData | null): void {
+  static dispatchPushEvent(payload?: PushPayload | null): void {
     if (PushManager.dispatchTimer) clearTimeout(PushManager.dispatchTimer);
     PushManager.dispatchTimer = setTimeout(() => {
       PushManager.dispatchTimer = null;
@@ -103,7 +115,7 @@ export class PushManager {
   }
 
   /** The routed part of a tap, once its debounce has passed. */
-  private static async routeTap(payload: PushData): Promise<void> {
+  private static async routeTap(payload: PushPayload): Promise<void> {
     if (!PushManager.verifyAuthBeforeNavigation()) return;
     if (!PushManager.checkWebSocketConnection()) {
       PushManager.waitForSocket(payload);

@@ -1,3 +1,3 @@
 export { OneSignalInit } from './OneSignalInit';
-export { PushManager } from './PushManager';
+export { PushManager, type PushPayload } from './PushManager';
 export { eventDispatch, setupPushNotifications } from './setupPushNotifications';

@@ -1,6 +1,7 @@
 import {
   type CountryInfo,
   type GlobalConfigs,
+  type SendCodeRequest,
   type ServerRecord,
   type UserConfig,
   type UserInfo,
@@ -35,7 +36,7 @@ export class CommonService extends BaseService {
   }
 
   /** An e-mail code when the record names an e-mail address, a text message otherwise. */
-  static sendCode(record: ServerRecord) {
+  static sendCode(record: SendCodeRequest) {
     const path = record.email ? ApiPaths.EMAIL_USER_GET_SMS_CODE : ApiPaths.USER_GET_SMS_CODE;
     return CommonService.request(RequestMethod.POST, path, { data: { ...record } });
   }

@@ -1,4 +1,14 @@
-import { type ServerRecord, type UserInfo } from '@/core/types';
+import {
+  type ChangePasswordRequest,
+  type ForgotPasswordRequest,
+  type LoginRequest,
+  type ProviderSignInRequest,
+  type QrConfirmRequest,
+  type QrScanRequest,
+  type RegisterRequest,
+  type ServerRecord,
+  type UserInfo,
+} from '@/core/types';
 
 import { ApiPaths, RequestMethod } from './ApiPaths';
 import { BaseService } from './BaseService';
@@ -7,7 +17,7 @@ import { storeReplyToken } from './storeReplyToken';
 
 /** Sign-in, registration, password, binding, web-login QR codes, sign-in history and devices. */
 export class UserService extends BaseService {
-  static async login(record: ServerRecord) {
+  static async login(record: LoginRequest) {
     const reply = await UserService.request<UserInfo & { token?: string }>(
       RequestMethod.POST,
       ApiPaths.AUTH_LOGIN,
@@ -16,7 +26,7 @@ export class UserService extends BaseService {
     return storeReplyToken(reply);
   }
 
-  static async register(record: ServerRecord) {
+  static async register(record: RegisterRequest) {
     const keys = ['password', 'verification_code', 'invite_code'];
     // The account field the form gave must hold a value.
     if (record.phone !== undefined) keys.push('phone');
@@ -30,7 +40,7 @@ export class UserService extends BaseService {
     return storeReplyToken(reply);
   }
 
-  static async signInAndRegisterWithProvider(record: ServerRecord) {
+  static async signInAndRegisterWithProvider(record: ProviderSignInRequest) {
     const reply = await UserService.request<UserInfo & { token?: string }>(
       RequestMethod.POST,
       ApiPaths.USER_AUTH_LOGIN_REGISTER,
@@ -43,7 +53,7 @@ export class UserService extends BaseService {
     return UserService.request(RequestMethod.POST, ApiPaths.SESSION_LOGOUT, { data: {} });
   }
 
-  static async forgotPassword(record: ServerRecord) {
+  static async forgotPassword(record: ForgotPasswordRequest) {
     UserService.validateRequiredFields(
       'SDK-UserService-forgotPassword',
       ['password', 'verification_code'],
@@ -61,9 +71,8 @@ export class UserService extends BaseService {
   }
 
   static resetPassword(old_password: string, new_password: string) {
-    return UserService.request(RequestMethod.POST, ApiPaths.USER_RESET_PASSWORD, {
-      data: { old_password, new_password },
-    });
+    const body: ChangePasswordRequest = { old_password, new_password };
+    return UserService.request(RequestMethod.POST, ApiPaths.USER_RESET_PASSWORD, { data: body });
   }
 
   static checkPassword(password: string) {
@@ -102,13 +111,13 @@ export class UserService extends BaseService {
     });
   }
 
-  static qrcodeScaned(record: { ticket: string; status: QrScanStauts } & ServerRecord) {
+  static qrcodeScaned(record: QrScanRequest & { status: QrScanStauts }) {
     return UserService.request(RequestMethod.POST, ApiPaths.USER_WEB_QRCODE_SCANED, {
       data: record,
     });
   }
 
-  static qrcodeConfirm(record: ServerRecord) {
+  static qrcodeConfirm(record: QrConfirmRequest) {
     return UserService.request(RequestMethod.POST, ApiPaths.USER_WEB_QR_CODE_CONFURM, {
       data: { ...record },
     });

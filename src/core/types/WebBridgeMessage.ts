@@ -21,3 +21,10 @@ export interface WebBridgeMessage extends ServerRecord {
 export interface CampaignData extends WebBridgeMessage {
   body?: WebBridgeBody & { h5Icon?: string; h5IconWidth?: number; h5IconHeight?: number };
 }
+
+/** The app's answer to a page's "request" that asked for one: the server's reply record. */
+export interface WebBridgeReply {
+  event?: WebBridgeEvent | string;
+  body?: WebBridgeBody;
+  response: unknown;
+}

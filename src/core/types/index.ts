@@ -1,4 +1,14 @@
 /** Record types shared by the stores, the persisted records and their callers. */
+export type {
+  ChangePasswordRequest,
+  ForgotPasswordRequest,
+  LoginRequest,
+  ProviderSignInRequest,
+  QrConfirmRequest,
+  QrScanRequest,
+  RegisterRequest,
+  SendCodeRequest,
+} from './AccountRequests';
 export type { BankCard, SystemBank } from './BankCard';
 export type { CardCountry } from './CardCountry';
 export type { CardHead, CardTypeInfo, FavoriteCard } from './CardTypeInfo';
@@ -21,5 +31,6 @@ export type {
   WebBridgeBody,
   WebBridgeEvent,
   WebBridgeMessage,
+  WebBridgeReply,
 } from './WebBridgeMessage';
 export type { WithdrawForm, WithdrawRequest } from './WithdrawRequest';

@@ -13,6 +13,7 @@ import { COLORS, scaleSize } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Touchable } from '@/components/Touchable';
 import { RankController } from '@/controllers';
+import { type RankReward } from '@/controllers/RankControllers';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { t } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
@@ -198,7 +199,7 @@ export function RankScreen() {
   }, [navigation, segment, chooseSegment, width]);
 
   const claim = useCallback(
-    async (entry: ServerRecord) => {
+    async (entry: RankReward) => {
       // A prize is money: a second press while one claim runs sends nothing.
       if (claiming.current) return;
       claiming.current = true;
