@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { CustomActionSheet, type CustomActionSheetHandle } from '@/components/CustomActionSheet';
+import { type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { DefaultView } from '@/components/DefaultView';
 import { Hud } from '@/components/Hud';
 import { Icon } from '@/components/Icon';
@@ -23,7 +23,7 @@ import { FormScrollView } from '@/screens/account';
 
 import { AddBankTips } from '../common/AddBankTips';
 import { CardImage } from '../common/CardImage';
-import { InfoLine } from '../common/InfoLine';
+import { AddBankConfirmModal } from './AddBankConfirmModal';
 import {
   addBankBody,
   addBankCheck,
@@ -143,15 +143,7 @@ export function AddBankCardScreen() {
           }}
         />
       </FormScrollView>
-      <CustomActionSheet ref={sheet} title={t('wallet_add_bank')}>
-        <View testID="add-bank-confirm-sheet" style={styles.sheet}>
-          <AddBankTips text={t('wallet_add_bank_tips')} />
-          <InfoLine label={t('wallet_select_bank_tip')} value={form.bankName} />
-          <InfoLine label={t('name')} value={form.holderName} />
-          <InfoLine label={t('wallet_account_number')} value={form.accountNumber} />
-          <Button testID="add-bank-confirm" title={t('confirm')} onPress={() => void submit()} />
-        </View>
-      </CustomActionSheet>
+      <AddBankConfirmModal sheetRef={sheet} form={form} onConfirm={() => void submit()} />
     </DefaultView>
   );
 }
@@ -171,5 +163,4 @@ const styles = StyleSheet.create({
   pickedName: { color: COLORS.primary },
   placeholder: { color: COLORS.secondary },
   submit: { marginTop: SPACING.large },
-  sheet: { paddingHorizontal: SPACING.medium, gap: SPACING.small },
 });

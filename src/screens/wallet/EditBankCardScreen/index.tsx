@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { CustomActionSheet, type CustomActionSheetHandle } from '@/components/CustomActionSheet';
+import { type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { DefaultView } from '@/components/DefaultView';
 import { Hud } from '@/components/Hud';
 import { InputField } from '@/components/InputField';
@@ -11,21 +11,16 @@ import { TextInner } from '@/components/TextInner';
 import { COLORS, FONT_WEIGHTS, scaleSize, SPACING } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { AuthController, WalletController } from '@/controllers';
-import { copyToClipboard, formatBankCardNumber, maskBankCard } from '@/controllers/utils';
+import { maskBankCard } from '@/controllers/utils';
 import { type BankCard } from '@/core/types';
 import { useTranslate } from '@/i18n';
 import { FormScrollView } from '@/screens/account';
 
-import { ButtonBottom } from '../common/ButtonBottom';
 import { getCardBackground } from '../common/cardBackground';
 import { CardImage } from '../common/CardImage';
 import { InfoLine } from '../common/InfoLine';
-import {
-  canCheckPassword,
-  copyAllText,
-  copyNumberText,
-  type CardSheetMode,
-} from './cardDetailsModel';
+import { CardDetails } from './CardDetails';
+import { canCheckPassword, type CardSheetMode } from './cardDetailsModel';
 
 /** One saved card: the full number or the deletion, each behind the login password. */
 export function EditBankCardScreen() {
@@ -73,17 +68,6 @@ export function EditBankCardScreen() {
       return;
     }
     busy.current = false;
-  };
-
-  const details = mode === 'details';
-  const onLeft = () => {
-    sheet.current?.hide();
-    if (details) void copyToClipboard(copyAllText(card, t));
-  };
-  const onRight = () => {
-    sheet.current?.hide();
-    if (details) void copyToClipboard(copyNumberText(card));
-    else void remove();
   };
 
   return (
@@ -140,28 +124,7 @@ export function EditBankCardScreen() {
           onPress={() => void check('delete')}
         />
       </FormScrollView>
-      <CustomActionSheet
-        ref={sheet}
-        title={details ? t('transaction_card_details') : t('transaction_delete_card')}
-      >
-        <View testID="card-details-sheet" style={styles.sheet}>
-          <InfoLine label={t('wallet_select_bank_tip')} value={card.bank_name} />
-          <InfoLine label={t('name')} value={card.account_name} />
-          <InfoLine
-            testID="card-details-number"
-            label={t('transaction_account_number')}
-            value={formatBankCardNumber(card.account_number_origin)}
-          />
-          <ButtonBottom
-            testID="card-details-footer"
-            style={styles.footer}
-            firstTitle={details ? t('wallet_copy_all') : t('cancel')}
-            secondTitle={details ? t('wallet_copy_number') : t('confirm')}
-            onLeftClick={onLeft}
-            onRightClick={onRight}
-          />
-        </View>
-      </CustomActionSheet>
+      <CardDetails card={card} sheetRef={sheet} mode={mode} onDelete={() => void remove()} />
     </DefaultView>
   );
 }
@@ -190,6 +153,4 @@ const styles = StyleSheet.create({
   info: { paddingVertical: SPACING.medium },
   button: { marginTop: SPACING.medium },
   outlined: { borderWidth: 1 },
-  sheet: { paddingHorizontal: SPACING.medium },
-  footer: { marginTop: SPACING.medium },
 });
