@@ -1,31 +1,28 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { InteractionManager, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { Cards } from '@/assets/images';
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { CustomActionSheet, type CustomActionSheetHandle } from '@/components/CustomActionSheet';
+import { type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { DefaultView } from '@/components/DefaultView';
 import { Hud } from '@/components/Hud';
-import { Icon } from '@/components/Icon';
-import { InputField } from '@/components/InputField';
 import { TextInner } from '@/components/TextInner';
-import { COLORS, FONT_WEIGHTS, SCREEN_HEIGHT, SPACING } from '@/components/theme';
-import { Touchable } from '@/components/Touchable';
+import { COLORS, SPACING } from '@/components/theme';
 import { WalletController } from '@/controllers';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { RootNavigation } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
-import { AppLockStore, BankStore, useBankState, useUserState } from '@/core/stores';
+import { AppLockStore, BankStore, useBankState } from '@/core/stores';
 import { type BankCard } from '@/core/types';
 import { useTranslate } from '@/i18n';
-import { showSystemAlert } from '@/platform/systemAlert';
 import { toChangeWithdrawalPassword, WITHDRAW_PASSWORD_NUMBER } from '@/screens/account';
 
 import { BankItem } from './BankItem';
+import { SelectBankList } from './SelectBankList';
 import { TransactionModal } from './TransactionModal';
+import { type BankObj, WithdrawInput } from './WithdrawInput';
 import {
   amountInfoFrom,
   amountState,
@@ -37,13 +34,6 @@ import {
   type AmountInfo,
 } from './withdrawModel';
 
-const MAX_CARDS = 20;
-
-interface BankObj {
-  banlance?: string;
-  currency?: string;
-}
-
 const setBankData = (card: BankCard) => BankStore.getState().setBankData(card);
 const resetRoad = () => void toChangeWithdrawalPassword(AppLockStore.getState().biometricLock);
 
@@ -52,8 +42,7 @@ export function WithdrawScreen() {
   const t = useTranslate();
   const route = useRoute();
   const bankObj = (route.params as { bankObj?: BankObj } | undefined)?.bankObj;
-  const { currency: userCurrency } = useUserState();
-  const { bankData, bankList } = useBankState();
+  const { bankData } = useBankState();
   const currency = bankObj?.currency ?? '';
   const [balance, setBalance] = useState(bankObj?.banlance ?? '0');
   const [balancePending, setBalancePending] = useState(false);
@@ -69,7 +58,7 @@ export function WithdrawScreen() {
   const inFlight = useRef(false);
   const checkingRef = useRef(false);
   const transactionRef = useRef<CustomActionSheetHandle>(null);
-  const chooserRef = useRef<CustomActionSheetHandle>(null);
+  const banklistSheetRef = useRef<CustomActionSheetHandle>(null);
 
   useEffect(() => {
     void WalletController.getWithdrawalRules().then((rules) => {
@@ -84,17 +73,17 @@ export function WithdrawScreen() {
     };
   }, []);
 
-  const { hint, inRange } = amountState({ amount, balance, min: minAmount });
+  const { inRange } = amountState({ amount, balance, min: minAmount });
   const canConfirm = inRange && hasPayableCard(bankData) && !balancePending;
 
-  const onAmount = (text: string) => {
+  const handleTextChange = (text: string) => {
     const next = cleanAmount(text);
     // A fee belongs to the amount it was computed for.
     if (next !== amountRef.current) setAmoutInfo(undefined);
     setAmount(next);
   };
 
-  const openConfirmation = async (forAmount: string) => {
+  const showTransactionPasswordModal = async (forAmount: string) => {
     const [rules, fee] = await Promise.all([
       WalletController.getWithdrawalRules(),
       WalletController.calculateWithdrawalFee(forAmount),
@@ -124,7 +113,7 @@ export function WithdrawScreen() {
     try {
       if (!status) return;
       if (status.isWithdrawalAllowed) {
-        await openConfirmation(amountRef.current);
+        await showTransactionPasswordModal(amountRef.current);
       } else if (!status.isTransactionPasswordSet) {
         // A first PIN is set behind the login password, on its own screen; the amount stays.
         RootNavigation.navigate('SettingWithdrawPwdScreen');
@@ -194,15 +183,6 @@ export function WithdrawScreen() {
     if (pin.length === WITHDRAW_PASSWORD_NUMBER) void startWithdraw(pin);
   }, [pin, startWithdraw]);
 
-  const onNewCard = () => {
-    if (bankList.length >= MAX_CARDS) {
-      showSystemAlert(t('wallet_add_bank_max_limit_tip'));
-      return;
-    }
-    chooserRef.current?.hide();
-    RootNavigation.navigate('AddBankCardScreen', { isDelete: false });
-  };
-
   return (
     <DefaultView testID="withdraw-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -213,31 +193,15 @@ export function WithdrawScreen() {
             item={bankData}
             setBankData={setBankData}
             selectId={bankData.id}
-            onOpenChooser={() => chooserRef.current?.show()}
+            onOpenChooser={() => banklistSheetRef.current?.show()}
           />
         </Card>
-        <Card style={styles.amountCard}>
-          <InputField
-            testID="withdraw-amount"
-            label={t('amount')}
-            mark={currency}
-            value={amount}
-            keyboardType="number-pad"
-            autoFocus
-            onChangeText={onAmount}
-          />
-          <View style={styles.divider} />
-          <TextInner testID="withdraw-balance" style={styles.balance}>
-            {`${t('wallet_total_balance')} ${currency}${balance}`}
-          </TextInner>
-          {hint ? (
-            <TextInner testID="withdraw-hint" style={styles.hint}>
-              {hint === 'wallet_withdrawal_max_tip'
-                ? t(hint, { currency: userCurrency, limitMoney: minAmount })
-                : t(hint)}
-            </TextInner>
-          ) : null}
-        </Card>
+        <WithdrawInput
+          bankObj={{ banlance: balance, currency }}
+          amount={amount}
+          handleTextChange={handleTextChange}
+          limitMoney={minAmount}
+        />
         <Button
           testID="withdraw-confirm"
           style={styles.confirm}
@@ -257,29 +221,11 @@ export function WithdrawScreen() {
         bankData={bankData}
         isFee={isFee}
       />
-      <CustomActionSheet ref={chooserRef} title={t('wallet_choose_bank_card')}>
-        <View style={styles.chooser}>
-          <ScrollView style={styles.chooserList}>
-            {bankList.map((card, index) => (
-              <View key={String(card.id)} style={index ? styles.separated : null}>
-                <BankItem
-                  testID={`withdraw-chooser-${index}`}
-                  item={card}
-                  showSelect
-                  setBankData={setBankData}
-                  selectId={bankData.id}
-                  onChosen={() => chooserRef.current?.hide()}
-                />
-              </View>
-            ))}
-          </ScrollView>
-          <Touchable testID="withdraw-new-card" style={styles.newCard} onPress={onNewCard}>
-            <Image source={Cards.card_default} style={styles.newCardPicture} resizeMode="contain" />
-            <TextInner style={styles.newCardText}>{t('header_title_new_bank_card')}</TextInner>
-            <Icon name="add" size={20} />
-          </Touchable>
-        </View>
-      </CustomActionSheet>
+      <SelectBankList
+        banklistSheetRef={banklistSheetRef}
+        setBankData={setBankData}
+        selectId={bankData.id}
+      />
     </DefaultView>
   );
 }
@@ -287,20 +233,5 @@ export function WithdrawScreen() {
 const styles = StyleSheet.create({
   content: { padding: SPACING.medium, gap: SPACING.medium },
   label: { color: COLORS.textSecondary, marginBottom: SPACING.small },
-  amountCard: {},
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.lineColor },
-  balance: { marginTop: SPACING.small, color: COLORS.textSecondary },
-  hint: { marginTop: SPACING.small, color: COLORS.redColor },
   confirm: { marginTop: SPACING.medium },
-  chooser: { paddingHorizontal: SPACING.medium },
-  chooserList: { maxHeight: SCREEN_HEIGHT * 0.4 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: COLORS.lineColor },
-  newCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.medium },
-  newCardPicture: { width: 40, height: 28 },
-  newCardText: {
-    flex: 1,
-    marginHorizontal: SPACING.small,
-    color: COLORS.black,
-    fontWeight: FONT_WEIGHTS.bold,
-  },
 });
