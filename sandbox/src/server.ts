@@ -9,7 +9,7 @@ import { registerDomains } from './domains';
 import { FILES_PATH, handleFiles } from './filestore';
 import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
-import { formatMinor, parseAmount } from './money';
+import { formatMinor, minorToWhole, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
 import { scriptEntryOf, wait } from './scripts';
 import { handleStorePages, STORE_PATH } from './storePages';
@@ -466,12 +466,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     } else if (route === 'GET /quotes') {
       // What each quote was asked for, oldest first: card, head, face value (no secrets).
       const list = [...store.quotes.values()].map((q) => ({
+        uuid: q.uuid,
         cardTypeId: q.cardTypeId,
         headId: q.headId ?? null,
         faceValue: q.faceValue,
+        final_foreign_amount: minorToWhole(q.amount),
         createdAt: q.createdAt,
       }));
       sendJson(res, 200, list);
+    } else if (route === 'GET /sales') {
+      // Every sale request answered, oldest first: the quote it named, its amounts and coupon.
+      sendJson(res, 200, store.saleAttempts);
     } else if (route === 'POST /special-window') {
       // The recharge window of special-card orders opened from now on, in seconds.
       const body = await readControlBody(req);

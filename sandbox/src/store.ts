@@ -212,6 +212,18 @@ export interface QuoteRecord {
   rateChangeAnswered: boolean;
 }
 
+/** One sale request as the sale handler saw it and answered it (no card details). */
+export interface SaleAttempt {
+  userId?: number;
+  uuid: unknown;
+  balance: unknown;
+  finalForeignAmount: unknown;
+  coupon_type: unknown;
+  coupon_amount: unknown;
+  /** The business code answered: 200 for an accepted sale. */
+  code: number;
+}
+
 export interface StoredFile {
   key: string;
   token: string;
@@ -291,6 +303,8 @@ export class SandboxStore {
   readonly reports: { userId: number; account: string; remark: string; images: unknown[] }[] = [];
   readonly behaviours: { userId: number; event: string; action: string }[] = [];
   readonly adClicks: { userId?: number; adId: number }[] = [];
+  /** Every sale request the sale handler answered, oldest first, for browser tests. */
+  readonly saleAttempts: SaleAttempt[] = [];
   readonly readCampaigns = new Set<string>();
   /** Users whose next sale of the rate-change face value goes through (see SALE_TRIGGERS). */
   readonly scriptedRateChanges = new Set<number>();

@@ -12,7 +12,13 @@ import {
   type CardSeed,
 } from '../seed/cards';
 import { LEVELS } from '../seed/levels';
-import { type IncomeRecord, type PictureRef, type SandboxStore, type UserRecord } from '../store';
+import {
+  type IncomeRecord,
+  type PictureRef,
+  type SaleAttempt,
+  type SandboxStore,
+  type UserRecord,
+} from '../store';
 import { rateSummary } from './rateTrend';
 
 /** Scripted sale outcomes, by the card's face value; README lists them. */
@@ -470,9 +476,33 @@ export function registerCards(router: Router, store: SandboxStore): void {
     }
     return ok(null, 'Your card has been submitted. We will review it shortly.');
   };
-  router.post('/card/asyncSell', sell);
+  // Each answered sale is kept with what it carried, so a test can tell which quote it named.
+  const loggedSell: Handler = (ctx) => {
+    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const attempt: SaleAttempt = {
+      userId: store.optionalUser(ctx)?.id,
+      uuid: body.uuid,
+      balance: body.balance,
+      finalForeignAmount: body.finalForeignAmount,
+      coupon_type: body.coupon_type,
+      coupon_amount: body.coupon_amount,
+      code: 200,
+    };
+    try {
+      return sell(ctx);
+    } catch (error) {
+      attempt.code = error instanceof BusinessFailure ? error.code : 500;
+      throw error;
+    } finally {
+      store.saleAttempts.push(attempt);
+    }
+  };
+  router.post('/card/asyncSell', loggedSell);
   // The older synchronous path answers like the asynchronous one.
-  router.post('/card/sell', sell);
+  router.post('/card/sell', loggedSell);
 
   router.get('/card/getUserSpecialCardStatus', (ctx) => {
     const { user } = store.requireSession(ctx);
