@@ -276,4 +276,49 @@ describe('TradeSummaryScreen', () => {
       finalForeignAmount: kept.final_foreign_amount,
     });
   });
+
+  it("the form's later quote with other amounts is shown and confirmed before the sale goes", async () => {
+    const { store } = h.sandbox;
+    const live = store.rate(3, 1);
+    try {
+      const { quote } = await open(10);
+      // The rate moves: the sale is refused, and the summary re-quotes.
+      store.setRate(3, 1, Math.floor(live * 1.05));
+      await press();
+      await act(() => waitFor(() => quoteCalls() === 1));
+      await settle();
+      expect(lastAlert().title).toBe(en.warning);
+      const requoted = dataHolders.GiftCardData.getInfo().priceRate ?? {};
+      expect(requoted.uuid).not.toBe(quote.uuid);
+      // It moves again before the user answers; the form beneath re-quotes on the event.
+      store.setRate(3, 1, Math.floor(live * 1.1));
+      await controllers.SellGiftCardController.getPriceRate({
+        card_type_id: 3,
+        country_id: 101,
+        balance: 10,
+        card_type: 1,
+        is_fast: 1,
+      });
+      const newest = dataHolders.GiftCardData.getInfo().priceRate ?? {};
+      expect(newest.final_foreign_amount).not.toBe(requoted.final_foreign_amount);
+      const before = h.prompts.alerts().length;
+      await answer(lastAlert(), en.confirm);
+      // Not sent: the newest amounts are shown and asked about first.
+      expect(sales()).toHaveLength(1);
+      expect(h.prompts.alerts()).toHaveLength(before + 1);
+      expect(lastAlert().title).toBe(en.warning);
+      expect(text('summary-sale-price-content')).toBe(
+        `₦${Math.trunc(Number(newest.final_foreign_amount))}`,
+      );
+      await answer(lastAlert(), en.confirm);
+      await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+      expect(sales()).toHaveLength(2);
+      expect(sales()[1]).toMatchObject({
+        uuid: newest.uuid,
+        finalForeignAmount: newest.final_foreign_amount,
+      });
+    } finally {
+      store.setRate(3, 1, live);
+    }
+  });
 });
