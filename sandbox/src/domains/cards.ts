@@ -30,6 +30,7 @@ export const SALE_TRIGGERS = {
 } as const;
 
 const QUOTE_TTL_MS = 10 * 60_000;
+const SALES_KEPT = 200;
 const MAX_FACE_VALUE = 100_000;
 
 /** One card type as the card list, favourites and quotes describe it. */
@@ -498,6 +499,8 @@ export function registerCards(router: Router, store: SandboxStore): void {
       throw error;
     } finally {
       store.saleAttempts.push(attempt);
+      // A long-running sandbox keeps the latest ones only.
+      if (store.saleAttempts.length > SALES_KEPT) store.saleAttempts.shift();
     }
   };
   router.post('/card/asyncSell', loggedSell);
