@@ -226,6 +226,7 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
   await page.getByTestId('summary-submit').click();
   await dialog(page).getByText('Friendly Reminder').waitFor({ timeout: 5_000 });
   const beforeChange = (await salesOf(user.id)).length;
+  const quotedBefore = (await quotesOf(2090)).length;
   await pressInDialog(page, 'Confirm');
   await dialog(page).getByText('Warning').waitFor({ timeout: 15_000 });
   await dialog(page).getByText('The rate has changed. Please confirm the new price.').waitFor();
@@ -239,6 +240,12 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
       document.querySelector('[data-testid="summary-sale-price-content"]')?.textContent !== old,
     shownPrice,
     { timeout: 10_000 },
+  );
+  // The summary re-quoted, and so did the form beneath on the event it was sent.
+  await until(
+    'two re-quotes',
+    async () => (await quotesOf(2090)).length,
+    (n) => n >= quotedBefore + 2,
   );
   const newPrice = await amountOf(page, 'summary-sale-price-content');
   assert.ok(newPrice > Number(shownPrice.replace(/[^\d]/g, '')), 'the new rate is higher');
