@@ -8,6 +8,7 @@ import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 import { fakePhotoAlbum, photoAlbum } from '@/platform/photoAlbum/fakePhotoAlbum';
 import { FAKE_QR_PNG, fakeQrCode } from '@/platform/qrCode/fakeQrCode';
 
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -40,7 +41,8 @@ beforeAll(async () => {
   failure = jest.spyOn(Toast, 'error');
   share = jest.spyOn(Share, 'share');
   await h.signIn();
-  userId = [...h.sandbox.store.users.values()][0].id;
+  const seed = demoUser();
+  userId = h.sandbox.store.findByPhone(seed.country_id, seed.phone)!.id;
 }, 60_000);
 
 beforeEach(() => {

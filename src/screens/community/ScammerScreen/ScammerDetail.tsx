@@ -44,7 +44,11 @@ export const ScammerDetail = forwardRef<ScammerDetailHandle>(function ScammerDet
 
   return (
     <>
-      <CustomActionSheet ref={sheet} gestureEnabled>
+      <CustomActionSheet
+        ref={sheet}
+        gestureEnabled
+        testIDs={{ backdrop: 'scammer-detail-backdrop' }}
+      >
         <View testID="scammer-detail" style={styles.body}>
           <TextInner style={styles.title}>{t('scammer_detail')}</TextInner>
           <TextInner style={styles.label}>{`${t('scammer_whatsApp_numbers')}:`}</TextInner>

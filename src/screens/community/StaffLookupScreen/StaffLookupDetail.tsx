@@ -51,7 +51,7 @@ export const StaffLookupDetail = forwardRef<StaffLookupDetailHandle>(
     const contacts = staffContacts(entry);
 
     return (
-      <CustomActionSheet ref={sheet} gestureEnabled>
+      <CustomActionSheet ref={sheet} gestureEnabled testIDs={{ backdrop: 'staff-detail-backdrop' }}>
         <View testID="staff-detail" style={styles.body}>
           <TextInner testID="staff-detail-title" style={styles.title}>
             {`${AppInfoConfig.appInfo.name} ${t('staff')}`}
@@ -75,10 +75,15 @@ export const StaffLookupDetail = forwardRef<StaffLookupDetailHandle>(
                   gap={0}
                   itemStyle={styles.contact}
                   onItemPress={(contact) => void callPhone(contact.phone)}
-                  renderItem={(contact) => (
+                  renderItem={(contact, line, column) => (
                     <View style={styles.contactRow}>
                       <Icon name="phone" size={scaleSize(16)} color={COLORS.link} />
-                      <TextInner style={styles.contactText}>{contactLine(contact)}</TextInner>
+                      <TextInner
+                        testID={`staff-contact-${line}-${column}-text`}
+                        style={styles.contactText}
+                      >
+                        {contactLine(contact)}
+                      </TextInner>
                     </View>
                   )}
                 />
