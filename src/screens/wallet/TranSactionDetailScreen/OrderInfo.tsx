@@ -214,7 +214,7 @@ export function OrderInfo({
           ) : null}
         </DetailBox>
       )}
-      {!regular && isRecharging(datas) ? (
+      {isRecharging(datas) ? (
         <View testID="order-special-note" style={styles.note}>
           <Icon name="warningnotice" size={scaleSize(14)} color={COLORS.primaryYellow} />
           <TextInner style={styles.noteText}>
