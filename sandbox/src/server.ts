@@ -25,6 +25,11 @@ import {
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
 import { qrReports } from './domains/qr';
+import {
+  addSplitIncome,
+  PREPARED_INCOME_KINDS,
+  type PreparedIncomeKind,
+} from './domains/splitIncome';
 import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
@@ -503,6 +508,20 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         } catch {
           sendJson(res, 400, { code: 400, message: 'Bad balance' });
         }
+      }
+    } else if (route === 'POST /income') {
+      // A prepared income record for a user, by e-mail or by country and phone.
+      const body = await readControlBody(req);
+      const user =
+        typeof body.email === 'string'
+          ? store.findByEmail(body.email)
+          : store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
+      if (!user) {
+        sendJson(res, 404, { code: 404, message: 'No such user' });
+      } else if (!PREPARED_INCOME_KINDS.includes(body.kind as PreparedIncomeKind)) {
+        sendJson(res, 400, { code: 400, message: 'kind must be "split"' });
+      } else {
+        sendJson(res, 200, { order_id: addSplitIncome(store, user).order_id });
       }
     } else if (route === 'PUT /app-version') {
       try {

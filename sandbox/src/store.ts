@@ -85,6 +85,27 @@ export interface IncomeRecord {
   transactionType?: number;
   transactionTypeStr?: string;
   campaignName?: string;
+  /** A special-card order the user cancelled (opt_type 1). */
+  cancelledByUser?: boolean;
+  /** The sub-cards of a sale split into several cards. */
+  split?: SplitSubCard[];
+}
+
+export interface SplitSubCard {
+  id: string;
+  /** 4 success; any other value counts as failed. */
+  status: number;
+  name: string;
+  slug: string;
+  symbol: string;
+  countryName: string;
+  cardTypeName: string;
+  cardInfo: Record<string, string>;
+  faceValue: number;
+  speed: number;
+  settlement: Minor;
+  failReason: string;
+  failImages: PictureRef[];
 }
 
 export interface WithdrawalRecord {

@@ -525,8 +525,11 @@ export function registerCards(router: Router, store: SandboxStore): void {
     );
     if (!record || record.card?.tradeType !== 2)
       throw new BusinessFailure(400, 'No such special-card order');
+    // The app follows the user's cancel with its own end-of-window cancel: that one succeeds.
+    if (record.status === 2 && record.cancelledByUser) return ok();
     if (record.status !== 1) throw new BusinessFailure(400, 'This order is no longer in progress');
     record.status = 2;
+    record.cancelledByUser = optType === 1;
     record.completedAt = store.now();
     record.settlement = 0;
     record.failedReason =
