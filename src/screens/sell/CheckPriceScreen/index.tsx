@@ -3,14 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import {
-  DefaultView,
-  DividerLine,
-  HorizontalButtonGroup,
-  InputField,
-  SelectCountry,
-  TextInner,
-} from '@/components';
+import { DefaultView, DividerLine, InputField, SelectCountry, TextInner } from '@/components';
 import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING } from '@/components/theme';
 import { SellGiftCardController } from '@/controllers';
 import { CardRelationStore, UserStore } from '@/core/stores';
@@ -18,7 +11,7 @@ import { type CardHead, type CardTypeInfo } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
 import { BALANCE_MAX_LENGTH } from '../common/constants';
-import { SelectAppleCardType } from '../common/SelectAppleCardType';
+import { CardTypeSpeedRows } from '../common/CardTypeSpeedRows';
 import { SelectCategory, type SelectCategoryHandle } from '../common/SelectCategory';
 import { type CategoryChoice } from '../common/selectCategoryModel';
 import {
@@ -118,11 +111,6 @@ export function CheckPriceScreen() {
     setRecord((r) => ({ ...r, card_type: value }));
   };
 
-  const speedIndex = (detail?.speed_types ?? []).findIndex(
-    (s) => Number(s) === Number(record.is_fast),
-  );
-  const isApple = SellGiftCardController.checkSpecialCategory(detail?.name);
-
   return (
     <DefaultView>
       <KeyboardAvoidingView
@@ -185,32 +173,17 @@ export function CheckPriceScreen() {
             hint={balanceHint(record.balance)}
             testID="check-price-balance"
           />
-          {detail?.card_types?.length ? (
-            <HorizontalButtonGroup
-              label={t('type')}
-              buttons={detail.cardTypeValues ?? []}
-              defaultSelectedIndex={typeIndex}
-              onPress={handleCardTypePress}
-              error={errors.CardType}
-              showCustomInner={isApple}
-              testID="check-price-type"
-            >
-              {isApple ? (
-                <SelectAppleCardType data={detail.card_types} onSelect={handleCardTypePress} />
-              ) : null}
-            </HorizontalButtonGroup>
-          ) : null}
-          {detail?.speed_types?.length ? (
-            <HorizontalButtonGroup
-              label={t('speed')}
-              buttons={detail.speedTypeValues ?? []}
-              defaultSelectedIndex={speedIndex < 0 ? undefined : speedIndex}
-              onPress={(position) =>
-                setRecord((r) => ({ ...r, is_fast: detail.speed_types?.[position] }))
-              }
-              testID="check-price-speed"
-            />
-          ) : null}
+          <CardTypeSpeedRows
+            detail={detail}
+            typeIndex={typeIndex}
+            isFast={record.is_fast}
+            typeError={errors.CardType}
+            onTypePress={handleCardTypePress}
+            onSpeedPress={(position) =>
+              setRecord((r) => ({ ...r, is_fast: detail?.speed_types?.[position] }))
+            }
+            testID="check-price"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </DefaultView>

@@ -8,7 +8,6 @@ import {
   Button,
   DefaultView,
   DividerLine,
-  HorizontalButtonGroup,
   InputField,
   KeyBoardStickyView,
   SelectCountry,
@@ -27,7 +26,7 @@ import { useTranslate } from '@/i18n';
 
 import { BALANCE_MAX_LENGTH } from '../common/constants';
 import { ImageView, type UploadedImage } from '../common/ImageView';
-import { SelectAppleCardType } from '../common/SelectAppleCardType';
+import { CardTypeSpeedRows } from '../common/CardTypeSpeedRows';
 import { SelectCategory, type SelectCategoryHandle } from '../common/SelectCategory';
 import { type CategoryChoice } from '../common/selectCategoryModel';
 import {
@@ -203,12 +202,15 @@ export function SellCardScreen() {
   }, [record.card_type]);
 
   useEffect(() => {
-    const requote = () => quote.requote();
+    const { requote } = quote;
     const off = (event: Parameters<typeof SellGiftCardController.handleOnlineProductEvent>[0]) => {
       const ids = SellGiftCardController.normalizeToArray(event?.card_type_id).map(String);
+      // The newest event's words are the warning a later choice of one of its cards shows.
       offline.current = {
-        ...offline.current,
         card_type_id: [...new Set([...offline.current.card_type_id, ...ids])],
+        message: event?.message ?? offline.current.message,
+        messageLevel: event?.messageLevel ?? offline.current.messageLevel,
+        title: event?.title ?? offline.current.title,
       };
     };
     const on = (event: Parameters<typeof SellGiftCardController.handleOnlineProductEvent>[0]) => {
@@ -224,7 +226,7 @@ export function SellCardScreen() {
       appEventBus.off(EVENT_NAMES.OFFLINE_PRODECT_HADELE, off);
       appEventBus.off(EVENT_NAMES.ONLINE_PRODECT_HADELE, on);
     };
-  }, [quote]);
+  }, [quote.requote]);
 
   const handleCardTypePress = (position: number) => {
     Keyboard.dismiss();
@@ -304,10 +306,6 @@ export function SellCardScreen() {
     () => SellGiftCardController.handleCardCountryData(detail?.countries ?? []),
     [detail],
   );
-  const speedIndex = (detail?.speed_types ?? []).findIndex(
-    (s) => Number(s) === Number(record.is_fast),
-  );
-  const isApple = SellGiftCardController.checkSpecialCategory(detail?.name);
   const hint = balanceHint(record.balance);
 
   return (
@@ -376,33 +374,18 @@ export function SellCardScreen() {
           hint={hint}
           testID="sell-balance"
         />
-        {detail?.card_types?.length ? (
-          <HorizontalButtonGroup
-            label={t('type')}
-            buttons={detail.cardTypeValues ?? []}
-            defaultSelectedIndex={typeIndex}
-            onPress={handleCardTypePress}
-            error={errors.CardType}
-            showCustomInner={isApple}
-            testID="sell-type"
-          >
-            {isApple ? (
-              <SelectAppleCardType data={detail.card_types} onSelect={handleCardTypePress} />
-            ) : null}
-          </HorizontalButtonGroup>
-        ) : null}
-        {detail?.speed_types?.length ? (
-          <HorizontalButtonGroup
-            label={t('speed')}
-            buttons={detail.speedTypeValues ?? []}
-            defaultSelectedIndex={speedIndex < 0 ? undefined : speedIndex}
-            onPress={(position) => {
-              Keyboard.dismiss();
-              setRecord((r) => ({ ...r, is_fast: detail.speed_types?.[position] }));
-            }}
-            testID="sell-speed"
-          />
-        ) : null}
+        <CardTypeSpeedRows
+          detail={detail}
+          typeIndex={typeIndex}
+          isFast={record.is_fast}
+          typeError={errors.CardType}
+          onTypePress={handleCardTypePress}
+          onSpeedPress={(position) => {
+            Keyboard.dismiss();
+            setRecord((r) => ({ ...r, is_fast: detail?.speed_types?.[position] }));
+          }}
+          testID="sell"
+        />
         {rules.map((rule) => {
           const name = String(rule.name ?? '');
           const label = inputLabel(name);
