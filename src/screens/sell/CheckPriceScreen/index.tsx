@@ -17,8 +17,8 @@ import { type CategoryChoice } from '../common/selectCategoryModel';
 import {
   acceptsBalance,
   balanceHint,
-  initialSpeed,
-  requiredError,
+  categoryRecord,
+  checkEmptyFields,
   type AffectRateData,
   type FieldKey,
 } from '../SellCardScreen/sellFormModel';
@@ -45,13 +45,14 @@ export function CheckPriceScreen() {
   const [typeIndex, setTypeIndex] = useState<number | undefined>(undefined);
   const quote = useLiveQuote({ record, optional: [], currency });
 
-  const check = (values: Partial<Record<FieldKey, unknown>>) =>
-    setErrors((old) => {
-      const next = { ...old };
-      for (const [key, value] of Object.entries(values))
-        next[key] = requiredError(key as FieldKey, value, t);
-      return next;
-    });
+  // No pictures here: only the form keys are checked.
+  const check = (values: Partial<Record<FieldKey, unknown>>) => {
+    const { errors: next } = checkEmptyFields(
+      { values, showCardImgs: false, showReceiptImgs: false },
+      t,
+    );
+    setErrors((old) => ({ ...old, ...next }));
+  };
 
   const handleSelectCategory = (choice: {
     first?: CardTypeInfo | null;
@@ -67,20 +68,14 @@ export function CheckPriceScreen() {
       ? SellGiftCardController.getGiftCardInfoByCategoryId(first.card_type_id)
       : undefined;
     setDetail(info);
-    const countries = info?.countries ?? [];
-    const country = countries.length === 1 ? countries[0].id : undefined;
+    // No card head: heads do not change the rate.
+    const next = categoryRecord(first, info, undefined, false);
     check(
-      country !== undefined
-        ? { Category: first?.card_type_id, Country: country }
+      next.country_id !== undefined
+        ? { Category: first?.card_type_id, Country: next.country_id }
         : { Category: first?.card_type_id },
     );
-    setRecord({
-      balance: undefined,
-      card_type_id: first?.card_type_id,
-      country_id: country,
-      card_type: undefined,
-      is_fast: initialSpeed(info?.speed_types),
-    });
+    setRecord(next);
     quote.resetQuote();
     setTypeIndex(undefined);
   };

@@ -32,12 +32,13 @@ import { type CategoryChoice } from '../common/selectCategoryModel';
 import {
   acceptsBalance,
   balanceHint,
+  categoryRecord,
+  checkEmptyFields,
   checkInputRule,
   hasDuplicateImages,
-  initialSpeed,
   initialAffectRateData,
   inputLabel,
-  requiredError,
+  inputsAreOptional,
   type AffectRateData,
   type FieldKey,
   type InputRule,
@@ -77,8 +78,7 @@ export function SellCardScreen() {
   });
 
   const quote = useLiveQuote({ record, optional: ['card_head_id'], currency });
-  const typed = Object.values(inputs).some((v) => v !== '');
-  const inputsOptional = showCardImgs && !typed;
+  const inputsOptional = inputsAreOptional(showCardImgs, inputs);
   const rules = (detail?.input_fields ?? []) as InputRule[];
 
   const report = useCallback(
@@ -121,24 +121,18 @@ export function SellCardScreen() {
       cardImgs: state.cardImgs.length || undefined,
       receiptImgs: state.receiptImgs.length || undefined,
     };
-    if (!state.showCardImgs) delete values.cardImgs;
-    if (!state.showReceiptImgs) delete values.receiptImgs;
-    const next: Errors = {};
-    let invalid = false;
-    for (const [key, value] of Object.entries(values)) {
-      next[key] = requiredError(key as FieldKey, value, t);
-      if (next[key]) invalid = true;
-    }
-    if (withInputs) {
-      for (const rule of state.rules) {
-        const name = String(rule.name ?? '');
-        const result = state.inputsOptional
-          ? { valid: true, message: '' }
-          : verdict(rule, state.inputs[name] ?? '');
-        next[name] = result.message;
-        if (!result.valid) invalid = true;
-      }
-    }
+    const { errors: next, invalid } = checkEmptyFields(
+      {
+        values,
+        showCardImgs: state.showCardImgs,
+        showReceiptImgs: state.showReceiptImgs,
+        rules: withInputs ? state.rules : [],
+        inputs: state.inputs,
+        inputsOptional: state.inputsOptional,
+        verdict,
+      },
+      t,
+    );
     setErrors((old) => ({ ...old, ...next }));
     return invalid;
   };
@@ -159,22 +153,14 @@ export function SellCardScreen() {
           CardDetail | undefined)
       : undefined;
     setDetail(info);
-    const countries = info?.countries ?? [];
-    const country = countries.length === 1 ? countries[0].id : undefined;
+    const next = categoryRecord(first, info, choice.second);
     checkFields(
-      country !== undefined
-        ? { Category: first?.card_type_id, Country: country }
+      next.country_id !== undefined
+        ? { Category: first?.card_type_id, Country: next.country_id }
         : { Category: first?.card_type_id },
       false,
     );
-    setRecord({
-      card_type_id: first?.card_type_id,
-      card_head_id: choice.second?.id,
-      country_id: country,
-      balance: undefined,
-      card_type: undefined,
-      is_fast: initialSpeed(info?.speed_types),
-    });
+    setRecord(next);
     quote.resetQuote();
     setTypeIndex(undefined);
     setInputs({});
@@ -243,8 +229,7 @@ export function SellCardScreen() {
     const result = verdict(rule, text);
     const next = { ...inputs, [name]: text };
     setInputs(next);
-    const nowTyped = Object.values(next).some((v) => v !== '');
-    if (showCardImgs && !nowTyped) {
+    if (inputsAreOptional(showCardImgs, next)) {
       setErrors((old) => {
         const cleared = { ...old };
         for (const r of rules) cleared[String(r.name ?? '')] = '';
