@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
-import { returnToForeground, seedSession } from '../e2e/lib/sandbox';
+import { returnToForeground, seedGuideShown, seedSession } from '../e2e/lib/sandbox';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { startSandbox } from '../sandbox/src/server';
@@ -48,9 +48,10 @@ async function main(): Promise<void> {
     >;
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await seedGuideShown(page);
     await seedSession(page, String(token), user);
     await page.goto(sandbox.origin, { waitUntil: 'domcontentloaded' });
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
     await returnToForeground(page);
     await page.waitForTimeout(1000);
     await page.getByTestId('tab-Sell').click();
