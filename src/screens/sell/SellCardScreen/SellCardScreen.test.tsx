@@ -183,6 +183,37 @@ describe('SellCardScreen', () => {
     expect(quotes()).toHaveLength(1);
   });
 
+  it('a server pattern that is no expression passes and is reported with its rule', async () => {
+    const rule = { name: 'card_number', preg: '([0-9', length: 4 };
+    await loadCards((card) => ({
+      ...nikeEcode(card),
+      input_fields: card.card_type_id === NIKE ? [rule] : [],
+    }));
+    open(NIKE);
+    await settle();
+    await press('sell-type-0');
+    const logged = console.error as jest.Mock;
+    logged.mockClear();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('sell-input-card_number'), '12');
+    });
+    expect(screen.getByTestId('sell-input-card_number-error')).toHaveTextContent(
+      'Length is 4 characters',
+    );
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('sell-input-card_number'), '1234');
+    });
+    expect(screen.queryByTestId('sell-input-card_number-error')).toBeNull();
+    // Reported once, by the form, with the rule; the typed text is not in it.
+    const lines = logged.mock.calls.map((args) => args.map(String).join(' '));
+    const reports = lines.filter((line) => line.includes(JSON.stringify(rule)));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('SellCardScreen');
+    expect(reports[0]).toContain(`${en.what}:`);
+    expect(reports[0]).toContain(`\n ${en.reason}: ${JSON.stringify(rule)}`);
+    expect(lines.join('\n')).not.toContain('1234');
+  });
+
   it('"sellecardEvent" quotes the last quoted record again; the type chip dismisses the keyboard', async () => {
     await loadCards(nikeEcode);
     open(NIKE);
