@@ -247,8 +247,7 @@ describe('input fields are optional', () => {
 describe('the check per key', () => {
   const code = { name: 'code', length: 4 };
   const free = { name: 'note' };
-  const verdict = (rule: InputRule, text: string) =>
-    checkInputRule(rule, text, t, () => undefined);
+  const verdict = (rule: InputRule, text: string) => checkInputRule(rule, text, t, () => undefined);
   const full = {
     Category: 2,
     Country: 101,
