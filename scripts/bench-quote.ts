@@ -76,11 +76,13 @@ async function main(): Promise<void> {
       const before = quotes;
       const settlement = (await page.getByTestId('sell-settlement').textContent()) ?? '';
       const digits = String(100 + burst * 37);
-      for (const key of digits) {
+      let lastKey = 0;
+      for (const [i, key] of [...digits].entries()) {
+        // Keys 30 to 80 ms apart; the clock starts when the last one is down.
+        if (i > 0) await page.waitForTimeout(30 + Math.floor(Math.random() * 50));
         await balance.press(key);
-        await page.waitForTimeout(30 + Math.floor(Math.random() * 50));
+        lastKey = Date.now();
       }
-      const lastKey = Date.now();
       await page.waitForFunction(
         (old) => document.querySelector('[data-testid="sell-settlement"]')?.textContent !== old,
         settlement,

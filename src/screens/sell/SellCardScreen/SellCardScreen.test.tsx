@@ -9,7 +9,7 @@ import { type CardTypeInfo } from '@/core/types';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { en } from '@/i18n/locales/en';
 
-import { type ApiEnvelope } from '../../../../sandbox/src/router';
+import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -163,10 +163,14 @@ describe('SellCardScreen', () => {
     });
     h.seen.length = 0;
     const held = gate();
+    // The rate moved meanwhile: the new answer is worth 7 more.
     scriptRoute(h.sandbox, 'post', '/card/calculate', (original) => async (ctx) => {
       await held.promise;
-      return original(ctx);
+      const reply = (await original(ctx)) as ApiEnvelope;
+      const data = reply.data as { final_foreign_amount: number };
+      return { ...reply, data: { ...data, final_foreign_amount: data.final_foreign_amount + 7 } };
     });
+    const shownBefore = String(screen.getByTestId('sell-sales-price').props.children);
     await press('sell-submit');
     await until(() => quotes().length === 1);
     expect(quotes()[0]).toMatchObject({ card_type_id: NIKE, balance: 50, card_type: 2 });
@@ -181,6 +185,39 @@ describe('SellCardScreen', () => {
       sellData: { card_type_id: NIKE, balance: '50', card_type: 2, symbol: '₦' },
     });
     expect(quotes()).toHaveLength(1);
+    // The summary gets the new answer's amounts, as the header now shows them.
+    const { priceRateData, sellData } = params as {
+      priceRateData: { finalForeignAmount: number; salesPrice: string };
+      sellData: { finalForeignAmount: number };
+    };
+    expect(sellData.finalForeignAmount).toBe(priceRateData.finalForeignAmount);
+    expect(`${en.sell_sale_price} ${priceRateData.salesPrice}`).not.toBe(shownBefore);
+    await settle();
+    expect(screen.getByTestId('sell-sales-price')).toHaveTextContent(
+      `${en.sell_sale_price} ${priceRateData.salesPrice}`,
+    );
+  });
+
+  it('when the re-quote cannot be sold, Sell says so and stays on the form', async () => {
+    await loadCards(nikeEcode);
+    open(NIKE);
+    await settle();
+    await fillNike('30');
+    await controllers.SellGiftCardController.getPriceRate({
+      card_type_id: 3,
+      country_id: 101,
+      balance: '70',
+      card_type: 1,
+      is_fast: 1,
+    });
+    scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
+    await press('sell-submit');
+    await until(() => h.prompts.alerts().length > 0);
+    expect(h.prompts.alerts().at(-1)).toMatchObject({
+      content: en.sell_card_price_not_changed_parameters,
+    });
+    expect(shell.rootNavigate).not.toHaveBeenCalled();
+    expect(busy()).toBe(false);
   });
 
   it('a server pattern that is no expression passes and is reported with its rule', async () => {

@@ -42,6 +42,7 @@ import {
   type AffectRateData,
   type FieldKey,
   type InputRule,
+  type PriceRateData,
 } from './sellFormModel';
 import { useLiveQuote } from './useLiveQuote';
 
@@ -242,13 +243,13 @@ export function SellCardScreen() {
 
   const sellBusy = quote.running || quote.pending || waitingForQuote;
 
-  const startSellCard = () => {
+  const startSellCard = (priceRateData: PriceRateData) => {
     Keyboard.dismiss();
     const sellData = {
       ...record,
       card_head_id: selection?.second?.id,
       symbol: currency,
-      finalForeignAmount: quote.priceRateData.finalForeignAmount,
+      finalForeignAmount: priceRateData.finalForeignAmount,
       trade_type: detail?.trade_type,
       card_info: { ...inputs },
       cardImgs,
@@ -256,7 +257,7 @@ export function SellCardScreen() {
     };
     if (sellData.card_head_id === undefined) delete sellData.card_head_id;
     RootNavigation.navigate('TradeSummaryScreen', {
-      priceRateData: quote.priceRateData,
+      priceRateData,
       sellData,
       affectRateData: record,
       category: detail?.name ?? selection?.first?.name,
@@ -273,18 +274,26 @@ export function SellCardScreen() {
       Alert.show({ content: t('sell_duplicate_image'), onlyShowConfirm: true });
       return;
     }
-    if (!quote.priceRateData.status) {
+    const notSellable = () =>
       Alert.show({ content: t('sell_card_price_not_changed_parameters'), onlyShowConfirm: true });
+    if (!quote.priceRateData.status) {
+      notSellable();
       return;
     }
+    let shown = quote.priceRateData;
     if (!SellGiftCardController.isKeptQuoteFor(record)) {
-      // Another quote replaced the one kept for the sale: quote this form again first.
+      // Another quote replaced the one kept for the sale: quote this form again first, and hand
+      // on what that answer shows.
       setWaitingForQuote(true);
-      await quote.calculatePriceRate({ ...record });
+      const fresh = await quote.calculatePriceRate({ ...record });
       setWaitingForQuote(false);
-      if (!SellGiftCardController.isKeptQuoteFor(record)) return;
+      if (!fresh || !SellGiftCardController.isKeptQuoteFor(record)) {
+        if (fresh && !fresh.status) notSellable();
+        return;
+      }
+      shown = fresh;
     }
-    startSellCard();
+    startSellCard(shown);
   };
 
   const countryChoices = useMemo(
