@@ -238,6 +238,12 @@ test('a sale with a live quote, three pictures and a coupon settles in the recor
     30_000,
   );
   await checkScreen('records after the sale', 'transaction-screen');
+  // The settled sale's own page: every step done, the coupon on it.
+  await page.getByTestId('income-row-0').click();
+  await checkScreen('sale record', 'transaction-detail');
+  await page.getByTestId('order-step3-label').getByText('Success').waitFor({ timeout: 15_000 });
+  await goBack();
+  await page.getByTestId('transaction-screen').waitFor({ state: 'visible' });
 });
 
 test('the wallet: a bank card, the PIN and one withdrawal', async () => {
