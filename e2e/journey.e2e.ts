@@ -313,7 +313,7 @@ test('the records with their filter', async () => {
   await checkScreen('withdrawal records', 'transaction-screen');
 });
 
-test('leaderboards, levels and polls', async () => {
+test('leaderboards, levels, the invitation page and polls', async () => {
   await toHome();
   await page.getByTestId('home-menu-item-1').click();
   await checkScreen('leaderboards', 'rank-screen');
@@ -331,6 +331,13 @@ test('leaderboards, levels and polls', async () => {
   await checkScreen('level rules', 'level-rules-0');
   await page.mouse.click(200, 40);
   await page.getByTestId('level-rules-0').waitFor({ state: 'hidden', timeout: 5_000 });
+  await goBack();
+
+  await toHome();
+  await page.getByTestId('home-menu-item-6').click();
+  await checkScreen('invitation page', 'invite-screen');
+  await page.getByTestId('invite-qr').waitFor({ state: 'visible', timeout: 10_000 });
+  assert.match(await text('invite-code'), new RegExp(`${USER.invite_code}$`));
   await goBack();
 
   await toHome();
