@@ -26,6 +26,7 @@ import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from '
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
 import { qrReports } from './domains/qr';
 import { sendNavigatedPage } from './testPages';
+import { addNoticeFromControl } from './noticeControl';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -499,6 +500,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           sendJson(res, 400, { code: 400, message: 'Bad balance' });
         }
       }
+    } else if (route === 'POST /notice') {
+      const answer = addNoticeFromControl(store, await readControlBody(req));
+      sendJson(res, answer.status, answer.body);
     } else if (route === 'PUT /app-version') {
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<
