@@ -89,7 +89,7 @@ test('the level page: the V2 benefits, one claim, the coupon list, the rules', a
   }[];
   assert.equal(rewards.find((r) => r.level === 2)?.is_received, 1);
   await page.getByTestId('level-coupon-usage-0').click();
-  await page.getByTestId('placeholder-CouponScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('coupon-screen').waitFor({ state: 'visible' });
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('level-intro-screen').waitFor({ state: 'visible' });
 

@@ -21,4 +21,16 @@ export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/community/RecordScreen'),
     (m) => m.RecordScreen,
   ),
+  NoticeCenterScreen: lazyScreen(
+    () => import('@/screens/community/NoticeCenterScreen'),
+    (m) => m.NoticeCenterScreen,
+  ),
+  NoticeDetailScreen: lazyScreen(
+    () => import('@/screens/community/NoticeDetailScreen'),
+    (m) => m.NoticeDetailScreen,
+  ),
+  CouponScreen: lazyScreen(
+    () => import('@/screens/community/CouponScreen'),
+    (m) => m.CouponScreen,
+  ),
 };
