@@ -110,7 +110,9 @@ describe('NoticeCenterScreen', () => {
     expect(shownIds()).toEqual(serviceIds());
     expect(shownIds()).toHaveLength(10);
     expect(screen.getByTestId(`notice-${serviceIds()[0]}-dot`)).toBeTruthy();
-    expect(screen.queryByTestId(`notice-${seeded.find((n) => n.read)!.id}-dot`)).toBeNull();
+    const readService = seeded.find((n) => n.read && n.type === 1)!;
+    expect(screen.getByTestId(`notice-${readService.id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`notice-${readService.id}-dot`)).toBeNull();
     expect(badge(0)).toBeTruthy();
 
     await endReached();
