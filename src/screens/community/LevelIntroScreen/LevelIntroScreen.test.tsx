@@ -76,6 +76,22 @@ describe('LevelIntroScreen as a V2 user', () => {
     await screen.findByText('stub');
   });
 
+  it('without rules (the request failed) the local levels show zero amounts, defaults, no coupons', async () => {
+    scriptRoute(h.sandbox, 'get', '/userLevel/getLevelRules', () => () => fail(500100, 'Busy'));
+    await open();
+    expect(h.prompts.toasts()).toEqual(['Busy']);
+    expect(screen.getByTestId('level-name').props.children).toBe('Elite');
+    expect(screen.getByTestId('level-description').props.children).toBe(
+      'Monthly Transaction: ₦0\nStill need ₦0 for the upgrade',
+    );
+    const amounts = screen
+      .getAllByTestId(/^level-benefit-amount-/)
+      .map((node) => node.props.children as string);
+    expect(amounts).toEqual(['1%', '1%', '₦0']);
+    expect(screen.queryByTestId('level-coupons')).toBeNull();
+    expect(screen.getByTestId('level-claim')).toBeTruthy();
+  });
+
   it('a claim held open takes one press; success reloads the rewards and tells the records', async () => {
     const transaction = jest.fn();
     events.appEventBus.on('transaction', transaction);
