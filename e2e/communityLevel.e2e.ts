@@ -185,9 +185,11 @@ test('the level page: the V2 benefits, one claim, the carousel, the coupons, the
   assert.equal(await opacity(page, 'level-coupon-0'), 0.3);
   const usage = page.getByTestId('level-coupon-usage-0');
   assert.equal(await usage.getAttribute('aria-disabled'), 'true');
+  // A pushed screen would bring its own header and back button.
+  const headers = await page.getByTestId('header-back').count();
   await usage.click();
   await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('placeholder-CouponScreen').count(), 0);
+  assert.equal(await page.getByTestId('header-back').count(), headers, 'no screen opened');
 
   // Two pages right: a level below the user's, reached and claimed, without coupons.
   await swipe(page, cdp, 120);
@@ -211,6 +213,7 @@ test('the level page: the V2 benefits, one claim, the carousel, the coupons, the
   assert.equal(await opacity(page, 'level-coupon-0'), 1);
   await page.getByTestId('level-coupon-usage-0').click();
   await page.getByTestId('placeholder-CouponScreen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('header-back').count(), headers + 1);
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('level-intro-screen').waitFor({ state: 'visible' });
 
