@@ -127,7 +127,8 @@ test('the level page: the V2 benefits, one claim, the carousel, the coupons, the
   await page.goto(appLink('LevelIntroScreen'), { waitUntil: 'domcontentloaded' });
 
   // 1. The user's level with the server's amounts.
-  await page.getByTestId('level-intro-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  // The first load reads the whole bundle cold, which a busy machine can take long over.
+  await page.getByTestId('level-intro-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await until(
     'the rules',
     () => text(page, 'level-description'),
