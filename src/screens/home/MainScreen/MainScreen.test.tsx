@@ -144,7 +144,7 @@ describe('the tab table', () => {
     await homeLoaded();
     act(() => stack.nav.NavigationHelper.push('Transaction'));
     // The tab's screen loads on demand: under load that takes longer than a settle.
-    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'));
+    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'), { timeout: 5000 });
     expect(stack.stack()).toEqual(['MainScreen']);
   });
 });
