@@ -313,7 +313,20 @@ test('the records with their filter', async () => {
   await checkScreen('withdrawal records', 'transaction-screen');
 });
 
-test('leaderboards, levels, the invitation page and polls', async () => {
+test('notices, leaderboards, levels, the invitation page and polls', async () => {
+  // The sale's notices wait in the inbox; one opens on its own page.
+  await toHome();
+  await page.getByTestId('home-bell').click();
+  await checkScreen('notices', 'notice-center-screen');
+  const notice = page.getByTestId(/^notice-\d+$/).first();
+  await notice.waitFor({ state: 'visible', timeout: 15_000 });
+  await settle();
+  await notice.click();
+  await checkScreen('notice', 'notice-detail-card');
+  await goBack();
+  await page.getByTestId('notice-center-screen').waitFor({ state: 'visible' });
+  await goBack();
+
   await toHome();
   await page.getByTestId('home-menu-item-1').click();
   await checkScreen('leaderboards', 'rank-screen');
