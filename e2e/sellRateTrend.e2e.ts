@@ -95,10 +95,7 @@ test("a card's rate history: ranges, help, share and Sell follow the card's stat
   await control('POST', '/card-sale', { card_type_id: 2, on_sale: true });
   await sell.getByText('Sell').waitFor({ timeout: 10_000 });
   await sell.click();
-  await page
-    .locator('[data-testid="placeholder-SellCardScreen"], [data-testid="sell-card-screen"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('sell-card-screen').waitFor({ state: 'visible', timeout: 15_000 });
 
   // 6. No console error; no captured line holds the session token.
   const sandboxLog = await control<string[]>('GET', '/log');

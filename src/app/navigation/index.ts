@@ -18,7 +18,6 @@ export {
   buildRouteTable,
   default as routeTable,
   INIT_ROUTE_NAME,
-  PLACEHOLDER_ROUTES,
   ROUTE_NAMES,
   type RouteEntry,
 } from './routeTable';

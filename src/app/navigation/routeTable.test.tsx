@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { UserStorage } from '@/core/storages';
 import { UserStore } from '@/core/stores';
@@ -114,8 +114,13 @@ describe('route table', () => {
 
   it('draws nothing for "TestScreen" outside a debug build', () => {
     // The test build is a release build.
-    render(<TestScreenGate />);
-    expect(screen.queryByTestId('placeholder-TestScreen')).toBeNull();
+    expect(render(<TestScreenGate />).toJSON()).toBeNull();
+  });
+
+  it('gives every route a screen of its own', () => {
+    const table = buildRouteTable(true);
+    expect(Object.keys(table)).toEqual(ROUTES_IN_ORDER);
+    for (const entry of Object.values(table)) expect(entry.screen).toBeTruthy();
   });
 });
 

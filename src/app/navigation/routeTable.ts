@@ -3,7 +3,6 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { MainDrawer } from '@/screens/home/MainScreen';
-import { createPlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 import { AppLauchScreen } from '../launch';
 import { type AnyScreen } from './lazyScreen';
@@ -47,7 +46,7 @@ const fromBottom: NativeStackNavigationOptions = {
 type Row = [name: string, titleKey: string | undefined, other?: NativeStackNavigationOptions];
 
 // Route name, title key (absent: the route sets no title) and what differs from the standard
-// options, in table order. Screens of areas not built yet are placeholders.
+// options, in table order.
 const ROWS: Row[] = [
   ['TestScreen', 'header_title_test', { presentation: 'modal', animation: 'slide_from_bottom' }],
   ['AppLauchScreen', undefined, { headerShown: false }],
@@ -105,8 +104,8 @@ const ROWS: Row[] = [
 ];
 
 /**
- * Screens built so far; every other route shows its placeholder. Only the first drawn path (the
- * launch layer and "MainScreen") is bundled with the start; every other screen loads on demand.
+ * Every route's screen. Only the first drawn path (the launch layer and "MainScreen") is bundled
+ * with the start; every other screen loads on demand.
  */
 const BUILT: Record<string, AnyScreen> = {
   AppLauchScreen,
@@ -129,8 +128,11 @@ export function buildRouteTable(debug: boolean): Record<string, RouteEntry> {
   for (const [name, titleKey, other] of ROWS) {
     if (name === 'TestScreen' && !debug) continue;
     const base = name === 'ScanScreen' ? scannerOptions : standardOptions;
+    const screen = BUILT[name];
+    // A route without its screen is a wiring fault: fail at start, not on the first visit.
+    if (!screen) throw new Error(`No screen registered for route "${name}"`);
     table[name] = {
-      screen: BUILT[name] ?? createPlaceholderScreen(name, titleKey || undefined),
+      screen,
       options: { ...base, ...(titleKey !== undefined ? { title: titleKey } : {}), ...other },
     };
   }
@@ -139,6 +141,3 @@ export function buildRouteTable(debug: boolean): Record<string, RouteEntry> {
 
 const routeTable = buildRouteTable(isDebugMode);
 export default routeTable;
-
-/** Routes whose screen is still a placeholder, in table order. */
-export const PLACEHOLDER_ROUTES = ROUTE_NAMES.filter((name) => !(name in BUILT));
