@@ -187,9 +187,11 @@ test('rate trends with favourites, then the home card list, for a fresh account'
   await page.getByTestId('rate-trend-detail').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('rate-trend-header-title').getByText('Amazon').waitFor();
 
-  // 6. The home card list: favourites framed; a star moves a card in; a refused removal is undone.
-  await page.goto(`${appOrigin()}/e2e/home-cards/`, { waitUntil: 'domcontentloaded' });
+  // 6. The Home tab's card list: favourites framed; a star moves a card in; a refused removal is
+  //    undone.
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-card-favorites').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('hud-spinner').waitFor({ state: 'detached', timeout: 15_000 });
   const inFavorites = () =>
     page.$$eval('[data-testid="home-card-favorites"] [data-testid^="home-card-row-"]', (nodes) =>
       nodes
