@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -13,6 +15,7 @@ import {
   returnToForeground,
   seedGuideShown,
   seedSession,
+  until,
 } from './lib/sandbox';
 
 let browser: Browser;
@@ -22,6 +25,7 @@ before(async () => {
 });
 
 after(async () => {
+  await control('DELETE', '/script');
   await browser.close();
 });
 
@@ -45,6 +49,39 @@ async function choose(page: Page, box: string, search: string, row: string, head
   // A category with heads waits in the sheet for its head.
   if (head) await page.getByText(head, { exact: true }).click();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+const picture = readFileSync(join(__dirname, 'fixtures', 'picture.png'));
+/** Pictures of their own bytes: the fixture with a different tail after its last chunk. */
+const fixture = (n: number) => ({
+  name: `form-${n}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([picture, Buffer.from(`form-variant-${n}`)]),
+});
+
+/** Picks one picture into a picture list through the web picker; resolves once it is stored. */
+async function addPicture(page: Page, list: string, n: number) {
+  await page.getByTestId(`${list}-add`).click();
+  await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
+  await page.getByTestId('photo-sheet-gallery').click();
+  await (await chooser).setFiles([fixture(n)]);
+  await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId(`${list}-item-0-remove`).waitFor({ timeout: 15_000 });
+}
+
+const sellBusy = async (page: Page) =>
+  (await page.getByTestId('sell-submit').getByTestId('button-spinner').count()) > 0;
+
+/** The tick and sign the app put in a portal address. */
+function portalTicket(address: string): string[] {
+  const q = new URL(address).searchParams.get('q') ?? '';
+  return Buffer.from(q, 'base64')
+    .toString('utf8')
+    .split('&')
+    .filter((entry) => entry.startsWith('tick=') || entry.startsWith('sign='))
+    .map((entry) => decodeURIComponent(entry.slice(5)));
 }
 
 test('the sell form quotes as the user types; the calculator quotes without a head; the result screen leads on', async () => {
@@ -95,6 +132,95 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await code.blur();
   await page.getByText('Invalid format').waitFor({ state: 'detached', timeout: 5_000 });
 
+  // 4. With the next quote held at the sandbox, the balance changes twice: Sell stays busy until
+  //    the last balance's quote shows, and the held answer, landing later, changes nothing.
+  const settlement = () => page.getByTestId('sell-settlement').textContent();
+  const first = await settlement();
+  const balance = page.getByTestId('sell-balance');
+  await control('POST', '/script', { method: 'POST', path: '/card/calculate', delayMs: 4000 });
+  await balance.fill('200');
+  await page.waitForTimeout(700);
+  await balance.fill('300');
+  const heldSince = Date.now();
+  let shown = first;
+  while (shown === first) {
+    assert.ok(await sellBusy(page), 'Sell is busy while the quote shown is an older one');
+    assert.ok(Date.now() - heldSince < 10_000, 'the last balance was quoted');
+    await page.waitForTimeout(50);
+    shown = await settlement();
+  }
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="sell-submit"] [data-testid="button-spinner"]'),
+    undefined,
+    { timeout: 5_000 },
+  );
+  // The sandbox works a held quote out once its delay is over: 300 is answered first.
+  const cardQuotes = async () =>
+    (await control<{ cardTypeId: number; faceValue: number }[]>('GET', '/quotes'))
+      .filter((q) => q.cardTypeId === 2)
+      .map((q) => q.faceValue);
+  const asked = await until('the held quote', cardQuotes, (list) => list.at(-1) === 200);
+  assert.deepEqual(asked.slice(-2), [300, 200], 'both balances were asked for');
+  await page.waitForTimeout(500);
+  assert.equal(await settlement(), shown, 'the late answer changed nothing');
+  assert.ok(!(await sellBusy(page)), 'Sell is free once the last quote shows');
+
+  // 6. Razer Gold is sold on the web: the sheet shows the explanation first; ticked "Do not show
+  //    again" and closed, the next tap opens the portal's sale page, signed in.
+  await page.getByTestId('sell-category').click();
+  await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('sell-category-search-input').fill('razer');
+  await page.getByTestId('sell-category-row-5').click();
+  await page.getByTestId('special-card-overlay').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('special-card-overlay-toggle').click();
+  await page.waitForTimeout(400);
+  await page.getByTestId('special-card-overlay-close').click();
+  await page.getByTestId('special-card-overlay').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('sell-category').click();
+  await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('sell-category-search-input').fill('razer');
+  const [portal] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('sell-category-row-5').click(),
+  ]);
+  portal.on('console', (msg) => consoleLines.push(msg.text()));
+  await portal.waitForLoadState('domcontentloaded');
+  assert.equal(new URL(portal.url()).pathname, '/h5/sell');
+  assert.equal(await portal.getByTestId('q-category').textContent(), 'Razer Gold');
+  assert.equal(await portal.getByTestId('q-card_type_id').textContent(), '5');
+  await portal.getByText('Signed in as Demo Nigeria').waitFor();
+  const tickets = portalTicket(portal.url());
+  await portal.close();
+  await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+  assert.match((await page.getByTestId('sell-category').textContent()) ?? '', /Amazon/);
+  assert.equal(await page.getByTestId('special-card-overlay').count(), 0, 'no explanation again');
+
+  // 5. Receipt: one picture in both lists is refused as a duplicate; with another receipt
+  //    picture Sell opens the trade summary.
+  await page.getByTestId('sell-type-2').click();
+  await page.getByTestId('sell-receipt-images').waitFor({ state: 'visible', timeout: 5_000 });
+  await addPicture(page, 'sell-card-images', 1);
+  await addPicture(page, 'sell-receipt-images', 1);
+  await page.waitForTimeout(400);
+  await page.getByTestId('sell-submit').click();
+  const alert = page.getByTestId('alert-box');
+  await alert.getByText(/duplicate card images/).waitFor({ timeout: 5_000 });
+  await alert.getByText('Confirm', { exact: true }).click();
+  await alert.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('sell-receipt-images-item-0-remove').click();
+  await page
+    .getByTestId('sell-receipt-images-item-0')
+    .waitFor({ state: 'detached', timeout: 5_000 });
+  await addPicture(page, 'sell-receipt-images', 2);
+  await page.waitForTimeout(400);
+  await page.getByTestId('sell-submit').click();
+  await page.getByTestId('summary-category').waitFor({ timeout: 15_000 });
+  assert.match((await page.getByTestId('summary-category').textContent()) ?? '', /Amazon/);
+
   // 7. The calculator by an app link: Vanilla with a head is quoted without card_head_id.
   await page.goto(appLink('CheckPriceScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('check-price-row').waitFor({ timeout: 20_000 });
@@ -144,7 +270,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
 
   // 9. No captured line holds the token or the typed card code.
   const sandboxLog = await control<string[]>('GET', '/log');
-  for (const secret of [String(token), badCode, goodCode]) {
+  for (const secret of [String(token), badCode, goodCode, ...tickets]) {
     for (const line of [...consoleLines, ...sandboxLog]) {
       assert.ok(!line.includes(secret), `a captured line holds a secret: ${line.slice(0, 80)}`);
     }

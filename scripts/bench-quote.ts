@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/lib/browser';
-import { returnToForeground, seedSession } from '../e2e/lib/sandbox';
+import { returnToForeground, seedGuideShown, seedSession } from '../e2e/lib/sandbox';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { startSandbox } from '../sandbox/src/server';
@@ -48,9 +48,10 @@ async function main(): Promise<void> {
     >;
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await seedGuideShown(page);
     await seedSession(page, String(token), user);
     await page.goto(sandbox.origin, { waitUntil: 'domcontentloaded' });
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
     await returnToForeground(page);
     await page.waitForTimeout(1000);
     await page.getByTestId('tab-Sell').click();
@@ -75,11 +76,13 @@ async function main(): Promise<void> {
       const before = quotes;
       const settlement = (await page.getByTestId('sell-settlement').textContent()) ?? '';
       const digits = String(100 + burst * 37);
-      for (const key of digits) {
+      let lastKey = 0;
+      for (const [i, key] of [...digits].entries()) {
+        // Keys 30 to 80 ms apart; the clock starts when the last one is down.
+        if (i > 0) await page.waitForTimeout(30 + Math.floor(Math.random() * 50));
         await balance.press(key);
-        await page.waitForTimeout(30 + Math.floor(Math.random() * 50));
+        lastKey = Date.now();
       }
-      const lastKey = Date.now();
       await page.waitForFunction(
         (old) => document.querySelector('[data-testid="sell-settlement"]')?.textContent !== old,
         settlement,

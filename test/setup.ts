@@ -146,3 +146,8 @@ jest.mock('@/platform/cameraPermission', () =>
   require('@/platform/cameraPermission/fakeCameraPermission'),
 );
 jest.mock('@/platform/qrCamera', () => require('@/platform/qrCamera/fakeQrCamera'));
+
+// @/platform/qrCode and @/platform/linkOpener: a QR view whose handle gives a fixed PNG, and a
+// link opener that records what it was asked (fakeQrCode, fakeLinkOpener).
+jest.mock('@/platform/qrCode', () => require('@/platform/qrCode/fakeQrCode'));
+jest.mock('@/platform/linkOpener', () => require('@/platform/linkOpener/fakeLinkOpener'));

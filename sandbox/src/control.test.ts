@@ -113,3 +113,77 @@ describe('scripted answers', () => {
     expect((await control('POST', '/script', body)).status).toBe(400);
   });
 });
+
+it('lists the quotes with their uuid and amount, and every answered sale without its card details', async () => {
+  const client = await signedIn(sandbox, demoUser(0));
+  const asked = { card_type_id: 3, country_id: 101, balance: 10, card_type: 1, is_fast: 1 };
+  const q = (await client.post('/card/calculate', asked)).body.data;
+  const sale = (finalForeignAmount: unknown) => ({
+    uuid: q.uuid,
+    balance: '10',
+    finalForeignAmount,
+    card_id: 3,
+    country_id: 101,
+    card_type: 1,
+    is_fast: 1,
+    card_info: { card_number: 'Kept-out-9' },
+    symbol: '₦',
+    coupon_type: 0,
+    coupon_amount: 0,
+    trade_type: 1,
+  });
+  expect((await client.post('/card/asyncSell', sale(q.final_foreign_amount + 1))).body.code).toBe(
+    400,
+  );
+  expect((await client.post('/card/asyncSell', sale(q.final_foreign_amount))).body.code).toBe(200);
+
+  const quotes = (await control('GET', '/quotes')).body as unknown as Record<string, unknown>[];
+  expect(quotes.find((entry) => entry.uuid === q.uuid)).toMatchObject({
+    final_foreign_amount: q.final_foreign_amount,
+    faceValue: 10,
+  });
+  const sales = (await control('GET', '/sales')).body as unknown as Record<string, unknown>[];
+  const mine = sales.filter((entry) => entry.uuid === q.uuid);
+  expect(mine.map((entry) => [entry.finalForeignAmount, entry.code])).toEqual([
+    [q.final_foreign_amount + 1, 400],
+    [q.final_foreign_amount, 200],
+  ]);
+  expect(mine[1]).toMatchObject({ coupon_type: 0, coupon_amount: 0, balance: '10' });
+  expect(JSON.stringify(sales)).not.toContain('Kept-out-9');
+});
+
+describe('prepared income records', () => {
+  it('adds a split sale for a user and answers its order id; the list and the detail show it split', async () => {
+    const user = demoUser(1);
+    const added = await control('POST', '/income', {
+      country_id: user.country_id,
+      phone: user.phone,
+      kind: 'split',
+    });
+    expect(added.status).toBe(200);
+    const orderId = String(added.body.order_id);
+    const client = await signedIn(sandbox, user);
+    const first = (await client.get('/order/income', { page: 1, page_size: 10 })).body.data.list[0];
+    expect(first).toEqual(
+      expect.objectContaining({ order_id: orderId, show_detail_split: true, show_split_num: 3 }),
+    );
+    const detail = (await client.get('/order/info', { order_id: orderId })).body.data;
+    expect(detail.show_detail_split).toBe(true);
+    const subs = detail.card.source_data as {
+      status: number;
+      fail_reason: string;
+      fail_images: unknown[];
+    }[];
+    expect(subs.map((s) => s.status)).toEqual([4, 5, 4]);
+    expect(subs[1].fail_reason).not.toBe('');
+    expect(subs[1].fail_images).toHaveLength(2);
+    expect(subs[0].fail_images).toEqual([]);
+  });
+
+  it.each([
+    [{ email: 'nobody@example.com', kind: 'split' }, 404],
+    [{ email: demoUser(1).email, kind: 'other' }, 400],
+  ])('refuses %p with %p', async (body, status) => {
+    expect((await control('POST', '/income', body)).status).toBe(status);
+  });
+});

@@ -9,7 +9,7 @@ import { registerDomains } from './domains';
 import { FILES_PATH, handleFiles } from './filestore';
 import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
-import { formatMinor, parseAmount } from './money';
+import { formatMinor, minorToWhole, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
 import { scriptEntryOf, wait } from './scripts';
 import { handleStorePages, STORE_PATH } from './storePages';
@@ -25,6 +25,11 @@ import {
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
 import { qrReports } from './domains/qr';
+import {
+  addSplitIncome,
+  PREPARED_INCOME_KINDS,
+  type PreparedIncomeKind,
+} from './domains/splitIncome';
 import { sendNavigatedPage } from './testPages';
 
 export const API_PREFIX = '/portal/v1';
@@ -466,12 +471,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     } else if (route === 'GET /quotes') {
       // What each quote was asked for, oldest first: card, head, face value (no secrets).
       const list = [...store.quotes.values()].map((q) => ({
+        uuid: q.uuid,
         cardTypeId: q.cardTypeId,
         headId: q.headId ?? null,
         faceValue: q.faceValue,
+        final_foreign_amount: minorToWhole(q.amount),
         createdAt: q.createdAt,
       }));
       sendJson(res, 200, list);
+    } else if (route === 'GET /sales') {
+      // Every sale request answered, oldest first: the quote it named, its amounts and coupon.
+      sendJson(res, 200, store.saleAttempts);
     } else if (route === 'POST /special-window') {
       // The recharge window of special-card orders opened from now on, in seconds.
       const body = await readControlBody(req);
@@ -498,6 +508,20 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         } catch {
           sendJson(res, 400, { code: 400, message: 'Bad balance' });
         }
+      }
+    } else if (route === 'POST /income') {
+      // A prepared income record for a user, by e-mail or by country and phone.
+      const body = await readControlBody(req);
+      const user =
+        typeof body.email === 'string'
+          ? store.findByEmail(body.email)
+          : store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
+      if (!user) {
+        sendJson(res, 404, { code: 404, message: 'No such user' });
+      } else if (!PREPARED_INCOME_KINDS.includes(body.kind as PreparedIncomeKind)) {
+        sendJson(res, 400, { code: 400, message: 'kind must be "split"' });
+      } else {
+        sendJson(res, 200, { order_id: addSplitIncome(store, user).order_id });
       }
     } else if (route === 'PUT /app-version') {
       try {

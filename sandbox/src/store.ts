@@ -85,6 +85,27 @@ export interface IncomeRecord {
   transactionType?: number;
   transactionTypeStr?: string;
   campaignName?: string;
+  /** A special-card order the user cancelled (opt_type 1). */
+  cancelledByUser?: boolean;
+  /** The sub-cards of a sale split into several cards. */
+  split?: SplitSubCard[];
+}
+
+export interface SplitSubCard {
+  id: string;
+  /** 4 success; any other value counts as failed. */
+  status: number;
+  name: string;
+  slug: string;
+  symbol: string;
+  countryName: string;
+  cardTypeName: string;
+  cardInfo: Record<string, string>;
+  faceValue: number;
+  speed: number;
+  settlement: Minor;
+  failReason: string;
+  failImages: PictureRef[];
 }
 
 export interface WithdrawalRecord {
@@ -212,6 +233,18 @@ export interface QuoteRecord {
   rateChangeAnswered: boolean;
 }
 
+/** One sale request as the sale handler saw it and answered it (no card details). */
+export interface SaleAttempt {
+  userId?: number;
+  uuid: unknown;
+  balance: unknown;
+  finalForeignAmount: unknown;
+  coupon_type: unknown;
+  coupon_amount: unknown;
+  /** The business code answered: 200 for an accepted sale. */
+  code: number;
+}
+
 export interface StoredFile {
   key: string;
   token: string;
@@ -291,6 +324,8 @@ export class SandboxStore {
   readonly reports: { userId: number; account: string; remark: string; images: unknown[] }[] = [];
   readonly behaviours: { userId: number; event: string; action: string }[] = [];
   readonly adClicks: { userId?: number; adId: number }[] = [];
+  /** Every sale request the sale handler answered, oldest first, for browser tests. */
+  readonly saleAttempts: SaleAttempt[] = [];
   readonly readCampaigns = new Set<string>();
   /** Users whose next sale of the rate-change face value goes through (see SALE_TRIGGERS). */
   readonly scriptedRateChanges = new Set<number>();

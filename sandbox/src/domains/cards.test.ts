@@ -260,7 +260,33 @@ describe('special cards', () => {
       ).body.code,
     ).toBe(200);
     expect((await client.get('/card/getUserSpecialCardStatus')).body.data).toBeNull();
+    const logged = jest.spyOn(sandbox.store, 'log');
+    logged.mockClear();
+    // The app's end-of-window cancel that follows the user's succeeds and changes nothing.
+    const cancelAgain = () =>
+      client.post('/card/specialCardCancel', { third_party_id: status.order_id, opt_type: 2 });
+    expect((await cancelAgain()).body.code).toBe(200);
+    const order = (await client.get('/order/info', { order_id: status.order_id })).body.data;
+    expect(order).toEqual(
+      expect.objectContaining({ status: 2, fail_reason_desc: 'Cancelled by the user.' }),
+    );
+    expect(logged.mock.calls.map(([line]) => line)).toEqual([
+      'special-card cancel (opt_type 2) named its order by order id',
+    ]);
+    logged.mockRestore();
     socket.close();
+  });
+
+  it('an order that ran out of time answers a second cancel with a failure', async () => {
+    const client = await signedIn(sandbox, demoUser(1));
+    const body = quoteBody(special, 50, 1);
+    const q = await quote(client, body);
+    expect((await client.post('/card/asyncSell', saleBody(q, body))).body.code).toBe(200);
+    const { order_id } = (await client.get('/card/getUserSpecialCardStatus')).body.data;
+    const cancel = () =>
+      client.post('/card/specialCardCancel', { third_party_id: order_id, opt_type: 2 });
+    expect((await cancel()).body.code).toBe(200);
+    expect((await cancel()).body.code).toBe(400);
   });
 });
 

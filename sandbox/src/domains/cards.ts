@@ -12,7 +12,13 @@ import {
   type CardSeed,
 } from '../seed/cards';
 import { LEVELS } from '../seed/levels';
-import { type IncomeRecord, type PictureRef, type SandboxStore, type UserRecord } from '../store';
+import {
+  type IncomeRecord,
+  type PictureRef,
+  type SaleAttempt,
+  type SandboxStore,
+  type UserRecord,
+} from '../store';
 import { rateSummary } from './rateTrend';
 
 /** Scripted sale outcomes, by the card's face value; README lists them. */
@@ -24,6 +30,7 @@ export const SALE_TRIGGERS = {
 } as const;
 
 const QUOTE_TTL_MS = 10 * 60_000;
+const SALES_KEPT = 200;
 const MAX_FACE_VALUE = 100_000;
 
 /** One card type as the card list, favourites and quotes describe it. */
@@ -470,9 +477,35 @@ export function registerCards(router: Router, store: SandboxStore): void {
     }
     return ok(null, 'Your card has been submitted. We will review it shortly.');
   };
-  router.post('/card/asyncSell', sell);
+  // Each answered sale is kept with what it carried, so a test can tell which quote it named.
+  const loggedSell: Handler = (ctx) => {
+    const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const attempt: SaleAttempt = {
+      userId: store.optionalUser(ctx)?.id,
+      uuid: body.uuid,
+      balance: body.balance,
+      finalForeignAmount: body.finalForeignAmount,
+      coupon_type: body.coupon_type,
+      coupon_amount: body.coupon_amount,
+      code: 200,
+    };
+    try {
+      return sell(ctx);
+    } catch (error) {
+      attempt.code = error instanceof BusinessFailure ? error.code : 500;
+      throw error;
+    } finally {
+      store.saleAttempts.push(attempt);
+      // A long-running sandbox keeps the latest ones only.
+      if (store.saleAttempts.length > SALES_KEPT) store.saleAttempts.shift();
+    }
+  };
+  router.post('/card/asyncSell', loggedSell);
   // The older synchronous path answers like the asynchronous one.
-  router.post('/card/sell', sell);
+  router.post('/card/sell', loggedSell);
 
   router.get('/card/getUserSpecialCardStatus', (ctx) => {
     const { user } = store.requireSession(ctx);
@@ -492,8 +525,11 @@ export function registerCards(router: Router, store: SandboxStore): void {
     );
     if (!record || record.card?.tradeType !== 2)
       throw new BusinessFailure(400, 'No such special-card order');
+    // The app follows the user's cancel with its own end-of-window cancel: that one succeeds.
+    if (record.status === 2 && record.cancelledByUser) return ok();
     if (record.status !== 1) throw new BusinessFailure(400, 'This order is no longer in progress');
     record.status = 2;
+    record.cancelledByUser = optType === 1;
     record.completedAt = store.now();
     record.settlement = 0;
     record.failedReason =

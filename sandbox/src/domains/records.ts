@@ -4,6 +4,7 @@ import { BusinessFailure, ok, type RequestContext, type Router } from '../router
 import { CARD_COUNTRIES } from '../seed/cards';
 import { type IncomeRecord, type SandboxStore, type WithdrawalRecord } from '../store';
 import { cardTypeName } from './cards';
+import { splitSourceData } from './splitIncome';
 import { maskAccount } from './wallet';
 
 const LAGOS_OFFSET_MS = 3_600_000;
@@ -78,8 +79,8 @@ function incomeItem(store: SandboxStore, r: IncomeRecord) {
     status: r.status,
     created_at: store.iso(r.createdAt),
     settlement_amount: formatMinor(r.settlement),
-    show_detail_split: false,
-    show_split_num: 0,
+    show_detail_split: !!r.split?.length,
+    show_split_num: r.split?.length ?? 0,
     card: saleCardView(store, r),
   };
 }
@@ -131,7 +132,7 @@ function incomeDetail(store: SandboxStore, userId: number, countryId: number, r:
       : [],
     transaction_status: r.status === 3 ? 11 : r.status === 2 ? 12 : 0,
     modify_reason_desc: '',
-    show_detail_split: false,
+    show_detail_split: !!r.split?.length,
     transaction_type: r.transactionType ?? 0,
     transaction_type_str: r.transactionTypeStr ?? '',
     campaign_name: r.campaignName ?? '',
@@ -153,6 +154,7 @@ function incomeDetail(store: SandboxStore, userId: number, countryId: number, r:
           recharge_expired_at: card.rechargeExpiresAt ?? 0,
           delay_success_at: '',
           pay_info: { account: '' },
+          ...(r.split?.length ? { source_data: splitSourceData(store, r.split) } : {}),
         }
       : {
           cvv: '',

@@ -215,7 +215,15 @@ export function staff(media: UrlOf) {
   return Array.from({ length: 6 }, (_, i) => ({
     first_name: `Support ${personName(i).split(' ')[0]}`,
     avatar_url: media(`/media/avatars/staff-${i + 1}.png`),
-    contacts: [{ area_code: areas[i % 3], phone: `800555${String(2000 + i).slice(-4)}` }],
+    // The fourth member has three numbers, one written with a blank and a dash as people do.
+    contacts:
+      i === 3
+        ? [
+            { area_code: '234', phone: '800 555-2003' },
+            { area_code: '233', phone: '8005552013' },
+            { area_code: '254', phone: '8005552023' },
+          ]
+        : [{ area_code: areas[i % 3], phone: `800555${String(2000 + i).slice(-4)}` }],
   }));
 }
 

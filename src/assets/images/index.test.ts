@@ -15,7 +15,7 @@ import {
 
 describe('picture registries', () => {
   it('have the keys the screens read', () => {
-    expect(Object.keys(Images)).toHaveLength(44);
+    expect(Object.keys(Images)).toHaveLength(45);
     expect(Object.keys(HomeImages)).toHaveLength(9);
     expect(Object.keys(CardImages)).toEqual(['delete', 'refresh', 'coupon']);
   });
@@ -29,7 +29,7 @@ describe('picture registries', () => {
   it('point at small PNG files that exist', () => {
     const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
     const files = [...source.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
-    expect(files.length).toBe(127);
+    expect(files.length).toBe(128);
     for (const file of files) {
       const path = join(__dirname, file);
       expect(existsSync(path)).toBe(true);

@@ -18,6 +18,7 @@ export const Images = Object.freeze({
   rate: require('./home/rate.png'),
   scan: require('./home/scan.png'),
   me_Staff_Lookup: require('./me/Me_Staff_Lookup.png'),
+  icon_down: require('./me/icon_down.png'),
   transaction_icon: require('./home/transaction_icon.png'),
   sell_icon: require('./home/sell_icon.png'),
   coin: require('./home/coin.png'),

@@ -264,6 +264,13 @@ describe('secrets in the start line', () => {
       ['6789', 'Bank'],
     ],
     [
+      'SellGiftCardController',
+      'shellGiftCard',
+      [{ uuid: 'q-9', balance: 20, card_info: { card_number: 'Cn-7788', pin_no: 'Pn-31' } }],
+      ['Cn-7788', 'Pn-31'],
+      ['q-9'],
+    ],
+    [
       'CommonControllers',
       'uploadFiles',
       [

@@ -6,6 +6,7 @@ it.each([
   ['BindAccountScreen', false],
   ['CompleteInfoScreen', false],
   ['AccountDeletionScreen', false],
+  ['TradeSummaryScreen', false],
   ['AccountDeletionTipScreen', true],
   ['WebViewScreen', true],
   ['', false],

@@ -21,4 +21,28 @@ export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/community/RecordScreen'),
     (m) => m.RecordScreen,
   ),
+  ScammerScreen: lazyScreen(
+    () => import('@/screens/community/ScammerScreen'),
+    (m) => m.ScammerScreen,
+  ),
+  ScammerReportScreen: lazyScreen(
+    () => import('@/screens/community/ScammerReportScreen'),
+    (m) => m.ScammerReportScreen,
+  ),
+  FriendsScreen: lazyScreen(
+    () => import('@/screens/community/FriendsScreen'),
+    (m) => m.FriendsScreen,
+  ),
+  FriendsDetailScreen: lazyScreen(
+    () => import('@/screens/community/FriendsDetailScreen'),
+    (m) => m.FriendsDetailScreen,
+  ),
+  StaffLookupScreen: lazyScreen(
+    () => import('@/screens/community/StaffLookupScreen'),
+    (m) => m.StaffLookupScreen,
+  ),
+  InviteScreen: lazyScreen(
+    () => import('@/screens/community/InviteScreen'),
+    (m) => m.InviteScreen,
+  ),
 };

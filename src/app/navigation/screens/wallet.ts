@@ -47,4 +47,8 @@ export const WALLET_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/wallet/WithdrawalDetailScreen'),
     (m) => m.WithdrawalDetailScreen,
   ),
+  TranSactionDetailScreen: lazyScreen(
+    () => import('@/screens/wallet/TranSactionDetailScreen'),
+    (m) => m.TranSactionDetailScreen,
+  ),
 };

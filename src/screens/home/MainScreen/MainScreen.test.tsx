@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
 import type * as Stores from '@/core/stores';
@@ -76,16 +76,14 @@ describe('presses on the real navigator', () => {
     const stack = await renderOnAppStack();
     await homeLoaded();
     fireEvent.press(screen.getByTestId('tab-Transaction'));
-    await stack.settle();
-    expect(tabOf(stack.nav)).toBe('Transaction');
+    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'));
     fireEvent.press(screen.getByTestId('tab-Sell'));
     await stack.settle();
     const routes = stack.nav.RootNavigation.getState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['MainScreen', 'SellCardScreen']);
     expect(routes[1].params).toBeUndefined();
     act(() => stack.nav.RootNavigation.goBack());
-    await stack.settle();
-    expect(tabOf(stack.nav)).toBe('Transaction');
+    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'));
   });
 
   it('a guest presses Home: the bar stays on Home', async () => {
@@ -145,9 +143,8 @@ describe('the tab table', () => {
     const stack = await renderOnAppStack();
     await homeLoaded();
     act(() => stack.nav.NavigationHelper.push('Transaction'));
-    await stack.settle();
-    await stack.settle();
+    // The tab's screen loads on demand: under load that takes longer than a settle.
+    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'), { timeout: 5000 });
     expect(stack.stack()).toEqual(['MainScreen']);
-    expect(tabOf(stack.nav)).toBe('Transaction');
   });
 });

@@ -3,14 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import {
-  DefaultView,
-  DividerLine,
-  HorizontalButtonGroup,
-  InputField,
-  SelectCountry,
-  TextInner,
-} from '@/components';
+import { DefaultView, DividerLine, InputField, SelectCountry, TextInner } from '@/components';
 import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING } from '@/components/theme';
 import { SellGiftCardController } from '@/controllers';
 import { CardRelationStore, UserStore } from '@/core/stores';
@@ -18,14 +11,14 @@ import { type CardHead, type CardTypeInfo } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
 import { BALANCE_MAX_LENGTH } from '../common/constants';
-import { SelectAppleCardType } from '../common/SelectAppleCardType';
+import { CardTypeSpeedRows } from '../common/CardTypeSpeedRows';
 import { SelectCategory, type SelectCategoryHandle } from '../common/SelectCategory';
 import { type CategoryChoice } from '../common/selectCategoryModel';
 import {
   acceptsBalance,
   balanceHint,
-  initialSpeed,
-  requiredError,
+  categoryRecord,
+  checkEmptyFields,
   type AffectRateData,
   type FieldKey,
 } from '../SellCardScreen/sellFormModel';
@@ -52,13 +45,14 @@ export function CheckPriceScreen() {
   const [typeIndex, setTypeIndex] = useState<number | undefined>(undefined);
   const quote = useLiveQuote({ record, optional: [], currency });
 
-  const check = (values: Partial<Record<FieldKey, unknown>>) =>
-    setErrors((old) => {
-      const next = { ...old };
-      for (const [key, value] of Object.entries(values))
-        next[key] = requiredError(key as FieldKey, value, t);
-      return next;
-    });
+  // No pictures here: only the form keys are checked.
+  const check = (values: Partial<Record<FieldKey, unknown>>) => {
+    const { errors: next } = checkEmptyFields(
+      { values, showCardImgs: false, showReceiptImgs: false },
+      t,
+    );
+    setErrors((old) => ({ ...old, ...next }));
+  };
 
   const handleSelectCategory = (choice: {
     first?: CardTypeInfo | null;
@@ -74,20 +68,14 @@ export function CheckPriceScreen() {
       ? SellGiftCardController.getGiftCardInfoByCategoryId(first.card_type_id)
       : undefined;
     setDetail(info);
-    const countries = info?.countries ?? [];
-    const country = countries.length === 1 ? countries[0].id : undefined;
+    // No card head: heads do not change the rate.
+    const next = categoryRecord(first, info, undefined, false);
     check(
-      country !== undefined
-        ? { Category: first?.card_type_id, Country: country }
+      next.country_id !== undefined
+        ? { Category: first?.card_type_id, Country: next.country_id }
         : { Category: first?.card_type_id },
     );
-    setRecord({
-      balance: undefined,
-      card_type_id: first?.card_type_id,
-      country_id: country,
-      card_type: undefined,
-      is_fast: initialSpeed(info?.speed_types),
-    });
+    setRecord(next);
     quote.resetQuote();
     setTypeIndex(undefined);
   };
@@ -117,11 +105,6 @@ export function CheckPriceScreen() {
     setTypeIndex(position);
     setRecord((r) => ({ ...r, card_type: value }));
   };
-
-  const speedIndex = (detail?.speed_types ?? []).findIndex(
-    (s) => Number(s) === Number(record.is_fast),
-  );
-  const isApple = SellGiftCardController.checkSpecialCategory(detail?.name);
 
   return (
     <DefaultView>
@@ -185,32 +168,17 @@ export function CheckPriceScreen() {
             hint={balanceHint(record.balance)}
             testID="check-price-balance"
           />
-          {detail?.card_types?.length ? (
-            <HorizontalButtonGroup
-              label={t('type')}
-              buttons={detail.cardTypeValues ?? []}
-              defaultSelectedIndex={typeIndex}
-              onPress={handleCardTypePress}
-              error={errors.CardType}
-              showCustomInner={isApple}
-              testID="check-price-type"
-            >
-              {isApple ? (
-                <SelectAppleCardType data={detail.card_types} onSelect={handleCardTypePress} />
-              ) : null}
-            </HorizontalButtonGroup>
-          ) : null}
-          {detail?.speed_types?.length ? (
-            <HorizontalButtonGroup
-              label={t('speed')}
-              buttons={detail.speedTypeValues ?? []}
-              defaultSelectedIndex={speedIndex < 0 ? undefined : speedIndex}
-              onPress={(position) =>
-                setRecord((r) => ({ ...r, is_fast: detail.speed_types?.[position] }))
-              }
-              testID="check-price-speed"
-            />
-          ) : null}
+          <CardTypeSpeedRows
+            detail={detail}
+            typeIndex={typeIndex}
+            isFast={record.is_fast}
+            typeError={errors.CardType}
+            onTypePress={handleCardTypePress}
+            onSpeedPress={(position) =>
+              setRecord((r) => ({ ...r, is_fast: detail?.speed_types?.[position] }))
+            }
+            testID="check-price"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </DefaultView>

@@ -8,7 +8,6 @@ import {
   Button,
   DefaultView,
   DividerLine,
-  HorizontalButtonGroup,
   InputField,
   KeyBoardStickyView,
   SelectCountry,
@@ -27,21 +26,23 @@ import { useTranslate } from '@/i18n';
 
 import { BALANCE_MAX_LENGTH } from '../common/constants';
 import { ImageView, type UploadedImage } from '../common/ImageView';
-import { SelectAppleCardType } from '../common/SelectAppleCardType';
+import { CardTypeSpeedRows } from '../common/CardTypeSpeedRows';
 import { SelectCategory, type SelectCategoryHandle } from '../common/SelectCategory';
 import { type CategoryChoice } from '../common/selectCategoryModel';
 import {
   acceptsBalance,
   balanceHint,
+  categoryRecord,
+  checkEmptyFields,
   checkInputRule,
   hasDuplicateImages,
-  initialSpeed,
   initialAffectRateData,
   inputLabel,
-  requiredError,
+  inputsAreOptional,
   type AffectRateData,
   type FieldKey,
   type InputRule,
+  type PriceRateData,
 } from './sellFormModel';
 import { useLiveQuote } from './useLiveQuote';
 
@@ -78,8 +79,7 @@ export function SellCardScreen() {
   });
 
   const quote = useLiveQuote({ record, optional: ['card_head_id'], currency });
-  const typed = Object.values(inputs).some((v) => v !== '');
-  const inputsOptional = showCardImgs && !typed;
+  const inputsOptional = inputsAreOptional(showCardImgs, inputs);
   const rules = (detail?.input_fields ?? []) as InputRule[];
 
   const report = useCallback(
@@ -122,24 +122,18 @@ export function SellCardScreen() {
       cardImgs: state.cardImgs.length || undefined,
       receiptImgs: state.receiptImgs.length || undefined,
     };
-    if (!state.showCardImgs) delete values.cardImgs;
-    if (!state.showReceiptImgs) delete values.receiptImgs;
-    const next: Errors = {};
-    let invalid = false;
-    for (const [key, value] of Object.entries(values)) {
-      next[key] = requiredError(key as FieldKey, value, t);
-      if (next[key]) invalid = true;
-    }
-    if (withInputs) {
-      for (const rule of state.rules) {
-        const name = String(rule.name ?? '');
-        const result = state.inputsOptional
-          ? { valid: true, message: '' }
-          : verdict(rule, state.inputs[name] ?? '');
-        next[name] = result.message;
-        if (!result.valid) invalid = true;
-      }
-    }
+    const { errors: next, invalid } = checkEmptyFields(
+      {
+        values,
+        showCardImgs: state.showCardImgs,
+        showReceiptImgs: state.showReceiptImgs,
+        rules: withInputs ? state.rules : [],
+        inputs: state.inputs,
+        inputsOptional: state.inputsOptional,
+        verdict,
+      },
+      t,
+    );
     setErrors((old) => ({ ...old, ...next }));
     return invalid;
   };
@@ -160,22 +154,14 @@ export function SellCardScreen() {
           CardDetail | undefined)
       : undefined;
     setDetail(info);
-    const countries = info?.countries ?? [];
-    const country = countries.length === 1 ? countries[0].id : undefined;
+    const next = categoryRecord(first, info, choice.second);
     checkFields(
-      country !== undefined
-        ? { Category: first?.card_type_id, Country: country }
+      next.country_id !== undefined
+        ? { Category: first?.card_type_id, Country: next.country_id }
         : { Category: first?.card_type_id },
       false,
     );
-    setRecord({
-      card_type_id: first?.card_type_id,
-      card_head_id: choice.second?.id,
-      country_id: country,
-      balance: undefined,
-      card_type: undefined,
-      is_fast: initialSpeed(info?.speed_types),
-    });
+    setRecord(next);
     quote.resetQuote();
     setTypeIndex(undefined);
     setInputs({});
@@ -203,12 +189,15 @@ export function SellCardScreen() {
   }, [record.card_type]);
 
   useEffect(() => {
-    const requote = () => quote.requote();
+    const { requote } = quote;
     const off = (event: Parameters<typeof SellGiftCardController.handleOnlineProductEvent>[0]) => {
       const ids = SellGiftCardController.normalizeToArray(event?.card_type_id).map(String);
+      // The newest event's words are the warning a later choice of one of its cards shows.
       offline.current = {
-        ...offline.current,
         card_type_id: [...new Set([...offline.current.card_type_id, ...ids])],
+        message: event?.message ?? offline.current.message,
+        messageLevel: event?.messageLevel ?? offline.current.messageLevel,
+        title: event?.title ?? offline.current.title,
       };
     };
     const on = (event: Parameters<typeof SellGiftCardController.handleOnlineProductEvent>[0]) => {
@@ -224,7 +213,7 @@ export function SellCardScreen() {
       appEventBus.off(EVENT_NAMES.OFFLINE_PRODECT_HADELE, off);
       appEventBus.off(EVENT_NAMES.ONLINE_PRODECT_HADELE, on);
     };
-  }, [quote]);
+  }, [quote.requote]);
 
   const handleCardTypePress = (position: number) => {
     Keyboard.dismiss();
@@ -241,8 +230,7 @@ export function SellCardScreen() {
     const result = verdict(rule, text);
     const next = { ...inputs, [name]: text };
     setInputs(next);
-    const nowTyped = Object.values(next).some((v) => v !== '');
-    if (showCardImgs && !nowTyped) {
+    if (inputsAreOptional(showCardImgs, next)) {
       setErrors((old) => {
         const cleared = { ...old };
         for (const r of rules) cleared[String(r.name ?? '')] = '';
@@ -255,13 +243,13 @@ export function SellCardScreen() {
 
   const sellBusy = quote.running || quote.pending || waitingForQuote;
 
-  const startSellCard = () => {
+  const startSellCard = (priceRateData: PriceRateData) => {
     Keyboard.dismiss();
     const sellData = {
       ...record,
       card_head_id: selection?.second?.id,
       symbol: currency,
-      finalForeignAmount: quote.priceRateData.finalForeignAmount,
+      finalForeignAmount: priceRateData.finalForeignAmount,
       trade_type: detail?.trade_type,
       card_info: { ...inputs },
       cardImgs,
@@ -269,7 +257,7 @@ export function SellCardScreen() {
     };
     if (sellData.card_head_id === undefined) delete sellData.card_head_id;
     RootNavigation.navigate('TradeSummaryScreen', {
-      priceRateData: quote.priceRateData,
+      priceRateData,
       sellData,
       affectRateData: record,
       category: detail?.name ?? selection?.first?.name,
@@ -286,28 +274,32 @@ export function SellCardScreen() {
       Alert.show({ content: t('sell_duplicate_image'), onlyShowConfirm: true });
       return;
     }
-    if (!quote.priceRateData.status) {
+    const notSellable = () =>
       Alert.show({ content: t('sell_card_price_not_changed_parameters'), onlyShowConfirm: true });
+    if (!quote.priceRateData.status) {
+      notSellable();
       return;
     }
+    let shown = quote.priceRateData;
     if (!SellGiftCardController.isKeptQuoteFor(record)) {
-      // Another quote replaced the one kept for the sale: quote this form again first.
+      // Another quote replaced the one kept for the sale: quote this form again first, and hand
+      // on what that answer shows.
       setWaitingForQuote(true);
-      await quote.calculatePriceRate({ ...record });
+      const fresh = await quote.calculatePriceRate({ ...record });
       setWaitingForQuote(false);
-      if (!SellGiftCardController.isKeptQuoteFor(record)) return;
+      if (!fresh || !SellGiftCardController.isKeptQuoteFor(record)) {
+        if (fresh && !fresh.status) notSellable();
+        return;
+      }
+      shown = fresh;
     }
-    startSellCard();
+    startSellCard(shown);
   };
 
   const countryChoices = useMemo(
     () => SellGiftCardController.handleCardCountryData(detail?.countries ?? []),
     [detail],
   );
-  const speedIndex = (detail?.speed_types ?? []).findIndex(
-    (s) => Number(s) === Number(record.is_fast),
-  );
-  const isApple = SellGiftCardController.checkSpecialCategory(detail?.name);
   const hint = balanceHint(record.balance);
 
   return (
@@ -376,33 +368,18 @@ export function SellCardScreen() {
           hint={hint}
           testID="sell-balance"
         />
-        {detail?.card_types?.length ? (
-          <HorizontalButtonGroup
-            label={t('type')}
-            buttons={detail.cardTypeValues ?? []}
-            defaultSelectedIndex={typeIndex}
-            onPress={handleCardTypePress}
-            error={errors.CardType}
-            showCustomInner={isApple}
-            testID="sell-type"
-          >
-            {isApple ? (
-              <SelectAppleCardType data={detail.card_types} onSelect={handleCardTypePress} />
-            ) : null}
-          </HorizontalButtonGroup>
-        ) : null}
-        {detail?.speed_types?.length ? (
-          <HorizontalButtonGroup
-            label={t('speed')}
-            buttons={detail.speedTypeValues ?? []}
-            defaultSelectedIndex={speedIndex < 0 ? undefined : speedIndex}
-            onPress={(position) => {
-              Keyboard.dismiss();
-              setRecord((r) => ({ ...r, is_fast: detail.speed_types?.[position] }));
-            }}
-            testID="sell-speed"
-          />
-        ) : null}
+        <CardTypeSpeedRows
+          detail={detail}
+          typeIndex={typeIndex}
+          isFast={record.is_fast}
+          typeError={errors.CardType}
+          onTypePress={handleCardTypePress}
+          onSpeedPress={(position) => {
+            Keyboard.dismiss();
+            setRecord((r) => ({ ...r, is_fast: detail?.speed_types?.[position] }));
+          }}
+          testID="sell"
+        />
         {rules.map((rule) => {
           const name = String(rule.name ?? '');
           const label = inputLabel(name);

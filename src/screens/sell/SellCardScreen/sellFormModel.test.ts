@@ -1,16 +1,20 @@
 import {
   acceptsBalance,
   balanceHint,
+  categoryRecord,
+  checkEmptyFields,
   checkInputRule,
   emptyPriceRate,
   hasDuplicateImages,
   initialSpeed,
   initialAffectRateData,
   inputLabel,
+  inputsAreOptional,
   isCompleteRecord,
   priceRateDataOf,
   sameRecord,
   wholePart,
+  type InputRule,
 } from './sellFormModel';
 
 const t = (key: string, values?: Record<string, unknown>) =>
@@ -193,5 +197,122 @@ describe('records', () => {
     expect(isCompleteRecord(record, ['card_head_id'])).toBe(true);
     expect(isCompleteRecord(record)).toBe(false);
     expect(isCompleteRecord({ ...record, balance: '' }, ['card_head_id'])).toBe(false);
+  });
+});
+
+describe('choosing a category', () => {
+  const usa = { id: 101 };
+  const uk = { id: 102 };
+  it.each([
+    ['one country is chosen at once', { countries: [usa], speed_types: [0, 1] }, 101, '1'],
+    [
+      'with several countries none is',
+      { countries: [usa, uk], speed_types: [0, 1] },
+      undefined,
+      '1',
+    ],
+    ['its one speed is used', { countries: [usa, uk], speed_types: [0] }, undefined, 0],
+    ['without speed types "1" is sent', { countries: [uk] }, 102, '1'],
+    ['a missing detail leaves the country empty', undefined, undefined, '1'],
+  ])('%s; balance and type start empty', (_case, detail, country, speed) => {
+    const record = categoryRecord({ card_type_id: 12 }, detail, { id: 1201 });
+    expect(record).toEqual({
+      balance: undefined,
+      card_type_id: 12,
+      country_id: country,
+      card_type: undefined,
+      is_fast: speed,
+      card_head_id: 1201,
+    });
+  });
+
+  it("the calculator's record carries no card head at all", () => {
+    const record = categoryRecord({ card_type_id: 12 }, { countries: [usa] }, { id: 1201 }, false);
+    expect('card_head_id' in record).toBe(false);
+    expect(isCompleteRecord({ ...record, balance: '5', card_type: 1 })).toBe(true);
+  });
+});
+
+describe('input fields are optional', () => {
+  it.each([
+    ['while the card list shows and nothing is typed', true, {}, true],
+    ['with only emptied fields', true, { code: '' }, true],
+    ['not once one holds text', true, { code: '', pin: '1' }, false],
+    ['not while the card list is hidden', false, {}, false],
+  ])('%s', (_case, showCardImgs, inputs, optional) => {
+    expect(inputsAreOptional(showCardImgs, inputs)).toBe(optional);
+  });
+});
+
+describe('the check per key', () => {
+  const code = { name: 'code', length: 4 };
+  const free = { name: 'note' };
+  const verdict = (rule: InputRule, text: string) => checkInputRule(rule, text, t, () => undefined);
+  const full = {
+    Category: 2,
+    Country: 101,
+    Balance: '',
+    CardType: 1,
+    cardImgs: 1,
+    receiptImgs: undefined,
+  };
+
+  it.each([
+    [
+      'a hidden receipt list is not checked; an empty balance is',
+      { showCardImgs: true, showReceiptImgs: false },
+      { Category: '', Country: '', Balance: 'sell_required_balance', CardType: '', cardImgs: '' },
+    ],
+    [
+      'with both lists shown the receipt pictures are required',
+      { showCardImgs: true, showReceiptImgs: true },
+      {
+        Category: '',
+        Country: '',
+        Balance: 'sell_required_balance',
+        CardType: '',
+        cardImgs: '',
+        receiptImgs: 'sell_required_receipt_image',
+      },
+    ],
+    [
+      'a hidden card list is not checked',
+      { showCardImgs: false, showReceiptImgs: false },
+      { Category: '', Country: '', Balance: 'sell_required_balance', CardType: '' },
+    ],
+  ])('%s', (_case, lists, errors) => {
+    expect(checkEmptyFields({ values: full, ...lists }, t)).toEqual({ errors, invalid: true });
+  });
+
+  it.each([
+    ['optional fields pass, empty or not', true, {}, { code: '', note: '' }, false],
+    [
+      'required fields are judged by their rule, also when empty',
+      false,
+      { code: '12' },
+      { code: 'sell_lengthRule_error_message:{"lengthRule":4}', note: '' },
+      true,
+    ],
+    [
+      'a field without rule parts passes empty',
+      false,
+      { code: '1234' },
+      { code: '', note: '' },
+      false,
+    ],
+  ])('%s', (_case, inputsOptional, inputs, errors, invalid) => {
+    const result = checkEmptyFields(
+      {
+        values: { Category: 2 },
+        showCardImgs: true,
+        showReceiptImgs: false,
+        rules: [code, free],
+        inputs,
+        inputsOptional,
+        verdict,
+      },
+      t,
+    );
+    expect(result).toEqual({ errors: { Category: '', ...errors }, invalid });
   });
 });

@@ -226,3 +226,79 @@ export type FieldKey = keyof typeof FIELD_EMPTY_ERROR_MAPPING;
 export function requiredError(key: FieldKey, value: unknown, t: (key: string) => string): string {
   return isBlank(value) ? t(FIELD_EMPTY_ERROR_MAPPING[key]) : '';
 }
+
+interface ChosenCategory {
+  card_type_id?: Id;
+}
+interface CategoryDetail {
+  countries?: readonly { id?: Id }[];
+  speed_types?: readonly Id[];
+}
+
+/**
+ * The quote record a category choice starts: its only country chosen, its speed, balance and
+ * type empty; the head's id only where the form sends one.
+ */
+export function categoryRecord(
+  first: ChosenCategory | null | undefined,
+  detail: CategoryDetail | null | undefined,
+  head?: { id?: Id } | null,
+  withHead = true,
+): AffectRateData {
+  const countries = detail?.countries ?? [];
+  const record: AffectRateData = {
+    balance: undefined,
+    card_type_id: first?.card_type_id,
+    country_id: countries.length === 1 ? countries[0].id : undefined,
+    card_type: undefined,
+    is_fast: initialSpeed(detail?.speed_types),
+  };
+  if (withHead) record.card_head_id = head?.id;
+  return record;
+}
+
+/** Input fields are optional while the card pictures are asked for and nothing is typed. */
+export function inputsAreOptional(
+  showCardImgs: boolean,
+  inputs: Readonly<Record<string, string>>,
+): boolean {
+  return showCardImgs && !Object.values(inputs).some((v) => v !== '');
+}
+
+export interface FieldCheck {
+  /** The keys to check with their values; a hidden picture list's key is dropped. */
+  values: Partial<Record<FieldKey, unknown>>;
+  showCardImgs: boolean;
+  showReceiptImgs: boolean;
+  /** The category's input fields, judged unless left out. */
+  rules?: readonly InputRule[];
+  inputs?: Readonly<Record<string, string>>;
+  inputsOptional?: boolean;
+  verdict?: (rule: InputRule, text: string) => RuleVerdict;
+}
+
+/** The error of each checked key ("" when valid) and whether any is invalid. */
+export function checkEmptyFields(
+  check: FieldCheck,
+  t: (key: string) => string,
+): { errors: Record<string, string>; invalid: boolean } {
+  const values = { ...check.values };
+  if (!check.showCardImgs) delete values.cardImgs;
+  if (!check.showReceiptImgs) delete values.receiptImgs;
+  const errors: Record<string, string> = {};
+  let invalid = false;
+  for (const [key, value] of Object.entries(values)) {
+    errors[key] = requiredError(key as FieldKey, value, t);
+    if (errors[key]) invalid = true;
+  }
+  for (const rule of check.rules ?? []) {
+    const name = String(rule.name ?? '');
+    const result =
+      check.inputsOptional || !check.verdict
+        ? { valid: true, message: '' }
+        : check.verdict(rule, check.inputs?.[name] ?? '');
+    errors[name] = result.message;
+    if (!result.valid) invalid = true;
+  }
+  return { errors, invalid };
+}

@@ -43,19 +43,24 @@ export function useLiveQuote({ record, optional, currency }: LiveQuoteOptions) {
     };
   }, []);
 
+  /** Resolves with the quote shown for the record, or none when its answer was dropped. */
   const calculatePriceRate = useCallback(async (asked: AffectRateData) => {
-    for (const running of inFlight.current.values()) if (sameRecord(running, asked)) return;
+    for (const running of inFlight.current.values()) {
+      if (sameRecord(running, asked)) return undefined;
+    }
     const id = ++newest.current;
     inFlight.current.set(id, asked);
     setRunning(true);
     const quote = await SellGiftCardController.getPriceRate(asked);
     inFlight.current.delete(id);
     // A late answer for an earlier record changes nothing.
-    if (!mounted.current || id !== newest.current) return;
-    setPriceRateData(priceRateDataOf(quote || {}, currencyRef.current));
+    if (!mounted.current || id !== newest.current) return undefined;
+    const shown = priceRateDataOf(quote || {}, currencyRef.current);
+    setPriceRateData(shown);
     lastQuoted.current = asked;
     setShownRecord(asked);
     setRunning(false);
+    return shown;
   }, []);
 
   // Every redraw re-arms the timer; an equal record (failed or not) is not asked again.

@@ -51,6 +51,16 @@ const submitDisabled = () =>
 const lastAlert = () => h.prompts.alerts().at(-1) as AlertOptions;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
+/** Lays out a sheet just asked to open, as the device would, so its body draws. */
+async function layOutSheet() {
+  await settle();
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+    const height = node.props.pointerEvents === 'none' ? 0 : 800;
+    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
+  }
+  await act(() => new Promise((r) => setTimeout(r, 450)));
+}
+
 /** Presses a dialog's button the way the dialog does: its action, then the close. */
 async function answer(dialog: AlertOptions, label: string) {
   await act(async () => {
@@ -63,7 +73,8 @@ async function answer(dialog: AlertOptions, label: string) {
 }
 
 // Card 3 sells from card country 101 as card type 1, fast; the balance sets the amount.
-async function open(balance: number) {
+// `drawn` draws the kit's overlays beside the stack, for tests that read or press a real dialog.
+async function open(balance: number, drawn = false) {
   const affectRateData = { card_type_id: 3, country_id: 101, balance, card_type: 1, is_fast: 1 };
   const quote = await controllers.SellGiftCardController.getPriceRate(affectRateData);
   const priceRateData = model.priceRateDataOf(quote || {}, '₦');
@@ -76,12 +87,16 @@ async function open(balance: number) {
     cardImgs: [{ url: 'https://img/1.png' }],
     receiptImgs: [],
   };
-  renderScreenStack({ TradeSummaryScreen }, [
-    {
-      name: 'TradeSummaryScreen',
-      params: { priceRateData, sellData, affectRateData, category: 'Amazon' },
-    },
-  ]);
+  renderScreenStack(
+    { TradeSummaryScreen },
+    [
+      {
+        name: 'TradeSummaryScreen',
+        params: { priceRateData, sellData, affectRateData, category: 'Amazon' },
+      },
+    ],
+    drawn ? components.OverlayHost : undefined,
+  );
   await act(() => waitFor(() => h.seen.some((r) => r.path === '/coupon/list')));
   await settle();
   h.seen.length = 0;
@@ -207,5 +222,103 @@ describe('TradeSummaryScreen', () => {
     await act(() => waitFor(() => quoteCalls() === 2));
     await settle();
     expect(sales()).toHaveLength(1);
+  });
+
+  it('"Select Coupon" on the reminder opens the coupon sheet once the dialog has closed', async () => {
+    await open(100, true);
+    expect(screen.queryByTestId('coupon-confirm')).toBeNull();
+    await press();
+    expect(screen.getByTestId('alert-box')).toHaveTextContent(en.sell_coupon_tip, { exact: false });
+    await act(async () => {
+      fireEvent.press(screen.getByText(en.coupon_select_coupon));
+    });
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+    await layOutSheet();
+    await act(() => waitFor(() => screen.queryByTestId('coupon-confirm') !== null));
+    expect(screen.getByTestId('coupon-card-0')).toBeTruthy();
+    expect(sales()).toHaveLength(0);
+  });
+
+  it('a "strong" 209010 shows the reporter\'s dialog alone; the next Submit sends the re-quote', async () => {
+    const message = 'The rate moved. Please check the new price.';
+    const { quote } = await open(10, true);
+    scriptRoute(h.sandbox, 'post', '/card/asyncSell', (original) => {
+      let answered = false;
+      return (ctx) => {
+        if (answered) return original(ctx);
+        answered = true;
+        return fail(209010, message, null, 'strong');
+      };
+    });
+    await press();
+    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle();
+    // The reporter's dialog is up, with the server's text; the rate-changed one never opened.
+    const boxes = screen.getAllByTestId('alert-box');
+    expect(boxes).toHaveLength(1);
+    expect(boxes[0]).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByText(en.warning)).toBeNull();
+    expect(screen.queryByText(en.cancel)).toBeNull();
+    const kept = dataHolders.GiftCardData.getInfo().priceRate ?? {};
+    expect(kept.uuid).not.toBe(quote.uuid);
+    await act(async () => {
+      fireEvent.press(screen.getByText(en.confirm));
+    });
+    await settle();
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+    expect(sales()).toHaveLength(1);
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await press();
+    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    expect(sales()).toHaveLength(2);
+    expect(sales()[1]).toMatchObject({
+      uuid: kept.uuid,
+      finalForeignAmount: kept.final_foreign_amount,
+    });
+  });
+
+  it("the form's later quote with other amounts is shown and confirmed before the sale goes", async () => {
+    const { store } = h.sandbox;
+    const live = store.rate(3, 1);
+    try {
+      const { quote } = await open(10);
+      // The rate moves: the sale is refused, and the summary re-quotes.
+      store.setRate(3, 1, Math.floor(live * 1.05));
+      await press();
+      await act(() => waitFor(() => quoteCalls() === 1));
+      await settle();
+      expect(lastAlert().title).toBe(en.warning);
+      const requoted = dataHolders.GiftCardData.getInfo().priceRate ?? {};
+      expect(requoted.uuid).not.toBe(quote.uuid);
+      // It moves again before the user answers; the form beneath re-quotes on the event.
+      store.setRate(3, 1, Math.floor(live * 1.1));
+      await controllers.SellGiftCardController.getPriceRate({
+        card_type_id: 3,
+        country_id: 101,
+        balance: 10,
+        card_type: 1,
+        is_fast: 1,
+      });
+      const newest = dataHolders.GiftCardData.getInfo().priceRate ?? {};
+      expect(newest.final_foreign_amount).not.toBe(requoted.final_foreign_amount);
+      const before = h.prompts.alerts().length;
+      await answer(lastAlert(), en.confirm);
+      // Not sent: the newest amounts are shown and asked about first.
+      expect(sales()).toHaveLength(1);
+      expect(h.prompts.alerts()).toHaveLength(before + 1);
+      expect(lastAlert().title).toBe(en.warning);
+      expect(text('summary-sale-price-content')).toBe(
+        `₦${Math.trunc(Number(newest.final_foreign_amount))}`,
+      );
+      await answer(lastAlert(), en.confirm);
+      await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+      expect(sales()).toHaveLength(2);
+      expect(sales()[1]).toMatchObject({
+        uuid: newest.uuid,
+        finalForeignAmount: newest.final_foreign_amount,
+      });
+    } finally {
+      store.setRate(3, 1, live);
+    }
   });
 });

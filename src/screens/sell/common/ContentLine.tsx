@@ -65,7 +65,7 @@ export function ContentLine({
           testID={testID && `${testID}-title`}
         >
           {titleText}
-          <Icon name={titleIconName} size={scaleSize(18)} color={color} />
+          <Icon name={titleIconName} size={scaleSize(18)} color="#FF9D00" />
         </Touchable>
       ) : (
         <View style={styles.title}>{titleText}</View>

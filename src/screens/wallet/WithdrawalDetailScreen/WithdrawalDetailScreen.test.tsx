@@ -28,7 +28,8 @@ beforeAll(async () => {
 afterEach(() => act(() => new Promise((r) => setTimeout(r, 50))));
 
 const byStatus = (status: number) => user.withdrawals.find((w) => w.status === status)!;
-const text = (id: string) => screen.getByTestId(id).props.children as string;
+/** A node's text, its parts joined (a line puts an empty currency before its value). */
+const text = (id: string) => [screen.getByTestId(id).props.children].flat().join('');
 const stepLabel = (n: number) =>
   screen
     .getByTestId(`withdrawal-step${n}-label`)
@@ -97,6 +98,6 @@ it('shows the three amount lines and copies the order id exactly', async () => {
   fireEvent.press(screen.getByTestId('withdrawal-order-id-copy'));
   await act(() => waitFor(() => fakeClipboard.text === w.display_order_id));
   // The extra text line comes before its picture group.
-  expect(screen.getByTestId('extra-text-0-content').props.children).toBe(`PR-${w.third_party_id}`);
+  expect(text('extra-text-0-content')).toBe(`PR-${w.third_party_id}`);
   expect(screen.getByTestId('extra-image-0')).toBeTruthy();
 });

@@ -14,9 +14,9 @@ import { UserStore } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 import { openChat } from '@/managers';
+import { ContentLine } from '@/screens/sell/common/ContentLine';
 
 import {
-  DetailLine,
   ExtrainfoView,
   handleOrderAmount,
   PictureView,
@@ -100,7 +100,7 @@ export function WithdrawInfo({
           <TextInner style={styles.cardTitle}>{t('withdrawal')}</TextInner>
         </View>
         <View style={styles.divider} />
-        <DetailLine
+        <ContentLine
           testID="withdrawal-order-id"
           title={t('transaction_orderId')}
           content={displayId}
@@ -108,26 +108,26 @@ export function WithdrawInfo({
           showBtn
           onClick={() => void copyToClipboard(displayId)}
         />
-        <DetailLine
+        <ContentLine
           testID="withdrawal-bank-name"
           title={t('transaction_bank_name')}
           content={String(bank.bank_name ?? '')}
           isUnitBool={false}
         />
-        <DetailLine
+        <ContentLine
           testID="withdrawal-account-name"
           title={t('transaction_account_name')}
           content={String(bank.account_name ?? '')}
           isUnitBool={false}
         />
-        <DetailLine
+        <ContentLine
           testID="withdrawal-account-number"
           title={t('transaction_account_number')}
           content={String(bank.account_number ?? '')}
           isUnitBool={false}
         />
         {handleOrderAmount(datas, currency).map((line, i) => (
-          <DetailLine
+          <ContentLine
             key={line.title}
             testID={`withdrawal-amount-${i}`}
             title={line.title}
@@ -135,7 +135,7 @@ export function WithdrawInfo({
             isUnitBool={false}
           />
         ))}
-        <DetailLine
+        <ContentLine
           testID="withdrawal-status"
           title={t('status')}
           content={t(getWithDrawalStatusName(status))}
@@ -143,7 +143,7 @@ export function WithdrawInfo({
           isUnitBool={false}
         />
         {status === TransactionWithDrawStatus.FAILED && reason !== '' ? (
-          <DetailLine
+          <ContentLine
             testID="withdrawal-fail-reason"
             title={t('transaction_fail_reason')}
             content={reason}

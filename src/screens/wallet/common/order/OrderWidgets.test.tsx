@@ -104,7 +104,7 @@ describe('ExtrainfoView', () => {
       .getAllByText(/^(Shots|Ref|Note|Gone)$/)
       .map((node) => node.props.children as string);
     expect(order).toEqual(['Ref', 'Note', 'Shots']);
-    expect(screen.getByTestId('extra-text-0-content').props.children).toBe('R1');
+    expect([screen.getByTestId('extra-text-0-content').props.children].flat().join('')).toBe('R1');
   });
 
   it("the second picture of the second image entry opens that entry's viewer at index 1", async () => {

@@ -1,70 +1,14 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CustomImage,
-  GridView,
-  Icon,
-  ImagePreView,
-  TextInner,
-  TextWithUnit,
-  Touchable,
-} from '@/components';
-import { COLORS, FONT_SIZES, SCREEN_WIDTH, SPACING, scaleSize } from '@/components/theme';
+import { CustomImage, GridView, Icon, ImagePreView, TextInner } from '@/components';
+import { COLORS, FONT_SIZES, SPACING, scaleSize } from '@/components/theme';
 import { type ServerRecord } from '@/core/types';
-import { useTranslate } from '@/i18n';
+import { ContentLine } from '@/screens/sell/common/ContentLine';
 
 import { orderHints, splitExtra, type ExtraInfoItem, type PictureRecord } from './orderModel';
 
 const COLUMNS = 4;
-
-export interface DetailLineProps {
-  title: string;
-  content?: string | number;
-  /** Puts the user's currency directly before the content. */
-  isUnitBool?: boolean;
-  contentColor?: string;
-  /** A small "Copy" button after the content. */
-  showBtn?: boolean;
-  onClick?: () => void;
-  testID?: string;
-}
-
-/** A title and its value on one line, with an optional copy button. */
-export function DetailLine({
-  title,
-  content,
-  isUnitBool = true,
-  contentColor = COLORS.black,
-  showBtn = false,
-  onClick,
-  testID,
-}: DetailLineProps) {
-  const t = useTranslate();
-  return (
-    <View testID={testID} style={styles.line}>
-      <TextInner style={styles.lineTitle}>{title}</TextInner>
-      <View style={styles.lineRight}>
-        <TextWithUnit
-          testID={testID ? `${testID}-content` : undefined}
-          isUnit={isUnitBool}
-          style={[styles.lineContent, { color: contentColor }]}
-        >
-          {content === undefined || content === null ? '' : String(content)}
-        </TextWithUnit>
-        {showBtn ? (
-          <Touchable
-            testID={testID ? `${testID}-copy` : undefined}
-            style={styles.copy}
-            onPress={() => onClick?.()}
-          >
-            <TextInner style={styles.copyText}>{t('copy')}</TextInner>
-          </Touchable>
-        ) : null}
-      </View>
-    </View>
-  );
-}
 
 export interface PictureViewProps {
   title: string;
@@ -233,7 +177,7 @@ export function ExtrainfoView({ data }: { data?: readonly ExtraInfoItem[] | null
   return (
     <View testID="extra-info">
       {texts.map((line, i) => (
-        <DetailLine
+        <ContentLine
           key={`text-${i}`}
           testID={`extra-text-${i}`}
           title={line.label}
@@ -259,18 +203,6 @@ export function ExtrainfoView({ data }: { data?: readonly ExtraInfoItem[] | null
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.small },
-  lineTitle: { width: '45%', color: COLORS.textSecondary, fontSize: scaleSize(12) },
-  lineRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  lineContent: { maxWidth: SCREEN_WIDTH * 0.45, fontSize: scaleSize(12), textAlign: 'right' },
-  copy: {
-    width: scaleSize(36),
-    marginLeft: SPACING.xSmall,
-    borderRadius: 4,
-    alignItems: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  copyText: { color: COLORS.white, fontSize: scaleSize(10) },
   pictures: { marginTop: SPACING.small },
   pictureTitle: {
     color: COLORS.secondary,

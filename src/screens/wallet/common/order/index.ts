@@ -2,11 +2,9 @@
 export * from './orderModel';
 export {
   CardImageList,
-  DetailLine,
   ExtrainfoView,
   OrderHintView,
   PictureView,
-  type DetailLineProps,
   type PictureViewProps,
 } from './OrderWidgets';
 export { ProcessView, StepIcon, StepLabel, StepLine } from './ProcessView';

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { type ComponentType } from 'react';
+
+import type * as Components from '@/components';
+import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
+import { type FileInfo } from '@/core/types';
+
+import { BusinessFailure } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const TEXTS = {
+  scammer_uploaded_success_tip: 'Uploaded successfully, please wait for review',
+  confirm: 'Confirm',
+  cancel: 'Cancel',
+};
+const h = useControllerSandbox(TEXTS);
+let ScammerReportScreen: ComponentType;
+let components: typeof Components;
+let photoSheet: typeof PhotoSheet;
+let success: jest.SpyInstance;
+
+beforeAll(async () => {
+  ScammerReportScreen = (require('.') as typeof Module)
+    .ScammerReportScreen as unknown as ComponentType;
+  components = require('@/components');
+  photoSheet = require('@/components/ActionSheetPhoto/ActionSheetPhoto');
+  success = jest.spyOn(components.Toast, 'success');
+  await h.signIn();
+}, 60_000);
+
+beforeEach(() => {
+  success.mockClear();
+  h.sandbox.store.reports.length = 0;
+});
+afterEach(() => h.sandbox.store.scripts.clear());
+
+let counter = 0;
+function picked(): FileInfo {
+  const bytes = Uint8Array.from({ length: 32 }, (_, i) => (i * 7 + counter) & 255);
+  counter += 1;
+  return {
+    fileArrayBuffer: bytes.buffer,
+    md5: createHash('md5').update(bytes).digest('hex'),
+    filePath: `/picks/chat${counter}.png`,
+    fileName: `chat${counter}.png`,
+    contentType: 'image/png',
+  };
+}
+
+const overlay = () => <components.OverlayHost />;
+const reports = () => h.seen.filter((r) => r.path === '/blacklist/report');
+const submitDisabled = () =>
+  Boolean(screen.getByTestId('scammer-report-submit').props.accessibilityState?.disabled);
+const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+
+function open(callback?: () => void) {
+  return renderScreenStack(
+    { ScammerReportScreen },
+    [{ name: 'ScammerReportScreen', params: callback ? { callback } : undefined }],
+    overlay,
+  );
+}
+
+function pick(count = 1) {
+  const files = Array.from({ length: count }, picked);
+  act(() =>
+    screen
+      .UNSAFE_getByType(photoSheet.ActionSheetPhoto)
+      .props.onImagesChange({ selectImages: files }),
+  );
+  return files;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const leave = (id: string) => fireEvent(screen.getByTestId(id), 'blur');
+
+async function fillAll() {
+  type('scammer-report-account', '8005559999');
+  type('scammer-report-remark', 'Took the code.');
+  pick();
+  await waitFor(() => !submitDisabled(), 15_000);
+}
+
+function confirm() {
+  fireEvent.press(screen.getByTestId('scammer-report-submit'));
+  fireEvent.press(screen.getByText('Confirm'));
+}
+
+describe('ScammerReportScreen', () => {
+  it('enables Submit only with an account, a remark and a finished upload', async () => {
+    open();
+    expect(submitDisabled()).toBe(true);
+    type('scammer-report-account', '8005559999');
+    type('scammer-report-remark', 'Took the code.');
+    expect(submitDisabled()).toBe(true);
+    h.sandbox.store.scripts.add({
+      method: 'put',
+      path: '/files',
+      times: 1,
+      answer: { delayMs: 600 },
+    });
+    pick();
+    // The only picture is still uploading.
+    expect(submitDisabled()).toBe(true);
+    await waitFor(() => !submitDisabled(), 15_000);
+    // Removing the last finished picture disables it again.
+    fireEvent.press(screen.getByTestId('scammer-report-images-item-0-remove'));
+    await waitFor(() => submitDisabled(), 10_000);
+  });
+
+  it('a blank remark enables while editing and disables once left', async () => {
+    open();
+    type('scammer-report-account', '8005559999');
+    pick();
+    type('scammer-report-remark', '   ');
+    await waitFor(() => !submitDisabled(), 15_000);
+    leave('scammer-report-remark');
+    expect(submitDisabled()).toBe(true);
+    expect(screen.getByTestId('scammer-report-remark').props.value).toBe('');
+    type('scammer-report-remark', 'x');
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('refuses the 51st account and the 251st remark character, drops CJK only in the account', () => {
+    open();
+    type('scammer-report-account', '1'.repeat(50));
+    type('scammer-report-account', '1'.repeat(51));
+    expect(screen.getByTestId('scammer-report-account').props.value).toHaveLength(50);
+    type('scammer-report-account', '12中');
+    expect(screen.getByTestId('scammer-report-account').props.value).toHaveLength(50);
+
+    type('scammer-report-remark', 'a'.repeat(250));
+    type('scammer-report-remark', 'a'.repeat(251));
+    expect(screen.getByTestId('scammer-report-remark-counter').props.children).toBe('250/250');
+    type('scammer-report-remark', '骗子');
+    expect(screen.getByTestId('scammer-report-remark').props.value).toBe('骗子');
+    expect(screen.getByTestId('scammer-report-remark-counter').props.children).toBe('2/250');
+  });
+
+  it('Cancel sends nothing', async () => {
+    open();
+    await fillAll();
+    fireEvent.press(screen.getByTestId('scammer-report-submit'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await pause();
+    expect(reports()).toEqual([]);
+    expect(screen.getByTestId('scammer-report-screen')).toBeTruthy();
+  });
+
+  it('a confirmed report sends the three fields, says so, calls back and goes back', async () => {
+    const callback = jest.fn();
+    const { stack } = open(callback);
+    await fillAll();
+    confirm();
+    await waitFor(() => stack()?.length === 1, 10_000);
+    expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
+    expect(callback).toHaveBeenCalledTimes(1);
+    const [sent] = reports();
+    const body = sent.body as { account: string; remark: string; images: unknown[] };
+    expect(Object.keys(body).sort()).toEqual(['account', 'images', 'remark']);
+    expect(body).toMatchObject({ account: '8005559999', remark: 'Took the code.' });
+    expect(h.sandbox.store.reports[0]).toMatchObject({ account: '8005559999' });
+    expect(h.sandbox.store.reports[0].images).toEqual(body.images);
+  });
+
+  it('without a callback still says so and goes back', async () => {
+    const { stack } = open();
+    await fillAll();
+    confirm();
+    await waitFor(() => stack()?.length === 1, 10_000);
+    expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
+  });
+
+  it('sends one report while one is in flight', async () => {
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/blacklist/report', (original) => async (ctx) => {
+      await held.promise;
+      return original(ctx);
+    });
+    const { stack } = open();
+    await fillAll();
+    confirm();
+    await pause();
+    confirm();
+    await pause();
+    held.open();
+    await waitFor(() => stack()?.length === 1, 10_000);
+    await pause();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('a refused report keeps the form', async () => {
+    scriptRoute(h.sandbox, 'post', '/blacklist/report', () => () => {
+      throw new BusinessFailure(204001, 'account must be a phone number');
+    });
+    const { stack } = open();
+    await fillAll();
+    confirm();
+    await waitFor(() => reports().length === 1, 10_000);
+    await pause();
+    expect(stack()).toEqual(['Below', 'ScammerReportScreen']);
+    expect(success).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scammer-report-account').props.value).toBe('8005559999');
+    expect(submitDisabled()).toBe(false);
+  });
+});

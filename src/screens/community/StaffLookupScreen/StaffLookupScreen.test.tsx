@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+
+import { ok } from '../../../../sandbox/src/router';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { waitFor } from '../../../../test/waitFor';
+import type * as Module from '.';
+
+const h = useControllerSandbox();
+let StaffLookupScreen: ComponentType;
+
+beforeAll(async () => {
+  StaffLookupScreen = (require('.') as typeof Module).StaffLookupScreen as unknown as ComponentType;
+  await h.signIn();
+}, 60_000);
+
+const names = () =>
+  screen.queryAllByTestId(/^staff-row-\d+-name$/).map((n) => n.props.children as string);
+const lists = () => h.seen.filter((r) => r.path === '/whitelist/list');
+const open = () => renderScreenStack({ StaffLookupScreen }, [{ name: 'StaffLookupScreen' }]);
+
+describe('StaffLookupScreen', () => {
+  it('loads the whole white list once and finds a member by part of the name, any case', async () => {
+    open();
+    await waitFor(() => names().length === 6);
+    expect(lists()).toHaveLength(1);
+    expect(lists()[0].query).toMatchObject({ page_size: '999999' });
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'eMEK');
+    expect(names()).toEqual(['Support Emeka']);
+  });
+
+  it('never lists a member without a first name', async () => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/whitelist/list',
+      () => () => ok({ list: [{ first_name: 'Support Ada', contacts: [] }, { contacts: [] }] }),
+    );
+    open();
+    await waitFor(() => names().length === 1);
+    expect(names()).toEqual(['Support Ada']);
+  });
+
+  it('a failed list shows the empty view, whose tap reloads', async () => {
+    let fail = true;
+    scriptRoute(h.sandbox, 'get', '/whitelist/list', (original) => (ctx) => {
+      if (fail) throw new Error('down');
+      return original(ctx);
+    });
+    open();
+    await waitFor(() => screen.queryByTestId('no-data-view') !== null);
+    fail = false;
+    fireEvent.press(screen.getByTestId('no-data-view'));
+    await waitFor(() => names().length === 6);
+  });
+});

@@ -1,0 +1,276 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import type * as Components from '@/components';
+import type * as Controllers from '@/controllers';
+import type * as Events from '@/core/events';
+import { type CardTypeInfo } from '@/core/types';
+import { EVENT_NAMES } from '@/controllers/constants';
+import { en } from '@/i18n/locales/en';
+
+import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
+import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { renderScreenStack } from '../../../../test/screenStack';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let SellCardScreen: typeof Module.SellCardScreen;
+let controllers: typeof Controllers;
+let events: typeof Events;
+let components: typeof Components;
+let shell: ReturnType<typeof installAppShellDouble>;
+
+beforeAll(async () => {
+  shell = installAppShellDouble(en);
+  ({ SellCardScreen } = require('.') as typeof Module);
+  controllers = require('@/controllers');
+  events = require('@/core/events');
+  components = require('@/components');
+  await h.signIn();
+}, 60_000);
+
+beforeEach(() => shell.rootNavigate.mockClear());
+afterEach(() => act(() => components.Alert.hide()));
+
+type Edit = (card: CardTypeInfo) => CardTypeInfo;
+// Nike from the USA alone, sold as an e-code: no pictures and no input fields to fill.
+const NIKE = 7;
+const nikeEcode: Edit = (card) =>
+  card.card_type_id === NIKE
+    ? { ...card, countries: card.countries?.slice(0, 1), card_types: [2] }
+    : card;
+
+/** The card list as the sandbox sends it, with the given changes, loaded as Home loads it. */
+async function loadCards(edit: Edit = (card) => card) {
+  scriptRoute(h.sandbox, 'get', '/card/cardType/list', (original) => async (ctx) => {
+    const reply = (await original(ctx)) as ApiEnvelope;
+    return { ...reply, data: (reply.data as CardTypeInfo[]).map(edit) };
+  });
+  await controllers.HomeController.getGiftCardList();
+}
+
+const quotes = () =>
+  h.seen.filter((r) => r.path === '/card/calculate').map((r) => r.body as Record<string, unknown>);
+const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Polls between renders: the screen redraws only once each act ends. */
+async function until(condition: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await settle(10);
+  }
+}
+const busy = () =>
+  screen.getByTestId('sell-submit').props.accessibilityState?.disabled === true ||
+  screen.queryByTestId('button-spinner') !== null;
+
+function open(card: number) {
+  const view = renderScreenStack({ SellCardScreen }, [
+    { name: 'SellCardScreen', params: { giftCardInfo: { card_type_id: card } } },
+  ]);
+  /** Hands the open form another card, as a caller would. */
+  const pass = (next: number) =>
+    act(() => {
+      const route = view.ref.getRootState()?.routes.at(-1);
+      view.ref.dispatch({
+        ...CommonActions.setParams({ giftCardInfo: { card_type_id: next } }),
+        source: route?.key,
+      });
+    });
+  return { ...view, pass };
+}
+
+async function press(id: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+  await settle();
+}
+
+/** Balance and e-code typed; resolves once the form's quote shows. */
+async function fillNike(balance: string) {
+  await press('sell-type-0');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('sell-balance'), balance);
+  });
+  await until(() => quotes().length > 0 && !busy());
+}
+
+describe('SellCardScreen', () => {
+  it.each([
+    ['hidden, as a toast', (card: CardTypeInfo) => ({ ...card, card_types: [] }), true],
+    ['shown, under the row', (card: CardTypeInfo) => card, false],
+  ])('Sell stops at a missing type; with the type row %s', async (_, edit, toast) => {
+    await loadCards(edit);
+    open(NIKE);
+    await settle();
+    expect(screen.queryByTestId('sell-type') === null).toBe(toast);
+    await press('sell-submit');
+    expect(h.prompts.toasts().includes(en.sell_required_type)).toBe(toast);
+    if (!toast) expect(screen.getByText(en.sell_required_type)).toBeTruthy();
+    expect(shell.rootNavigate).not.toHaveBeenCalled();
+  });
+
+  it('warns on a card taken off sale while the form is open, until it is back on sale', async () => {
+    await loadCards();
+    const { pass } = open(3);
+    await settle();
+    const offline = {
+      card_type_id: [NIKE, '12'],
+      message: 'Nike is off sale',
+      messageLevel: 'toast',
+    };
+    act(() => events.appEventBus.emit(EVENT_NAMES.OFFLINE_PRODECT_HADELE, offline));
+    // Another card is not touched by it.
+    await pass(1);
+    expect(h.prompts.toasts()).not.toContain('Nike is off sale');
+    await pass(NIKE);
+    expect(h.prompts.toasts()).toEqual(['Nike is off sale']);
+    act(() => events.appEventBus.emit(EVENT_NAMES.ONLINE_PRODECT_HADELE, { card_type_id: NIKE }));
+    await pass(3);
+    await pass(NIKE);
+    expect(h.prompts.toasts()).toEqual(['Nike is off sale']);
+    // A strong message asks for an alert.
+    act(() =>
+      events.appEventBus.emit(EVENT_NAMES.OFFLINE_PRODECT_HADELE, {
+        card_type_id: '7',
+        message: 'Nike is gone',
+        messageLevel: 'strong',
+        title: 'Off sale',
+      }),
+    );
+    await pass(3);
+    await pass(NIKE);
+    expect(h.prompts.alerts().at(-1)).toMatchObject({ content: 'Nike is gone', title: 'Off sale' });
+  });
+
+  it('a kept quote replaced by another (the calculator) makes Sell quote the form again first', async () => {
+    await loadCards(nikeEcode);
+    open(NIKE);
+    await settle();
+    await fillNike('50');
+    expect(quotes()).toHaveLength(1);
+    // The calculator quotes another card; the controller now keeps that quote.
+    await controllers.SellGiftCardController.getPriceRate({
+      card_type_id: 3,
+      country_id: 101,
+      balance: '70',
+      card_type: 1,
+      is_fast: 1,
+    });
+    h.seen.length = 0;
+    const held = gate();
+    // The rate moved meanwhile: the new answer is worth 7 more.
+    scriptRoute(h.sandbox, 'post', '/card/calculate', (original) => async (ctx) => {
+      await held.promise;
+      const reply = (await original(ctx)) as ApiEnvelope;
+      const data = reply.data as { final_foreign_amount: number };
+      return { ...reply, data: { ...data, final_foreign_amount: data.final_foreign_amount + 7 } };
+    });
+    const shownBefore = String(screen.getByTestId('sell-sales-price').props.children);
+    await press('sell-submit');
+    await until(() => quotes().length === 1);
+    expect(quotes()[0]).toMatchObject({ card_type_id: NIKE, balance: 50, card_type: 2 });
+    expect(busy()).toBe(true);
+    expect(shell.rootNavigate).not.toHaveBeenCalled();
+    held.open();
+    await until(() => shell.rootNavigate.mock.calls.length > 0);
+    const [route, params] = shell.rootNavigate.mock.calls[0];
+    expect(route).toBe('TradeSummaryScreen');
+    expect(params).toMatchObject({
+      category: 'Nike',
+      sellData: { card_type_id: NIKE, balance: '50', card_type: 2, symbol: '₦' },
+    });
+    expect(quotes()).toHaveLength(1);
+    // The summary gets the new answer's amounts, as the header now shows them.
+    const { priceRateData, sellData } = params as {
+      priceRateData: { finalForeignAmount: number; salesPrice: string };
+      sellData: { finalForeignAmount: number };
+    };
+    expect(sellData.finalForeignAmount).toBe(priceRateData.finalForeignAmount);
+    expect(`${en.sell_sale_price} ${priceRateData.salesPrice}`).not.toBe(shownBefore);
+    await settle();
+    expect(screen.getByTestId('sell-sales-price')).toHaveTextContent(
+      `${en.sell_sale_price} ${priceRateData.salesPrice}`,
+    );
+  });
+
+  it('when the re-quote cannot be sold, Sell says so and stays on the form', async () => {
+    await loadCards(nikeEcode);
+    open(NIKE);
+    await settle();
+    await fillNike('30');
+    await controllers.SellGiftCardController.getPriceRate({
+      card_type_id: 3,
+      country_id: 101,
+      balance: '70',
+      card_type: 1,
+      is_fast: 1,
+    });
+    scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
+    await press('sell-submit');
+    await until(() => h.prompts.alerts().length > 0);
+    expect(h.prompts.alerts().at(-1)).toMatchObject({
+      content: en.sell_card_price_not_changed_parameters,
+    });
+    expect(shell.rootNavigate).not.toHaveBeenCalled();
+    expect(busy()).toBe(false);
+  });
+
+  it('a server pattern that is no expression passes and is reported with its rule', async () => {
+    const rule = { name: 'card_number', preg: '([0-9', length: 4 };
+    await loadCards((card) => ({
+      ...nikeEcode(card),
+      input_fields: card.card_type_id === NIKE ? [rule] : [],
+    }));
+    open(NIKE);
+    await settle();
+    await press('sell-type-0');
+    const logged = console.error as jest.Mock;
+    logged.mockClear();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('sell-input-card_number'), '12');
+    });
+    expect(screen.getByTestId('sell-input-card_number-error')).toHaveTextContent(
+      'Length is 4 characters',
+    );
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('sell-input-card_number'), '1234');
+    });
+    expect(screen.queryByTestId('sell-input-card_number-error')).toBeNull();
+    // Reported once, by the form, with the rule; the typed text is not in it.
+    const lines = logged.mock.calls.map((args) => args.map(String).join(' '));
+    const reports = lines.filter((line) => line.includes(JSON.stringify(rule)));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('SellCardScreen');
+    expect(reports[0]).toContain(`${en.what}:`);
+    expect(reports[0]).toContain(`\n ${en.reason}: ${JSON.stringify(rule)}`);
+    expect(lines.join('\n')).not.toContain('1234');
+  });
+
+  it('"sellecardEvent" quotes the last quoted record again; the type chip dismisses the keyboard', async () => {
+    await loadCards(nikeEcode);
+    open(NIKE);
+    await settle();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await fillNike('40');
+    expect(dismiss).toHaveBeenCalled();
+    h.seen.length = 0;
+    act(() => events.appEventBus.emit(EVENT_NAMES.SELLECARD, {}));
+    await until(() => quotes().length === 1 && !busy());
+    expect(quotes()[0]).toMatchObject({ card_type_id: NIKE, balance: 40, card_type: 2 });
+    expect(
+      controllers.SellGiftCardController.isKeptQuoteFor({
+        card_type_id: NIKE,
+        country_id: quotes()[0].country_id as number,
+        balance: '40',
+        card_type: 2,
+        is_fast: 1,
+      }),
+    ).toBe(true);
+    dismiss.mockRestore();
+  });
+});
