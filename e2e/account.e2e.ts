@@ -92,7 +92,7 @@ test('a phone and password sign-in reaches the main screen; the user sign-out an
   await page.goto(appLink('CouponScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  assert.equal(await page.getByTestId('placeholder-CouponScreen').count(), 0);
+  assert.equal(await page.getByTestId('coupon-screen').count(), 0);
   const received = (await (
     await fetch(`${appOrigin()}/_sandbox/received`)
   ).json()) as ReceivedRequest[];

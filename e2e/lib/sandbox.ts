@@ -60,6 +60,8 @@ export async function seedSession(
 ): Promise<void> {
   await page.addInitScript(
     ({ token, user }) => {
+      // The app's own document only: a sandboxed frame has no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('sdk_auth_token', token);
@@ -92,5 +94,7 @@ export async function returnToForeground(page: Page): Promise<void> {
  * take every touch; for roads that do not walk it.
  */
 export async function seedGuideShown(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('FirstGuideStorage', 'true'));
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('FirstGuideStorage', 'true');
+  });
 }

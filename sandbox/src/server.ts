@@ -31,6 +31,7 @@ import {
   type PreparedIncomeKind,
 } from './domains/splitIncome';
 import { sendNavigatedPage } from './testPages';
+import { addNoticeFromControl } from './noticeControl';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -523,6 +524,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } else {
         sendJson(res, 200, { order_id: addSplitIncome(store, user).order_id });
       }
+    } else if (route === 'POST /notice') {
+      const answer = addNoticeFromControl(store, await readControlBody(req));
+      sendJson(res, answer.status, answer.body);
     } else if (route === 'PUT /app-version') {
       try {
         const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<

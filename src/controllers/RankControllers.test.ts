@@ -133,19 +133,32 @@ describe('RankController rewards', () => {
     }
   });
 
-  it.each([202015, 202016])(
-    'a claim answered %i asks for phone binding silently and hands over the message',
-    async (code) => {
+  it.each<[number, string, Record<string, string>]>([
+    [
+      202015,
+      'Please bind your phone number first',
+      { message: 'Please bind your phone number first' },
+    ],
+    [
+      202016,
+      'Please bind your phone number first',
+      { message: 'Please bind your phone number first' },
+    ],
+    // Without a message the request layer's stand-in text is no message for the user.
+    [202016, '', {}],
+  ])(
+    'a claim answered %i (%p) asks for phone binding silently and hands over the message',
+    async (code, message, handed) => {
       scriptRoute(
         h.sandbox,
         'post',
         '/rank/claimRankReward',
-        () => () => fail(code, 'Please bind your phone number first', null, ''),
+        () => () => fail(code, message, null, ''),
       );
       await expect(RankController.claimRankReward({ id: 1, type: 'sales' })).resolves.toEqual({
         isSuccess: false,
         isNeedBindPhone: true,
-        message: 'Please bind your phone number first',
+        ...handed,
       });
       expect(h.prompts.toasts()).toEqual([]);
     },

@@ -1,4 +1,4 @@
-import { ApiResultCode } from '@/core/errors';
+import { ApiResultCode, BUSINESS_ERROR_MESSAGE } from '@/core/errors';
 import { RankService } from '@/core/services';
 import { type ServerRecord } from '@/core/types';
 
@@ -103,7 +103,9 @@ class RankControllers extends BaseController {
         ) {
           result.isNeedBindPhone = true;
           const { message, messageLevel } = error as { message?: unknown; messageLevel?: unknown };
-          if (typeof message === 'string' && message) result.message = message;
+          if (typeof message === 'string' && message && message !== BUSINESS_ERROR_MESSAGE) {
+            result.message = message;
+          }
           // With a message level the error reporter prompts by itself.
           if (typeof messageLevel === 'string' && messageLevel) result.messageLevel = messageLevel;
           showPrompt = false;

@@ -8,6 +8,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   function PlatformWebView(props, ref) {
     const { source, userAgentSuffix, settings, onLoadStart, onLoadEnd, onLoadProgress } = props;
     const view = useRef<WebView>(null);
+    // The browser frame's own settings; the phones' view runs its script from outside.
+    const { scriptNonce: _nonce, sandbox: _sandbox, ...native } = settings ?? {};
     useImperativeHandle(ref, () => ({
       postMessage: (text) => view.current?.postMessage(text),
       injectJavaScript: (script) => view.current?.injectJavaScript(script),
@@ -17,7 +19,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     }));
     return (
       <WebView
-        {...settings}
+        {...native}
         ref={view}
         testID={props.testID}
         style={props.style}

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { composeDocument, escapeAttribute, scriptElement, type LastScript } from './htmlDocument';
 import { originOf } from './originOf';
 import { type PlatformWebViewHandle, type PlatformWebViewProps } from './platformTypes';
 
@@ -35,24 +36,34 @@ function freshToken(): string {
  * posting call and the host's replies use only that channel. A document the frame navigates to
  * has neither the token nor the channel.
  */
-function shim(token: string, hostOrigin: string): string {
+function shim(token: string, hostOrigin: string, nonce?: string): string {
   const json = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
-  return (
-    '<script>(function(){var c=new MessageChannel(),p=c.port1;' +
-    'p.onmessage=function(e){window.dispatchEvent(new MessageEvent("message",{data:e.data}))};' +
-    `parent.postMessage({bridgeToken:${json(token)}},${json(hostOrigin)},[c.port2]);` +
-    'window.ReactNativeWebView={postMessage:function(t){p.postMessage(String(t))}};' +
-    '})();</script>'
+  return scriptElement(
+    '(function(){var c=new MessageChannel(),p=c.port1;' +
+      'p.onmessage=function(e){window.dispatchEvent(new MessageEvent("message",{data:e.data}))};' +
+      `parent.postMessage({bridgeToken:${json(token)}},${json(hostOrigin)},[c.port2]);` +
+      'window.ReactNativeWebView={postMessage:function(t){p.postMessage(String(t))}};' +
+      '})();',
+    nonce,
   );
 }
 
-function escapeAttribute(text: string): string {
-  return text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+function srcDoc(html: string, token: string, baseUrl?: string, last?: LastScript): string {
+  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
+  return composeDocument(html, `${base}${shim(token, window.location.origin, last?.nonce)}`, last);
 }
 
-function srcDoc(html: string, token: string, baseUrl?: string): string {
-  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  return `${base}${shim(token, window.location.origin)}${html}`;
+/**
+ * An HTML source's own last script (its `injectedJavaScript`, run with `scriptNonce`): a frame
+ * without allow-same-origin cannot be scripted from outside, so the script ships inside it.
+ */
+function lastScriptOf(settings: Record<string, unknown> | undefined): LastScript | undefined {
+  const text = settings?.injectedJavaScript;
+  const nonce = settings?.scriptNonce;
+  if (typeof text !== 'string' || text === '' || typeof nonce !== 'string' || nonce === '') {
+    return undefined;
+  }
+  return { text, nonce };
 }
 
 function isHandshake(data: unknown): data is { bridgeToken: unknown } {
@@ -74,6 +85,10 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     const uri = 'uri' in source ? source.uri : undefined;
     const html = 'html' in source ? source.html : undefined;
     const baseUrl = 'html' in source ? source.baseUrl : undefined;
+    const lastText = lastScriptOf(settings)?.text;
+    const lastNonce = lastScriptOf(settings)?.nonce;
+    // A page's own sandbox, in place of the default for its kind of source.
+    const ownSandbox = typeof settings?.sandbox === 'string' ? settings.sandbox : undefined;
     const startUrl = uri ?? baseUrl ?? 'about:blank';
 
     // The token the HTML document being loaded will present, until it has; then its channel.
@@ -89,8 +104,9 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     const prepared = useMemo(() => {
       if (html === undefined) return undefined;
       const token = freshToken();
-      return { token, text: srcDoc(html, token, baseUrl) };
-    }, [html, baseUrl]);
+      const last = lastText && lastNonce ? { text: lastText, nonce: lastNonce } : undefined;
+      return { token, last, text: srcDoc(html, token, baseUrl, last) };
+    }, [html, baseUrl, lastText, lastNonce]);
 
     // Before the frame's first script can run; the previous document's channel is done with.
     useLayoutEffect(() => {
@@ -156,7 +172,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           closeChannel();
           const token = freshToken();
           expectedToken.current = token;
-          element.srcdoc = srcDoc(html, token, baseUrl);
+          element.srcdoc = srcDoc(html, token, baseUrl, prepared?.last);
         }
       },
       goBack: () => {
@@ -196,7 +212,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           title: 'web page',
           src: uri,
           srcDoc: prepared?.text,
-          sandbox: html !== undefined ? HTML_SANDBOX : PAGE_SANDBOX,
+          sandbox: ownSandbox ?? (html !== undefined ? HTML_SANDBOX : PAGE_SANDBOX),
           scrolling,
           allow: 'autoplay',
           onLoad,

@@ -5,3 +5,5 @@ export { isTrustedSender, mayAct, type SenderContext } from './bridgeSenders';
 export { originOf, isHttpAddress } from './originOf';
 export { getUrlWithAppVersion } from './appVersionAddress';
 export { type WebViewSource } from './platformTypes';
+export { PlatformWebView } from './PlatformWebView';
+export { type PlatformMessageEvent, type PlatformWebViewHandle } from './platformTypes';

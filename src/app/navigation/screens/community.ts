@@ -45,4 +45,16 @@ export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
     () => import('@/screens/community/InviteScreen'),
     (m) => m.InviteScreen,
   ),
+  NoticeCenterScreen: lazyScreen(
+    () => import('@/screens/community/NoticeCenterScreen'),
+    (m) => m.NoticeCenterScreen,
+  ),
+  NoticeDetailScreen: lazyScreen(
+    () => import('@/screens/community/NoticeDetailScreen'),
+    (m) => m.NoticeDetailScreen,
+  ),
+  CouponScreen: lazyScreen(
+    () => import('@/screens/community/CouponScreen'),
+    (m) => m.CouponScreen,
+  ),
 };

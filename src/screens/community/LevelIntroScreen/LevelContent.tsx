@@ -68,7 +68,7 @@ export function GradientAnimatedButton({
   return (
     <Touchable
       testID={testID}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       activeOpacity={disabled ? 0.5 : activeOpacity}
       onPress={() => {
         if (!disabled) onPress();
@@ -213,7 +213,7 @@ function CouponsView({ animatedBackground, levelInfo, defaultLevel }: Args) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {coupons.map((coupon, i) => (
             <View key={`${coupon.value}-${i}`} style={styles.coupon}>
-              <View style={disabled ? styles.faint : null}>
+              <View testID={`level-coupon-${i}`} style={disabled ? styles.faint : null}>
                 <AnimatedOverlayView
                   style={[styles.couponBox, { borderColor: levelInfo.primaryColor }]}
                   animatedBackground={animatedBackground}

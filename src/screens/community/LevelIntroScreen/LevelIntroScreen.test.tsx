@@ -76,6 +76,22 @@ describe('LevelIntroScreen as a V2 user', () => {
     await screen.findByText('stub');
   });
 
+  it('without rules (the request failed) the local levels show zero amounts, defaults, no coupons', async () => {
+    scriptRoute(h.sandbox, 'get', '/userLevel/getLevelRules', () => () => fail(500100, 'Busy'));
+    await open();
+    expect(h.prompts.toasts()).toEqual(['Busy']);
+    expect(screen.getByTestId('level-name').props.children).toBe('Elite');
+    expect(screen.getByTestId('level-description').props.children).toBe(
+      'Monthly Transaction: ₦0\nStill need ₦0 for the upgrade',
+    );
+    const amounts = screen
+      .getAllByTestId(/^level-benefit-amount-/)
+      .map((node) => node.props.children as string);
+    expect(amounts).toEqual(['1%', '1%', '₦0']);
+    expect(screen.queryByTestId('level-coupons')).toBeNull();
+    expect(screen.getByTestId('level-claim')).toBeTruthy();
+  });
+
   it('a claim held open takes one press; success reloads the rewards and tells the records', async () => {
     const transaction = jest.fn();
     events.appEventBus.on('transaction', transaction);
@@ -108,24 +124,31 @@ describe('LevelIntroScreen as a V2 user', () => {
     }
   });
 
-  it('a bind-phone refusal for a user with a phone shows the server message (none was prompted)', async () => {
-    scriptRoute(
-      h.sandbox,
-      'post',
-      '/userLevel/receiveReward',
-      () => () => fail(202016, 'Bind a phone to claim', null, ''),
-    );
-    await signInAs(demoUser(), 3);
-    h.sandbox.store.users.forEach((u) => {
-      if (u.phone === demoUser().phone) u.level = 3;
-    });
-    await open();
-    h.prompts.toasts().length = 0;
-    // V3 is the user's level here, not yet claimed.
-    fireEvent.press(screen.getByTestId('level-claim'));
-    await waitFor(() => h.prompts.toasts().includes('Bind a phone to claim'));
-    expect(h.prompts.alerts()).toEqual([]);
-  });
+  it.each([
+    ['the server message', 202016, 'Bind a phone to claim', 'Bind a phone to claim'],
+    ['the bind-phone tip when it has none', 202015, '', 'Please bind your phone'],
+  ])(
+    'a bind-phone refusal for a user with a phone shows %s (none was prompted)',
+    async (_name, code, message, shown) => {
+      scriptRoute(
+        h.sandbox,
+        'post',
+        '/userLevel/receiveReward',
+        () => () => fail(code, message, null, ''),
+      );
+      await signInAs(demoUser(), 3);
+      h.sandbox.store.users.forEach((u) => {
+        if (u.phone === demoUser().phone) u.level = 3;
+      });
+      await open();
+      h.prompts.toasts().length = 0;
+      // V3 is the user's level here, not yet claimed.
+      fireEvent.press(screen.getByTestId('level-claim'));
+      await waitFor(() => h.prompts.toasts().includes(shown));
+      expect(h.prompts.toasts()).toEqual([shown]);
+      expect(h.prompts.alerts()).toEqual([]);
+    },
+  );
 });
 
 describe('LevelIntroScreen without a phone', () => {

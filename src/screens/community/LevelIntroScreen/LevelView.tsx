@@ -59,7 +59,14 @@ export interface LevelViewProps {
 const LOCK_MS = Platform.OS === 'ios' ? 200 : 300;
 
 function Badge({ item }: { item: LevelEntry }) {
-  return <Image source={item.levelImg} style={styles.badge} resizeMode="contain" />;
+  return (
+    <Image
+      testID={`level-badge-${item.levelTag}`}
+      source={item.levelImg}
+      style={styles.badge}
+      resizeMode="contain"
+    />
+  );
 }
 const renderBadge = (item: LevelEntry) => <Badge item={item} />;
 

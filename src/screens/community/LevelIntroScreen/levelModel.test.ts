@@ -199,6 +199,7 @@ describe('the track', () => {
 describe('texts and states of the level in view', () => {
   it.each([
     ['above: Deal', { level: 3, next_level_amount: 5000000 }, 2, { key: 'deal', amount: 5000000 }],
+    ['above, no amount: Deal 0', { level: 4 }, 2, { key: 'deal', amount: 0 }],
     ['below: reached', { level: 1 }, 2, { key: 'level_level_reached' }],
     ['own top level', { level: 5 }, 5, { key: 'level_top_level_congrats' }],
     ['own level, no amount', { level: 2 }, 2, { key: 'level_upgrade_need_level_tip', amount: 0 }],

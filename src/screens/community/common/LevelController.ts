@@ -2,7 +2,7 @@ import { BaseController } from '@/controllers/base';
 import { CommonController } from '@/controllers';
 import { oneAtATime } from '@/controllers/oneAtATime';
 import { isApiCode } from '@/controllers/resultCode';
-import { ApiResultCode } from '@/core/errors';
+import { ApiResultCode, BUSINESS_ERROR_MESSAGE } from '@/core/errors';
 import { LevelService } from '@/core/services';
 import { ApiError } from '@/sdk';
 
@@ -53,7 +53,8 @@ async function claimReward(
       isApiCode(error, ApiResultCode.USER_NOT_BOUND);
     if (bindPhone && error instanceof ApiError) {
       result.isNeedBindPhone = true;
-      result.message = error.message;
+      // The pipeline puts a stand-in where the server sent no message; the page has its own.
+      result.message = error.message === BUSINESS_ERROR_MESSAGE ? '' : error.message;
       result.messageLevel = error.messageLevel;
     }
     return controller.handleError({ error, data: result, showPrompt: !bindPhone });

@@ -1,0 +1,208 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Linking, StyleSheet, Text } from 'react-native';
+
+import type * as Components from '@/components';
+import type * as AppShell from '@/core/appShell';
+import type * as Stores from '@/core/stores';
+import { en } from '@/i18n/locales/en';
+
+import { fail } from '../../../../sandbox/src/router';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { renderScreenStack } from '../../../../test/screenStack';
+import { waitFor } from '../../../../test/waitFor';
+import { fakeWebViews } from '../../../components/WebViewPro/fakePlatformWebView';
+import type * as Module from '.';
+
+const h = useControllerSandbox(en);
+let NoticeDetailScreen: ComponentType;
+let components: typeof Components;
+let shell: typeof AppShell;
+let stores: typeof Stores;
+const helperNavigate = jest.fn();
+
+const Stub = () => <Text>stub</Text>;
+const user = () => h.sandbox.store.findByPhone(demoUser().country_id, demoUser().phone)!;
+const details = () => h.seen.filter((r) => r.path === '/notification/info');
+
+beforeAll(async () => {
+  NoticeDetailScreen = (require('.') as typeof Module).NoticeDetailScreen as ComponentType;
+  components = require('@/components');
+  shell = require('@/core/appShell');
+  stores = require('@/core/stores');
+  shell.registerAppShell({ NavigationHelper: { navigate: helperNavigate, push: jest.fn() } });
+  await h.signIn();
+}, 60_000);
+
+beforeEach(() => {
+  helperNavigate.mockReset();
+  stores.UserStore.getState().setUserInfo({ id: 1, phone: '8030000001', email: 'a@b.test' });
+});
+
+function addNotice(notice_type: string, name = '', params: Record<string, unknown> = {}) {
+  return h.sandbox.store.addNotice(
+    user(),
+    {
+      type: 1,
+      title: 'Server title',
+      content: '<p>Body</p><script>fetch("/x")</script>',
+      notice_type,
+      data: { name, params },
+    },
+    new Date(2026, 2, 7, 14, 5).getTime(),
+  );
+}
+
+async function open(data: Record<string, unknown> | undefined) {
+  const stack = renderScreenStack(
+    { NoticeDetailScreen, SellCardScreen: Stub },
+    [{ name: 'NoticeDetailScreen', params: data === undefined ? {} : { data } }],
+    components.OverlayHost,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  return stack;
+}
+
+async function openNotice(notice_type: string, name = '', params: Record<string, unknown> = {}) {
+  const notice = addNotice(notice_type, name, params);
+  const stack = await open({ id: notice.id });
+  await screen.findByTestId('notice-detail-card');
+  return { stack, notice };
+}
+
+const cardHeight = () =>
+  Number(StyleSheet.flatten(screen.getByTestId('notice-detail-card').props.style).height);
+
+describe('NoticeDetailScreen', () => {
+  it('takes title and time from the pressed notice, the rest from the reply, once', async () => {
+    const notice = addNotice('system_notice');
+    await open({ id: notice.id, title: 'Inbox title' });
+    await screen.findByTestId('notice-detail-card');
+    expect(screen.getByTestId('notice-detail-title').props.children).toBe('Inbox title');
+    // The reply's time: the notice passed none.
+    expect(screen.getByTestId('notice-detail-time').props.children).toMatch(
+      /^02:05 PM \| (2026-)?03-07$/,
+    );
+    expect(details()).toHaveLength(1);
+    expect(details()[0].query).toMatchObject({ id: String(notice.id) });
+    expect(h.seen.filter((r) => r.path === '/notification/read')).toHaveLength(0);
+  });
+
+  it('serves a page without the content script, under a policy carrying the page nonce', async () => {
+    await openNotice('system_notice');
+    const view = fakeWebViews.last();
+    const html = 'html' in view.source ? view.source.html : '';
+    const nonce = String(view.props.settings?.scriptNonce);
+    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(html).toContain(`script-src 'nonce-${nonce}'`);
+    expect(html).toContain('<p>Body</p>');
+    expect(html).not.toContain('<script');
+    expect(view.props.settings).toMatchObject({
+      javaScriptEnabled: true,
+      incognito: true,
+      cacheEnabled: false,
+      scrollEnabled: false,
+      textZoom: 100,
+      setSupportMultipleWindows: false,
+      sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    });
+    expect(view.props.settings?.injectedJavaScript).toEqual(expect.stringMatching(/true;$/));
+  });
+
+  it('lets the page load only its own document; a web link goes to the browser', async () => {
+    await openNotice('system_notice');
+    const decide = fakeWebViews.last().props.settings?.onShouldStartLoadWithRequest as (r: {
+      url: string;
+    }) => boolean;
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(decide({ url: 'about:blank' })).toBe(true);
+    expect(decide({ url: 'http://127.0.0.1:1/h5/elsewhere' })).toBe(false);
+    expect(decide({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(decide({ url: 'intent://x#Intent;end' })).toBe(false);
+    expect(opened.mock.calls).toEqual([['http://127.0.0.1:1/h5/elsewhere']]);
+  });
+
+  it('grows the card by the height the page reports, and only by that', async () => {
+    await openNotice('system_notice');
+    const base = cardHeight();
+    const view = fakeWebViews.last();
+    act(() => {
+      view.postFromPage('not json', 'about:blank');
+      view.postFromPage({ type: 'route', height: 500 }, 'about:blank');
+      view.postFromPage({ type: 'height', height: -3 }, 'about:blank');
+    });
+    expect(cardHeight()).toBe(base);
+    act(() => view.postFromPage({ type: 'height', height: 400 }, 'about:blank'));
+    expect(cardHeight()).toBe(base + 400);
+    act(() => view.loadEnd('about:blank'));
+    expect(view.calls).toEqual([expect.stringMatching(/^injectJavaScript:\(function/)]);
+  });
+
+  it.each([
+    [
+      'register: the wallet, whatever it names',
+      'register_notice',
+      'SellCardScreen',
+      'WalletScreen',
+    ],
+    ['a main tab name: that tab', 'system_notice', 'Transaction', 'Transaction'],
+    ['an upgrade naming a route: the one button', 'upgrade_notice', 'RankScreen', 'RankScreen'],
+    ['bind phone with a route: identity check', 'bindPhone_notice', 'Home', 'VerifyIdentityScreen'],
+  ])('%s', async (_name, type, named, target) => {
+    await openNotice(type, named, { x: 1 });
+    expect(screen.queryByTestId('notice-detail-buttons')).toBeNull();
+    fireEvent.press(screen.getByTestId('notice-detail-check'));
+    expect(helperNavigate.mock.calls).toEqual([[target, { x: 1 }]]);
+  });
+
+  it.each([
+    ['a refused route', 'system_notice', 'ChangeTransactionPwdScreen'],
+    ['no route', 'system_notice', ''],
+    ['bind phone with both bound', 'bindPhone_notice', ''],
+    ['no register rewards', 'no_register_rewards_notice', 'Home'],
+  ])('%s shows no bar', async (_name, type, named) => {
+    await openNotice(type, named);
+    expect(screen.queryByTestId('notice-detail-check')).toBeNull();
+    expect(screen.queryByTestId('notice-detail-buttons')).toBeNull();
+  });
+
+  it('an upgrade naming no route offers the level page and the sell form', async () => {
+    const { stack } = await openNotice('upgrade_notice');
+    expect(screen.getByText('Keep it up')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice-detail-buttons-left'));
+    expect(helperNavigate.mock.calls).toEqual([['LevelIntroScreen', {}]]);
+    fireEvent.press(screen.getByTestId('notice-detail-buttons-right'));
+    await waitFor(() => stack.stack()?.at(-1) === 'SellCardScreen');
+  });
+
+  it('a button whose route throws reports it and stays', async () => {
+    helperNavigate.mockImplementation(() => {
+      throw new Error('no such route');
+    });
+    const { stack } = await openNotice('system_notice', 'Transaction');
+    fireEvent.press(screen.getByTestId('notice-detail-check'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(stack.stack()?.at(-1)).toBe('NoticeDetailScreen');
+    expect(h.prompts.toasts()).toEqual(['no such route']);
+  });
+
+  it.each([
+    ['no notice', undefined],
+    ['no id', { title: 'x' }],
+    ['an id that is not a number', { id: 'abc' }],
+  ])('opened with %s asks nothing and shows the empty view', async (_name, data) => {
+    await open(data);
+    expect(screen.getByText('No results found')).toBeTruthy();
+    expect(details()).toHaveLength(0);
+  });
+
+  it('a failed request shows the empty view and no bar', async () => {
+    scriptRoute(h.sandbox, 'get', '/notification/info', () => () => fail(500, 'Server busy'));
+    await open({ id: 1 });
+    await screen.findByText('No results found');
+    expect(screen.queryByTestId('notice-detail-check')).toBeNull();
+    expect(h.prompts.toasts()).toEqual(['Server busy']);
+  });
+});
