@@ -168,12 +168,30 @@ test('rate trends with favourites, then the home card list, for a fresh account'
   // The held answer lands; its busy overlay goes.
   await page.getByTestId('hud-spinner').waitFor({ state: 'hidden', timeout: 25_000 });
 
-  // A row tap opening the detail is checked in jest: in the browser, after the held list lands,
-  // rows can draw over each other (not solved yet).
+  // 5. The rows stand one below the other, none drawn over another; a tap on Amazon's row opens
+  //    its rate-trend detail.
+  await page.waitForTimeout(1_000);
+  const overlapping = await page.$$eval('[data-testid^="rate-trend-row-"]', (nodes) => {
+    const boxes = nodes
+      .filter((n) => /^rate-trend-row-\d+$/.test(n.getAttribute('data-testid') ?? ''))
+      .map((n) => ({ id: n.getAttribute('data-testid'), box: n.getBoundingClientRect() }));
+    return boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter((b) => a.box.top < b.box.bottom - 1 && b.box.top < a.box.bottom - 1)
+        .map((b) => `${a.id} over ${b.id}`),
+    );
+  });
+  assert.deepEqual(overlapping, [], 'rows drawn over each other');
+  await page.getByTestId('rate-trend-open-2').click();
+  await page.getByTestId('rate-trend-detail').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('rate-trend-header-title').getByText('Amazon').waitFor();
 
-  // 6. The home card list: favourites framed; a star moves a card in; a refused removal is undone.
-  await page.goto(`${appOrigin()}/e2e/home-cards/`, { waitUntil: 'domcontentloaded' });
+  // 6. The Home tab's card list: favourites framed; a star moves a card in; a refused removal is
+  //    undone.
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-card-favorites').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('hud-spinner').waitFor({ state: 'detached', timeout: 15_000 });
   const inFavorites = () =>
     page.$$eval('[data-testid="home-card-favorites"] [data-testid^="home-card-row-"]', (nodes) =>
       nodes

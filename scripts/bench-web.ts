@@ -19,7 +19,8 @@ import { packageShares } from './lib/sourceMapShares';
  * built here and served by the sandbox as `npm start` serves them, each loaded cold in Chromium
  * RUNS times (default 7), alternating, at each CPU rate of CPU_RATES (default "1,4").
  * Prints, per rate, the medians (navigation start to the first drawn view) and their ratios to
- * the blank page; then the gzip bytes of the scripts and WebAssembly fetched before the first
+ * the blank page, and for the app a second mark, the first drawn row of the Home card list (the
+ * sandbox's cards); then the gzip bytes of the scripts and WebAssembly fetched before the first
  * drawn view, any script fetched after it, and the largest packages in what the app loads at
  * start (from the source maps). A measurement, not a test: CI does not run it.
  */
@@ -35,10 +36,13 @@ interface Target {
   name: PageName;
   url: string;
   selector: string;
+  /** A later mark on the same page, timed the same way. */
+  secondSelector?: string;
 }
 
 interface Load {
   drawnMs: number;
+  secondMs?: number;
   /** Script and WebAssembly paths fetched before the first draw, and those after it. */
   before: string[];
   after: string[];
@@ -64,26 +68,33 @@ async function loadCold(browser: Browser, target: Target, cpuRate: number): Prom
     // The page notes the moment the view appears itself: a poll from here would come late.
     // A plain script: the bundler that runs this file would wrap a function's inner names.
     await page.addInitScript({
-      content: `new MutationObserver((records, observer) => {
-        if (!document.querySelector(${JSON.stringify(target.selector)})) return;
-        window.drawnAt = performance.now();
-        observer.disconnect();
+      content: `const marks = ${JSON.stringify({ drawnAt: target.selector, secondAt: target.secondSelector ?? null })};
+      new MutationObserver((records, observer) => {
+        for (const [name, selector] of Object.entries(marks)) {
+          if (!selector || window[name] || !document.querySelector(selector)) continue;
+          window[name] = performance.now();
+        }
+        if (window.drawnAt && (!marks.secondAt || window.secondAt)) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });`,
     });
     await page.goto(target.url, { waitUntil: 'commit' });
-    const drawn = await page.waitForFunction(
-      () => (window as unknown as { drawnAt?: number }).drawnAt,
-      undefined,
-      { timeout: 120_000 },
-    );
-    const drawnMs = (await drawn.jsonValue()) as number;
+    const mark = async (name: 'drawnAt' | 'secondAt') => {
+      const handle = await page.waitForFunction(
+        (key) => (window as unknown as Record<string, number | undefined>)[key],
+        name,
+        { timeout: 120_000 },
+      );
+      return (await handle.jsonValue()) as number;
+    };
+    const drawnMs = await mark('drawnAt');
+    const secondMs = target.secondSelector ? await mark('secondAt') : undefined;
     await page.waitForTimeout(SETTLE_MS);
     const entries = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((entry) => ({ name: entry.name, start: entry.startTime })),
     );
-    const load: Load = { drawnMs, before: [], after: [] };
+    const load: Load = { drawnMs, secondMs, before: [], after: [] };
     for (const entry of entries) {
       const path = new URL(entry.name).pathname;
       if (!/\.(js|wasm)$/.test(path)) continue;
@@ -141,7 +152,12 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const targets: Target[] = [
-      { name: 'app', url: `${sandbox.origin}/`, selector: '[data-testid="root-view"]' },
+      {
+        name: 'app',
+        url: `${sandbox.origin}/`,
+        selector: '[data-testid="root-view"]',
+        secondSelector: '[data-testid^="home-card-row-"]',
+      },
       {
         name: 'blank',
         url: `${sandbox.origin}/e2e/blank/`,
@@ -158,11 +174,13 @@ async function main(): Promise<void> {
     const loads: Record<PageName, Load[]> = { app: [], blank: [], shell: [] };
     for (const cpuRate of CPU_RATES) {
       const times: Record<PageName, number[]> = { app: [], blank: [], shell: [] };
+      const rows: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         // Alternating orders, so no page always follows the same one.
         for (const target of run % 2 ? [...targets].reverse() : targets) {
           const load = await loadCold(browser, target, cpuRate);
           times[target.name].push(load.drawnMs);
+          if (load.secondMs !== undefined) rows.push(load.secondMs);
           loads[target.name].push(load);
         }
       }
@@ -173,6 +191,11 @@ async function main(): Promise<void> {
         `cpu ${cpuRate}x: app median ${app.toFixed(0)} ms, blank median ${blank.toFixed(0)} ms, ` +
           `ratio ${(app / blank).toFixed(2)}; shell median ${shell.toFixed(0)} ms, ` +
           `ratio ${(shell / blank).toFixed(2)}`,
+      );
+      const row = median(rows);
+      console.log(
+        `cpu ${cpuRate}x: app first card row median ${row.toFixed(0)} ms, ` +
+          `${(row - app).toFixed(0)} ms after the first screen`,
       );
     }
     const fetched = (name: PageName) =>

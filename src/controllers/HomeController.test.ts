@@ -4,6 +4,7 @@ import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
+import { demoUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
@@ -175,6 +176,34 @@ describe('loadCardsAndFavs', () => {
     expect(result.giftCardList).toBeUndefined();
     if (!Array.isArray(result)) throw new Error('resolved the lists');
   });
+
+  it.each([
+    ['the stored user comes back into the store meanwhile: the favourites stand', true, 2],
+    ['the stored user is signed out meanwhile: no favourites', false, 0],
+  ])(
+    'started at start-up before the stored user is in the store; %s',
+    async (_n, restored, favourites) => {
+      const user = { ...demoUser(), balance: '0' };
+      await storages.UserStorage.save(user);
+      const held = gate();
+      scriptRoute(h.sandbox, 'get', '/favorite/list', (original) => async (ctx) => {
+        await held.promise;
+        return original(ctx);
+      });
+      const load = HomeController.loadCardsAndFavs(1);
+      await settled(
+        async () => paths(),
+        (seen) => seen.includes('/favorite/list'),
+      );
+      if (restored) stores.UserStore.getState().setUserInfo(user);
+      else stores.UserStore.getState().reset();
+      held.open();
+      const result = record(await load);
+      if (Array.isArray(result)) throw new Error('resolved a failure list');
+      expect(result.favoriteList).toHaveLength(favourites);
+      expect(stores.CardRelationStore.getState().favoriteDataList).toHaveLength(favourites);
+    },
+  );
 
   it('resolves both lists when both arrive', async () => {
     const result = record(await HomeController.loadCardsAndFavs(1));

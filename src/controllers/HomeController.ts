@@ -46,6 +46,15 @@ const currentUserId = (): unknown => {
   return hasLogin ? userInfo?.id : undefined;
 };
 
+/**
+ * The user a load runs for. At start-up the session is valid before the stored user is back in
+ * the store, and that session is the stored user's: a load started then runs for that user.
+ */
+async function loadUserId(seen: unknown, signedIn: boolean): Promise<unknown> {
+  if (seen !== undefined || !signedIn) return seen;
+  return (await UserStorage.getInfo())?.id;
+}
+
 /** What the home page shows: cards, favourites, adverts, card countries and the service menu. */
 class HomeController extends BaseController {
   static TAG = 'HomeController';
@@ -152,11 +161,12 @@ class HomeController extends BaseController {
    * favourites and the combined list alone and resolves no favourites: they were the other user's.
    */
   static async loadCardsAndFavs(countryId?: Id): Promise<CardsAndFavs | CardTypeInfo[]> {
-    const startedUnder = currentUserId();
+    const atStart = currentUserId();
     const signedIn = await AuthTokenStore.checkTokenValidity();
+    const startedUnder = loadUserId(atStart, signedIn);
     const giftCardList = await this.getGiftCardList(countryId);
     const favoriteList = signedIn ? await this.getFavoriteList() : [];
-    if (currentUserId() !== startedUnder) return { giftCardList, favoriteList: [] };
+    if (currentUserId() !== (await startedUnder)) return { giftCardList, favoriteList: [] };
     const seen = new Set<unknown>();
     const combined: CardTypeInfo[] = [];
     for (const card of [...giftCardList, ...favoriteList]) {
@@ -178,8 +188,9 @@ class HomeController extends BaseController {
       giftCardList: [],
     };
     try {
-      const startedUnder = currentUserId();
+      const atStart = currentUserId();
       const signedIn = await AuthTokenStore.checkTokenValidity();
+      const startedUnder = loadUserId(atStart, signedIn);
       this.getCardCountryList().catch(ignore);
       this.getMenuList().catch(ignore);
       const [advertisementList, cards] = await Promise.all([
@@ -192,7 +203,7 @@ class HomeController extends BaseController {
       result.giftCardList = cards.giftCardList;
       result.favoriteList = cards.favoriteList;
       // Only for the user the load started under: after a sign-out there is nobody to refresh.
-      if (signedIn && currentUserId() === startedUnder) {
+      if (signedIn && currentUserId() === (await startedUnder)) {
         this.refreshToken().catch(ignore);
         void CommonController.getUserInfo();
       }

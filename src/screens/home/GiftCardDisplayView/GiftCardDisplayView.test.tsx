@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { View as Box } from 'react-native';
 
 import type * as Kit from '@/components';
 import type * as Storages from '@/core/storages';
@@ -77,8 +78,15 @@ const onClick = jest.fn();
 function Host({ initial }: { initial: Inputs }) {
   const [inputs, set] = useState(initial);
   setInputs = (next) => set((now) => ({ ...now, ...next }));
-  return <GiftCardDisplayView tips="Nothing here" onClick={onClick} {...inputs} />;
+  return (
+    <Box testID="cards-under-test">
+      <GiftCardDisplayView tips="Nothing here" onClick={onClick} {...inputs} />
+    </Box>
+  );
 }
+
+/** The list under test, not the Home tab's own one beside it. */
+const view = () => within(screen.getByTestId('cards-under-test'));
 
 /** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
 async function homeLoaded() {
@@ -97,9 +105,9 @@ async function mount(initial: Inputs) {
 }
 
 const ids = (section: string) =>
-  screen.queryByTestId(section) === null
+  view().queryByTestId(section) === null
     ? []
-    : screen
+    : view()
         .getByTestId(section)
         .findAll(
           (n) => typeof n.props.testID === 'string' && /^home-card-row-\d+$/.test(n.props.testID),
@@ -108,9 +116,9 @@ const ids = (section: string) =>
         .map((n) => Number(String(n.props.testID).replace('home-card-row-', '')));
 const sections = () => ({ favorites: ids('home-card-favorites'), others: ids('home-card-others') });
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const star = (id: number) => fireEvent.press(screen.getByTestId(`home-card-star-${id}`));
+const star = (id: number) => fireEvent.press(view().getByTestId(`home-card-star-${id}`));
 const flat = (id: string) => {
-  const style = screen.getByTestId(id).props.style;
+  const style = view().getByTestId(id).props.style;
   return Object.assign({}, ...(Array.isArray(style) ? style.flat(3) : [style]));
 };
 /** Both 300 ms steps of a move and a little more. */
@@ -120,43 +128,43 @@ describe('taking over the inputs', () => {
   it('favourites [A] and cards [A, B] show A framed with a filled star and only B below', async () => {
     await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
     expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
-    expect(screen.getByText('Gift Card List')).toBeTruthy();
+    expect(view().getByText('Gift Card List')).toBeTruthy();
     expect(flat('home-card-favorites')).toMatchObject({ borderWidth: 1, borderColor: '#FFE3B3' });
-    expect(screen.getByTestId('home-card-star-2').props.accessibilityState.selected).toBe(true);
+    expect(view().getByTestId('home-card-star-2').props.accessibilityState.selected).toBe(true);
     // The change line: green rise, "#FF5555" fall, none without a change.
-    expect(screen.getByTestId('home-card-change-2').props.children).toBe('+1.23%');
+    expect(view().getByTestId('home-card-change-2').props.children).toBe('+1.23%');
     expect(flat('home-card-change-2').color).toBe('#6CA940');
-    expect(screen.getByTestId('home-card-change-3').props.children).toBe('-1.50%');
+    expect(view().getByTestId('home-card-change-3').props.children).toBe('-1.50%');
     expect(flat('home-card-change-3').color).toBe('#FF5555');
-    expect(screen.queryByTestId('home-card-change-7')).toBeNull();
-    expect(screen.getByTestId('home-card-price-7').props.children).toBe('₦ 910');
+    expect(view().queryByTestId('home-card-change-7')).toBeNull();
+    expect(view().getByTestId('home-card-price-7').props.children).toBe('₦ 910');
   });
 
   it('a card without a rate shows "--" and no change line', async () => {
     await mount({ data: [card(4, 'Google', { rate: undefined }), card(8, 'eBay', { rate: {} })] });
-    expect(screen.getByTestId('home-card-price-4').props.children).toBe('--');
-    expect(screen.getByTestId('home-card-price-8').props.children).toBe('--');
-    expect(screen.queryByTestId('home-card-change-4')).toBeNull();
-    expect(screen.queryByTestId('home-card-change-8')).toBeNull();
+    expect(view().getByTestId('home-card-price-4').props.children).toBe('--');
+    expect(view().getByTestId('home-card-price-8').props.children).toBe('--');
+    expect(view().queryByTestId('home-card-change-4')).toBeNull();
+    expect(view().queryByTestId('home-card-change-8')).toBeNull();
   });
 
   it('an empty card list shows only the empty view; [A, B], [], [A, B] brings everything back', async () => {
     await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
     act(() => setInputs({ data: [] }));
-    expect(screen.queryByTestId('home-card-list')).toBeNull();
-    expect(screen.getByText('Nothing here')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home-card-empty'));
+    expect(view().queryByTestId('home-card-list')).toBeNull();
+    expect(view().getByText('Nothing here')).toBeTruthy();
+    fireEvent.press(view().getByTestId('home-card-empty'));
     expect(onClick).toHaveBeenCalledTimes(1);
     act(() => setInputs({ refreshing: true }));
-    expect(screen.queryByTestId('home-card-empty')).toBeNull();
+    expect(view().queryByTestId('home-card-empty')).toBeNull();
     act(() => setInputs({ refreshing: false, data: [AMAZON, STEAM, NIKE] }));
     expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
-    expect(screen.getByText('Gift Card List')).toBeTruthy();
+    expect(view().getByText('Gift Card List')).toBeTruthy();
   });
 
   it('takes nothing over while refreshing; equal lists keep the rows and their keys', async () => {
     await mount({ data: [AMAZON, STEAM], favoriteList: [] });
-    const key = () => screen.getByTestId('home-card-row-3');
+    const key = () => view().getByTestId('home-card-row-3');
     const before = key();
     act(() => setInputs({ refreshing: true, data: [NIKE], favoriteList: [NIKE] }));
     expect(sections()).toEqual({ favorites: [], others: [2, 3] });
@@ -179,7 +187,7 @@ describe('opening a card', () => {
     ['a regular card opens the sell form', USER, AMAZON, 'SellCardScreen'],
   ])('%s', async (_name, userInfo, target, route) => {
     const stack = await mount({ userInfo: userInfo as UserInfo, data: [target, STEAM] });
-    fireEvent.press(screen.getByTestId(`home-card-open-${target.card_type_id}`));
+    fireEvent.press(view().getByTestId(`home-card-open-${target.card_type_id}`));
     await stack.settle();
     await waitFor(() => expect(stack.current()).toBe(route));
     if (route === 'SellCardScreen') {
@@ -198,9 +206,9 @@ describe('opening a card', () => {
       data: [AMAZON, card(5, 'Razer Gold', { trade_type: 2 })],
       favoriteList: [FOOTLOCKER],
     });
-    fireEvent.press(screen.getByTestId('home-card-open-20'));
+    fireEvent.press(view().getByTestId('home-card-open-20'));
     expect(warning).toHaveBeenCalledWith('The card not available!');
-    fireEvent.press(screen.getByTestId('home-card-open-5'));
+    fireEvent.press(view().getByTestId('home-card-open-5'));
     await waitFor(() => expect(gateShown).toHaveBeenCalledTimes(1));
     expect(gateShown.mock.calls[0][0]).toMatchObject({ card_type_id: 5 });
     await stack.settle();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor as waitForDrawn } from '@testing-library/react-native';
 
 import type * as AppState from '@/app/events/appStateChangeEvent';
 import type * as Components from '@/components';
@@ -8,7 +8,7 @@ import type * as Managers from '@/managers/ModalManger';
 import type * as Stores from '@/core/stores';
 import { clipboard } from '@/platform/clipboard';
 
-import { ok } from '../../../../sandbox/src/router';
+import { DroppedReply, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -31,6 +31,16 @@ const GH = { id: 2, name: 'GH', area_code: '233' };
 const asked = (path: string) => h.seen.filter((r) => r.path === path).map((r) => r.query);
 const cardCountries = () => asked('/card/cardType/list').map((q) => q.country_id);
 const advertCountries = () => asked('/ad/list').map((q) => q.user_country_id);
+const rowIds = (within: string) =>
+  screen
+    .queryAllByTestId(/^home-card-row-\d+$/)
+    .filter((row) => {
+      for (let node = row.parent; node; node = node.parent) {
+        if (node.props.testID === within) return true;
+      }
+      return false;
+    })
+    .map((row) => Number(String(row.props.testID).replace('home-card-row-', '')));
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeAll(() => {
@@ -203,6 +213,54 @@ describe("another user's favourites", () => {
     expect(
       stores.CardRelationStore.getState().combinedCardList.some((c) => c.card_type_id === 77),
     ).toBe(false);
+    // Nor on the Home now shown to a guest.
+    expect(screen.queryByTestId('home-card-favorites')).toBeNull();
+  });
+});
+
+describe('the card list', () => {
+  // The sandbox's cards on sale, as the load put them into the store.
+  const storeIds = () => stores.CardRelationStore.getState().cardList.map((c) => c.card_type_id);
+
+  it("a guest: the store's cards and no favourites; signed in: the load's favourites framed above the rest", async () => {
+    await renderOnAppStack();
+    await homeLoaded();
+    await waitForDrawn(() => expect(rowIds('home-card-others').length).toBeGreaterThan(0));
+    expect(rowIds('home-card-others')).toEqual(storeIds());
+    expect(screen.queryByTestId('home-card-favorites')).toBeNull();
+    expect(screen.getByTestId('home-card-price-2')).toHaveTextContent(/^₦ /);
+    screen.unmount();
+
+    await signInAsDemo();
+    await renderOnAppStack();
+    await homeLoaded();
+    await waitForDrawn(() => expect(rowIds('home-card-favorites')).toHaveLength(2));
+    expect(rowIds('home-card-favorites')).toEqual([2, 3]);
+    expect(rowIds('home-card-others')).toEqual(storeIds().filter((id) => id !== 2 && id !== 3));
+  });
+
+  it('a failed card load and no stored cards: the empty view reads the failure; a tap loads again without the overlay', async () => {
+    scriptRoute(h.sandbox, 'get', '/card/cardType/list', (original) => {
+      let calls = 0;
+      return (ctx) => {
+        calls += 1;
+        if (calls === 1) throw new DroppedReply();
+        return original(ctx);
+      };
+    });
+    await renderOnAppStack();
+    await homeLoaded();
+    const empty = await screen.findByTestId('home-card-empty');
+    // The transport failure's own message (a dropped connection's here).
+    expect(empty).toHaveTextContent('Service temporarily unavailable. Please try again later.');
+    const show = jest.spyOn(Hud, 'show');
+    const loadedBefore = SystemData.getInfo().isHomeLoaded;
+    fireEvent.press(empty);
+    await waitForDrawn(() => expect(rowIds('home-card-others').length).toBeGreaterThan(0));
+    expect(rowIds('home-card-others')).toEqual(storeIds());
+    expect(show).not.toHaveBeenCalled();
+    expect(SystemData.getInfo().isHomeLoaded).toBe(loadedBefore);
+    show.mockRestore();
   });
 });
 

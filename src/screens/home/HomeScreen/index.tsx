@@ -5,11 +5,12 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { StickyScrollView, useHeaderFade } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
-import { useUserState } from '@/core/stores';
+import { useCardRelationState, useUserState } from '@/core/stores';
 import { ModalManger } from '@/managers/ModalManger';
 
 import { AdvertisementView, type AdvertisementViewProps } from '../AdvertisementView';
 import { BindRewardView, CampaignView } from '../BindRewardView';
+import { GiftCardDisplayView } from '../GiftCardDisplayView';
 import { GuideModal } from '../GuideModal';
 import { HomeNavigationRightView } from '../HomeNavigationRightView';
 import { MenuListView } from '../MenuListView';
@@ -86,7 +87,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         progressViewOffset={scaleSize(80)}
         testID="home-scroll"
       >
-        <HomeContent navigation={navigation} advertisementList={home.advertisementList} />
+        <HomeContent navigation={navigation} home={home} />
       </StickyScrollView>
       <GuideModal pageY={guideAnchor} />
       {showsRewardPill(userConfig) ? <BindRewardView /> : <CampaignView />}
@@ -96,21 +97,36 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
 function HomeContent({
   navigation,
-  advertisementList,
+  home,
 }: {
   navigation: HomeNavigation;
-  advertisementList: AdvertisementViewProps['advertisementList'];
+  home: ReturnType<typeof useHomeData>;
 }) {
+  const { userInfo } = useUserState();
+  // The cards come from the store the load fills; the favourites from the load's own record.
+  const { cardList } = useCardRelationState();
   return (
-    <View>
+    <View style={styles.content}>
       <ShowBalanceView />
       <MenuListView />
-      <AdvertisementView navigation={navigation} advertisementList={advertisementList} />
-      {/* The gift-card list goes here. */}
+      <AdvertisementView navigation={navigation} advertisementList={home.advertisementList} />
+      <View style={styles.cards}>
+        <GiftCardDisplayView
+          userInfo={userInfo}
+          data={cardList}
+          favoriteList={home.favoriteList}
+          refreshing={home.refreshing}
+          tips={home.tips}
+          onClick={home.handleRefresh}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.secondaryBackGroud },
+  // The advert pages are the window less this inset on each side.
+  content: { paddingHorizontal: DEFAULT_CONTAINER_SPACE },
+  cards: { marginBottom: scaleSize(24) },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, Keyframe } from 'react-native-reanimated';
+import Animated, { Easing, FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLowEndDevice } from '@/components/deviceClass';
@@ -8,7 +8,7 @@ import { NoDataView } from '@/components/RefreshableList';
 import { SearchBar } from '@/components/SearchBar';
 import { TextInner } from '@/components/TextInner';
 import { Toast } from '@/components/Toast';
-import { COLORS, FONT_SIZES, SCREEN_HEIGHT, scaleSize } from '@/components/theme';
+import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
 import { HomeController } from '@/controllers';
 import { NavigationHelper, t } from '@/core/appShell';
 import { HomeStorage, RateTrendStorage } from '@/core/storages';
@@ -17,7 +17,7 @@ import { AppLocationNotificationManager } from '@/managers';
 
 import { type RateTrendItem } from '../rateTrend';
 import { RateTrendListItem } from './RateTrendListItem';
-import { ROW_LAYOUT } from './rowLayoutAnimation';
+import { FAVORITE_ENTERING } from './favoriteEntering';
 import {
   applyStar,
   favoritesFirst,
@@ -41,17 +41,12 @@ export interface RateTrendListViewProps {
 
 const idOf = (entry: RateTrendItem) => entry.card_type_info?.card_type_id;
 
-// A new favourite flies in; other rows fade. Row animations are off on low-end devices.
+// A new favourite flies in, other rows fade, a moved row glides to its new place. Row animations
+// are off on low-end devices.
 const lowEnd = isLowEndDevice();
-const FAVORITE_ENTERING = new Keyframe({
-  0: {
-    opacity: 0,
-    transform: [{ translateY: SCREEN_HEIGHT / 2 }, { scale: 0.5 }, { rotate: '15deg' }],
-  },
-  100: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }, { rotate: '0deg' }] },
-}).duration(400);
 const ROW_ENTERING = FadeIn.duration(150);
 const ROW_EXITING = FadeOut.duration(150);
+const ROW_LAYOUT = LinearTransition.duration(350).easing(Easing.out(Easing.quad));
 
 /** The banner of the first favourite; a tap opens the Transaction tab. */
 function handleFavoriteTip() {
