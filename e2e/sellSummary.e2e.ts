@@ -142,8 +142,16 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
   for (const id of ['summary-sale-price', 'summary-vip-bonus', 'summary-settlement']) {
     assert.match(await textOf(page, `${id}-content`), /^₦\d+$/, `${id} has no blank`);
   }
-  assert.equal(await textOf(page, 'coupon-line-state'), 'Up to an additional ₦500');
   const settlement = await amountOf(page, 'summary-settlement-content');
+  // Other roads in the same sandbox may have given this user more coupons (a level claim adds
+  // ₦1000 ones): the line offers the best one the settlement reaches.
+  const held = (await api.get('/coupon/list')).body.data as {
+    value: number;
+    usage_rule: { min: number };
+  }[];
+  const best = Math.max(...held.filter((c) => c.usage_rule.min <= settlement).map((c) => c.value));
+  assert.ok(best >= 500, `a ₦500 coupon at least among ${JSON.stringify(held)}`);
+  assert.equal(await textOf(page, 'coupon-line-state'), `Up to an additional ₦${best}`);
 
   // 3. Submit reminds; "Select Coupon" opens the sheet; the ₦500 card counted *2; Confirm.
   await page.getByTestId('summary-submit').click();
