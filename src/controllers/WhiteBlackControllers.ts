@@ -1,5 +1,5 @@
 import { BlackWhiteService } from '@/core/services';
-import { type ServerRecord } from '@/core/types';
+import { type FriendInfo, type ServerRecord } from '@/core/types';
 
 import { BaseController } from './base';
 
@@ -53,7 +53,7 @@ class WhiteBlackControllers extends BaseController {
   }
 
   /** filter: user_id (as text), start_date, end_date. */
-  static async getFriendInfo(filter: ServerRecord): Promise<ServerRecord> {
+  static async getFriendInfo(filter: ServerRecord): Promise<FriendInfo> {
     try {
       const reply = await BlackWhiteService.getFriendInfo(filter);
       return reply.data ?? {};

@@ -15,6 +15,7 @@ export type { CardHead, CardTypeInfo, FavoriteCard } from './CardTypeInfo';
 export { type CountryInfo, DEFAULT_COUNTRY } from './CountryInfo';
 export type { CountrySupport } from './CountrySupport';
 export type { FileInfo } from './FileInfo';
+export type { FriendInfo } from './FriendInfo';
 export type { GlobalConfigs } from './GlobalConfigs';
 export type { HomeActivityEntry, HomeActivityGroup } from './HomeActivityGroup';
 export type { NoticeCategory, NoticeRecord } from './NoticeRecord';

@@ -1,4 +1,4 @@
-import { type ServerRecord } from '@/core/types';
+import { type FriendInfo, type ServerRecord } from '@/core/types';
 
 /** One sale of the friend, with the user's reward on it. */
 export interface FriendOrder extends ServerRecord {
@@ -45,7 +45,7 @@ export function friendInfoQuery(userId: unknown, range: DateRange) {
 export type FriendInfoAction =
   | { type: 'range'; range: DateRange }
   | { type: 'load'; range: DateRange }
-  | { type: 'reply'; range: DateRange; info: ServerRecord };
+  | { type: 'reply'; range: DateRange; info: FriendInfo };
 
 /**
  * Each reply is tagged with the range it was asked for: one for a range no longer in force is

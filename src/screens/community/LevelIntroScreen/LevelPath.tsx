@@ -36,9 +36,9 @@ export function LevelPath({ data, progress, defaultValue }: LevelPathProps) {
     [fills, fallback],
   );
 
-  const P = 0.8 * W;
-  const left = (W - P) / 2;
-  const right = (W + P) / 2;
+  const pathWidth = 0.8 * W;
+  const left = (W - pathWidth) / 2;
+  const right = (W + pathWidth) / 2;
   const line = `M ${left} ${curveEquation(left, W)} Q ${W / 2} 60 ${right} ${curveEquation(right, W)}`;
 
   return (

@@ -52,7 +52,7 @@ export function useHomeData() {
     SystemData.setInfo({ homeCountryId: homeCountry });
   }, [homeCountry]);
 
-  const getHomeData = useCallback(async (country: string): Promise<boolean> => {
+  const initHomeData = useCallback(async (country: string): Promise<boolean> => {
     const record = await HomeController.loadHomeData(country);
     Hud.hide();
     if (!mounted.current || shown.current !== country) return false;
@@ -67,13 +67,13 @@ export function useHomeData() {
   useEffect(() => {
     if (firstLoad.current) Hud.show();
     SystemData.setInfo({ isHomeLoaded: false });
-    void getHomeData(homeCountry).then((current) => {
+    void initHomeData(homeCountry).then((current) => {
       if (!current) return;
       firstLoad.current = false;
       SystemData.setInfo({ isHomeLoaded: true });
       SceneTask.executeHomeInitPostTasks();
     });
-  }, [homeCountry, getHomeData]);
+  }, [homeCountry, initHomeData]);
 
   useEffect(() => {
     const onCampaign = () => void HomeController.fetchAndUpdateConfigs();
@@ -101,8 +101,8 @@ export function useHomeData() {
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void getHomeData(shown.current);
-  }, [getHomeData]);
+    void initHomeData(shown.current);
+  }, [initHomeData]);
 
   const changeCountry = useCallback((country: CountryInfo) => {
     Hud.show();

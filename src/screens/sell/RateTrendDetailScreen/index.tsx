@@ -30,11 +30,13 @@ export function RateTrendDetailScreen() {
   const { card, ranges, unavailable } = detail;
   const info = card?.card_type_info;
 
+  const onInfoPress = () => {
+    const { cache, currentRange } = ranges;
+    sheet.current?.show(currentRange ? cache.get(currentRange) : undefined);
+  };
   const onHeaderPress = (button: string) => {
-    if (button === HeaderRightBtnClickEnum.Info) {
-      const { cache, currentRange } = ranges;
-      sheet.current?.show(currentRange ? cache.get(currentRange) : undefined);
-    } else void detail.onShare();
+    if (button === HeaderRightBtnClickEnum.Info) onInfoPress();
+    else void detail.onShare();
   };
   const pressRef = useRef(onHeaderPress);
   pressRef.current = onHeaderPress;
