@@ -27,7 +27,7 @@ import {
   initialFormCountry,
   isForeignNumber,
   nextAccountText,
-  validateLoginForm,
+  validateForm,
   type LoginForm,
 } from './loginFormModel';
 
@@ -97,7 +97,7 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
   const handleLogin = async () => {
     Keyboard.dismiss();
     const current = latest.current;
-    const failed = validateLoginForm(current);
+    const failed = validateForm(current);
     if (failed) {
       verifyFormWithKey(failed);
       return;
@@ -126,6 +126,9 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
     captchaPass.current = params;
     void handleLogin();
   };
+
+  const handleSelectedEmail = (domain: string) =>
+    changeAccout(completeEmail(latest.current.accout, domain));
 
   return (
     <View style={styles.form} testID={`login-form-${tab}`}>
@@ -223,10 +226,7 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
         handleSignUp={() => RootNavigation.navigate('RegisterScreen', { isPhoneLogin })}
       />
       {!isPhoneLogin ? (
-        <SelectEmailView
-          ref={emailView}
-          onSelectedPress={(domain) => changeAccout(completeEmail(latest.current.accout, domain))}
-        />
+        <SelectEmailView ref={emailView} onSelectedPress={handleSelectedEmail} />
       ) : null}
     </View>
   );

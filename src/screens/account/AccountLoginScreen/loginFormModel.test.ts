@@ -10,7 +10,7 @@ import {
   isForeignNumber,
   type LoginForm,
   nextAccountText,
-  validateLoginForm,
+  validateForm,
 } from './loginFormModel';
 
 const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234', icon: '' };
@@ -47,7 +47,7 @@ describe('the sign-in form checks, in their order', () => {
     ['a Kenya number', phone({ accout: '0712000003', country: KENYA }), null],
     ['an e-mail code sign-in', email({ codeMode: true, code: ' 123456 ' }), null],
   ])('%s', (_name, form, key) => {
-    expect(validateLoginForm(form)).toBe(key);
+    expect(validateForm(form)).toBe(key);
   });
 });
 

@@ -22,7 +22,7 @@ export interface LoginForm {
 }
 
 /** The form's first failing check as a form key, or null when the form may be sent. */
-export function validateLoginForm(form: LoginForm): string | null {
+export function validateForm(form: LoginForm): string | null {
   const accout = form.accout.trim();
   const code = form.code.trim();
   if (!accout) return form.isPhoneLogin ? 'phoneNum' : 'email';
