@@ -94,20 +94,12 @@ export function ImageView({
               />
             ))}
             {overflow ? (
-              <Touchable
-                style={styles.cell}
+              <CountImage
+                filePath={overflow.filePath}
+                count={n}
                 onPress={() => manager.current?.show()}
                 testID={`${testID}-overflow`}
-              >
-                <View style={styles.square}>
-                  <Image source={{ uri: overflow.filePath }} style={styles.square} />
-                  <View style={[StyleSheet.absoluteFill, styles.veil]}>
-                    <TextInner style={styles.count} testID={`${testID}-overflow-count`}>
-                      {`+${n}`}
-                    </TextInner>
-                  </View>
-                </View>
-              </Touchable>
+              />
             ) : null}
             <Touchable style={styles.cell} onPress={addPhoto} testID={`${testID}-add`}>
               <View style={[styles.square, styles.add]}>
@@ -142,6 +134,32 @@ export function ImageView({
         onImagesChange={({ selectImages }) => onPick(selectImages)}
       />
     </>
+  );
+}
+
+/** The third tile once there are more than three: its picture under a veil with the total count. */
+function CountImage({
+  filePath,
+  count,
+  onPress,
+  testID,
+}: {
+  filePath: string;
+  count: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Touchable style={styles.cell} onPress={onPress} testID={testID}>
+      <View style={styles.square}>
+        <Image source={{ uri: filePath }} style={styles.square} />
+        <View style={[StyleSheet.absoluteFill, styles.veil]}>
+          <TextInner style={styles.count} testID={`${testID}-count`}>
+            {`+${count}`}
+          </TextInner>
+        </View>
+      </View>
+    </Touchable>
   );
 }
 
