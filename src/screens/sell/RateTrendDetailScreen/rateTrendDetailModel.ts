@@ -77,7 +77,8 @@ export class RangeLoader {
     this.deps.changed(this.state);
   }
 
-  async load(): Promise<void> {
+  /** Loads the current range at the held time point, so it belongs to the same snapshot. */
+  async getData(): Promise<void> {
     const seq = ++this.newest;
     this.deps.busy(true);
     const answer = await this.deps.fetch({
@@ -115,12 +116,12 @@ export class RangeLoader {
       return;
     }
     this.set({ currentRange: id });
-    void this.load();
+    void this.getData();
   }
 
   /** A new snapshot at the server's latest time: the answer empties the cache. */
   refresh(): void {
     this.state = { ...this.state, timePoint: undefined };
-    void this.load();
+    void this.getData();
   }
 }
