@@ -361,8 +361,8 @@ test('a favourites reload held open across a sign-out event: the guest Home show
     await control('DELETE', '/script');
     await control('POST', '/card-sale', { card_type_id: 7, on_sale: true });
   }
-  // The held reply comes back refused (the session has ended) and the sign-out cancels what was
-  // still in flight: those calls' own reports, nothing else.
+  // The held reply comes back refused (the session has ended): that call's own reports, and any
+  // call the sign-out itself cancelled, nothing else.
   const ended = new RegExp(
     [
       '^Failed to load resource: the server responded with a status of 401',

@@ -109,9 +109,9 @@ export class ErrorManager {
    * the failed request's address, method and time-out (from `sent` when the failure has no
    * configuration of its own, as a business failure has not).
    */
-  static handleError(error: unknown, sent?: AxiosRequestConfig): never {
+  static handleError(error: unknown, sent?: AxiosRequestConfig, sessionCurrent = true): never {
     try {
-      if (axios.isAxiosError(error)) ErrorManager.handleHttpError(error);
+      if (axios.isAxiosError(error)) ErrorManager.handleHttpError(error, sessionCurrent);
       if (error instanceof ApiError) ErrorManager.handleApiError(error);
     } catch (failure) {
       if ((failure instanceof HttpError || failure instanceof ApiError) && !failure.config) {
@@ -123,7 +123,11 @@ export class ErrorManager {
     throw new Error(UNKNOWN_ERROR_MESSAGE);
   }
 
-  static handleHttpError(error: AxiosError): never {
+  /**
+   * sessionCurrent false: the request carried a token that is no longer stored (a sign-out or a
+   * new sign-in came meanwhile), so its 401 ends no session and cancels nothing.
+   */
+  static handleHttpError(error: AxiosError, sessionCurrent = true): never {
     LOGE(TAG, error);
     const response = error.response;
     if (!response)
@@ -136,6 +140,9 @@ export class ErrorManager {
         nonEmptyText(record?.message) ?? SERVICE_UNAVAILABLE_MESSAGE,
         body,
       );
+    }
+    if (!sessionCurrent) {
+      throw new HttpError(HttpStatusCode.CLIENT_UNAUTHORIZED, UNAUTHORIZED_MESSAGE, body);
     }
     HttpClient.cancelAllRequests();
     const payload: { message?: unknown; code: unknown } = { code: logoutCode(record?.code) };

@@ -400,6 +400,38 @@ describe('HTTP 401', () => {
     expect((await services.BaseService.request('get', '/sysCfg/country/list')).code).toBe(200);
   });
 
+  it.each<[string, string, () => Promise<void>]>([
+    ['signed out', 'out', () => sdk.AuthTokenStore.removeToken()],
+    ['signed in anew', 'anew', () => sdk.AuthTokenStore.updateToken('the-next-session')],
+  ])(
+    'for a token no longer stored (%s meanwhile): rejects, with no logout and nothing cancelled',
+    async (_n, slug, change) => {
+      await sdk.AuthTokenStore.updateToken(signIn());
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      sandbox.router.get(`/test/hold-session-${slug}`, async (ctx) => {
+        await answered;
+        sandbox.store.requireSession(ctx);
+        return ok('kept');
+      });
+      const stale = failureOf(services.BaseService.request('get', `/test/hold-session-${slug}`));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await change();
+      sandbox.store.forceLogout(USER_ID, 401102, 'Signed in on another device');
+      const bystander = services.BaseService.request('get', '/test/hold');
+      while (holdHits < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+      const dispatched = jest.fn();
+      events.appEventBus.on('logoutEvent', dispatched);
+      answer();
+      const error = await stale;
+      events.appEventBus.off('logoutEvent', dispatched);
+      expect(error).toMatchObject({ status: 401, message: 'Unauthorized. Please login again.' });
+      expect(dispatched).not.toHaveBeenCalled();
+      release();
+      expect((await bystander).data).toBe('released');
+    },
+  );
+
   it('from the file store: a failed upload, with no logout and nothing cancelled', async () => {
     await sdk.AuthTokenStore.updateToken(signIn());
     const [signed] = (

@@ -109,7 +109,9 @@ export class BaseService {
         ErrorManager.handleBusinessError(result);
       }
     } catch (error) {
-      ErrorManager.handleError(error, sent);
+      // A 401 speaks of the token this request carried, which a sign-out may have replaced.
+      const sessionCurrent = (await AuthTokenStore.getToken()) === token;
+      ErrorManager.handleError(error, sent, sessionCurrent);
     }
     return result as ApiResponse<T>;
   }
