@@ -129,12 +129,16 @@ class HomeController extends BaseController {
 
   /**
    * The store changes before the server is told; a refusal takes back this card's stub only, so
-   * a favourite shown never reads as saved when it is not.
+   * a favourite shown never reads as saved when it is not. A card already listed gets no second
+   * entry.
    */
   static async addToFavorites(cardTypeId: number): Promise<boolean> {
     const store = CardRelationStore.getState();
     const stub: FavoriteCard = { card_type_id: cardTypeId };
-    store.setFavoriteDataList([...(store.favoriteDataList ?? []), stub]);
+    const list = store.favoriteDataList ?? [];
+    if (!list.some((entry) => entry.card_type_id === cardTypeId)) {
+      store.setFavoriteDataList([...list, stub]);
+    }
     try {
       await GiftCardService.addToFavorites(cardTypeId);
       return true;
