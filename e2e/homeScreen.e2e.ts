@@ -10,6 +10,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
 import {
   apiClient,
+  appLink,
   control,
   returnToForeground,
   seedGuideShown,
@@ -487,6 +488,31 @@ test("a double tap on a Home card's star: one add, one favourite row", async () 
   const paths = await arrivedPaths();
   assert.equal(paths.filter((p) => p.endsWith('/favorite/add')).length, 1, 'one add');
   assert.equal(paths.filter((p) => p.endsWith('/favorite/remove')).length, 0, 'no removal');
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test('a double tap on a rate-trend star: one add, the card stays starred', async () => {
+  const { page, errors, outside, account } = await freshAccountPage('trendstar');
+  await page.goto(appLink('RateTrendScreen'), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('rate-trend-tip').waitFor({ state: 'visible', timeout: 30_000 });
+  const star = page.getByTestId('rate-trend-star-3');
+  await star.waitFor({ state: 'visible' });
+  await control('DELETE', '/requests');
+  await star.click();
+  await page.waitForTimeout(60);
+  // The row glides to the top: the second tap lands on it on its way.
+  await star.click({ force: true });
+  await page.waitForTimeout(1_000);
+  assert.equal(await star.getAttribute('aria-selected'), 'true');
+  const paths = await arrivedPaths();
+  assert.equal(paths.filter((p) => p.endsWith('/favorite/add')).length, 1, 'one add');
+  assert.equal(paths.filter((p) => p.endsWith('/favorite/remove')).length, 0, 'no removal');
+  const held = (await account.client.get('/favorite/list')).body.data as { card_type_id: number }[];
+  assert.deepEqual(
+    held.map((card) => card.card_type_id),
+    [3],
+  );
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
 });
