@@ -4,10 +4,20 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { CARDS } from '../sandbox/src/seed/cards';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
-import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import {
+  apiClient,
+  appLink,
+  control,
+  returnToForeground,
+  seedGuideShown,
+  seedSession,
+  until,
+} from './lib/sandbox';
+import { registerWalletAccount, sell } from './lib/wallet';
 
 let browser: Browser;
 // Every console line of every page; no line, nor the sandbox's log, may hold a secret.
@@ -394,6 +404,145 @@ test("the drawer's Log out: one sign-out at the server, the token in no captured
   await page.waitForTimeout(500);
   assert.equal((await arrivedPaths()).filter((p) => p.endsWith('/user/logout')).length, 1);
   assert.ok(!lines.some((line) => line.includes(token)), 'no console line holds the token');
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+/** A fresh account signed in through the API; the page restores the session. */
+async function freshAccountPage(prefix: string) {
+  const account = await registerWalletAccount(prefix);
+  secrets.push(account.token);
+  const watched = await open();
+  await seedSession(watched.page, account.token, account.user);
+  await startHome(watched.page);
+  await watched.page.getByTestId('hud-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+  return { ...watched, account };
+}
+
+test('a sale settles while Home is open: the banner, then the new balance and the settled record, without a reload', async () => {
+  const { page, errors, outside, account } = await freshAccountPage('homesettle');
+  await until(
+    'the signed-in socket',
+    () => control('GET', `/sockets?user=${account.user.id}`) as Promise<{ open: number }>,
+    (c) => c.open >= 1,
+  );
+  if (await page.getByTestId('balance-masked').count())
+    await page.getByTestId('balance-eye').click();
+  const before = await page.getByTestId('balance-value').textContent();
+
+  const amazon = CARDS.find((c) => c.name === 'Amazon')!;
+  await sell(account.client, amazon, { code: 'SETTLECODE7Q2X9' });
+  // The records tab, opened while the sale is still processing.
+  await page.getByTestId('tab-Transaction').click();
+  const status = page.getByTestId('income-row-0-status');
+  await status.waitFor({ state: 'visible', timeout: 15_000 });
+  const processing = await status.textContent();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+
+  const banner = page.getByTestId('flash-banner-title');
+  await banner.filter({ hasText: 'Card sold' }).waitFor({ timeout: 30_000 });
+  const settled = String((await account.client.get('/user/info')).body.data.balance);
+  assert.notEqual(settled, before);
+  await until(
+    'the new balance on Home',
+    async () => (await page.getByTestId('balance-value').textContent()) ?? '',
+    (text) => text.includes(settled),
+  );
+  await page.getByTestId('tab-Transaction').click();
+  const shown = await until(
+    'the settled status',
+    async () => (await status.textContent()) ?? '',
+    (text) => text !== processing && text !== '',
+  );
+  const income = (await account.client.get('/order/income', { page: 1, size: 5 })).body.data as {
+    list: { status: number }[];
+  };
+  assert.equal(income.list[0].status, 3, `the record settled (shown as "${shown}")`);
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("a double tap on a Home card's star: one add, one favourite row", async () => {
+  const { page, errors, outside } = await freshAccountPage('homestar');
+  const others = await until(
+    'the cards',
+    () => cardRows(page, 'home-card-others'),
+    (ids) => ids.length > 1,
+  );
+  const id = others[1];
+  await control('DELETE', '/requests');
+  const star = page.getByTestId(`home-card-star-${id}`);
+  await star.click();
+  await page.waitForTimeout(60);
+  // The row is collapsing: the second tap lands on it as it shrinks.
+  await star.click({ force: true });
+  await until(
+    'the card among the favourites',
+    () => cardRows(page, 'home-card-favorites'),
+    (ids) => ids.includes(id),
+  );
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(await cardRows(page, 'home-card-favorites'), [id]);
+  assert.ok(!(await cardRows(page, 'home-card-others')).includes(id));
+  const paths = await arrivedPaths();
+  assert.equal(paths.filter((p) => p.endsWith('/favorite/add')).length, 1, 'one add');
+  assert.equal(paths.filter((p) => p.endsWith('/favorite/remove')).length, 0, 'no removal');
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test('a double tap on a rate-trend star: one add, the card stays starred', async () => {
+  const { page, errors, outside, account } = await freshAccountPage('trendstar');
+  await page.goto(appLink('RateTrendScreen'), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('rate-trend-tip').waitFor({ state: 'visible', timeout: 30_000 });
+  const star = page.getByTestId('rate-trend-star-3');
+  await star.waitFor({ state: 'visible' });
+  await control('DELETE', '/requests');
+  await star.click();
+  await page.waitForTimeout(60);
+  // The row glides to the top: the second tap lands on it on its way.
+  await star.click({ force: true });
+  await page.waitForTimeout(1_000);
+  assert.equal(await star.getAttribute('aria-selected'), 'true');
+  const paths = await arrivedPaths();
+  assert.equal(paths.filter((p) => p.endsWith('/favorite/add')).length, 1, 'one add');
+  assert.equal(paths.filter((p) => p.endsWith('/favorite/remove')).length, 0, 'no removal');
+  const held = (await account.client.get('/favorite/list')).body.data as { card_type_id: number }[];
+  assert.deepEqual(
+    held.map((card) => card.card_type_id),
+    [3],
+  );
+  assert.deepEqual(errors, [], 'no console errors');
+  assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+test("a guest picks Ghana while Nigeria's cards are on their way: Ghana's cards stay", async () => {
+  const { page, errors, outside } = await open();
+  await startHome(page);
+  await page.getByTestId('hud-spinner').waitFor({ state: 'detached', timeout: 15_000 });
+  await pricesIn(page, '₦');
+  await control('POST', '/script', { method: 'get', path: '/card/cardType/list', delayMs: 4_000 });
+  try {
+    await control('DELETE', '/requests');
+    // The foreground reload asks for Nigeria's cards, whose reply is held.
+    await returnToForeground(page);
+    await until('the reload of the cards', arrivedPaths, (paths) =>
+      paths.some((p) => p.endsWith('/card/cardType/list')),
+    );
+    await page.getByTestId('home-country-box').click();
+    await page.getByTestId('home-country-row-1').click();
+    await page.getByTestId('home-country-box').getByText('GH', { exact: true }).waitFor();
+    await pricesIn(page, 'GH₵');
+    // Past the held reply for Nigeria: still Ghana's cards under Ghana's header.
+    await page.waitForTimeout(4_500);
+    const all = await page.$$eval('[data-testid^="home-card-price-"]', (n) =>
+      n.map((e) => e.textContent ?? ''),
+    );
+    assert.ok(all.length > 0 && all.every((price) => price.startsWith('GH₵ ')), all.join(', '));
+  } finally {
+    await control('DELETE', '/script');
+  }
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
 });

@@ -4,11 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
-import { type TestClient } from '../sandbox/src/testing/client';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
-import { assertNoSecret, registerWalletAccount, sandboxLogLines } from './lib/wallet';
+import { assertNoSecret, registerWalletAccount, sandboxLogLines, sell } from './lib/wallet';
 
 let browser: Browser;
 before(async () => {
@@ -27,42 +26,6 @@ const DARK = 'rgb(29, 32, 35)';
 
 const amazon = CARDS.find((c) => c.name === 'Amazon')!;
 const razer = CARDS.find((c) => c.trade_type === 2)!;
-
-/** A sale through the service's API: a quote, then the sale with the card's data. */
-async function sell(
-  client: TestClient,
-  card: (typeof CARDS)[number],
-  cardInfo: Record<string, string>,
-): Promise<void> {
-  const body = {
-    card_type_id: card.card_type_id,
-    country_id: card.countries[0],
-    balance: 50,
-    card_type: card.card_types[0],
-    is_fast: card.speed_types[0],
-  };
-  const quote = await client.post('/card/calculate', body);
-  assert.equal(quote.body.code, 200, quote.body.message);
-  const { uuid, final_foreign_amount } = quote.body.data as {
-    uuid: string;
-    final_foreign_amount: number;
-  };
-  const sale = await client.post('/card/asyncSell', {
-    uuid,
-    balance: String(body.balance),
-    finalForeignAmount: final_foreign_amount,
-    card_id: card.card_type_id,
-    country_id: body.country_id,
-    card_type: body.card_type,
-    is_fast: body.is_fast,
-    card_info: cardInfo,
-    symbol: '₦',
-    coupon_type: 0,
-    coupon_amount: 0,
-    trade_type: card.trade_type,
-  });
-  assert.equal(sale.body.code, 200, sale.body.message);
-}
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 const visible = (page: Page, id: string, timeout = 15_000) =>

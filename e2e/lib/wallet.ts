@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { type CARDS } from '../../sandbox/src/seed/cards';
 import { type ArrivedRequest } from '../../sandbox/src/server';
 import { type TestClient } from '../../sandbox/src/testing/client';
 import { apiClient, appLink, control, seedSession } from './sandbox';
@@ -71,4 +72,40 @@ export async function isDisabled(page: Page, testID: string): Promise<boolean> {
 
 export async function waitForText(page: Page, text: string, timeout = 10_000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** A sale through the service's API: a quote, then the sale with the card's data. */
+export async function sell(
+  client: TestClient,
+  card: (typeof CARDS)[number],
+  cardInfo: Record<string, string>,
+): Promise<void> {
+  const body = {
+    card_type_id: card.card_type_id,
+    country_id: card.countries[0],
+    balance: 50,
+    card_type: card.card_types[0],
+    is_fast: card.speed_types[0],
+  };
+  const quote = await client.post('/card/calculate', body);
+  assert.equal(quote.body.code, 200, quote.body.message);
+  const { uuid, final_foreign_amount } = quote.body.data as {
+    uuid: string;
+    final_foreign_amount: number;
+  };
+  const sale = await client.post('/card/asyncSell', {
+    uuid,
+    balance: String(body.balance),
+    finalForeignAmount: final_foreign_amount,
+    card_id: card.card_type_id,
+    country_id: body.country_id,
+    card_type: body.card_type,
+    is_fast: body.is_fast,
+    card_info: cardInfo,
+    symbol: '₦',
+    coupon_type: 0,
+    coupon_amount: 0,
+    trade_type: card.trade_type,
+  });
+  assert.equal(sale.body.code, 200, sale.body.message);
 }

@@ -274,6 +274,18 @@ describe('favourites and the service order', () => {
     expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([]);
   });
 
+  it.each([
+    ['a stub of an add still on its way', [] as { card_type_id: number; name?: string }[]],
+    ['a favourite from the server', [{ card_type_id: 7, name: 'Card 7' }]],
+  ])('a card already listed (%s) gets no second entry', async (_n, listed) => {
+    stores.CardRelationStore.getState().setFavoriteDataList(listed);
+    const first = listed.length ? Promise.resolve(true) : HomeController.addToFavorites(7);
+    const second = HomeController.addToFavorites(7);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    const entries = stores.CardRelationStore.getState().favoriteDataList;
+    expect(entries.filter((entry) => entry.card_type_id === 7)).toHaveLength(1);
+  });
+
   it('a refused add takes back its own stub only, silently', async () => {
     stores.CardRelationStore.getState().setFavoriteDataList([{ card_type_id: 1 }]);
     const held = gate();

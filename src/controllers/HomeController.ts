@@ -1,7 +1,7 @@
 import { AuthTokenStore, HttpError } from '@/sdk';
 
 import { t } from '@/core/appShell';
-import { GiftCardData } from '@/core/dataHolders';
+import { GiftCardData, SystemData } from '@/core/dataHolders';
 import { CommonService, GiftCardService, HomeService, SellCardService } from '@/core/services';
 import { GiftCardStorage, HomeStorage, UserStorage } from '@/core/storages';
 import { CardRelationStore, HomeStore, menuConfig, SellCardStore, UserStore } from '@/core/stores';
@@ -55,18 +55,41 @@ async function loadUserId(seen: unknown, signedIn: boolean): Promise<unknown> {
   return (await UserStorage.getInfo())?.id;
 }
 
+/**
+ * The country Home shows now, as decimal text: a signed-in user's own, else the guest's pick;
+ * undefined before Home has drawn one.
+ */
+function homeCountryNow(): string | undefined {
+  const { userInfo } = UserStore.getState();
+  if (userInfo?.id) return String(userInfo.country_id ?? DEFAULT_COUNTRY.id);
+  const shown = SystemData.getInfo().homeCountryId;
+  return shown === undefined || shown === '' ? undefined : String(shown);
+}
+
 /** What the home page shows: cards, favourites, adverts, card countries and the service menu. */
 class HomeController extends BaseController {
   static TAG = 'HomeController';
 
-  /** The enabled cards of the user's country; also kept on disk, in the card store and in memory. */
+  /**
+   * The enabled cards of the user's country; also kept on disk, in the card store and in memory,
+   * but only while the country and the user are still Home's: a reply that comes back after a
+   * country pick or a sign-out would put another country's cards under Home's header.
+   */
   static async getGiftCardList(countryId?: Id): Promise<CardTypeInfo[]> {
     let list: CardTypeInfo[] = [];
     try {
+      const atStart = currentUserId();
+      const signedIn = await AuthTokenStore.checkTokenValidity();
+      const startedUnder = loadUserId(atStart, signedIn);
       const user = await UserStorage.getInfo();
       const country = user?.country_id || countryId || DEFAULT_COUNTRY.id!;
       const cards = listData(await GiftCardService.getGiftCardList(country), 'card list');
       list = cards.filter(isEnabled).map((card) => ({ ...card, url: card.public_url }));
+      const home = homeCountryNow();
+      const stillHomes =
+        currentUserId() === (await startedUnder) &&
+        (home === undefined || home === String(country));
+      if (!stillHomes) return list;
       await GiftCardStorage.save({ giftCardList: list });
       CardRelationStore.getState().setCardList(list);
       GiftCardData.saveList(list);
@@ -106,12 +129,16 @@ class HomeController extends BaseController {
 
   /**
    * The store changes before the server is told; a refusal takes back this card's stub only, so
-   * a favourite shown never reads as saved when it is not.
+   * a favourite shown never reads as saved when it is not. A card already listed gets no second
+   * entry.
    */
   static async addToFavorites(cardTypeId: number): Promise<boolean> {
     const store = CardRelationStore.getState();
     const stub: FavoriteCard = { card_type_id: cardTypeId };
-    store.setFavoriteDataList([...(store.favoriteDataList ?? []), stub]);
+    const list = store.favoriteDataList ?? [];
+    if (!list.some((entry) => entry.card_type_id === cardTypeId)) {
+      store.setFavoriteDataList([...list, stub]);
+    }
     try {
       await GiftCardService.addToFavorites(cardTypeId);
       return true;

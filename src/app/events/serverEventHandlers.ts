@@ -6,6 +6,7 @@ import { AppLocationNotificationManager, type NotificationMessage } from '@/mana
 import { SceneTask } from '@/screens/home/SceneTask';
 import { LOGI } from '@/sdk';
 
+import { handOverSocketNotice } from '../push/socketNotices';
 import { applySpecialCardStatus } from './specialCardStatus';
 
 /** A server message as the socket delivers it. */
@@ -45,7 +46,12 @@ function reEmit(tag: string, name: string): (payload: unknown) => void {
   return checked(tag, ({ data }) => void appEventBus.emit(name, data));
 }
 
-export const notificationEvent = checked('notificationEvent', showNotice('notificationEvent'));
+const banner = showNotice('notificationEvent');
+
+export const notificationEvent = checked<NotificationMessage>('notificationEvent', (envelope) => {
+  banner(envelope);
+  handOverSocketNotice(envelope.data);
+});
 
 export const loginEvent = checked('loginEvent', showNotice('loginEvent'));
 

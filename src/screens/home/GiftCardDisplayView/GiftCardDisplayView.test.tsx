@@ -294,6 +294,35 @@ describe('the star', () => {
     expect(sections()).toEqual({ favorites: [3, 7], others: [2] });
   });
 
+  it.each([
+    ['an add', { data: [AMAZON, STEAM, NIKE], favoriteList: [] }, 3, '/favorite/add', [3], [2, 7]],
+    [
+      'a removal',
+      { data: [AMAZON, NIKE], favoriteList: [STEAM] },
+      3,
+      '/favorite/remove',
+      [],
+      [3, 2, 7],
+    ],
+  ])(
+    'two presses 60 ms apart on one star make %s once: one request, one row, one entry',
+    async (_n, inputs, id, path, favorites, others) => {
+      await mount(inputs);
+      star(id);
+      await pause(60);
+      star(id);
+      await moved();
+      expect(sections()).toEqual({ favorites, others });
+      expect(h.seen.filter((r) => r.path === path)).toHaveLength(1);
+      const entries = stores.CardRelationStore.getState().favoriteDataList;
+      expect(entries.filter((entry) => entry.card_type_id === id)).toHaveLength(favorites.length);
+      // The moved row's star answers again once it stands still.
+      star(id);
+      await moved();
+      expect(h.seen.filter((r) => r.path.startsWith('/favorite/'))).toHaveLength(2);
+    },
+  );
+
   it('refused changes are undone with "Save failed"; a card starred meanwhile keeps its move', async () => {
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {

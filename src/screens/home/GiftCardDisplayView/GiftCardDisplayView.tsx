@@ -69,6 +69,22 @@ export function GiftCardDisplayView({
   const generation = useRef(0);
   const userRef = useRef(userInfo);
   userRef.current = userInfo;
+  // Rows collapsing or growing: their stars ignore taps until the move has ended.
+  const moving = useRef(new Set<string>());
+  const isMoving = (row: CardRowRecord) => moving.current.has(row.uniqueKey);
+  const move = useCallback((row: CardRowRecord, toValue: number, followUp?: () => void) => {
+    moving.current.add(row.uniqueKey);
+    const done = () => moving.current.delete(row.uniqueKey);
+    animateItem(
+      row,
+      toValue,
+      () => {
+        done();
+        followUp?.();
+      },
+      done,
+    );
+  }, []);
 
   const setFavorites = useCallback((next: Update) => {
     favoritesRef.current = typeof next === 'function' ? next(favoritesRef.current) : next;
@@ -111,6 +127,8 @@ export function GiftCardDisplayView({
   const saveFailed = () => Toast.warning(t('toast_save_fail_tip'));
 
   const addToFavoritesData = async (row: CardRowRecord) => {
+    if (isMoving(row)) return;
+    moving.current.add(row.uniqueKey);
     const { showFavoritesNotice } = await HomeStorage.getInfo();
     if (favoritesRef.current.length === 0 && !showFavoritesNotice) {
       AppLocationNotificationManager.creatFlashMessage({
@@ -123,11 +141,11 @@ export function GiftCardDisplayView({
     const index = cardsRef.current.findIndex((r) => r.uniqueKey === row.uniqueKey);
     const started = generation.current;
     const moved = new Promise<CardRowRecord>((resolve) => {
-      animateItem(row, 0, () => {
+      move(row, 0, () => {
         const copy = freshCopy(row, 0);
         setCards((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
         setFavorites((rows) => [...rows, copy]);
-        animateItem(copy, 1);
+        move(copy, 1);
         resolve(copy);
       });
     });
@@ -143,10 +161,11 @@ export function GiftCardDisplayView({
   };
 
   const removeFavoritesData = async (row: CardRowRecord) => {
+    if (isMoving(row)) return;
     const index = favoritesRef.current.findIndex((r) => r.uniqueKey === row.uniqueKey);
     const started = generation.current;
     const moved = new Promise<CardRowRecord | null>((resolve) => {
-      animateItem(row, 0, () => {
+      move(row, 0, () => {
         setFavorites((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
         setLastRemoval(false);
         if (isDisabledCard(row)) {
@@ -155,7 +174,7 @@ export function GiftCardDisplayView({
         }
         const copy = freshCopy(row, 0);
         setCards((rows) => [copy, ...rows]);
-        animateItem(copy, 1);
+        move(copy, 1);
         resolve(copy);
       });
     });
@@ -187,6 +206,7 @@ export function GiftCardDisplayView({
   }, []);
 
   const onAdd = useCallback((row: CardRowRecord) => {
+    if (moving.current.has(row.uniqueKey)) return;
     if (isGuest(userRef.current)) {
       RootNavigation.navigate('LoginScreen');
       return;
@@ -206,6 +226,7 @@ export function GiftCardDisplayView({
   }, []);
 
   const onRemove = useCallback((row: CardRowRecord) => {
+    if (moving.current.has(row.uniqueKey)) return;
     if (isGuest(userRef.current)) {
       RootNavigation.navigate('LoginScreen');
       return;

@@ -284,6 +284,90 @@ describe('a guest back in the foreground', () => {
   });
 });
 
+describe("another country's cards", () => {
+  const symbols = () =>
+    new Set(stores.CardRelationStore.getState().cardList.map((c) => c.country?.symbol));
+
+  /** Holds every card-list reply for Nigeria until the test opens the gate. */
+  function holdNigeria() {
+    const held = gate();
+    scriptRoute(h.sandbox, 'get', '/card/cardType/list', (original) => async (ctx) => {
+      if (ctx.query.country_id === '1') await held.promise;
+      return original(ctx);
+    });
+    return held;
+  }
+
+  const refresh = () => {
+    const scroll = screen.getByTestId('home-scroll');
+    const control = scroll.findAll((n) => typeof n.props.onRefresh === 'function')[0];
+    act(() => control.props.onRefresh());
+  };
+  const foreground = async () => {
+    const { appStateChangeEvent } = require('@/app/events/appStateChangeEvent') as typeof AppState;
+    await appStateChangeEvent('active');
+    await appStateChangeEvent('background');
+    await appStateChangeEvent('active');
+  };
+
+  it.each([
+    ['the first load', async () => undefined, true],
+    ['a refresh', async () => refresh(), false],
+    ['the reload on the return to the foreground', foreground, false],
+  ])(
+    "a guest picks Ghana while %s waits for Nigeria's cards: Ghana's stay, in the store, on disk and in memory",
+    async (_n, start, atMount) => {
+      const held = atMount ? holdNigeria() : null;
+      await renderOnAppStack();
+      let gateOpen = held;
+      if (!atMount) {
+        await homeLoaded();
+        gateOpen = holdNigeria();
+        h.seen.length = 0;
+        await act(start);
+      }
+      await act(() => waitFor(() => cardCountries().includes('1')));
+      pickCountry(GH);
+      await homeLoaded();
+      await waitForDrawn(() => expect(symbols()).toEqual(new Set(['GH₵'])));
+      gateOpen!.open();
+      await wait(200);
+      expect(symbols()).toEqual(new Set(['GH₵']));
+      const stored = await require('@/core/storages').GiftCardStorage.getInfo();
+      const storedSymbols = stored.giftCardList.map(
+        (c: { country?: { symbol?: string } }) => c.country?.symbol,
+      );
+      expect(new Set(storedSymbols)).toEqual(new Set(['GH₵']));
+      const { GiftCardData } = require('@/core/dataHolders') as typeof DataHolders;
+      const inMemory = GiftCardData.getInfo().list ?? [];
+      expect(new Set(inMemory.map((c) => c.country?.symbol))).toEqual(new Set(['GH₵']));
+      expect(screen.getAllByTestId(/^home-card-price-/)[0]).toHaveTextContent(/^GH₵ /);
+    },
+  );
+
+  it("signed in, a card reply held past a sign-out: the old user's cards stay out of the store", async () => {
+    await signInAsDemo();
+    await renderOnAppStack();
+    await homeLoaded();
+    act(() => stores.CardRelationStore.getState().setCardList([]));
+    const held = holdNigeria();
+    h.seen.length = 0;
+    refresh();
+    await act(() => waitFor(() => cardCountries().includes('1')));
+    // As the sign-out does: the user and the card lists go.
+    act(() => {
+      stores.UserStore.getState().reset();
+      stores.CardRelationStore.getState().reset();
+    });
+    await require('@/core/storages').removeStorage(['user_info', 'gift_card']);
+    held.open();
+    await wait(200);
+    expect(stores.CardRelationStore.getState().cardList).toEqual([]);
+    const stored = await require('@/core/storages').GiftCardStorage.getInfo();
+    expect(stored.giftCardList).toEqual([]);
+  });
+});
+
 describe('the header', () => {
   it('a guest: "Guest", no level glyph, no invite line', async () => {
     await renderOnAppStack();

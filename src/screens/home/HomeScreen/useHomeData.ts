@@ -52,7 +52,8 @@ export function useHomeData() {
     SystemData.setInfo({ homeCountryId: homeCountry });
   }, [homeCountry]);
 
-  const initHomeData = useCallback(async (country: string): Promise<boolean> => {
+  // The data of one load; true when it was still the screen's to show.
+  const getHomeData = useCallback(async (country: string): Promise<boolean> => {
     const record = await HomeController.loadHomeData(country);
     Hud.hide();
     if (!mounted.current || shown.current !== country) return false;
@@ -64,15 +65,22 @@ export function useHomeData() {
     return true;
   }, []);
 
-  useEffect(() => {
-    if (firstLoad.current) Hud.show();
-    SystemData.setInfo({ isHomeLoaded: false });
-    void initHomeData(homeCountry).then((current) => {
-      if (!current) return;
+  // The load of a mount or a country change: the busy overlay the first time, `isHomeLoaded`
+  // around it, then the waiting scene tasks.
+  const initHomeData = useCallback(
+    async (country: string): Promise<void> => {
+      if (firstLoad.current) Hud.show();
+      SystemData.setInfo({ isHomeLoaded: false });
+      if (!(await getHomeData(country))) return;
       firstLoad.current = false;
       SystemData.setInfo({ isHomeLoaded: true });
       SceneTask.executeHomeInitPostTasks();
-    });
+    },
+    [getHomeData],
+  );
+
+  useEffect(() => {
+    void initHomeData(homeCountry);
   }, [homeCountry, initHomeData]);
 
   useEffect(() => {
@@ -101,8 +109,8 @@ export function useHomeData() {
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void initHomeData(shown.current);
-  }, [initHomeData]);
+    void getHomeData(shown.current);
+  }, [getHomeData]);
 
   const changeCountry = useCallback((country: CountryInfo) => {
     Hud.show();

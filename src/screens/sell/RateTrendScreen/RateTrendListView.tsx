@@ -46,7 +46,8 @@ const idOf = (entry: RateTrendItem) => entry.card_type_info?.card_type_id;
 const lowEnd = isLowEndDevice();
 const ROW_ENTERING = FadeIn.duration(150);
 const ROW_EXITING = FadeOut.duration(150);
-const ROW_LAYOUT = LinearTransition.duration(350).easing(Easing.out(Easing.quad));
+const ROW_MOVE_MS = 350;
+const ROW_LAYOUT = LinearTransition.duration(ROW_MOVE_MS).easing(Easing.out(Easing.quad));
 
 /** The banner of the first favourite; a tap opens the Transaction tab. */
 function handleFavoriteTip() {
@@ -76,6 +77,8 @@ export function RateTrendListView({
   const received = useRef<RateTrendItem[] | undefined>(undefined);
   const collectRef = useRef(hasCollectChange);
   collectRef.current = hasCollectChange;
+  // Cards whose row is gliding to its new place after a star tap: their star ignores taps.
+  const moving = useRef(new Set<unknown>());
 
   const setFull = useCallback((next: RateTrendItem[]) => {
     fullRef.current = next;
@@ -131,6 +134,10 @@ export function RateTrendListView({
 
   const onCollect = useCallback(
     (entry: RateTrendItem) => {
+      const id = idOf(entry);
+      if (moving.current.has(id)) return;
+      moving.current.add(id);
+      setTimeout(() => moving.current.delete(id), ROW_MOVE_MS);
       void handelFavorites(entry, placeOf(fullRef.current, entry));
       const next = applyStar(fullRef.current, entry);
       setFull(next);

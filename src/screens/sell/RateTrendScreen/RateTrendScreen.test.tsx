@@ -228,6 +228,8 @@ describe('search and the star', () => {
     expect(names()).toEqual(['2*', '1', '3']);
     await star(3);
     await waitFor(() => expect(calls('/favorite/add')).toHaveLength(2));
+    // Once the starred rows stand still.
+    await pause(400);
     await star(2);
     await star(3);
     await waitFor(() => expect(calls('/favorite/remove')).toHaveLength(2));
@@ -285,6 +287,26 @@ describe('search and the star', () => {
     expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([20, 3, 1, 2]);
     warning.mockRestore();
   });
+
+  it.each([60, 150])(
+    'two presses %i ms apart on one star: one add, the card starred, one entry',
+    async (apart) => {
+      serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
+      await open();
+      await waitFor(() => expect(names()).toHaveLength(3));
+      fireEvent.press(screen.getByTestId('rate-trend-star-2'));
+      await pause(apart);
+      fireEvent.press(screen.getByTestId('rate-trend-star-2'));
+      await waitFor(() => expect(calls('/favorite/add')).toHaveLength(1));
+      await pause(400);
+      expect(calls('/favorite/remove')).toHaveLength(0);
+      expect(names()).toEqual(['2*', '1', '3']);
+      const favoriteIds = stores.CardRelationStore.getState().favoriteDataList.map(
+        (f) => f.card_type_id,
+      );
+      expect(favoriteIds).toEqual([2]);
+    },
+  );
 });
 
 describe('leaving and opening a card', () => {
