@@ -143,6 +143,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
         isWithdrawalAllowed: false,
         isTransactionPasswordSet: false,
         unlockTime: 0,
+        isPasswordLocked: false,
       });
       expect(h.prompts.toasts()).toEqual([]);
     } finally {
@@ -155,6 +156,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
       isWithdrawalAllowed: true,
       isTransactionPasswordSet: true,
       unlockTime: 0,
+      isPasswordLocked: false,
     });
     const bank_id = String(sandboxUser().banks[0].id);
     const attempt = () => WalletController.withdraw({ password: '0000', amount: '6000', bank_id });
@@ -181,6 +183,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
       isWithdrawalAllowed: false,
       isTransactionPasswordSet: true,
       unlockTime: 1800,
+      isPasswordLocked: true,
     });
     expect(h.prompts.toasts()).toHaveLength(1);
     expect(sandboxUser().balance).toBe(user.balance * 100);
