@@ -1,8 +1,8 @@
 import { t } from '@/core/appShell';
-import { ApiResultCode, HttpStatusCode } from '@/core/errors';
+import { ApiResultCode } from '@/core/errors';
 import { CommonService, WalletService } from '@/core/services';
 import { BankStore } from '@/core/stores';
-import { ApiError, HttpError } from '@/sdk';
+import { ApiError } from '@/sdk';
 import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
 
 import { BaseController } from './base';
@@ -65,13 +65,8 @@ function unlockSecondsOf(error: ApiError): number | undefined {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-/**
- * No verdict came back (the connection dropped, the time ran out, a 5xx): the server may have
- * done the work. A 401 is a verdict: nothing was done.
- */
-const outcomeUnknown = (error: unknown) =>
-  !(error instanceof ApiError) &&
-  !(error instanceof HttpError && error.status === HttpStatusCode.CLIENT_UNAUTHORIZED);
+/** No verdict came back (the connection dropped, the time ran out): the work may be done. */
+const outcomeUnknown = (error: unknown) => !(error instanceof ApiError);
 
 /** The saved card an add form describes, once the list holds it. */
 const cardOfForm = (list: BankCard[], form: AddBankForm) =>
