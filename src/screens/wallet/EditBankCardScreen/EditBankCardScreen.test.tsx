@@ -6,6 +6,7 @@ import { type BankCard } from '@/core/types';
 import { en } from '@/i18n/locales/en';
 import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
+import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
@@ -152,6 +153,27 @@ describe('EditBankCardScreen', () => {
     await act(() => waitFor(() => stack()?.length === 1));
     expect(sent('/bank/delete')).toHaveLength(1);
     expect(h.prompts.toasts()).toEqual([]);
+    const { bankList, bankData } = stores.BankStore.getState();
+    expect(bankList.some((c) => c.id === target.id)).toBe(false);
+    expect(bankData.id).toBe(bankList[0]?.id);
+  });
+
+  it('a delete made without a reply: the tip, the screen stays, the list loaded without the card', async () => {
+    const target = cards[1];
+    act(() => stores.BankStore.getState().setBankData(target));
+    const { stack } = open(target);
+    typePassword('Demo1234');
+    await pressAndSettle('edit-bank-delete');
+    dropNextReplies(h.sandbox.store, '/bank/delete');
+    h.seen.length = 0;
+    withSheet(() => {
+      fireEvent.press(screen.getByTestId('card-details-footer-right'));
+    });
+    await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
+    expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+    expect(sent('/bank/delete')).toHaveLength(1);
+    expect(sent('/bank/list')).toHaveLength(1);
+    expect(stack()).toEqual(['Below', 'EditBankCardScreen']);
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(false);
     expect(bankData.id).toBe(bankList[0]?.id);
