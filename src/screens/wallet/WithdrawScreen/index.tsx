@@ -154,9 +154,11 @@ export function WithdrawScreen() {
     async (password: string) => {
       // One withdrawal at a time: another full PIN meanwhile starts nothing.
       if (inFlight.current) return;
-      inFlight.current = true;
       transactionRef.current?.hide();
       setPin('');
+      // The service would cut a fraction off; a whole amount is the only one sent.
+      if (holdsFraction(amountRef.current)) return;
+      inFlight.current = true;
       Hud.show();
       const card = BankStore.getState().bankData;
       const result = await WalletController.withdraw({
