@@ -6,9 +6,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './lib/browser';
 import { control, seedGuideShown } from './lib/sandbox';
 import {
+  addCardThroughApi,
   arrivedPaths,
   assertNoSecret,
   isDisabled,
+  openWithdrawFromWallet,
   registerWalletAccount,
   sandboxLogLines,
   startOnWallet,
@@ -35,29 +37,8 @@ async function accountWithCard(prefix: string): Promise<FreshAccount> {
   await control('POST', '/balance', { email: account.email, balance: '60000.00' });
   const pin = await account.client.post('/transaction-password/create', { password: PIN });
   assert.equal(pin.body.code, 200, pin.body.message);
-  const banks = await account.client.get('/sysCfg/bank/list', { user_country_id: 1 });
-  const zenith = (banks.body.data.list as { name: string; bank_id: number }[]).find(
-    (b) => b.name === 'Zenith Bank',
-  )!;
-  const added = await account.client.post('/bank/create', {
-    account_name: account.firstName,
-    account_number: '0123456789',
-    password: WALLET_PASSWORD,
-    bank_id: String(zenith.bank_id),
-    bank_name: zenith.name,
-  });
-  assert.equal(added.body.code, 200, added.body.message);
+  await addCardThroughApi(account, '0123456789');
   return account;
-}
-
-async function openWithdraw(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  await page.getByTestId('wallet-withdraw').click();
-  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
 }
 
 /** Types into the amount field key by key, as a user would. */
@@ -74,7 +55,7 @@ test('withdraw guards: a fraction is refused, the sheet waits for the fee, a loc
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await startOnWallet(page, account);
-  await openWithdraw(page);
+  await openWithdrawFromWallet(page);
 
   // A point stays as typed and makes the amount invalid; the button asks nothing.
   for (const typed of ['6000.5', '6000.50']) {

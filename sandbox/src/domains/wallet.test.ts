@@ -139,19 +139,29 @@ describe('the withdrawal PIN', () => {
   });
 });
 
+/** The add form of a card at the bank at `bankIndex` of the user's country. */
+async function cardForm(
+  client: TestClient,
+  user: ReturnType<typeof demoUser>,
+  bankIndex: number,
+  accountNumber: string,
+) {
+  const banks = (await client.get('/sysCfg/bank/list', { user_country_id: user.country_id })).body
+    .data.list;
+  return {
+    account_name: user.first_name,
+    account_number: accountNumber,
+    password: user.password,
+    bank_id: String(banks[bankIndex].id),
+    bank_name: banks[bankIndex].name,
+  };
+}
+
 describe('bank cards', () => {
   it('adds a card first in the list, refuses a duplicate and a foreign name, and deletes', async () => {
     const user = demoUser(1);
     const client = await signedIn(sandbox, user);
-    const banks = (await client.get('/sysCfg/bank/list', { user_country_id: user.country_id })).body
-      .data.list;
-    const card = {
-      account_name: user.first_name,
-      account_number: '5566778899',
-      password: user.password,
-      bank_id: String(banks[1].id),
-      bank_name: banks[1].name,
-    };
+    const card = await cardForm(client, user, 1, '5566778899');
     const added = await client.post('/bank/create', card);
     expect(added.body.code).toBe(200);
     expect((await client.get('/bank/list')).body.data.list[0].id).toBe(added.body.data.id);
@@ -175,15 +185,7 @@ describe('scripted dropped replies', () => {
   it('do the work, then close without a reply, once per scripted time', async () => {
     const user = demoUser(1);
     const client = await signedIn(sandbox, user);
-    const banks = (await client.get('/sysCfg/bank/list', { user_country_id: user.country_id })).body
-      .data.list;
-    const card = {
-      account_name: user.first_name,
-      account_number: '7788990011',
-      password: user.password,
-      bank_id: String(banks[2].id),
-      bank_name: banks[2].name,
-    };
+    const card = await cardForm(client, user, 2, '7788990011');
     expect(dropNextReplies(sandbox.store, '/bank/create')).toBeUndefined();
     await expect(client.post('/bank/create', card)).rejects.toThrow();
     const listed = (await client.get('/bank/list')).body.data.list;
