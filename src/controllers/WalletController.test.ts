@@ -326,7 +326,11 @@ describe('WalletController setting the first PIN', () => {
   });
 });
 
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
+
 describe('WalletController requests whose reply never comes', () => {
+  beforeEach(() => (console.error as jest.Mock).mockClear());
   const form = {
     account_name: 'Demo Nigeria',
     account_number: '6655443322',
@@ -351,6 +355,7 @@ describe('WalletController requests whose reply never comes', () => {
       hasBankNameDifferent: false,
     });
     expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+    expect(errorLines()).toContainEqual(expect.stringContaining(`[addBank] ${UNKNOWN}`));
     expect(requestsTo('/bank/list')).toHaveLength(1);
     expect(cardOfForm()).toBeDefined();
     expect(BankStore.getState().bankData).toBe(cardOfForm());
@@ -375,6 +380,7 @@ describe('WalletController requests whose reply never comes', () => {
     h.seen.length = 0;
     await expect(WalletController.deleteBank(id, DEMO_PASSWORD)).resolves.toBe(false);
     expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+    expect(errorLines()).toContainEqual(expect.stringContaining(`[deleteBank] ${UNKNOWN}`));
     expect(requestsTo('/bank/list')).toHaveLength(1);
     expect(BankStore.getState().bankList.map((c) => String(c.id))).not.toContain(id);
     expect(BankStore.getState().bankData).toBe(BankStore.getState().bankList[0]);
@@ -389,6 +395,9 @@ describe('WalletController requests whose reply never comes', () => {
       dropNextReplies(h.sandbox.store, '/transaction-password/create');
       await expect(WalletController.setTransactionPassword('1357')).resolves.toBe(false);
       expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+      expect(errorLines()).toContainEqual(
+        expect.stringContaining(`[setTransactionPassword] ${UNKNOWN}`),
+      );
       expect(requestsTo('/user/info')).toHaveLength(1);
       expect(UserStore.getState().userInfo?.hasPaymentPassword).toBe(true);
     } finally {
@@ -407,6 +416,9 @@ describe('WalletController requests whose reply never comes', () => {
       h.seen.length = 0;
       await expect(WalletController.changeTransactionPassword('2468')).resolves.toBe(false);
       expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+      expect(errorLines()).toContainEqual(
+        expect.stringContaining(`[changeTransactionPassword] ${UNKNOWN}`),
+      );
       expect(requestsTo('/user/info')).toHaveLength(1);
       expect(sandboxUser().pinHash).not.toBe(before);
     } finally {
@@ -437,7 +449,9 @@ describe('WalletController a PIN lock without its time', () => {
       isPasswordLocked: true,
     });
     expect(h.prompts.toasts()).toEqual([]);
+    (console.error as jest.Mock).mockClear();
     await WalletController.withdraw({ password: user.pin, amount: '6000', bank_id: '1' });
     expect(h.prompts.toasts()).toEqual([LOCKED]);
+    expect(errorLines()).toContainEqual(expect.stringContaining(`[withdraw] ${LOCKED}`));
   });
 });

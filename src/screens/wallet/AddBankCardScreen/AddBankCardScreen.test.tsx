@@ -52,6 +52,9 @@ afterEach(() => {
 
 const creates = () => h.seen.filter((r) => r.path === '/bank/create');
 
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
+
 async function open() {
   stores.UserStore.getState().setUserInfo?.({ country_id: 1 } as never);
   const view = renderScreenStack(
@@ -176,9 +179,13 @@ describe('AddBankCardScreen', () => {
   it('a card saved without a reply: the tip, the form kept, the card listed and chosen; pressing again is refused on the device', async () => {
     const { stack } = await open();
     dropNextReplies(h.sandbox.store, '/bank/create');
+    (console.error as jest.Mock).mockClear();
     await submit({ holder: 'Demo Nigeria', number: '0123450003', password: 'Demo1234' });
     await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+    expect(errorLines()).toContainEqual(
+      expect.stringContaining(`[addBank] ${en.request_outcome_unknown_tip}`),
+    );
     expect(stack()).toEqual(['Below', 'AddBankCardScreen']);
     expect(screen.getByTestId('add-bank-number').props.value).toBe('0123450003');
     expect(stores.BankStore.getState().bankData.account_number_origin).toBe('0123450003');

@@ -25,6 +25,9 @@ beforeAll(async () => {
 
 const resets = () => h.seen.filter((r) => r.path === '/transaction-password/reset-password');
 
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
+
 function typeBoth(pin: string, again = pin) {
   fireEvent.changeText(screen.getByTestId('change-pin-new'), pin);
   fireEvent.changeText(screen.getByTestId('change-pin-again'), again);
@@ -97,11 +100,15 @@ it('a change made without a reply: the tip, the user record fetched again, the s
   );
   dropNextReplies(h.sandbox.store, '/transaction-password/reset-password');
   h.seen.length = 0;
+  (console.error as jest.Mock).mockClear();
   try {
     typeBoth('2468');
     fireEvent.press(screen.getByTestId('change-pin-confirm'));
     await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+    expect(errorLines()).toContainEqual(
+      expect.stringContaining(`[changeTransactionPassword] ${en.request_outcome_unknown_tip}`),
+    );
     expect(h.seen.map((r) => r.path)).toEqual([
       '/transaction-password/reset-password',
       '/user/info',

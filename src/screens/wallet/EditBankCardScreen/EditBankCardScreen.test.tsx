@@ -61,6 +61,9 @@ const typePassword = (text: string) =>
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
+
 async function pressAndSettle(id: string) {
   const before = h.seen.length;
   fireEvent.press(screen.getByTestId(id));
@@ -166,11 +169,15 @@ describe('EditBankCardScreen', () => {
     await pressAndSettle('edit-bank-delete');
     dropNextReplies(h.sandbox.store, '/bank/delete');
     h.seen.length = 0;
+    (console.error as jest.Mock).mockClear();
     withSheet(() => {
       fireEvent.press(screen.getByTestId('card-details-footer-right'));
     });
     await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+    expect(errorLines()).toContainEqual(
+      expect.stringContaining(`[deleteBank] ${en.request_outcome_unknown_tip}`),
+    );
     expect(sent('/bank/delete')).toHaveLength(1);
     expect(sent('/bank/list')).toHaveLength(1);
     expect(stack()).toEqual(['Below', 'EditBankCardScreen']);

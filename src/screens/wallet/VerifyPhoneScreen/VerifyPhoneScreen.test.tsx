@@ -26,6 +26,9 @@ beforeAll(async () => {
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
+
 const PHONE = '8030000001';
 const EMAIL = 'demo.ng@example.com';
 
@@ -98,11 +101,13 @@ describe('VerifyPhoneScreen', () => {
   it('a code the server refuses is told by the reporter and the screen stays with the code', async () => {
     const { stack } = open({ email: EMAIL, phone: PHONE });
     fireEvent.changeText(screen.getByTestId('verify-phone-code'), '654321');
+    (console.error as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('verify-phone-confirm'));
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
     expect(sent('/transaction-password/verify-code')).toHaveLength(1);
     expect(h.prompts.toasts()).toHaveLength(1);
     expect(h.prompts.toasts()[0]).not.toBe(en.toast_enter_numericVerification);
+    expect(errorLines()).toContainEqual(expect.stringContaining('[verifyTransactionPassword]'));
     expect(screen.getByTestId('verify-phone-code').props.value).toBe('654321');
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen']);
   });
