@@ -6,9 +6,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './lib/browser';
 import { appLink, control, seedGuideShown } from './lib/sandbox';
 import {
+  addCardThroughApi,
   arrivedPaths,
   assertNoSecret,
   isDisabled,
+  openWithdrawFromWallet,
   registerWalletAccount,
   sandboxLogLines,
   startOnWallet,
@@ -40,18 +42,7 @@ async function typeAmount(page: Page, amount: string) {
 test('withdraw: amount rules, a first PIN behind the login password, the fee sheet, one withdrawal, an unknown outcome', async () => {
   const account = await registerWalletAccount('wallet.withdraw.');
   await control('POST', '/balance', { email: account.email, balance: '60000.00' });
-  const banks = await account.client.get('/sysCfg/bank/list', { user_country_id: 1 });
-  const zenith = (banks.body.data.list as { name: string; bank_id: number }[]).find(
-    (b) => b.name === 'Zenith Bank',
-  )!;
-  const added = await account.client.post('/bank/create', {
-    account_name: account.firstName,
-    account_number: '0123456789',
-    password: WALLET_PASSWORD,
-    bank_id: String(zenith.bank_id),
-    bank_name: zenith.name,
-  });
-  assert.equal(added.body.code, 200, added.body.message);
+  await addCardThroughApi(account, '0123456789');
 
   const { page, errors, outside } = await openPage(browser);
   await seedGuideShown(page);
@@ -63,13 +54,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
     void dialog.accept();
   });
   await startOnWallet(page, account);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  await page.getByTestId('wallet-withdraw').click();
-  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+  await openWithdrawFromWallet(page);
   await waitForText(page, 'Total balance ₦60000.00');
 
   await typeAmount(page, 'abc');
@@ -149,13 +134,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   // A withdrawal whose reply never comes: told as unknown, the balance fetched again.
   await page.goto(appLink('WalletScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  await page.getByTestId('wallet-withdraw').click();
-  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+  await openWithdrawFromWallet(page);
   await typeAmount(page, '50505');
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
@@ -189,13 +168,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   assert.equal(await page.getByTestId('verify-phone-screen').count(), 0);
   assert.equal(await page.getByTestId('change-pin-screen').count(), 0);
 
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  await page.getByTestId('wallet-withdraw').click();
-  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+  await openWithdrawFromWallet(page);
   await typeAmount(page, '6000');
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });

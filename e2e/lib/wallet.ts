@@ -38,6 +38,37 @@ export async function registerWalletAccount(prefix: string): Promise<FreshAccoun
   return { email, firstName: user.first_name, token, user, client };
 }
 
+/** Saves a card for the account through the API, as the add-card screen would. */
+export async function addCardThroughApi(
+  account: FreshAccount,
+  accountNumber: string,
+  bankName = 'Zenith Bank',
+): Promise<void> {
+  const banks = await account.client.get('/sysCfg/bank/list', { user_country_id: 1 });
+  const bank = (banks.body.data.list as { name: string; bank_id: number }[]).find(
+    (b) => b.name === bankName,
+  )!;
+  const added = await account.client.post('/bank/create', {
+    account_name: account.firstName,
+    account_number: accountNumber,
+    password: WALLET_PASSWORD,
+    bank_id: String(bank.bank_id),
+    bank_name: bank.name,
+  });
+  assert.equal(added.body.code, 200, added.body.message);
+}
+
+/** From the wallet, once its withdraw button is enabled, to the withdrawal screen. */
+export async function openWithdrawFromWallet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="wallet-withdraw"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByTestId('withdraw-screen').waitFor({ state: 'visible' });
+}
+
 /** Opens the wallet through an app link with the account's stored session. */
 export async function startOnWallet(page: Page, account: FreshAccount): Promise<void> {
   await seedSession(page, account.token, account.user);

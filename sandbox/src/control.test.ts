@@ -114,6 +114,38 @@ describe('scripted answers', () => {
   });
 });
 
+describe('dropped replies', () => {
+  afterEach(() => control('DELETE', '/script'));
+
+  it('a scripted route does its work and closes unanswered; a clear forgets the rest', async () => {
+    const user = demoUser(0);
+    const client = await signedIn(sandbox, user);
+    const banks = async () => (await client.get('/bank/list')).body.data.list as { id: number }[];
+    const [first, second] = await banks();
+    expect(await control('POST', '/dropped-reply', { path: '/bank/delete', times: 2 })).toEqual({
+      status: 200,
+      body: { times: 2 },
+    });
+    await expect(
+      client.post('/bank/delete', { id: String(first.id), password: user.password }),
+    ).rejects.toThrow();
+    expect((await banks()).map((b) => b.id)).not.toContain(first.id);
+    await control('DELETE', '/script');
+    const answered = await client.post('/bank/delete', {
+      id: String(second.id),
+      password: user.password,
+    });
+    expect(answered.body.code).toBe(200);
+  });
+
+  it.each([[{ path: '/user/info' }], [{ path: '/bank/create', times: 0 }], [{}]])(
+    'refuses %p',
+    async (body) => {
+      expect((await control('POST', '/dropped-reply', body)).status).toBe(400);
+    },
+  );
+});
+
 it('lists the quotes with their uuid and amount, and every answered sale without its card details', async () => {
   const client = await signedIn(sandbox, demoUser(0));
   const asked = { card_type_id: 3, country_id: 101, balance: 10, card_type: 1, is_fast: 1 };

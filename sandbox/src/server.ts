@@ -25,6 +25,7 @@ import {
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
 import { qrReports } from './domains/qr';
+import { clearDroppedReplies, dropNextReplies } from './domains/wallet';
 import {
   addSplitIncome,
   PREPARED_INCOME_KINDS,
@@ -466,7 +467,14 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         store.scripts.add(entry);
         sendJson(res, 200, { scripts: store.scripts.size });
       }
+    } else if (route === 'POST /dropped-reply') {
+      // The next requests to a wallet route do their work, then close without a reply.
+      const body = await readControlBody(req);
+      const times = body.times === undefined ? 1 : Number(body.times);
+      const refused = dropNextReplies(store, String(body.path ?? ''), times);
+      sendJson(res, refused ? 400 : 200, refused ? { code: 400, message: refused } : { times });
     } else if (route === 'DELETE /script') {
+      clearDroppedReplies(store);
       store.scripts.clear();
       sendJson(res, 200, { scripts: 0 });
     } else if (route === 'GET /quotes') {

@@ -1,6 +1,8 @@
 import type * as Stores from '@/core/stores';
 
-import { ok } from '../../sandbox/src/router';
+import { dropNextReplies } from '../../sandbox/src/domains/wallet';
+import { fail, ok } from '../../sandbox/src/router';
+import { hashSecret } from '../../sandbox/src/secrets';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
@@ -9,7 +11,14 @@ import { waitFor } from '../../test/waitFor';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import type * as Wallet from './WalletController';
 
-const h = useControllerSandbox({ limit_next_operation_time_tip: 'Try again in {{time}} seconds' });
+const UNKNOWN = 'Outcome unknown';
+const LOCKED = 'Locked, try later';
+const h = useControllerSandbox({
+  limit_next_operation_time_tip: 'Try again in {{time}} seconds',
+  request_outcome_unknown_tip: UNKNOWN,
+  pin_locked_try_later: LOCKED,
+  error_description_bank_exist: 'Already there',
+});
 let WalletController: typeof Wallet.WalletController;
 let BankStore: typeof Stores.BankStore;
 let UserStore: typeof Stores.UserStore;
@@ -143,6 +152,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
         isWithdrawalAllowed: false,
         isTransactionPasswordSet: false,
         unlockTime: 0,
+        isPasswordLocked: false,
       });
       expect(h.prompts.toasts()).toEqual([]);
     } finally {
@@ -155,6 +165,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
       isWithdrawalAllowed: true,
       isTransactionPasswordSet: true,
       unlockTime: 0,
+      isPasswordLocked: false,
     });
     const bank_id = String(sandboxUser().banks[0].id);
     const attempt = () => WalletController.withdraw({ password: '0000', amount: '6000', bank_id });
@@ -181,6 +192,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
       isWithdrawalAllowed: false,
       isTransactionPasswordSet: true,
       unlockTime: 1800,
+      isPasswordLocked: true,
     });
     expect(h.prompts.toasts()).toHaveLength(1);
     expect(sandboxUser().balance).toBe(user.balance * 100);
@@ -311,5 +323,135 @@ describe('WalletController setting the first PIN', () => {
       (sink) => (sink as jest.Mock).mock?.calls?.flat() ?? [],
     );
     expect(lines.join('\n')).not.toContain(secret);
+  });
+});
+
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
+
+describe('WalletController requests whose reply never comes', () => {
+  beforeEach(() => (console.error as jest.Mock).mockClear());
+  const form = {
+    account_name: 'Demo Nigeria',
+    account_number: '6655443322',
+    password: DEMO_PASSWORD,
+    bank_id: '103',
+    bank_name: 'Zenith Bank',
+  };
+  const cardOfForm = () =>
+    BankStore.getState().bankList.find((c) => c.account_number_origin === form.account_number);
+
+  afterEach(() => {
+    const own = sandboxUser();
+    own.banks = own.banks.filter((b) => b.account_number_origin !== form.account_number);
+  });
+
+  it('an add made without a reply: the tip, the list as the server holds it, the card chosen; a retry refused as existing shows it again', async () => {
+    await WalletController.getBankList();
+    dropNextReplies(h.sandbox.store, '/bank/create');
+    h.seen.length = 0;
+    await expect(WalletController.addBank(form)).resolves.toEqual({
+      isAddSuccess: false,
+      hasBankNameDifferent: false,
+    });
+    expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+    expect(errorLines()).toContainEqual(expect.stringContaining(`[addBank] ${UNKNOWN}`));
+    expect(requestsTo('/bank/list')).toHaveLength(1);
+    expect(cardOfForm()).toBeDefined();
+    expect(BankStore.getState().bankData).toBe(cardOfForm());
+
+    // Somewhere else the list is lost again; the retry is refused, and the card comes back.
+    BankStore.getState().reset();
+    h.prompts.toasts().length = 0;
+    await expect(WalletController.addBank(form)).resolves.toEqual({
+      isAddSuccess: false,
+      hasBankNameDifferent: false,
+    });
+    expect(h.prompts.toasts().slice(-1)).toEqual(['Already there']);
+    expect(requestsTo('/bank/list')).toHaveLength(2);
+    expect(BankStore.getState().bankData).toBe(cardOfForm());
+  });
+
+  it('a delete made without a reply: the tip and the list without the card', async () => {
+    const created = record(await WalletController.addBank(form));
+    expect(created.isAddSuccess).toBe(true);
+    const id = String(BankStore.getState().bankData.id);
+    dropNextReplies(h.sandbox.store, '/bank/delete');
+    h.seen.length = 0;
+    await expect(WalletController.deleteBank(id, DEMO_PASSWORD)).resolves.toBe(false);
+    expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+    expect(errorLines()).toContainEqual(expect.stringContaining(`[deleteBank] ${UNKNOWN}`));
+    expect(requestsTo('/bank/list')).toHaveLength(1);
+    expect(BankStore.getState().bankList.map((c) => String(c.id))).not.toContain(id);
+    expect(BankStore.getState().bankData).toBe(BankStore.getState().bankList[0]);
+  });
+
+  it('a first PIN set without a reply: the tip and the user record fetched again, which has the PIN', async () => {
+    await h.signIn(emailOnlyUser());
+    const own = h.sandbox.store.users.get(emailOnlyUser().id)!;
+    own.pinHash = '';
+    try {
+      h.seen.length = 0;
+      dropNextReplies(h.sandbox.store, '/transaction-password/create');
+      await expect(WalletController.setTransactionPassword('1357')).resolves.toBe(false);
+      expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+      expect(errorLines()).toContainEqual(
+        expect.stringContaining(`[setTransactionPassword] ${UNKNOWN}`),
+      );
+      expect(requestsTo('/user/info')).toHaveLength(1);
+      expect(UserStore.getState().userInfo?.hasPaymentPassword).toBe(true);
+    } finally {
+      own.pinHash = '';
+      await h.signIn();
+    }
+  });
+
+  it('a PIN change made without a reply: the tip and the user record fetched again', async () => {
+    const before = sandboxUser().pinHash;
+    try {
+      await expect(
+        WalletController.verifyTransactionPassword({ code: '123456', phone: user.phone }),
+      ).resolves.toBe(true);
+      dropNextReplies(h.sandbox.store, '/transaction-password/reset-password');
+      h.seen.length = 0;
+      await expect(WalletController.changeTransactionPassword('2468')).resolves.toBe(false);
+      expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+      expect(errorLines()).toContainEqual(
+        expect.stringContaining(`[changeTransactionPassword] ${UNKNOWN}`),
+      );
+      expect(requestsTo('/user/info')).toHaveLength(1);
+      expect(sandboxUser().pinHash).not.toBe(before);
+    } finally {
+      sandboxUser().pinHash = hashSecret(user.pin);
+    }
+  });
+});
+
+describe('WalletController a PIN lock without its time', () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['no unlock_time', {}],
+    ['an unlock_time of 0', { unlock_time: 0 }],
+    ['a negative unlock_time', { unlock_time: -5 }],
+    ['an unlock_time that is not a number', { unlock_time: 'soon' }],
+  ])('%s: the pre-check still says locked, the withdrawal prompt says later', async (_n, data) => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/transaction-password/query-status',
+      () => () => fail(203003, 'locked', data, ''),
+    );
+    scriptRoute(h.sandbox, 'post', '/withdrawal/add', () => () => fail(203003, 'locked', data, ''));
+    await expect(WalletController.transactionStatus()).resolves.toEqual({
+      isWithdrawalAllowed: false,
+      isTransactionPasswordSet: true,
+      unlockTime: 0,
+      isPasswordLocked: true,
+    });
+    expect(h.prompts.toasts()).toEqual([]);
+    (console.error as jest.Mock).mockClear();
+    await WalletController.withdraw({ password: user.pin, amount: '6000', bank_id: '1' });
+    expect(h.prompts.toasts()).toEqual([LOCKED]);
+    expect(errorLines()).toContainEqual(expect.stringContaining(`[withdraw] ${LOCKED}`));
   });
 });

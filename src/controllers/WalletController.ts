@@ -28,8 +28,10 @@ export interface AddBankResult {
 export interface TransactionStatusResult {
   isWithdrawalAllowed: boolean;
   isTransactionPasswordSet: boolean;
-  /** Seconds until a locked PIN may be tried again; 0 when not locked. */
+  /** Seconds until a locked PIN may be tried again; 0 when not locked or when not told. */
   unlockTime: number;
+  /** The PIN is locked, whether or not the seconds left came with it. */
+  isPasswordLocked: boolean;
 }
 
 export interface WithdrawResult {
@@ -55,7 +57,24 @@ export interface WithdrawalFee extends ServerRecord {
 const isFilled = (record: BankCard | undefined): record is BankCard =>
   !!record && Object.keys(record).length > 0;
 
+/** The seconds left of a PIN lock, when the refusal carries a usable figure. */
+function unlockSecondsOf(error: ApiError): number | undefined {
+  const seconds = Number(refusalData(error).unlock_time);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+}
+
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** No verdict came back (the connection dropped, the time ran out): the work may be done. */
+const outcomeUnknown = (error: unknown) => !(error instanceof ApiError);
+
+/** The saved card an add form describes, once the list holds it. */
+const cardOfForm = (list: BankCard[], form: AddBankForm) =>
+  list.find(
+    (card) =>
+      card.bank_name === form.bank_name &&
+      String(card.account_number_origin ?? '') === form.account_number,
+  );
 
 /** Saved bank accounts, the bank directory, the withdrawal PIN and withdrawals. */
 class WalletController extends BaseController {
@@ -114,11 +133,19 @@ class WalletController extends BaseController {
         bankState.setBankList([card, ...previous]);
         return result;
       } catch (error) {
+        let useErrorMessage = false;
         if (isApiCode(error, ApiResultCode.WALLET_BANK_NAME_DIFFERENT)) {
           result.hasBankNameDifferent = true;
           showPrompt = false;
+        } else if (isApiCode(error, ApiResultCode.WALLET_BANK_ACCOUNT_EXISTS)) {
+          // A retry of an add whose reply was lost: the card is there, so show it.
+          await reloadBanks(form);
+        } else if (outcomeUnknown(error)) {
+          await reloadBanks(form);
+          (error as Error).message = t('request_outcome_unknown_tip');
+          useErrorMessage = true;
         }
-        return this.handleError({ error, data: result, showPrompt });
+        return this.handleError({ error, data: result, showPrompt, useErrorMessage });
       }
     });
   }
@@ -133,7 +160,12 @@ class WalletController extends BaseController {
       bankState.setBankList(rest);
       return true;
     } catch (error) {
-      return this.handleError({ error, data: false });
+      const unknown = outcomeUnknown(error);
+      if (unknown) {
+        await reloadBanks();
+        (error as Error).message = t('request_outcome_unknown_tip');
+      }
+      return this.handleError({ error, data: false, useErrorMessage: unknown });
     }
   }
 
@@ -154,6 +186,7 @@ class WalletController extends BaseController {
       isWithdrawalAllowed: false,
       isTransactionPasswordSet: true,
       unlockTime: 0,
+      isPasswordLocked: false,
     };
     let showPrompt = true;
     try {
@@ -165,7 +198,8 @@ class WalletController extends BaseController {
         result.isTransactionPasswordSet = false;
         showPrompt = false;
       } else if (isApiCode(error, ApiResultCode.WALLET_TRANSACTION_LOCKED)) {
-        result.unlockTime = Number(refusalData(error).unlock_time ?? 0) || 0;
+        result.unlockTime = unlockSecondsOf(error) ?? 0;
+        result.isPasswordLocked = true;
         showPrompt = false;
       }
       return this.handleError({ error, data: result, showPrompt });
@@ -181,7 +215,7 @@ class WalletController extends BaseController {
         void CommonController.getUserInfo();
         return true;
       } catch (error) {
-        return this.handleError({ error, data: false });
+        return this.pinFailure(error);
       }
     });
   }
@@ -203,9 +237,19 @@ class WalletController extends BaseController {
         await WalletService.changeTransactionPassword(pin);
         return true;
       } catch (error) {
-        return this.handleError({ error, data: false });
+        return this.pinFailure(error);
       }
     });
+  }
+
+  /** A PIN request that failed; without a verdict the user record is fetched again first. */
+  private static async pinFailure(this: typeof WalletController, error: unknown): Promise<never> {
+    const unknown = outcomeUnknown(error);
+    if (unknown) {
+      await CommonController.getUserInfo();
+      (error as Error).message = t('request_outcome_unknown_tip');
+    }
+    return this.handleError({ error, data: false, useErrorMessage: unknown });
   }
 
   /** The amount goes as entered: the service sends its whole units or refuses it. */
@@ -229,11 +273,13 @@ class WalletController extends BaseController {
           result.isInvalidPassword = true;
           showPrompt = false;
         } else if (isApiCode(error, ApiResultCode.WALLET_TRANSACTION_LOCKED)) {
-          error.message = t('limit_next_operation_time_tip', {
-            time: refusalData(error).unlock_time,
-          });
+          const time = unlockSecondsOf(error);
+          error.message =
+            time === undefined
+              ? t('pin_locked_try_later')
+              : t('limit_next_operation_time_tip', { time });
           useErrorMessage = true;
-        } else if (!(error instanceof ApiError)) {
+        } else if (outcomeUnknown(error)) {
           // Money may have moved without a reply: the screen says so instead of a refusal.
           result.isOutcomeUnknown = true;
           showPrompt = false;
@@ -261,6 +307,16 @@ class WalletController extends BaseController {
       return this.handleError({ error, data: {} });
     }
   }
+}
+
+/**
+ * The list as the server holds it, after a request whose outcome is in doubt; the card an add
+ * form describes becomes the chosen one once listed.
+ */
+async function reloadBanks(form?: AddBankForm): Promise<void> {
+  const list = await published.getBankList();
+  const added = list && form ? cardOfForm(list, form) : undefined;
+  if (added) BankStore.getState().setBankData(added);
 }
 
 const published = WalletController.createStaticProxy();

@@ -10,7 +10,7 @@ import {
   signedIn,
   testSandbox,
 } from '../testing/fixture';
-import { PIN_ATTEMPTS, WITHDRAWAL_FAILURE_AMOUNT } from './wallet';
+import { dropNextReplies, PIN_ATTEMPTS, WITHDRAWAL_FAILURE_AMOUNT } from './wallet';
 
 let sandbox: Sandbox;
 const clock = new ManualClock();
@@ -139,19 +139,29 @@ describe('the withdrawal PIN', () => {
   });
 });
 
+/** The add form of a card at the bank at `bankIndex` of the user's country. */
+async function cardForm(
+  client: TestClient,
+  user: ReturnType<typeof demoUser>,
+  bankIndex: number,
+  accountNumber: string,
+) {
+  const banks = (await client.get('/sysCfg/bank/list', { user_country_id: user.country_id })).body
+    .data.list;
+  return {
+    account_name: user.first_name,
+    account_number: accountNumber,
+    password: user.password,
+    bank_id: String(banks[bankIndex].id),
+    bank_name: banks[bankIndex].name,
+  };
+}
+
 describe('bank cards', () => {
   it('adds a card first in the list, refuses a duplicate and a foreign name, and deletes', async () => {
     const user = demoUser(1);
     const client = await signedIn(sandbox, user);
-    const banks = (await client.get('/sysCfg/bank/list', { user_country_id: user.country_id })).body
-      .data.list;
-    const card = {
-      account_name: user.first_name,
-      account_number: '5566778899',
-      password: user.password,
-      bank_id: String(banks[1].id),
-      bank_name: banks[1].name,
-    };
+    const card = await cardForm(client, user, 1, '5566778899');
     const added = await client.post('/bank/create', card);
     expect(added.body.code).toBe(200);
     expect((await client.get('/bank/list')).body.data.list[0].id).toBe(added.body.data.id);
@@ -168,5 +178,34 @@ describe('bank cards', () => {
       client.post('/bank/delete', { id: String(added.body.data.id), password: user.password });
     expect(await codeOf(remove())).toBe(200);
     expect(await codeOf(remove())).toBe(206001);
+  });
+});
+
+describe('scripted dropped replies', () => {
+  it('do the work, then close without a reply, once per scripted time', async () => {
+    const user = demoUser(1);
+    const client = await signedIn(sandbox, user);
+    const card = await cardForm(client, user, 2, '7788990011');
+    expect(dropNextReplies(sandbox.store, '/bank/create')).toBeUndefined();
+    await expect(client.post('/bank/create', card)).rejects.toThrow();
+    const listed = (await client.get('/bank/list')).body.data.list;
+    expect(listed[0]).toEqual(expect.objectContaining({ account_number_origin: '7788990011' }));
+    // The script is used up: a retry is answered, here as a duplicate.
+    expect(await codeOf(client.post('/bank/create', card))).toBe(206004);
+
+    dropNextReplies(sandbox.store, '/bank/delete');
+    await expect(
+      client.post('/bank/delete', { id: String(listed[0].id), password: user.password }),
+    ).rejects.toThrow();
+    const after = (await client.get('/bank/list')).body.data.list;
+    expect(after.map((b: { id: number }) => b.id)).not.toContain(listed[0].id);
+  });
+
+  it.each([
+    ['/user/info', 1],
+    ['/bank/create', 0],
+    ['/bank/create', 1.5],
+  ])('refuse %p with times %p', (path, times) => {
+    expect(dropNextReplies(sandbox.store, path, times)).toEqual(expect.any(String));
   });
 });

@@ -657,4 +657,7 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   ip_location: 'IP 属地',
   wallet_bank_name_different_tip: '持卡人姓名与该银行账户不符，银行卡未添加。',
   wallet_withdrawal_unknown_tip: '无法确认提现结果，请先查看交易记录再重试。',
+  amount_whole_only: '请输入整数金额',
+  request_outcome_unknown_tip: '无法确认操作是否成功，请先核实再重试。',
+  pin_locked_try_later: '交易密码已被锁定，请稍后再试。',
 };

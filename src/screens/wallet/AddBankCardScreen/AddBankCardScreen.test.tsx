@@ -5,6 +5,8 @@ import type * as Events from '@/core/events';
 import type * as Stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
+import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
@@ -25,12 +27,33 @@ beforeAll(async () => {
   await h.signIn();
 }, 60_000);
 
+/** A Zenith account the server holds from the start of every test. */
+const EXISTING = '0123450009';
+const own = () => h.sandbox.store.users.get(demoUser().id)!;
+let savedBanks: ReturnType<typeof own>['banks'];
+
+beforeEach(() => {
+  savedBanks = own().banks.map((b) => ({ ...b }));
+  own().banks.unshift({
+    id: 9301,
+    system_bank_id: 103,
+    bank_name: 'Zenith Bank',
+    bank_slug: 'zenith',
+    account_name: 'Demo Nigeria',
+    account_number_origin: EXISTING,
+  });
+});
+
 afterEach(() => {
+  own().banks = savedBanks;
   stores.BankStore.getState().setBankList([]);
   stores.BankStore.getState().setBankData({});
 });
 
 const creates = () => h.seen.filter((r) => r.path === '/bank/create');
+
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 async function open() {
   stores.UserStore.getState().setUserInfo?.({ country_id: 1 } as never);
@@ -132,16 +155,44 @@ describe('AddBankCardScreen', () => {
     [
       '206004: an account the server already has',
       'Demo Nigeria',
-      '0123450001',
+      EXISTING,
       en.error_description_bank_exist,
     ],
-  ])('%s: told, the form kept, nothing added', async (_case, holder, number, toast) => {
+  ])('%s: told, the form kept', async (_case, holder, number, toast) => {
     const { stack } = await open();
     await submit({ holder, number, password: 'Demo1234' });
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
     expect(h.prompts.toasts()).toEqual([toast]);
     expect(screen.getByTestId('add-bank-holder').props.value).toBe(holder);
     expect(stack()).toEqual(['Below', 'AddBankCardScreen']);
-    expect(stores.BankStore.getState().bankList).toEqual([]);
+  });
+
+  it('206004: the list is loaded again and the card already there becomes the chosen one', async () => {
+    await open();
+    await submit({ holder: 'Demo Nigeria', number: EXISTING, password: 'Demo1234' });
+    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    const { bankList, bankData } = stores.BankStore.getState();
+    expect(bankList.map((c) => c.id)).toEqual(own().banks.map((b) => b.id));
+    expect(bankData.account_number_origin).toBe(EXISTING);
+  });
+
+  it('a card saved without a reply: the tip, the form kept, the card listed and chosen; pressing again is refused on the device', async () => {
+    const { stack } = await open();
+    dropNextReplies(h.sandbox.store, '/bank/create');
+    (console.error as jest.Mock).mockClear();
+    await submit({ holder: 'Demo Nigeria', number: '0123450003', password: 'Demo1234' });
+    await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
+    expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+    expect(errorLines()).toContainEqual(
+      expect.stringContaining(`[addBank] ${en.request_outcome_unknown_tip}`),
+    );
+    expect(stack()).toEqual(['Below', 'AddBankCardScreen']);
+    expect(screen.getByTestId('add-bank-number').props.value).toBe('0123450003');
+    expect(stores.BankStore.getState().bankData.account_number_origin).toBe('0123450003');
+    // Past the touchables' 300 ms guard against a double tap.
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await submit({ holder: 'Demo Nigeria', number: '0123450003', password: 'Demo1234' });
+    expect(h.prompts.toasts().slice(-1)).toEqual([en.wallet_account_add_tip]);
+    expect(creates()).toHaveLength(1);
   });
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as Components from '@/components';
 import { en } from '@/i18n/locales/en';
 
+import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -22,6 +24,9 @@ beforeAll(async () => {
 }, 60_000);
 
 const resets = () => h.seen.filter((r) => r.path === '/transaction-password/reset-password');
+
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 function typeBoth(pin: string, again = pin) {
   fireEvent.changeText(screen.getByTestId('change-pin-new'), pin);
@@ -81,4 +86,36 @@ it.each([
   await act(() => waitFor(() => stack()?.length === left.length));
   expect(stack()).toEqual(left);
   expect(resets()).toHaveLength(1);
+});
+
+it('a change made without a reply: the tip, the user record fetched again, the screen stays', async () => {
+  const { WalletController } = require('@/controllers');
+  await WalletController.verifyTransactionPassword({ code: '123456', phone: '8030000001' });
+  const own = h.sandbox.store.users.get(demoUser().id)!;
+  const before = own.pinHash;
+  const { stack } = renderScreenStack(
+    { VerifyPhoneScreen, ChangeTransactionPwdScreen },
+    [{ name: 'VerifyPhoneScreen' }, { name: 'ChangeTransactionPwdScreen' }],
+    components.OverlayHost,
+  );
+  dropNextReplies(h.sandbox.store, '/transaction-password/reset-password');
+  h.seen.length = 0;
+  (console.error as jest.Mock).mockClear();
+  try {
+    typeBoth('2468');
+    fireEvent.press(screen.getByTestId('change-pin-confirm'));
+    await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
+    expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+    expect(errorLines()).toContainEqual(
+      expect.stringContaining(`[changeTransactionPassword] ${en.request_outcome_unknown_tip}`),
+    );
+    expect(h.seen.map((r) => r.path)).toEqual([
+      '/transaction-password/reset-password',
+      '/user/info',
+    ]);
+    expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
+    expect(own.pinHash).not.toBe(before);
+  } finally {
+    own.pinHash = before;
+  }
 });

@@ -6,6 +6,7 @@ import { type BankCard } from '@/core/types';
 import { en } from '@/i18n/locales/en';
 import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
+import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
@@ -59,6 +60,9 @@ const typePassword = (text: string) =>
   fireEvent.changeText(screen.getByTestId('edit-bank-password'), text);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
+
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 async function pressAndSettle(id: string) {
   const before = h.seen.length;
@@ -152,6 +156,31 @@ describe('EditBankCardScreen', () => {
     await act(() => waitFor(() => stack()?.length === 1));
     expect(sent('/bank/delete')).toHaveLength(1);
     expect(h.prompts.toasts()).toEqual([]);
+    const { bankList, bankData } = stores.BankStore.getState();
+    expect(bankList.some((c) => c.id === target.id)).toBe(false);
+    expect(bankData.id).toBe(bankList[0]?.id);
+  });
+
+  it('a delete made without a reply: the tip, the screen stays, the list loaded without the card', async () => {
+    const target = cards[1];
+    act(() => stores.BankStore.getState().setBankData(target));
+    const { stack } = open(target);
+    typePassword('Demo1234');
+    await pressAndSettle('edit-bank-delete');
+    dropNextReplies(h.sandbox.store, '/bank/delete');
+    h.seen.length = 0;
+    (console.error as jest.Mock).mockClear();
+    withSheet(() => {
+      fireEvent.press(screen.getByTestId('card-details-footer-right'));
+    });
+    await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
+    expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+    expect(errorLines()).toContainEqual(
+      expect.stringContaining(`[deleteBank] ${en.request_outcome_unknown_tip}`),
+    );
+    expect(sent('/bank/delete')).toHaveLength(1);
+    expect(sent('/bank/list')).toHaveLength(1);
+    expect(stack()).toEqual(['Below', 'EditBankCardScreen']);
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(false);
     expect(bankData.id).toBe(bankList[0]?.id);

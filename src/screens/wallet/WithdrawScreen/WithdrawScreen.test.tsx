@@ -5,7 +5,10 @@ import type * as Events from '@/core/events';
 import type * as Stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
-import { fail } from '../../../../sandbox/src/router';
+import { fakeSystemAlert } from '@/platform/systemAlert/fakeSystemAlert';
+
+import { fail, ok } from '../../../../sandbox/src/router';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -36,6 +39,9 @@ afterEach(() => act(() => components.Alert.hide()));
 
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** The error lines logged since the test began (the sandbox harness spies on the console). */
+const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 /** Lays out a sheet that was asked to open, as the device would, and lets it settle. */
 async function onSheet(run: () => void = () => undefined) {
@@ -177,5 +183,171 @@ describe('WithdrawScreen', () => {
     expect(shown).not.toBe('Total balance ₦250000.00');
     expect(BankStore.getState().bankList.length).toBeGreaterThan(0);
     events.appEventBus.off('transaction', changed);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['a point and a fraction', '6000.5', '6000.5', 'Enter a whole amount'],
+    ['two decimals', '6000.50', '6000.50', 'Enter a whole amount'],
+    ['a bare point', '6000.', '6000.', 'Enter a whole amount'],
+    ['a point and letters', '6a000.5b', '6000.5', 'Enter a whole amount'],
+    ['a grouping comma', '6,000', '6000', null],
+    ['letters and signs', 'x6-0_00', '6000', null],
+  ])('%s: %p is kept as %p, hint %p', async (_case, typed, kept, hint) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), typed);
+    await pause();
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe(kept);
+    if (hint === null) {
+      expect(screen.queryByTestId('withdraw-hint')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('withdraw-hint').props.children).toBe(hint);
+    // The button asks nothing: no pre-check, no fee, no sheet.
+    h.seen.length = 0;
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    await pause(300);
+    expect(h.seen.map((r) => r.path)).toEqual([]);
+    expect(screen.getByTestId('withdraw-hint').props.children).toBe(hint);
+    // Taking the fraction away makes it a withdrawal again.
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), kept.split('.')[0]);
+    await pause();
+    expect(screen.queryByTestId('withdraw-hint')).toBeNull();
+  });
+
+  it.each<[string, number[], boolean, 'fee' | 'amount' | null]>([
+    ['the rules and the fee both fail', [2], true, null],
+    ['the rules and the fee fail, and the opening rules failed too', [1, 2], true, null],
+    ['the rules alone fail: the fee lines stay on', [2], false, 'fee'],
+    ['only the opening rules fail: the fee answer opens it', [1], false, 'fee'],
+  ])('%s', async (_case, failedRules, feeFails, shown) => {
+    let rulesCalls = 0;
+    scriptRoute(h.sandbox, 'get', '/withdrawal/rules', (original) => (ctx) => {
+      rulesCalls += 1;
+      return failedRules.includes(rulesCalls) ? fail(500, 'rules down', null, '') : original(ctx);
+    });
+    if (feeFails) {
+      scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+    }
+    (console.error as jest.Mock).mockClear();
+    await open();
+    await confirmAmount('6000');
+    await onSheet();
+    expect(rulesCalls).toBe(2);
+    expect(errorLines()).toContainEqual(expect.stringContaining('[getWithdrawalRules] rules down'));
+    if (shown === null) {
+      expect(screen.queryByTestId('withdraw-confirm-sheet')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('withdraw-confirm-received').props.children).toBe('₦ 5940.00');
+    expect(screen.getByTestId('withdraw-confirm-amount').props.children).toBe('₦ 6000');
+  });
+
+  it('rules that say no fee is charged open the sheet on the typed amount when the fee fails', async () => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/withdrawal/rules',
+      () => () => ok({ min_amount: 5000, service_fee_enable: false, service_fee_desc: '' }),
+    );
+    scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+    await open();
+    await confirmAmount('6000');
+    await onSheet(() => {
+      expect(screen.getByTestId('withdraw-confirm-received').props.children).toBe('₦ 6000');
+      expect(screen.queryByTestId('withdraw-confirm-amount')).toBeNull();
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['no unlock_time', {}],
+    ['an unlock_time of 0', { unlock_time: 0 }],
+  ])('a locked PIN with %s is still told, and "Go set it up" is offered', async (_case, data) => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/transaction-password/query-status',
+      () => () => fail(203003, 'locked', data, ''),
+    );
+    await open();
+    await confirmAmount('6000');
+    expect(
+      screen.getByText('The transaction password has been locked, please try again later.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Please reset password')).toBeTruthy();
+    expect(screen.getByText('Go set it up')).toBeTruthy();
+    expect(screen.queryByText(/after {2}seconds|wait {2}seconds/)).toBeNull();
+  });
+});
+
+describe('WithdrawScreen card chooser', () => {
+  const own = () => h.sandbox.store.users.get(demoUser().id)!;
+  let savedBanks: ReturnType<typeof own>['banks'];
+
+  beforeEach(() => {
+    savedBanks = own().banks.map((b) => ({ ...b }));
+    fakeSystemAlert.reset();
+  });
+  afterEach(async () => {
+    own().banks = savedBanks;
+    stores.BankStore.getState().reset();
+    const { WalletController } = require('@/controllers');
+    await WalletController.getBankList();
+  });
+
+  /** The user's cards grown to `count` at the server, listed again. */
+  async function cardsAtServer(count: number) {
+    const first = own().banks[0];
+    for (let i = own().banks.length; i < count; i++) {
+      own().banks.push({ ...first, id: 9100 + i, account_number_origin: `55500000${10 + i}` });
+    }
+    stores.BankStore.getState().reset();
+    const { WalletController } = require('@/controllers');
+    await WalletController.getBankList();
+  }
+
+  it.each<[number, boolean]>([
+    [20, true],
+    [19, false],
+  ])('with %p cards "Withdraw to new card" shows the limit alert: %p', async (count, limited) => {
+    await cardsAtServer(count);
+    await open();
+    fireEvent.press(screen.getByTestId('withdraw-bank'));
+    await onSheet();
+    expect(screen.getAllByTestId(/^withdraw-chooser-/)).toHaveLength(count);
+    expect(screen.getByText('Withdraw to new card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('withdraw-new-card'));
+    await pause();
+    if (limited) {
+      expect(fakeSystemAlert.calls.map((c) => c.title)).toEqual(['Add up to 20 bank cards']);
+      expect(shell.rootNavigate).not.toHaveBeenCalled();
+    } else {
+      expect(fakeSystemAlert.calls).toEqual([]);
+      expect(shell.rootNavigate).toHaveBeenCalledWith('AddBankCardScreen', { isDelete: false });
+    }
+  });
+
+  it('choosing another card changes the receiving card, the marks and the chosen card of the store', async () => {
+    await cardsAtServer(2);
+    const [first, second] = stores.BankStore.getState().bankList;
+    expect(stores.BankStore.getState().bankData).toBe(first);
+    await open();
+    fireEvent.press(screen.getByTestId('withdraw-bank'));
+    await onSheet();
+    // The chosen card's mark is its check, the others' their radio.
+    const marks = () =>
+      screen
+        .getAllByTestId(/^withdraw-chooser-/)
+        .map((n) => n.findAll((c) => c.props.name === 'check-circle').length > 0);
+    expect(marks()).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('withdraw-chooser-1'));
+    await pause(500);
+    expect(stores.BankStore.getState().bankData).toBe(second);
+    expect(screen.getByTestId('withdraw-bank')).toHaveTextContent(second.bank_name as string, {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('withdraw-bank'));
+    await onSheet();
+    expect(marks()).toEqual([false, true]);
   });
 });

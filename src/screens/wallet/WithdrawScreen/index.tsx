@@ -11,6 +11,7 @@ import { Hud } from '@/components/Hud';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, SPACING } from '@/components/theme';
 import { WalletController } from '@/controllers';
+import { type WithdrawalRules } from '@/controllers/WalletController';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { RootNavigation } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
@@ -29,7 +30,9 @@ import {
   canOpenConfirmation,
   cleanAmount,
   DEFAULT_MIN_AMOUNT,
+  feeRuleOf,
   hasPayableCard,
+  holdsFraction,
   minimumFrom,
   type AmountInfo,
 } from './withdrawModel';
@@ -51,8 +54,18 @@ export function WithdrawScreen() {
   const [pin, setPin] = useState('');
   const [amoutInfo, setAmoutInfo] = useState<AmountInfo | undefined>();
   const [rulesInfo, setRulesInfo] = useState<{ content?: string }>({});
-  const [isFee, setIsFee] = useState(false);
+  // Whether fees are charged, once a rules answer said so.
+  const [feeRule, setFeeRule] = useState<boolean | undefined>();
+  const feeRuleRef = useRef(feeRule);
   const [checking, setChecking] = useState(false);
+  /** Only an answer that says whether fees are charged replaces the rules text and the fee lines. */
+  const takeRules = useCallback((rules: WithdrawalRules | false) => {
+    const rule = feeRuleOf(rules);
+    if (rule === undefined || !rules) return;
+    feeRuleRef.current = rule;
+    setFeeRule(rule);
+    setRulesInfo({ content: rules.service_fee_desc });
+  }, []);
   const amountRef = useRef(amount);
   amountRef.current = amount;
   const inFlight = useRef(false);
@@ -63,15 +76,12 @@ export function WithdrawScreen() {
   useEffect(() => {
     void WalletController.getWithdrawalRules().then((rules) => {
       setMinAmount((current) => minimumFrom(rules, current));
-      if (rules) {
-        setRulesInfo({ content: rules.service_fee_desc });
-        setIsFee(rules.service_fee_enable === true);
-      }
+      takeRules(rules);
     });
     return () => {
       appEventBus.emit('WithdrawScreenDestroyed');
     };
-  }, []);
+  }, [takeRules]);
 
   const { inRange } = amountState({ amount, balance, min: minAmount });
   const canConfirm = inRange && hasPayableCard(bankData) && !balancePending;
@@ -88,22 +98,18 @@ export function WithdrawScreen() {
       WalletController.getWithdrawalRules(),
       WalletController.calculateWithdrawalFee(forAmount),
     ]);
-    const feeLines = rules ? rules.service_fee_enable === true : isFee;
-    if (rules) {
-      setRulesInfo({ content: rules.service_fee_desc });
-      setIsFee(feeLines);
-    }
+    takeRules(rules);
     const info = amountInfoFrom(fee, forAmount);
     if (amountRef.current !== forAmount) return;
     if (info) setAmoutInfo(info);
-    if (!canOpenConfirmation(info, forAmount, feeLines)) return;
+    if (!canOpenConfirmation(info, forAmount, feeRuleRef.current)) return;
     await new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
     transactionRef.current?.show();
   };
 
   const handleWithdraw = async () => {
-    // Two quick presses make one check.
-    if (checkingRef.current || inFlight.current) return;
+    // Two quick presses make one check; a fraction asks nothing, its hint is already shown.
+    if (checkingRef.current || inFlight.current || holdsFraction(amountRef.current)) return;
     checkingRef.current = true;
     setChecking(true);
     Keyboard.dismiss();
@@ -117,13 +123,15 @@ export function WithdrawScreen() {
       } else if (!status.isTransactionPasswordSet) {
         // A first PIN is set behind the login password, on its own screen; the amount stays.
         RootNavigation.navigate('SettingWithdrawPwdScreen');
-      } else if (status.unlockTime) {
+      } else if (status.isPasswordLocked) {
         transactionRef.current?.hide();
         Alert.show({
           titleIconName: 'level-lock',
           titileIconSize: 40,
           title: t('wallet_reset_password'),
-          content: t('wallet_password_time_error_tip', { time: status.unlockTime }),
+          content: status.unlockTime
+            ? t('wallet_password_time_error_tip', { time: status.unlockTime })
+            : t('pin_locked_try_later'),
           onlyShowConfirm: true,
           confimTitle: t('wallet_go_set_it_up'),
           onConfirm: resetRoad,
@@ -146,9 +154,11 @@ export function WithdrawScreen() {
     async (password: string) => {
       // One withdrawal at a time: another full PIN meanwhile starts nothing.
       if (inFlight.current) return;
-      inFlight.current = true;
       transactionRef.current?.hide();
       setPin('');
+      // The service would cut a fraction off; a whole amount is the only one sent.
+      if (holdsFraction(amountRef.current)) return;
+      inFlight.current = true;
       Hud.show();
       const card = BankStore.getState().bankData;
       const result = await WalletController.withdraw({
@@ -219,7 +229,7 @@ export function WithdrawScreen() {
         amoutInfo={amoutInfo}
         rulesInfo={rulesInfo}
         bankData={bankData}
-        isFee={isFee}
+        isFee={feeRule === true}
       />
       <SelectBankList
         banklistSheetRef={banklistSheetRef}

@@ -3,6 +3,7 @@ import {
   amountState,
   canOpenConfirmation,
   cleanAmount,
+  feeRuleOf,
   hasPayableCard,
   minimumFrom,
 } from './withdrawModel';
@@ -54,11 +55,25 @@ describe('amountState', () => {
 });
 
 it.each([
-  ['abc6,0.00', '6000'],
+  ['abc6,000', '6000'],
+  ['abc6,0.00', '60.00'],
+  ['6000.5', '6000.5'],
+  ['1.2.3', '1.2.3'],
   ['1234567890123456', '123456789012345'],
-])('the field keeps digits only, at most 15: %p', (typed, kept) => {
+  ['12345678901234.56', '12345678901234.5'],
+])('the field keeps digits, at most 15, and points as typed: %p', (typed, kept) => {
   expect(cleanAmount(typed)).toBe(kept);
 });
+
+it.each(['6000.5', '6000.', '.5', '60.00'])(
+  'an amount holding a point, %p, is refused with its own hint whatever its size',
+  (amount) => {
+    expect(amountState({ amount, balance: '250000.00', min: '5000' })).toEqual({
+      hint: 'amount_whole_only',
+      inRange: false,
+    });
+  },
+);
 
 it.each([
   [{ min_amount: 500 }, '5000', '500'],
@@ -77,6 +92,18 @@ it('opens the confirmation only with the fee of the amount now typed', () => {
   expect(amountInfoFrom({}, '6000')).toBeUndefined();
   expect(canOpenConfirmation(undefined, '6000', true)).toBe(false);
   expect(canOpenConfirmation(undefined, '6000', false)).toBe(true);
+  // No rules answer yet: without a fee nothing opens.
+  expect(canOpenConfirmation(undefined, '6000', undefined)).toBe(false);
+});
+
+it.each<[string, Parameters<typeof feeRuleOf>[0], boolean | undefined]>([
+  ['fees on', { service_fee_enable: true }, true],
+  ['fees off', { service_fee_enable: false }, false],
+  ['an empty record (a failed request)', {}, undefined],
+  ['a flag that is not a boolean', { service_fee_enable: 'true' as unknown as boolean }, undefined],
+  ['no record', false, undefined],
+])('a rules record with %s says %p about fees', (_case, rules, expected) => {
+  expect(feeRuleOf(rules)).toBe(expected);
 });
 
 it.each([

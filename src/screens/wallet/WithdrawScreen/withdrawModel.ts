@@ -7,8 +7,25 @@ export const MAX_AMOUNT_DIGITS = 15;
 /** The minimum until the rules arrive. */
 export const DEFAULT_MIN_AMOUNT = '5000';
 
-/** Digits only, at most 15 of them. */
-export const cleanAmount = (text: string) => text.replace(/\D/g, '').slice(0, MAX_AMOUNT_DIGITS);
+/**
+ * Digits, at most 15 of them, and any decimal point as typed: a point is kept so that "6000.5"
+ * reads as a fraction to refuse, never as 60005.
+ */
+export function cleanAmount(text: string): string {
+  let digits = 0;
+  let kept = '';
+  for (const char of text) {
+    if (char === '.') kept += char;
+    else if (char >= '0' && char <= '9' && digits < MAX_AMOUNT_DIGITS) {
+      kept += char;
+      digits += 1;
+    }
+  }
+  return kept;
+}
+
+/** Withdrawals are of whole amounts: a text holding a point is not one. */
+export const holdsFraction = (amount: string) => amount.includes('.');
 
 export interface AmountInput {
   amount: string;
@@ -19,13 +36,14 @@ export interface AmountInput {
 
 export interface AmountState {
   /** Translation key of the red hint, if any. */
-  hint: 'wallet_insufficient_fund' | 'wallet_withdrawal_max_tip' | undefined;
+  hint: 'amount_whole_only' | 'wallet_insufficient_fund' | 'wallet_withdrawal_max_tip' | undefined;
   /** Whether the amount lies between the minimum and the balance. */
   inRange: boolean;
 }
 
 /** The hint and the range check, compared in minor units; an unparsable balance is 0. */
 export function amountState({ amount, balance, min }: AmountInput): AmountState {
+  if (holdsFraction(amount)) return { hint: 'amount_whole_only', inRange: false };
   const value = minorOrZero(amount);
   const limit = minorOrZero(balance);
   const minimum = toMinorUnits(min) ?? minorOrZero(DEFAULT_MIN_AMOUNT);
@@ -58,10 +76,26 @@ export function amountInfoFrom(fee: WithdrawalFee | false, amount: string): Amou
   };
 }
 
-/** The confirmation opens only with a fee computed for the amount now typed (or no fee lines). */
-export function canOpenConfirmation(info: AmountInfo | undefined, amount: string, isFee: boolean) {
+/**
+ * Whether fees are charged, as a rules record says it; undefined when it says nothing (a failed
+ * request resolves an empty record), so what was known before stays.
+ */
+export function feeRuleOf(rules: WithdrawalRules | false): boolean | undefined {
+  const enabled = rules ? rules.service_fee_enable : undefined;
+  return typeof enabled === 'boolean' ? enabled : undefined;
+}
+
+/**
+ * The confirmation opens with a fee computed for the amount now typed, or without one only
+ * once a rules answer said that no fee is charged.
+ */
+export function canOpenConfirmation(
+  info: AmountInfo | undefined,
+  amount: string,
+  feeRule: boolean | undefined,
+) {
   if (info) return info.tolAmout === amount;
-  return !isFee;
+  return feeRule === false;
 }
 
 export const hasPayableCard = (card: BankCard | undefined) =>

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage } from './lib/browser';
+import { control, seedGuideShown } from './lib/sandbox';
+import {
+  addCardThroughApi,
+  arrivedPaths,
+  assertNoSecret,
+  isDisabled,
+  openWithdrawFromWallet,
+  registerWalletAccount,
+  sandboxLogLines,
+  startOnWallet,
+  waitForText,
+  WALLET_PASSWORD,
+  type FreshAccount,
+} from './lib/wallet';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await control('DELETE', '/script');
+  await browser.close();
+});
+
+const PIN = '1234';
+const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
+
+/** A fresh account with a PIN, a balance and one Zenith card. */
+async function accountWithCard(prefix: string): Promise<FreshAccount> {
+  const account = await registerWalletAccount(prefix);
+  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
+  const pin = await account.client.post('/transaction-password/create', { password: PIN });
+  assert.equal(pin.body.code, 200, pin.body.message);
+  await addCardThroughApi(account, '0123456789');
+  return account;
+}
+
+/** Types into the amount field key by key, as a user would. */
+async function typeAmount(page: Page, amount: string) {
+  const field = page.getByTestId('withdraw-amount');
+  await field.fill('');
+  await field.pressSequentially(amount, { delay: 20 });
+}
+
+test('withdraw guards: a fraction is refused, the sheet waits for the fee, a lock without its time', async () => {
+  const account = await accountWithCard('wallet.guards.');
+  const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await startOnWallet(page, account);
+  await openWithdrawFromWallet(page);
+
+  // A point stays as typed and makes the amount invalid; the button asks nothing.
+  for (const typed of ['6000.5', '6000.50']) {
+    await typeAmount(page, typed);
+    assert.equal(await page.getByTestId('withdraw-amount').inputValue(), typed);
+    assert.equal(await text(page, 'withdraw-hint'), 'Enter a whole amount');
+    assert.equal(await isDisabled(page, 'withdraw-confirm'), true);
+    await control('DELETE', '/requests');
+    await page.getByTestId('withdraw-confirm').click({ force: true });
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      (await arrivedPaths()).filter(
+        (p) => p.startsWith('/transaction-password') || p.startsWith('/withdrawal'),
+      ),
+      [],
+    );
+    assert.equal(await page.getByTestId('withdraw-confirm-sheet').count(), 0);
+  }
+  await typeAmount(page, '6000');
+  assert.equal(await page.getByTestId('withdraw-hint').count(), 0);
+
+  // The rules and the fee both fail at confirm: no sheet offers the amount without its fee.
+  await control('POST', '/script', { method: 'get', path: '/withdrawal/rules', status: 500 });
+  await control('POST', '/script', {
+    method: 'post',
+    path: '/withdrawal/calculateFee',
+    status: 500,
+  });
+  await page.getByTestId('withdraw-confirm').click();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('withdraw-confirm-sheet').isVisible(), false);
+
+  // The rules alone fail: the fee lines of the opening rules stay.
+  await control('POST', '/script', { method: 'get', path: '/withdrawal/rules', status: 500 });
+  await page.waitForTimeout(2200);
+  await page.getByTestId('withdraw-confirm').click();
+  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
+  assert.equal(await text(page, 'withdraw-confirm-received'), '₦ 5940.00');
+  assert.equal(await text(page, 'withdraw-confirm-amount'), '₦ 6000');
+  assert.equal(await text(page, 'withdraw-confirm-fee'), '₦ 60.00');
+  await page.mouse.click(10, 10);
+  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'hidden' });
+
+  // A lock whose reply carries no time is still told, with the way to reset the PIN.
+  await control('POST', '/script', {
+    method: 'get',
+    path: '/transaction-password/query-status',
+    code: 203003,
+    message: 'locked',
+  });
+  await page.waitForTimeout(500);
+  await page.getByTestId('withdraw-confirm').click();
+  await waitForText(page, 'The transaction password has been locked, please try again later.');
+  await waitForText(page, 'Go set it up');
+
+  assertNoSecret([...lines, ...sandboxLogLines()], [`"${PIN}"`, `"${WALLET_PASSWORD}"`]);
+  const expected =
+    /\[(getWithdrawalRules|calculateWithdrawalFee|transactionStatus)\]|HttpError|ApiError|500/i;
+  assert.deepEqual(
+    errors.filter((line) => !expected.test(line)),
+    [],
+  );
+  assert.deepEqual(outside, []);
+  await page.close();
+});
+
+test('a card saved without a reply: the tip, and the wallet lists it', async () => {
+  const account = await registerWalletAccount('wallet.lostreply.');
+  const { page, errors, outside } = await openPage(browser);
+  await seedGuideShown(page);
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await startOnWallet(page, account);
+  await waitForText(page, 'Bank Card (0)');
+
+  await page.getByTestId('bank-card-add').click();
+  await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('add-bank-select').click();
+  await page.getByTestId('select-bank-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('select-bank-search-input').fill('zen');
+  await page.getByTestId('select-bank-Zenith Bank').click();
+  await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('add-bank-holder').fill(account.firstName);
+  await page.getByTestId('add-bank-number').fill('0987654321');
+  await page.getByTestId('add-bank-password').fill(WALLET_PASSWORD);
+
+  await control('POST', '/dropped-reply', { path: '/bank/create' });
+  await page.getByTestId('add-bank-submit').click();
+  await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  await page.getByTestId('add-bank-confirm').click();
+  await waitForText(
+    page,
+    'We could not confirm that this went through. Check before trying again.',
+  );
+  assert.equal(await page.getByTestId('add-bank-number').inputValue(), '0987654321');
+
+  await page.goBack();
+  await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });
+  await waitForText(page, 'Bank Card (1)');
+  assert.equal(await text(page, 'bank-card-0-number'), '**** **** **** 4321');
+  assert.equal(await page.getByTestId('bank-card-0-select').getAttribute('aria-selected'), 'true');
+
+  assertNoSecret([...lines, ...sandboxLogLines()], [`"${WALLET_PASSWORD}"`]);
+  const expected = /\[addBank\]|HttpError|Network|ERR_CONTENT_LENGTH_MISMATCH/i;
+  assert.deepEqual(
+    errors.filter((line) => !expected.test(line)),
+    [],
+  );
+  assert.deepEqual(outside, []);
+  await page.close();
+});
