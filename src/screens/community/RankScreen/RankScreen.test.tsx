@@ -148,6 +148,51 @@ describe('RankScreen against the sandbox', () => {
     expect(label()).toBe(`Month 12,${now.getFullYear() - 1}`);
   });
 
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      'a newly picked month',
+      '/rank/salesList',
+      () => pickMonth(String(new Date().getFullYear() - 1), '12'),
+    ],
+    [
+      'the other segment',
+      '/rank/invitationsList',
+      async () => {
+        fireEvent.press(screen.getByTestId('rank-segment-1'));
+        await pause(100);
+      },
+    ],
+  ])('while the board of %s is on its way only the loading view shows', async (_n, path, pick) => {
+    dateClock.set(() => new Date());
+    await open();
+    expect(screen.getByTestId('rank-entry-1-0')).toBeTruthy();
+    expect(screen.getByTestId('rank-strip-shown')).toBeTruthy();
+    expect(String(screen.getByTestId('rank-tips').props.children)).not.toBe('');
+    const asked = () => h.seen.filter((r) => r.path === path).length;
+    const before = asked();
+    const held = gate();
+    scriptRoute(h.sandbox, 'get', path, (original) => async (ctx) => {
+      await held.promise;
+      const reply = await original(ctx);
+      const data = reply.data as Record<string, unknown>;
+      return { ...reply, data: { ...data, rank_tips: { text: 'new tips', now: 1, end: 9e12 } } };
+    });
+    await pick();
+    await act(() => waitFor(() => asked() > before));
+    await pause(250);
+    expect(screen.getByTestId('rank-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^rank-entry-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^rank-tab-\d$/)).toEqual([]);
+    expect(screen.queryByTestId('rank-strip-shown')).toBeNull();
+    expect(screen.queryByTestId('rank-tips')?.props.children ?? '').toBe('');
+
+    held.open();
+    await pause(300);
+    expect(screen.queryByTestId('rank-loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^rank-entry-/).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('rank-tips').props.children).toContain('new tips');
+  });
+
   it.each([
     ['2025-12-29', '2026', '1', 'Week 1,2026'],
     ['2027-01-01', '2026', '53', 'Week 53,2026'],
