@@ -138,6 +138,26 @@ test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archiv
     (t) => Number(t) === startTotal + 1,
   );
 
+  // 3b. A sheet vote on a question that closed meanwhile: the sheet closes, the list reloads and
+  // the card shows the server's counts, not the sheet's.
+  await page.getByTestId('insider-bar-2').click();
+  await page.getByTestId('mood-sheet-title').waitFor({ state: 'visible' });
+  await until('the click on 2', myVotes, (v) => v.length === votesBefore + 7);
+  const closedTotal = Number(await total(page, 2));
+  await control('POST', '/script', {
+    method: 'POST',
+    path: '/interactiveQuestion/vote',
+    code: 250002,
+    message: 'Voting on this question has closed',
+  });
+  await page.getByTestId('mood-more').click();
+  await page.getByTestId('mood-cell-🔥').click();
+  await page.getByTestId('toast').getByText('Voting on this question has closed').waitFor();
+  await page.getByTestId('mood-sheet-title').waitFor({ state: 'hidden' });
+  await page.getByTestId('insider-card-2').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(Number(await total(page, 2)), closedTotal);
+
   // 4. A fresh load shows what the device showed (a reload opens on the start route, so the
   // link is opened again).
   await page.goto(appLink('InsiderScreen'), { waitUntil: 'domcontentloaded' });
