@@ -138,6 +138,24 @@ test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archiv
     (t) => Number(t) === startTotal + 1,
   );
 
+  // 3b. A sheet vote on a question that closed meanwhile: the sheet closes, the list reloads and
+  // the card shows the server's counts, not the sheet's.
+  await page.getByTestId('insider-bar-1').click();
+  await page.getByText(`${startTotal + 1} Mood`).waitFor({ state: 'visible' });
+  await until('the second click', myVotes, (v) => v.length === votesBefore + 7);
+  await control('POST', '/script', {
+    method: 'POST',
+    path: '/interactiveQuestion/vote',
+    code: 250002,
+    message: 'Voting on this question has closed',
+  });
+  await page.getByTestId('mood-cell-🔥').click();
+  await page.getByTestId('toast').getByText('Voting on this question has closed').waitFor();
+  await page.getByTestId('mood-sheet-title').waitFor({ state: 'hidden' });
+  await page.getByTestId('insider-card-1').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(Number(await total(page, 1)), startTotal + 1);
+
   // 4. A fresh load shows what the device showed (a reload opens on the start route, so the
   // link is opened again).
   await page.goto(appLink('InsiderScreen'), { waitUntil: 'domcontentloaded' });
@@ -174,7 +192,11 @@ test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archiv
 
   // 6. Nothing went wrong, nothing left the machine, no line held the token.
   const sandboxLog = await control<string[]>('GET', '/log');
-  assert.deepEqual(errors, [], 'no console errors');
+  // The refused sheet vote of step 3b is reported, and only it.
+  const refusal = [/Voting on this question has closed/, /\[voteInsider\] ERROR - Duration/];
+  const unexpected = errors.filter((line) => !refusal.some((pattern) => pattern.test(line)));
+  assert.deepEqual(unexpected, [], 'no other console errors');
+  assert.equal(errors.length, 3, errors.join('\n'));
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
   assert.ok(![...lines, ...sandboxLog].some((l) => l.includes(token)), 'no line holds the token');
 });

@@ -153,6 +153,12 @@ test('the scammer list: search, the detail sheet and its viewer, then a report',
   );
   const arrived = (await control<{ path: string }[]>('GET', '/requests')).map((r) => r.path);
   assert.equal(arrived.filter((p) => p.endsWith('/blacklist/report')).length, 1);
+  // The report's log line shows the number by its last four digits and the remark by its length.
+  const reportLine = opened.lines.find((l) => l.includes('[reportBlack] START'));
+  assert.ok(reportLine?.includes('***9999'), reportLine);
+  assert.ok(reportLine?.includes('<34 characters>'), reportLine);
+  assert.ok(!opened.lines.some((l) => l.includes('8005559999')), 'no line holds the number');
+  assert.ok(!opened.lines.some((l) => l.includes('blocked me')), 'no line holds the remark');
 
   const after = (await client.get('/blacklist/list', { page_size: 99999 })).body.data.list as {
     account: string;

@@ -92,8 +92,14 @@ test('the leaderboards: levels, periods, prizes, rules and the countdown', async
 
   // 2. An earlier month: one more board request, and the label and entries follow it.
   const firstEntry = await page.getByTestId('rank-entry-1-0').innerText();
+  // Until the picked month's board comes, the loading view stands in for this month's.
+  await control('POST', '/script', { method: 'GET', path: '/rank/salesList', delayMs: 1500 });
   await pickMonth(page, now.getFullYear() - 1, '12');
   await waitCount('salesList', 2);
+  await page.getByTestId('rank-loading').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId(/^rank-entry-/).count(), 0);
+  assert.equal(await page.getByTestId('rank-strip-shown').count(), 0);
+  await page.getByTestId('rank-loading').waitFor({ state: 'detached', timeout: 10_000 });
   await until(
     'label',
     () => text(page, 'rank-period-label'),

@@ -133,6 +133,27 @@ describe('sendCode', () => {
     }
   });
 
+  it.each([
+    [
+      'a phone record',
+      { type: 1, numbers: ['8034445566'], country_id: 1 },
+      '8034445566',
+      '***5566',
+    ],
+    ['an e-mail record', { type: 3, email: 'demo.code@example.com' }, 'demo.code', '***.com'],
+  ])(
+    'the start line of %s shows the account by its last four characters',
+    async (_, sent, whole, cut) => {
+      const info = jest.mocked(console.info);
+      info.mockClear();
+      await expect(CommonController.sendCode(sent)).resolves.toMatchObject({ success: true });
+      const lines = info.mock.calls.map((parts) => parts.map(String).join(' '));
+      const start = lines.find((line) => line.includes('[sendCode] START'));
+      expect(start).toContain(cut);
+      expect(lines.join('\n')).not.toContain(whole);
+    },
+  );
+
   it('a sent code resolves success', async () => {
     await expect(CommonController.sendCode(request('8031234567'))).resolves.toMatchObject({
       success: true,

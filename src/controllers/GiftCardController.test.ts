@@ -292,6 +292,28 @@ describe('getUserSpecialCardStatus', () => {
     expect(state.specialOrderData).toMatchObject({ order_id: 'A', hasSpecialCardOrder: open });
   });
 
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a null id after an unnamed order', undefined, null, false],
+    ['a blank id after a null one', null, '', false],
+    ['"5" after 5', 5, '5', false],
+    ['6 after 5', 5, 6, true],
+    ['the same text id', 'QL1', 'QL1', false],
+    ['an id after an unnamed order', null, 7, true],
+  ])('after the user closed the banner, a poll with %s', async (_n, stored, polled, shows) => {
+    SellCardStore.getState().setShowSpecialCard({ showFloating: false, orderId: stored as string });
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/card/getUserSpecialCardStatus',
+      () => () => ok(status({ order_id: polled })),
+    );
+    await SellGiftCardController.getUserSpecialCardStatus();
+    expect(SellCardStore.getState().showSpecialCard).toEqual({
+      showFloating: shows,
+      orderId: polled,
+    });
+  });
+
   it('no order empties the order record and leaves the banner state', async () => {
     SellCardStore.getState().setSpecialOrderData({ order_id: 'A' });
     SellCardStore.getState().setShowSpecialCard({ showFloating: true, orderId: 'A' });

@@ -27,6 +27,7 @@ import {
   SPECIAL_CARD_SUB_STATUS,
 } from './constants';
 import { recordData } from './missingReplyData';
+import { sameSpecialOrder } from './specialCardOrder';
 
 type Id = number | string;
 
@@ -258,7 +259,9 @@ class GiftCardController extends BaseController {
         record.hasSpecialCardOrder = true;
         const shown = store.showSpecialCard;
         store.setShowSpecialCard({
-          showFloating: shown.orderId !== record.order_id ? true : shown.showFloating,
+          showFloating: sameSpecialOrder(shown.orderId, record.order_id)
+            ? shown.showFloating
+            : true,
           orderId: record.order_id,
         });
       }

@@ -35,7 +35,7 @@ export interface NoticeDetail {
 }
 
 /** A notice id: a number, or a text of digits as routes and pushes carry it. */
-function noticeId(id: unknown): number | undefined {
+export function noticeId(id: unknown): number | undefined {
   if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) return id;
   if (typeof id === 'string' && /^\d{1,15}$/.test(id) && Number(id) > 0) return Number(id);
   return undefined;

@@ -38,6 +38,20 @@ describe('WhiteBlackController people lists', () => {
     expect(black.list?.[0]).toMatchObject({ account: report.account, remark: report.remark });
   });
 
+  it('the start line of a report shows the number by its last four characters and the remark by its length', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    info.mockClear();
+    const report = { account: '+234 803 555 0199', remark: 'He kept my card code', images: [] };
+    await expect(WhiteBlackController.reportBlack(report)).resolves.toBe(true);
+    const start = info.mock.calls
+      .map((parts) => parts.map(String).join(' '))
+      .find((line) => line.includes('[reportBlack] START'));
+    expect(start).toContain('"account":"***0199"');
+    expect(start).toContain('"remark":"<20 characters>"');
+    expect(start).not.toContain('555');
+    expect(start).not.toContain('card code');
+  });
+
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a report without an account', () => WhiteBlackController.reportBlack({ remark: 'x' }), false],
     [

@@ -9,7 +9,7 @@ export { FavoritesController } from './FavoritesController';
 export { SellGiftCardController } from './GiftCardController';
 export { HomeController } from './HomeController';
 export { MarketingController } from './MarketingController';
-export { NoticeController } from './NoticeController';
+export { NoticeController, noticeId } from './NoticeController';
 export { RankController } from './RankControllers';
 export { RateTrendController } from './RateTrendController';
 export { CardQrCodeStatus, ToolController, type QrScanResult } from './ToolController';

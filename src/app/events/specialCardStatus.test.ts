@@ -1,6 +1,6 @@
 import { SellCardStore } from '@/core/stores';
 
-import { applySpecialCardStatus, isOpenSpecialOrder, sameValue } from './specialCardStatus';
+import { applySpecialCardStatus, isOpenSpecialOrder } from './specialCardStatus';
 
 const open = (order_id: number | string, rechargeInfo: Record<string, unknown> = {}) => ({
   order_id,
@@ -25,18 +25,6 @@ describe('isOpenSpecialOrder', () => {
     ['an empty record', {}, false],
   ])('%s', (_case, data, expected) => {
     expect(isOpenSpecialOrder(data)).toBe(expected);
-  });
-
-  it.each([
-    [2, '2', true],
-    ['15', 15, true],
-    [' 6 ', 6, true],
-    ['', 0, false],
-    [null, 0, false],
-    [undefined, undefined, false],
-    ['abc', 'abc', false],
-  ])('sameValue(%p, %p) is %p', (a, b, expected) => {
-    expect(sameValue(a, b)).toBe(expected);
   });
 });
 
@@ -74,6 +62,7 @@ describe('applySpecialCardStatus', () => {
     ['a blank text and blanks', '', '  ', false],
     ['a new id after an unnamed order', undefined, 17, true],
     ['an unnamed order after a named one', 17, undefined, true],
+    ['the same text id', 'QL1', 'QL1', false],
   ])(
     'a closed banner and a status where %s (ids %p and %p) shows: %p',
     (_n, closed, next, shown) => {

@@ -1,19 +1,11 @@
 import { SPECIAL_CARD_MAIN_STATUS, SPECIAL_CARD_SUB_STATUS } from '@/controllers/constants';
+import {
+  isBlankValue as isBlank,
+  sameSpecialOrder,
+  sameValue,
+} from '@/controllers/specialCardOrder';
 import { SellCardStore } from '@/core/stores';
 import { type SpecialCardStatus } from '@/core/types';
-
-function isBlank(value: unknown): boolean {
-  return (
-    value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
-  );
-}
-
-/** The server sends ids and states as numbers or as their decimal texts. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (isBlank(a) || isBlank(b)) return false;
-  const left = Number(a);
-  return Number.isFinite(left) && left === Number(b);
-}
 
 /** An open order: processing, recharging and not yet expired (a missing time never expires). */
 export function isOpenSpecialOrder(data: SpecialCardStatus): boolean {
@@ -34,10 +26,7 @@ export function applySpecialCardStatus(data: SpecialCardStatus = {}): void {
   const store = SellCardStore.getState();
   if (isOpenSpecialOrder(data)) {
     const current = store.showSpecialCard;
-    // Two statuses without an id are the same unnamed order: the user's choice stands.
-    const sameOrder =
-      sameValue(current.orderId, data.order_id) ||
-      (isBlank(current.orderId) && isBlank(data.order_id));
+    const sameOrder = sameSpecialOrder(current.orderId, data.order_id);
     store.setShowSpecialCard({
       showFloating: sameOrder ? current.showFloating : true,
       orderId: data.order_id,

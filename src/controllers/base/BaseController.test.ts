@@ -237,6 +237,20 @@ describe('secrets in the start line', () => {
       ['demo.ng', '8030000002'],
       ['***.com', '***0002', '"type":3'],
     ],
+    [
+      'CommonControllers',
+      'sendCode',
+      [{ type: 1, numbers: ['2348030000003', 8030000004], country_id: 1 }],
+      ['8030000003', '8030000004'],
+      ['***0003', '***0004', '"country_id":1'],
+    ],
+    [
+      'WhiteBlackControllers',
+      'reportBlack',
+      [{ remark: 'Paid 5000 to 08030000005', account: '+234 803 000 0006', images: [] }],
+      ['Paid', '0000005', '000 0006'],
+      ['"remark":"<24 characters>"', '"account":"***0006"', '"images":[]'],
+    ],
     ['AuthController', 'bindEmail', ['a@example.com', '654321'], ['a@example', '654321'], ['.com']],
     ['AuthController', 'bindPhoneVerifyCode', ['654321'], ['654321'], []],
     [

@@ -1,7 +1,12 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import { CONTACT_ARGUMENTS, maskSecretArguments, SECRET_ARGUMENTS } from './secretArguments';
+import {
+  CONTACT_ARGUMENTS,
+  maskSecretArguments,
+  RECORD_FIELDS,
+  SECRET_ARGUMENTS,
+} from './secretArguments';
 
 const SRC = join(__dirname, '..', '..');
 
@@ -118,7 +123,7 @@ describe('every secret or contact argument of a controller operation is masked',
 
   it('every table entry names an operation that exists, so a rename cannot leave it behind', () => {
     const known = new Set(operations.map((op) => `${op.tag}.${op.name}`));
-    const entries = [SECRET_ARGUMENTS, CONTACT_ARGUMENTS].flatMap((table) =>
+    const entries = [SECRET_ARGUMENTS, CONTACT_ARGUMENTS, RECORD_FIELDS].flatMap((table) =>
       Object.entries(table).flatMap(([tag, byName]) =>
         Object.keys(byName).map((name) => `${tag}.${name}`),
       ),

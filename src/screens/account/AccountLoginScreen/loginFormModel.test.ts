@@ -124,6 +124,16 @@ describe('the sign-in request', () => {
       expect.objectContaining({ ...own, device_id: 'device-1', captcha_ticket: 'pass-1' }),
     );
   });
+
+  it.each([
+    ['an e-mail sign-in', email(), { email: 'demo.ng@example.com' }, ['phone', 'country_id']],
+    ['a phone sign-in', phone(), { phone: '8030000001', country_id: 1 }, ['email']],
+  ])('a pass adds no account field to %s', (_n, form, own, absent) => {
+    const pass = { ...hostile, numbers: ['9999'] };
+    const payload = buildLoginPayload(form, 'device-1', pass);
+    expect(payload).toMatchObject({ ...own, captcha_ticket: 'pass-1' });
+    for (const field of [...absent, 'numbers']) expect(payload).not.toHaveProperty(field);
+  });
 });
 
 describe('typing', () => {

@@ -8,6 +8,7 @@ import { CommonStore } from '@/core/stores';
 import { type CountryInfo, type ServerRecord } from '@/core/types';
 
 import { nationalNumber, phoneNumberHolds, withoutCountryCode } from '../common/phoneNumber';
+import { passWithoutAccount } from '../common/UserInterFace/captchaPass';
 import { LoginType } from './LoginType';
 
 /** What one sign-in form holds. */
@@ -50,8 +51,8 @@ export function loginTypeOf(form: Pick<LoginForm, 'isPhoneLogin' | 'codeMode'>):
 }
 
 /**
- * The sign-in request; a passed captcha's fields ride at the top level, under the form's own:
- * the captcha page must not change who signs in, or how.
+ * The sign-in request; a passed captcha's fields ride at the top level, under the form's own
+ * and without any account field: the captcha page must not change who signs in, or how.
  */
 export function buildLoginPayload(
   form: LoginForm,
@@ -59,7 +60,7 @@ export function buildLoginPayload(
   captchaPass: ServerRecord = {},
 ): ServerRecord {
   const payload: ServerRecord = {
-    ...captchaPass,
+    ...passWithoutAccount(captchaPass),
     password: form.codeMode ? '' : form.password,
     verification_code: form.codeMode ? form.code.trim() : '',
     type: loginTypeOf(form),

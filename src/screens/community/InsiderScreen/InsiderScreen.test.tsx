@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { ok } from '../../../../sandbox/src/router';
+import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
@@ -41,6 +41,15 @@ const pages = (path: string) => h.seen.filter((r) => r.path === path).map((r) =>
 const selected = (testID: string) =>
   Boolean(screen.getByTestId(testID).props.accessibilityState?.selected);
 const total = (id: number) => screen.getByTestId(`insider-total-${id}`).props.children;
+
+/** Lays out a sheet just asked to open, as the device would, and lets it open. */
+async function layOutSheetNow() {
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+    const height = node.props.pointerEvents === 'none' ? 0 : 800;
+    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
+  }
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+}
 
 async function openInsider() {
   renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
@@ -106,6 +115,33 @@ describe('InsiderScreen', () => {
     expect(h.prompts.toasts()).toEqual(['Voting on this question has closed']);
   });
 
+  it.each([
+    [250001, 'This question no longer exists'],
+    [250002, 'Voting on this question has closed'],
+    [250004, 'This answer does not belong to the question'],
+  ])(
+    'a sheet vote refused with %s closes the sheet; the reloaded counts stand',
+    async (code, message) => {
+      scriptRoute(h.sandbox, 'post', '/interactiveQuestion/vote', (original) => (ctx) => {
+        const { label } = ctx.body as { label?: string };
+        return label === 'just_click_count' ? original(ctx) : fail(code, message);
+      });
+      await openInsider();
+      expect(total(1)).toBe('71');
+      fireEvent.press(screen.getByTestId('insider-bar-1'));
+      await layOutSheetNow();
+      await waitFor(() => votes().length === 1);
+      fireEvent.press(screen.getByTestId('mood-cell-🔥'));
+      await waitFor(() => pages('/interactiveQuestion/list').length === 2);
+      await waitFor(() => screen.queryByTestId('insider-card-1') !== null);
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(screen.queryByTestId('mood-sheet-list')).toBeNull();
+      expect(h.prompts.toasts()).toEqual([message]);
+      // The server counted no mood; the card shows what it sent.
+      expect(total(1)).toBe('71');
+    },
+  );
+
   it('a page asked before a reload is dropped when it arrives late', async () => {
     const held = gate();
     const row = (id: number) => ({ id, question: `Q${id}`, options: [], option_stats: [] });
@@ -132,6 +168,40 @@ describe('InsiderScreen', () => {
     });
     expect(screen.queryByTestId('insider-card-99')).toBeNull();
     expect(screen.getAllByTestId(/^insider-card-\d+$/)).toHaveLength(10);
+  });
+
+  it('a vote made while the next page loads stays when its rows arrive', async () => {
+    const held = gate();
+    const row = (id: number) => ({
+      id,
+      question: `Q${id}`,
+      options: [{ id: id * 10, label: '📈', content: 'Up', is_select: false }],
+      option_stats: [{ id: id * 10, label: '📈', count: 5, is_select: false }],
+    });
+    scriptRoute(h.sandbox, 'get', '/interactiveQuestion/list', () => async (ctx) => {
+      if (ctx.query.page === '2') {
+        await held.promise;
+        return ok({ list: [row(11)], total: 11 });
+      }
+      return ok({ list: Array.from({ length: 10 }, (_, i) => row(i + 1)), total: 11 });
+    });
+    scriptRoute(h.sandbox, 'post', '/interactiveQuestion/vote', () => () => ok({}));
+    renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
+    await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+    await waitFor(() => pages('/interactiveQuestion/list').includes('2'));
+    fireEvent.press(screen.getByTestId('insider-option-1-10'));
+    expect(total(1)).toBe('6');
+    await act(async () => {
+      held.open();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { id: number }[];
+    expect(rows.map((q) => q.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(total(1)).toBe('6');
+    expect(selected('insider-option-1-10')).toBe(true);
   });
 
   it('with no questions shows the empty box; a tap reloads page 1', async () => {
@@ -162,5 +232,58 @@ describe('RecordScreen', () => {
     fireEvent.press(screen.getByTestId('insider-bar-4'));
     await new Promise((r) => setTimeout(r, 100));
     expect(h.seen).toEqual([]);
+  });
+
+  const HISTORY = '/interactiveQuestion/history/list';
+  const row = (id: number) => ({ id, question: `Past ${id}`, options: [], option_stats: [] });
+  // The list's rows, drawn or not.
+  const cardIds = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((q) => String(q.id));
+
+  /** An archive of 40 with two pages shown; then page 1 waits for `pageOne`, later ones for `next`. */
+  async function openArchive(pageOne: Promise<void>, next: Promise<void>) {
+    let armed = false;
+    scriptRoute(h.sandbox, 'get', HISTORY, () => async (ctx) => {
+      const page = Number(ctx.query.page);
+      if (armed) await (page === 1 ? pageOne : next);
+      const rows = Array.from({ length: 10 }, (_, i) => row((page - 1) * 10 + i + 1));
+      return ok({ list: rows, total: 40 });
+    });
+    renderAccountStack({ RecordScreen }, ['RecordScreen']);
+    await screen.findByTestId('insider-card-10', {}, { timeout: 5000 });
+    await endReached();
+    await waitFor(() => cardIds().length === 20);
+    armed = true;
+  }
+
+  const endReached = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+    });
+  const pull = () =>
+    act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+  it.each([
+    ['a next page asked during a pull is not sent', [pull, endReached], ['1', '2', '1']],
+    ['a next page answered after a pull is dropped', [endReached, pull], ['1', '2', '3', '1']],
+  ])('%s; the list holds each id once', async (_n, steps, asked) => {
+    const pageOne = gate();
+    const nextPage = gate();
+    await openArchive(pageOne.promise, nextPage.promise);
+    for (const step of steps) await step();
+    await act(async () => {
+      pageOne.open();
+      await new Promise((r) => setTimeout(r, 30));
+      nextPage.open();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(pages(HISTORY)).toEqual(asked);
+    expect(cardIds()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
+    // Paging goes on from the fresh page 1.
+    await endReached();
+    await waitFor(() => cardIds().length === 20);
+    expect(new Set(cardIds()).size).toBe(20);
   });
 });

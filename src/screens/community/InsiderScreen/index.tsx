@@ -54,10 +54,15 @@ function ListHeader() {
 
 /** The open interactive questions: vote on a card, or pick any mood in its sheet. */
 export function InsiderScreen({ navigation }: Props) {
-  const { list, held, setList, isMore, busy, reload, loadMore } = useInsiderPages(loadPage, true);
+  const { list, held, setList, isMore, busy, reload, loadMore, reloads } = useInsiderPages(
+    loadPage,
+    true,
+  );
   const [moodData, setMoodData] = useState<Partial<InsiderQuestion>>({});
   const [totalCount, setTotalCount] = useState(0);
   const sheet = useRef<MoodStatsSheetHandle>(null);
+  // The reload the sheet was opened under: after a newer one the list holds the server's counts.
+  const sheetOpenedAt = useRef(-1);
   const scrollY = useSharedValue(0);
 
   const navigationOptions = useMemo(
@@ -81,7 +86,10 @@ export function InsiderScreen({ navigation }: Props) {
       const result = await AdvertisementController.voteInsider(vote);
       if (result && result.refreshData) {
         setList([]);
-        await reload();
+        const reloaded = reload();
+        // The question is gone or closed: the sheet closes with nothing to write back.
+        sheet.current?.hide();
+        await reloaded;
       }
     },
     [reload, setList],
@@ -101,17 +109,19 @@ export function InsiderScreen({ navigation }: Props) {
     (question: InsiderQuestion, total: number) => {
       setMoodData(question);
       setTotalCount(total);
+      sheetOpenedAt.current = reloads.current;
       sheet.current?.show();
       void sendVote({ question_id: question.id, label: JUST_CLICK_COUNT });
     },
-    [sendVote],
+    [reloads, sendVote],
   );
 
   const closeMood = useCallback(
     (moodList: MoodItem[], questionId: number) => {
+      if (sheetOpenedAt.current !== reloads.current) return;
       setList(updateInsideVoteItem({ moodList, id: questionId, list: held.current }));
     },
-    [held, setList],
+    [held, reloads, setList],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

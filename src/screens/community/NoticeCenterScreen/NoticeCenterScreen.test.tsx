@@ -193,6 +193,38 @@ describe('NoticeCenterScreen', () => {
     expect(screen.queryByTestId(`notice-${coupon.id}-dot`)).toBeNull();
   });
 
+  it.each([
+    ['without an id', (n: Record<string, unknown>) => delete n.id, 'undefined'],
+    ['with a null id', (n: Record<string, unknown>) => (n.id = null), 'null'],
+    ['with a blank id', (n: Record<string, unknown>) => (n.id = ''), ''],
+  ])(
+    'an unread notice %s opens without any read; the unread count stays',
+    async (_, strip, shown) => {
+      const target = serviceIds()[0];
+      const unreadBefore = user().notices.filter((n) => !n.read).length;
+      scriptRoute(h.sandbox, 'get', '/notification/list', (original) => async (ctx) => {
+        const reply = await original(ctx);
+        const data = reply.data as { list?: Record<string, unknown>[] } | null;
+        const notice = data?.list?.find((n) => n.id === target);
+        if (notice) strip(notice);
+        return reply;
+      });
+      const stack = await open();
+      expect(screen.getByTestId(`notice-${shown}-dot`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`notice-${shown}`));
+      await screen.findByTestId('notice-detail-screen');
+      await settle();
+      expect(stack.ref.getCurrentRoute()?.name).toBe('NoticeDetailScreen');
+      expect(sent('/notification/readAll')).toHaveLength(0);
+      expect(sent('/notification/read')).toHaveLength(0);
+      expect(user().notices.filter((n) => !n.read)).toHaveLength(unreadBefore);
+      act(() => stack.ref.goBack());
+      await settle();
+      expect(unreadCountShown()).toBeGreaterThan(0);
+      expect(screen.getByTestId(`notice-${shown}-dot`)).toBeTruthy();
+    },
+  );
+
   it('a notice gone from the server sends the detail back and page 1 reloads without it', async () => {
     const stack = await open();
     const gone = serviceIds()[1];

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Alert, ClickableItem, Hud, RefreshableList, SwipeableTab, Toast } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
-import { NoticeController } from '@/controllers';
+import { NoticeController, noticeId } from '@/controllers';
 import { t } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { NoticeStore } from '@/core/stores';
@@ -85,7 +85,8 @@ export function NoticeCenterScreen() {
   const onAction = useCallback(
     ({ actionType, item }: NoticeAction) => {
       if (actionType === 'delete') void remove(item);
-      else if (!item.status) void read(item.id);
+      // Without its id a read would be sent bare, which the server takes as "read all".
+      else if (!item.status && noticeId(item.id) !== undefined) void read(item.id);
     },
     [read, remove],
   );

@@ -148,6 +148,89 @@ describe('RankScreen against the sandbox', () => {
     expect(label()).toBe(`Month 12,${now.getFullYear() - 1}`);
   });
 
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      'a newly picked month',
+      '/rank/salesList',
+      () => pickMonth(String(new Date().getFullYear() - 1), '12'),
+    ],
+    [
+      'the other segment',
+      '/rank/invitationsList',
+      async () => {
+        fireEvent.press(screen.getByTestId('rank-segment-1'));
+        await pause(100);
+      },
+    ],
+  ])('while the board of %s is on its way only the loading view shows', async (_n, path, pick) => {
+    dateClock.set(() => new Date());
+    await open();
+    expect(screen.getByTestId('rank-entry-1-0')).toBeTruthy();
+    expect(screen.getByTestId('rank-strip-shown')).toBeTruthy();
+    expect(String(screen.getByTestId('rank-tips').props.children)).not.toBe('');
+    const asked = () => h.seen.filter((r) => r.path === path).length;
+    const before = asked();
+    const held = gate();
+    scriptRoute(h.sandbox, 'get', path, (original) => async (ctx) => {
+      await held.promise;
+      const reply = await original(ctx);
+      const data = reply.data as Record<string, unknown>;
+      return { ...reply, data: { ...data, rank_tips: { text: 'new tips', now: 1, end: 9e12 } } };
+    });
+    await pick();
+    await act(() => waitFor(() => asked() > before));
+    await pause(250);
+    expect(screen.getByTestId('rank-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^rank-entry-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^rank-tab-\d$/)).toEqual([]);
+    expect(screen.queryByTestId('rank-strip-shown')).toBeNull();
+    expect(screen.queryByTestId('rank-tips')?.props.children ?? '').toBe('');
+
+    held.open();
+    await pause(300);
+    expect(screen.queryByTestId('rank-loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^rank-entry-/).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('rank-tips').props.children).toContain('new tips');
+  });
+
+  it.each([
+    ['the older pick answers first', ['12', '11']],
+    ['the newer pick answers first', ['11', '12']],
+  ])('two quick picks: %s; only the newer board shows, after its own answer', async (_n, order) => {
+    dateClock.set(() => new Date());
+    await open();
+    const year = String(new Date().getFullYear() - 1);
+    const gates: Record<string, ReturnType<typeof gate>> = { '11': gate(), '12': gate() };
+    scriptRoute(h.sandbox, 'get', '/rank/salesList', (original) => async (ctx) => {
+      const month = String(ctx.query.month);
+      await gates[month]?.promise;
+      const reply = await original(ctx);
+      const data = reply.data as Record<string, unknown>;
+      return {
+        ...reply,
+        data: { ...data, rank_tips: { text: `tips ${month} `, now: 1, end: 9e12 } },
+      };
+    });
+    await pickMonth(year, '12');
+    await pickMonth(year, '11');
+    await act(() => waitFor(() => calls('salesList').length === 3));
+    const tips = () => String(screen.queryByTestId('rank-tips')?.props.children ?? '');
+    gates[order[0]].open();
+    await pause(200);
+    if (order[0] === '12') {
+      expect(screen.getByTestId('rank-loading')).toBeTruthy();
+      expect(tips()).not.toContain('tips 12');
+    } else {
+      expect(screen.queryByTestId('rank-loading')).toBeNull();
+      expect(tips()).toContain('tips 11');
+    }
+    gates[order[1]].open();
+    await pause(200);
+    expect(screen.queryByTestId('rank-loading')).toBeNull();
+    expect(tips()).toContain('tips 11');
+    expect(label()).toBe(`Month 11,${year}`);
+  });
+
   it.each([
     ['2025-12-29', '2026', '1', 'Week 1,2026'],
     ['2027-01-01', '2026', '53', 'Week 53,2026'],

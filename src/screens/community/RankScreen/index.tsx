@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { isLowEndDevice } from '@/components/deviceClass';
@@ -47,6 +54,7 @@ import {
 import { useStatusBarStyle } from './useStatusBarStyle';
 
 const SEGMENTS = ['sale', 'invitation'] as const;
+const NO_TIPS: RankTips = Object.freeze({});
 const TAB_WIDTH = 78;
 
 const recordOf = (value: unknown) =>
@@ -81,6 +89,9 @@ export function RankScreen() {
   const [salesTips, setSalesTips] = useState<RankTips>({});
   const [invitationTips, setInvitationTips] = useState<RankTips>({});
   const [rewards, setRewards] = useState<ServerRecord[]>([]);
+  // The period each board's stored answer belongs to; null until its first answer.
+  const [salesKey, setSalesKey] = useState<string | null>(null);
+  const [invitationKey, setInvitationKey] = useState<string | null>(null);
 
   const head = useRef<RankHeadViewHandle>(null);
   const rules = useRef<RankRulesHandle>(null);
@@ -122,6 +133,7 @@ export function RankScreen() {
       setIsFirstVisit(false);
       setCurrentUserInfo(own);
       setSalesTips(tipsOf(reply));
+      setSalesKey(key);
       return;
     }
     const reply =
@@ -134,6 +146,7 @@ export function RankScreen() {
     setInvitationRefresh(false);
     setInvitationUserInfo(ownOf(reply));
     setInvitationTips(tipsOf(reply));
+    setInvitationKey(key);
   }, []);
 
   const reload = useCallback(() => {
@@ -233,12 +246,19 @@ export function RankScreen() {
 
   const isSale = segment === SALES;
   const own = isSale ? currentUserInfo : invitationUserInfo;
-  const visible = stripVisible({
-    segment,
-    tabIndex: tabState.tabIndex,
-    userLevel: tabState.userLevel,
-    invitationUserInfo,
-  });
+  // Once a board has answered, a pick whose own answer has not come yet shows nothing stored
+  // (another period's list, tabs, strip or tips) until it comes.
+  const storedKey = isSale ? salesKey : invitationKey;
+  const answered = salesKey !== null || invitationKey !== null;
+  const awaiting = answered && storedKey !== boardKey(segment, period);
+  const visible =
+    !awaiting &&
+    stripVisible({
+      segment,
+      tabIndex: tabState.tabIndex,
+      userLevel: tabState.userLevel,
+      invitationUserInfo,
+    });
   const pressStrip = () => {
     if (hasClaimable(rewards)) rewardSheet.current?.showVisible();
     else navigation.navigate(isSale ? 'SellCardScreen' : 'InviteScreen');
@@ -282,7 +302,7 @@ export function RankScreen() {
         startTime={period.startDate}
         endTime={isSale ? period.endDate : period.invatationEndDate}
         isSale={isSale}
-        tipInfo={isSale ? salesTips : invitationTips}
+        tipInfo={awaiting ? NO_TIPS : isSale ? salesTips : invitationTips}
         onReload={reload}
         callbackDate={(year, index) =>
           setPeriod((old) =>
@@ -293,7 +313,11 @@ export function RankScreen() {
         }
       />
       <View style={styles.body}>
-        {isSale ? (
+        {awaiting ? (
+          <View testID="rank-loading" style={styles.loading}>
+            <ActivityIndicator color={COLORS.primary} />
+          </View>
+        ) : isSale ? (
           <TabView
             navigationState={{ index: tabState.tabIndex, routes }}
             onIndexChange={(index) => setTabState((s) => ({ ...s, tabIndex: index }))}
@@ -372,6 +396,7 @@ export function RankScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', paddingTop: scaleSize(100) },
   segmentLabel: { color: COLORS.white },
   tabBar: { flexGrow: 0, backgroundColor: COLORS.white },
   tab: { width: scaleSize(TAB_WIDTH), alignItems: 'center', paddingVertical: scaleSize(12) },

@@ -39,6 +39,7 @@ export function RecordScreen() {
           <InsiderItem item={item} index={index} selectMood={openMood} />
         )}
         isMore={isMore}
+        refreshing={busy}
         showHud={busy}
         onRefresh={reload}
         onEndReached={loadMore}

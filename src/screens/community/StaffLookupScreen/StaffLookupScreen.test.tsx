@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
+
+import { fakeLinkOpener } from '@/platform/linkOpener/fakeLinkOpener';
 
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
+import { layOutSheet } from '../../../../test/sheet';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
@@ -41,6 +44,33 @@ describe('StaffLookupScreen', () => {
     open();
     await waitFor(() => names().length === 1);
     expect(names()).toEqual(['Support Ada']);
+  });
+
+  it('a number sent as a JSON number is shown and dialled like text', async () => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/whitelist/list',
+      () => () =>
+        ok({
+          list: [{ first_name: 'Support Ada', contacts: [{ area_code: 234, phone: 8005552003 }] }],
+        }),
+    );
+    fakeLinkOpener.reset();
+    open();
+    await waitFor(() => names().length === 1);
+    // The sheet's opening is animated: lay it out on the fake clock.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('staff-row-0-view'));
+      layOutSheet();
+      expect(screen.getByTestId('staff-contact-0-0-text').props.children).toBe('+234 8005552003');
+      fireEvent.press(screen.getByTestId('staff-contact-0-0'));
+      await act(async () => undefined);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(fakeLinkOpener.opened).toEqual(['tel:8005552003']);
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {

@@ -26,6 +26,9 @@ describe('the dial string', () => {
     ['800 555-2003', '8005552003'],
     ['abc', ''],
     ['', ''],
+    [8005552003, '8005552003'],
+    [null, ''],
+    [{ phone: '800' }, ''],
   ])('%j dials %j', (phone, dialled) => {
     expect(dialString(phone)).toBe(dialled);
   });

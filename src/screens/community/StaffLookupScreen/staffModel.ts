@@ -4,8 +4,9 @@ import { showSystemAlert } from '@/platform/systemAlert';
 import { LOGW } from '@/sdk';
 
 export interface StaffContact {
-  area_code?: string;
-  phone?: string;
+  area_code?: string | number;
+  /** Text by contract, though a server may send digits as a JSON number. */
+  phone?: string | number | null;
 }
 
 export interface StaffEntry {
@@ -22,12 +23,19 @@ export const PLACEHOLDER_STAFF: StaffEntry = {
   contacts: [{ area_code: '', phone: '' }],
 };
 
+/** A contact's number as text, whatever JSON kind it arrived as. */
+export function phoneText(phone: unknown): string {
+  if (typeof phone === 'string') return phone;
+  if (typeof phone === 'number' && Number.isFinite(phone)) return String(phone);
+  return '';
+}
+
 /**
  * The number a "tel:" link carries: the server's text reduced to its digits, with one leading
  * "+" kept, so nothing else (pauses, service codes, other schemes) reaches the dialler.
  */
-export function dialString(phone: string | undefined): string {
-  const text = (phone ?? '').trim();
+export function dialString(phone: unknown): string {
+  const text = phoneText(phone).trim();
   const digits = text.replace(/\D/g, '');
   if (!digits) return '';
   return text.startsWith('+') ? `+${digits}` : digits;
@@ -35,7 +43,7 @@ export function dialString(phone: string | undefined): string {
 
 /** The line a contact shows: "+", the area code, a blank and the number. */
 export function contactLine({ area_code, phone }: StaffContact): string {
-  return `+${area_code ?? ''} ${phone ?? ''}`;
+  return `+${phoneText(area_code)} ${phoneText(phone)}`;
 }
 
 export function staffContacts(entry: StaffEntry): StaffContact[] {
@@ -51,8 +59,8 @@ function dialManually(phone: string) {
 }
 
 /** Dials the contact's number (without its area code); where that cannot be, says to dial by hand. */
-export async function callPhone(phone: string | undefined): Promise<void> {
-  const shown = phone ?? '';
+export async function callPhone(phone: unknown): Promise<void> {
+  const shown = phoneText(phone);
   const number = dialString(shown);
   if (!number) {
     dialManually(shown);

@@ -11,9 +11,22 @@ export type InsiderPageLoader = (
   current: InsiderQuestion[],
 ) => Promise<InsiderListResult | false>;
 
+/** The questions with each id kept once, where it first stands. */
+export function uniqueQuestions(list: InsiderQuestion[]): InsiderQuestion[] {
+  const seen = new Set<string>();
+  return list.filter((question) => {
+    const key = String(question.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /**
  * Question pages ten at a time over a screen's list. A reply asked before the latest reload
- * is dropped: merged into the list it was asked with, it would put the old rows back.
+ * is dropped: merged into the list it was asked with, it would put the old rows back. A next
+ * page waits for a reload under way, and its rows join the list as it stands when they come,
+ * so a vote or a sheet written back meanwhile stays.
  */
 export function useInsiderPages(loader: InsiderPageLoader, initiallyBusy: boolean) {
   const [list, setListState] = useState<InsiderQuestion[]>([]);
@@ -21,7 +34,9 @@ export function useInsiderPages(loader: InsiderPageLoader, initiallyBusy: boolea
   const [busy, setBusy] = useState(initiallyBusy);
   const held = useRef<InsiderQuestion[]>([]);
   const page = useRef(1);
+  /** Bumped when a reload starts: whatever was asked or opened before it is older. */
   const reloads = useRef(0);
+  const reloading = useRef(false);
 
   const setList = useCallback((next: InsiderQuestion[]) => {
     held.current = next;
@@ -30,15 +45,24 @@ export function useInsiderPages(loader: InsiderPageLoader, initiallyBusy: boolea
 
   const load = useCallback(
     async (pageNo: number) => {
-      if (pageNo === 1) reloads.current += 1;
+      if (pageNo === 1) {
+        reloads.current += 1;
+        reloading.current = true;
+      } else if (reloading.current) return;
       const asked = reloads.current;
+      const askedWith = held.current;
       page.current = pageNo;
       setBusy(true);
-      const result = await loader({ page: pageNo, page_size: 10 }, held.current);
+      const result = await loader({ page: pageNo, page_size: 10 }, askedWith);
       if (asked !== reloads.current) return;
+      reloading.current = false;
       setBusy(false);
       if (!result) return;
-      setList(result.updateList);
+      const rows =
+        pageNo === 1
+          ? result.updateList
+          : [...held.current, ...result.updateList.slice(askedWith.length)];
+      setList(uniqueQuestions(rows));
       setIsMore(result.isMore);
     },
     [loader, setList],
@@ -47,5 +71,5 @@ export function useInsiderPages(loader: InsiderPageLoader, initiallyBusy: boolea
   const reload = useCallback(() => load(1), [load]);
   const loadMore = useCallback(() => load(page.current + 1), [load]);
 
-  return { list, held, setList, isMore, busy, reload, loadMore };
+  return { list, held, setList, isMore, busy, reload, loadMore, reloads };
 }

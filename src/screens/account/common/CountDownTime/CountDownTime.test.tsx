@@ -110,6 +110,18 @@ describe('the request body', () => {
       },
       { captcha_ticket: 't', numbers: ['8031234567'], type: 2, country_id: 1 },
     ],
+    [
+      'a pass adds no e-mail to a phone request',
+      { phoneNum: '8031234567', isPhoneLogin: true, needCountry: false },
+      { captcha_ticket: 't', email: 'x@evil.test', phone: '999', country_id: 3 },
+      { captcha_ticket: 't', numbers: ['8031234567'], type: 2 },
+    ],
+    [
+      'a pass adds no number or country to an e-mail request',
+      { phoneNum: 'a@b.co', needCountry: false },
+      { captcha_ticket: 't', numbers: ['999'], phone: '999', country_id: 3 },
+      { captcha_ticket: 't', type: 102, email: 'a@b.co' },
+    ],
   ])('%s', (_, props, pass, body) => {
     const type = 'email' in body ? 102 : 2;
     expect(sendCodeRequest({ type, country_id: 1, ...props }, pass)).toEqual(body);
@@ -154,6 +166,32 @@ describe('CountDownTime', () => {
     await waitFor(() => expect(screen.getByText('Send')).toBeTruthy());
     fireEvent.press(button);
     await waitFor(() => expect(sent()).toHaveLength(2));
+  });
+
+  it('a pass that carries an e-mail keeps the retried phone send-code on the phone path', async () => {
+    const button = mount({ phoneNum: '8030201013' });
+    fireEvent.press(button);
+    await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    const view = fakeWebViews.last();
+    const page = 'uri' in view.source ? view.source.uri : '';
+    const ticket = /captcha_ticket: "([^"]+)"/.exec(await getText(page))?.[1];
+    act(() =>
+      view.postFromPage(
+        {
+          event: 'userInteractionResult',
+          body: { params: { captcha_ticket: ticket, email: 'x@evil.test' }, hasSuccess: true },
+        },
+        page,
+      ),
+    );
+    await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+    expect(sent().map((r) => r.path)).toEqual([sent()[0].path, sent()[0].path]);
+    expect(sent()[1].body).toEqual({
+      captcha_ticket: ticket,
+      type: 2,
+      numbers: ['8030201013'],
+      country_id: 1,
+    });
   });
 
   it('201013 opens the captcha; its pass goes with the retried request once', async () => {

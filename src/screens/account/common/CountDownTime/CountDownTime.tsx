@@ -14,7 +14,12 @@ import { type CountryInfo } from '@/core/types';
 
 import { nationalNumber, phoneNumberHolds } from '../phoneNumber';
 import { type SendType } from '../SendType';
-import { type CaptchaPass, hideUserInterFace, UserInterFaceManger } from '../UserInterFace';
+import {
+  type CaptchaPass,
+  hideUserInterFace,
+  passWithoutAccount,
+  UserInterFaceManger,
+} from '../UserInterFace';
 
 const COUNTDOWN_SECONDS = 60;
 
@@ -52,14 +57,14 @@ export function sendCodeCheck({
 }
 
 /**
- * The request body. The captcha page's pass goes first so that it can never replace the
- * form's own fields.
+ * The request body. The captcha page's pass goes first, without any account field, so that it
+ * can neither replace the form's own fields nor add the other tab's account.
  */
 export function sendCodeRequest(
   { phoneNum = '', type, country_id, isPhoneLogin, needCountry = true }: CountDownTimeProps,
   pass: CaptchaPass = {},
 ): Record<string, unknown> {
-  const request: Record<string, unknown> = { ...pass, type };
+  const request: Record<string, unknown> = { ...passWithoutAccount(pass), type };
   if (isPhoneLogin) {
     request.numbers = [nationalNumber(phoneNum)];
   } else {
