@@ -145,7 +145,13 @@ function printPackages(outDir: string, scripts: string[]): void {
   console.log(`  ${kib(rest).padStart(10)}  (${Math.max(0, sorted.length - TOP_PACKAGES)} more)`);
 }
 
-type Visit = 'sell form' | 'Transaction tab' | 'record detail' | 'level page' | 'rate chart';
+type Visit =
+  | 'sell form'
+  | 'Transaction tab'
+  | 'record detail'
+  | 'level page'
+  | 'level page again'
+  | 'rate chart';
 
 // The page notes the press (pointer down) and the moment the wanted screen is drawn: it has entered
 // the page and two frames have passed, so it has been painted.
@@ -158,9 +164,14 @@ new MutationObserver(() => {
   requestAnimationFrame(() => requestAnimationFrame(() => { visit.drawnAt = performance.now(); }));
 }).observe(document, { childList: true, subtree: true });`;
 
-/** Presses `press` and gives the time until the screen `testID` is drawn. */
+/** Presses the control `press` (a testID, or its start with "*") and gives the time until the screen `testID` is drawn. */
 async function timeVisit(page: Page, press: string, testID: string): Promise<number> {
-  await page.getByTestId(press).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const control = page
+    .locator(
+      press.endsWith('*') ? `[data-testid^="${press.slice(0, -1)}"]` : `[data-testid="${press}"]`,
+    )
+    .first();
+  await control.waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate((selector) => {
     Object.assign((window as unknown as { visit: object }).visit, {
       want: selector,
@@ -168,7 +179,7 @@ async function timeVisit(page: Page, press: string, testID: string): Promise<num
       drawnAt: 0,
     });
   }, `[data-testid="${testID}"]`);
-  await page.getByTestId(press).first().click();
+  await control.click();
   const handle = await page.waitForFunction(
     () => {
       const { pressAt, drawnAt } = (window as unknown as { visit: Record<string, number> }).visit;
@@ -217,11 +228,14 @@ async function firstVisits(
     await back(page);
     await page.getByTestId('home-menu').click();
     times['level page'] = await timeVisit(page, 'drawer-level-check', 'level-intro-screen');
+    // A second visit has nothing to fetch: what is left is the screen's own drawing.
+    await back(page);
+    times['level page again'] = await timeVisit(page, 'drawer-level-check', 'level-intro-screen');
     // The rate list by its app link, then a card's chart.
     const link = Buffer.from('type=page&url=RateTrendScreen').toString('base64');
     await page.goto(`${origin}/?q=${link}`, { waitUntil: 'domcontentloaded' });
     await look();
-    times['rate chart'] = await timeVisit(page, 'rate-trend-row-0', 'rate-trend-detail-screen');
+    times['rate chart'] = await timeVisit(page, 'rate-trend-open-*', 'rate-trend-detail-screen');
     return times;
   } finally {
     await context.close();
@@ -247,7 +261,7 @@ async function benchVisits(browser: Browser, origin: string, publicKeyPem: strin
   );
   for (const [name, values] of Object.entries(runs)) {
     const ms = median(values);
-    const verdict = ms <= VISIT_TARGET_MS ? 'met' : 'NOT met';
+    const verdict = name.endsWith('again') ? '' : ms <= VISIT_TARGET_MS ? 'met' : 'NOT met';
     console.log(
       `  ${name.padEnd(16)} ${ms.toFixed(0).padStart(5)} ms  (${values.map((v) => v.toFixed(0)).join(', ')})  ${verdict}`,
     );
