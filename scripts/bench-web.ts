@@ -213,7 +213,11 @@ async function firstVisits(
     }, session);
     await page.addInitScript({ content: VISIT_PROBE });
     const look = async () => {
-      await page.locator('[data-testid^="home-card-row-"]').first().waitFor({ timeout: 60_000 });
+      // Attached, not visible: under a screen opened by a link, Home still draws its rows.
+      await page
+        .locator('[data-testid^="home-card-row-"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 60_000 });
       await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
       await page.waitForTimeout(LOOK_MS);
     };
