@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { appLink, seedGuideShown } from './lib/sandbox';
+import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
+import { apiClient, appLink, seedGuideShown, seedSession } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -71,37 +72,32 @@ test('a lazy screen opens through an app link, fetching its own chunk; a reload 
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
 });
 
-test('a tap opens a lazy screen: its code arrives on the tap, not at the start', async () => {
+test("a lazy screen's code comes in the background once Home has drawn its cards, so a tap opens it without a fetch", async () => {
   const { page, errors } = await openPage(browser);
   await seedGuideShown(page);
   const code = watchCode(page);
-  await startAtHome(page);
-  const atStart = code.length;
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await page.locator('[data-testid^="home-card-row-"]').first().waitFor({ timeout: 30_000 });
+  const atFirstRow = code.length;
+  await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  assert.ok(
+    code.slice(atFirstRow).some((path) => path.endsWith('.js')),
+    'screen chunks were fetched after the first card row',
+  );
+  const beforeTap = code.length;
   await page.getByTestId('tab-Transaction').click();
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
-  assert.ok(
-    code.slice(atStart).some((path) => path.endsWith('.js')),
-    'the sign-in screen was fetched on the tap',
-  );
+  assert.deepEqual(code.slice(beforeTap), [], 'the tap found the sign-in screen ready');
   assert.deepEqual(errors, [], 'no console errors');
 });
 
-test('a screen chunk that cannot be fetched fails loudly, with a retry that recovers', async () => {
+test("a guest's tap whose screen chunk cannot be fetched opens the sign-in route with the failure view, loudly, and a retry recovers", async () => {
   const { page, errors } = await openPage(browser);
   await seedGuideShown(page);
+  // Every chunk is missing on the server from the start, the background fetch's too.
+  const serveAgain = await chunksGone(page);
   await startAtHome(page);
-  const started = new Set(
-    await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
-    ),
-  );
-  // From here on, any script not fetched at the start is missing on the server.
-  const missing = async (route: Route) => {
-    const { pathname } = new URL(route.request().url());
-    if (started.has(pathname)) await route.continue();
-    else await route.fulfill({ status: 404, body: 'gone' });
-  };
-  await page.route('**/*.js', missing);
   await page.getByTestId('tab-Transaction').click();
   await page.getByTestId('screen-load-failed').waitFor({ state: 'visible' });
   assert.ok(
@@ -109,7 +105,7 @@ test('a screen chunk that cannot be fetched fails loudly, with a retry that reco
     'the failure is in the console',
   );
 
-  await page.unroute('**/*.js', missing);
+  await serveAgain();
   await page.getByTestId('screen-load-retry').click();
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
@@ -136,4 +132,92 @@ test('a guest start fetches no WebAssembly after the first launch', async () => 
   assert.equal(await page.getByTestId('launch-animation').count(), 0, 'no player drawn');
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
+});
+
+/** The scripts index.html loads: everything else is a chunk fetched later. */
+async function startScripts(): Promise<Set<string>> {
+  const html = await (await fetch(`${appOrigin()}/`)).text();
+  return new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+      (m) => new URL(m[1], appOrigin()).pathname,
+    ),
+  );
+}
+
+/** From now on every chunk (script or WebAssembly) answers 404; gives back the way to serve them again. */
+async function chunksGone(page: Page): Promise<() => Promise<void>> {
+  const start = await startScripts();
+  const gone = async (route: Route) => {
+    const { pathname } = new URL(route.request().url());
+    if (start.has(pathname)) await route.continue();
+    else await route.fulfill({ status: 404, body: 'gone' });
+  };
+  await page.route(/\.(js|wasm)(\?|$)/, gone);
+  return () => page.unroute(/\.(js|wasm)(\?|$)/, gone);
+}
+
+async function registerFresh() {
+  const email = `chunks.${Date.now()}@example.com`;
+  const reply = await apiClient().post('/user/register', {
+    email,
+    password: 'Fresh1234',
+    verification_code: VERIFICATION_CODE,
+    invite_code: '',
+    country_id: 1,
+    device_id: 'e2e-chunks',
+  });
+  assert.equal(reply.body.code, 200, reply.body.message);
+  const { token, ...user } = reply.body.data as { token: string };
+  return { token, user };
+}
+
+test('with every chunk gone, a guest start still draws Home: the carousels show their failure view, the launch layer ends, and Retry draws them once the chunks are back', async () => {
+  const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
+  const serveAgain = await chunksGone(page);
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  // The player that never arrived ends the layer at once, well before the 4 s time limit.
+  await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 3_000 });
+  await page.getByTestId('advert-carousel-load-failed').waitFor({ state: 'visible' });
+  await page.getByTestId('home-menu-pages-load-failed').waitFor({ state: 'visible' });
+  assert.ok(
+    errors.some((line) => line.includes('could not be loaded')),
+    'the failure is in the console',
+  );
+  // The rest of Home stays.
+  await page.locator('[data-testid^="home-card-row-"]').first().waitFor({ state: 'visible' });
+  await page.getByTestId('tab-Transaction').waitFor({ state: 'visible' });
+
+  await serveAgain();
+  await page.getByTestId('advert-carousel-load-retry').click();
+  await page.getByTestId('advert-carousel-page-info').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('advert-carousel-load-failed').count(), 0);
+  await page.getByTestId('home-menu-pages-load-retry').click();
+  await page.getByTestId('home-menu-pages').getByText('More', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('home-menu-pages-load-failed').count(), 0);
+});
+
+test("with every chunk gone, a signed-in tap on the Transaction tab shows the tab's failure view in the tab, and Retry draws the records", async () => {
+  const { token, user } = await registerFresh();
+  const { page, errors } = await openPage(browser);
+  await seedGuideShown(page);
+  await seedSession(page, token, user);
+  const serveAgain = await chunksGone(page);
+  await startAtHome(page);
+  await page.getByTestId('tab-Transaction').click();
+  await page.getByTestId('transaction-tab-load-failed').waitFor({ state: 'visible' });
+  assert.ok(
+    errors.some((line) => line.includes('The code of the Transaction tab could not be loaded')),
+    'the failure is in the console',
+  );
+  // The bar stays, and Home is still a tap away.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-Transaction').click();
+
+  await serveAgain();
+  await page.getByTestId('transaction-tab-load-retry').click();
+  await page.getByTestId('transaction-screen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('transaction-tab-load-failed').count(), 0);
 });

@@ -32,7 +32,8 @@ async function main(): Promise<void> {
   });
   try {
     const env = sandboxBuildEnv(sandbox.origin, keys.publicKeyPem);
-    await exportApp(['web'], outDir, env);
+    // External source maps: the start-path test reads which modules the start scripts hold.
+    await exportApp(['web'], outDir, env, ['--source-maps', 'external']);
     // The browser tests' own pages (e2e/entries/<name>), served at /e2e/<name>/.
     const entriesDir = join(__dirname, 'entries');
     const entries = existsSync(entriesDir) ? readdirSync(entriesDir) : [];

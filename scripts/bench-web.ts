@@ -2,11 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
-import { startSandbox } from '../sandbox/src/server';
+import { API_PREFIX, startSandbox } from '../sandbox/src/server';
+import { TestClient } from '../sandbox/src/testing/client';
 import { sandboxBuildEnv } from './lib/appEnv';
 import { exportApp } from './lib/exportApp';
 import { exportE2eEntry } from './lib/exportE2eEntry';
@@ -22,13 +23,21 @@ import { packageShares } from './lib/sourceMapShares';
  * the blank page, and for the app a second mark, the first drawn row of the Home card list (the
  * sandbox's cards); then the gzip bytes of the scripts and WebAssembly fetched before the first
  * drawn view, any script fetched after it, and the largest packages in what the app loads at
- * start (from the source maps). A measurement, not a test: CI does not run it.
+ * start (from the source maps). Then, signed in, the first visit of five on-demand screens (a
+ * press to the screen drawn, after Home's first card row and a pause in which the app fetches the
+ * screens' code in the background), VISIT_RUNS times (default 5) at CPU 1x; BENCH=visits runs
+ * only these. A measurement, not a test: CI does not run it.
  */
 const RUNS = Number(process.env.RUNS ?? 7);
 const CPU_RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
 /** How long after the first draw a page is still watched for late scripts. */
 const SETTLE_MS = 2000;
 const TOP_PACKAGES = 20;
+const VISIT_RUNS = Number(process.env.VISIT_RUNS ?? 5);
+/** A first visit's target at CPU 1x. */
+const VISIT_TARGET_MS = 100;
+/** How long a user looks at Home before the first tap. */
+const LOOK_MS = 3000;
 
 type PageName = 'app' | 'blank' | 'shell';
 
@@ -136,6 +145,133 @@ function printPackages(outDir: string, scripts: string[]): void {
   console.log(`  ${kib(rest).padStart(10)}  (${Math.max(0, sorted.length - TOP_PACKAGES)} more)`);
 }
 
+type Visit =
+  | 'sell form'
+  | 'Transaction tab'
+  | 'record detail'
+  | 'level page'
+  | 'level page again'
+  | 'rate chart';
+
+// The page notes the press (pointer down) and the moment the wanted screen is drawn: it has entered
+// the page and two frames have passed, so it has been painted.
+const VISIT_PROBE = `window.visit = { want: null, pressAt: 0, drawnAt: 0 };
+document.addEventListener('pointerdown', () => { window.visit.pressAt = performance.now(); }, true);
+new MutationObserver(() => {
+  const visit = window.visit;
+  if (!visit.want || !document.querySelector(visit.want)) return;
+  visit.want = null;
+  requestAnimationFrame(() => requestAnimationFrame(() => { visit.drawnAt = performance.now(); }));
+}).observe(document, { childList: true, subtree: true });`;
+
+/** Presses the control `press` (a testID, or its start with "*") and gives the time until the screen `testID` is drawn. */
+async function timeVisit(page: Page, press: string, testID: string): Promise<number> {
+  const control = page
+    .locator(
+      press.endsWith('*') ? `[data-testid^="${press.slice(0, -1)}"]` : `[data-testid="${press}"]`,
+    )
+    .first();
+  await control.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate((selector) => {
+    Object.assign((window as unknown as { visit: object }).visit, {
+      want: selector,
+      pressAt: 0,
+      drawnAt: 0,
+    });
+  }, `[data-testid="${testID}"]`);
+  await control.click();
+  const handle = await page.waitForFunction(
+    () => {
+      const { pressAt, drawnAt } = (window as unknown as { visit: Record<string, number> }).visit;
+      return drawnAt ? drawnAt - pressAt : 0;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('header-back').locator('visible=true').last().click();
+  await page.waitForTimeout(600);
+}
+
+/** One signed-in session: each screen's first visit, in the order a user might take them. */
+async function firstVisits(
+  browser: Browser,
+  origin: string,
+  session: { token: string; user: Record<string, unknown> },
+): Promise<Record<Visit, number>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(({ token, user }) => {
+      localStorage.setItem('FirstGuideStorage', 'true');
+      localStorage.setItem('sdk_auth_token', token);
+      localStorage.setItem('user_info', JSON.stringify(user));
+      localStorage.setItem('sdk_country_id', String(user.country_id ?? 1));
+    }, session);
+    await page.addInitScript({ content: VISIT_PROBE });
+    const look = async () => {
+      // Attached, not visible: under a screen opened by a link, Home still draws its rows.
+      await page
+        .locator('[data-testid^="home-card-row-"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 60_000 });
+      await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(LOOK_MS);
+    };
+    await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
+    await look();
+    const times = {} as Record<Visit, number>;
+    times['Transaction tab'] = await timeVisit(page, 'tab-Transaction', 'transaction-screen');
+    times['record detail'] = await timeVisit(page, 'income-row-0', 'transaction-detail');
+    await back(page);
+    await page.getByTestId('tab-Home').click();
+    times['sell form'] = await timeVisit(page, 'tab-Sell', 'sell-card-screen');
+    await back(page);
+    await page.getByTestId('home-menu').click();
+    times['level page'] = await timeVisit(page, 'drawer-level-check', 'level-intro-screen');
+    // A second visit has nothing to fetch: what is left is the screen's own drawing.
+    await back(page);
+    times['level page again'] = await timeVisit(page, 'drawer-level-check', 'level-intro-screen');
+    // The rate list by its app link, then a card's chart.
+    const link = Buffer.from('type=page&url=RateTrendScreen').toString('base64');
+    await page.goto(`${origin}/?q=${link}`, { waitUntil: 'domcontentloaded' });
+    await look();
+    times['rate chart'] = await timeVisit(page, 'rate-trend-open-*', 'rate-trend-detail-screen');
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchVisits(browser: Browser, origin: string, publicKeyPem: string): Promise<void> {
+  const login = await new TestClient(`${origin}${API_PREFIX}`, publicKeyPem).post('/user/login', {
+    type: 1,
+    email: 'demo.ke@example.com',
+    password: 'Demo1234',
+    device_id: 'bench-visits',
+  });
+  const { token, ...user } = login.body.data as { token: string };
+  const runs: Record<string, number[]> = {};
+  for (let run = 0; run < VISIT_RUNS; run++) {
+    for (const [name, ms] of Object.entries(await firstVisits(browser, origin, { token, user }))) {
+      (runs[name] ??= []).push(ms);
+    }
+  }
+  console.log(
+    `first visit, press to drawn, cpu 1x, median of ${VISIT_RUNS} (target ${VISIT_TARGET_MS} ms):`,
+  );
+  for (const [name, values] of Object.entries(runs)) {
+    const ms = median(values);
+    const verdict = name.endsWith('again') ? '' : ms <= VISIT_TARGET_MS ? 'met' : 'NOT met';
+    console.log(
+      `  ${name.padEnd(16)} ${ms.toFixed(0).padStart(5)} ms  (${values.map((v) => v.toFixed(0)).join(', ')})  ${verdict}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const outDir = join(__dirname, '..', 'dist-bench');
   const keys = loadOrCreateKeyPair();
@@ -146,11 +282,18 @@ async function main(): Promise<void> {
     SENTRY_DSN: process.env.SENTRY_DSN ?? '',
   };
   const maps = ['--source-maps', 'external'];
+  const visitsOnly = process.env.BENCH === 'visits';
   await exportApp(['web'], outDir, env, maps);
-  await exportE2eEntry('blank', outDir, env, maps);
-  await exportE2eEntry('shell', outDir, env, maps);
+  if (!visitsOnly) {
+    await exportE2eEntry('blank', outDir, env, maps);
+    await exportE2eEntry('shell', outDir, env, maps);
+  }
   const browser = await launchBrowser();
   try {
+    if (visitsOnly) {
+      await benchVisits(browser, sandbox.origin, keys.publicKeyPem);
+      return;
+    }
     const targets: Target[] = [
       {
         name: 'app',
@@ -217,6 +360,7 @@ async function main(): Promise<void> {
       outDir,
       loads.app.flatMap((load) => load.before),
     );
+    await benchVisits(browser, sandbox.origin, keys.publicKeyPem);
   } finally {
     await browser.close();
     await sandbox.close();

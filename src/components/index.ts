@@ -6,11 +6,17 @@
  */
 import type { CalendarListScreen as CalendarListType } from './calendar/CalendarListScreen';
 import type { ActionSheetPhoto as ActionSheetPhotoType } from './ActionSheetPhoto/ActionSheetPhoto';
-import type { CustomCarousel as CustomCarouselType } from './CustomCarousel/CustomCarousel';
-import { lazyComponent } from './lazyComponent';
+import type {
+  CarouselPager as CarouselPagerType,
+  CustomCarousel as CustomCarouselType,
+} from './CustomCarousel/CustomCarousel';
+import { lazyComponent, type LazyPiece } from './lazyComponent';
 import type { ImagePreView as ImagePreViewType } from './upload/ImagePreView';
 import type { UploadManager as UploadManagerType } from './upload/UploadManager';
-import type { WebViewPro as WebViewProType } from './WebViewPro/WebViewPro';
+import type {
+  PlatformWebView as PlatformWebViewType,
+  WebViewPro as WebViewProType,
+} from './WebViewPro/WebViewPro';
 
 export { Alert, AlertModal, type AlertButton, type AlertOptions } from './Alert';
 export {
@@ -71,7 +77,7 @@ export const ActionSheetPhoto = lazyComponent(
   () => import('./ActionSheetPhoto/ActionSheetPhoto'),
   (m) => m.ActionSheetPhoto,
   'ActionSheetPhoto',
-) as typeof ActionSheetPhotoType;
+) as LazyPiece<typeof ActionSheetPhotoType>;
 export type {
   ActionSheetPhotoHandle,
   ActionSheetPhotoProps,
@@ -82,13 +88,14 @@ export const ImagePreView = lazyComponent(
   () => import('./upload'),
   (m) => m.ImagePreView,
   'ImagePreView',
-) as typeof ImagePreViewType;
+) as LazyPiece<typeof ImagePreViewType>;
 export const UploadManager = lazyComponent(
   () => import('./upload'),
   (m) => m.UploadManager,
   'UploadManager',
-) as typeof UploadManagerType;
+) as LazyPiece<typeof UploadManagerType>;
 export { UploadImage, type UploadImageProps } from './upload/UploadImage';
+export { UPLOAD_THUMB_WIDTH } from './upload/uploadThumb';
 export {
   UploadStates,
   type PreviewImage,
@@ -102,7 +109,12 @@ export const CustomCarousel = lazyComponent(
   () => import('./CustomCarousel/CustomCarousel'),
   (m) => m.CustomCarousel,
   'CustomCarousel',
-) as typeof CustomCarouselType;
+) as LazyPiece<typeof CustomCarouselType>;
+export const CarouselPager = lazyComponent(
+  () => import('./CustomCarousel/CustomCarousel'),
+  (m) => m.CarouselPager,
+  'CarouselPager',
+) as LazyPiece<typeof CarouselPagerType>;
 export type { CustomCarouselProps, PageInfo } from './CustomCarousel/CustomCarousel';
 export {
   createDefaultRenderItem,
@@ -121,7 +133,7 @@ export const CalendarList = lazyComponent(
   () => import('./calendar/CalendarListScreen'),
   (m) => m.CalendarListScreen,
   'CalendarList',
-) as typeof CalendarListType;
+) as LazyPiece<typeof CalendarListType>;
 export type { CalendarListProps } from './calendar/CalendarListScreen';
 export {
   CalendarPicker,
@@ -133,9 +145,14 @@ export const WebViewPro = lazyComponent(
   () => import('./WebViewPro/WebViewPro'),
   (m) => m.WebViewPro,
   'WebViewPro',
-) as typeof WebViewProType;
-export { OnMessageMppping } from './WebViewPro/OnMessageMppping';
-export { WebViewMessgeTypes } from './WebViewPro/WebViewMessgeTypes';
+) as LazyPiece<typeof WebViewProType>;
+export const PlatformWebView = lazyComponent(
+  () => import('./WebViewPro/WebViewPro'),
+  (m) => m.PlatformWebView,
+  'PlatformWebView',
+) as LazyPiece<typeof PlatformWebViewType>;
+export type { PlatformMessageEvent, PlatformWebViewHandle } from './WebViewPro/platformTypes';
+export { WebViewMessgeTypes } from './webBridge/WebViewMessgeTypes';
 export type { WebViewProHandle, WebViewProProps } from './WebViewPro/WebViewPro';
 export type { WebViewSource } from './WebViewPro/platformTypes';
 export {

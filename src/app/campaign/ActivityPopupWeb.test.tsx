@@ -32,6 +32,8 @@ beforeAll(async () => {
   managers = require('@/managers');
   components = require('@/components');
   popup = require('./ActivityPopupWeb');
+  // The web view draws with the popup, as once the app has fetched its code.
+  await components.WebViewPro.preload();
   const shell = require('@/core/appShell') as typeof AppShell;
   const { translate } = require('@/i18n') as typeof I18n;
   shell.registerAppShell({

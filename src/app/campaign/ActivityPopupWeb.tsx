@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Hud } from '@/components';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/components/theme';
-import { NATIVE_DRIVER } from '@/components/overlay';
 import {
+  Hud,
   WebViewMessgeTypes,
   WebViewPro,
   type WebViewProHandle,
   type WebViewSource,
-} from '@/components/WebViewPro';
+} from '@/components';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/components/theme';
+import { NATIVE_DRIVER } from '@/components/overlay';
 import { handleNavigation, MarketingController } from '@/controllers';
 import { type WebBridgeMessage } from '@/core/types';
 

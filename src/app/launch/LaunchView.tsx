@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
+import { lazyComponent } from '@/components/lazyComponent';
 import { NATIVE_DRIVER } from '@/components/overlay/nativeDriver';
 import { scaleSize } from '@/components/theme';
 import { LaunchAnimationStorage } from '@/core/storages';
@@ -13,9 +14,16 @@ import { LaunchAnimation } from './LaunchAnimation';
 // The native launch screen stays until this layer lets it go.
 splashScreen.keepVisible();
 
-// The player (on the web with its WebAssembly renderer) loads only when the animation plays.
-const AnimationPlayer = lazy(() =>
-  import('@/platform/animationPlayer').then((m) => ({ default: m.AnimationPlayer })),
+// The player (on the web with its WebAssembly renderer) loads only when the animation plays. One
+// that cannot load ends the layer at once, as the time limit does for an animation that never
+// starts.
+const AnimationPlayer = lazyComponent(
+  () => import('@/platform/animationPlayer'),
+  (m) => m.AnimationPlayer,
+  {
+    name: 'the launch animation',
+    onLoadError: (_error, props) => (props.onAnimationFinish as (() => void) | undefined)?.(),
+  },
 );
 
 const FADE_OUT_MS = 300;
@@ -114,15 +122,13 @@ export function LaunchView({
           onStartShouldSetResponder={() => true}
         >
           {plays && (
-            <Suspense fallback={null}>
-              <AnimationPlayer
-                testID="launch-animation"
-                source={animationSource}
-                style={styles.animation}
-                onAnimationStart={onAnimationStart}
-                onAnimationFinish={fadeOut}
-              />
-            </Suspense>
+            <AnimationPlayer
+              testID="launch-animation"
+              source={animationSource}
+              style={styles.animation}
+              onAnimationStart={onAnimationStart}
+              onAnimationFinish={fadeOut}
+            />
           )}
         </Animated.View>
       )}

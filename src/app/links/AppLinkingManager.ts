@@ -1,6 +1,6 @@
 import { type EmitterSubscription, Linking } from 'react-native';
 
-import { getUrlWithAppVersion } from '@/components/WebViewPro/appVersionAddress';
+import { getUrlWithAppVersion } from '@/components/webBridge';
 import { LOGE } from '@/sdk';
 
 import { type AppLink, canOpenFromOutside, NavigationHelper } from '@/core/appShell';

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import '@/i18n';
+
 import { lazyScreen } from './lazyScreen';
 
 function Hello({ name }: { name: string }) {

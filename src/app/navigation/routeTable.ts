@@ -1,11 +1,13 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { queueBackgroundLoad } from '@/components/backgroundLoad';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
-import { MainDrawer } from '@/screens/home/MainScreen';
+import { MainDrawer, TransactionTab } from '@/screens/home/MainScreen';
 
 import { AppLauchScreen } from '../launch';
-import { type AnyScreen } from './lazyScreen';
+import { type AnyScreen, type LazyScreen } from './lazyScreen';
+import { screenPreloadOrder } from './screenPreload';
 import { ACCOUNT_SCREENS } from './screens/account';
 import { COMMUNITY_SCREENS } from './screens/community';
 import { HOME_SCREENS } from './screens/home';
@@ -107,16 +109,23 @@ const ROWS: Row[] = [
  * Every route's screen. Only the first drawn path (the launch layer and "MainScreen") is bundled
  * with the start; every other screen loads on demand.
  */
-const BUILT: Record<string, AnyScreen> = {
-  AppLauchScreen,
-  MainScreen: MainDrawer,
-  TestScreen: TestScreenGate,
+const ON_DEMAND: Record<string, LazyScreen> = {
   ...ACCOUNT_SCREENS,
   ...SELL_SCREENS,
   ...HOME_SCREENS,
   ...WALLET_SCREENS,
   ...COMMUNITY_SCREENS,
 };
+const BUILT: Record<string, AnyScreen> = {
+  AppLauchScreen,
+  MainScreen: MainDrawer,
+  TestScreen: TestScreenGate,
+  ...ON_DEMAND,
+};
+
+// Once Home has drawn its first cards, the on-demand screens are fetched in the background, so a
+// first visit finds its code ready.
+queueBackgroundLoad(screenPreloadOrder({ ...ON_DEMAND, Transaction: TransactionTab }));
 
 /** Every route name, in table order. */
 export const ROUTE_NAMES = ROWS.map(([name]) => name);

@@ -21,6 +21,10 @@ import { TextInner } from '@/components/TextInner';
 import { createDefaultRenderItem, type CarouselItem } from './createDefaultRenderItem';
 import { pageIndex } from './pageIndex';
 
+// The library's own pager, for carousels of another layout: handed out from this module so the
+// library sits in this one on-demand chunk, whoever draws it.
+export { Carousel as CarouselPager } from 'react-native-reanimated-carousel';
+
 // Read once when the kit loads, like the design's other window-based sizes.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const AUTO_PLAY_INTERVAL = 5000;

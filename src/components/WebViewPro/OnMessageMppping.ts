@@ -10,7 +10,7 @@ import { Hud } from '../Hud';
 import { shareText } from '../share';
 import { Toast } from '../Toast';
 import { isHttpAddress } from './originOf';
-import { WebViewMessgeTypes } from './WebViewMessgeTypes';
+import { WebViewMessgeTypes } from '../webBridge/WebViewMessgeTypes';
 
 const DATA_URL_PREFIX = /^data:image\/\w+;base64,/;
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;

@@ -18,10 +18,14 @@ import { CommonStore } from '@/core/stores';
 import { type WebBridgeMessage } from '@/core/types';
 
 import { Hud } from '../Hud';
-import { getUrlWithAppVersion } from './appVersionAddress';
+import { getUrlWithAppVersion } from '../webBridge/appVersionAddress';
 import { mayAct } from './bridgeSenders';
 import { OnMessageMppping } from './OnMessageMppping';
 import { PlatformWebView } from './PlatformWebView';
+
+// The bare platform view, for pages that speak no bridge: handed out from this module so the web
+// view's code sits in this one on-demand chunk, whoever draws it.
+export { PlatformWebView };
 import {
   type PlatformErrorEvent,
   type PlatformLoadEvent,

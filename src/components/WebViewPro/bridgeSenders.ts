@@ -1,6 +1,6 @@
 import { originOf } from './originOf';
 import { type WebViewSource } from './platformTypes';
-import { WebViewMessgeTypes } from './WebViewMessgeTypes';
+import { WebViewMessgeTypes } from '../webBridge/WebViewMessgeTypes';
 
 /** Kinds any page may send: they only close or step back the page's own view. */
 const FROM_ANY_PAGE: ReadonlySet<string> = new Set([

@@ -1,9 +1,9 @@
 export { WebViewPro, type WebViewProHandle, type WebViewProProps } from './WebViewPro';
-export { WebViewMessgeTypes, type WebViewMessgeType } from './WebViewMessgeTypes';
+export { WebViewMessgeTypes, type WebViewMessgeType } from '../webBridge/WebViewMessgeTypes';
 export { OnMessageMppping } from './OnMessageMppping';
 export { isTrustedSender, mayAct, type SenderContext } from './bridgeSenders';
 export { originOf, isHttpAddress } from './originOf';
-export { getUrlWithAppVersion } from './appVersionAddress';
+export { getUrlWithAppVersion } from '../webBridge/appVersionAddress';
 export { type WebViewSource } from './platformTypes';
 export { PlatformWebView } from './PlatformWebView';
 export { type PlatformMessageEvent, type PlatformWebViewHandle } from './platformTypes';

@@ -2,11 +2,12 @@ import { forwardRef, useImperativeHandle, useRef, type ReactElement, type Ref } 
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CustomActionSheet, type CustomActionSheetHandle } from '@/components/CustomActionSheet';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/components/theme';
+import { SCREEN_HEIGHT } from '@/components/theme';
 
 import { ImagePreView } from './ImagePreView';
 import { UploadImage } from './UploadImage';
 import { type PreviewImage, type UploadDispatch, type UploadItem } from './UploadStates';
+import { UPLOAD_THUMB_WIDTH } from './uploadThumb';
 
 export interface UploadManagerProps<T extends UploadItem = UploadItem> {
   data: T[];
@@ -23,7 +24,7 @@ export interface UploadManagerHandle {
   hide(): void;
 }
 
-export const UPLOAD_THUMB_WIDTH = (SCREEN_WIDTH - 20) / 3 - 45;
+export { UPLOAD_THUMB_WIDTH };
 
 function UploadManagerInner<T extends UploadItem>(
   {

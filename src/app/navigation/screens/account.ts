@@ -1,7 +1,7 @@
-import { type AnyScreen, lazyScreen } from '../lazyScreen';
+import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /** The account area's screens, each loaded when its route first opens. */
-export const ACCOUNT_SCREENS: Record<string, AnyScreen> = {
+export const ACCOUNT_SCREENS: Record<string, LazyScreen> = {
   LoginScreen: lazyScreen(
     () => import('@/screens/account/LoginScreen'),
     (m) => m.LoginScreen,

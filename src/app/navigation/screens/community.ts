@@ -1,10 +1,10 @@
-import { lazyScreen, type AnyScreen } from '../lazyScreen';
+import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
  * The community area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/community/Name'), (m) => m.Name)`.
  */
-export const COMMUNITY_SCREENS: Record<string, AnyScreen> = {
+export const COMMUNITY_SCREENS: Record<string, LazyScreen> = {
   InsiderScreen: lazyScreen(
     () => import('@/screens/community/InsiderScreen'),
     (m) => m.InsiderScreen,

@@ -1,10 +1,10 @@
-import { lazyScreen, type AnyScreen } from '../lazyScreen';
+import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
  * The home area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/home/Name'), (m) => m.Name)`.
  */
-export const HOME_SCREENS: Record<string, AnyScreen> = {
+export const HOME_SCREENS: Record<string, LazyScreen> = {
   GuideScreen: lazyScreen(
     () => import('@/screens/home/GuideScreen'),
     (m) => m.GuideScreen,

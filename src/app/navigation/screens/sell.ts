@@ -1,10 +1,10 @@
-import { type AnyScreen, lazyScreen } from '../lazyScreen';
+import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
  * The sell area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/sell/Name'), (m) => m.Name)`.
  */
-export const SELL_SCREENS: Record<string, AnyScreen> = {
+export const SELL_SCREENS: Record<string, LazyScreen> = {
   SellCardScreen: lazyScreen(
     () => import('@/screens/sell/SellCardScreen'),
     (m) => m.SellCardScreen,

@@ -1,4 +1,4 @@
-import { lazyScreen, type AnyScreen } from '../lazyScreen';
+import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
  * The wallet area's screens, each loaded when its route first opens:
@@ -6,7 +6,7 @@ import { lazyScreen, type AnyScreen } from '../lazyScreen';
  * "WithdrawScreen" and "ChangeTransactionPwdScreen" export their components under their route
  * names: the names their rows give are taken by "WalletScreen" and "VerifyPhoneScreen".
  */
-export const WALLET_SCREENS: Record<string, AnyScreen> = {
+export const WALLET_SCREENS: Record<string, LazyScreen> = {
   WalletScreen: lazyScreen(
     () => import('@/screens/wallet/WalletScreen'),
     (m) => m.WalletScreen,

@@ -30,7 +30,8 @@ import {
   type InsiderQuestion,
   type InsiderVote,
 } from '../common/insiderTypes';
-import { MoodStatsSheet, type MoodStatsSheetHandle } from '../common/MoodStatsSheet';
+import { LazyMoodStatsSheet } from '../common/LazyMoodStatsSheet';
+import type { MoodStatsSheetHandle } from '../common/MoodStatsSheet';
 import { updateInsideVoteItem, updateMoodVoteItem, type MoodItem } from '../common/moodVotes';
 import { useInsiderPages } from '../common/useInsiderPages';
 
@@ -173,7 +174,7 @@ export function InsiderScreen({ navigation }: Props) {
           )
         }
       />
-      <MoodStatsSheet
+      <LazyMoodStatsSheet
         ref={sheet}
         moodData={moodData}
         totalCount={totalCount}

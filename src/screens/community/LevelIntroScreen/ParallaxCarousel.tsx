@@ -1,8 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
-
+import { CarouselPager } from '@/components';
 import { SCREEN_WIDTH, scaleSize } from '@/components/theme';
 
 import { itemOpacity, itemScale, parallaxLayout } from './levelModel';
@@ -61,7 +60,7 @@ export function ParallaxCarousel<T>({
 }: ParallaxCarouselProps<T>) {
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <Carousel<T>
+      <CarouselPager<T>
         data={data}
         itemSize={W / 2}
         style={styles.carousel}

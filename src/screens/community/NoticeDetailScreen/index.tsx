@@ -4,13 +4,17 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { Button, Divider, Hud, NoDataView, TextInner } from '@/components';
-import { COLORS, DEFAULT_CONTAINER_SPACE, SCREEN_WIDTH, scaleSize } from '@/components/theme';
 import {
+  Button,
+  Divider,
+  Hud,
+  NoDataView,
   PlatformWebView,
+  TextInner,
   type PlatformMessageEvent,
   type PlatformWebViewHandle,
-} from '@/components/WebViewPro';
+} from '@/components';
+import { COLORS, DEFAULT_CONTAINER_SPACE, SCREEN_WIDTH, scaleSize } from '@/components/theme';
 import { NoticeController } from '@/controllers';
 import { NavigationHelper, t, type RouteParams } from '@/core/appShell';
 import { handleError } from '@/core/errors';

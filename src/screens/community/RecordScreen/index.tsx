@@ -8,7 +8,8 @@ import { t } from '@/core/appShell';
 import { AdvertisementController } from '../common/AdvertisementController';
 import { InsiderItem } from '../common/InsiderItem';
 import { type InsiderQuestion } from '../common/insiderTypes';
-import { MoodStatsSheet, type MoodStatsSheetHandle } from '../common/MoodStatsSheet';
+import { LazyMoodStatsSheet } from '../common/LazyMoodStatsSheet';
+import type { MoodStatsSheetHandle } from '../common/MoodStatsSheet';
 import { useInsiderPages } from '../common/useInsiderPages';
 
 const loadPage = AdvertisementController.getRecordList.bind(AdvertisementController);
@@ -53,7 +54,7 @@ export function RecordScreen() {
           />
         }
       />
-      <MoodStatsSheet ref={sheet} moodData={moodData} totalCount={totalCount} />
+      <LazyMoodStatsSheet ref={sheet} moodData={moodData} totalCount={totalCount} />
     </View>
   );
 }

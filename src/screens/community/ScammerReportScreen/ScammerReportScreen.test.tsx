@@ -30,6 +30,8 @@ beforeAll(async () => {
   components = require('@/components');
   photoSheet = require('@/components/ActionSheetPhoto/ActionSheetPhoto');
   success = jest.spyOn(components.Toast, 'success');
+  // The photo sheet is drawn the moment the screen is, as after the app's background fetch.
+  await components.ActionSheetPhoto.preload();
   await h.signIn();
 }, 60_000);
 

@@ -1,4 +1,4 @@
-import { type EmojiEntry } from './emojiCatalogue';
+import type { EmojiEntry } from './emojiCatalogue';
 import { type InsiderOption, type InsiderQuestion, type InsiderStat } from './insiderTypes';
 
 /** One cell of the mood sheet. */

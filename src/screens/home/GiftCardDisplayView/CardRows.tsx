@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { startBackgroundLoad } from '@/components/backgroundLoad';
 import { CardImage } from '@/components/CardImage';
 import { Icon } from '@/components/Icon';
 import { TextInner } from '@/components/TextInner';
@@ -43,6 +44,8 @@ function RowFrame({ item, onPress, onStar, favorite }: CardRowProps & { favorite
   const disabled = isDisabledCard(item);
   const id = item.card_type_id;
   const dim = favorite && disabled;
+  // Home's first cards are drawn: the other screens' code may now come in the background.
+  useEffect(startBackgroundLoad, []);
   return (
     <Animated.View style={[styles.row, animated]} testID={`home-card-row-${id}`}>
       <Touchable

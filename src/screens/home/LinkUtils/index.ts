@@ -1,5 +1,5 @@
 export { getUrl, OpenEnum, type OpenType, type UrlRequest } from './getUrl';
 export { parseUrl, type ParsedUrl } from './parseUrl';
 // One implementation each, in the kit (the kit cannot import from the screens).
-export { getUrlWithAppVersion } from '@/components/WebViewPro/appVersionAddress';
+export { getUrlWithAppVersion } from '@/components/webBridge';
 export { shareText, type ShareOutcome } from '@/components/share';

@@ -12,6 +12,7 @@ export {
   getTabBarData,
   getTabBarOptions,
   TAB_SETS,
+  TransactionTab,
   type TabAccess,
   type TabEntry,
 } from './tabBarOptions';

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from '@/components/lazyComponent';
@@ -24,14 +24,16 @@ function SellScreen() {
 }
 
 // Loaded when the tab first shows: the records are not on the first drawn path.
-const TransactionScreen = lazyComponent(
+export const TransactionTab = lazyComponent(
   () => import('@/screens/wallet/TransactionScreen'),
   (m) => m.TransactionScreen,
-  'TransactionScreen',
+  { name: 'the Transaction tab', testID: 'transaction-tab' },
 );
 // Never a tab of the bar; loaded only if drawn, so the rate calculator stays off the start path.
-const CheckPriceScreen = lazy(() =>
-  import('@/screens/sell/CheckPriceScreen').then((m) => ({ default: m.CheckPriceScreen })),
+const CheckPriceTab = lazyComponent(
+  () => import('@/screens/sell/CheckPriceScreen'),
+  (m) => m.CheckPriceScreen,
+  { name: 'the rate calculator tab', testID: 'check-price-tab' },
 );
 
 /** The main tabs in table order; a fresh list on every call. */
@@ -58,7 +60,7 @@ export function getTabBarOptions(): TabEntry[] {
       title: 'Transaction',
       icon: 'transaction-line',
       i18nName: 'transaction',
-      component: TransactionScreen,
+      component: TransactionTab,
       special: false,
     },
     {
@@ -66,7 +68,7 @@ export function getTabBarOptions(): TabEntry[] {
       title: 'CheckPrice',
       icon: 'sell',
       i18nName: 'checkPrice',
-      component: CheckPriceScreen,
+      component: CheckPriceTab,
       special: false,
     },
   ];

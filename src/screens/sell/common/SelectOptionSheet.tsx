@@ -9,8 +9,7 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomActionSheet, type CustomActionSheetHandle } from '@/components/CustomActionSheet';
-import { Icon, TextInner, Touchable } from '@/components';
-import { ImagePreView, type PreviewImage } from '@/components/upload';
+import { Icon, ImagePreView, TextInner, Touchable, type PreviewImage } from '@/components';
 import {
   BORDER_RADIUS,
   COLORS,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { WebViewPro } from '@/components';
 import { Hud } from '@/components/Hud';
 import { OverlayHost } from '@/components/overlay';
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
@@ -14,6 +15,9 @@ const PORTAL = 'https://m.quorlin.test';
 const PAGE = `${PORTAL}/embed/sliderCaptcha`;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const overlays = () => screen.queryAllByTestId('slider-captcha', { includeHiddenElements: true });
+
+// The web view draws with the overlay, as once the app has fetched its code.
+beforeAll(() => WebViewPro.preload());
 
 beforeEach(() => {
   CommonStore.getState().setMobileWebUrl(PORTAL);

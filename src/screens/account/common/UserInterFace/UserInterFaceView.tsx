@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Hud } from '@/components/Hud';
 import { NATIVE_DRIVER } from '@/components/overlay';
 import { COLORS } from '@/components/theme';
-import { WebViewMessgeTypes, WebViewPro } from '@/components/WebViewPro';
+import { WebViewMessgeTypes, WebViewPro } from '@/components';
 
 import { CommonStore } from '@/core/stores';
 import { type WebBridgeMessage } from '@/core/types';

@@ -1,21 +1,22 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-// The photo sheet and the manager load with the screen that holds the grid, so the first
-// press on the add tile finds them ready.
+// The photo sheet, the viewer and the manager are the kit's on-demand pieces: their code (and
+// the picker's and the zoom's) comes with their first draw, in one chunk each.
 import {
   ActionSheetPhoto,
-  type ActionSheetPhotoHandle,
-} from '@/components/ActionSheetPhoto/ActionSheetPhoto';
-import { Icon, TextInner, Toast, Touchable } from '@/components';
-import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING, BORDER_RADIUS } from '@/components/theme';
-import {
+  Icon,
   ImagePreView,
+  TextInner,
+  Toast,
+  Touchable,
   UploadImage,
   UploadManager,
   UPLOAD_THUMB_WIDTH,
+  type ActionSheetPhotoHandle,
   type UploadManagerHandle,
-} from '@/components/upload';
+} from '@/components';
+import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING, BORDER_RADIUS } from '@/components/theme';
 import { useTranslate } from '@/i18n';
 
 import { pickVerdict } from './imageViewModel';

@@ -1,7 +1,7 @@
 import { type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { type ActionSheetPhotoHandle } from '@/components/ActionSheetPhoto';
+import type { ActionSheetPhotoHandle } from '@/components';
 
 import { useUploadViewModel, type QueueItem } from './useUploadViewModel';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { UploadStates, type UploadDispatch } from '@/components/upload';
+import { UploadStates, type UploadDispatch } from '@/components';
 import { CommonController } from '@/controllers';
 import { type FileInfo } from '@/core/types';
 

@@ -1,0 +1,74 @@
+import type * as Loader from './backgroundLoad.web';
+
+type Idle = () => void;
+
+/** A fresh copy of the module, and the browser's idle callbacks held until the test runs them. */
+function setUp() {
+  const idle: Idle[] = [];
+  (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (callback: Idle) =>
+    idle.push(callback);
+  let loader!: typeof Loader;
+  jest.isolateModules(() => {
+    loader = require('./backgroundLoad.web');
+  });
+  const fetched: string[] = [];
+  const held = new Map<string, () => void>();
+  const piece = (name: string) => ({
+    preload: () =>
+      new Promise<void>((resolve) => {
+        fetched.push(name);
+        held.set(name, resolve);
+      }),
+  });
+  /** Runs the idle callbacks waiting now, then lets the promise callbacks settle. */
+  const idleMoment = async () => {
+    for (const callback of idle.splice(0)) callback();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  const finish = async (name: string) => {
+    held.get(name)?.();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { loader, piece, fetched, idleMoment, finish, idle };
+}
+
+afterEach(() => {
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+});
+
+it('fetches nothing before the first screen has drawn its content', async () => {
+  const { loader, piece, fetched, idleMoment } = setUp();
+  loader.queueBackgroundLoad([piece('a'), piece('b')]);
+  await idleMoment();
+  expect(fetched).toEqual([]);
+});
+
+it('then fetches the pieces in order, one at a time, each in an idle moment', async () => {
+  const { loader, piece, fetched, idleMoment, finish } = setUp();
+  loader.queueBackgroundLoad([piece('a'), piece('b')]);
+  loader.startBackgroundLoad();
+  expect(fetched).toEqual([]);
+  await idleMoment();
+  expect(fetched).toEqual(['a']);
+  // The next waits for the one in flight, and then for an idle moment of its own.
+  await idleMoment();
+  expect(fetched).toEqual(['a']);
+  await finish('a');
+  expect(fetched).toEqual(['a']);
+  await idleMoment();
+  expect(fetched).toEqual(['a', 'b']);
+});
+
+it('starts once, and fetches pieces queued after the start too', async () => {
+  const { loader, piece, fetched, idleMoment, finish, idle } = setUp();
+  loader.startBackgroundLoad();
+  loader.startBackgroundLoad();
+  await idleMoment();
+  expect(idle).toEqual([]);
+  loader.queueBackgroundLoad([piece('late')]);
+  await idleMoment();
+  expect(fetched).toEqual(['late']);
+  await finish('late');
+});

@@ -1,0 +1,53 @@
+/** A piece whose code can be fetched ahead of its first draw. */
+export interface Preloadable {
+  preload(): Promise<void>;
+}
+
+/** The longest wait for an idle moment before the next piece is fetched anyway. */
+export const IDLE_TIMEOUT_MS = 2000;
+
+const queue: Preloadable[] = [];
+let started = false;
+let draining = false;
+
+type IdleWindow = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 50);
+  });
+}
+
+async function drain(): Promise<void> {
+  if (draining) return;
+  draining = true;
+  try {
+    // One at a time, each in an idle moment: a tap meanwhile finds the main thread free.
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await whenIdle();
+      await next.preload();
+    }
+  } finally {
+    draining = false;
+  }
+}
+
+/**
+ * Pieces to fetch in the background once the first screen has drawn its content, in the order
+ * given (the caller puts the small and much used first). A piece already fetched costs nothing.
+ */
+export function queueBackgroundLoad(pieces: readonly Preloadable[]): void {
+  queue.push(...pieces);
+  if (started) void drain();
+}
+
+/** The first screen's content is drawn: background fetching may begin (once). */
+export function startBackgroundLoad(): void {
+  if (started) return;
+  started = true;
+  void drain();
+}
