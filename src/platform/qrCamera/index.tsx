@@ -1,4 +1,5 @@
 import { CameraView } from 'expo-camera';
+import { useCallback, useRef } from 'react';
 
 import { type QrCameraProps } from './types';
 import { useReadGate } from './useReadGate';
@@ -8,8 +9,22 @@ export { type QrCameraProps } from './types';
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera, reading QR codes, scaled to cover its box. */
-export function QrCamera({ onRead, readIntervalMs = 1500, style, testID }: QrCameraProps) {
+export function QrCamera({
+  onRead,
+  onMountError,
+  readIntervalMs = 1500,
+  style,
+  testID,
+}: QrCameraProps) {
   const report = useReadGate(onRead, readIntervalMs);
+  // One handler for the camera's life: the web camera restarts its stream when it changes.
+  const latestMountError = useRef(onMountError);
+  latestMountError.current = onMountError;
+  const mountFailed = useCallback(
+    (event: { message?: unknown } | undefined) =>
+      latestMountError.current?.(typeof event?.message === 'string' ? event.message : ''),
+    [],
+  );
   return (
     <CameraView
       testID={testID}
@@ -17,6 +32,7 @@ export function QrCamera({ onRead, readIntervalMs = 1500, style, testID }: QrCam
       facing="back"
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={(result) => report(result.data)}
+      onMountError={mountFailed}
     />
   );
 }
