@@ -145,6 +145,13 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await page.getByTestId('withdraw-result-screen').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('withdraw-screen').count(), 0);
   assert.equal(await page.getByTestId('wallet-screen').count(), 0);
+  // "Check Status" lands on the withdrawal records, and Back never brings the closed form back.
+  await page.getByTestId('withdrawal-list').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('withdrawal-row-0').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('withdraw-screen').count(), 0);
+  assert.equal(await page.getByTestId('withdraw-result-screen').count(), 0);
 
   // A withdrawal whose reply never comes: told as unknown, the balance fetched again.
   await page.goto(appLink('WalletScreen'), { waitUntil: 'domcontentloaded' });
