@@ -60,7 +60,16 @@ function assertQuiet(lines: string[], secrets: string[], outside: string[]) {
 test('a portal code: the confirmation signs the portal in, back where the scan began', async () => {
   const ticket = freshTicket();
   await scanning(ticket, async ({ page, lines, token, outside }) => {
+    const referers: string[] = [];
+    page.on('request', (request) => referers.push(request.headers().referer ?? ''));
     await page.getByTestId('scan-result-confirm').waitFor({ timeout: 40_000 });
+    // The ticket stays in memory: not in the address, the history entry or a Referer.
+    assert.equal(new URL(page.url()).pathname, '/ScanResultScreen');
+    assert.ok(!page.url().includes(ticket.slice(10)), page.url());
+    assert.deepEqual(
+      referers.filter((referer) => referer.includes(ticket.slice(10))),
+      [],
+    );
     await page.getByText('Scan to Log In').first().waitFor();
     await page.getByText('Confirm Login').waitFor();
     await page.getByTestId('scan-confirm').click();
@@ -127,4 +136,42 @@ test('an event code opens its screen and no result', async () => {
     await page.getByTestId('rank-screen').waitFor({ timeout: 40_000 });
     assert.equal(await page.getByTestId('scan-result-screen').count(), 0);
   });
+});
+
+test('a link naming the scan result with a ticket of its own opens nothing', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { token, ...record } = (await apiClient().signIn(DEMO_USERS[0], 'e2e-browser')) as Record<
+      string,
+      unknown
+    >;
+    const { page } = await openPage(browser);
+    await seedGuideShown(page);
+    await seedSession(page, String(token), record);
+    const ticket = freshTicket();
+    const payload = `type=page&url=ScanResultScreen&params={"qrString":"${ticket}","hasQuorlinQRCode":true}`;
+    await page.goto(`${appOrigin()}/?q=${Buffer.from(payload).toString('base64')}`, {
+      waitUntil: 'domcontentloaded',
+    });
+    await page.getByTestId('home-screen').waitFor({ timeout: 40_000 });
+    // The start link is handled 2000 ms after start: well past that, still no confirmation.
+    await page.waitForTimeout(4000);
+    assert.equal(await page.getByTestId('scan-result-screen').count(), 0);
+    assert.deepEqual(await reportsOf(ticket), []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('without a camera the scanner says so, and its back arrow leaves it', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await open(browser);
+    await page.getByTestId('scan-camera-unavailable').waitFor({ timeout: 40_000 });
+    await page.getByText('The camera could not be started.').waitFor();
+    await page.getByTestId('scan-back').click();
+    await page.getByTestId('scan-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  } finally {
+    await browser.close();
+  }
 });

@@ -130,6 +130,15 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await page.getByTestId('withdraw-result-screen').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('withdraw-screen').count(), 0);
   assert.equal(await page.getByTestId('wallet-screen').count(), 0);
+  // "Check Status" lands on the withdrawal records, and Back never brings the closed form back.
+  await page.getByTestId('withdrawal-list').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('withdrawal-row-0').waitFor({ state: 'visible', timeout: 15_000 });
+  // The reset left one entry, so Back leaves the app for the blank page the browser began on.
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await page.waitForTimeout(1500);
+  assert.ok(!/Withdraw/.test(page.url()), page.url());
+  assert.equal(await page.getByTestId('withdraw-screen').count(), 0);
+  assert.equal(await page.getByTestId('withdraw-result-screen').count(), 0);
 
   // A withdrawal whose reply never comes: told as unknown, the balance fetched again.
   await page.goto(appLink('WalletScreen'), { waitUntil: 'domcontentloaded' });
@@ -188,9 +197,10 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
     [...lines, ...sandboxLogLines()],
     [`"${PIN}"`, `"${NEW_PIN}"`, `"${WALLET_PASSWORD}"`, `"0000"`, '"123456"'],
   );
-  // The refusals of the road are logged as errors; nothing else is.
+  // The refusals of the road are logged as errors; nothing else is, but for the session seeding
+  // that cannot read storage on that blank page.
   const expected =
-    /password|PIN|\[(withdraw|transactionStatus|passwordVerdict)\]|Network|ApiError|HttpError|ERR_CONTENT_LENGTH_MISMATCH/i;
+    /password|PIN|\[(withdraw|transactionStatus|passwordVerdict)\]|Network|ApiError|HttpError|ERR_CONTENT_LENGTH_MISMATCH|Failed to read the '(local|session)Storage' property/i;
   assert.deepEqual(
     errors.filter((line) => !expected.test(line)),
     [],

@@ -2,6 +2,9 @@
  * Central mocks for native-only modules. Everything else (crypto, stores, controllers)
  * runs for real in tests.
  */
+import type * as OutsideInput from '@/app/navigation/outsideInput';
+import type * as AppShell from '@/core/appShell';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -151,3 +154,11 @@ jest.mock('@/platform/qrCamera', () => require('@/platform/qrCamera/fakeQrCamera
 // link opener that records what it was asked (fakeQrCode, fakeLinkOpener).
 jest.mock('@/platform/qrCode', () => require('@/platform/qrCode/fakeQrCode'));
 jest.mock('@/platform/linkOpener', () => require('@/platform/linkOpener/fakeLinkOpener'));
+
+// What outside input may open: the route table's statements, handed over as the shell does at
+// start (src/app/Root.tsx).
+{
+  const { setOutsideInput } = require('@/core/appShell') as typeof AppShell;
+  const { OUTSIDE_INPUT } = require('@/app/navigation/outsideInput') as typeof OutsideInput;
+  setOutsideInput(OUTSIDE_INPUT);
+}

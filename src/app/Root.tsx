@@ -4,14 +4,14 @@ import '@/i18n';
 import { registerKitErrorPrompts } from '@/components/errorPrompts';
 import { initializeClient } from '@/core/bootstrap';
 import { isDebugMode } from '@/core/config';
-import { registerAppShell } from '@/core/appShell';
+import { registerAppShell, setOutsideInput } from '@/core/appShell';
 import { wrapRoot } from '@/platform/monitoring';
 import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
 
 import { App } from './App';
 import { AppLinkingManager } from './links';
 import { logoutEvent } from './logout';
-import { handleLoginSuccess, NavigationHelper, RootNavigation } from './navigation';
+import { handleLoginSuccess, NavigationHelper, OUTSIDE_INPUT, RootNavigation } from './navigation';
 
 // Debug builds only: the desktop inspector's connection lives in a module release builds never load.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,5 +32,7 @@ registerAppShell({
   handleLoginSuccess,
   logoutEvent,
 });
+// Links, pushes, adverts, notices and pages open only what each route's statement allows.
+setOutsideInput(OUTSIDE_INPUT);
 
 export default wrapRoot(App);

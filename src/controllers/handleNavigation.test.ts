@@ -19,14 +19,20 @@ describe('handleNavigation', () => {
         body: {
           url: 'WebViewScreen',
           name: 'Rates',
-          params: { url: 'https://portal.example/rates', title: 'Rates' },
+          params: {
+            url: 'https://portal.example/rates',
+            title: 'Rates',
+            content: '<script>post("share")</script>',
+            contentData: { button_jump_mode: 1, route: '{"name":"WithdrawScreen"}' },
+          },
           requestLogin: false,
         },
       }),
     ).toBe(true);
+    // Only what a page may take from outside: never HTML or an advert record.
     expect(shell.helperPush).toHaveBeenCalledWith(
       'WebViewScreen',
-      { url: 'https://portal.example/rates', title: 'Rates', name: 'Rates', requestLogin: false },
+      { url: 'https://portal.example/rates', title: 'Rates', requestLogin: false },
       false,
     );
   });

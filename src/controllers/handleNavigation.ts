@@ -1,5 +1,4 @@
-import { AppLinkingManager, canOpenFromOutside, NavigationHelper } from '@/core/appShell';
-import { LOGW } from '@/sdk';
+import { admitOutside, AppLinkingManager, NavigationHelper, openAdmitted } from '@/core/appShell';
 import { type ServerRecord, type WebBridgeMessage } from '@/core/types';
 
 export const EVENT_COLSE = 'close';
@@ -14,15 +13,19 @@ type Body = NonNullable<WebBridgeMessage['body']>;
 const isRecord = (value: unknown): value is ServerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Opens a web page inside the app; an absent requestLogin makes it require a signed-in user. */
+/**
+ * Opens a web page inside the app; an absent requestLogin makes it require a signed-in user.
+ * Its fields come from pages, menus, codes and notices: only those a page may take pass.
+ */
 export async function openAppWeb({ params, requestLogin, ...rest }: Body): Promise<void> {
   const fields = isRecord(params) ? params : {};
   const login = requestLogin ?? true;
-  NavigationHelper.push(
+  const target = admitOutside(
     WEB_VIEW_SCREEN,
     { ...fields, ...rest, url: fields.url, requestLogin: login },
-    login,
+    'openAppWeb',
   );
+  if (target) NavigationHelper.push(target.name, target.params, login);
 }
 
 /**
@@ -38,12 +41,10 @@ export function handleNavigation(message?: WebBridgeMessage | null): boolean {
     if (body.url === WEB_VIEW_SCREEN) void openAppWeb(body);
     // No sign-in flag: an app screen opened this way always wants a signed-in user.
     else if (typeof body.url === 'string' && body.url !== '') {
-      // Pages, menus and codes are outside input: screens behind a verification step stay shut.
-      if (!canOpenFromOutside(body.url)) {
-        LOGW('handleNavigation', 'A navigation message may not open', body.url);
-        return false;
-      }
-      NavigationHelper.push(body.url, isRecord(body.params) ? body.params : {});
+      // Pages, menus and codes are outside input: only what the route's statement lets through.
+      const target = admitOutside(body.url, body.params, 'handleNavigation');
+      if (!target) return false;
+      openAdmitted(target, (name, params) => NavigationHelper.push(name, params));
     } else return false;
     return true;
   }

@@ -66,6 +66,8 @@ export default function BridgeRoot() {
         ref={web}
         testID="bridge-webview"
         source={{ html }}
+        // The host fetched this HTML from the service itself, as the campaign popup does.
+        trustHtml
         showHud={false}
         style={{ width: 390, height: 600 }}
         onGeneralMessage={(message: WebBridgeMessage) => void onGeneralMessage(message)}

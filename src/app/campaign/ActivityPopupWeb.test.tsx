@@ -147,13 +147,24 @@ it('a "request" the server refuses posts nothing back and leaves the popup open'
 });
 
 it.each([
-  ['a route opens it', 'RankScreen', 'RankScreen'],
-  ['a step-gated route opens nothing', 'ChangeTransactionPwdScreen', 'Home'],
-])('"push" to %s, and the popup closes', async (_what, url, landed) => {
+  ['a route opens it', 'RankScreen', 'RankScreen', []],
+  [
+    'a step-gated route opens nothing',
+    'ChangeTransactionPwdScreen',
+    'Home',
+    ['[handleNavigation] Outside input may not open ChangeTransactionPwdScreen'],
+  ],
+])('"push" to %s, and the popup closes', async (_what, url, landed, warned) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const view = openPopup();
   fromPage(view, { event: 'push', body: { url } });
   await closed();
   expect(routeName()).toBe(landed);
+  const refusals = warn.mock.calls
+    .map((call) => String(call[0]))
+    .filter((line) => /^\[/.test(line));
+  expect(refusals).toEqual(warned);
+  warn.mockRestore();
 });
 
 it('"push" without a url is ignored; "close" closes', async () => {

@@ -116,6 +116,7 @@ export function ActivityPopupWeb({
           testID="activity-popup-webview"
           source={source}
           trustSourceOrigin
+          trustHtml
           showHud={false}
           startInLoadingState={false}
           scrollEnabled={canScroll}

@@ -8,7 +8,7 @@ jest.useFakeTimers();
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const link = (text: string) => `quorlin://open?q=${b64(text)}`;
-const COUPON = link('type=page&url=CouponScreen&params={"id":7}');
+const DETAIL = link('type=page&url=TranSactionDetailScreen&params={"order_id":7,"x":1}');
 
 let shell: ReturnType<typeof installAppShellDouble>;
 let urlListener: ((event: { url: string }) => void) | undefined;
@@ -31,21 +31,20 @@ afterEach(() => {
 
 describe('AppLinkingManager', () => {
   it('opens the start link 2000 ms after init, a link arriving meanwhile first', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(COUPON);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(DETAIL);
     AppLinkingManager.init();
     await Promise.resolve();
     await Promise.resolve();
     urlListener?.({ url: link('type=page&url=RankScreen') });
     await Promise.resolve();
-    expect(shell.helperPush.mock.calls).toEqual([['RankScreen', undefined]]);
+    expect(shell.helperPush.mock.calls).toEqual([['RankScreen', {}]]);
     jest.advanceTimersByTime(1999);
     expect(shell.helperPush).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
-    expect(shell.helperPush.mock.calls[1]).toEqual(['CouponScreen', { id: 7 }]);
+    expect(shell.helperPush.mock.calls[1]).toEqual(['TranSactionDetailScreen', { order_id: 7 }]);
   });
 
   it.each([
-    ['a route of the step-gated list', link('type=page&url=ChangeTransactionPwdScreen')],
     ['another type', link('type=web&url=CouponScreen')],
     ['no route', link('type=page')],
     ['no "?q="', 'quorlin://open'],
@@ -62,9 +61,34 @@ describe('AppLinkingManager', () => {
     expect(logE).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a route behind a verification step', 'ChangeTransactionPwdScreen'],
+    ['the scan result, whose ticket only a scan makes', 'ScanResultScreen'],
+    ['a route the table does not hold', 'Elsewhere'],
+  ])('opens nothing for %s, and logs the refusal', async (_, route) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AppLinkingManager.handleOpenURL({
+      url: link(`type=page&url=${route}&params={"qrString":"quorlinQR:x"}`),
+    });
+    jest.runAllTimers();
+    expect(shell.helperPush).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      `[AppLinkingManager] Outside input may not open ${route}`,
+    ]);
+  });
+
+  it('hands "ScanScreen" to the login-gated push, which runs the camera-permission step', async () => {
+    await AppLinkingManager.handleOpenURL({ url: link('type=page&url=ScanScreen&params={"a":1}') });
+    expect(shell.helperPush.mock.calls).toEqual([['ScanScreen', {}]]);
+  });
+
   it('leaves requireLogin at its default, so the login gate applies to every link', async () => {
-    await AppLinkingManager.handleOpenURL({ url: COUPON });
-    expect(shell.helperPush).toHaveBeenCalledWith('CouponScreen', { id: 7 }, undefined);
+    await AppLinkingManager.handleOpenURL({ url: DETAIL });
+    expect(shell.helperPush).toHaveBeenCalledWith(
+      'TranSactionDetailScreen',
+      { order_id: 7 },
+      undefined,
+    );
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { type EmitterSubscription, Linking } from 'react-native';
 import { getUrlWithAppVersion } from '@/components/webBridge';
 import { LOGE } from '@/sdk';
 
-import { type AppLink, canOpenFromOutside, NavigationHelper } from '@/core/appShell';
+import { admitOutside, type AppLink, NavigationHelper, openAdmitted } from '@/core/appShell';
 import { getUrl, OpenEnum } from '@/screens/home/LinkUtils';
 
 import { parseUrlParams } from './parseUrlParams';
@@ -45,14 +45,10 @@ export const AppLinkingManager = {
       LOGE(TAG, 'handleOpenURL', url, 'not support');
       return;
     }
-    const route = String(payload.url);
-    // Screens that follow a verification step are never opened from outside.
-    if (!canOpenFromOutside(route)) {
-      LOGE(TAG, 'handleOpenURL', url, 'refused: step-gated route', route);
-      return;
-    }
-    const params = payload.params as Record<string, unknown> | undefined;
-    const open = () => NavigationHelper.push(route, params);
+    // A link is outside input: only what its route's statement lets through.
+    const target = admitOutside(String(payload.url), payload.params, TAG);
+    if (!target) return;
+    const open = () => openAdmitted(target, (name, params) => NavigationHelper.push(name, params));
     if (delay > 0) setTimeout(open, delay);
     else open();
   },

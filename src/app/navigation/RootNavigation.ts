@@ -3,7 +3,6 @@ import {
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
   StackActions,
 } from '@react-navigation/native';
 
@@ -29,6 +28,36 @@ let stateInfo: NavigationSummary = {};
 
 const ready = () => navigationRef.isReady();
 
+type NewRoute = { name: string; key?: string; params?: object };
+let resetCount = 0;
+
+/**
+ * Replaces the root stack by these routes within the same root navigator. The browser's
+ * history then sees entries removed, and goes back over them, instead of a new stack laid over
+ * them: Back never brings back a screen a reset closed (a withdrawal with an old balance).
+ */
+function resetRoot(routes: NewRoute[], index: number): void {
+  const current = navigationRef.getRootState();
+  if (!current) {
+    navigationRef.dispatch(CommonActions.reset({ index, routes }));
+    return;
+  }
+  navigationRef.dispatch(
+    CommonActions.reset({
+      type: current.type,
+      key: current.key,
+      routeNames: current.routeNames,
+      stale: false,
+      preloadedRoutes: [],
+      index,
+      routes: routes.map((route) => ({
+        ...route,
+        key: route.key ?? `${route.name}-reset-${(resetCount += 1)}`,
+      })),
+    } as NavigationState),
+  );
+}
+
 /** Imperative navigation for code outside screens; guarded until the container is ready. */
 export const RootNavigation = {
   navigate(name: string, params?: RouteParams): void {
@@ -53,13 +82,13 @@ export const RootNavigation = {
   goTo(name: string, params?: RouteParams): void {
     // Before the container is ready it would drop the reset anyway; skip its console error.
     if (!ready()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    resetRoot([{ name, params }], 0);
   },
 
   /** The root stack becomes the list, its last route on top. */
   resetSaveScreen(routes: { name: string; params?: RouteParams }[]): void {
     if (!ready() || routes.length === 0) return;
-    navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    resetRoot(routes, routes.length - 1);
   },
 
   reset({ routeNames, params, index, preserveKeys = false }: ResetOptions): void {
@@ -73,11 +102,7 @@ export const RootNavigation = {
         ...(i === 0 ? { params: { isReset: true, ...params } } : {}),
       };
     });
-    const state: PartialState<NavigationState> = {
-      index: index ?? routes.length - 1,
-      routes,
-    };
-    navigationRef.dispatch(CommonActions.reset(state));
+    resetRoot(routes, index ?? routes.length - 1);
   },
 
   /** The focused route, the innermost one (a tab inside the main screen). */

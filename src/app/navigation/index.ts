@@ -2,6 +2,7 @@ export { AppNavigation, loadStackScreenList } from './AppNavigation';
 export { getDefaultStackOptions } from './getDefaultStackOptions';
 export { handleLoginSuccess } from './handleLoginSuccess';
 export { NavigationHelper } from './NavigationHelper';
+export { OUTSIDE_INPUT } from './outsideInput';
 export {
   initKeyboardListeners,
   navigationManager,

@@ -7,6 +7,7 @@ import { MainDrawer, TransactionTab } from '@/screens/home/MainScreen';
 
 import { AppLauchScreen } from '../launch';
 import { type AnyScreen, type LazyScreen } from './lazyScreen';
+import { OUTSIDE_INPUT } from './outsideInput';
 import { screenPreloadOrder } from './screenPreload';
 import { ACCOUNT_SCREENS } from './screens/account';
 import { COMMUNITY_SCREENS } from './screens/community';
@@ -132,7 +133,10 @@ export const ROUTE_NAMES = ROWS.map(([name]) => name);
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** Builds the table; "TestScreen" (the API-base switch) only in debug builds. */
-export function buildRouteTable(debug: boolean): Record<string, RouteEntry> {
+export function buildRouteTable(
+  debug: boolean,
+  outside: Readonly<Record<string, unknown>> = OUTSIDE_INPUT,
+): Record<string, RouteEntry> {
   const table: Record<string, RouteEntry> = {};
   for (const [name, titleKey, other] of ROWS) {
     if (name === 'TestScreen' && !debug) continue;
@@ -140,6 +144,10 @@ export function buildRouteTable(debug: boolean): Record<string, RouteEntry> {
     const screen = BUILT[name];
     // A route without its screen is a wiring fault: fail at start, not on the first visit.
     if (!screen) throw new Error(`No screen registered for route "${name}"`);
+    // So is one that does not say what outside input may pass to it.
+    if (!Object.hasOwn(outside, name)) {
+      throw new Error(`No outside input statement for route "${name}"`);
+    }
     table[name] = {
       screen,
       options: { ...base, ...(titleKey !== undefined ? { title: titleKey } : {}), ...other },

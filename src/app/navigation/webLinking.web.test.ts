@@ -26,3 +26,55 @@ describe('browser history of the root stack', () => {
     expect(Object.keys(config?.screens ?? {})).toEqual(ROUTE_NAMES);
   });
 });
+
+describe('the address holds only what outside input may pass', () => {
+  const linking = buildWebLinking(ROUTE_NAMES);
+  // What the container writes to the address bar uses the linking's own writer.
+  const path = (routes: { name: string; params?: object }[]) =>
+    linking.getPathFromState?.({ routes, index: routes.length - 1 }, linking.config);
+
+  it.each<[string, { name: string; params?: object }, string]>([
+    [
+      'a scan result keeps its ticket in memory',
+      { name: 'ScanResultScreen', params: { qrString: 'quorlinQR:ticket', title: 'Scan' } },
+      '/ScanResultScreen',
+    ],
+    [
+      'a withdrawal keeps its balance and card in memory',
+      { name: 'WithdrawScreen', params: { bankObj: { balance: 3500, id: 2 } } },
+      '/WithdrawScreen',
+    ],
+    [
+      'a detail keeps its id, not the rest',
+      { name: 'TranSactionDetailScreen', params: { order_id: 7, extra: 'x' } },
+      '/TranSactionDetailScreen?order_id=7',
+    ],
+    [
+      'a page keeps its address and title, never its HTML',
+      {
+        name: 'WebViewScreen',
+        params: { url: 'https://a.test/p', title: 'T', content: '<b>x</b>' },
+      },
+      `/WebViewScreen?url=${encodeURIComponent('https://a.test/p')}&title=T`,
+    ],
+    [
+      'a record under a listed name stays in memory',
+      { name: 'SellCardScreen', params: { giftCardInfo: { card_type_id: 3, rate: 9 } } },
+      '/SellCardScreen',
+    ],
+  ])('%s', (_, route, expected) => {
+    expect(path([{ name: 'MainScreen' }, route])).toBe(expected);
+  });
+
+  it.each([
+    ['/ScanResultScreen?qrString=quorlinQR:ticket', undefined],
+    ['/EditBankCardScreen?bankData=x', undefined],
+    ['/TranSactionDetailScreen?order_id=7&bankData=x', { order_id: '7' }],
+  ])('a typed address %s opens only what outside input may', (typed, params) => {
+    const local = buildWebLinking(ROUTE_NAMES);
+    local.getStateFromPath?.('/', local.config);
+    const state = local.getStateFromPath?.(typed, local.config);
+    if (params === undefined) expect(state).toBeUndefined();
+    else expect(state?.routes[0].params).toEqual(params);
+  });
+});

@@ -11,7 +11,7 @@ import {
   userInfoRefreshTypes,
   type PushType,
 } from '@/controllers/constants';
-import { canOpenFromOutside, type RouteParams } from '@/core/appShell';
+import { admitOutside, type RouteParams } from '@/core/appShell';
 import { SystemData } from '@/core/dataHolders';
 import { LOGOUT_TYPE } from '@/core/errors';
 import { appEventBus } from '@/core/events';
@@ -156,17 +156,18 @@ export class PushManager {
           break;
       }
     } else if (typeof payload.name === 'string' && payload.name !== '') {
-      const { name } = payload;
-      // A push is outside input: it never opens a route meant to follow a step inside the app.
-      if (!canOpenFromOutside(name)) {
-        LOGW(TAG, 'A push named a route it may not open', name);
+      // A push is outside input: only what the route's statement lets through.
+      const target = admitOutside(payload.name, params, TAG);
+      if (!target) return;
+      if (target.entry) {
+        target.entry();
         return;
       }
-      if (tabNames().includes(name)) {
-        openTab(name, params);
+      if (tabNames().includes(target.name)) {
+        openTab(target.name, target.params);
         return;
       }
-      routes.push({ name, params });
+      routes.push({ name: target.name, params: target.params });
     }
     LOGI(TAG, 'pushClick', routes.map((route) => route.name).join(' > '));
     RootNavigation.resetSaveScreen(routes);

@@ -97,10 +97,10 @@ describe('push taps', () => {
     ['a sale without its order', { notice_type: 'CARD_SALE_STATUS' }, ['MainScreen'], undefined],
     ['a rank settlement', { notice_type: 'RANK_SETTLEMENT' }, ['MainScreen'], undefined],
     [
-      'a route by name',
-      { name: 'LevelIntroScreen', params: { a: 1 } },
-      ['MainScreen', 'LevelIntroScreen'],
-      { a: 1 },
+      'a route by name, with only the params it lists',
+      { name: 'RateTrendDetailScreen', params: { card_type_id: 3, cardInfo: { rate: 9 } } },
+      ['MainScreen', 'RateTrendDetailScreen'],
+      { card_type_id: 3 },
     ],
   ])('%s opens its target on top of the main screen', async (_what, data, routes, params) => {
     nav.RootNavigation.navigate('RankScreen');
@@ -121,10 +121,15 @@ describe('push taps', () => {
   });
 
   it('a tap naming a route behind a verification step opens nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => nav.RootNavigation.navigate('RankScreen'));
     act(() => fake.deliverPushClick({ name: 'ChangeTransactionPwdScreen' }));
     await pass(1000);
     expect(stack()).toEqual(['MainScreen', 'RankScreen']);
+    expect(warn).toHaveBeenCalledWith(
+      '[PushManager] Outside input may not open ChangeTransactionPwdScreen',
+    );
+    warn.mockRestore();
   });
 
   it('a campaign tap emits "campaignEvent" with the payload and shows the main screen alone', async () => {

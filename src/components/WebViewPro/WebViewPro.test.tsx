@@ -119,13 +119,15 @@ describe('WebViewPro busy overlay', () => {
 });
 
 describe('WebViewPro message bridge', () => {
-  const mount = (source: { uri: string } | { html: string }, trustSourceOrigin = false) => {
+  // `trust`: the host took the address from server data, or fetched the HTML itself.
+  const mount = (source: { uri: string } | { html: string }, trust = false) => {
     const onGeneralMessage = jest.fn();
     render(
       <WebViewPro
         source={source}
         onGeneralMessage={onGeneralMessage}
-        trustSourceOrigin={trustSourceOrigin}
+        trustSourceOrigin={trust}
+        trustHtml={trust}
       />,
     );
     return { view: fakeWebViews.last(), onGeneralMessage };
@@ -157,9 +159,10 @@ describe('WebViewPro message bridge', () => {
     ['the portal', true, { uri: OTHER }, false, `${PORTAL}/x`],
     ['another origin', false, { uri: OTHER }, false, OTHER],
     ['the host-given server address', true, { uri: OTHER }, true, OTHER],
-    ['server HTML still loaded', true, { html: '<p/>' }, false, 'about:blank'],
-    ['a page the HTML went to', false, { html: '<p/>' }, false, OTHER],
-    ['an opaque page the HTML went to', false, { html: '<p/>' }, false, 'null'],
+    ['server HTML still loaded', true, { html: '<p/>' }, true, 'about:blank'],
+    ['HTML the host did not fetch itself', false, { html: '<p/>' }, false, 'about:blank'],
+    ['a page the HTML went to', false, { html: '<p/>' }, true, OTHER],
+    ['an opaque page the HTML went to', false, { html: '<p/>' }, true, 'null'],
   ] as const)('gated kinds from %s act: %s', async (_, acts, source, trust, from) => {
     const { view, onGeneralMessage } = mount(source, trust);
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

@@ -49,6 +49,8 @@ interface WebViewProOwnProps {
   onError?: (event: PlatformErrorEvent) => void;
   /** The host took `source.uri` from server data: pages of its origin may drive the app. */
   trustSourceOrigin?: boolean;
+  /** The host fetched `source.html` from the service itself: that HTML may drive the app. */
+  trustHtml?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -101,6 +103,7 @@ export const WebViewPro = forwardRef<WebViewProHandle, WebViewProProps>(
       onLoadProgress,
       onError,
       trustSourceOrigin,
+      trustHtml,
       style,
       testID,
       ...settings
@@ -203,6 +206,7 @@ export const WebViewPro = forwardRef<WebViewProHandle, WebViewProProps>(
         source,
         mobileWebUrl: CommonStore.getState().mobileWebUrl,
         trustSourceOrigin,
+        trustHtml,
       };
       if (typeof message.event !== 'string') {
         // Only a text names a kind; anything else is not turned into one.

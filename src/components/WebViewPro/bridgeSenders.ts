@@ -15,16 +15,18 @@ export interface SenderContext {
   mobileWebUrl: string;
   /** The host loaded `source.uri` from server data, so pages of its origin are the service's. */
   trustSourceOrigin?: boolean;
+  /** The host fetched `source.html` from the service itself; other HTML drives nothing. */
+  trustHtml?: boolean;
 }
 
 /**
  * Whether the page that sent a message may drive the app: a page of the mobile web site, of
- * the address the host took from server data, or the server HTML the host loaded, while it
- * is still the loaded document ("about:blank" or its base address).
+ * the address the host took from server data, or HTML the host fetched from the service, while
+ * it is still the loaded document ("about:blank" or its base address).
  */
 export function isTrustedSender(pageUrl: string, context: SenderContext): boolean {
   const { source } = context;
-  if ('html' in source) {
+  if ('html' in source && context.trustHtml === true) {
     if (pageUrl === 'about:blank') return true;
     if (source.baseUrl && pageUrl === source.baseUrl) return true;
   }

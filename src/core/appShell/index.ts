@@ -1,2 +1,2 @@
 export * from './AppShellServices';
-export * from './stepGatedRoutes';
+export * from './outsideInput';

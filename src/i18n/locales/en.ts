@@ -606,6 +606,7 @@ export const en = {
   image_upload_maxCount_tip: '  You can upload up to {{maxCount}} images.',
   scan_back: 'Scan Again',
   scan_hit: 'Place the QR code inside the frame to scan it',
+  scan_camera_unavailable: 'The camera could not be started.',
   scan_expired_message:
     'Please refresh the QR code on the Quorlin Web Portal and scan again to log in.',
   scan_confirm: 'Confirm Login',

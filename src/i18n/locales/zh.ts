@@ -547,6 +547,7 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   image_upload_maxCount_tip: '  最多可上传 {{maxCount}} 张图片。',
   scan_back: '重新扫描',
   scan_hit: '将二维码放入框内即可扫描',
+  scan_camera_unavailable: '无法启动相机。',
   account_deletion: '注销账号',
   account_setting: '账号设置',
   account_deletion_read_tip: '继续之前，请仔细阅读以下内容。',

@@ -157,10 +157,10 @@ describe('banners', () => {
         null,
       ],
       [
-        'another route',
-        { name: 'RankScreen', params: { tab: 1 } },
-        'RANK_SETTLEMENT',
-        ['RankScreen', { tab: 1 }],
+        'another route, with only the params it lists',
+        { name: 'WithdrawalDetailScreen', params: { id: 4, balance: 3500 } },
+        'WITHDRAW_STATUS',
+        ['WithdrawalDetailScreen', { id: 4 }],
       ],
       ['the route already shown', { name: 'Home' }, undefined, null],
       ['a step-gated route', { name: 'ChangeTransactionPwdScreen' }, undefined, null],
@@ -185,6 +185,20 @@ describe('banners', () => {
         expectedLogin,
       );
       expect(shell.rootNavigate).not.toHaveBeenCalled();
+    });
+
+    it('opens the scanner only through the login-gated entry with its camera check', async () => {
+      await act(() => websocket('Scan', { data: { name: 'ScanScreen', params: { a: 1 } } }));
+      fireEvent.press(screen.getByText('Scan'));
+      expect(shell.helperPush.mock.calls).toEqual([['ScanScreen', {}, undefined]]);
+      expect(shell.rootNavigate).not.toHaveBeenCalled();
+    });
+
+    it('a web page from a banner never takes HTML or an advert record', async () => {
+      const params = { url: 'https://example.test/n', content: '<b>x</b>', contentData: {} };
+      await act(() => websocket('Page', { data: { name: 'WebViewScreen', params } }));
+      fireEvent.press(screen.getByText('Page'));
+      expect(shell.helperPush.mock.calls[0][1]).toEqual({ url: params.url, requestLogin: true });
     });
   });
 });

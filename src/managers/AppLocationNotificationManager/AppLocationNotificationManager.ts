@@ -1,6 +1,6 @@
 import { SellGiftCardController, openAppWeb } from '@/controllers';
 import { PUSH_TYPE } from '@/controllers/constants';
-import { RootNavigation, canOpenFromOutside } from '@/core/appShell';
+import { admitOutside, openAdmitted, RootNavigation } from '@/core/appShell';
 import { LOGW } from '@/sdk';
 
 import { FlashMessageManger, type BannerMessage } from '../FlashMessageManger';
@@ -52,11 +52,10 @@ function tapActionOf(message: NotificationMessage): () => void {
       void openAppWeb({ params, requestLogin: params.request_login as boolean | undefined });
       return;
     }
-    if (!canOpenFromOutside(name)) {
-      LOGW(TAG, 'A banner may not open', name);
-      return;
-    }
-    if (RootNavigation.getCurrentRoute()?.name !== name) RootNavigation.navigate(name, params);
+    const target = admitOutside(name, params, TAG);
+    if (!target) return;
+    if (RootNavigation.getCurrentRoute()?.name !== name)
+      openAdmitted(target, RootNavigation.navigate);
   };
 }
 

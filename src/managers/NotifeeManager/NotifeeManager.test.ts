@@ -48,7 +48,11 @@ describe('NotifeeManager', () => {
   });
 
   it.each([
-    ['the named route', { name: 'WalletScreen', params: { id: 1 } }, ['WalletScreen', { id: 1 }]],
+    [
+      'the named route, with only the params it lists',
+      { name: 'TranSactionDetailScreen', params: { order_id: 1, content: '<b>x</b>' } },
+      ['TranSactionDetailScreen', { order_id: 1 }],
+    ],
     ['nothing for the route already shown', { name: 'Home' }, null],
     ['nothing without a route', { params: { id: 1 } }, null],
     ['nothing for a step-gated route', { name: 'AccountDeletionScreen' }, null],

@@ -1,8 +1,7 @@
-import { NavigationHelper, RootNavigation, canOpenFromOutside } from '@/core/appShell';
+import { admitOutside, NavigationHelper, openAdmitted, RootNavigation } from '@/core/appShell';
 import { handleError } from '@/core/errors';
 import { UserStorage } from '@/core/storages';
 import { notifications, type NotificationData } from '@/platform/notifications';
-import { LOGW } from '@/sdk';
 
 const TAG = 'NotifeeManager';
 
@@ -21,10 +20,6 @@ export interface NotificationTarget {
 }
 
 export const NOTIFICATION_CHANNEL = Object.freeze({ id: 'quorlin-channel', name: 'quorlin' });
-
-function paramsOf(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
 
 function hasId(record: { id?: unknown }): boolean {
   const { id } = record;
@@ -84,11 +79,9 @@ export class NotifeeManager {
         if (route !== 'LoginScreen') NavigationHelper.navigate('LoginScreen', {});
         return;
       }
-      if (!canOpenFromOutside(name)) {
-        LOGW(TAG, 'A notification may not open', name);
-        return;
-      }
-      if (route !== name) NavigationHelper.navigate(name, paramsOf(data.params));
+      const target = admitOutside(name, data.params, TAG);
+      if (!target) return;
+      if (route !== name) openAdmitted(target, NavigationHelper.navigate);
     } catch (error) {
       handleError({ error, TAG, methodName: 'handelClickEvent', showPrompt: false });
     }

@@ -10,6 +10,10 @@ const mounted = new Set<{ current: QrCameraProps }>();
 /** The jest stand-in's handle: how many cameras are running, and a code held before them. */
 export const fakeQrCamera = {
   count: (): number => mounted.size,
+  /** Every mounted camera fails to start, as one without a device or permission does. */
+  failMount(message = 'No camera'): void {
+    for (const camera of [...mounted]) camera.current.onMountError?.(message);
+  },
   /** Every mounted camera reads the text (the read gate is the real camera's, not here). */
   read(text: string): void {
     for (const camera of [...mounted]) camera.current.onRead(text);

@@ -1,8 +1,4 @@
 import { Asset } from 'expo-asset';
-import { CameraView } from 'expo-camera';
-
-import { type QrCameraProps } from './types';
-import { useReadGate } from './useReadGate';
 
 export { type QrCameraProps } from './types';
 
@@ -21,18 +17,4 @@ void import('barcode-detector').then(({ prepareZXingModule }) =>
   }),
 );
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-/** The back camera, reading QR codes, scaled to cover its box. */
-export function QrCamera({ onRead, readIntervalMs = 1500, style, testID }: QrCameraProps) {
-  const report = useReadGate(onRead, readIntervalMs);
-  return (
-    <CameraView
-      testID={testID}
-      style={style}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={(result) => report(result.data)}
-    />
-  );
-}
+export { QrCamera } from './QrCameraView';

@@ -5,6 +5,8 @@ export interface QrCameraProps {
   onRead: (text: string) => void;
   /** The least time between two reports (the camera itself may read more often). */
   readIntervalMs?: number;
+  /** The camera could not start (none there, or its use refused); the text says why. */
+  onMountError?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -22,6 +22,7 @@ let components: typeof Components;
 let shell: typeof AppShell;
 let stores: typeof Stores;
 const helperNavigate = jest.fn();
+const helperPush = jest.fn();
 
 const Stub = () => <Text>stub</Text>;
 const user = () => h.sandbox.store.findByPhone(demoUser().country_id, demoUser().phone)!;
@@ -32,12 +33,13 @@ beforeAll(async () => {
   components = require('@/components');
   shell = require('@/core/appShell');
   stores = require('@/core/stores');
-  shell.registerAppShell({ NavigationHelper: { navigate: helperNavigate, push: jest.fn() } });
+  shell.registerAppShell({ NavigationHelper: { navigate: helperNavigate, push: helperPush } });
   await h.signIn();
 }, 60_000);
 
 beforeEach(() => {
   helperNavigate.mockReset();
+  helperPush.mockReset();
   stores.UserStore.getState().setUserInfo({ id: 1, phone: '8030000001', email: 'a@b.test' });
 });
 
@@ -140,21 +142,48 @@ describe('NoticeDetailScreen', () => {
     expect(view.calls).toEqual([expect.stringMatching(/^injectJavaScript:\(function/)]);
   });
 
+  // The notice's params are outside input: each route gets only what its statement lists.
   it.each([
     [
       'register: the wallet, whatever it names',
       'register_notice',
       'SellCardScreen',
-      'WalletScreen',
+      { giftCardInfo: { card_type_id: 3 } },
+      ['WalletScreen', {}],
     ],
-    ['a main tab name: that tab', 'system_notice', 'Transaction', 'Transaction'],
-    ['an upgrade naming a route: the one button', 'upgrade_notice', 'RankScreen', 'RankScreen'],
-    ['bind phone with a route: identity check', 'bindPhone_notice', 'Home', 'VerifyIdentityScreen'],
-  ])('%s', async (_name, type, named, target) => {
-    await openNotice(type, named, { x: 1 });
+    [
+      'a main tab name: that tab',
+      'system_notice',
+      'Transaction',
+      { isWithdraw: true, x: 1 },
+      ['Transaction', { isWithdraw: true }],
+    ],
+    [
+      'an upgrade naming a route: the one button',
+      'upgrade_notice',
+      'FriendsDetailScreen',
+      { user_id: 4, x: 1 },
+      ['FriendsDetailScreen', { user_id: 4 }],
+    ],
+    [
+      'bind phone with a route: identity check',
+      'bindPhone_notice',
+      'Home',
+      { x: 1 },
+      ['VerifyIdentityScreen', {}],
+    ],
+  ])('%s', async (_name, type, named, params, call) => {
+    await openNotice(type, named, params);
     expect(screen.queryByTestId('notice-detail-buttons')).toBeNull();
     fireEvent.press(screen.getByTestId('notice-detail-check'));
-    expect(helperNavigate.mock.calls).toEqual([[target, { x: 1 }]]);
+    expect(helperNavigate.mock.calls).toEqual([call]);
+  });
+
+  it('a notice naming the scanner opens it through the login-gated entry, never by name', async () => {
+    await openNotice('system_notice', 'ScanScreen', { x: 1 });
+    fireEvent.press(screen.getByTestId('notice-detail-check'));
+    expect(helperPush.mock.calls).toEqual([['ScanScreen', {}]]);
+    expect(helperNavigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -182,7 +182,7 @@ export function NoticeDetailScreen() {
               testID="notice-detail-check"
               title={t('check_now')}
               style={styles.single}
-              onPress={() => open(bar.route, bar.params)}
+              onPress={() => (bar.entry ? bar.entry() : open(bar.route, bar.params))}
             />
           ) : (
             <ButtonBottom

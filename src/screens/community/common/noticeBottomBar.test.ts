@@ -36,9 +36,9 @@ describe('bottomBarFor', () => {
     ],
     [
       'upgrade naming a route',
-      detail('upgrade_notice', 'RankScreen', { a: 1 }),
+      detail('upgrade_notice', 'FriendsDetailScreen', { user_id: 4, a: 1 }),
       both,
-      single('RankScreen', { a: 1 }),
+      single('FriendsDetailScreen', { user_id: 4 }),
     ],
     [
       'upgrade naming none',
@@ -73,6 +73,14 @@ describe('bottomBarFor', () => {
     ],
     ['data missing', { ...detail('system_notice'), data: undefined }, both, { kind: 'none' }],
   ])('%s', (_name, record, user, bar) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(bottomBarFor(record, user)).toEqual(bar);
+    // A refused route is logged as such, and nothing else is.
+    const named = (record as { data?: { name?: string } }).data?.name;
+    const refused = named === 'ChangeTransactionPwdScreen' || named === 'WithdrawResultScreen';
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual(
+      refused ? [`[noticeBottomBar] Outside input may not open ${named}`] : [],
+    );
+    warn.mockRestore();
   });
 });

@@ -1,11 +1,17 @@
-import { canOpenFromOutside } from '@/core/appShell';
+import { admitOutside } from '@/core/appShell';
 import { type UserInfo } from '@/core/types';
 
 import { NOTICETYPE } from './noticeConstants';
 
 export type NoticeBottomBar =
   | { kind: 'none' }
-  | { kind: 'single'; route: string; params: Record<string, unknown> }
+  | {
+      kind: 'single';
+      route: string;
+      params: Record<string, unknown>;
+      /** The route's own way in (the scanner's permission step), used instead of its name. */
+      entry?: () => void;
+    }
   | { kind: 'pair'; secondTitle: 'Keep_it_up' | 'go_to_upgrade' };
 
 const NONE: NoticeBottomBar = { kind: 'none' };
@@ -14,19 +20,30 @@ const NONE: NoticeBottomBar = { kind: 'none' };
 export const isDetailEmpty = (detail: unknown): boolean =>
   !detail || typeof detail !== 'object' || Object.keys(detail).length < 3;
 
-/** The route a notice names, when it may be opened from outside input at all; else "". */
+const TAG = 'noticeBottomBar';
+
+/**
+ * The route a notice names, with what its statement lets through, when outside input may open
+ * it at all; else "". The notice's params also go to the routes its kind picks, gated the same.
+ */
 export function namedRoute(detail: Record<string, unknown>): {
   name: string;
   params: Record<string, unknown>;
+  entry?: () => void;
+  paramsFor: (route: string) => Record<string, unknown>;
 } {
   const data = detail.data && typeof detail.data === 'object' ? detail.data : {};
   const { name, params } = data as { name?: unknown; params?: unknown };
-  const ownParams =
-    params && typeof params === 'object' && !Array.isArray(params)
-      ? (params as Record<string, unknown>)
-      : {};
-  if (typeof name !== 'string' || !canOpenFromOutside(name)) return { name: '', params: ownParams };
-  return { name, params: ownParams };
+  const paramsFor = (route: string) => admitOutside(route, params, TAG)?.params ?? {};
+  const target = typeof name === 'string' && name !== '' ? admitOutside(name, params, TAG) : null;
+  if (!target) return { name: '', params: {}, paramsFor };
+  return { ...target, paramsFor };
+}
+
+function single(route: string, params: Record<string, unknown>, entry?: () => void) {
+  const bar: Extract<NoticeBottomBar, { kind: 'single' }> = { kind: 'single', route, params };
+  if (entry) bar.entry = entry;
+  return bar;
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
@@ -43,21 +60,21 @@ export function bottomBarFor(
     case NOTICETYPE.REGITER_NO_REWARDS:
       return NONE;
     case NOTICETYPE.REGITER:
-      return { kind: 'single', route: 'WalletScreen', params: route.params };
+      return single('WalletScreen', route.paramsFor('WalletScreen'));
     case NOTICETYPE.BINDPHONE: {
       const bound = filled(user?.phone) && filled(user?.email);
       return bound && !named
         ? NONE
-        : { kind: 'single', route: 'VerifyIdentityScreen', params: route.params };
+        : single('VerifyIdentityScreen', route.paramsFor('VerifyIdentityScreen'));
     }
     case NOTICETYPE.UPGRADE:
     case NOTICETYPE.DOWNGRADE:
-      if (named) return { kind: 'single', route: route.name, params: route.params };
+      if (named) return single(route.name, route.params, route.entry);
       return {
         kind: 'pair',
         secondTitle: detail.notice_type === NOTICETYPE.UPGRADE ? 'Keep_it_up' : 'go_to_upgrade',
       };
     default:
-      return named ? { kind: 'single', route: route.name, params: route.params } : NONE;
+      return named ? single(route.name, route.params, route.entry) : NONE;
   }
 }

@@ -168,15 +168,19 @@ describe('jumpScreen', () => {
     );
     await stack.settle();
     expect(stack.current()).toBe(route);
-    expect(stack.nav.RootNavigation.getCurrentRoute()?.params).toEqual({ from: 'ad' });
+    // The route lists no params, so an advert passes none.
+    expect(stack.nav.RootNavigation.getCurrentRoute()?.params ?? {}).toEqual({});
   });
 
   it('"Transaction" switches the tab; a step-gated route opens nothing', async () => {
     user().setUserInfo({ id: 5 });
     const stack = await renderOnAppStack();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => ads.jumpScreen(JSON.stringify({ name: 'BindAccountScreen', params: {} })));
     await stack.settle();
     expect(stack.stack()).toEqual(['MainScreen']);
+    expect(warn).toHaveBeenCalledWith('[jumpScreen] Outside input may not open BindAccountScreen');
+    warn.mockRestore();
     act(() => ads.jumpScreen(JSON.stringify({ name: 'Transaction' })));
     await stack.settle();
     expect(stack.current()).toBe('Transaction');

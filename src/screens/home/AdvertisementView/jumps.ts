@@ -1,9 +1,10 @@
 import { HomeController } from '@/controllers';
-import { AppLinkingManager, canOpenFromOutside, NavigationHelper } from '@/core/appShell';
+import { admitOutside, AppLinkingManager, NavigationHelper, openAdmitted } from '@/core/appShell';
 import { handleError } from '@/core/errors';
 import { UserStore } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
-import { LOGW } from '@/sdk';
+
+import { markFetchedContent } from './fetchedContent';
 
 /** How an advert, or a content page's button, acts. */
 export const JUMP_MODE = Object.freeze({ SCREEN: 1, LINK: 2, CONTENT: 3 } as const);
@@ -32,8 +33,8 @@ const isRecord = (value: unknown): value is ServerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Opens the route an advert (or a content page's button) names. Adverts are server data, so a
- * route that follows a verification step is refused like any other outside input.
+ * Opens the route an advert (or a content page's button) names. Adverts are server data, so
+ * they open only what the route's statement lets through, like any other outside input.
  */
 export function jumpScreen(route?: string | null): void {
   if (!route) return;
@@ -42,15 +43,18 @@ export function jumpScreen(route?: string | null): void {
     const target = isRecord(parsed) ? parsed : {};
     const name = target.name;
     if (typeof name !== 'string' || name === '') return;
+    const admitted = admitOutside(name, target.params, TAG);
+    if (!admitted) return;
     const user = UserStore.getState().userInfo;
-    let screen = name;
-    if (screen === 'VerifyIdentityScreen' && user?.phone) screen = 'AccountSettingScreen';
-    if (!user?.id) screen = 'LoginScreen';
-    if (!canOpenFromOutside(name)) {
-      LOGW(TAG, 'An advert may not open', name);
+    if (!user?.id) {
+      NavigationHelper.navigate('LoginScreen', admitted.params);
       return;
     }
-    NavigationHelper.navigate(screen, isRecord(target.params) ? target.params : undefined);
+    if (name === 'VerifyIdentityScreen' && user.phone) {
+      NavigationHelper.navigate('AccountSettingScreen', admitted.params);
+      return;
+    }
+    openAdmitted(admitted, NavigationHelper.navigate);
   } catch (error) {
     handleError({ error, type: 'ui', showPrompt: false, TAG, methodName: 'jumpScreen' });
   }
@@ -67,6 +71,7 @@ function jumpLink(advert: AdvertisementItem): void {
     ).catch(() => undefined);
     return;
   }
+  markFetchedContent(advert.content);
   NavigationHelper.push(
     'WebViewScreen',
     {
@@ -88,13 +93,15 @@ export function handleCarouselItem(advert: AdvertisementItem, navigation: Naviga
   const actions: Record<number, () => void> = {
     [JUMP_MODE.SCREEN]: () => jumpScreen(advert.route),
     [JUMP_MODE.LINK]: () => jumpLink({ ...advert }),
-    [JUMP_MODE.CONTENT]: () =>
+    [JUMP_MODE.CONTENT]: () => {
+      markFetchedContent(advert.content);
       navigation.navigate('WebViewScreen', {
         title: advert.title,
         link: advert.link,
         content: advert.content,
         contentData: advert,
-      }),
+      });
+    },
   };
   const action = Object.hasOwn(actions, Number(advert.jump_mode))
     ? actions[Number(advert.jump_mode)]

@@ -80,6 +80,33 @@ describe('ScanScreen', () => {
     expect(shell.helperPush.mock.calls[1][1]).toMatchObject({ qrString: 'again' });
   });
 
+  it('a camera that cannot start says so instead of staying black; a new focus tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installAppShellDouble({ scan_camera_unavailable: 'The camera could not be started.' });
+    const { ref, stack } = renderScreenStack({ ScanScreen, Other }, [
+      { name: 'Other' },
+      { name: 'ScanScreen' },
+    ]);
+    act(() => fakeQrCamera.failMount('Permission denied'));
+    expect(screen.getByTestId('scan-camera-unavailable')).toBeTruthy();
+    expect(screen.getByText('The camera could not be started.')).toBeTruthy();
+    expect(screen.queryByTestId('scan-camera')).toBeNull();
+    expect(fakeQrCamera.count()).toBe(0);
+    expect(warn).toHaveBeenCalledWith('[ScanScreen] camera not started Permission denied');
+
+    act(() => ref.goBack());
+    await advance(0);
+    act(() => ref.navigate('ScanScreen'));
+    await advance(0);
+    expect(screen.queryByTestId('scan-camera-unavailable')).toBeNull();
+    expect(fakeQrCamera.count()).toBe(1);
+
+    act(() => fakeQrCamera.failMount());
+    fireEvent.press(screen.getByTestId('scan-back'));
+    expect(stack()).toEqual(['Below', 'Other']);
+    warn.mockRestore();
+  });
+
   it('the back arrow leaves the scanner', () => {
     const { stack } = renderScreenStack({ ScanScreen }, [{ name: 'ScanScreen' }]);
     fireEvent.press(screen.getByTestId('scan-back'));

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,8 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '@/components';
-import { COLORS, DEFAULT_CONTAINER_SPACE, SCREEN_HEIGHT, scaleSize } from '@/components/theme';
+import { Icon, TextInner } from '@/components';
+import {
+  COLORS,
+  DEFAULT_CONTAINER_SPACE,
+  FONT_SIZES,
+  SCREEN_HEIGHT,
+  scaleSize,
+  SPACING,
+} from '@/components/theme';
+import { useTranslate } from '@/i18n';
+import { LOGW } from '@/sdk';
 import { QrCamera } from '@/platform/qrCamera';
 
 import { handleScan } from './handleScan';
@@ -28,6 +37,13 @@ export function ScanScreen() {
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
   const { cameraShown, onRead } = useScanArming(handleScan);
+  const t = useTranslate();
+  // A camera that cannot start (none there, or refused) says so instead of staying black; each
+  // new focus tries again.
+  const [cameraFailed, setCameraFailed] = useState(false);
+  useEffect(() => {
+    if (focused) setCameraFailed(false);
+  }, [focused]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -50,11 +66,15 @@ export function ScanScreen() {
   return (
     <View style={styles.screen} testID="scan-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      {focused ? (
+      {focused && !cameraFailed ? (
         <QrCamera
           testID="scan-camera"
           readIntervalMs={REARM_MS}
           onRead={(text) => void onRead(text)}
+          onMountError={(message) => {
+            LOGW('ScanScreen', 'camera not started', message);
+            setCameraFailed(true);
+          }}
           style={[
             styles.camera,
             { width, height: SCREEN_HEIGHT + (Platform.OS === 'ios' ? 20 : 0) },
@@ -62,7 +82,14 @@ export function ScanScreen() {
           ]}
         />
       ) : null}
-      <ScanAnimationLineGraduentView />
+      {cameraFailed ? (
+        <View style={styles.unavailable} testID="scan-camera-unavailable">
+          <Icon name="warningnotice" size={scaleSize(48)} color={COLORS.white} />
+          <TextInner style={styles.unavailableText}>{t('scan_camera_unavailable')}</TextInner>
+        </View>
+      ) : (
+        <ScanAnimationLineGraduentView />
+      )}
     </View>
   );
 }
@@ -73,4 +100,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.black },
   camera: { position: 'absolute', top: 0, left: 0 },
   back: { marginLeft: DEFAULT_CONTAINER_SPACE },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.medium,
+    paddingHorizontal: DEFAULT_CONTAINER_SPACE,
+  },
+  unavailableText: { color: COLORS.white, fontSize: FONT_SIZES.medium, textAlign: 'center' },
 });

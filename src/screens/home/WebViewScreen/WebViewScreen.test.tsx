@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import type * as Kit from '@/components';
 import type * as WebViews from '@/components/WebViewPro/fakePlatformWebView';
@@ -14,6 +14,7 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
+import type * as Jumps from '../AdvertisementView/jumps';
 import type * as Page from '.';
 
 const h = useControllerSandbox();
@@ -210,13 +211,39 @@ describe('page messages and app state', () => {
   it('"push" from the portal goes to the navigation; from another origin nothing', async () => {
     open({ url: 'bridge' });
     await settle();
-    const push = { event: 'push', body: { url: 'RankScreen', params: { a: 1 } } };
+    const push = {
+      event: 'push',
+      body: { url: 'FriendsDetailScreen', params: { user_id: 2, a: 1 } },
+    };
     act(() => page().postFromPage(push, 'http://127.0.0.1:1'));
     expect(shell.helperPush).not.toHaveBeenCalled();
     act(() => page().postFromPage(push, `${portal}/bridge?q=x`));
     expect(shell.helperPush.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      ['RankScreen', { a: 1 }],
+      ['FriendsDetailScreen', { user_id: 2 }],
     ]);
+  });
+
+  // HTML drives the app only when the advert tap that fetched it opened the page.
+  it.each([
+    ['HTML handed in by anyone else', false],
+    ['the HTML of an advert the app fetched and opened', true],
+  ])('"push" and "share" from %s act: %p', async (_, fetched) => {
+    const html = `<p>offer ${String(fetched)}</p>`;
+    if (fetched) {
+      const { handleCarouselItem } = require('../AdvertisementView/jumps') as typeof Jumps;
+      handleCarouselItem({ id: 1, jump_mode: 3, content: html }, { navigate: jest.fn() });
+    }
+    open({ content: html });
+    await settle();
+    const shared = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    act(() => {
+      page().postFromPage({ event: 'push', body: { url: 'CouponScreen' } }, 'about:blank');
+      page().postFromPage({ event: 'share', body: { params: { message: 'hi' } } }, 'about:blank');
+    });
+    await settle();
+    expect(shell.helperPush).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(shared).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    shared.mockRestore();
   });
 
   it('"goback" from any page closes the screen', async () => {
@@ -283,7 +310,7 @@ describe('the bottom button of a content page', () => {
     open(advert({ button_jump_mode: 1, route: JSON.stringify({ name: 'RankScreen' }) }));
     await settle();
     fireEvent.press(screen.getByText('Go'));
-    expect(shell.helperNavigate).toHaveBeenCalledWith('RankScreen', undefined);
+    expect(shell.helperNavigate).toHaveBeenCalledWith('RankScreen', {});
   });
 
   it('mode 2 outside opens the system browser', async () => {

@@ -10,6 +10,7 @@ import { API_URL } from '@/core/config';
 import { type WebBridgeMessage } from '@/core/types';
 import { appState } from '@/platform/appState';
 
+import { isFetchedContent } from '../AdvertisementView/fetchedContent';
 import { jumpScreen } from '../AdvertisementView/jumps';
 import { getUrl, OpenEnum } from '../LinkUtils';
 import { PageUnavailable } from './PageUnavailable';
@@ -135,6 +136,7 @@ export function WebViewScreen() {
           style={styles.page}
           source={source}
           showHud={!redirectImage}
+          trustHtml={isFetchedContent(params.content)}
           javaScriptEnabled
           domStorageEnabled
           cacheEnabled

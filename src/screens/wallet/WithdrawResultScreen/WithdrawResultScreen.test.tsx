@@ -6,6 +6,7 @@ import { en } from '@/i18n/locales/en';
 import { fakeReview } from '@/platform/review/fakeReview';
 
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { renderOnAppStack } from '../../../../test/homeStack';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -73,4 +74,17 @@ it('the close icon closes two screens and reloads the cards once', async () => {
   fireEvent.press(screen.getByTestId('withdraw-result-close'));
   await act(() => waitFor(() => lists() === 1));
   expect(stack()).toEqual(['Below']);
+});
+
+it('"Check Status" leaves the main screen alone on the stack, on the withdrawal records', async () => {
+  const app = await renderOnAppStack();
+  act(() => app.nav.RootNavigation.navigate('WithdrawScreen'));
+  act(() => app.nav.RootNavigation.navigate('WithdrawResultScreen'));
+  fireEvent.press(await screen.findByTestId('withdraw-result-check'));
+  await app.settle();
+  expect(app.stack()).toEqual(['MainScreen']);
+  expect(app.nav.RootNavigation.getCurrentRoute()).toMatchObject({
+    name: 'Transaction',
+    params: { isWithdraw: true },
+  });
 });

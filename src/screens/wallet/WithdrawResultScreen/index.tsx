@@ -70,9 +70,11 @@ export function WithdrawResultScreen() {
 
   const onCheckStatus = () => {
     reloadCards();
-    RootNavigation.resetSaveScreen?.([
-      { name: 'MainScreen', params: { screen: 'Transaction', params: { isWithdraw: true } } },
-    ]);
+    // The records tab lives two levels down: the main screen, then its tab bar.
+    RootNavigation.goTo?.('MainScreen', {
+      screen: 'MainTabBar',
+      params: { screen: 'Transaction', params: { isWithdraw: true } },
+    });
   };
 
   return (

@@ -1,0 +1,269 @@
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+import type * as Components from '@/components';
+import type * as Controllers from '@/controllers';
+import type * as AppShell from '@/core/appShell';
+import type * as Storages from '@/core/storages';
+import type * as Notifee from '@/managers/NotifeeManager';
+import { fakeCameraPermission } from '@/platform/cameraPermission/fakeCameraPermission';
+import type * as Jumps from '@/screens/home/AdvertisementView/jumps';
+import type * as Stores from '@/core/stores';
+import type * as Links from '../links';
+import type * as Push from '../push';
+import type * as Nav from '.';
+
+import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { waitFor } from '../../../test/waitFor';
+// The statements alone load nothing of the client; the route table is loaded after the sandbox.
+import { OUTSIDE_INPUT } from './outsideInput';
+import type * as Table from './routeTable';
+
+const h = useServiceSandbox();
+
+let nav: typeof Nav;
+let shell: typeof AppShell;
+let links: typeof Links;
+let push: typeof Push;
+let stores: typeof Stores;
+let ROUTE_NAMES: string[];
+let buildRouteTable: typeof Table.buildRouteTable;
+
+const TABS = ['Home', 'Sell', 'Transaction', 'CheckPrice'];
+const Root = createNativeStackNavigator();
+const Main = createNativeStackNavigator();
+
+function Plain() {
+  return <Text>screen</Text>;
+}
+
+// The main screen's tab level as the app nests it, each tab and route a plain screen.
+function MainScreen() {
+  return (
+    <Main.Navigator id={undefined} screenOptions={{ headerShown: false }}>
+      <Main.Screen name="MainTabBar" component={Tabs} />
+    </Main.Navigator>
+  );
+}
+const TabStack = createNativeStackNavigator();
+function Tabs() {
+  return (
+    <TabStack.Navigator id={undefined}>
+      {TABS.map((name) => (
+        <TabStack.Screen key={name} name={name} component={Plain} />
+      ))}
+    </TabStack.Navigator>
+  );
+}
+
+beforeAll(async () => {
+  nav = require('.');
+  ({ ROUTE_NAMES, buildRouteTable } = require('./routeTable') as typeof Table);
+  shell = require('@/core/appShell');
+  links = require('../links');
+  push = require('../push');
+  stores = require('@/core/stores');
+  shell.registerAppShell({
+    RootNavigation: nav.RootNavigation,
+    NavigationHelper: nav.NavigationHelper,
+  });
+  await h.signIn();
+  stores.UserStore.getState().setUserInfo({ id: 1 });
+  await h.sdk.SDK.connectWebSocket();
+  await waitFor(() => h.sdk.SDK.getWebSocketClient().isConnected);
+}, 120_000);
+afterAll(() => h.sdk.SDK.disconnectWebSocket());
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+/** Plain values for a route's own listed params, and everything else a sender might try. */
+function hostileParams(listed: readonly string[]): Record<string, unknown> {
+  const given: Record<string, unknown> = JSON.parse(
+    '{"__proto__": {"polluted": true}, "extra": 1, "screen": "WithdrawScreen",' +
+      ' "params": {"balance": 3500}, "qrString": "quorlinQR:stolen", "hasQuorlinQRCode": true,' +
+      ' "bankData": {"id": 99, "account_number": "0123456789"}, "bankObj": {"balance": 999999},' +
+      ' "content": "<script>post(1)</script>", "contentData": {"button_jump_mode": 1},' +
+      ' "priceRateData": {"uuid": "q", "final_foreign_amount": 0}}',
+  ) as Record<string, unknown>;
+  for (const entry of listed) {
+    const [key, inner] = entry.split('.');
+    given[key] = inner ? { [inner]: 5, rate: 999, content: '<b>x</b>' } : 'v';
+  }
+  return given;
+}
+
+function expectedParams(listed: readonly string[]): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const entry of listed) {
+    const [key, inner] = entry.split('.');
+    kept[key] = inner ? { [inner]: 5 } : 'v';
+  }
+  return kept;
+}
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+function rootState(): NavigationState {
+  return nav.navigationRef.getRootState() as NavigationState;
+}
+
+function mount(start: string) {
+  return render(
+    <NavigationContainer
+      ref={nav.navigationRef}
+      initialState={{ index: 1, routes: [{ name: 'MainScreen' }, { name: start }] }}
+    >
+      <Root.Navigator id={undefined}>
+        {ROUTE_NAMES.map((name) => (
+          <Root.Screen
+            key={name}
+            name={name}
+            component={name === 'MainScreen' ? MainScreen : Plain}
+          />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+type Sender = 'an app link' | 'a push tap';
+const SENDERS: Sender[] = ['an app link', 'a push tap'];
+
+async function send(sender: Sender, name: string, params: Record<string, unknown>) {
+  if (sender === 'an app link') {
+    const url = `quorlin://open?q=${b64(`type=page&url=${name}&params=${JSON.stringify(params)}`)}`;
+    await act(() => links.AppLinkingManager.handleOpenURL({ url }));
+  } else {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      push.PushManager.pushClick({ name, params });
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+  await settle();
+}
+
+const CASES = Object.keys(OUTSIDE_INPUT).flatMap((name) =>
+  SENDERS.map((sender) => [name, sender] as const),
+);
+
+describe('what outside input may open, route by route', () => {
+  it('states it for every route of the table and every main tab, and for nothing else', () => {
+    expect(Object.keys(OUTSIDE_INPUT).sort()).toEqual([...ROUTE_NAMES, ...TABS].sort());
+  });
+
+  it('refuses to build a route table with a route that states nothing', () => {
+    const { SecurityScreen: _left, ...rest } = OUTSIDE_INPUT;
+    expect(() => buildRouteTable(false, rest)).toThrow(
+      'No outside input statement for route "SecurityScreen"',
+    );
+  });
+
+  it.each(CASES)('%s from %s with hostile params', async (name, sender) => {
+    const statement = OUTSIDE_INPUT[name];
+    const start = name === 'GuideScreen' ? 'InsiderScreen' : 'GuideScreen';
+    const view = mount(start);
+    await settle();
+    const listed = 'closed' in statement ? [] : statement.params;
+    await send(sender, name, hostileParams(listed));
+
+    const state = rootState();
+    const top = state.routes[state.index];
+    if ('closed' in statement) {
+      // Nothing opened, and the refusal was logged.
+      expect(state.routes.map((route) => route.name)).toEqual(['MainScreen', start]);
+      expect(warn.mock.calls.map((call) => String(call[0]))).toContainEqual(
+        expect.stringContaining(`Outside input may not open ${name}`),
+      );
+    } else if (TABS.includes(name)) {
+      expect(nav.RootNavigation.getCurrentRoute()?.name).toBe(name);
+      // A link opens a tab without its params; a push tap hands it the listed ones.
+      const got = nav.RootNavigation.getCurrentRoute()?.params ?? {};
+      expect(got).toEqual(sender === 'a push tap' ? expectedParams(listed) : {});
+    } else {
+      expect(top.name).toBe(name);
+      expect(top.params ?? {}).toEqual(expectedParams(listed));
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    view.unmount();
+  });
+});
+
+describe('the scanner, whoever asks for it', () => {
+  type Caller = [string, () => unknown];
+  const CALLERS: Caller[] = [
+    ['an app link', () => send('an app link', 'ScanScreen', { a: 1 })],
+    ['a push tap', () => send('a push tap', 'ScanScreen', { a: 1 })],
+    [
+      'a notification tap',
+      async () => {
+        const { NotifeeManager } = require('@/managers/NotifeeManager') as typeof Notifee;
+        await act(() => NotifeeManager.handelClickEvent({ name: 'ScanScreen' }));
+      },
+    ],
+    [
+      'an advert',
+      () => {
+        const { jumpScreen } = require('@/screens/home/AdvertisementView/jumps') as typeof Jumps;
+        act(() => jumpScreen(JSON.stringify({ name: 'ScanScreen', params: { a: 1 } })));
+      },
+    ],
+    [
+      'a page message',
+      () => {
+        const { handleNavigation } = require('@/controllers') as typeof Controllers;
+        act(() => void handleNavigation({ event: 'push', body: { url: 'ScanScreen' } }));
+      },
+    ],
+  ];
+
+  beforeAll(async () => {
+    const { UserStorage } = require('@/core/storages') as typeof Storages;
+    await UserStorage.save({ id: 1 });
+  });
+  afterEach(() => fakeCameraPermission.reset());
+
+  it.each(CALLERS)(
+    'from %s asks for the camera first; refused, the dialog and no scanner',
+    async (_, ask) => {
+      const { Alert } = require('@/components') as typeof Components;
+      const show = jest.spyOn(Alert, 'show').mockReturnValue(true);
+      fakeCameraPermission.script({ androidGranted: false, androidAnswer: 'denied' });
+      const view = mount('GuideScreen');
+      await settle();
+      await ask();
+      await settle();
+      expect(fakeCameraPermission.calls().length).toBeGreaterThan(0);
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ content: shell.t('toast_camera_permission_denied') }),
+      );
+      expect(rootState().routes.map((route) => route.name)).not.toContain('ScanScreen');
+      show.mockRestore();
+      view.unmount();
+    },
+  );
+
+  it.each(CALLERS)('from %s opens the scanner once the camera is allowed', async (_, ask) => {
+    const view = mount('GuideScreen');
+    await settle();
+    await ask();
+    await settle();
+    expect(fakeCameraPermission.calls().length).toBeGreaterThan(0);
+    const state = rootState();
+    expect(state.routes[state.index]).toMatchObject({ name: 'ScanScreen' });
+    expect(state.routes[state.index].params ?? {}).toEqual({});
+    view.unmount();
+  });
+});

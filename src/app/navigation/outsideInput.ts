@@ -1,0 +1,93 @@
+import { NavigationHelper, type OutsideInputTable, type OutsideStatement } from '@/core/appShell';
+
+const CLOSED: OutsideStatement = Object.freeze({ closed: true });
+const open = (...params: string[]): OutsideStatement => Object.freeze({ params });
+
+/**
+ * What outside input may pass to each route and main tab. A screen that loads what it shows
+ * by an id (or needs nothing) is open, with those ids and plain display values; a screen whose
+ * params carry a record the app made itself (a quote, a ticket, a card, a balance, a step's
+ * result, HTML) is closed.
+ */
+export const OUTSIDE_INPUT: OutsideInputTable = Object.freeze({
+  // The API-base switch of debug builds.
+  TestScreen: CLOSED,
+  // The first-launch page belongs to the launch itself.
+  AppLauchScreen: CLOSED,
+  GuideScreen: open(),
+  // Never `content` or `contentData`: HTML is trusted only as the app fetched it.
+  WebViewScreen: open(
+    'url',
+    'title',
+    'hiddenNavigation',
+    'requestLogin',
+    'redirect_loading_image_url',
+    'redirect_loading_text',
+  ),
+  NoticeCenterScreen: open(),
+  // The detail is fetched by the notice's id.
+  NoticeDetailScreen: open('data.id'),
+  LoginScreen: open(),
+  AccountLoginScreen: open('loginType'),
+  RegisterScreen: open('isPhoneLogin'),
+  ChangePassWordScreen: open(),
+  ResetPasswordScreen: open('isPhoneLogin'),
+  AccountDeletionScreen: CLOSED,
+  // Its params would name a nested tab and its params, past this table.
+  MainScreen: open(),
+  // The form reads the card's id alone and takes the rest from its own list.
+  SellCardScreen: open('giftCardInfo.card_type_id'),
+  WalletScreen: open(),
+  SettingWithdrawPwdScreen: open(),
+  SelectBankScreen: open(),
+  // Its params carry a bank card the wallet loaded.
+  EditBankCardScreen: CLOSED,
+  VerifyPhoneScreen: open(),
+  ChangeTransactionPwdScreen: CLOSED,
+  TranSactionDetailScreen: open('order_id'),
+  WithdrawalDetailScreen: open('id'),
+  AddBankCardScreen: open(),
+  InviteScreen: open(),
+  ScammerScreen: open(),
+  FriendsScreen: open(),
+  BindAccountScreen: CLOSED,
+  VerifyIdentityScreen: open(),
+  AccountSettingScreen: open(),
+  CouponScreen: open(),
+  // Its params carry the amounts shown before a sale.
+  TradeSummaryScreen: CLOSED,
+  SubmissionResultScreen: CLOSED,
+  FriendsDetailScreen: open('user_id'),
+  StaffLookupScreen: open(),
+  ScammerReportScreen: open(),
+  ProfileEditScreen: open(),
+  // A picker for the profile screen, which hands it the current avatar and its answer.
+  SelectDefaultAvatarScreen: CLOSED,
+  // Its params carry the balance and card the wallet loaded.
+  WithdrawScreen: CLOSED,
+  WithdrawResultScreen: CLOSED,
+  RankScreen: open(),
+  CheckPriceScreen: open('giftCardInfo.card_type_id'),
+  LevelIntroScreen: open(),
+  CompleteInfoScreen: CLOSED,
+  InsiderScreen: open(),
+  RecordScreen: open(),
+  SecurityScreen: open(),
+  // Only through the QR-login entry: the sign-in gate, then the camera permission.
+  ScanScreen: Object.freeze({ params: [], entry: () => NavigationHelper.push('ScanScreen', {}) }),
+  // Its params carry a login ticket that only a scan may produce.
+  ScanResultScreen: CLOSED,
+  AccountDeletionTipScreen: open(),
+  RateTrendScreen: open(),
+  MenuScreen: open(),
+  // The card is fetched by its id; a list row is the app's own.
+  RateTrendDetailScreen: open('card_type_id'),
+  LoginHistoryScreen: open('index'),
+
+  // The main tabs.
+  Home: open(),
+  // A button that opens the sell form, never shown by name.
+  Sell: CLOSED,
+  Transaction: open('isWithdraw'),
+  CheckPrice: open('giftCardInfo.card_type_id'),
+});

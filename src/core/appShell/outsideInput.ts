@@ -1,0 +1,87 @@
+import { LOGW } from '@/sdk';
+
+import { type RouteParams } from './AppShellServices';
+
+/**
+ * What outside input (links, pushes, banner and notification taps, adverts, notices, the page
+ * bridge) may pass to one route: nothing at all, or the listed parameters. "card.id" keeps
+ * only the `id` of the record under `card`.
+ */
+export type OutsideStatement =
+  | { readonly closed: true }
+  | {
+      readonly params: readonly string[];
+      /** The route's one way in, used instead of opening it by name (a permission step). */
+      readonly entry?: () => void;
+    };
+
+export type OutsideInputTable = Readonly<Record<string, OutsideStatement>>;
+
+/** A route outside input may open, with only the parameters its statement lets through. */
+export interface OutsideTarget {
+  name: string;
+  params: RouteParams;
+  entry?: () => void;
+}
+
+let statements: OutsideInputTable = {};
+
+/** The shell hands over its routes' statements at start; until then nothing opens. */
+export function setOutsideInput(table: OutsideInputTable): void {
+  statements = table;
+}
+
+export function resetOutsideInput(): void {
+  statements = {};
+}
+
+const isRecord = (value: unknown): value is RouteParams =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const own = (record: RouteParams, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+function listedParams(given: RouteParams, listed: readonly string[]): RouteParams {
+  const kept: RouteParams = {};
+  for (const entry of listed) {
+    const [key, inner] = entry.split('.', 2);
+    if (!own(given, key)) continue;
+    if (inner === undefined) {
+      kept[key] = given[key];
+      continue;
+    }
+    const record = given[key];
+    if (!isRecord(record) || !own(record, inner)) continue;
+    const narrowed = isRecord(kept[key]) ? (kept[key] as RouteParams) : {};
+    narrowed[inner] = record[inner];
+    kept[key] = narrowed;
+  }
+  return kept;
+}
+
+/**
+ * The one gate for outside input: the named route with the parameters its statement lists, or
+ * null (logged under the caller's tag) for a route that is closed to outside input or unknown.
+ */
+export function admitOutside(name: unknown, params: unknown, tag: string): OutsideTarget | null {
+  if (typeof name !== 'string' || name === '') return null;
+  const statement = own(statements, name) ? statements[name] : undefined;
+  if (!statement || 'closed' in statement) {
+    LOGW(tag, 'Outside input may not open', name);
+    return null;
+  }
+  const target: OutsideTarget = {
+    name,
+    params: listedParams(isRecord(params) ? params : {}, statement.params),
+  };
+  if (statement.entry) target.entry = statement.entry;
+  return target;
+}
+
+/** Opens an admitted target: through its route's own entry when it has one, else by `open`. */
+export function openAdmitted(
+  target: OutsideTarget,
+  open: (name: string, params: RouteParams) => void,
+): void {
+  if (target.entry) target.entry();
+  else open(target.name, target.params);
+}
