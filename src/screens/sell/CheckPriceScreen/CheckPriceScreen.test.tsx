@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -116,5 +117,35 @@ describe('CheckPriceScreen', () => {
     });
     await pass(500);
     expect(quotes()).toHaveLength(1);
+  });
+
+  it('the same card described again after a category choice is quoted again', async () => {
+    const view = renderScreenStack({ CheckPriceScreen }, [
+      { name: 'CheckPriceScreen', params: { giftCardInfo: { card_type_id: WALMART } } },
+    ]);
+    await pass(10);
+    const describe = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('check-price-type-0'));
+        fireEvent.changeText(screen.getByTestId('check-price-balance'), '70');
+      });
+      await pass(300);
+    };
+    await describe();
+    await until(() => quotes().length === 1 && !text('check-price-sales-price').endsWith('-'));
+    const first = text('check-price-sales-price');
+    // Walmart chosen again, as a caller passing it would.
+    act(() => {
+      const route = view.ref.getRootState()?.routes.at(-1);
+      view.ref.dispatch({
+        ...CommonActions.setParams({ giftCardInfo: { card_type_id: WALMART } }),
+        source: route?.key,
+      });
+    });
+    await pass(10);
+    expect(text('check-price-settlement')).toBe('₦ 0');
+    await describe();
+    await until(() => quotes().length === 2 && text('check-price-sales-price') === first);
+    expect(text('check-price-settlement')).not.toBe('₦ 0');
   });
 });

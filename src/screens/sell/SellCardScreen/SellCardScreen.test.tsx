@@ -273,4 +273,19 @@ describe('SellCardScreen', () => {
     ).toBe(true);
     dismiss.mockRestore();
   });
+
+  it('the same card described again after a category choice is quoted again and Sell is free', async () => {
+    await loadCards(nikeEcode);
+    const { pass } = open(NIKE);
+    await settle();
+    await fillNike('50');
+    const first = String(screen.getByTestId('sell-sales-price').props.children);
+    await pass(NIKE);
+    await settle();
+    expect(screen.getByTestId('sell-settlement')).toHaveTextContent('₦ 0');
+    await fillNike('50');
+    await until(() => quotes().length === 2 && !busy());
+    expect(quotes()[1]).toMatchObject({ card_type_id: NIKE, balance: 50, card_type: 2 });
+    expect(screen.getByTestId('sell-sales-price')).toHaveTextContent(first);
+  });
 });
