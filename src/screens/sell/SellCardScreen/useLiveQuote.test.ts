@@ -4,6 +4,7 @@ import type * as Controllers from '@/controllers';
 import type * as Events from '@/core/events';
 
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { type ApiEnvelope } from '../../../../sandbox/src/router';
 import { wait } from '../../../../sandbox/src/scripts';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Hook from './useLiveQuote';
@@ -212,7 +213,9 @@ describe('answers in any order', () => {
         const entry: Sent = { balance: (ctx.body as { balance: number }).balance, at: Date.now() };
         sent.push(entry);
         await wait(delays[sent.length - 1] ?? 0);
-        const reply = (await original(ctx)) as { data: { final_foreign_amount: number } };
+        const reply = (await original(ctx)) as ApiEnvelope & {
+          data: { final_foreign_amount: number };
+        };
         entry.answeredAt = Date.now();
         entry.final = reply.data.final_foreign_amount;
         return reply;
