@@ -732,6 +732,7 @@ export const en = {
     'The holder name does not match this bank account, so the card was not added.',
   wallet_withdrawal_unknown_tip:
     'We could not confirm your withdrawal. Check your records before trying again.',
+  amount_whole_only: 'Enter a whole amount',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -657,4 +657,5 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   ip_location: 'IP 属地',
   wallet_bank_name_different_tip: '持卡人姓名与该银行账户不符，银行卡未添加。',
   wallet_withdrawal_unknown_tip: '无法确认提现结果，请先查看交易记录再重试。',
+  amount_whole_only: 'Enter a whole amount',
 };

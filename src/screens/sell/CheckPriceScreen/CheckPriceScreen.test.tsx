@@ -148,4 +148,28 @@ describe('CheckPriceScreen', () => {
     await until(() => quotes().length === 2 && text('check-price-sales-price') === first);
     expect(text('check-price-settlement')).not.toBe('₦ 0');
   });
+
+  it.each([
+    ['12.3457', true],
+    ['12.', true],
+    ['123457', false],
+  ])('a balance of %p: held back as no whole amount: %p', async (typed, held) => {
+    await openWalmart();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('check-price-type-0'));
+    });
+    for (let i = 1; i <= typed.length; i++) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('check-price-balance'), typed.slice(0, i));
+      });
+    }
+    await pass(300);
+    await pass(300);
+    expect(screen.getByTestId('check-price-balance').props.value).toBe(typed);
+    expect(screen.queryByTestId('check-price-balance-error')?.props.children ?? '').toBe(
+      held ? en.amount_whole_only : '',
+    );
+    if (held) expect(quotes()).toHaveLength(0);
+    else await until(() => quotes().length === 1 && quotes()[0].balance === 123457);
+  });
 });

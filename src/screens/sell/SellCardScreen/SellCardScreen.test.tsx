@@ -288,4 +288,33 @@ describe('SellCardScreen', () => {
     expect(quotes()[1]).toMatchObject({ card_type_id: NIKE, balance: 50, card_type: 2 });
     expect(screen.getByTestId('sell-sales-price')).toHaveTextContent(first);
   });
+
+  it('a balance typed with a point stays as typed, says it must be whole, and is neither quoted nor sold', async () => {
+    await loadCards(nikeEcode);
+    open(NIKE);
+    await settle();
+    await press('sell-type-0');
+    const typed = '12.3457';
+    for (let i = 1; i <= typed.length; i++) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('sell-balance'), typed.slice(0, i));
+      });
+    }
+    await settle(500);
+    expect(screen.getByTestId('sell-balance').props.value).toBe(typed);
+    expect(screen.getByTestId('sell-balance-error')).toHaveTextContent(en.amount_whole_only);
+    expect(quotes()).toHaveLength(0);
+    expect(busy()).toBe(false);
+    await press('sell-submit');
+    expect(shell.rootNavigate).not.toHaveBeenCalled();
+    expect(h.prompts.alerts()).toHaveLength(0);
+    expect(screen.getByTestId('sell-balance-error')).toHaveTextContent(en.amount_whole_only);
+    // Without the point it is a whole amount again, and quoted.
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('sell-balance'), '123457');
+    });
+    await until(() => quotes().length === 1 && !busy());
+    expect(quotes()[0]).toMatchObject({ balance: 123457 });
+    expect(screen.queryByTestId('sell-balance-error')).toBeNull();
+  });
 });
