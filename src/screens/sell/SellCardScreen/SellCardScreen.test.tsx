@@ -38,6 +38,7 @@ afterEach(() => act(() => components.Alert.hide()));
 type Edit = (card: CardTypeInfo) => CardTypeInfo;
 // Nike from the USA alone, sold as an e-code: no pictures and no input fields to fill.
 const NIKE = 7;
+const AMAZON = 2;
 const nikeEcode: Edit = (card) =>
   card.card_type_id === NIKE
     ? { ...card, countries: card.countries?.slice(0, 1), card_types: [2] }
@@ -316,5 +317,37 @@ describe('SellCardScreen', () => {
     await until(() => quotes().length === 1 && !busy());
     expect(quotes()[0]).toMatchObject({ balance: 123457 });
     expect(screen.queryByTestId('sell-balance-error')).toBeNull();
+  });
+
+  it.each([
+    ['the type check', async () => press('sell-type-1')],
+    [
+      'the balance check',
+      async () => {
+        await press('sell-type-1');
+        await act(async () => {
+          fireEvent.changeText(screen.getByTestId('sell-input-code'), 'A1B2C3D4E5F6G7H8');
+        });
+        await act(async () => {
+          fireEvent.changeText(screen.getByTestId('sell-input-code'), '');
+        });
+        await act(async () => {
+          fireEvent.changeText(screen.getByTestId('sell-balance'), '25');
+        });
+      },
+    ],
+  ])('with the pictures hidden, %s judges the code field too', async (_, act_) => {
+    // Amazon from the USA alone; its second type is the e-code.
+    await loadCards((card) =>
+      card.card_type_id === AMAZON ? { ...card, countries: card.countries?.slice(0, 1) } : card,
+    );
+    open(AMAZON);
+    await settle();
+    expect(screen.queryByTestId('sell-input-code-error')).toBeNull();
+    await act_();
+    await settle();
+    expect(screen.getByTestId('sell-input-code-error')).toHaveTextContent(
+      'Length is 16 characters',
+    );
   });
 });
