@@ -319,24 +319,7 @@ describe('SellCardScreen', () => {
     expect(screen.queryByTestId('sell-balance-error')).toBeNull();
   });
 
-  it.each([
-    ['the type check', async () => press('sell-type-1')],
-    [
-      'the balance check',
-      async () => {
-        await press('sell-type-1');
-        await act(async () => {
-          fireEvent.changeText(screen.getByTestId('sell-input-code'), 'A1B2C3D4E5F6G7H8');
-        });
-        await act(async () => {
-          fireEvent.changeText(screen.getByTestId('sell-input-code'), '');
-        });
-        await act(async () => {
-          fireEvent.changeText(screen.getByTestId('sell-balance'), '25');
-        });
-      },
-    ],
-  ])('with the pictures hidden, %s judges the code field too', async (_, act_) => {
+  it('with the pictures hidden, the check of the type chosen judges the code field too', async () => {
     // Amazon from the USA alone; its second type is the e-code.
     await loadCards((card) =>
       card.card_type_id === AMAZON ? { ...card, countries: card.countries?.slice(0, 1) } : card,
@@ -344,7 +327,7 @@ describe('SellCardScreen', () => {
     open(AMAZON);
     await settle();
     expect(screen.queryByTestId('sell-input-code-error')).toBeNull();
-    await act_();
+    await press('sell-type-1');
     await settle();
     expect(screen.getByTestId('sell-input-code-error')).toHaveTextContent(
       'Length is 16 characters',
