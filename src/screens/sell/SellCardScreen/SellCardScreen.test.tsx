@@ -39,6 +39,7 @@ type Edit = (card: CardTypeInfo) => CardTypeInfo;
 // Nike from the USA alone, sold as an e-code: no pictures and no input fields to fill.
 const NIKE = 7;
 const AMAZON = 2;
+const ITUNES = 1;
 const nikeEcode: Edit = (card) =>
   card.card_type_id === NIKE
     ? { ...card, countries: card.countries?.slice(0, 1), card_types: [2] }
@@ -332,5 +333,28 @@ describe('SellCardScreen', () => {
     expect(screen.getByTestId('sell-input-code-error')).toHaveTextContent(
       'Length is 16 characters',
     );
+  });
+
+  it('after "iTunes(Apple)" is chosen again, its type chip shows no type', async () => {
+    await loadCards();
+    const { pass } = open(ITUNES);
+    await settle();
+    const trigger = () => screen.getByTestId('apple-card-type-trigger');
+    expect(trigger()).toHaveTextContent(/^-/);
+    await settle(350);
+    await press('apple-card-type-trigger');
+    // Lays the sheet out as the device would (the keyboard view reads the event later).
+    for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+      const height = node.props.pointerEvents === 'none' ? 0 : 800;
+      const layout = { x: 0, y: 0, width: 375, height };
+      act(() => node.props.onLayout({ nativeEvent: { layout }, persist: () => undefined }));
+    }
+    await settle(500);
+    await press('apple-card-type-choose-0');
+    await settle(500);
+    expect(trigger()).not.toHaveTextContent(/^-/);
+    await pass(ITUNES);
+    await settle();
+    expect(trigger()).toHaveTextContent(/^-/);
   });
 });
