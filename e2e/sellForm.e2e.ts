@@ -142,13 +142,20 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await page.waitForTimeout(700);
   await balance.fill('300');
   const heldSince = Date.now();
-  let shown = first;
-  while (shown === first) {
-    assert.ok(await sellBusy(page), 'Sell is busy while the quote shown is an older one');
+  // The header and the button read in one go: an answer landing between two reads is no fault.
+  const formState = () =>
+    page.evaluate(() => ({
+      shown: document.querySelector('[data-testid="sell-settlement"]')?.textContent ?? '',
+      busy: !!document.querySelector('[data-testid="sell-submit"] [data-testid="button-spinner"]'),
+    }));
+  let now = await formState();
+  while (now.shown === first) {
+    assert.ok(now.busy, 'Sell is busy while the quote shown is an older one');
     assert.ok(Date.now() - heldSince < 10_000, 'the last balance was quoted');
     await page.waitForTimeout(50);
-    shown = await settlement();
+    now = await formState();
   }
+  const shown = now.shown;
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="sell-submit"] [data-testid="button-spinner"]'),
     undefined,

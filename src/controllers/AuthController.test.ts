@@ -445,6 +445,22 @@ describe('QR web login', () => {
     expect(requestsTo('/user/qrcodeUpdate')).toHaveLength(requests);
   });
 
+  it.each([
+    ['no pair', {}],
+    ['a tick alone', { tick: 'tick-1' }],
+    ['a sign alone', { sign: 'sign-1' }],
+    ['an empty tick', { tick: '', sign: 'sign-1' }],
+  ])('a ticket reply with data but %s warns and fails with the usual prompt', async (_, data) => {
+    scriptRoute(h.sandbox, 'get', '/user/tick', () => () => ok(data));
+    const warned = console.warn as jest.Mock;
+    warned.mockClear();
+    await expect(AuthController.getTicket()).resolves.toEqual({ tick: '', sign: '' });
+    expect(warned.mock.calls.map((args) => args.map(String).join(' ')).join('\n')).toContain(
+      'the reply carries no ticket',
+    );
+    expect(h.prompts.toasts()).toHaveLength(1);
+  });
+
   it('getTicket resolves the tick and sign', async () => {
     await expect(AuthController.getTicket()).resolves.toEqual({
       tick: expect.any(String),

@@ -437,9 +437,12 @@ class AuthController extends BaseController {
 
   static async getTicket(): Promise<LoginTicket> {
     try {
-      // A reply without the pair counts as a failed fetch.
+      // A reply without the pair (no data, or data without a tick or a sign) is a failed fetch.
       const ticket = recordData(await UserService.getLoginTick(), 'ticket');
-      return { tick: String(ticket.tick ?? ''), sign: String(ticket.sign ?? '') };
+      const tick = ticket.tick ?? '';
+      const sign = ticket.sign ?? '';
+      if (!tick || !sign) throw new MissingReplyData('ticket');
+      return { tick: String(tick), sign: String(sign) };
     } catch (error) {
       return this.handleError({ error, data: { tick: '', sign: '' } });
     }

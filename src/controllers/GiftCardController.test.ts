@@ -3,7 +3,7 @@ import type * as DataHolders from '@/core/dataHolders';
 import type * as Events from '@/core/events';
 import type * as Stores from '@/core/stores';
 
-import { fail, ok } from '../../sandbox/src/router';
+import { fail, ok, type ApiEnvelope } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
@@ -226,6 +226,25 @@ describe('the sale road', () => {
   it('a sale without a quote is refused with a prompt', async () => {
     await expect(SellGiftCardController.shellGiftCard(sellForm())).resolves.toMatchObject({
       sellStatus: 0,
+    });
+    expect(sales()).toEqual([]);
+    expect(warning).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['0', 0],
+    ['absent', undefined],
+    ['not a number', 'n/a'],
+  ])('a kept quote whose final amount is %s is refused with a prompt', async (_case, amount) => {
+    scriptRoute(h.sandbox, 'post', '/card/calculate', (original) => async (ctx) => {
+      const reply = (await original(ctx)) as ApiEnvelope & { data: Record<string, unknown> };
+      return { ...reply, data: { ...reply.data, final_foreign_amount: amount } };
+    });
+    await SellGiftCardController.getPriceRate(form);
+    expect(GiftCardData.getInfo().priceRate?.uuid).toBeTruthy();
+    await expect(SellGiftCardController.shellGiftCard(sellForm())).resolves.toMatchObject({
+      sellStatus: 0,
+      isNeedUpdateRate: false,
     });
     expect(sales()).toEqual([]);
     expect(warning).toHaveBeenCalledTimes(1);

@@ -106,6 +106,15 @@ function matchesQuotedForm(form: SellForm, quoted: PriceQuoteRequest): boolean {
   return hasBalance && Object.is(asked.balance, quoted.balance);
 }
 
+/** A quote's final amount that is there, a number and not 0: the quote can be sold. */
+export function hasSellableAmount(amount: unknown): boolean {
+  if (typeof amount !== 'number' && (typeof amount !== 'string' || amount.trim() === '')) {
+    return false;
+  }
+  const n = Number(amount);
+  return Number.isFinite(n) && n !== 0;
+}
+
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
@@ -197,8 +206,13 @@ class GiftCardController extends BaseController {
     const sale = (async (): Promise<SellResult> => {
       const result: SellResult = { isNeedUpdateRate: false, sellStatus: 0, message: '' };
       const { priceRate: quote, priceRateRequest: quoted } = GiftCardData.getInfo();
-      if (!quote?.uuid || !quoted || !matchesQuotedForm(form, quoted)) {
-        // No quote, or one made for another form: its uuid and amount must not go out.
+      if (
+        !quote?.uuid ||
+        !hasSellableAmount(quote.final_foreign_amount) ||
+        !quoted ||
+        !matchesQuotedForm(form, quoted)
+      ) {
+        // No quote, one of 0, or one made for another form: its uuid and amount must not go out.
         const refusal = new Error(t('sell_card_price_not_changed_parameters'));
         return this.handleError({ error: refusal, data: result, useErrorMessage: true });
       }

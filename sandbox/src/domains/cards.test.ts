@@ -214,6 +214,33 @@ describe('the asynchronous sale', () => {
   });
 });
 
+describe("a card's typed fields", () => {
+  const amazon = CARDS.find((c) => c.name === 'Amazon')!;
+  const picture = [{ url: 'http://127.0.0.1/files/card.png', md5: 'a'.repeat(32) }];
+  const GOOD_CODE = 'AB12CD34EF56GH78';
+
+  it.each([
+    ['pictures, no code', 1, { card_image_urls: picture }, 200],
+    [
+      'pictures and a good code',
+      1,
+      { card_image_urls: picture, card_info: { code: GOOD_CODE } },
+      200,
+    ],
+    ['pictures and a bad code', 1, { card_image_urls: picture, card_info: { code: 'x' } }, 400],
+    ['no pictures, no code', 1, {}, 400],
+    ['an e-code with pictures and no code', 2, { card_image_urls: picture }, 400],
+    ['an e-code with a good code', 2, { card_info: { code: GOOD_CODE } }, 200],
+  ])('%s', async (_case, cardType, extra, code) => {
+    const client = await signedIn(sandbox, demoUser(0));
+    const body = { ...quoteBody(amazon, 100), card_type: cardType };
+    const q = await quote(client, body);
+    const reply = await client.post('/card/asyncSell', saleBody(q, body, extra));
+    expect(reply.body.code).toBe(code);
+    if (code === 400) expect(reply.body.message).toBe("Please check the card's code");
+  });
+});
+
 describe('card heads', () => {
   it('quotes a category with heads without a head, at the same rate; the sale needs one', async () => {
     const client = await signedIn(sandbox, demoUser(0));

@@ -32,6 +32,8 @@ export const SALE_TRIGGERS = {
 const QUOTE_TTL_MS = 10 * 60_000;
 const SALES_KEPT = 200;
 const MAX_FACE_VALUE = 100_000;
+// The card type sold by its code alone, without pictures.
+const ECODE = 2;
 
 /** One card type as the card list, favourites and quotes describe it. */
 export function cardTypeInfo(
@@ -197,7 +199,16 @@ function pictures(body: Fields, key: string): PictureRef[] {
   });
 }
 
-function cardInfoOf(body: Fields, card: CardSeed): Record<string, string> {
+/**
+ * The typed fields of a sale. A sale that carries pictures of a card type that has them (every
+ * type but the e-code) may leave all of them empty; once one holds text, each is checked.
+ */
+function cardInfoOf(
+  body: Fields,
+  card: CardSeed,
+  cardType: number,
+  cardImages: readonly PictureRef[],
+): Record<string, string> {
   const raw = body.optRecord('card_info') ?? {};
   const info: Record<string, string> = {};
   for (const [k, v] of Object.entries(raw)) {
@@ -207,6 +218,9 @@ function cardInfoOf(body: Fields, card: CardSeed): Record<string, string> {
     if (String(v).length > 64) throw new BusinessFailure(400, `card_info.${k} is too long`);
     info[k] = String(v);
   }
+  const pictured = cardType !== ECODE && cardImages.length > 0;
+  const typed = card.input_fields.some((field) => (info[field.name] ?? '') !== '');
+  if (pictured && !typed) return info;
   for (const field of card.input_fields) {
     const value = info[field.name] ?? '';
     if (!new RegExp(field.preg).test(value)) {
@@ -395,9 +409,9 @@ export function registerCards(router: Router, store: SandboxStore): void {
     if (store.disabledCards.has(card.card_type_id)) {
       throw new BusinessFailure(400, 'This card is not available for sale right now');
     }
-    const cardInfo = cardInfoOf(body, card);
     const cardImages = pictures(body, 'card_image_urls');
     const receiptImages = pictures(body, 'receipt_image_urls');
+    const cardInfo = cardInfoOf(body, card, quote.cardTypeValue, cardImages);
 
     if (faceValue === SALE_TRIGGERS.rateChange && !quote.rateChangeAnswered) {
       const scripted = store.scriptedRateChanges;

@@ -43,7 +43,7 @@ export function CouponScreen() {
             item={item}
             handleUseCoupon={use}
             // Bound to its own entry: look-alike groups fold apart.
-            onToggleRules={() => setList((entries) => foldCoupons(entries, item))}
+            onToggleRules={() => setList((entries) => foldCoupons(entries, index))}
           />
         )}
         refreshing={refreshing}

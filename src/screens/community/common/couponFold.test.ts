@@ -15,12 +15,15 @@ const coupon = (
   count: 1,
 });
 
-it('flips only the entries equal to the pressed card in value, expiry, type and minimum', () => {
-  const entries = [coupon(500, 1), coupon(500, 2), coupon(500, 1, 200), coupon(1000, 1)];
-  const once = foldCoupons(entries, entries[0]);
-  expect(once.map((c) => Boolean(c.showRules))).toEqual([true, false, false, false]);
+it.each([
+  ['the same card in every field', [coupon(500, 1), coupon(500, 1)]],
+  ['another type', [coupon(500, 1), coupon(500, 2)]],
+  ['another minimum', [coupon(500, 1), coupon(500, 1, 200)]],
+])('flips only the pressed card beside a look-alike of %s', (_, entries) => {
+  const once = foldCoupons(entries, 0);
+  expect(once.map((c) => Boolean(c.showRules))).toEqual([true, false]);
   expect(once[1]).toBe(entries[1]);
   expect(entries[0].showRules).toBeUndefined();
-  const twice = foldCoupons(once, once[0]);
-  expect(twice.map((c) => Boolean(c.showRules))).toEqual([false, false, false, false]);
+  const twice = foldCoupons(once, 0);
+  expect(twice.map((c) => Boolean(c.showRules))).toEqual([false, false]);
 });

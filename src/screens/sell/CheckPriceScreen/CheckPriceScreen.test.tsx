@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -116,5 +117,59 @@ describe('CheckPriceScreen', () => {
     });
     await pass(500);
     expect(quotes()).toHaveLength(1);
+  });
+
+  it('the same card described again after a category choice is quoted again', async () => {
+    const view = renderScreenStack({ CheckPriceScreen }, [
+      { name: 'CheckPriceScreen', params: { giftCardInfo: { card_type_id: WALMART } } },
+    ]);
+    await pass(10);
+    const describe = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('check-price-type-0'));
+        fireEvent.changeText(screen.getByTestId('check-price-balance'), '70');
+      });
+      await pass(300);
+    };
+    await describe();
+    await until(() => quotes().length === 1 && !text('check-price-sales-price').endsWith('-'));
+    const first = text('check-price-sales-price');
+    // Walmart chosen again, as a caller passing it would.
+    act(() => {
+      const route = view.ref.getRootState()?.routes.at(-1);
+      view.ref.dispatch({
+        ...CommonActions.setParams({ giftCardInfo: { card_type_id: WALMART } }),
+        source: route?.key,
+      });
+    });
+    await pass(10);
+    expect(text('check-price-settlement')).toBe('₦ 0');
+    await describe();
+    await until(() => quotes().length === 2 && text('check-price-sales-price') === first);
+    expect(text('check-price-settlement')).not.toBe('₦ 0');
+  });
+
+  it.each([
+    ['12.3457', true],
+    ['12.', true],
+    ['123457', false],
+  ])('a balance of %p: held back as no whole amount: %p', async (typed, held) => {
+    await openWalmart();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('check-price-type-0'));
+    });
+    for (let i = 1; i <= typed.length; i++) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('check-price-balance'), typed.slice(0, i));
+      });
+    }
+    await pass(300);
+    await pass(300);
+    expect(screen.getByTestId('check-price-balance').props.value).toBe(typed);
+    expect(screen.queryByTestId('check-price-balance-error')?.props.children ?? '').toBe(
+      held ? en.amount_whole_only : '',
+    );
+    if (held) expect(quotes()).toHaveLength(0);
+    else await until(() => quotes().length === 1 && quotes()[0].balance === 123457);
   });
 });

@@ -239,6 +239,20 @@ describe('a failed load', () => {
     expect(screen.queryByTestId('rate-trend-detail')).toBeNull();
   });
 
+  it('a load that fails after the user has left shows no alert', async () => {
+    const held = gate();
+    scriptRoute(h.sandbox, 'post', '/cardRateTrend/single', () => async () => {
+      await held.promise;
+      return fail(400, 'This card has been taken off sale', null, '');
+    });
+    open({ cardInfo: AMAZON });
+    await waitFor(() => expect(trendCalls()).toHaveLength(1));
+    screen.unmount();
+    held.open();
+    await pause(200);
+    expect(h.prompts.alerts()).toEqual([]);
+  });
+
   it('a strong failure shows only the reporter’s alert', async () => {
     scriptRoute(
       h.sandbox,

@@ -33,6 +33,15 @@ export function useRateTrendDetail(params: RateTrendDetailParams = {}) {
   const idRef = useRef(cardTypeId);
   idRef.current = cardTypeId;
 
+  // A load that fails after the user has left has no screen to send back from.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const loader = useRef<RangeLoader>(null);
   loader.current ??= new RangeLoader({
     fetch: async (query) => {
@@ -44,7 +53,9 @@ export function useRateTrendDetail(params: RateTrendDetailParams = {}) {
       return answer || { hasError: true, message: t('error_unknown_tip') };
     },
     busy: (on) => (on ? Hud.show() : Hud.hide()),
-    failed: (message) => RomovedShelveAlert(message),
+    failed: (message) => {
+      if (mounted.current) RomovedShelveAlert(message);
+    },
     changed: setRanges,
   });
   const ranges$ = loader.current;

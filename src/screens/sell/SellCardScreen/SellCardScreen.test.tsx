@@ -38,6 +38,8 @@ afterEach(() => act(() => components.Alert.hide()));
 type Edit = (card: CardTypeInfo) => CardTypeInfo;
 // Nike from the USA alone, sold as an e-code: no pictures and no input fields to fill.
 const NIKE = 7;
+const AMAZON = 2;
+const ITUNES = 1;
 const nikeEcode: Edit = (card) =>
   card.card_type_id === NIKE
     ? { ...card, countries: card.countries?.slice(0, 1), card_types: [2] }
@@ -272,5 +274,87 @@ describe('SellCardScreen', () => {
       }),
     ).toBe(true);
     dismiss.mockRestore();
+  });
+
+  it('the same card described again after a category choice is quoted again and Sell is free', async () => {
+    await loadCards(nikeEcode);
+    const { pass } = open(NIKE);
+    await settle();
+    await fillNike('50');
+    const first = String(screen.getByTestId('sell-sales-price').props.children);
+    await pass(NIKE);
+    await settle();
+    expect(screen.getByTestId('sell-settlement')).toHaveTextContent('₦ 0');
+    await fillNike('50');
+    await until(() => quotes().length === 2 && !busy());
+    expect(quotes()[1]).toMatchObject({ card_type_id: NIKE, balance: 50, card_type: 2 });
+    expect(screen.getByTestId('sell-sales-price')).toHaveTextContent(first);
+  });
+
+  it('a balance typed with a point stays as typed, says it must be whole, and is neither quoted nor sold', async () => {
+    await loadCards(nikeEcode);
+    open(NIKE);
+    await settle();
+    await press('sell-type-0');
+    const typed = '12.3457';
+    for (let i = 1; i <= typed.length; i++) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('sell-balance'), typed.slice(0, i));
+      });
+    }
+    await settle(500);
+    expect(screen.getByTestId('sell-balance').props.value).toBe(typed);
+    expect(screen.getByTestId('sell-balance-error')).toHaveTextContent(en.amount_whole_only);
+    expect(quotes()).toHaveLength(0);
+    expect(busy()).toBe(false);
+    await press('sell-submit');
+    expect(shell.rootNavigate).not.toHaveBeenCalled();
+    expect(h.prompts.alerts()).toHaveLength(0);
+    expect(screen.getByTestId('sell-balance-error')).toHaveTextContent(en.amount_whole_only);
+    // Without the point it is a whole amount again, and quoted.
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('sell-balance'), '123457');
+    });
+    await until(() => quotes().length === 1 && !busy());
+    expect(quotes()[0]).toMatchObject({ balance: 123457 });
+    expect(screen.queryByTestId('sell-balance-error')).toBeNull();
+  });
+
+  it('with the pictures hidden, the check of the type chosen judges the code field too', async () => {
+    // Amazon from the USA alone; its second type is the e-code.
+    await loadCards((card) =>
+      card.card_type_id === AMAZON ? { ...card, countries: card.countries?.slice(0, 1) } : card,
+    );
+    open(AMAZON);
+    await settle();
+    expect(screen.queryByTestId('sell-input-code-error')).toBeNull();
+    await press('sell-type-1');
+    await settle();
+    expect(screen.getByTestId('sell-input-code-error')).toHaveTextContent(
+      'Length is 16 characters',
+    );
+  });
+
+  it('after "iTunes(Apple)" is chosen again, its type chip shows no type', async () => {
+    await loadCards();
+    const { pass } = open(ITUNES);
+    await settle();
+    const trigger = () => screen.getByTestId('apple-card-type-trigger');
+    expect(trigger()).toHaveTextContent(/^-/);
+    await settle(350);
+    await press('apple-card-type-trigger');
+    // Lays the sheet out as the device would (the keyboard view reads the event later).
+    for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+      const height = node.props.pointerEvents === 'none' ? 0 : 800;
+      const layout = { x: 0, y: 0, width: 375, height };
+      act(() => node.props.onLayout({ nativeEvent: { layout }, persist: () => undefined }));
+    }
+    await settle(500);
+    await press('apple-card-type-choose-0');
+    await settle(500);
+    expect(trigger()).not.toHaveTextContent(/^-/);
+    await pass(ITUNES);
+    await settle();
+    expect(trigger()).toHaveTextContent(/^-/);
   });
 });

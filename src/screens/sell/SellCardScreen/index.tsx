@@ -1,6 +1,5 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import {
@@ -10,36 +9,32 @@ import {
   DividerLine,
   InputField,
   KeyBoardStickyView,
-  SelectCountry,
-  TextInner,
   Toast,
 } from '@/components';
-import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING } from '@/components/theme';
+import { COLORS, SPACING } from '@/components/theme';
 import { SellGiftCardController } from '@/controllers';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { RootNavigation } from '@/core/appShell';
 import { handleError } from '@/core/errors';
 import { appEventBus } from '@/core/events';
 import { CardRelationStore, UserStore } from '@/core/stores';
-import { type CardHead, type CardTypeInfo } from '@/core/types';
+import { type CardTypeInfo } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
-import { BALANCE_MAX_LENGTH } from '../common/constants';
 import { ImageView, type UploadedImage } from '../common/ImageView';
-import { CardTypeSpeedRows } from '../common/CardTypeSpeedRows';
-import { SelectCategory, type SelectCategoryHandle } from '../common/SelectCategory';
-import { type CategoryChoice } from '../common/selectCategoryModel';
 import {
-  acceptsBalance,
-  balanceHint,
-  categoryRecord,
+  QuoteFields,
+  QuoteHeader,
+  quoteFormStyles,
+  usePassedCard,
+  useQuoteForm,
+} from '../common/QuoteForm';
+import {
   checkEmptyFields,
   checkInputRule,
   hasDuplicateImages,
-  initialAffectRateData,
   inputLabel,
   inputsAreOptional,
-  type AffectRateData,
   type FieldKey,
   type InputRule,
   type PriceRateData,
@@ -54,21 +49,15 @@ const INPUT_MAX_LENGTH = 999;
 /** The sell form: describe one card, see its live quote, go on to the trade summary. */
 export function SellCardScreen() {
   const t = useTranslate();
-  const params = (useRoute().params ?? {}) as { giftCardInfo?: CardTypeInfo };
   const currency = useStore(UserStore, (s) => s.currency);
   const cardList = useStore(CardRelationStore, (s) => s.cardList);
-  const categoryRef = useRef<SelectCategoryHandle>(null);
 
-  const [record, setRecord] = useState<AffectRateData>(initialAffectRateData);
-  const [detail, setDetail] = useState<CardDetail | undefined>(undefined);
-  const [selection, setSelection] = useState<CategoryChoice | null>(null);
   const [inputs, setInputs] = useState<Record<string, string>>({});
   const [errors, setErrors] = useState<Errors>({});
   const [showCardImgs, setShowCardImgs] = useState(true);
   const [showReceiptImgs, setShowReceiptImgs] = useState(false);
   const [cardImgs, setCardImgs] = useState<UploadedImage[]>([]);
   const [receiptImgs, setReceiptImgs] = useState<UploadedImage[]>([]);
-  const [typeIndex, setTypeIndex] = useState<number | undefined>(undefined);
   const [waitingForQuote, setWaitingForQuote] = useState(false);
   // Card types taken off sale while the form is open.
   const offline = useRef({
@@ -78,6 +67,15 @@ export function SellCardScreen() {
     title: '',
   });
 
+  const form = useQuoteForm<CardDetail>({
+    withHead: true,
+    check: (values, withInputs) => checkFields(values, withInputs),
+    onCategoryChosen: (first) => {
+      if (first) SellGiftCardController.handleOffLineProductEvent(offline.current, first);
+      setInputs({});
+    },
+  });
+  const { record, detail, selection } = form;
   const quote = useLiveQuote({ record, optional: ['card_head_id'], currency });
   const inputsOptional = inputsAreOptional(showCardImgs, inputs);
   const rules = (detail?.input_fields ?? []) as InputRule[];
@@ -117,7 +115,8 @@ export function SellCardScreen() {
     const values: Partial<Record<FieldKey, unknown>> = only ?? {
       Category: state.record.card_type_id,
       Country: state.record.country_id,
-      Balance: state.record.balance,
+      // As typed: a balance holding a point is told off, not taken as missing.
+      Balance: form.balanceText,
       CardType: state.record.card_type,
       cardImgs: state.cardImgs.length || undefined,
       receiptImgs: state.receiptImgs.length || undefined,
@@ -138,55 +137,9 @@ export function SellCardScreen() {
     return invalid;
   };
 
-  const handleSelectCategory = (choice: {
-    first?: CardTypeInfo | null;
-    second?: CardHead | null;
-  }) => {
-    const first = choice.first;
-    if (first?.card_heads?.length && !choice.second) {
-      setSelection(null);
-      return;
-    }
-    setSelection(first ? { first, second: choice.second ?? undefined } : null);
-    if (first) SellGiftCardController.handleOffLineProductEvent(offline.current, first);
-    const info = first
-      ? (SellGiftCardController.getGiftCardInfoByCategoryId(first.card_type_id) as
-          CardDetail | undefined)
-      : undefined;
-    setDetail(info);
-    const next = categoryRecord(first, info, choice.second);
-    checkFields(
-      next.country_id !== undefined
-        ? { Category: first?.card_type_id, Country: next.country_id }
-        : { Category: first?.card_type_id },
-      false,
-    );
-    setRecord(next);
-    quote.resetQuote();
-    setTypeIndex(undefined);
-    setInputs({});
-  };
-
-  // A passed card: its heads open in the sheet; one without heads is chosen at once.
-  useEffect(() => {
-    const passed = params.giftCardInfo;
-    if (!passed) return;
-    const entry = SellGiftCardController.getCategoryInfoById(passed.card_type_id) as
-      CardTypeInfo | undefined;
-    if (entry?.card_heads?.length) categoryRef.current?.show(entry);
-    handleSelectCategory({ first: entry ?? null, second: undefined });
-    // Only a new card re-runs this.
-  }, [params.giftCardInfo]);
-
-  // The type is checked whenever it changes after mount.
-  const mountedType = useRef(false);
-  useEffect(() => {
-    if (!mountedType.current) {
-      mountedType.current = true;
-      return;
-    }
-    checkFields({ CardType: record.card_type }, false);
-  }, [record.card_type]);
+  const choose: Parameters<typeof usePassedCard>[2] = (choice) =>
+    form.selectCategory(choice, quote.resetQuote);
+  usePassedCard(form.params.giftCardInfo, form.categoryRef, choose);
 
   useEffect(() => {
     const { requote } = quote;
@@ -217,12 +170,10 @@ export function SellCardScreen() {
 
   const handleCardTypePress = (position: number) => {
     Keyboard.dismiss();
-    const value = Number.parseInt(String(detail?.card_types?.[position]), 10);
+    const value = form.chooseType(position);
     const { isCodeType, isReceiptType } = SellGiftCardController.getCardTypeStatus(value);
     setShowCardImgs(!isCodeType);
     setShowReceiptImgs(isReceiptType);
-    setTypeIndex(position);
-    setRecord((r) => ({ ...r, card_type: value }));
   };
 
   const handleInputChange = (rule: InputRule, text: string) => {
@@ -300,83 +251,31 @@ export function SellCardScreen() {
     () => SellGiftCardController.handleCardCountryData(detail?.countries ?? []),
     [detail],
   );
-  const hint = balanceHint(record.balance);
 
   return (
     <DefaultView testID="sell-card-screen">
-      <View style={styles.header} testID="sell-header">
-        <TextInner style={styles.headerLabel}>{t('sell_settlement_amount')}</TextInner>
-        <TextInner style={styles.settlement} testID="sell-settlement">
-          {quote.priceRateData.settlementAmount}
-        </TextInner>
-        {quote.priceRateData.finalForeignAmount !== 0 ? (
-          <View style={styles.headerRow}>
-            <TextInner testID="sell-sales-price">{`${t('sell_sale_price')} ${quote.priceRateData.salesPrice}`}</TextInner>
-            <TextInner testID="sell-vip-bonus">{`${t('sell_vip_bonus')} ${quote.priceRateData.vipBonus}`}</TextInner>
-          </View>
-        ) : null}
-      </View>
+      <QuoteHeader quote={quote.priceRateData} rowAlways={false} testID="sell" />
       <DividerLine />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.body}
+        contentContainerStyle={quoteFormStyles.body}
         testID="sell-form"
       >
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <SelectCategory
-              ref={categoryRef}
-              data={cardList}
-              title={t('category')}
-              label={t('category')}
-              defaultSelected={selection}
-              onSelect={handleSelectCategory}
-              error={errors.Category}
-              testID="sell-category"
-            />
-          </View>
-          <View style={styles.half}>
-            <SelectCountry
-              label={t('country')}
-              title={t('country')}
-              data={countryChoices}
-              showSearch
-              showCountryIcon
-              disabled={!record.card_type_id}
-              defaultSelected={record.country_id ?? null}
-              onSelect={(country) => {
-                setRecord((r) => ({ ...r, country_id: country.id as number }));
-                checkFields({ Country: country.id }, false);
-              }}
-              error={errors.Country}
-              testID="sell-country"
-            />
-          </View>
-        </View>
-        <InputField
-          label={t('balance')}
-          placeholder={t('sell_card_balance_tip')}
-          keyboardType="numeric"
-          maxLength={BALANCE_MAX_LENGTH}
-          value={record.balance ?? ''}
-          onChangeText={(text) => {
-            if (!acceptsBalance(text)) return;
-            setRecord((r) => ({ ...r, balance: text }));
-            checkFields({ Balance: text }, false);
+        <QuoteFields
+          form={form}
+          cardList={cardList}
+          errors={errors}
+          onSelectCategory={choose}
+          countries={countryChoices}
+          countryIcons
+          onSelectCountry={(id) => {
+            form.setRecord((r) => ({ ...r, country_id: id }));
+            checkFields({ Country: id });
           }}
-          error={errors.Balance}
-          hint={hint}
-          testID="sell-balance"
-        />
-        <CardTypeSpeedRows
-          detail={detail}
-          typeIndex={typeIndex}
-          isFast={record.is_fast}
-          typeError={errors.CardType}
           onTypePress={handleCardTypePress}
           onSpeedPress={(position) => {
             Keyboard.dismiss();
-            setRecord((r) => ({ ...r, is_fast: detail?.speed_types?.[position] }));
+            form.setRecord((r) => ({ ...r, is_fast: detail?.speed_types?.[position] }));
           }}
           testID="sell"
         />
@@ -403,7 +302,7 @@ export function SellCardScreen() {
           error={errors.cardImgs}
           uploadResultCallback={(list) => {
             setCardImgs(list);
-            checkFields({ cardImgs: list.length || undefined }, false, {
+            checkFields({ cardImgs: list.length || undefined }, true, {
               record,
               cardImgs: list,
               receiptImgs,
@@ -423,7 +322,7 @@ export function SellCardScreen() {
           error={errors.receiptImgs}
           uploadResultCallback={(list) => {
             setReceiptImgs(list);
-            checkFields({ receiptImgs: list.length || undefined }, false, {
+            checkFields({ receiptImgs: list.length || undefined }, true, {
               record,
               cardImgs,
               receiptImgs: list,
@@ -450,16 +349,5 @@ export function SellCardScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: SPACING.medium, backgroundColor: COLORS.white },
-  headerLabel: { fontSize: FONT_SIZES.small, color: COLORS.textSecondary },
-  settlement: {
-    fontSize: FONT_SIZES.xxLarge,
-    fontWeight: FONT_WEIGHTS.bold,
-    marginTop: SPACING.xSmall,
-  },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: SPACING.small },
-  body: { padding: SPACING.medium, gap: SPACING.medium, paddingBottom: SPACING.huge },
-  pair: { flexDirection: 'row', gap: SPACING.small },
-  half: { flex: 1 },
   footer: { padding: SPACING.medium, backgroundColor: COLORS.white },
 });

@@ -12,10 +12,12 @@ import {
   inputsAreOptional,
   isCompleteRecord,
   priceRateDataOf,
+  quotedBalance,
   sameRecord,
   wholePart,
   type InputRule,
 } from './sellFormModel';
+import { en } from '@/i18n/locales/en';
 
 const t = (key: string, values?: Record<string, unknown>) =>
   values ? `${key}:${JSON.stringify(values)}` : key;
@@ -78,9 +80,28 @@ describe('the balance', () => {
     ['', true],
     ['0123', true],
     ['12a', false],
-    ['1.5', false],
+    // A point stays as typed, so that the field can say the amount must be whole.
+    ['1.5', true],
+    ['12.', true],
+    ['1,5', false],
     ['-3', false],
   ])('%p is taken: %p', (text, taken) => expect(acceptsBalance(text)).toBe(taken));
+
+  it.each([
+    ['120', '120', ''],
+    ['12.3457', '', 'Enter a whole amount'],
+    ['12.', '', 'Enter a whole amount'],
+    ['.', '', 'Enter a whole amount'],
+    ['', '', 'Gift card balance is required'],
+  ])('%p enters the quote record as %p; its error reads %p', (text, quoted, error) => {
+    expect(quotedBalance(text)).toBe(quoted);
+    const { errors, invalid } = checkEmptyFields(
+      { values: { Balance: text }, showCardImgs: true, showReceiptImgs: false },
+      (key) => en[key as keyof typeof en] ?? key,
+    );
+    expect(errors.Balance).toBe(error);
+    expect(invalid).toBe(error !== '');
+  });
 
   it.each([
     ['1000', ''],

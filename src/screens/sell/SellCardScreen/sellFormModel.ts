@@ -100,10 +100,20 @@ export function priceRateDataOf(
   };
 }
 
-/** A balance text is taken only when empty or all decimal digits. */
+/**
+ * A balance text is taken only when empty or made of decimal digits; a point is kept as typed
+ * too, so that the field can say the amount must be whole.
+ */
 export function acceptsBalance(text: string): boolean {
-  return /^[0-9]*$/.test(text);
+  return /^[0-9.]*$/.test(text);
 }
+
+/** Amounts are whole: a text holding a point is no amount. */
+export const holdsPoint = (text: unknown): boolean =>
+  typeof text === 'string' && text.includes('.');
+
+/** What the quote record takes of the balance text: nothing while it holds a point. */
+export const quotedBalance = (text: string): string => (holdsPoint(text) ? '' : text);
 
 /** Above 1000 the balance in thousands: 1200 "1.2K", 999999 "1000K"; else none. */
 export function balanceHint(balance: string | undefined): string {
@@ -288,7 +298,10 @@ export function checkEmptyFields(
   const errors: Record<string, string> = {};
   let invalid = false;
   for (const [key, value] of Object.entries(values)) {
-    errors[key] = requiredError(key as FieldKey, value, t);
+    errors[key] =
+      key === 'Balance' && holdsPoint(value)
+        ? t('amount_whole_only')
+        : requiredError(key as FieldKey, value, t);
     if (errors[key]) invalid = true;
   }
   for (const rule of check.rules ?? []) {

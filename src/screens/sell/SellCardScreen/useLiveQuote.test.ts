@@ -4,6 +4,8 @@ import type * as Controllers from '@/controllers';
 import type * as Events from '@/core/events';
 
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { type ApiEnvelope } from '../../../../sandbox/src/router';
+import { wait } from '../../../../sandbox/src/scripts';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Hook from './useLiveQuote';
 import { type AffectRateData } from './sellFormModel';
@@ -150,4 +152,109 @@ describe('the live quote', () => {
     await pass(500);
     expect(quotes()).toHaveLength(0);
   });
+
+  it('a category chosen again forgets the last quoted record: the same card is quoted again', async () => {
+    const view = mount(form('100'));
+    await pass(300);
+    await until(() => quotes().length === 1 && !view.result.current.running);
+    const first = view.result.current.priceRateData;
+    // A category choice: the empty quote, and a record without balance or type.
+    act(() => view.result.current.resetQuote());
+    view.rerender({ record: form('', { card_type: undefined }) });
+    await pass(300);
+    expect(view.result.current.priceRateData.settlementAmount).toBe('₦ 0');
+    view.rerender({ record: form('100') });
+    expect(view.result.current.pending).toBe(true);
+    await pass(300);
+    await until(() => quotes().length === 2 && !view.result.current.running);
+    expect(view.result.current.priceRateData).toEqual(first);
+    expect(view.result.current.pending).toBe(false);
+  });
+});
+
+interface Sent {
+  balance: number;
+  at: number;
+  answeredAt?: number;
+  final?: number;
+}
+
+/**
+ * Typed bursts (keys 50 ms apart, bursts 400 ms apart) with each request's answer held by the
+ * sandbox for the given time, in the order the requests arrive.
+ */
+const typings: [string, string[][]][] = [
+  ['20, 200, 20', [['20'], ['200'], ['20']]],
+  ['20, 200', [['20'], ['200']]],
+  ['2 20 in one burst, 200, 20', [['2', '20'], ['200'], ['20']]],
+  ['20, 2 20 200 in one burst, 20', [['20'], ['2', '20', '200'], ['20']]],
+  ['200, 20, 200', [['200'], ['20'], ['200']]],
+  ['20, 200, 2000, 20', [['20'], ['200'], ['2000'], ['20']]],
+  ['20, cleared, 20', [['20'], [''], ['20']]],
+];
+const orders = [
+  [0, 500, 1000],
+  [0, 1000, 500],
+  [500, 0, 1000],
+  [500, 1000, 0],
+  [1000, 0, 500],
+  [1000, 500, 0],
+];
+const cases = typings.flatMap(([name, bursts]) =>
+  orders.map((delays) => [name, delays.join('/'), bursts, delays] as const),
+);
+
+describe('answers in any order', () => {
+  it.each(cases)(
+    'typed %s, answers held %s ms: the last record is shown and Sell is free',
+    async (_name, _order, bursts, delays) => {
+      const sent: Sent[] = [];
+      scriptRoute(h.sandbox, 'post', '/card/calculate', (original) => async (ctx) => {
+        const entry: Sent = { balance: (ctx.body as { balance: number }).balance, at: Date.now() };
+        sent.push(entry);
+        await wait(delays[sent.length - 1] ?? 0);
+        const reply = (await original(ctx)) as ApiEnvelope & {
+          data: { final_foreign_amount: number };
+        };
+        entry.answeredAt = Date.now();
+        entry.final = reply.data.final_foreign_amount;
+        return reply;
+      });
+      const view = mount(form(''));
+      const starts: number[] = [];
+      for (const burst of bursts) {
+        starts.push(Date.now());
+        for (const balance of burst) {
+          view.rerender({ record: form(balance) });
+          await pass(50);
+        }
+        // The request leaves within this burst's time.
+        await pass(300);
+        await pass(50);
+      }
+      await pass(1500);
+      await until(() => !view.result.current.running);
+
+      const last = bursts.at(-1)!.at(-1)!;
+      const answer = sent.find((r) => String(r.balance) === last);
+      expect(answer?.final).toBeDefined();
+      expect(view.result.current.priceRateData.salesPrice).toBe(`₦ ${Math.trunc(answer!.final!)}`);
+      expect(view.result.current.pending).toBe(false);
+      expect(view.result.current.lastQuoted.current).toEqual(form(last));
+      // One request per burst at most.
+      starts.forEach((start, i) => {
+        const end = starts[i + 1] ?? Infinity;
+        expect(sent.filter((r) => r.at >= start && r.at < end).length).toBeLessThanOrEqual(1);
+      });
+      // None while an equal one was on its way.
+      sent.forEach((r, j) => {
+        const overlapping = sent
+          .slice(0, j)
+          .filter(
+            (o) => o.balance === r.balance && o.at <= r.at && r.at < (o.answeredAt ?? Infinity),
+          );
+        expect(overlapping).toEqual([]);
+      });
+    },
+  );
 });

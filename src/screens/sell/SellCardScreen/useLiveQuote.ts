@@ -19,19 +19,27 @@ export interface LiveQuoteOptions {
   currency: string;
 }
 
+interface Asked {
+  record: AffectRateData;
+  answer: Promise<PriceRateData | undefined>;
+}
+
 /**
- * The live quote of a form: 300 ms after the last change, a complete record unlike the last
- * quoted one is quoted. Only the newest request's answer is shown, and a record is not sent
- * again while a request for it runs; `pending` holds while the shown quote is not that of the
- * current complete record.
+ * The live quote of a form: 300 ms after the last change, a complete record unlike the shown
+ * quote's is quoted, unless an equal one is already on its way. An answer is shown when its
+ * record is the one in the form, whatever came back before it; `pending` holds while the shown
+ * quote is not that of the current complete record.
  */
 export function useLiveQuote({ record, optional, currency }: LiveQuoteOptions) {
   const [priceRateData, setPriceRateData] = useState<PriceRateData>(() => emptyPriceRate(currency));
-  const [running, setRunning] = useState(false);
-  const [shownRecord, setShownRecord] = useState<AffectRateData | null>(null);
+  // The records on their way, for the redraw that tells whether the form's own is among them.
+  const [asking, setAsking] = useState<readonly AffectRateData[]>([]);
+  const [shownRecord, setShownRecordState] = useState<AffectRateData | null>(null);
+  // The record of the quote on screen (a failed quote included); none after a reset.
   const lastQuoted = useRef<AffectRateData | null>(null);
-  const newest = useRef(0);
-  const inFlight = useRef(new Map<number, AffectRateData>());
+  const inFlight = useRef(new Set<Asked>());
+  const current = useRef(record);
+  current.current = record;
   const mounted = useRef(true);
   const currencyRef = useRef(currency);
   currencyRef.current = currency;
@@ -43,27 +51,38 @@ export function useLiveQuote({ record, optional, currency }: LiveQuoteOptions) {
     };
   }, []);
 
-  /** Resolves with the quote shown for the record, or none when its answer was dropped. */
-  const calculatePriceRate = useCallback(async (asked: AffectRateData) => {
-    for (const running of inFlight.current.values()) {
-      if (sameRecord(running, asked)) return undefined;
+  const setShownRecord = (next: AffectRateData | null) => {
+    lastQuoted.current = next;
+    setShownRecordState(next);
+  };
+
+  /**
+   * Quotes the record; resolves with the quote shown for it, or none when the form moved on
+   * before its answer came. An equal record on its way is not sent again: its answer is shared.
+   */
+  const calculatePriceRate = useCallback((asked: AffectRateData) => {
+    for (const other of inFlight.current) {
+      if (sameRecord(other.record, asked)) return other.answer;
     }
-    const id = ++newest.current;
-    inFlight.current.set(id, asked);
-    setRunning(true);
-    const quote = await SellGiftCardController.getPriceRate(asked);
-    inFlight.current.delete(id);
-    // A late answer for an earlier record changes nothing.
-    if (!mounted.current || id !== newest.current) return undefined;
-    const shown = priceRateDataOf(quote || {}, currencyRef.current);
-    setPriceRateData(shown);
-    lastQuoted.current = asked;
-    setShownRecord(asked);
-    setRunning(false);
-    return shown;
+    const entry = { record: { ...asked } } as Asked;
+    entry.answer = (async () => {
+      const quote = await SellGiftCardController.getPriceRate(entry.record);
+      inFlight.current.delete(entry);
+      if (!mounted.current) return undefined;
+      setAsking([...inFlight.current].map((e) => e.record));
+      // An answer for a record no longer in the form changes nothing.
+      if (!sameRecord(entry.record, current.current)) return undefined;
+      const shown = priceRateDataOf(quote || {}, currencyRef.current);
+      setPriceRateData(shown);
+      setShownRecord(entry.record);
+      return shown;
+    })();
+    inFlight.current.add(entry);
+    setAsking([...inFlight.current].map((e) => e.record));
+    return entry.answer;
   }, []);
 
-  // Every redraw re-arms the timer; an equal record (failed or not) is not asked again.
+  // Every redraw re-arms the timer; the shown quote's record (failed or not) is not asked again.
   useAutoRequest({
     data: record,
     whiteList: optional,
@@ -72,7 +91,7 @@ export function useLiveQuote({ record, optional, currency }: LiveQuoteOptions) {
     },
   });
 
-  /** Back to the empty quote (a new category). */
+  /** Back to the empty quote (a new category); the same card described again is quoted again. */
   const resetQuote = useCallback(() => {
     setPriceRateData(emptyPriceRate(currencyRef.current));
     setShownRecord(null);
@@ -84,9 +103,10 @@ export function useLiveQuote({ record, optional, currency }: LiveQuoteOptions) {
   }, [calculatePriceRate]);
 
   const pending = isCompleteRecord(record, optional) && !sameRecord(record, shownRecord);
+  const running = asking.some((asked) => sameRecord(asked, record));
   return {
     priceRateData,
-    /** A quote request runs. */
+    /** A quote request for the record in the form runs. */
     running,
     /** The shown quote is not yet that of the current complete record. */
     pending,

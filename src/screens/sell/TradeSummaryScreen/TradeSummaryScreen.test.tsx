@@ -7,7 +7,7 @@ import type * as Events from '@/core/events';
 import { type AlertOptions } from '@/components';
 import { en } from '@/i18n/locales/en';
 
-import { fail } from '../../../../sandbox/src/router';
+import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -320,5 +320,94 @@ describe('TradeSummaryScreen', () => {
     } finally {
       store.setRate(3, 1, live);
     }
+  });
+
+  /** The next quote the sandbox gives names a final amount of 0; the ones after it are real. */
+  const nextQuoteOfZero = () =>
+    scriptRoute(h.sandbox, 'post', '/card/calculate', (original) => {
+      let answered = false;
+      return async (ctx) => {
+        const reply = (await original(ctx)) as ApiEnvelope & { data: Record<string, unknown> };
+        if (answered) return reply;
+        answered = true;
+        return { ...reply, data: { ...reply.data, final_foreign_amount: 0 } };
+      };
+    });
+
+  it.each([
+    ['its own re-quote', 'summary'],
+    ["the form's re-quote on the event", 'form'],
+  ])('after 209010 a re-quote of 0 (%s) is never sold: Confirm quotes again', async (_, path) => {
+    await open(10);
+    scriptRoute(h.sandbox, 'post', '/card/asyncSell', (original) => {
+      let answered = false;
+      return (ctx) => {
+        if (answered) return original(ctx);
+        answered = true;
+        return fail(209010, 'The rate has changed.', null, '');
+      };
+    });
+    const before = text('summary-sale-price-content');
+    if (path === 'summary') nextQuoteOfZero();
+    await press();
+    if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
+    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle();
+    if (path === 'summary') {
+      expect(text('summary-sale-price-content')).toBe(before);
+    } else {
+      // The form beneath re-quotes on the event; that answer is the kept quote now.
+      nextQuoteOfZero();
+      await controllers.SellGiftCardController.getPriceRate({
+        card_type_id: 3,
+        country_id: 101,
+        balance: 10,
+        card_type: 1,
+        is_fast: 1,
+      });
+    }
+    const shown = text('summary-sale-price-content');
+    expect(lastAlert().title).toBe(en.warning);
+    await answer(lastAlert(), en.confirm);
+    // Not sold: the amounts stay and the summary quotes again.
+    await act(() =>
+      waitFor(() => quoteCalls() === 3 || (path === 'summary' && quoteCalls() === 2)),
+    );
+    await settle();
+    expect(sales()).toHaveLength(1);
+    expect(text('summary-sale-price-content')).not.toBe('₦0');
+    if (path === 'form') expect(text('summary-sale-price-content')).toBe(shown);
+    expect(lastAlert().title).toBe(en.warning);
+    await answer(lastAlert(), en.confirm);
+    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    expect(sales()).toHaveLength(2);
+    expect(Number(sales()[1].finalForeignAmount)).toBeGreaterThan(0);
+  });
+
+  it('Submit refuses a shown quote that cannot be sold and sends nothing', async () => {
+    const affectRateData = {
+      card_type_id: 3,
+      country_id: 101,
+      balance: 10,
+      card_type: 1,
+      is_fast: 1,
+    };
+    await controllers.SellGiftCardController.getPriceRate(affectRateData);
+    renderScreenStack({ TradeSummaryScreen }, [
+      {
+        name: 'TradeSummaryScreen',
+        params: {
+          priceRateData: model.priceRateDataOf({ final_foreign_amount: 0 }, '₦'),
+          sellData: { ...affectRateData, symbol: '₦', finalForeignAmount: 0, trade_type: 1 },
+          affectRateData,
+          category: 'Steam',
+        },
+      },
+    ]);
+    await act(() => waitFor(() => h.seen.some((r) => r.path === '/coupon/list')));
+    await settle();
+    await press();
+    expect(lastAlert()).toMatchObject({ content: en.sell_card_price_not_changed_parameters });
+    expect(sales()).toHaveLength(0);
   });
 });

@@ -141,7 +141,17 @@ export function TradeSummaryScreen() {
 
   const submit = async () => {
     if (busy.current || soldRef.current) return;
+    if (!shownRef.current.status) {
+      Alert.show({ content: t('sell_card_price_not_changed_parameters'), onlyShowConfirm: true });
+      return;
+    }
     const kept = GiftCardData.getInfo().priceRate;
+    if (kept?.uuid && isFailedQuote(kept)) {
+      // A later quote (the sell form's re-quote) that cannot be sold: the amounts shown stay,
+      // and the summary quotes again.
+      await rateChanged(lastRateMessage.current);
+      return;
+    }
     if (differsFromShown(kept, shownRef.current)) {
       // A later quote (the sell form's re-quote) names other amounts: show them, ask again.
       setShown(requotedData(kept, couponRef.current, currency));

@@ -94,6 +94,10 @@ describe('the rate-changed steps', () => {
   it.each([
     ['an empty record', {}, true],
     ['the proxy failure value', false as const, true],
+    ['a quote of 0', { uuid: 'q', final_foreign_amount: 0 }, true],
+    ['a quote without a final amount', { uuid: 'q', bonus: 5 }, true],
+    ['a quote whose final amount is no number', { uuid: 'q', final_foreign_amount: 'n/a' }, true],
+    ['a quote whose final amount is text', { uuid: 'q', final_foreign_amount: '12.5' }, false],
     ['a quote', { uuid: 'q', final_foreign_amount: 1 }, false],
   ])('%s is a failed re-quote: %p', (_case, reply, failed) => {
     expect(isFailedQuote(reply)).toBe(failed);
@@ -108,6 +112,7 @@ describe('the rate-changed steps', () => {
     ['another final amount', { uuid: 'q3', final_foreign_amount: 26300, bonus: 130.6 }, true],
     ['another bonus', { uuid: 'q3', final_foreign_amount: 26039.9, bonus: 131 }, true],
     ['no kept quote', {}, false],
+    ['a final amount of 0', { uuid: 'q3', final_foreign_amount: 0, bonus: 130.6 }, false],
   ])('a kept quote with %s asks again: %p', (_case, kept, asks) => {
     expect(differsFromShown(kept, quote)).toBe(asks);
   });

@@ -1,3 +1,4 @@
+import { hasSellableAmount } from '@/controllers/GiftCardController';
 import { type PriceQuote } from '@/core/types';
 
 import { priceRateDataOf, wholePart, type PriceRateData } from '../SellCardScreen/sellFormModel';
@@ -35,9 +36,12 @@ export const requotedData = (
   currency: string,
 ): PriceRateData => withSettlement(priceRateDataOf(quote, currency), coupon, currency);
 
-/** A re-quote that came back empty: the server refused or could not be reached. */
+/**
+ * A re-quote that cannot be sold: it came back empty (the server refused or could not be
+ * reached), or its final amount is 0, absent or not a number.
+ */
 export const isFailedQuote = (quote: Partial<PriceQuote> | null | undefined | false): boolean =>
-  !quote || !quote.uuid;
+  !quote || !quote.uuid || !hasSellableAmount(quote.final_foreign_amount);
 
 /** Whether Submit asks about a usable coupon first. */
 export const shouldRemind = (state: {
@@ -60,12 +64,16 @@ export function saleWithCoupon<T extends object>(
   };
 }
 
-/** Whether the kept quote names other amounts than the ones the summary shows. */
+/**
+ * Whether the kept quote names other amounts than the ones the summary shows. One that cannot
+ * be sold is never taken in their place.
+ */
 export function differsFromShown(
   kept: Partial<PriceQuote> | null | undefined,
   shown: PriceRateData,
 ): boolean {
-  if (!kept?.uuid) return false;
+  if (isFailedQuote(kept)) return false;
+  if (!kept) return false;
   return (
     wholePart(kept.final_foreign_amount) !== wholePart(shown.finalForeignAmount) ||
     wholePart(kept.bonus) !== wholePart(shown.bonus) ||

@@ -132,9 +132,8 @@ export const CouponSelect = forwardRef<CouponSelectHandle, CouponSelectProps>(fu
                   isSelectionMode
                   testID={`coupon-card-${index}`}
                   handleUseCoupon={(item) => setEntries((old) => toggleMark(old, item))}
-                  onToggleRules={(value, expiry) =>
-                    setEntries((old) => toggleRules(old, value, expiry))
-                  }
+                  // Bound to its own card: look-alikes open and close apart.
+                  onToggleRules={() => setEntries((old) => toggleRules(old, index))}
                 />
               ))}
             </ScrollView>

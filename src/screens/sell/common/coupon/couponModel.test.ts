@@ -78,14 +78,13 @@ describe('marks and rules', () => {
   });
 
   it('rules open per card, usable or not, each toggling by itself', () => {
-    const one = toggleRules(list, 1000, 'B');
-    const two = toggleRules(one, 2000, 'C');
+    const one = toggleRules(list, 2);
+    const two = toggleRules(one, 3);
     expect(two.map((e) => !!e.showRules)).toEqual([false, false, true, true]);
-    expect(toggleRules(two, 1000, 'B').map((e) => !!e.showRules)).toEqual([
-      false,
-      false,
-      false,
-      true,
-    ]);
+    expect(toggleRules(two, 2).map((e) => !!e.showRules)).toEqual([false, false, false, true]);
+  });
+
+  it('a look-alike of the same value and expiry keeps its rules as they are', () => {
+    expect(toggleRules(list, 1).map((e) => !!e.showRules)).toEqual([false, true, false, false]);
   });
 });

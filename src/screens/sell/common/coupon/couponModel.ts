@@ -85,9 +85,6 @@ export function bestUsableValue(entries: readonly CouponRecord[]): number {
     .reduce((best, entry) => Math.max(best, numeric(entry.value)), 0);
 }
 
-const sameCoupon = (entry: CouponRecord, value: unknown, expiry: unknown) =>
-  entry.value === value && entry.expiry_time === expiry;
-
 /** A press on a usable card: its mark flips and every other mark goes. */
 export function toggleMark(
   entries: readonly CouponRecord[],
@@ -101,14 +98,10 @@ export function toggleMark(
   );
 }
 
-/** A press on a card's validity line opens or closes its rules alone. */
-export function toggleRules(
-  entries: readonly CouponRecord[],
-  value: unknown,
-  expiry: unknown,
-): CouponRecord[] {
-  return entries.map((entry) =>
-    sameCoupon(entry, value, expiry) ? { ...entry, showRules: !entry.showRules } : entry,
+/** Opens or closes the rules of the card at that position alone, usable or not. */
+export function toggleRules(entries: readonly CouponRecord[], position: number): CouponRecord[] {
+  return entries.map((entry, i) =>
+    i === position ? { ...entry, showRules: !entry.showRules } : entry,
   );
 }
 
