@@ -56,6 +56,7 @@ const original = {
 
 let inTest = false;
 let expectations: Expectation[] = [];
+const fileWide: Expectation[] = [];
 let unexpected: string[] = [];
 let held: Held[] = [];
 
@@ -74,7 +75,9 @@ function callerFrames(): string {
 
 function report(level: ConsoleLevel, args: unknown[]): void {
   const line = format(...args);
-  const expectation = expectations.find((e) => e.level === level && matches(e.matcher, line));
+  const expectation = [...expectations, ...fileWide].find(
+    (e) => e.level === level && matches(e.matcher, line),
+  );
   if (expectation) {
     expectation.seen += 1;
     return;
@@ -109,11 +112,14 @@ export function expectConsole(level: ConsoleLevel, matcher: Matcher): void {
 /**
  * Like expectConsole(), for a line the test may or may not print (one a background load prints
  * when it happens to end within the test): matching lines are checked, not printed, and their
- * absence fails nothing. Prefer expectConsole() wherever the line is certain.
+ * absence fails nothing. Prefer expectConsole() wherever the line is certain. Called outside a
+ * test (in a beforeAll), it holds for every test of the file.
  */
 export function allowConsole(level: ConsoleLevel, matcher: Matcher): void {
-  if (!inTest) throw new Error('allowConsole() belongs inside a test or a beforeEach');
-  expectations.push({ level, matcher, seen: 0, required: false, declaredAt: callerFrames() });
+  const expectation = { level, matcher, seen: 0, required: false, declaredAt: callerFrames() };
+  // Outside a test (a beforeAll), it holds for the rest of the file.
+  if (inTest) expectations.push(expectation);
+  else fileWide.push(expectation);
 }
 
 function startTest(): void {
