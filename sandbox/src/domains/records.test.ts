@@ -38,7 +38,8 @@ describe('income and withdrawal records', () => {
   it('filters by day range and refuses a broken date', async () => {
     const client = await signedIn(sandbox);
     const all = (await client.get('/withdrawal/list', { page: 1, page_size: 100 })).body.data.list;
-    const newest = all[0].created_at.slice(0, 10);
+    // The filter's days are Lagos days (UTC+1); created_at is a UTC instant.
+    const newest = new Date(Date.parse(all[0].created_at) + 3_600_000).toISOString().slice(0, 10);
     const oneDay = await client.get('/withdrawal/list', {
       page: 1,
       start_date: newest,
