@@ -13,7 +13,6 @@ describe('loggers', () => {
       throw new Error('console gone');
     });
     expect(() => LOGE('T', circular, new Error('x'), undefined, 1n)).not.toThrow();
-    jest.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(() => LOGI('T', circular)).not.toThrow();
   });
 

@@ -16,7 +16,6 @@ const busNames = Object.keys(EventMappging).filter((n) => !NO_REGISTER_EMITTER_L
 let warning: jest.SpyInstance;
 
 beforeAll(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

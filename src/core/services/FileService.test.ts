@@ -31,8 +31,6 @@ beforeAll(async () => {
   events = require('@/core/events');
   http = require('@/core/http');
   files = require('@/platform/fileSystem/fakeFileSystem').fakeFileSystem;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   bootstrap.initializeClient();
   const user = sandbox.store.users.get(1001);

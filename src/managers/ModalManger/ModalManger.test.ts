@@ -9,7 +9,6 @@ let shell: ReturnType<typeof installAppShellDouble>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   shell = installAppShellDouble();

@@ -41,7 +41,6 @@ async function mountAt(pageY: number) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   hideGuide();
   overlayStore.setState({ layers: [] });

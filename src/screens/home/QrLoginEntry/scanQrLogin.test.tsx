@@ -15,7 +15,6 @@ const TEXTS = {
 
 let shell: ReturnType<typeof installAppShellDouble>;
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
-jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
 
 beforeEach(() => {

@@ -4,7 +4,6 @@ import { SceneTask } from '.';
 
 describe('SceneTask', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'info').mockImplementation(() => undefined);
     TaskManager.destruction();
   });
 
