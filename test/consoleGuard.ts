@@ -75,9 +75,9 @@ function callerFrames(): string {
 
 function report(level: ConsoleLevel, args: unknown[]): void {
   const line = format(...args);
-  const expectation = [...expectations, ...fileWide].find(
-    (e) => e.level === level && matches(e.matcher, line),
-  );
+  // A line counts for a declaration the test requires before one it only allows.
+  const pool = [...expectations.filter((e) => e.required), ...expectations, ...fileWide];
+  const expectation = pool.find((e) => e.level === level && matches(e.matcher, line));
   if (expectation) {
     expectation.seen += 1;
     return;

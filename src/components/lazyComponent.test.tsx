@@ -4,6 +4,14 @@ import { Text } from 'react-native';
 
 import * as kit from '.';
 import { lazyComponent } from './lazyComponent';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [['error', 'Error: chunk missing']];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 interface GreetingHandle {
   greet(): string;
@@ -29,7 +37,6 @@ describe('lazyComponent', () => {
   });
 
   it('fails loudly when the module cannot load', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = lazyComponent(
       () => Promise.reject(new Error('chunk missing')),
       (m: { Greeting: typeof Greeting }) => m.Greeting,

@@ -15,6 +15,17 @@ import { OverlayHost } from '../overlay';
 import { Toast } from '../Toast';
 import { fakeWebViews } from './fakePlatformWebView';
 import { WebViewPro } from './WebViewPro';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[WebViewPro] ignored a page message link from'],
+  ['warn', '[WebViewPro] ignored a page message push from'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 jest.useFakeTimers();
 
@@ -233,7 +244,6 @@ describe('WebViewPro message bridge', () => {
       ['a record', { href: PORTAL }],
     ])('a message with %s as its address is ignored, and "close" still passes', (_n, url) => {
       const { view, onGeneralMessage } = mount({ uri: `${PORTAL}/a` });
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const from = url as string;
       expect(() =>
         act(() => view.postFromPage({ event: 'link', body: { url: '/x' } }, from)),
