@@ -16,6 +16,7 @@ function withConsoleGuard(Base) {
       if (!guard) return;
       if (event.name === 'test_start') guard.startTest();
       if (event.name === 'hook_failure') guard.replayHeld(true);
+      if (event.name === 'run_finish') guard.finishFile();
       if (event.name === 'test_done') {
         event.test.errors.push(...guard.finishTest());
         guard.replayHeld(event.test.errors.length > 0);

@@ -55,6 +55,7 @@ const original = {
 };
 
 let inTest = false;
+let fileDone = false;
 let expectations: Expectation[] = [];
 const fileWide: Expectation[] = [];
 let unexpected: string[] = [];
@@ -83,6 +84,8 @@ function report(level: ConsoleLevel, args: unknown[]): void {
     return;
   }
   if (LIBRARY_NOISE.some((noise) => noise.level === level && line.startsWith(noise.text))) return;
+  // After the file's last hook, jest's console is gone; a late line has no test to fail.
+  if (fileDone) return;
   // Outside a test (module load, beforeAll, afterAll) there is no test to fail: the line shows.
   if (!inTest) {
     original[level](...args);
@@ -161,7 +164,14 @@ function replayHeld(show: boolean): void {
   held = [];
 }
 
-const guard = { startTest, finishTest, replayHeld };
+/** The file's tests and hooks have all run. */
+function finishFile(): void {
+  inTest = false;
+  fileDone = true;
+  held = [];
+}
+
+const guard = { startTest, finishTest, replayHeld, finishFile };
 export type ConsoleGuard = typeof guard;
 
 const slot = globalThis as { __consoleGuard?: ConsoleGuard; __consoleGuardEnvironment?: boolean };

@@ -46,7 +46,9 @@ export function useServiceSandbox(options: Partial<SandboxOptions> = {}): Servic
   beforeAll(async () => {
     handle.sandbox = await startTestSandbox(options);
     pointTestBuildAt(handle.sandbox);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { initializeClient } = require('@/core/bootstrap') as typeof Bootstrap;
     initializeClient();
     handle.sdk = require('@/sdk') as typeof Sdk;
