@@ -132,6 +132,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     // A browser-test page is served under its own path beside the app (see metro.config.js).
     ...(e2eEntry ? { experiments: { baseUrl: `/e2e/${e2eEntry}` } } : {}),
-    extra: { ...env },
+    // No Expo Router here: naming its root stops Expo guessing one from src/app (and saying so).
+    extra: { ...env, router: { root: 'src/app' } },
   };
 };

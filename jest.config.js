@@ -31,7 +31,9 @@ module.exports = {
       rootDir: __dirname,
       // Worklets has no native part under jest; its resolver swaps in the JS one.
       resolver: 'react-native-worklets/jest/resolver.js',
+      testEnvironment: '<rootDir>/test/appEnvironment.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
@@ -39,7 +41,8 @@ module.exports = {
     {
       displayName: 'sandbox',
       rootDir: __dirname,
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/nodeEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },

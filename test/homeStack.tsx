@@ -6,6 +6,10 @@ import type * as Navigation from '@/app/navigation';
 import type * as Components from '@/components';
 import type * as AppShell from '@/core/appShell';
 import type * as DataHolders from '@/core/dataHolders';
+import type * as EncryptionModule from '@/core/encryption/Encryption';
+import type * as Storages from '@/core/storages';
+
+import { allowConsole } from './consoleGuard';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -20,6 +24,7 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
   const nav = require('@/app/navigation') as typeof Navigation;
   const shell = require('@/core/appShell') as typeof AppShell;
   const { OverlayHost } = require('@/components') as typeof Components;
+  preparePlatform();
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
@@ -36,6 +41,28 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
   const current = () => nav.RootNavigation.getCurrentRoute()?.name;
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { nav, stack, current, settle, homeLoaded };
+}
+
+/**
+ * What the client's start sets up before any screen: the storage backend. A test with no sandbox
+ * has no encryption either, so the Home tab's loads fail; each failure is logged, and allowed.
+ */
+function preparePlatform() {
+  const storages = require('@/core/storages') as typeof Storages;
+  try {
+    storages.getStorageModule();
+  } catch {
+    storages.initStorageModule('Mobile');
+  }
+  const { Encryption } = require('@/core/encryption/Encryption') as typeof EncryptionModule;
+  try {
+    Encryption.getInstance();
+  } catch {
+    allowConsole('error', 'Encryption module not initialized. Call initialize() first.');
+  }
+  // The tab bar re-renders when a background load ends; whether that lands inside an act() is
+  // timing, so the warning is allowed here until the bar's update is awaited at its cause.
+  allowConsole('error', 'An update to BottomTabView inside a test was not wrapped in act(...).');
 }
 
 /** Waits until the Home tab's load has ended and its busy overlay is gone. */

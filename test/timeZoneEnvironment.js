@@ -4,9 +4,9 @@
  * process.env.TZ inside a test does not reach the worker's clock, so this sets it on the worker
  * itself and puts the old zone back when the file is done.
  */
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const AppEnvironment = require('./appEnvironment');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+module.exports = class TimeZoneEnvironment extends AppEnvironment {
   constructor(config, context) {
     super(config, context);
     const zone = context.docblockPragmas['time-zone'];

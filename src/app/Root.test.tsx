@@ -7,6 +7,48 @@ import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 import { CommonStore } from '@/core/stores';
 
 import Root from './Root';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[SDK-WebSocket] socket error'],
+  ['error', '[ErrorManager] Error: connect ECONNREFUSED 127.0.0.1:8360'],
+  ['error', 'An update to ToastManager inside a test was not wrapped in act(...).'],
+  [
+    'error',
+    '[HomeController] [loadHomeData] Network error or timeout, please check your internet connection',
+  ],
+  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
+  ['error', 'An update to HomeScreen inside a test was not wrapped in act(...).'],
+  ['error', 'An update to HomeNavigationRightView inside a test was not wrapped in act(...).'],
+  [
+    'error',
+    '[CommonControllers] [getGlobalConfigs] Network error or timeout, please check your internet connection',
+  ],
+  ['error', '[CommonControllers] [getGlobalConfigs] ERROR - Duration:'],
+  ['error', 'An update to NewVersionView inside a test was not wrapped in act(...).'],
+  ['error', 'An update to MeDrawerContent inside a test was not wrapped in act(...).'],
+  ['error', 'An update to MenuListView inside a test was not wrapped in act(...).'],
+  [
+    'error',
+    '[CommonControllers] [getCountryList] Network error or timeout, please check your internet connection',
+  ],
+  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
+  ['error', 'An update to ForwardRef inside a test was not wrapped in act(...).'],
+  ['error', 'An update to GiftCardDisplayView inside a test was not wrapped in act(...).'],
+  [
+    'error',
+    '[CommonControllers] [reportDeviceInfo] Network error or timeout, please check your internet connection',
+  ],
+  ['error', '[CommonControllers] [reportDeviceInfo] ERROR - Duration:'],
+  ['error', 'An update to OverlayHost inside a test was not wrapped in act(...).'],
+  ['error', 'An update to BottomTabView inside a test was not wrapped in act(...).'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 it('renders the root view with the toast and overlay hosts', async () => {
   render(<Root />);

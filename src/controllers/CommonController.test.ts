@@ -13,6 +13,40 @@ import { record } from '../../test/controllerResult';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './CommonController';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[MissingReplyData] the reply carries no country list'],
+  ['error', '[CommonControllers] [getCountryList] error_unknown_tip'],
+  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
+  ['error', '[ErrorManager] ApiError: Too many attempts. Please try again later.'],
+  ['error', '[CommonControllers] [sendCode] error_description_register_again '],
+  ['error', '[CommonControllers] [sendCode] ERROR - Duration:'],
+  ['error', '[ErrorManager] ApiError: Please complete the security check'],
+  ['error', '[CommonControllers] [sendCode] Please complete the security check (201013)'],
+  ['warn', '[MissingReplyData] the reply carries no user record'],
+  ['error', '[CommonControllers] [getUserInfo] error_unknown_tip'],
+  ['error', '[CommonControllers] [getUserInfo] ERROR - Duration:'],
+  ['warn', '[MissingReplyData] the reply carries no user configuration'],
+  ['error', '[CommonControllers] [getUserConfig] error_unknown_tip'],
+  ['error', '[CommonControllers] [getUserConfig] ERROR - Duration:'],
+  ['error', '[ErrorManager] AxiosError: Request failed with status code 400'],
+  ['error', '[CommonControllers] [uploadFiles] Content-MD5 does not match the bytes sent'],
+  ['error', '[CommonControllers] [uploadFiles] ERROR - Duration:'],
+  ['error', '[CommonControllers] [uploadFiles] upload addresses do not match files'],
+  ['error', '[ErrorManager] AxiosError: Request failed with status code 503'],
+  ['error', '[CommonControllers] [getGlobalConfigs] down'],
+  ['error', '[CommonControllers] [getGlobalConfigs] ERROR - Duration:'],
+  ['error', '[CommonControllers] [getGlobalConfigs] Error: no home activity list'],
+  ['error', '[ErrorManager] ApiError: no'],
+  ['error', '[CommonControllers] [postUserBehavion] no (400)'],
+  ['error', '[CommonControllers] [postUserBehavion] ERROR - Duration:'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const h = useServiceSandbox();
 const DEFAULT_COUNTRY_ID = 1;
@@ -24,7 +58,6 @@ let DEFAULT_COUNTRY: typeof Types.DEFAULT_COUNTRY;
 let warning: jest.SpyInstance;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ CommonController } = require('./CommonController') as typeof Module);
   stores = require('@/core/stores');
   storages = require('@/core/storages');

@@ -13,7 +13,6 @@ const shape = (list: RateTrendEntry[]) =>
   list.map((e) => [e.card_type_info?.card_type_id, e.card_type_info?.is_favorite]);
 
 beforeAll(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -9,6 +9,27 @@ import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRout
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './GiftCardController';
 import type * as Records from './TransactionController';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[ErrorManager] ApiError: The rate has changed. Please confirm the new price.'],
+  [
+    'error',
+    '[GiftCardController] [shellGiftCard] The rate has changed. Please confirm the new price. (209010)',
+  ],
+  ['error', '[GiftCardController] [shellGiftCard] ERROR - Duration:'],
+  ['error', '[ErrorManager] ApiError: busy'],
+  ['error', '[GiftCardController] [getPriceRate] busy (400)'],
+  ['error', '[GiftCardController] [getPriceRate] ERROR - Duration:'],
+  ['error', '[GiftCardController] [shellGiftCard] sell_card_price_not_changed_parameters'],
+  ['warn', '[MissingReplyData] the reply carries no quote'],
+  ['error', '[GiftCardController] [getPriceRate] error_unknown_tip'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 // Short progress steps: the sale is reviewed and settled within a second.
 const h = useServiceSandbox({ progressStepMs: 150 });
@@ -23,7 +44,6 @@ let warning: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ SellGiftCardController } = require('./GiftCardController') as typeof Module);
   ({ TransactionController } = require('./TransactionController') as typeof Records);
   ({ GiftCardData } = require('@/core/dataHolders') as typeof DataHolders);

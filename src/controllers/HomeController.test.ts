@@ -9,6 +9,33 @@ import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './HomeController';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[MissingReplyData] the reply carries no card list'],
+  ['error', '[HomeController] [getGiftCardList] error_unknown_tip'],
+  ['error', '[HomeController] [getGiftCardList] ERROR - Duration:'],
+  ['error', '[ErrorManager] ApiError: nope'],
+  ['error', '[HomeController] [loadHomeData] nope (500)'],
+  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
+  ['error', '[ErrorManager] AxiosError: Request failed with status code 503'],
+  ['error', '[HomeController] [loadHomeData] down'],
+  ['error', '[HomeController] [loadCardsAndFavs] nope (500)'],
+  ['error', '[HomeController] [loadCardsAndFavs] ERROR - Duration:'],
+  ['error', '[HomeController] [getCardCountryList] nope (500)'],
+  ['warn', '[MissingReplyData] the reply carries no service list'],
+  ['error', '[HomeController] [getMenuList] error_unknown_tip'],
+  ['error', '[HomeController] [getMenuList] ERROR - Duration:'],
+  ['error', '[HomeController] [addToFavorites] nope (400)'],
+  ['error', '[HomeController] [addToFavorites] ERROR - Duration:'],
+  ['error', '[HomeController] [removeFavorites] nope (400)'],
+  ['error', '[HomeController] [removeFavorites] ERROR - Duration:'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const h = useServiceSandbox();
 let HomeController: typeof Module.HomeController;
@@ -19,7 +46,6 @@ let Toast: typeof Components.Toast;
 let warning: jest.SpyInstance;
 
 beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ HomeController } = require('./HomeController') as typeof Module);
   stores = require('@/core/stores');
   storages = require('@/core/storages');

@@ -4,6 +4,27 @@ import { fail } from '../../sandbox/src/router';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './TransactionController';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[ErrorManager] ApiError: Try again later'],
+  ['error', '[TransactionController] [getTransactionStataic] Try again later (500)'],
+  ['error', '[TransactionController] [getTransactionStataic] ERROR - Duration:'],
+  ['error', '[TransactionController] [getOrderList] Try again later (500)'],
+  ['error', '[TransactionController] [getOrderList] ERROR - Duration:'],
+  ['error', '[TransactionController] [getWithdrawalList] Try again later (500)'],
+  ['error', '[TransactionController] [getWithdrawalList] ERROR - Duration:'],
+  ['error', '[TransactionController] [getOrderInfo] Try again later (500)'],
+  ['error', '[TransactionController] [getOrderInfo] ERROR - Duration:'],
+  ['error', '[ErrorManager] ApiError: Withdrawal not found'],
+  ['error', '[TransactionController] [getWithdrawalDetail] Withdrawal not found (404)'],
+  ['error', '[TransactionController] [getWithdrawalDetail] ERROR - Duration:'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const h = useServiceSandbox();
 let TransactionController: typeof Module.TransactionController;
@@ -11,7 +32,6 @@ let Toast: typeof Components.Toast;
 let warning: jest.SpyInstance;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ TransactionController } = require('./TransactionController') as typeof Module);
   ({ Toast } = require('@/components') as typeof Components);
   await h.signIn();

@@ -1,9 +1,19 @@
 import { installAppShellDouble, resetAppShell } from '../../test/appShellDouble';
 import { handleNavigation, openAppWeb } from './handleNavigation';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[handleNavigation] A navigation message may not open BindAccountScreen'],
+  ['warn', '[handleNavigation] A navigation message may not open AccountDeletionScreen'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 let shell: ReturnType<typeof installAppShellDouble>;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   shell = installAppShellDouble();
 });
 afterEach(() => {

@@ -4,6 +4,16 @@ import { Text } from 'react-native';
 
 import { t } from '@/core/appShell';
 import { changeLanguage, initLang, LanguageStore, translate, useTranslate } from '@/i18n';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[AsyncStorage] setStorage "lang" failed: Error: full'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 function Title() {
   const tr = useTranslate();
@@ -60,7 +70,6 @@ it('stays English when the read fails, and a failed write keeps the switch for t
   expect(LanguageStore.getState().lang).toBe('en');
 
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   LanguageStore.getState().setLang('zh');
   expect(translate('send')).toBe('发送');
 });

@@ -74,7 +74,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   events.length = 0;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

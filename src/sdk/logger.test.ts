@@ -1,4 +1,12 @@
 import { formatLogLine, LOGD, LOGE, LOGI, LOGW, setDebugLogging } from './logger';
+import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [['warn', '[T] shown']];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 describe('loggers', () => {
   afterEach(() => {
@@ -13,7 +21,6 @@ describe('loggers', () => {
       throw new Error('console gone');
     });
     expect(() => LOGE('T', circular, new Error('x'), undefined, 1n)).not.toThrow();
-    jest.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(() => LOGI('T', circular)).not.toThrow();
   });
 
@@ -25,7 +32,6 @@ describe('loggers', () => {
 
   it('writes debug lines only when debug logging is on', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setDebugLogging(false);
     LOGD('T', 'hidden');
     LOGW('T', 'shown');

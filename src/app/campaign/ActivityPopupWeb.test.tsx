@@ -15,6 +15,18 @@ import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[handleNavigation] A navigation message may not open ChangeTransactionPwdScreen'],
+  ['warn', '[WebViewPro] ignored a page message push from https://x.example/'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const h = useServiceSandbox();
 

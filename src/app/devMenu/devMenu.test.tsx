@@ -23,7 +23,6 @@ let http: typeof Http;
 beforeAll(() => {
   // A debug build whose API base is the pre-production one.
   Object.assign(testBuildExtra(), { IS_DEBUGMODE: 'true', API_URL: PRE });
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   (require('@/core/bootstrap') as typeof Bootstrap).initializeClient();
   sdk = require('@/sdk');
   gate = require('../navigation/TestScreenGate');

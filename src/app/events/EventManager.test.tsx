@@ -11,15 +11,29 @@ import { SceneTask } from '@/screens/home/SceneTask';
 import { renderWithProviders } from '../../../test/render';
 import { FlashMessageView } from '../flashMessage';
 import { EventManager, EventMappging, NO_REGISTER_EMITTER_LIST } from '.';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[cardTypeOfflineEvent]  Business Error (500)'],
+  [
+    'error',
+    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
+  ],
+  ['error', '[cardTypeOfflineEvent]  Down (500)'],
+  ['error', '[cardTypeOnlineEvent]  Busy (201)'],
+  ['error', '[adUpdatedEvent]  Quiet (201)'],
+  ['error', '[campaignPopupEvent]  No campaign (500)'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const busNames = Object.keys(EventMappging).filter((n) => !NO_REGISTER_EMITTER_LIST.includes(n));
 let warning: jest.SpyInstance;
 
-beforeAll(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeAll(() => {});
 
 beforeEach(() => {
   warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);

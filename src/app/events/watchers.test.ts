@@ -7,6 +7,16 @@ import { type NetworkState } from '@/platform/networkState';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Events from '.';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[networkChangeEvent] Network disconnected, closing WebSocket...'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const h = useServiceSandbox();
 let events: typeof Events;
@@ -26,7 +36,6 @@ const net = (isConnected: boolean, type: string, isInternetReachable: boolean | 
   ({ isConnected, type, isInternetReachable, details: null }) as NetworkState;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   installAppShellDouble();
   events = require('.');
   stores = require('@/core/stores');

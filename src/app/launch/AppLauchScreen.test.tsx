@@ -5,6 +5,16 @@ import { FirstLanchAppStorage } from '@/core/storages';
 import { changeLanguage } from '@/i18n';
 
 import { AppLauchScreen } from './AppLauchScreen';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[AsyncStorage] setAnyStorage "FirstLanchAppStorage" failed: Error: full'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => changeLanguage('en'));
@@ -23,7 +33,6 @@ it('Skip stores the first-launch record once and leaves only "MainScreen" on the
 
 it('still moves on when the record cannot be written', async () => {
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const navigation = { reset: jest.fn() };
   changeLanguage('zh');
   render(<AppLauchScreen navigation={navigation} />);

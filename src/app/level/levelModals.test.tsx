@@ -29,7 +29,6 @@ const checks = () => h.seen.filter((r) => r.path === CHECK).length;
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   require('@/i18n');
   level = require('.');
   kit = require('@/components');

@@ -16,6 +16,21 @@ import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
 import { useControllerSandbox } from '../../../test/controllerSandbox';
 import { waitFor } from '../../../test/waitFor';
 import type * as Module from './index';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[AuthController] Failed to clear user info user_info Error: disk'],
+  ['error', '[ThirdPartyAuthManager] [signOutGoogle] Google logout failed Error: google'],
+  ['error', '[LogoutEvent] Logout step failed: push logout push'],
+  ['error', '[LogoutEvent] Logout step failed: push notifications push'],
+  ['error', '[NotifeeManager] [clearAllNotification] os'],
+  ['error', '[LogoutEvent] Logout step failed: support chat chat'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const supportChat = jest.mocked(chatLayer);
 const notifications = jest.mocked(notificationLayer);
@@ -54,7 +69,6 @@ beforeAll(() => {
     'resetSaveScreen',
   );
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }, 60_000);
 
 beforeEach(() => {

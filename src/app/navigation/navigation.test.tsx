@@ -5,6 +5,54 @@ import { UserStore } from '@/core/stores';
 import { AppNavigation } from './AppNavigation';
 import { NavigationHelper } from './NavigationHelper';
 import { navigationRef, RootNavigation } from './RootNavigation';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  [
+    'error',
+    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
+  ],
+  [
+    'error',
+    '[HomeController] [loadHomeData] Encryption module not initialized. Call initialize() first.',
+  ],
+  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
+  [
+    'error',
+    '[CommonControllers] [getCountryList] Encryption module not initialized. Call initialize() first.',
+  ],
+  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
+  [
+    'error',
+    '[TransactionController] [getTransactionStataic] Encryption module not initialized. Call initialize() first.',
+  ],
+  [
+    'error',
+    '[TransactionController] [getOrderList] Encryption module not initialized. Call initialize() first.',
+  ],
+  ['error', '[TransactionController] [getTransactionStataic] ERROR - Duration:'],
+  ['error', '[TransactionController] [getOrderList] ERROR - Duration:'],
+  [
+    'error',
+    '[RankControllers] [getRewardList] Encryption module not initialized. Call initialize() first.',
+  ],
+  [
+    'error',
+    '[RankControllers] [getSaleList] Encryption module not initialized. Call initialize() first.',
+  ],
+  ['error', '[RankControllers] [getRewardList] ERROR - Duration:'],
+  ['error', '[RankControllers] [getSaleList] ERROR - Duration:'],
+  ['error', 'An update to MenuListView inside a test was not wrapped in act(...).'],
+  ['error', 'An update to HomeScreen inside a test was not wrapped in act(...).'],
+  ['error', 'An update to ForwardRef inside a test was not wrapped in act(...).'],
+  ['error', 'An update to GiftCardDisplayView inside a test was not wrapped in act(...).'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const stackNames = () => RootNavigation.getState()?.routes.map((r) => r.name);
 

@@ -13,6 +13,21 @@ import type * as FakePush from '@/platform/push/fakePush';
 
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  [
+    'warn',
+    "Passing an object as the argument to 'navigate' is deprecated. Use 'navigate(name, params, options)' instead.",
+  ],
+  ['warn', '[PushManager] A push named a route it may not open ChangeTransactionPwdScreen'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const h = useServiceSandbox();
 

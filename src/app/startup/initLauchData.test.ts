@@ -16,7 +16,6 @@ const paths = () => h.seen.map((r) => r.path);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   ({ initLauchData } = require('./initLauchData') as typeof Module);
   storages = require('@/core/storages');
   stores = require('@/core/stores');

@@ -6,6 +6,27 @@ import { fake } from '@/platform/appNative/fakeAppNative';
 
 import { RootNavigation } from '../navigation/RootNavigation';
 import { checkDeviceMemory, onHardwareBack, useBackHandler } from '.';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  [
+    'error',
+    '[useDeviceMemoryManager] [iphoneMemory] iosMemory MemTotal:  2048  M MemFree:  204.79999999999995',
+  ],
+  [
+    'error',
+    '[useDeviceMemoryManager] [iphoneMemory] AndroidMemory MemTotal:  8192  M MemAvailable:  4000 appMemory:  100 MemoryFree:  3900  M',
+  ],
+  [
+    'error',
+    '[useDeviceMemoryManager] [iphoneMemory] AndroidMemory MemTotal:  2048  M MemAvailable:  300 appMemory:  110 MemoryFree:  190  M',
+  ],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const MB = 1048576;
 
@@ -16,7 +37,6 @@ describe('low-memory watcher', () => {
   beforeEach(() => {
     fake.reset();
     warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   it.each([

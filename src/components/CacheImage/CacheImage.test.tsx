@@ -9,6 +9,20 @@ import { CacheImage } from './CacheImage';
 import { getCachedImage } from './imageCache';
 import { setInternetReachabilitySource } from './internetReachability';
 import { MemoryCache } from './MemoryCache';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', 'An update to CacheImage inside a test was not wrapped in act(...).'],
+  [
+    'error',
+    '[CacheImage] Error: [getCachedImage]image download failed: https://cdn.example/banner.png, reason: Network request failed',
+  ],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 let reportReachable: () => void = () => undefined;
 
@@ -21,7 +35,6 @@ beforeEach(() => {
       reportReachable = () => undefined;
     };
   });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,14 +5,27 @@ import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 import { fakePhotoAlbum } from '@/platform/photoAlbum/fakePhotoAlbum';
 
 import { appVersion } from '@/core/config';
+import { initStorageModule } from '@/core/storages';
 import { CommonStore } from '@/core/stores';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { expectConsole } from '../../../test/consoleGuard';
 import { Hud } from '../Hud';
 import { OverlayHost } from '../overlay';
 import { Toast } from '../Toast';
 import { fakeWebViews } from './fakePlatformWebView';
 import { WebViewPro } from './WebViewPro';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[WebViewPro] ignored a page message link from'],
+  ['warn', '[WebViewPro] ignored a page message push from'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 jest.useFakeTimers();
 
@@ -24,6 +37,8 @@ const flush = () => act(async () => undefined);
 let shell: ReturnType<typeof installAppShellDouble>;
 
 beforeEach(() => {
+  // As at start-up: a reported failure reads the signed-in user from storage.
+  initStorageModule('Mobile');
   shell = installAppShellDouble({
     save_success_tip: 'Saved successfully',
     album_no_permission: 'Album permission not granted',
@@ -109,6 +124,7 @@ describe('WebViewPro busy overlay', () => {
     const onError = jest.fn();
     render(<WebViewPro source={{ uri: `${PORTAL}/a` }} onError={onError} />);
     const view = fakeWebViews.last();
+    expectConsole('error', '[webView]  webView_loading_fail');
     act(() => view.loadStart(`${PORTAL}/a`));
     act(() => view.fail());
     expect(Hud.isShowing()).toBe(false);
@@ -143,6 +159,9 @@ describe('WebViewPro message bridge', () => {
     act(() => view.postFromPage(message, `${PORTAL}/campaign/1?q=x`));
     expect(onGeneralMessage).toHaveBeenCalledWith(message);
     onGeneralMessage.mockClear();
+    for (const from of [OTHER, 'https://m.quorlin.test.evil.example/', 'http://m.quorlin.test/']) {
+      expectConsole('warn', `ignored a page message request from ${from}`);
+    }
     act(() => view.postFromPage(message, OTHER));
     act(() => view.postFromPage(message, 'https://m.quorlin.test.evil.example/'));
     act(() => view.postFromPage(message, 'http://m.quorlin.test/'));
@@ -166,6 +185,11 @@ describe('WebViewPro message bridge', () => {
   ] as const)('gated kinds from %s act: %s', async (_, acts, source, trust, from) => {
     const { view, onGeneralMessage } = mount(source, trust);
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    if (!acts) {
+      for (const kind of ['link', 'share', 'push', 'savePhone']) {
+        expectConsole('warn', `ignored a page message ${kind} from ${from}`);
+      }
+    }
     await act(async () => {
       view.postFromPage({ event: 'link', body: { url: '/help' } }, from);
       view.postFromPage({ event: 'share', body: { params: { message: 'hello' } } }, from);
@@ -223,7 +247,6 @@ describe('WebViewPro message bridge', () => {
       ['a record', { href: PORTAL }],
     ])('a message with %s as its address is ignored, and "close" still passes', (_n, url) => {
       const { view, onGeneralMessage } = mount({ uri: `${PORTAL}/a` });
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const from = url as string;
       expect(() =>
         act(() => view.postFromPage({ event: 'link', body: { url: '/x' } }, from)),
@@ -240,6 +263,8 @@ describe('WebViewPro message bridge', () => {
     act(() => Hud.show({}));
     act(() => view.postFromPage('', PORTAL));
     expect(Hud.isShowing()).toBe(true);
+    expectConsole('error', /^\[WebViewPro\] .*JSON/);
+    expectConsole('warn', '[WebViewPro] a page message that is not a record was dropped');
     act(() => view.postFromPage('{"event":"link"', PORTAL));
     act(() => view.postFromPage('"push"', PORTAL));
     expect(Hud.isShowing()).toBe(false);
@@ -249,6 +274,7 @@ describe('WebViewPro message bridge', () => {
 
   it('"link" passes parmas before params, a ticket only when asked, and refuses other schemes', async () => {
     const { view } = mount({ uri: `${PORTAL}/a` });
+    expectConsole('warn', '[WebViewPro] openExternalLink refused an address that is not http(s)');
     await act(async () => {
       view.postFromPage(
         { event: 'link', body: { url: '/p', parmas: { a: 1 }, params: { b: 2 } } },

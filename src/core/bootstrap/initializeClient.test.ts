@@ -29,7 +29,6 @@ beforeAll(async () => {
     events: require('@/core/events'),
     http: require('@/core/http'),
   };
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   m.bootstrap.initializeClient();
 });
 

@@ -21,7 +21,6 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   EventManager.initialize(appEventModule);
   appEventBus.on('logoutEvent', onLogout);
 });

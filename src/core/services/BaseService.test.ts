@@ -66,8 +66,6 @@ beforeAll(async () => {
   services = require('.');
   sdk = require('@/sdk');
   events = require('@/core/events');
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   bootstrap.initializeClient();
 });
 

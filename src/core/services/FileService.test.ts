@@ -10,6 +10,18 @@ import { type FakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 import type * as Services from '.';
 import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
 import { pointTestBuildAt } from '../../../test/testBuild';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[ErrorManager] AxiosError: Request failed with status code 400'],
+  ['error', '[FileService-deleteFileFromBucket] [Validation Error] Missing required field: token'],
+  ['error', '[FileService-deleteFileFromBucket] [Validation Error] Missing required field: url'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 let sandbox: Sandbox;
 let services: typeof Services;
@@ -31,9 +43,6 @@ beforeAll(async () => {
   events = require('@/core/events');
   http = require('@/core/http');
   files = require('@/platform/fileSystem/fakeFileSystem').fakeFileSystem;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   bootstrap.initializeClient();
   const user = sandbox.store.users.get(1001);
   if (!user) throw new Error('no demo user');

@@ -10,6 +10,17 @@ import { installAppShellDouble, resetAppShell } from '../../../test/appShellDoub
 import { FlashMessageManger } from '../FlashMessageManger';
 
 import { AppLocationNotificationManager, type NotificationMessage } from './index';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[AppLocationNotificationManager] No loaded card for the rate notice 99'],
+  ['warn', '[AppLocationNotificationManager] A banner may not open ChangeTransactionPwdScreen'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 let shell: ReturnType<typeof installAppShellDouble>;
 
@@ -31,7 +42,6 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fakeNotifications.reset();
   shell = installAppShellDouble();
   UserStore.getState().setUserInfo({ id: 9 });

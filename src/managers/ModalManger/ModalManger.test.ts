@@ -4,14 +4,23 @@ import { installAppShellDouble, resetAppShell } from '../../../test/appShellDoub
 import { TaskManager } from '../TaskManager';
 
 import { ModalManger } from './ModalManger';
+import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[ModalManger] Dropped a waiting modal without its task upgradeModal'],
+  ['error', '[TaskManager] The upgradeModal is not a function'],
+  ['error', '[ModalManger] A waiting modal failed to come up upgradeModal Error: drawing failed'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 let shell: ReturnType<typeof installAppShellDouble>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   shell = installAppShellDouble();
   TaskManager.destruction();
   ModalManger.reset();

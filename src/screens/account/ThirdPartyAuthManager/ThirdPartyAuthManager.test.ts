@@ -27,7 +27,6 @@ beforeAll(() => {
   const { Hud } = require('@/components') as typeof Components;
   hud = { show: jest.spyOn(Hud, 'show'), hide: jest.spyOn(Hud, 'hide') };
   shell = installAppShellDouble();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }, 60_000);
 

@@ -11,6 +11,20 @@ import { AutoSizedImage } from './AutoSizedImage';
 import { EMOJI_CATALOGUE } from './emojiCatalogue';
 import { type InsiderQuestion } from './insiderTypes';
 import { MoodStatsSheet, type MoodStatsSheetHandle } from './MoodStatsSheet';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  [
+    'error',
+    '[CacheImage] Error: [getCachedImage]image download failed: https://pics.test/a.png, reason: Network request failed',
+  ],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 beforeAll(() => installAppShellDouble({ mood: '{{count}} Mood' }));
 beforeEach(() => jest.useFakeTimers());

@@ -12,6 +12,17 @@ import { renderOnAppStack } from '../../../../test/homeStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['warn', '[jumpScreen] An advert may not open BindAccountScreen'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const h = useServiceSandbox();
 let ads: typeof Module;

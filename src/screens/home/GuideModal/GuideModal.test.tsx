@@ -10,6 +10,17 @@ import { ModalManger, TaskManager } from '@/managers';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { GuideModal, hideGuide, isGuideAnchorMeasured } from '.';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 // The Home screen's guide anchor, reported later by the header.
 let report: (pageY: number) => void = () => undefined;
@@ -30,7 +41,6 @@ async function mountAt(pageY: number) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   hideGuide();
   overlayStore.setState({ layers: [] });

@@ -6,6 +6,24 @@ import { fakeCameraPermission } from '@/platform/cameraPermission/fakeCameraPerm
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { getCameraPermissionStatus, scanQrLogin } from '.';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  [
+    'error',
+    '[AppPermissMager.ios] checkPermission ios.permission.CAMERA Error: the native module failed',
+  ],
+  [
+    'error',
+    '[AppPermissMager.ios] requestPermission ios.permission.CAMERA Error: the native module failed',
+  ],
+  ['error', '[scanQrLogin] getCameraPermissionStatus Error: no activity'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 const TEXTS = {
   toast_camera_permission_denied: 'Camera access is needed',
@@ -14,8 +32,6 @@ const TEXTS = {
 };
 
 let shell: ReturnType<typeof installAppShellDouble>;
-jest.spyOn(console, 'error').mockImplementation(() => undefined);
-jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
 
 beforeEach(() => {

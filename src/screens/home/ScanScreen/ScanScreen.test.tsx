@@ -9,8 +9,6 @@ import { renderScreenStack } from '../../../../test/screenStack';
 import { ScanScreen } from '.';
 import { useScanArming } from './useScanArming';
 
-jest.spyOn(console, 'info').mockImplementation(() => undefined);
-
 let shell: ReturnType<typeof installAppShellDouble>;
 
 beforeEach(() => {

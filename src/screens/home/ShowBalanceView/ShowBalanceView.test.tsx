@@ -7,6 +7,18 @@ import { type UserInfo } from '@/core/types';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { ShowBalanceView } from '.';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[HomeController] [loadCardsAndFavs] ERROR - Duration:'],
+  ['error', 'An update to BottomTabView inside a test was not wrapped in act(...).'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));

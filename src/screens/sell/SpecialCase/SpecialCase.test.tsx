@@ -11,6 +11,17 @@ import {
   SpecialCaseModal,
   specialMessageConfig,
 } from '.';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', 'An update to OverlayHost inside a test was not wrapped in act(...).'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 // The platform's back button: the listeners in order, the last registered asked first.
 let backListeners: (() => boolean | null | undefined)[] = [];

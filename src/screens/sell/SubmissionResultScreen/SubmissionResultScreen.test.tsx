@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type * as Nav from '@/app/navigation';
 
+import { allowConsole } from '../../../../test/consoleGuard';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 
 useServiceSandbox();
@@ -9,6 +10,8 @@ let nav: typeof Nav;
 
 beforeAll(() => {
   nav = require('@/app/navigation');
+  // Root's import starts the SDK again, after the sandbox set-up did.
+  allowConsole('warn', '[SDK] initialize runs once; this call is ignored');
   require('@/app/Root');
 });
 

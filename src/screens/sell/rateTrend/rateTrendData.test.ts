@@ -9,6 +9,22 @@ import {
   toFixed,
 } from './rateTrendData';
 import { type RateTrendDetail, type RateTrendItem } from './types';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[handlerChartsData] [handleRateTrendChartWithItem] The entry has no data points'],
+  [
+    'error',
+    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
+  ],
+  ['error', '[handleRateTrendDetailData] [handleRateTrendDetailData] The record has no range data'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 // Local times without a zone read as device time.
 const at = (day: number, hour: number) => `2026-03-0${day}T${String(hour).padStart(2, '0')}:30:00`;

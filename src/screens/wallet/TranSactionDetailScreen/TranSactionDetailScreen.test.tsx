@@ -18,6 +18,21 @@ import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandb
 import { renderScreenStack } from '../../../../test/screenStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import type * as Module from '.';
+import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[ErrorManager] ApiError: Cancel failed'],
+  ['error', '[GiftCardController] [cancelSpecialOrder] Cancel failed (500)'],
+  ['error', '[GiftCardController] [cancelSpecialOrder] ERROR - Duration:'],
+  ['error', '[ErrorManager] ApiError: Records are unavailable'],
+  ['error', '[TransactionController] [getOrderInfo] Records are unavailable (500)'],
+  ['error', '[TransactionController] [getOrderInfo] ERROR - Duration:'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 jest.mock('@/platform/monitoring', () => ({
   ...jest.requireActual('@/platform/monitoring'),
@@ -43,7 +58,6 @@ beforeAll(async () => {
   stores = require('@/core/stores');
   bus = (require('@/core/events') as typeof Events).appEventBus;
   shell = installAppShellDouble(en);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await h.signIn(user);
   seller = h.sandbox.store.users.get(user.id)!;
 }, 60_000);

@@ -8,6 +8,22 @@ import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 import { CommonStore } from '@/core/stores';
 
 import { UserInterFaceManger } from './UserInterFaceManger';
+import { allowConsole, type ConsoleLevel } from '../../../../../test/consoleGuard';
+
+// Lines these tests print today, allowed by their text (they are checked, not printed).
+// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
+// at its cause.
+const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
+  ['error', '[webView]  webView_loading_fail'],
+  [
+    'error',
+    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
+  ],
+  ['warn', '[WebViewPro] ignored a page message userInteractionResult from https://evil.example/'],
+];
+beforeEach(() => {
+  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
+});
 
 jest.useFakeTimers();
 

@@ -1,0 +1,64 @@
+import { allowConsole, type ConsoleGuard, expectConsole } from './consoleGuard';
+
+const guard = (globalThis as { __consoleGuard?: ConsoleGuard }).__consoleGuard!;
+
+/** The problems a test with this body would fail with; the running test's own state comes back. */
+function verdict(body: () => void): string[] {
+  guard.startTest();
+  body();
+  const problems = guard.finishTest().map((error) => error.message);
+  guard.replayHeld(false);
+  guard.startTest();
+  return problems;
+}
+
+describe('the console guard', () => {
+  it.each<[string, () => void, RegExp[]]>([
+    [
+      'an undeclared error',
+      () => console.error('[Tag] broke'),
+      [/did not declare.*\n.*\[Tag\] broke/],
+    ],
+    ['an undeclared warning', () => console.warn('careful'), [/console\.warn: careful/]],
+    ['a declared error', () => (expectConsole('error', 'broke'), console.error('[Tag] broke')), []],
+    [
+      'a declared pattern',
+      () => (expectConsole('warn', /^\[T\] \d+$/), console.warn('[T] 42')),
+      [],
+    ],
+    [
+      'a declared line that never came',
+      () => expectConsole('error', 'never'),
+      [/was declared but no such line came/],
+    ],
+    ['an allowed line that never came', () => allowConsole('error', 'maybe'), []],
+    [
+      'a declaration covers its own line only',
+      () => (expectConsole('error', 'one'), console.error('one'), console.error('two')),
+      [/console\.error: two/],
+    ],
+    [
+      'a declaration is per level',
+      () => (expectConsole('warn', 'x'), console.error('x')),
+      [/console\.error: x/, /was declared/],
+    ],
+    [
+      'a listed library warning',
+      () =>
+        console.warn(
+          "SafeAreaView has been deprecated and will be removed in a future release. Please use 'react-native-safe-area-context' instead. See https://example.test",
+        ),
+      [],
+    ],
+    ['log lines', () => (console.log('a'), console.info('b'), console.debug('c')), []],
+  ])('%s', (_name, body, expected) => {
+    const problems = verdict(body);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+
+  it('a declaration ends with its test', () => {
+    verdict(() => expectConsole('error', 'old'));
+    expect(verdict(() => console.error('old'))).toHaveLength(1);
+  });
+});
