@@ -1,6 +1,6 @@
 import { installAppShellDouble, resetAppShell } from '../../test/appShellDouble';
 import { handleNavigation, openAppWeb } from './handleNavigation';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+import { allowConsole, expectConsole, type ConsoleLevel } from '../../test/consoleGuard';
 
 // Lines these tests print today, allowed by their text (they are checked, not printed).
 // Each still wants an expectConsole() in the test that provokes it.
@@ -65,14 +65,24 @@ describe('handleNavigation', () => {
     });
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, unknown, string?]>([
     ['no message', undefined],
     ['no body', { event: 'push' }],
     ['a body that is not a record', { event: 'push', body: 'RankScreen' }],
     ['a push without a route', { event: 'push', body: {} }],
-    ['a push to a step-gated route', { event: 'push', body: { url: 'BindAccountScreen' } }],
-    ['a push to the deletion screen', { event: 'push', body: { url: 'AccountDeletionScreen' } }],
-  ])('%s is a failure for the caller, never a throw', (_name, message) => {
+    [
+      'a push to a step-gated route',
+      { event: 'push', body: { url: 'BindAccountScreen' } },
+      'BindAccountScreen',
+    ],
+    [
+      'a push to the deletion screen',
+      { event: 'push', body: { url: 'AccountDeletionScreen' } },
+      'AccountDeletionScreen',
+    ],
+  ])('%s is a failure for the caller, never a throw', (...row) => {
+    const [, message, refused] = row;
+    if (refused) expectConsole('warn', `Outside input may not open ${refused}`);
     expect(handleNavigation(message as never)).toBe(false);
     expect(shell.helperPush).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ import { installAppShellDouble, resetAppShell } from '../../../test/appShellDoub
 import { FlashMessageManger } from '../FlashMessageManger';
 
 import { AppLocationNotificationManager, type NotificationMessage } from './index';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+import { allowConsole, expectConsole, type ConsoleLevel } from '../../../test/consoleGuard';
 
 // Lines these tests print today, allowed by their text (they are checked, not printed).
 // Each still wants an expectConsole() in the test that provokes it.
@@ -175,6 +175,9 @@ describe('banners', () => {
       ['the route already shown', { name: 'Home' }, undefined, null],
       ['a step-gated route', { name: 'ChangeTransactionPwdScreen' }, undefined, null],
     ] as const)('%s', async (_, data, noticeType, opened) => {
+      if (data.name === 'ChangeTransactionPwdScreen') {
+        expectConsole('warn', 'Outside input may not open ChangeTransactionPwdScreen');
+      }
       await act(() => websocket('Tap me', { data: { ...data }, notice_type: noticeType }));
       fireEvent.press(screen.getByText('Tap me'));
       expect(shown('Tap me')).toBe(false);

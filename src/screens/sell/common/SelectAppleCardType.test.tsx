@@ -2,12 +2,15 @@ import '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ImagePreView as LazyImagePreView } from '@/components';
 import { ImagePreView } from '@/components/upload';
 
 import { renderWithProviders } from '../../../../test/render';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { cardTypeOptions, SelectAppleCardType } from '.';
 
+// The viewer's code loads on demand; fetched first, it draws in the render that opens it.
+beforeAll(() => LazyImagePreView.preload());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
