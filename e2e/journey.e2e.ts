@@ -9,6 +9,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { en } from '../src/i18n/locales/en';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { assertLayout } from './lib/layout';
 import { control, until } from './lib/sandbox';
 import { assertNoSecret, sandboxLogLines } from './lib/wallet';
 
@@ -86,13 +87,17 @@ async function rawKeys(): Promise<string[]> {
   return [...raw];
 }
 
-/** A screen is drawn: no raw key on it, no console error and no outside request so far. */
+/**
+ * A screen is drawn: no raw key on it, no console error and no outside request so far, and laid
+ * out as a user should see it.
+ */
 async function checkScreen(name: string, testID: string): Promise<void> {
   await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 30_000 });
   await settle(500);
   assert.deepEqual(await rawKeys(), [], `${name}: every text comes from the tables`);
   assert.deepEqual(watched.errors, [], `${name}: no console error`);
   assert.deepEqual(watched.outside, [], `${name}: no request leaves 127.0.0.1`);
+  await assertLayout(page, name);
 }
 
 async function rememberToken(): Promise<void> {

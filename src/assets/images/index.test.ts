@@ -35,7 +35,8 @@ describe('picture registries', () => {
       expect(existsSync(path)).toBe(true);
       const bytes = readFileSync(path);
       expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
-      expect(bytes.length).toBeLessThan(8 * 1024);
+      // The trading guidelines carry their text as drawn letters, which take more bytes.
+      expect(bytes.length).toBeLessThan((file === 'common/guideImage.png' ? 64 : 8) * 1024);
     }
   });
 
