@@ -103,6 +103,35 @@ test('Home: the tab labels, the masked balance, the service row', async () => {
     });
   assert.ok(Math.abs(masked.drawn / masked.own - 1) < 0.1, 'the masked digits fit their place');
   await shot('home');
+  // At the end of the list the floating pill still leaves the last row's price clear.
+  await page
+    .getByTestId('home-scroll')
+    .first()
+    .evaluate((node) => {
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+  await page.waitForTimeout(800);
+  await assertLayout(page, 'Home at the end of its list');
+  const pill = await box('reward-pill');
+  for (const id of ['price', 'change']) {
+    const last = await page
+      .getByTestId(new RegExp(`^home-card-${id}-`))
+      .last()
+      .boundingBox();
+    assert.ok(last, `the last row's ${id} is laid out`);
+    const apart =
+      last.x + last.width <= pill.x ||
+      pill.x + pill.width <= last.x ||
+      last.y + last.height <= pill.y ||
+      pill.y + pill.height <= last.y;
+    assert.ok(apart, `the reward pill leaves the last row's ${id} clear`);
+  }
+  await shot('home-end');
 });
 
 test('the special-card explanation: light header picture over the whole header, button inside', async () => {
@@ -181,6 +210,27 @@ test('the notice tabs: each count clear of its label', async () => {
   await shot('notices');
 });
 
+test('the scanner: its sweeping line keeps its proportions', async () => {
+  // Chromium's own moving test picture as the camera: no code in it to read.
+  const camera = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
+  try {
+    const scanner = (await openPage(camera)).page;
+    await scanner.context().grantPermissions(['camera'], { origin: appOrigin() });
+    await seedSession(scanner, account.token, account.user);
+    await seedGuideShown(scanner);
+    await scanner.goto(appLink('ScanScreen'), { waitUntil: 'domcontentloaded' });
+    await scanner.getByTestId('scan-overlay').waitFor({ state: 'visible', timeout: 30_000 });
+    await scanner.waitForTimeout(1_200);
+    await assertLayout(scanner, 'scanner');
+    await scanner.screenshot({ path: join(SHOTS, 'scanner.png') });
+  } finally {
+    await camera.close();
+  }
+});
+
 // Screens with header controls at the side, the leaderboard over its band, the guidelines.
 const SCREENS: [name: string, route: string, testID: string][] = [
   ['leaderboards', 'RankScreen', 'rank-screen'],
@@ -192,6 +242,15 @@ for (const [name, route, testID] of SCREENS) {
   test(`${name} as a user sees it`, async () => {
     await open(route, testID);
     await assertLayout(page, name);
+    if (route === 'GuideScreen') {
+      // The guidelines span the window at their own proportions, with no empty bands.
+      const picture = await page.getByTestId('guide-image').evaluate((node) => {
+        const img = node.querySelector('img');
+        const r = node.getBoundingClientRect();
+        return { drawn: r.height / r.width, own: img ? img.naturalHeight / img.naturalWidth : 0 };
+      });
+      assert.ok(Math.abs(picture.drawn / picture.own - 1) < 0.02, 'the guidelines fill their box');
+    }
     await shot(name.replace(/ /g, '-'));
   });
 }

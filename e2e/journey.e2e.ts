@@ -316,6 +316,23 @@ test('the records with their filter', async () => {
   await page.getByTestId('transaction-segment-1').click();
   await page.getByTestId('withdrawal-row-0').waitFor({ timeout: 15_000 });
   await checkScreen('withdrawal records', 'transaction-screen');
+  // The withdrawal's own page: each step's label under its circle.
+  await page.getByTestId('withdrawal-row-0').click();
+  await checkScreen('withdrawal record', 'withdrawal-process');
+  for (const step of [1, 2]) {
+    const circle = await page
+      .getByTestId(new RegExp(`^withdrawal-step${step}-`))
+      .first()
+      .boundingBox();
+    const label = await page.getByTestId(`withdrawal-step${step}-label`).boundingBox();
+    assert.ok(circle && label, `step ${step} is laid out`);
+    const off = Math.abs(circle.x + circle.width / 2 - (label.x + label.width / 2));
+    assert.ok(off <= 2, `step ${step}'s label is ${off} px off its circle`);
+  }
+  mkdirSync(join(ARTIFACTS, 'appearance'), { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, 'appearance', 'withdrawal-record.png') });
+  await goBack();
+  await page.getByTestId('transaction-screen').waitFor({ state: 'visible' });
 });
 
 test('notices, leaderboards, levels, the invitation page and polls', async () => {
