@@ -5,9 +5,11 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { DEMO_USERS } from '../sandbox/src/seed/users';
+
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 import { assertLayout } from './lib/layout';
-import { appLink, control, seedGuideShown, seedSession } from './lib/sandbox';
+import { apiClient, appLink, control, seedGuideShown, seedSession } from './lib/sandbox';
 import { registerWalletAccount, WALLET_PASSWORD, type FreshAccount } from './lib/wallet';
 
 // The screens the journey does not reach, each as a user sees it, with a screenshot of each.
@@ -228,6 +230,42 @@ test('the scanner: its sweeping line keeps its proportions', async () => {
     await scanner.screenshot({ path: join(SHOTS, 'scanner.png') });
   } finally {
     await camera.close();
+  }
+});
+
+test('a demo account: the rewards sheet and a friend page', async () => {
+  // Looked at only: nothing is claimed or changed.
+  const { token, ...user } = (await apiClient().signIn(DEMO_USERS[0], 'e2e-looks')) as Record<
+    string,
+    unknown
+  >;
+  const other = await launchBrowser();
+  try {
+    const demo = (await openPage(other)).page;
+    await seedSession(demo, String(token), user);
+    await seedGuideShown(demo);
+    await demo.goto(appLink('RankScreen'), { waitUntil: 'domcontentloaded' });
+    await demo.getByTestId('rank-strip-button').waitFor({ state: 'visible', timeout: 30_000 });
+    await demo.waitForTimeout(1_000);
+    await demo.getByTestId('rank-strip-button').click();
+    await demo.getByTestId('rank-rewards').waitFor({ state: 'visible', timeout: 10_000 });
+    await demo.waitForTimeout(1_000);
+    await assertLayout(demo, 'rewards sheet');
+    const period = await demo.getByTestId('rank-reward-0-period').boundingBox();
+    assert.ok(period && period.height < 24, 'the prize period stands on one line');
+    await demo.screenshot({ path: join(SHOTS, 'rewards-sheet.png') });
+
+    await demo.goto(appLink('FriendsScreen'), { waitUntil: 'domcontentloaded' });
+    const friend = demo.getByTestId(/^friends-cell-[^-]+$/).first();
+    await friend.waitFor({ state: 'visible', timeout: 30_000 });
+    await demo.waitForTimeout(800);
+    await friend.click();
+    await demo.getByTestId('friends-detail-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await demo.waitForTimeout(1_000);
+    await assertLayout(demo, 'friend detail');
+    await demo.screenshot({ path: join(SHOTS, 'friend-detail.png') });
+  } finally {
+    await other.close();
   }
 });
 
