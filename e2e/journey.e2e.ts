@@ -9,6 +9,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { en } from '../src/i18n/locales/en';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { assertLayout } from './lib/layout';
 import { control, until } from './lib/sandbox';
 import { assertNoSecret, sandboxLogLines } from './lib/wallet';
 
@@ -86,13 +87,17 @@ async function rawKeys(): Promise<string[]> {
   return [...raw];
 }
 
-/** A screen is drawn: no raw key on it, no console error and no outside request so far. */
+/**
+ * A screen is drawn: no raw key on it, no console error and no outside request so far, and laid
+ * out as a user should see it.
+ */
 async function checkScreen(name: string, testID: string): Promise<void> {
   await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 30_000 });
   await settle(500);
   assert.deepEqual(await rawKeys(), [], `${name}: every text comes from the tables`);
   assert.deepEqual(watched.errors, [], `${name}: no console error`);
   assert.deepEqual(watched.outside, [], `${name}: no request leaves 127.0.0.1`);
+  await assertLayout(page, name);
 }
 
 async function rememberToken(): Promise<void> {
@@ -311,6 +316,23 @@ test('the records with their filter', async () => {
   await page.getByTestId('transaction-segment-1').click();
   await page.getByTestId('withdrawal-row-0').waitFor({ timeout: 15_000 });
   await checkScreen('withdrawal records', 'transaction-screen');
+  // The withdrawal's own page: each step's label under its circle.
+  await page.getByTestId('withdrawal-row-0').click();
+  await checkScreen('withdrawal record', 'withdrawal-process');
+  for (const step of [1, 2]) {
+    const circle = await page
+      .getByTestId(new RegExp(`^withdrawal-step${step}-`))
+      .first()
+      .boundingBox();
+    const label = await page.getByTestId(`withdrawal-step${step}-label`).boundingBox();
+    assert.ok(circle && label, `step ${step} is laid out`);
+    const off = Math.abs(circle.x + circle.width / 2 - (label.x + label.width / 2));
+    assert.ok(off <= 2, `step ${step}'s label is ${off} px off its circle`);
+  }
+  mkdirSync(join(ARTIFACTS, 'appearance'), { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, 'appearance', 'withdrawal-record.png') });
+  await goBack();
+  await page.getByTestId('transaction-screen').waitFor({ state: 'visible' });
 });
 
 test('notices, leaderboards, levels, the invitation page and polls', async () => {

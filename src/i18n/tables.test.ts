@@ -84,4 +84,13 @@ describe('translation tables', () => {
       .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
   });
+
+  // The server and the other screens show these as the service has always spelt them.
+  it.each([
+    ['wallet_choose_bank', 'Receiving Accout'],
+    ['error_description_password_correct', 'Invalid passward'],
+    ['lastest_rate', 'Lastest Rate'],
+  ])('keeps %s as "%s"', (key, text) => {
+    expect((en as Record<string, string>)[key]).toBe(text);
+  });
 });

@@ -53,6 +53,9 @@ export function getDefaultStackOptions(
         <Icon name="Up1_line" size={scaleSize(20)} color={COLORS.primary} />
       </Pressable>
     ),
+    // The header's right controls keep the kit's side inset, as the back arrow does on the left.
+    // The phones' own headers inset them already; the web header takes this option as well.
+    ...({ headerRightContainerStyle: styles.rightSide } as NativeStackNavigationOptions),
     headerShown: true,
     animation: isLowEndDevice() ? 'default' : 'slide_from_right',
     freezeOnBlur: true,
@@ -62,4 +65,5 @@ export function getDefaultStackOptions(
 const styles = StyleSheet.create({
   title: { fontSize: FONT_SIZES.medium, fontWeight: FONT_WEIGHTS.bold },
   back: { marginLeft: DEFAULT_CONTAINER_SPACE },
+  rightSide: { paddingRight: DEFAULT_CONTAINER_SPACE },
 });

@@ -35,7 +35,8 @@ describe('picture registries', () => {
       expect(existsSync(path)).toBe(true);
       const bytes = readFileSync(path);
       expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
-      expect(bytes.length).toBeLessThan(8 * 1024);
+      // The trading guidelines carry their text as drawn letters, which take more bytes.
+      expect(bytes.length).toBeLessThan((file === 'common/guideImage.png' ? 64 : 8) * 1024);
     }
   });
 
@@ -59,6 +60,36 @@ describe('picture registries', () => {
     ]);
     // Rendered again, the source gives this very file: no PNG was changed without its SVG.
     expect(renderPicture(svg).equals(png)).toBe(true);
+  });
+
+  // Width over height of the place each is drawn in.
+  it.each([
+    ['home/amount_hidden.png', 56 / 11],
+    ['home/home_scan_qr.png', 6],
+  ])('%s has the proportions of its place', (file, ratio) => {
+    const png = readFileSync(join(__dirname, file));
+    expect(Math.abs(png.readUInt32BE(16) / png.readUInt32BE(20) / ratio - 1)).toBeLessThan(0.1);
+  });
+
+  it('draw masked digits for a hidden balance', () => {
+    const svg = readFileSync(join(__dirname, 'home/amount_hidden.svg'), 'utf8');
+    expect(svg).toMatch(/<text[^>]*font-weight="700"[^>]*>\*{4}<\/text>/);
+  });
+
+  it('write the trading guidelines into their picture, step by step', () => {
+    const svg = readFileSync(join(__dirname, 'common/guideImage.svg'), 'utf8');
+    const texts = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    for (const heading of [
+      'How to sell a gift card',
+      'Choose your card',
+      'Watch the live price',
+      "Add the card's details",
+      'Check the summary',
+      'Follow your sale',
+    ]) {
+      expect(texts).toContain(heading);
+    }
+    expect(texts.join(' ')).toMatch(/Transaction tab/);
   });
 
   it('keep no SVG source without its PNG', () => {

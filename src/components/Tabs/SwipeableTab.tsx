@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -61,7 +61,17 @@ interface TabBarProps extends SceneRendererProps {
   testID: string;
 }
 
+/** The bubble's right edge from the tab's right side: 38 right of the centre, clear of the label. */
+export function badgeRight(tabWidth: number, labelWidth: number, count: number): number {
+  const bubble = scaleSize(count > 99 ? 24 : 18);
+  const clear = tabWidth / 2 - labelWidth / 2 - BADGE_GAP - bubble;
+  return Math.min(tabWidth / 2 - scaleSize(38), clear);
+}
+
+const BADGE_GAP = scaleSize(2);
+
 function SwipeableTabBar({ routes, selectedIndex, tabWidth, jumpTo, testID }: TabBarProps) {
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
   const many = routes.length > 4;
   const indicatorWidth = tabWidth * 0.28;
   return (
@@ -84,6 +94,12 @@ function SwipeableTabBar({ routes, selectedIndex, tabWidth, jumpTo, testID }: Ta
             onPress={() => jumpTo(route.key)}
           >
             <TextInner
+              onLayout={(event) => {
+                const width = event.nativeEvent.layout.width;
+                setLabelWidths((known) =>
+                  known[route.key] === width ? known : { ...known, [route.key]: width },
+                );
+              }}
               style={
                 selected
                   ? { color: COLORS.primary, fontWeight: FONT_WEIGHTS.bold }
@@ -96,7 +112,10 @@ function SwipeableTabBar({ routes, selectedIndex, tabWidth, jumpTo, testID }: Ta
               <Badge
                 value={route.count ?? 0}
                 testID={`${testID}-badge-${route.index}`}
-                position={{ top: BADGE_TOP, right: tabWidth / 2 - scaleSize(38) }}
+                position={{
+                  top: BADGE_TOP,
+                  right: badgeRight(tabWidth, labelWidths[route.key] ?? 0, route.count ?? 0),
+                }}
               />
             </View>
             {selected ? (

@@ -7,7 +7,7 @@ import { SCREEN_WIDTH, scaleSize } from '@/components/theme';
 import { SegmentUnderLine, type SegmentUnderLineHandle } from './SegmentUnderLine';
 import { SegmentedControl, segmentGeometry } from './SegmentedControl';
 import { SlidingTabBar } from './SlidingTabBar';
-import { SwipeableTab, tabWidthFor, toTabRoutes, type TabTitle } from './SwipeableTab';
+import { badgeRight, SwipeableTab, tabWidthFor, toTabRoutes, type TabTitle } from './SwipeableTab';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -178,6 +178,27 @@ describe('SwipeableTab', () => {
     expect(screen.queryByTestId('swipeable-tab-badge-0')).toBeNull();
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  // Tab width 300: the place 38 right of the centre holds for a short label; a long one pushes
+  // the bubble past its end, so it covers no letter.
+  it.each([
+    ['a short label', 20, 3, 150 - scaleSize(38)],
+    ['a long label', 200, 3, 150 - 100 - scaleSize(2) - scaleSize(18)],
+    ['a long label and 99+', 200, 150, 150 - 100 - scaleSize(2) - scaleSize(24)],
+  ])('with %s the bubble stands %#', (_case, labelWidth, count, right) => {
+    expect(badgeRight(300, labelWidth, count)).toBeCloseTo(right);
+  });
+
+  it('moves a bubble clear of the label it measured', () => {
+    render(<Controlled onIndex={jest.fn()} />);
+    const tabWidth = SCREEN_WIDTH / 3;
+    const right = () =>
+      StyleSheet.flatten(screen.getByTestId('swipeable-tab-badge-2').props.style).right;
+    expect(right()).toBeCloseTo(tabWidth / 2 - scaleSize(38));
+    fireEvent(screen.getByText('System'), 'layout', { nativeEvent: { layout: { width: 120 } } });
+    const bubbleLeft = tabWidth - right() - scaleSize(18);
+    expect(bubbleLeft).toBeGreaterThanOrEqual(tabWidth / 2 + 60);
   });
 });
 

@@ -78,4 +78,5 @@ export function LevelPath({ data, progress, defaultValue }: LevelPathProps) {
   );
 }
 
-const styles = StyleSheet.create({ track: { alignSelf: 'center' } });
+// The end tags turn with the curve and reach a little past the track's top.
+const styles = StyleSheet.create({ track: { alignSelf: 'center', overflow: 'visible' } });

@@ -100,6 +100,13 @@ const styles = StyleSheet.create({
   medal: { width: scaleSize(24), height: scaleSize(24) },
   place: { minWidth: scaleSize(24), textAlign: 'center', fontWeight: '700' },
   amount: { fontWeight: '700' },
-  period: { color: COLORS.textSecondary, fontSize: scaleSize(12), marginRight: 6 },
-  button: { minWidth: scaleSize(86), height: scaleSize(30) },
+  period: { color: COLORS.textSecondary, fontSize: scaleSize(12), marginRight: 6, flexShrink: 0 },
+  // The kit's button fills its row; here it is as wide as its title, beside the period.
+  button: {
+    width: 'auto',
+    minWidth: scaleSize(86),
+    height: scaleSize(30),
+    paddingVertical: 0,
+    paddingHorizontal: scaleSize(12),
+  },
 });

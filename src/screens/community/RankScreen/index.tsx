@@ -16,7 +16,7 @@ import { Icon } from '@/components/Icon';
 import { RefreshableList } from '@/components/RefreshableList';
 import { SegmentUnderLine } from '@/components/Tabs';
 import { TextInner } from '@/components/TextInner';
-import { COLORS, scaleSize } from '@/components/theme';
+import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Touchable } from '@/components/Touchable';
 import { RankController } from '@/controllers';
@@ -181,6 +181,8 @@ export function RankScreen() {
       headerTransparent: true,
       headerTitleAlign: 'center',
       headerTintColor: COLORS.white,
+      // Transparent over the band's dark picture, where the white items read.
+      headerStyle: { backgroundColor: 'transparent' },
       title: '',
       headerTitle: () => (
         <SegmentUnderLine
@@ -197,6 +199,7 @@ export function RankScreen() {
       headerLeft: () => (
         <Touchable
           testID="rank-back"
+          style={styles.back}
           hitSlop={{ left: 30, right: 30, top: 30 }}
           onPress={() => navigation.goBack()}
         >
@@ -395,6 +398,7 @@ export function RankScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.white },
+  back: { marginLeft: DEFAULT_CONTAINER_SPACE },
   body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', paddingTop: scaleSize(100) },
   segmentLabel: { color: COLORS.white },

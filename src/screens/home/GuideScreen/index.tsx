@@ -9,7 +9,10 @@ import { scaleSize } from '@/components/theme';
 function guideAspect(): number {
   const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource })
     .resolveAssetSource;
-  const asset = resolve?.(Images.guide_image);
+  // The web build's picture is a record of its address and size; the phones resolve theirs.
+  const source = Images.guide_image as unknown as { width?: number; height?: number } | number;
+  const asset =
+    typeof source === 'object' && source?.width ? source : resolve?.(Images.guide_image);
   return asset?.width && asset?.height ? asset.height / asset.width : 4 / 3;
 }
 

@@ -128,5 +128,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.secondaryBackGroud },
   // The advert pages are the window less this inset on each side.
   content: { paddingHorizontal: DEFAULT_CONTAINER_SPACE },
-  cards: { marginBottom: scaleSize(24) },
+  // Room below the list for the floating pill or campaign badge (24 above the bottom, up to 90
+  // high), so that at the end of the list the last row's price scrolls clear of it.
+  cards: { marginBottom: scaleSize(24 + 90) },
 });

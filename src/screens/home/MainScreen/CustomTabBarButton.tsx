@@ -55,8 +55,15 @@ export function CustomTabBarButton({
   );
 }
 
+/**
+ * Room above and below a tab's icon and label. The bar's inner height leaves about 26 of its
+ * 70 for the button's content, less than an icon and its label take at 10 of room each side;
+ * this is what the label needs of it.
+ */
+export const TAB_BUTTON_SPACE = scaleSize(3);
+
 const styles = StyleSheet.create({
-  button: { flex: 1, paddingVertical: scaleSize(10) },
+  button: { flex: 1, paddingVertical: TAB_BUTTON_SPACE },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   special: { overflow: 'visible' },
 });

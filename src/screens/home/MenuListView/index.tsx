@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TextInner, Touchable } from '@/components';
-import { COLORS, scaleSize } from '@/components/theme';
+import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
 import { useHomeStore } from '@/core/stores';
 import { type ServiceMenuItem } from '@/core/types';
@@ -78,7 +78,8 @@ export function MenuListView() {
 }
 
 const styles = StyleSheet.create({
-  outer: { marginBottom: scaleSize(16) },
+  // One page per window width: the row reaches out over the Home content's side insets.
+  outer: { marginBottom: scaleSize(16), marginHorizontal: -DEFAULT_CONTAINER_SPACE },
   page: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   icon: { width: scaleSize(32), height: scaleSize(32) },

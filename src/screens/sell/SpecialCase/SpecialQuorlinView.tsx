@@ -102,6 +102,8 @@ export const SpecialQuorlinView = forwardRef<SpecialQuorlinViewHandle, SpecialQu
             source={Images.sell_card_special_web_bg}
             resizeMode="stretch"
             style={styles.header}
+            imageStyle={styles.headerPicture}
+            testID="special-card-header-bg"
           >
             <Touchable
               style={styles.toggle}
@@ -138,12 +140,13 @@ export const SpecialQuorlinView = forwardRef<SpecialQuorlinViewHandle, SpecialQu
               </View>
             ))}
           </View>
-          <Button
-            title={t('sell_card_with_sepcial_web_confirm_btn')}
-            onPress={confirm}
-            style={styles.confirm}
-            testID="special-card-overlay-confirm"
-          />
+          <View style={styles.confirm}>
+            <Button
+              title={t('sell_card_with_sepcial_web_confirm_btn')}
+              onPress={confirm}
+              testID="special-card-overlay-confirm"
+            />
+          </View>
         </View>
       </Animated.View>
     );
@@ -171,6 +174,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: BORDER_RADIUS.large,
     overflow: 'hidden',
   },
+  // Stretched over the whole header, however tall its texts make it.
+  headerPicture: { width: '100%', height: '100%' },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   toggleText: { marginLeft: SPACING.xSmall, fontSize: FONT_SIZES.xSmall },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.medium },
@@ -207,5 +212,6 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.xSmall,
     color: COLORS.textSecondary,
   },
-  confirm: { margin: SPACING.medium, marginTop: 0 },
+  // The button is full width: the room around it is its holder's, so it stays inside the card.
+  confirm: { padding: SPACING.medium, paddingTop: 0 },
 });

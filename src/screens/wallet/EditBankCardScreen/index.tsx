@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  facePicture: { borderRadius: 12 },
+  // Scaled to cover the whole face, whatever the screen's width.
+  facePicture: { borderRadius: 12, width: '100%', height: '100%' },
   faceTop: { flexDirection: 'row', alignItems: 'center' },
   logoHolder: {
     width: scaleSize(32),

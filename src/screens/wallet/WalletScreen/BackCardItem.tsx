@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
     borderColor: COLORS.white,
     overflow: 'hidden',
   },
-  picture: { borderRadius: 18 },
+  // The face is wider than the picture's own size: it is scaled to cover the whole face.
+  picture: { borderRadius: 18, width: '100%', height: '100%' },
   top: { flexDirection: 'row', alignItems: 'center' },
   logoHolder: {
     width: scaleSize(32),

@@ -108,13 +108,20 @@ export function ProcessView({
   );
 }
 
+const ICON = scaleSize(30);
+const SEGMENT = scaleSize(52);
+const OVERLAP = 4;
+/** From one circle's centre to the next: the circle and the two lines between. */
+export const STEP_PITCH = ICON + 2 * (SEGMENT - 2 * OVERLAP);
+
 const styles = StyleSheet.create({
   box: { paddingVertical: SPACING.medium, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: scaleSize(30), height: scaleSize(30), zIndex: 1 },
-  segment: { width: scaleSize(52), height: 2, marginHorizontal: -4 },
+  icon: { width: ICON, height: ICON, zIndex: 1 },
+  segment: { width: SEGMENT, height: 2, marginHorizontal: -OVERLAP },
   labels: { flexDirection: 'row', justifyContent: 'center', marginTop: SPACING.small },
-  column: { width: '33.3%', alignItems: 'center' },
+  // One circle's pitch wide, so each label stands centred under its circle.
+  column: { width: STEP_PITCH, alignItems: 'center' },
   label: { fontSize: scaleSize(12), color: COLORS.black },
   time: { fontSize: scaleSize(10), color: COLORS.secondary, textAlign: 'center' },
 });
