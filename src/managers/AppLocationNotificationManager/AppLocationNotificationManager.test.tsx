@@ -175,7 +175,7 @@ describe('banners', () => {
       ['the route already shown', { name: 'Home' }, undefined, null],
       ['a step-gated route', { name: 'ChangeTransactionPwdScreen' }, undefined, null],
     ] as const)('%s', async (_, data, noticeType, opened) => {
-      if (data.name === 'ChangeTransactionPwdScreen') {
+      if ('name' in data && data.name === 'ChangeTransactionPwdScreen') {
         expectConsole('warn', 'Outside input may not open ChangeTransactionPwdScreen');
       }
       await act(() => websocket('Tap me', { data: { ...data }, notice_type: noticeType }));
