@@ -58,7 +58,9 @@ test('the chooser: a square logo of its own, a consent box that tells its state,
   assert.equal(new URL(page.url()).origin, appOrigin(), 'still in the app');
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
 
-  // A reload opens on the start route again, not on the screen in the address.
+  // A reload opens on the start route again, not on the screen in the address. The button
+  // ignores a second tap within 300 ms of the first, and the screens now come back that fast.
+  await page.waitForTimeout(350);
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
   await page.reload({ waitUntil: 'domcontentloaded' });
@@ -165,7 +167,9 @@ test('signed in: the account screens keep their side margins and fields, and Sec
   const title = await box(page.getByTestId('profile-cells').getByText('Username', { exact: true }));
   assert.ok(title.width >= 60, `the username title keeps its width: ${title.width}`);
 
-  await page.goto(appLink('SelectDefaultAvatarScreen'), { waitUntil: 'domcontentloaded' });
+  // The avatar choice carries the screen's own callback, so no link opens it: it opens from here.
+  await page.getByTestId('profile-avatar-camera').click();
+  await page.getByTestId('photo-sheet-default-avatar').click();
   const submit = await box(top(page, 'select-avatar-submit'));
   assert.ok(
     submit.x >= 8 && submit.x + submit.width <= 390 - 8,

@@ -296,10 +296,14 @@ test('the wallet: a bank card, the PIN and one withdrawal', async () => {
   assert.equal(withdrawals.length, 1, 'one withdrawal');
   await page.getByTestId('withdraw-result-check').click();
   await page.getByTestId('withdraw-result-screen').waitFor({ state: 'detached' });
+  // "Check Status" lands on the withdrawal records.
+  await page.getByTestId('withdrawal-list').waitFor({ state: 'visible', timeout: 10_000 });
 });
 
 test('the records with their filter', async () => {
   await page.getByTestId('tab-Transaction').click();
+  await page.getByTestId('transaction-segment-0').click();
+  await page.getByTestId('income-list').waitFor({ state: 'visible' });
   await checkScreen('records', 'transaction-screen');
   await page.getByTestId('transaction-filter').click();
   await checkScreen('record filter', 'filter-sheet');
