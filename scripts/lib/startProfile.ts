@@ -80,6 +80,7 @@ export function mainThreadCosts(
   profile: CpuProfile,
   outDir: string,
   origin: string,
+  groupOf: (source: string) => string = packageOf,
 ): [string, number][] {
   const lookups = new Map<string, Lookup>();
   const lookupFor = (url: string): Lookup | undefined => {
@@ -104,7 +105,7 @@ export function mainThreadCosts(
     else if (!url) group = `browser built-ins`;
     else {
       const source = lookupFor(url)?.(lineNumber, columnNumber);
-      const name = source ? packageOf(source) : '(unmapped script)';
+      const name = source ? groupOf(source) : '(unmapped script)';
       group = REACT_RENDER.has(name) ? 'React render and commit (react-dom, scheduler)' : name;
     }
     groupOfNode.set(node.id, group);
