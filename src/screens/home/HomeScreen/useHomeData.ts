@@ -52,8 +52,11 @@ export function useHomeData() {
     SystemData.setInfo({ homeCountryId: homeCountry });
   }, [homeCountry]);
 
-  const initHomeData = useCallback(async (country: string): Promise<boolean> => {
-    const record = await HomeController.loadHomeData(country);
+  // A refresh always asks again; a mount or a country change takes a load started ahead.
+  const initHomeData = useCallback(async (country: string, fresh = false): Promise<boolean> => {
+    const record = await (fresh
+      ? HomeController.loadHomeData(country)
+      : HomeController.takeHomeData(country));
     Hud.hide();
     if (!mounted.current || shown.current !== country) return false;
     // A call the proxy turned away resolves false: nothing shown, as after a failure.
@@ -101,7 +104,7 @@ export function useHomeData() {
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void initHomeData(shown.current);
+    void initHomeData(shown.current, true);
   }, [initHomeData]);
 
   const changeCountry = useCallback((country: CountryInfo) => {
