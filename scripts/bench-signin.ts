@@ -31,7 +31,7 @@ const CPU_RATE = Number(process.env.CPU_RATE ?? 1);
 const TARGET_MS = 400;
 
 // The page notes the tap (pointer down on the submit button) and, after it, when the busy
-// overlay has gone, when the sign-in screen has left the page, and when a Home card row is in
+// overlay shows, when the sign-in screen has left the page, and when a Home card row is in
 // the page with no sign-in screen over it, then painted two frames later.
 const PROBE = `window.signin = {};
 document.addEventListener('pointerdown', (event) => {
@@ -44,7 +44,6 @@ new MutationObserver(() => {
   if (!s.tapAt || s.homeAt) return;
   const hud = document.querySelector('[data-testid="hud-ring"], [data-testid="hud-spinner"]');
   if (hud && !s.hudAt) s.hudAt = performance.now();
-  if (s.hudAt && !hud && !s.hudGoneAt) s.hudGoneAt = performance.now();
   const form = document.querySelector('[data-testid="AccountLoginScreen"], [data-testid="LoginScreen"]');
   if (!form && !s.formGoneAt) s.formGoneAt = performance.now();
   if (!form && document.querySelector('[data-testid^="home-card-row-"]')) {
@@ -56,7 +55,6 @@ new MutationObserver(() => {
 interface Marks {
   tapAt: number;
   hudAt?: number;
-  hudGoneAt?: number;
   formGoneAt?: number;
   homeAt: number;
   paintedAt: number;
@@ -151,11 +149,6 @@ async function main(): Promise<void> {
         .padStart(6)}  the busy overlay shown`,
     );
     console.log(
-      `  ${after((m) => m.hudGoneAt)
-        .toFixed(0)
-        .padStart(6)}  the busy overlay gone`,
-    );
-    console.log(
       `  ${after((m) => m.formGoneAt)
         .toFixed(0)
         .padStart(6)}  the sign-in screens gone`,
@@ -180,8 +173,7 @@ async function main(): Promise<void> {
         `${total.toFixed(0)} ms, ` +
         (total <= TARGET_MS
           ? 'met'
-          : `NOT met; largest costs: ${largestCosts(profiled.costs ?? [])}, ` +
-            `the busy overlay until ${after((m) => m.hudGoneAt).toFixed(0)} ms`),
+          : `NOT met; largest costs: ${largestCosts(profiled.costs ?? [])}`),
     );
   } finally {
     await browser.close();
