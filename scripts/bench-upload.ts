@@ -102,7 +102,7 @@ const median = (values: number[]) => {
 };
 
 /** Each picture's phases (median over the rounds, ms from the pick), in the order they came. */
-function printPhases(rounds: { pickAt: number; storedAt: number; events: PageEvent[] }[]): void {
+function printPhases(rounds: { pickAt: number; storedAt: number; events: PageEvent[] }[]): number {
   const rows = new Map<string, { start: number[]; end: number[] }>();
   for (const { pickAt, events } of rounds) {
     const seen = new Map<string, number>();
@@ -134,6 +134,7 @@ function printPhases(rounds: { pickAt: number; storedAt: number; events: PageEve
     `  ${lastEnd.toFixed(0).padStart(6)} to ${stored.toFixed(0).padStart(6)}  ${(stored - lastEnd).toFixed(0).padStart(5)}  the grid's redraw to all stored`,
   );
   console.log(`  whole: ${stored.toFixed(0)} ms`);
+  return stored;
 }
 
 async function main(): Promise<void> {
@@ -244,13 +245,21 @@ async function main(): Promise<void> {
     console.log(
       `plain: median ${p.toFixed(0)} ms for three PUTs in a row (${plain.map((v) => v.toFixed(0)).join(', ')})`,
     );
-    printPhases(rounds);
+    const whole = printPhases(rounds);
     printCosts('one profiled round, the pick to three stored', costs, []);
-    const ratio = g / p;
+    // The grid's median from here includes the browser driver's own transfer of the 6 MB into
+    // the page's file input, which a user's picker does not do; the page's own figure starts at
+    // the input's change.
+    const inPage = whole / p;
     console.log(
-      `target: within ${TARGET}x three plain PUTs: ${ratio <= TARGET ? 'met' : 'NOT met'}`,
+      `the picker's hand-over (the driver's transfer of the files into the input): ` +
+        `about ${(g - whole).toFixed(0)} ms`,
     );
-    console.log(`ratio: ${ratio.toFixed(2)}`);
+    console.log(
+      `target: within ${TARGET}x three plain PUTs, from the input's change: ${inPage.toFixed(2)}x, ` +
+        `${inPage <= TARGET ? 'met' : 'NOT met'}`,
+    );
+    console.log(`ratio: ${(g / p).toFixed(2)} (with the driver's transfer)`);
   } finally {
     await browser.close();
     await sandbox.close();
