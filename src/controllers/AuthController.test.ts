@@ -16,7 +16,6 @@ import { useControllerSandbox } from '../../test/controllerSandbox';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
 import type * as Module from './AuthController';
-import type * as HomeModule from './HomeController';
 
 const h = useControllerSandbox();
 let AuthController: typeof Module.AuthController;
@@ -36,14 +35,7 @@ beforeAll(() => {
   dataHolders = require('@/core/dataHolders');
 }, 60_000);
 
-afterEach(async () => {
-  // A sign-in starts Home's load: its requests end before the next test, quiet for 100 ms.
-  for (let seen = -1, i = 0; seen !== h.seen.length && i < 20; i++) {
-    seen = h.seen.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  h.sdk.SDK.disconnectWebSocket();
-});
+afterEach(() => h.sdk.SDK.disconnectWebSocket());
 
 async function onAndroid<T>(version: number, run: () => Promise<T>): Promise<T> {
   const os = jest.replaceProperty(Platform, 'OS', 'android');
@@ -90,27 +82,6 @@ describe('pwdLogin', () => {
     expect(await SecureStore.getItemAsync('sdk_auth_token')).toBe(token);
     expect(await AsyncStorage.getItem('user_info')).not.toContain(token);
     expect(await AsyncStorage.getItem('privacy')).toBe('isSelect');
-  });
-
-  it('starts Home\u2019s load for the user\u2019s country, which Home then takes without asking again', async () => {
-    // The sign-in before this one starts a home load too: it ends first.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    await h.signOut();
-    const { HomeController } = require('./HomeController') as typeof HomeModule;
-    const before = (path: string) => requestsTo(path).length;
-    const [lists, adverts, favourites] = ['/card/cardType/list', '/ad/list', '/favorite/list'].map(
-      before,
-    );
-    await AuthController.pwdLogin(login(ng.phone!));
-    await waitFor(() => before('/card/cardType/list') === lists + 1);
-    // Home mounts after the busy overlay's fade: its load is the one under way.
-    const home = await HomeController.takeHomeData(String(ng.country_id));
-    expect(home && home.giftCardList.length).toBeGreaterThan(0);
-    await waitFor(() => before('/favorite/list') === favourites + 1);
-    expect(before('/card/cardType/list')).toBe(lists + 1);
-    expect(before('/ad/list')).toBe(adverts + 1);
-    // The load's token and user refreshes run on after it.
-    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 
   it.each([

@@ -16,7 +16,6 @@ import {
 } from '@/core/storages';
 import { AppLockStore, BankStore, CardRelationStore, NoticeStore, UserStore } from '@/core/stores';
 import {
-  DEFAULT_COUNTRY,
   type ForgotPasswordRequest,
   type LoginRequest,
   type ProviderSignInRequest,
@@ -34,7 +33,6 @@ import {
 } from './authEnums';
 import { BaseController, NoProxy, type StaticProxy } from './base';
 import { CommonController } from './CommonController';
-import { HomeController } from './HomeController';
 import { NoticeController } from './NoticeController';
 import { MissingReplyData, recordData } from './missingReplyData';
 import { isApiCode, refusalData } from './resultCode';
@@ -155,8 +153,6 @@ class AuthController extends BaseController {
     UserStore.getState().setCurrency(user?.currency);
     void UserStorage.save(user);
     if (user?.country_id) await CurrentCountryId.setCountryId(user.country_id);
-    // Home mounts only once the busy overlay has faded: its requests start now.
-    HomeController.loadHomeDataAhead(user?.country_id ?? DEFAULT_COUNTRY.id!);
     void NoticeController.getUnreadNoticeCount();
     void CommonController.getUserConfig();
     await SDK.connectWebSocket();
