@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/lib/browser';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
@@ -12,6 +12,14 @@ import { sandboxBuildEnv } from './lib/appEnv';
 import { exportApp } from './lib/exportApp';
 import { exportE2eEntry } from './lib/exportE2eEntry';
 import { packageShares } from './lib/sourceMapShares';
+import {
+  largestCosts,
+  mainThreadCosts,
+  printCosts,
+  startProfile,
+  stopProfile,
+  type Request,
+} from './lib/startProfile';
 
 /**
  * Start-up weight of the web app against a blank Expo web app (one view, the same packages)
@@ -23,10 +31,16 @@ import { packageShares } from './lib/sourceMapShares';
  * the blank page, and for the app a second mark, the first drawn row of the Home card list (the
  * sandbox's cards); then the gzip bytes of the scripts and WebAssembly fetched before the first
  * drawn view, any script fetched after it, and the largest packages in what the app loads at
- * start (from the source maps). Then, signed in, the first visit of five on-demand screens (a
- * press to the screen drawn, after Home's first card row and a pause in which the app fetches the
- * screens' code in the background), VISIT_RUNS times (default 5) at CPU 1x; BENCH=visits runs
- * only these. A measurement, not a test: CI does not run it.
+ * start (from the source maps). Each mark is timed twice: when the element enters the page and
+ * when it has been painted (two animation frames later). Then one more load of the app per rate,
+ * under Chromium's CPU profiler over CDP, prints where the main thread's time went before the
+ * first card row (script per package through the source maps, React's render, the browser's own
+ * work) and the requests; the targets are printed as ratios, and one not met with its three
+ * largest costs.
+ * Then, signed in, the first visit of five on-demand screens (a press to the screen drawn, after
+ * Home's first card row and a pause in which the app fetches the screens' code in the
+ * background), VISIT_RUNS times (default 5) at CPU 1x; BENCH=visits runs only these. A
+ * measurement, not a test: CI does not run it.
  */
 const RUNS = Number(process.env.RUNS ?? 7);
 const CPU_RATES = (process.env.CPU_RATES ?? '1,4').split(',').map(Number);
@@ -38,6 +52,9 @@ const VISIT_RUNS = Number(process.env.VISIT_RUNS ?? 5);
 const VISIT_TARGET_MS = 100;
 /** How long a user looks at Home before the first tap. */
 const LOOK_MS = 3000;
+/** Targets, as ratios to the blank page. */
+const BYTES_TARGET = 6;
+const ROW_TARGET = 5;
 
 type PageName = 'app' | 'blank' | 'shell';
 
@@ -52,6 +69,12 @@ interface Target {
 interface Load {
   drawnMs: number;
   secondMs?: number;
+  /** The same marks once painted. */
+  drawnPaintMs: number;
+  secondPaintMs?: number;
+  /** With a profile: the main thread's costs up to the last mark, and the requests till then. */
+  costs?: [string, number][];
+  requests?: Request[];
   /** Script and WebAssembly paths fetched before the first draw, and those after it. */
   before: string[];
   after: string[];
@@ -65,13 +88,19 @@ const median = (values: number[]) => {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function loadCold(browser: Browser, target: Target, cpuRate: number): Promise<Load> {
+async function loadCold(
+  browser: Browser,
+  target: Target,
+  cpuRate: number,
+  origin?: string,
+): Promise<Load> {
   // A fresh context has an empty cache: every load is cold.
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    if (cpuRate !== 1) {
-      const cdp = await context.newCDPSession(page);
+    let cdp: CDPSession | undefined;
+    if (cpuRate !== 1 || origin) {
+      cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
     // The page notes the moment the view appears itself: a poll from here would come late.
@@ -82,12 +111,17 @@ async function loadCold(browser: Browser, target: Target, cpuRate: number): Prom
         for (const [name, selector] of Object.entries(marks)) {
           if (!selector || window[name] || !document.querySelector(selector)) continue;
           window[name] = performance.now();
+          // The frame that paints it runs the first callback; the second runs once it is painted.
+          requestAnimationFrame(() => requestAnimationFrame(() => {
+            window[name + 'Painted'] = performance.now();
+          }));
         }
         if (window.drawnAt && (!marks.secondAt || window.secondAt)) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });`,
     });
+    if (origin && cdp) await startProfile(cdp);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const mark = async (name: 'drawnAt' | 'secondAt') => {
+    const mark = async (name: string) => {
       const handle = await page.waitForFunction(
         (key) => (window as unknown as Record<string, number | undefined>)[key],
         name,
@@ -97,13 +131,29 @@ async function loadCold(browser: Browser, target: Target, cpuRate: number): Prom
     };
     const drawnMs = await mark('drawnAt');
     const secondMs = target.secondSelector ? await mark('secondAt') : undefined;
+    const profile = origin && cdp ? await stopProfile(cdp) : undefined;
+    const drawnPaintMs = await mark('drawnAtPainted');
+    const secondPaintMs = target.secondSelector ? await mark('secondAtPainted') : undefined;
     await page.waitForTimeout(SETTLE_MS);
     const entries = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => ({ name: entry.name, start: entry.startTime })),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        name: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
     );
-    const load: Load = { drawnMs, secondMs, before: [], after: [] };
+    const load: Load = { drawnMs, secondMs, drawnPaintMs, secondPaintMs, before: [], after: [] };
+    if (profile && origin) {
+      load.costs = mainThreadCosts(profile, outDirOf(), origin);
+      const until = secondMs ?? drawnMs;
+      load.requests = entries
+        .filter((entry) => entry.start <= until)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.start,
+          end: entry.end,
+        }));
+    }
     for (const entry of entries) {
       const path = new URL(entry.name).pathname;
       if (!/\.(js|wasm)$/.test(path)) continue;
@@ -115,6 +165,8 @@ async function loadCold(browser: Browser, target: Target, cpuRate: number): Prom
   }
 }
 
+const outDirOf = () => join(__dirname, '..', 'dist-bench');
+
 function gzipBytes(outDir: string, paths: string[]): number {
   let total = 0;
   for (const path of new Set(paths)) {
@@ -124,7 +176,8 @@ function gzipBytes(outDir: string, paths: string[]): number {
   return total;
 }
 
-function printPackages(outDir: string, scripts: string[]): void {
+/** Raw bytes per package in the scripts at start, largest first. */
+function startPackages(outDir: string, scripts: string[]): [string, number][] {
   const totals = new Map<string, number>();
   for (const path of new Set(scripts)) {
     if (!path.endsWith('.js')) continue;
@@ -132,12 +185,15 @@ function printPackages(outDir: string, scripts: string[]): void {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
   }
-  if (totals.size === 0) {
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+function printPackages(sorted: [string, number][]): void {
+  if (sorted.length === 0) {
     console.log('largest packages at start: no source maps found');
     return;
   }
   console.log(`largest packages in the scripts loaded at start (raw, minified):`);
-  const sorted = [...totals].sort((a, b) => b[1] - a[1]);
   for (const [name, bytes] of sorted.slice(0, TOP_PACKAGES)) {
     console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
   }
@@ -273,7 +329,7 @@ async function benchVisits(browser: Browser, origin: string, publicKeyPem: strin
 }
 
 async function main(): Promise<void> {
-  const outDir = join(__dirname, '..', 'dist-bench');
+  const outDir = outDirOf();
   const keys = loadOrCreateKeyPair();
   const sandbox = await startSandbox({ keys, port: 0, staticDir: outDir });
   // SENTRY_DSN from the environment, to weigh a build with monitoring; none by default.
@@ -315,15 +371,20 @@ async function main(): Promise<void> {
     // One uncounted load of each page first: the server compresses a file on its first request.
     for (const target of targets) await loadCold(browser, target, 1);
     const loads: Record<PageName, Load[]> = { app: [], blank: [], shell: [] };
+    const rowVerdicts: string[] = [];
     for (const cpuRate of CPU_RATES) {
       const times: Record<PageName, number[]> = { app: [], blank: [], shell: [] };
+      const painted: Record<PageName, number[]> = { app: [], blank: [], shell: [] };
       const rows: number[] = [];
+      const paintedRows: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         // Alternating orders, so no page always follows the same one.
         for (const target of run % 2 ? [...targets].reverse() : targets) {
           const load = await loadCold(browser, target, cpuRate);
           times[target.name].push(load.drawnMs);
+          painted[target.name].push(load.drawnPaintMs);
           if (load.secondMs !== undefined) rows.push(load.secondMs);
+          if (load.secondPaintMs !== undefined) paintedRows.push(load.secondPaintMs);
           loads[target.name].push(load);
         }
       }
@@ -339,6 +400,26 @@ async function main(): Promise<void> {
       console.log(
         `cpu ${cpuRate}x: app first card row median ${row.toFixed(0)} ms, ` +
           `${(row - app).toFixed(0)} ms after the first screen`,
+      );
+      const appPaint = median(painted.app);
+      const blankPaint = median(painted.blank);
+      const rowPaint = median(paintedRows);
+      console.log(
+        `cpu ${cpuRate}x painted: app ${appPaint.toFixed(0)} ms (+${(appPaint - app).toFixed(0)}), ` +
+          `blank ${blankPaint.toFixed(0)} ms (+${(blankPaint - blank).toFixed(0)}), ` +
+          `shell ${median(painted.shell).toFixed(0)} ms, first card row ${rowPaint.toFixed(0)} ms`,
+      );
+      const profiled = await loadCold(browser, targets[0], cpuRate, sandbox.origin);
+      printCosts(
+        `cpu ${cpuRate}x, one profiled load, navigation to the first card row (${(profiled.secondMs ?? 0).toFixed(0)} ms)`,
+        profiled.costs ?? [],
+        profiled.requests ?? [],
+      );
+      const ratio = rowPaint / blankPaint;
+      const met = ratio <= ROW_TARGET;
+      rowVerdicts.push(
+        `target: first card row painted within ${ROW_TARGET}x the blank page's first paint at cpu ` +
+          `${cpuRate}x: ${ratio.toFixed(2)}x, ${met ? 'met' : `NOT met; largest costs: ${largestCosts(profiled.costs ?? [])}`}`,
       );
     }
     const fetched = (name: PageName) =>
@@ -356,10 +437,23 @@ async function main(): Promise<void> {
         ? `fetched after the first draw: ${late.map((path) => path.split('/').pop()).join(', ')}`
         : 'fetched after the first draw: nothing',
     );
-    printPackages(
+    const packages = startPackages(
       outDir,
       loads.app.flatMap((load) => load.before),
     );
+    printPackages(packages);
+    const bytesRatio = app / blank;
+    console.log(
+      `target: script before the first draw within ${BYTES_TARGET}x the blank page's: ` +
+        `${bytesRatio.toFixed(2)}x, ` +
+        (bytesRatio <= BYTES_TARGET
+          ? 'met'
+          : `NOT met; largest packages: ${packages
+              .slice(0, 3)
+              .map(([name, bytes]) => `${name} ${kib(bytes)} raw`)
+              .join(', ')}`),
+    );
+    for (const verdict of rowVerdicts) console.log(verdict);
     await benchVisits(browser, sandbox.origin, keys.publicKeyPem);
   } finally {
     await browser.close();

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SheetProvider } from 'react-native-actions-sheet';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { SDK } from '@/sdk';
 
@@ -11,6 +10,7 @@ import { ONESIGNAL_APP_ID } from '@/core/config';
 import { setupIdentityHeaders } from '@/core/services';
 import { initLang } from '@/i18n';
 import { IntercomHideListener } from '@/managers';
+import { KeyboardProvider } from '@/platform/keyboard';
 
 import { AppContainer } from './AppContainer';
 import { setupPushNotifications } from './push/setupPushNotifications';

@@ -120,6 +120,46 @@ describe('getGiftCardList', () => {
   });
 });
 
+describe('a home load started ahead', () => {
+  const cardLists = () => paths().filter((path) => path === '/card/cardType/list').length;
+  // The loads' token and user refreshes run on after them.
+  const afterLoads = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+  it.each([
+    ['the same country and user, soon after', 1, '1', 0, false],
+    ['another country', 2, '2', 0, false],
+    ['more than 5 s later', 2, '1', 5001, false],
+    ['after a sign-out meanwhile', 2, '1', 0, true],
+  ])('taken by %s: %i card list requests in all', async (_, lists, country, later, signOut) => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      stores.UserStore.getState().setUserInfo({ id: demoUser().id, country_id: 1 });
+      HomeController.loadHomeDataAhead('1');
+      if (signOut) {
+        await h.signOut();
+        stores.UserStore.getState().reset();
+      }
+      clock.mockReturnValue(now + later);
+      const result = record(await HomeController.takeHomeData(country));
+      expect(result.giftCardList.length).toBeGreaterThan(0);
+      expect(cardLists()).toBe(lists);
+    } finally {
+      clock.mockRestore();
+      await afterLoads();
+    }
+  });
+
+  it('is taken once: the next take loads again', async () => {
+    HomeController.loadHomeDataAhead('1');
+    const ahead = HomeController.takeHomeData('1');
+    await HomeController.takeHomeData('1');
+    await ahead;
+    expect(cardLists()).toBe(2);
+    await afterLoads();
+  });
+});
+
 describe('loadHomeData', () => {
   it('signed out: no favourites and no token refresh', async () => {
     await h.signOut();

@@ -16,7 +16,7 @@ import {
 
 import { Toast } from '@/components';
 
-import { BaseController } from './base';
+import { BaseController, NoProxy } from './base';
 import { CommonController } from './CommonController';
 import { listData, MissingReplyData, recordData } from './missingReplyData';
 
@@ -65,6 +65,13 @@ function homeCountryNow(): string | undefined {
   const shown = SystemData.getInfo().homeCountryId;
   return shown === undefined || shown === '' ? undefined : String(shown);
 }
+
+/** How long a load started ahead of Home stays Home's to take. */
+const AHEAD_MS = 5000;
+
+/** A home load started before Home asked for it: its country, its user and when it started. */
+let ahead:
+  { country: string; user: unknown; at: number; load: Promise<HomeLoadResult | false> } | undefined;
 
 /** What the home page shows: cards, favourites, adverts, card countries and the service menu. */
 class HomeController extends BaseController {
@@ -242,6 +249,32 @@ class HomeController extends BaseController {
       result.favoriteList = [];
       return this.handleError({ error, data: result });
     }
+  }
+
+  /**
+   * Starts Home's load before Home mounts (at a sign-in, while the busy overlay fades and the
+   * screen changes), so its requests overlap that work rather than follow it.
+   */
+  @NoProxy
+  static loadHomeDataAhead(countryId: Id): void {
+    const load = published.loadHomeData(countryId);
+    ahead = { country: String(countryId), user: currentUserId(), at: Date.now(), load };
+  }
+
+  /**
+   * Home's load for a country: the one started ahead, once, when it is recent and for the same
+   * country and user; else a new one.
+   */
+  @NoProxy
+  static takeHomeData(countryId: Id): Promise<HomeLoadResult | false> {
+    const taken = ahead;
+    ahead = undefined;
+    const fits =
+      taken &&
+      taken.country === String(countryId) &&
+      taken.user === currentUserId() &&
+      Date.now() - taken.at <= AHEAD_MS;
+    return fits ? taken.load : published.loadHomeData(countryId);
   }
 
   /** An empty or failed reply falls back to the stored list. */

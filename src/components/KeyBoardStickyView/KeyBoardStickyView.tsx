@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
+
+import { KeyboardStickyView } from '@/platform/keyboard';
 
 export interface KeyBoardStickyViewProps {
   style?: StyleProp<ViewStyle>;

@@ -3,8 +3,6 @@ import { md5 } from '@noble/hashes/legacy.js';
 
 import { fileSystem } from '@/platform/fileSystem';
 
-// The helper itself, not the encryption entry, which stops loading without a server key.
-import { base64ToBytes } from '@/core/encryption/base64';
 import { type FileInfo } from '@/core/types';
 
 import { getFileName } from './getFileName';
@@ -12,10 +10,12 @@ import { getFileName } from './getFileName';
 /** Reads a local file whole into a FileInfo; a read failure rejects. */
 export async function getFileInfo(filePath: string, contentType?: string): Promise<FileInfo> {
   const fileName = getFileName(filePath);
-  const base64 = await fileSystem.readAsBase64(filePath);
-  const bytes = base64ToBytes(base64);
+  const bytes = await fileSystem.readBytes(filePath);
   return {
-    fileArrayBuffer: bytes.buffer as ArrayBuffer,
+    // The bytes' own buffer when they fill it, else a copy of just them.
+    fileArrayBuffer: (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+      ? bytes.buffer
+      : bytes.slice().buffer) as ArrayBuffer,
     md5: bytesToHex(md5(bytes)),
     filePath,
     contentType,

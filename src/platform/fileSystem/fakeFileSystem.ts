@@ -98,6 +98,12 @@ export class FakeFileSystem implements FileSystemPlatform {
     return Buffer.from(file.bytes ?? Buffer.from(file.text, 'utf8')).toString('base64');
   }
 
+  async readBytes(path: string): Promise<Uint8Array> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`no file at ${path}`);
+    return new Uint8Array(file.bytes ?? Buffer.from(file.text, 'utf8'));
+  }
+
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }

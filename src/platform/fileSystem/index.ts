@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { type FileSystemPlatform } from './types';
@@ -43,6 +44,9 @@ export const fileSystem: FileSystemPlatform = {
   },
   readAsBase64(path) {
     return FileSystem.readAsStringAsync(toUri(path), { encoding: FileSystem.EncodingType.Base64 });
+  },
+  async readBytes(path) {
+    return new Uint8Array(await new File(toUri(path)).arrayBuffer());
   },
   remove(path) {
     return FileSystem.deleteAsync(toUri(path), { idempotent: true });

@@ -19,6 +19,12 @@ async function readPickedAsBase64(url: string): Promise<string> {
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
 
+/** The picked file's bytes as they are: no Base64 text made and decoded again. */
+async function readPickedBytes(url: string): Promise<Uint8Array> {
+  if (!/^(blob|data):/i.test(url)) return unavailable();
+  return new Uint8Array(await (await fetch(url)).arrayBuffer());
+}
+
 /** The browser has no app file system: callers check `available` and use remote URLs. */
 export const fileSystem: FileSystemPlatform = {
   available: false,
@@ -29,6 +35,7 @@ export const fileSystem: FileSystemPlatform = {
   stat: unavailable,
   readText: unavailable,
   readAsBase64: readPickedAsBase64,
+  readBytes: readPickedBytes,
   remove: unavailable,
   move: unavailable,
   download: unavailable,

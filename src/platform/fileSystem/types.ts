@@ -26,6 +26,8 @@ export interface FileSystemPlatform {
   readText(path: string): Promise<string>;
   /** The whole file as Base64 text; rejects when it cannot be read. */
   readAsBase64(path: string): Promise<string>;
+  /** The whole file's bytes, read as bytes; rejects when it cannot be read. */
+  readBytes(path: string): Promise<Uint8Array>;
   remove(path: string): Promise<void>;
   move(from: string, to: string): Promise<void>;
   /** GET `url` into the file at `toPath`, replacing it. */

@@ -50,8 +50,13 @@ beforeEach(async () => {
   stores.UserStore.getState().setLastUserInfo({});
 });
 
-afterEach(() => {
+afterEach(async () => {
   while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
+  // A sign-in starts Home's load: its requests end before the next test, quiet for 100 ms.
+  for (let seen = -1, i = 0; seen !== h.seen.length && i < 20; i++) {
+    seen = h.seen.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   h.sdk.SDK.disconnectWebSocket();
 });
 
@@ -122,6 +127,10 @@ describe('sign-in by phone and by e-mail', () => {
     expect(logins()[0]).toMatchObject(body);
     if (!isPhoneLogin) expect(logins()[0]).not.toHaveProperty('phone');
     expect(stores.UserStore.getState().hasLogin).toBe(true);
+    // No Home is mounted here: Home's load is the one the sign-in started ahead of it.
+    const paths = () => h.seen.map((r) => r.path);
+    await waitFor(() => expect(paths()).toContain('/favorite/list'));
+    expect(paths().filter((path) => path === '/card/cardType/list')).toHaveLength(1);
   });
 
   it.each([

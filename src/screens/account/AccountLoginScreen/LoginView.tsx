@@ -3,14 +3,14 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { Button, Divider, Hud, InputField, SelectCountry, Toast } from '@/components';
 import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
-import { AuthController } from '@/controllers';
+import { AuthController, HomeController } from '@/controllers';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { verifyFormWithKey } from '@/controllers/utils';
 import { handleLoginSuccess, RootNavigation } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { CurrentCountryId } from '@/core/services';
-import { CommonStore, useCommonState, useUserState } from '@/core/stores';
-import { type CountryInfo, type ServerRecord } from '@/core/types';
+import { CommonStore, UserStore, useCommonState, useUserState } from '@/core/stores';
+import { type CountryInfo, DEFAULT_COUNTRY, type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
 import { codeErrorKey } from '../common/codeError';
@@ -116,6 +116,12 @@ export function LoginView({ isPhoneLogin }: LoginViewProps) {
     Hud.show({});
     const result = await AuthController.pwdLogin(request);
     captchaPass.current = {};
+    // Home mounts only once the busy overlay has faded: its requests start now.
+    if (result && result.success) {
+      HomeController.loadHomeDataAhead(
+        UserStore.getState().userInfo?.country_id ?? DEFAULT_COUNTRY.id!,
+      );
+    }
     if (result && result.needHCI) UserInterFaceManger.show(onCaptcha);
     Hud.hide('default', () => {
       if (result && result.success) void handleLoginSuccess();

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { DEFAULT_CONTAINER_SPACE, DEFAULT_KEYBOARD_TOP_SPACE } from '@/components/theme';
 

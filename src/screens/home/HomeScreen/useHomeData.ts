@@ -52,9 +52,12 @@ export function useHomeData() {
     SystemData.setInfo({ homeCountryId: homeCountry });
   }, [homeCountry]);
 
-  // The data of one load; true when it was still the screen's to show.
-  const getHomeData = useCallback(async (country: string): Promise<boolean> => {
-    const record = await HomeController.loadHomeData(country);
+  // The data of one load; true when it was still the screen's to show. A refresh always asks
+  // again; a mount or a country change takes a load started ahead.
+  const getHomeData = useCallback(async (country: string, fresh = false): Promise<boolean> => {
+    const record = await (fresh
+      ? HomeController.loadHomeData(country)
+      : HomeController.takeHomeData(country));
     Hud.hide();
     if (!mounted.current || shown.current !== country) return false;
     // A call the proxy turned away resolves false: nothing shown, as after a failure.
@@ -109,7 +112,7 @@ export function useHomeData() {
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void getHomeData(shown.current);
+    void getHomeData(shown.current, true);
   }, [getHomeData]);
 
   const changeCountry = useCallback((country: CountryInfo) => {
