@@ -88,7 +88,13 @@ test('a guest: the drawer, the guidelines page and the manual check', async () =
   await page.getByTestId('guide-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await titleOf(page, 'Trading Guidelines').waitFor();
   // Scrolled to its end, the picture ends above the bottom edge with the strip below it.
-  await page.getByTestId('guide-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('guide-image').hover();
+  await page.mouse.wheel(0, 3000);
+  await page.waitForFunction(() => {
+    const image = document.querySelector('[data-testid="guide-image"]')?.getBoundingClientRect();
+    return image !== undefined && image.top < 0;
+  });
+  await page.waitForTimeout(300);
   const image = await page.getByTestId('guide-image').boundingBox();
   const spacer = await page.getByTestId('guide-spacer').boundingBox();
   const scroll = await page.getByTestId('guide-scroll').boundingBox();
@@ -96,7 +102,10 @@ test('a guest: the drawer, the guidelines page and the manual check', async () =
   assert.equal(Math.round(image.width), 390, 'the picture spans the screen');
   assert.ok(Math.abs(spacer.y - (image.y + image.height)) < 1, 'the strip follows the picture');
   assert.ok(spacer.height >= 40, 'the strip is at least 40 units');
-  assert.ok(spacer.y + spacer.height <= scroll.y + scroll.height + 1, 'the strip is in view');
+  assert.ok(
+    spacer.y + spacer.height <= scroll.y + scroll.height + 1,
+    `the strip is in view: ${JSON.stringify({ image, spacer, scroll })}`,
+  );
   await page.getByTestId('header-back').last().click();
   await page
     .getByTestId('guide-screen')
