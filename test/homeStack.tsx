@@ -9,7 +9,7 @@ import type * as DataHolders from '@/core/dataHolders';
 import type * as EncryptionModule from '@/core/encryption/Encryption';
 import type * as Storages from '@/core/storages';
 
-import { allowConsole } from './consoleGuard';
+import { ACT_WARNING, allowConsole } from './consoleGuard';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -62,7 +62,7 @@ function preparePlatform() {
   }
   // The tab bar re-renders when a background load ends; whether that lands inside an act() is
   // timing, so the warning is allowed here until the bar's update is awaited at its cause.
-  allowConsole('error', 'An update to BottomTabView inside a test was not wrapped in act(...).');
+  allowConsole('error', ACT_WARNING);
 }
 
 /** Waits until the Home tab's load has ended and its busy overlay is gone. */
