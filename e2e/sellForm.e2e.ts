@@ -263,17 +263,13 @@ test('the sell form quotes as the user types; the calculator quotes without a he
     'the calculator sends no card_head_id',
   );
 
-  // 8. The result screen by an app link: "Continue Selling" gives an empty form above the main
-  //    screen; "Check Status" gives the main screen on its Transaction tab.
+  // 8. The result screen stands for a sale the form sent, so a link naming it opens nothing
+  //    (the sale roads press its buttons after a real sale). The start link is handled 2000 ms
+  //    after start: well past that, still no result screen.
   await page.goto(appLink('SubmissionResultScreen'), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('submission-result-continue').waitFor({ timeout: 20_000 });
-  await page.getByTestId('submission-result-continue').click();
-  await page.getByTestId('sell-form').waitFor({ timeout: 10_000 });
-  assert.equal(await page.getByTestId('sell-settlement').textContent(), '₦ 0');
-  await page.goto(appLink('SubmissionResultScreen'), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('submission-result-check').waitFor({ timeout: 20_000 });
-  await page.getByTestId('submission-result-check').click();
-  await page.getByTestId('transaction-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 40_000 });
+  await page.waitForTimeout(4000);
+  assert.equal(await page.getByTestId('submission-result-continue').count(), 0);
 
   // 9. No captured line holds the token or the typed card code.
   const sandboxLog = await control<string[]>('GET', '/log');
