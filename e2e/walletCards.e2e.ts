@@ -79,6 +79,9 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   await page.getByTestId('select-bank-sections').waitFor({ state: 'visible' });
   await page.getByTestId('select-bank-head-A').waitFor({ state: 'visible' });
   await page.getByTestId('select-bank-close').click();
+  // The list opens again only once the closed one has left.
+  await page.getByTestId('select-bank-screen').waitFor({ state: 'hidden' });
+  await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
   await pickBank(page, ' zen', 'Zenith Bank');
 
   // A holder sharing no word with the account's name: told, form kept, nothing added.
