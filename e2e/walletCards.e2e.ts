@@ -79,9 +79,11 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   await page.getByTestId('select-bank-sections').waitFor({ state: 'visible' });
   await page.getByTestId('select-bank-head-A').waitFor({ state: 'visible' });
   await page.getByTestId('select-bank-close').click();
-  // The list opens again only once the closed one has left.
+  // The list opens again only once the closed one has left, and its button ignores a second tap
+  // within 300 ms of the first, which the steps above now take less than.
   await page.getByTestId('select-bank-screen').waitFor({ state: 'hidden' });
   await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
+  await page.waitForTimeout(350);
   await pickBank(page, ' zen', 'Zenith Bank');
 
   // A holder sharing no word with the account's name: told, form kept, nothing added.
