@@ -12,6 +12,7 @@ import {
   mainThreadCosts,
   printCosts,
   startProfile,
+  targetVerdict,
   stopProfile,
   type Request,
 } from './lib/startProfile';
@@ -169,11 +170,12 @@ async function main(): Promise<void> {
     const profiled = await signInOnce(browser, sandbox.origin, true);
     printCosts('one profiled sign-in, tap to the painted card row', profiled.costs ?? [], []);
     console.log(
-      `target: tap to the first Home card row within ${TARGET_MS} ms at cpu 1x: ` +
-        `${total.toFixed(0)} ms, ` +
-        (total <= TARGET_MS
-          ? 'met'
-          : `NOT met; largest costs: ${largestCosts(profiled.costs ?? [])}`),
+      targetVerdict(
+        `tap to the first Home card row within ${TARGET_MS} ms at cpu 1x`,
+        `${total.toFixed(0)} ms`,
+        total <= TARGET_MS,
+        () => `largest costs: ${largestCosts(profiled.costs ?? [])}`,
+      ),
     );
   } finally {
     await browser.close();

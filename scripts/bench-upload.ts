@@ -13,7 +13,13 @@ import { sandboxBuildEnv } from './lib/appEnv';
 import { exportApp } from './lib/exportApp';
 import { exportE2eEntry } from './lib/exportE2eEntry';
 import { packageOf } from './lib/sourceMapShares';
-import { mainThreadCosts, printCosts, startProfile, stopProfile } from './lib/startProfile';
+import {
+  mainThreadCosts,
+  printCosts,
+  startProfile,
+  stopProfile,
+  targetVerdict,
+} from './lib/startProfile';
 
 /**
  * The picture grid's upload time against the plain transfer: in Chromium against the sandbox on
@@ -256,8 +262,11 @@ async function main(): Promise<void> {
         `about ${(g - whole).toFixed(0)} ms`,
     );
     console.log(
-      `target: within ${TARGET}x three plain PUTs, from the input's change: ${inPage.toFixed(2)}x, ` +
-        `${inPage <= TARGET ? 'met' : 'NOT met'}`,
+      targetVerdict(
+        `within ${TARGET}x three plain PUTs, from the input's change`,
+        `${inPage.toFixed(2)}x`,
+        inPage <= TARGET,
+      ),
     );
     console.log(`ratio: ${(g / p).toFixed(2)} (with the driver's transfer)`);
   } finally {

@@ -17,6 +17,7 @@ import {
   mainThreadCosts,
   printCosts,
   startProfile,
+  targetVerdict,
   stopProfile,
   type Request,
 } from './lib/startProfile';
@@ -416,10 +417,13 @@ async function main(): Promise<void> {
         profiled.requests ?? [],
       );
       const ratio = rowPaint / blankPaint;
-      const met = ratio <= ROW_TARGET;
       rowVerdicts.push(
-        `target: first card row painted within ${ROW_TARGET}x the blank page's first paint at cpu ` +
-          `${cpuRate}x: ${ratio.toFixed(2)}x, ${met ? 'met' : `NOT met; largest costs: ${largestCosts(profiled.costs ?? [])}`}`,
+        targetVerdict(
+          `first card row painted within ${ROW_TARGET}x the blank page's first paint at cpu ${cpuRate}x`,
+          `${ratio.toFixed(2)}x`,
+          ratio <= ROW_TARGET,
+          () => `largest costs: ${largestCosts(profiled.costs ?? [])}`,
+        ),
       );
     }
     const fetched = (name: PageName) =>
@@ -444,14 +448,16 @@ async function main(): Promise<void> {
     printPackages(packages);
     const bytesRatio = app / blank;
     console.log(
-      `target: script before the first draw within ${BYTES_TARGET}x the blank page's: ` +
-        `${bytesRatio.toFixed(2)}x, ` +
-        (bytesRatio <= BYTES_TARGET
-          ? 'met'
-          : `NOT met; largest packages: ${packages
-              .slice(0, 3)
-              .map(([name, bytes]) => `${name} ${kib(bytes)} raw`)
-              .join(', ')}`),
+      targetVerdict(
+        `script before the first draw within ${BYTES_TARGET}x the blank page's`,
+        `${bytesRatio.toFixed(2)}x`,
+        bytesRatio <= BYTES_TARGET,
+        () =>
+          `largest packages: ${packages
+            .slice(0, 3)
+            .map(([name, bytes]) => `${name} ${kib(bytes)} raw`)
+            .join(', ')}`,
+      ),
     );
     for (const verdict of rowVerdicts) console.log(verdict);
     await benchVisits(browser, sandbox.origin, keys.publicKeyPem);

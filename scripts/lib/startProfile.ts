@@ -146,6 +146,17 @@ export function printCosts(
   }
 }
 
+/** One target's line: what it asks, what was measured, and for a miss what weighed most. */
+export function targetVerdict(
+  target: string,
+  measured: string,
+  met: boolean,
+  largest?: () => string,
+): string {
+  if (met) return `target: ${target}: ${measured}, met`;
+  return `target: ${target}: ${measured}, NOT met${largest ? `; ${largest()}` : ''}`;
+}
+
 /** The three largest busy costs, for a target not met. */
 export function largestCosts(costs: [string, number][]): string {
   return costs
