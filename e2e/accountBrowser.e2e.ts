@@ -3,9 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, seedGuideShown, seedSession } from './lib/sandbox';
+import { appLink, registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
 
 // A new user in a phone-sized browser (390 x 844): the roads a first visit takes.
 
@@ -133,23 +132,8 @@ test('each browser is a device of its own, the same one after a reload', async (
   await second.page.context().close();
 });
 
-async function registerFresh() {
-  const email = `browser.${Date.now()}@example.com`;
-  const reply = await apiClient().post('/user/register', {
-    email,
-    password: 'Fresh1234',
-    verification_code: VERIFICATION_CODE,
-    invite_code: '',
-    country_id: 1,
-    device_id: 'e2e-browser',
-  });
-  assert.equal(reply.body.code, 200, reply.body.message);
-  const { token, ...user } = reply.body.data as { token: string };
-  return { email, token, user };
-}
-
 test('signed in: the account screens keep their side margins and fields, and Security says there are no biometrics here', async () => {
-  const { token, user } = await registerFresh();
+  const { token, user } = await registerAccount('browser');
   const { page } = await openPage(browser);
   await seedGuideShown(page);
   await seedSession(page, token, user);

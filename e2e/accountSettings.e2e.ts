@@ -3,9 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 import { launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, seedGuideShown, seedSession } from './lib/sandbox';
+import {
+  apiClient,
+  appLink,
+  FRESH_PASSWORD,
+  registerAccount,
+  seedGuideShown,
+  seedSession,
+} from './lib/sandbox';
 
 let browser: Browser;
 before(async () => {
@@ -15,28 +21,7 @@ after(async () => {
   await browser.close();
 });
 
-const PASSWORD = 'Fresh1234';
-
-/** Registers a new e-mail account through the service; its session is what the browser restores. */
-async function registerFresh(): Promise<{
-  email: string;
-  token: string;
-  user: Record<string, unknown>;
-}> {
-  const email = `settings.${Date.now()}@example.com`;
-  const client = apiClient();
-  const reply = await client.post('/user/register', {
-    email,
-    password: PASSWORD,
-    verification_code: VERIFICATION_CODE,
-    invite_code: '',
-    country_id: 1,
-    device_id: 'e2e-registration',
-  });
-  assert.equal(reply.body.code, 200, reply.body.message);
-  const { token, ...user } = reply.body.data as { token: string };
-  return { email, token, user };
-}
+const PASSWORD = FRESH_PASSWORD;
 
 /** Starts the app with a stored session, as a restart after a sign-in finds it. */
 async function startSignedIn(
@@ -50,7 +35,7 @@ async function startSignedIn(
 }
 
 test('account settings through an app link: login activity, then deleting a fresh account', async () => {
-  const { email, token, user } = await registerFresh();
+  const { email, token, user } = await registerAccount('settings');
   const { page, errors, outside } = await openPage(browser);
   await seedGuideShown(page);
   await startSignedIn(page, token, user, appLink('AccountSettingScreen'));

@@ -9,21 +9,29 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 import { assertLayout } from './lib/layout';
-import { apiClient, appLink, control, seedGuideShown, seedSession } from './lib/sandbox';
-import { registerWalletAccount, WALLET_PASSWORD, type FreshAccount } from './lib/wallet';
+import {
+  apiClient,
+  appLink,
+  control,
+  seedGuideShown,
+  seedSession,
+  registerAccount,
+  type RegisteredAccount,
+} from './lib/sandbox';
+import { WALLET_PASSWORD } from './lib/wallet';
 
 // The screens the journey does not reach, each as a user sees it, with a screenshot of each.
 const SHOTS = join(__dirname, 'artifacts', 'appearance');
 
 let browser: Browser;
 let page: Page;
-let account: FreshAccount;
+let account: RegisteredAccount;
 
 before(async () => {
   mkdirSync(SHOTS, { recursive: true });
   browser = await launchBrowser();
   page = (await openPage(browser)).page;
-  account = await registerWalletAccount('looks');
+  account = await registerAccount('looks');
   // Two saved cards, so the stack spreads open.
   for (const [bankId, number] of [
     [101, '0123456789'],

@@ -16,8 +16,9 @@ import {
   seedGuideShown,
   seedSession,
   until,
+  registerAccount,
 } from './lib/sandbox';
-import { registerWalletAccount, sell } from './lib/wallet';
+import { sell } from './lib/wallet';
 
 let browser: Browser;
 // Every console line of every page; no line, nor the sandbox's log, may hold a secret.
@@ -410,7 +411,7 @@ test("the drawer's Log out: one sign-out at the server, the token in no captured
 
 /** A fresh account signed in through the API; the page restores the session. */
 async function freshAccountPage(prefix: string) {
-  const account = await registerWalletAccount(prefix);
+  const account = await registerAccount(prefix);
   secrets.push(account.token);
   const watched = await open();
   await seedSession(watched.page, account.token, account.user);

@@ -4,8 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
-import { apiClient, appLink, seedGuideShown, seedSession } from './lib/sandbox';
+import { appLink, registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
 
 let browser: Browser;
 
@@ -156,21 +155,6 @@ async function chunksGone(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(/\.(js|wasm)(\?|$)/, gone);
 }
 
-async function registerFresh() {
-  const email = `chunks.${Date.now()}@example.com`;
-  const reply = await apiClient().post('/user/register', {
-    email,
-    password: 'Fresh1234',
-    verification_code: VERIFICATION_CODE,
-    invite_code: '',
-    country_id: 1,
-    device_id: 'e2e-chunks',
-  });
-  assert.equal(reply.body.code, 200, reply.body.message);
-  const { token, ...user } = reply.body.data as { token: string };
-  return { token, user };
-}
-
 test('with every chunk gone, a guest start still draws Home: the carousels show their failure view, the launch layer ends, and Retry draws them once the chunks are back', async () => {
   const { page, errors } = await openPage(browser);
   await seedGuideShown(page);
@@ -199,7 +183,7 @@ test('with every chunk gone, a guest start still draws Home: the carousels show 
 });
 
 test("with every chunk gone, a signed-in tap on the Transaction tab shows the tab's failure view in the tab, and Retry draws the records", async () => {
-  const { token, user } = await registerFresh();
+  const { token, user } = await registerAccount('chunks');
   const { page, errors } = await openPage(browser);
   await seedGuideShown(page);
   await seedSession(page, token, user);

@@ -4,10 +4,17 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
-import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import {
+  type RegisteredAccount,
+  appLink,
+  control,
+  registerAccount,
+  seedGuideShown,
+  seedSession,
+  until,
+} from './lib/sandbox';
 
 let browser: Browser;
 
@@ -19,23 +26,6 @@ after(async () => {
   await control('DELETE', '/script');
   await browser.close();
 });
-
-/** A new e-mail account through the service; the browser restores its session. */
-async function registerFresh() {
-  const client = apiClient();
-  const reply = await client.post('/user/register', {
-    email: `trends.${Date.now()}@example.com`,
-    password: 'Fresh1234',
-    verification_code: VERIFICATION_CODE,
-    invite_code: '',
-    country_id: 1,
-    device_id: 'e2e-rate-trend-list',
-  });
-  assert.equal(reply.body.code, 200, reply.body.message);
-  const { token, ...user } = reply.body.data as { token: string };
-  client.token = token;
-  return { client, token, user };
-}
 
 /** The rows in the order drawn, "*" marking a star; rows fading out are left out. */
 const rows = (page: Page, prefix: string) =>
@@ -53,13 +43,13 @@ const rows = (page: Page, prefix: string) =>
     prefix,
   );
 
-const favoriteIds = async (client: ReturnType<typeof apiClient>) =>
+const favoriteIds = async (client: RegisteredAccount['client']) =>
   ((await client.get('/favorite/list')).body.data as { card_type_id: number }[]).map(
     (card) => card.card_type_id,
   );
 
 test('rate trends with favourites, then the home card list, for a fresh account', async () => {
-  const { client, token, user } = await registerFresh();
+  const { client, token, user } = await registerAccount('trends');
   const { page, errors, outside } = await openPage(browser);
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));

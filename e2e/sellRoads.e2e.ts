@@ -5,12 +5,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
-
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
 import {
-  apiClient,
   control,
+  registerAccount,
   returnToForeground,
   seedGuideShown,
   seedSession,
@@ -32,17 +30,7 @@ const AMAZON = 2;
 
 /** A new e-mail account through the service, its session restored in a new page on Home. */
 async function freshSession(name: string): Promise<WatchedPage & { token: string }> {
-  const client = apiClient();
-  const reply = await client.post('/user/register', {
-    email: `${name}.${Date.now()}@example.com`,
-    password: 'Fresh1234',
-    verification_code: VERIFICATION_CODE,
-    invite_code: '',
-    country_id: 1,
-    device_id: `e2e-${name}`,
-  });
-  assert.equal(reply.body.code, 200, reply.body.message);
-  const { token, ...user } = reply.body.data as { token: string };
+  const { token, user } = await registerAccount(name);
   const watched = await openPage(browser);
   await seedGuideShown(watched.page);
   await seedSession(watched.page, token, user);

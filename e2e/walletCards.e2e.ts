@@ -4,12 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { control, seedGuideShown } from './lib/sandbox';
+import { control, seedGuideShown, registerAccount } from './lib/sandbox';
 import {
   arrivedPaths,
   assertNoSecret,
   isDisabled,
-  registerWalletAccount,
   sandboxLogLines,
   startOnWallet,
   waitForText,
@@ -50,7 +49,7 @@ async function submitCard(page: Page, holder: string, number: string) {
 }
 
 test('cards: add through the picker, a refused holder, the stack, details behind the password, delete', async () => {
-  const account = await registerWalletAccount('wallet.cards.');
+  const account = await registerAccount('wallet.cards');
   const { page, errors, outside } = await openPage(browser);
   await seedGuideShown(page);
   const lines: string[] = [];

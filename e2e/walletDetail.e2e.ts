@@ -6,8 +6,15 @@ import type { Browser, Page } from 'playwright-core';
 import { CARDS } from '../sandbox/src/seed/cards';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
-import { assertNoSecret, registerWalletAccount, sandboxLogLines, sell } from './lib/wallet';
+import {
+  apiClient,
+  control,
+  seedGuideShown,
+  seedSession,
+  until,
+  registerAccount,
+} from './lib/sandbox';
+import { assertNoSecret, sandboxLogLines, sell } from './lib/wallet';
 
 let browser: Browser;
 before(async () => {
@@ -63,7 +70,7 @@ const cancelLines = async () =>
 
 test('an income record: a sale followed to its end, a split sale, paying and cancelling a special card, rewards', async () => {
   // 1. A fresh account sells a regular card with its data and a special card.
-  const account = await registerWalletAccount('detail');
+  const account = await registerAccount('detail');
   await sell(account.client, amazon, {
     code: CODE,
     cvv: CVV,

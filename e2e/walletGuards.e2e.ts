@@ -4,19 +4,17 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './lib/browser';
-import { control, seedGuideShown } from './lib/sandbox';
+import { control, seedGuideShown, registerAccount, type RegisteredAccount } from './lib/sandbox';
 import {
   addCardThroughApi,
   arrivedPaths,
   assertNoSecret,
   isDisabled,
   openWithdrawFromWallet,
-  registerWalletAccount,
   sandboxLogLines,
   startOnWallet,
   waitForText,
   WALLET_PASSWORD,
-  type FreshAccount,
 } from './lib/wallet';
 
 let browser: Browser;
@@ -32,8 +30,8 @@ const PIN = '1234';
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 
 /** A fresh account with a PIN, a balance and one Zenith card. */
-async function accountWithCard(prefix: string): Promise<FreshAccount> {
-  const account = await registerWalletAccount(prefix);
+async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
+  const account = await registerAccount(prefix);
   await control('POST', '/balance', { email: account.email, balance: '60000.00' });
   const pin = await account.client.post('/transaction-password/create', { password: PIN });
   assert.equal(pin.body.code, 200, pin.body.message);
@@ -123,7 +121,7 @@ test('withdraw guards: a fraction is refused, the sheet waits for the fee, a loc
 });
 
 test('a card saved without a reply: the tip, and the wallet lists it', async () => {
-  const account = await registerWalletAccount('wallet.lostreply.');
+  const account = await registerAccount('wallet.lostreply');
   const { page, errors, outside } = await openPage(browser);
   await seedGuideShown(page);
   const lines: string[] = [];

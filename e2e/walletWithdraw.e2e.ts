@@ -4,14 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './lib/browser';
-import { appLink, control, seedGuideShown } from './lib/sandbox';
+import { appLink, control, seedGuideShown, registerAccount } from './lib/sandbox';
 import {
   addCardThroughApi,
   arrivedPaths,
   assertNoSecret,
   isDisabled,
   openWithdrawFromWallet,
-  registerWalletAccount,
   sandboxLogLines,
   startOnWallet,
   waitForText,
@@ -40,7 +39,7 @@ async function typeAmount(page: Page, amount: string) {
 }
 
 test('withdraw: amount rules, a first PIN behind the login password, the fee sheet, one withdrawal, an unknown outcome', async () => {
-  const account = await registerWalletAccount('wallet.withdraw.');
+  const account = await registerAccount('wallet.withdraw');
   await control('POST', '/balance', { email: account.email, balance: '60000.00' });
   await addCardThroughApi(account, '0123456789');
 

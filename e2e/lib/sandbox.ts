@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { loadOrCreateKeyPair } from '../../sandbox/src/keys';
+import { VERIFICATION_CODE } from '../../sandbox/src/seed/users';
 import { API_PREFIX } from '../../sandbox/src/server';
 import { TestClient } from '../../sandbox/src/testing/client';
 
@@ -42,6 +43,39 @@ export async function until<T>(
 /** A client of the sandbox's API speaking the encrypted protocol, as the app does. */
 export function apiClient(): TestClient {
   return new TestClient(`${appOrigin()}${API_PREFIX}`, loadOrCreateKeyPair().publicKeyPem);
+}
+
+/** The password of every account registerAccount() makes. */
+export const FRESH_PASSWORD = 'Fresh1234';
+
+export interface RegisteredAccount {
+  email: string;
+  /** The account's own name, which a bank card's holder name must share a word with. */
+  firstName: string;
+  token: string;
+  /** The reply's user record without its token, as the app stores it. */
+  user: Record<string, unknown>;
+  /** Signed in as the account. */
+  client: TestClient;
+}
+
+/** A new e-mail account in Nigeria, registered through the service's API as the app would. */
+export async function registerAccount(prefix: string): Promise<RegisteredAccount> {
+  const name = prefix.replace(/\.+$/, '');
+  const email = `${name}.${Date.now()}@example.com`;
+  const client = apiClient();
+  const reply = await client.post('/user/register', {
+    email,
+    password: FRESH_PASSWORD,
+    verification_code: VERIFICATION_CODE,
+    invite_code: '',
+    country_id: 1,
+    device_id: `e2e-${name}`,
+  });
+  assert.equal(reply.body.code, 200, reply.body.message);
+  const { token, ...user } = reply.body.data as { token: string; first_name: string };
+  client.token = token;
+  return { email, firstName: user.first_name, token, user, client };
 }
 
 /** The app link that opens a route: "?q=" and the Base64 of its key=value pairs. */

@@ -6,41 +6,13 @@ import type { Page } from 'playwright-core';
 import { type CARDS } from '../../sandbox/src/seed/cards';
 import { type ArrivedRequest } from '../../sandbox/src/server';
 import { type TestClient } from '../../sandbox/src/testing/client';
-import { apiClient, appLink, control, seedSession } from './sandbox';
+import { appLink, control, FRESH_PASSWORD, seedSession, type RegisteredAccount } from './sandbox';
 
-export const WALLET_PASSWORD = 'Fresh1234';
-
-export interface FreshAccount {
-  email: string;
-  /** The account's own name, which a card's holder name must share a word with. */
-  firstName: string;
-  token: string;
-  user: Record<string, unknown>;
-  /** Signed in as the account. */
-  client: TestClient;
-}
-
-/** A new e-mail account in Nigeria, registered through the service's API. */
-export async function registerWalletAccount(prefix: string): Promise<FreshAccount> {
-  const email = `${prefix}${Date.now()}@example.com`;
-  const client = apiClient();
-  const reply = await client.post('/user/register', {
-    email,
-    password: WALLET_PASSWORD,
-    verification_code: '123456',
-    invite_code: '',
-    country_id: 1,
-    device_id: `e2e-${prefix}`,
-  });
-  assert.equal(reply.body.code, 200, reply.body.message);
-  const { token, ...user } = reply.body.data as { token: string; first_name: string };
-  client.token = token;
-  return { email, firstName: user.first_name, token, user, client };
-}
+export const WALLET_PASSWORD = FRESH_PASSWORD;
 
 /** Saves a card for the account through the API, as the add-card screen would. */
 export async function addCardThroughApi(
-  account: FreshAccount,
+  account: RegisteredAccount,
   accountNumber: string,
   bankName = 'Zenith Bank',
 ): Promise<void> {
@@ -70,7 +42,7 @@ export async function openWithdrawFromWallet(page: Page): Promise<void> {
 }
 
 /** Opens the wallet through an app link with the account's stored session. */
-export async function startOnWallet(page: Page, account: FreshAccount): Promise<void> {
+export async function startOnWallet(page: Page, account: RegisteredAccount): Promise<void> {
   await seedSession(page, account.token, account.user);
   await page.goto(appLink('WalletScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 30_000 });
