@@ -271,6 +271,35 @@ describe('loadCardsAndFavs', () => {
     },
   );
 
+  it.each([
+    ['Home stays on Nigeria: the combined list is written', '1', true],
+    ['the guest picks Ghana meanwhile: the combined list stays as it was', '2', false],
+  ])('a guest load whose cards are on their way; %s', async (_n, homeNow, written) => {
+    await h.signOut();
+    const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
+    SystemData.setInfo({ homeCountryId: '1' });
+    const before = [{ card_type_id: -1, name: 'Shown before' }];
+    stores.CardRelationStore.getState().setCombinedCardList(before as never);
+    const held = gate();
+    scriptRoute(h.sandbox, 'get', '/card/cardType/list', (original) => async (ctx) => {
+      await held.promise;
+      return original(ctx);
+    });
+    const load = HomeController.loadCardsAndFavs(1);
+    await settled(
+      async () => paths(),
+      (seen) => seen.includes('/card/cardType/list'),
+    );
+    SystemData.setInfo({ homeCountryId: homeNow });
+    held.open();
+    const result = record(await load);
+    if (Array.isArray(result)) throw new Error('resolved a failure list');
+    expect(result.giftCardList.length).toBeGreaterThan(0);
+    const combined = stores.CardRelationStore.getState().combinedCardList;
+    if (written) expect(combined).toHaveLength(result.giftCardList.length);
+    else expect(combined).toEqual(before);
+  });
+
   it('resolves both lists when both arrive', async () => {
     const result = record(await HomeController.loadCardsAndFavs(1));
     if (Array.isArray(result)) throw new Error('resolved a failure list');

@@ -66,6 +66,20 @@ function homeCountryNow(): string | undefined {
   return shown === undefined || shown === '' ? undefined : String(shown);
 }
 
+/** The country a card load asks for: the signed-in user's own, else the one given. */
+async function loadCountry(countryId?: Id): Promise<Id> {
+  const user = await UserStorage.getInfo();
+  return user?.country_id || countryId || DEFAULT_COUNTRY.id!;
+}
+
+/** Whether a load's user and country are still Home's (before Home drew a country, any is). */
+async function stillHomes(startedUnder: Promise<unknown>, country: Id): Promise<boolean> {
+  const home = homeCountryNow();
+  return (
+    currentUserId() === (await startedUnder) && (home === undefined || home === String(country))
+  );
+}
+
 /** How long a load started ahead of Home stays Home's to take. */
 const AHEAD_MS = 5000;
 
@@ -88,15 +102,10 @@ class HomeController extends BaseController {
       const atStart = currentUserId();
       const signedIn = await AuthTokenStore.checkTokenValidity();
       const startedUnder = loadUserId(atStart, signedIn);
-      const user = await UserStorage.getInfo();
-      const country = user?.country_id || countryId || DEFAULT_COUNTRY.id!;
+      const country = await loadCountry(countryId);
       const cards = listData(await GiftCardService.getGiftCardList(country), 'card list');
       list = cards.filter(isEnabled).map((card) => ({ ...card, url: card.public_url }));
-      const home = homeCountryNow();
-      const stillHomes =
-        currentUserId() === (await startedUnder) &&
-        (home === undefined || home === String(country));
-      if (!stillHomes) return list;
+      if (!(await stillHomes(startedUnder, country))) return list;
       await GiftCardStorage.save({ giftCardList: list });
       CardRelationStore.getState().setCardList(list);
       GiftCardData.saveList(list);
@@ -193,14 +202,17 @@ class HomeController extends BaseController {
    * When either list fails, the failing operation's own list ([]) comes back instead.
    * A load that ends under another user than it started under (a sign-out meanwhile) leaves the
    * favourites and the combined list alone and resolves no favourites: they were the other user's.
+   * One that ends after Home moved to another country leaves them alone too, as the card list does.
    */
   static async loadCardsAndFavs(countryId?: Id): Promise<CardsAndFavs | CardTypeInfo[]> {
     const atStart = currentUserId();
     const signedIn = await AuthTokenStore.checkTokenValidity();
     const startedUnder = loadUserId(atStart, signedIn);
+    const country = await loadCountry(countryId);
     const giftCardList = await this.getGiftCardList(countryId);
     const favoriteList = signedIn ? await this.getFavoriteList() : [];
     if (currentUserId() !== (await startedUnder)) return { giftCardList, favoriteList: [] };
+    if (!(await stillHomes(startedUnder, country))) return { giftCardList, favoriteList };
     const seen = new Set<unknown>();
     const combined: CardTypeInfo[] = [];
     for (const card of [...giftCardList, ...favoriteList]) {
