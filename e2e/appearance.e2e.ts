@@ -18,7 +18,7 @@ import {
   registerAccount,
   type RegisteredAccount,
 } from './lib/sandbox';
-import { WALLET_PASSWORD } from './lib/wallet';
+import { openWithdrawFromWallet, WALLET_PASSWORD } from './lib/wallet';
 
 // The screens the journey does not reach, each as a user sees it, with a screenshot of each.
 const SHOTS = join(__dirname, 'artifacts', 'appearance');
@@ -300,3 +300,117 @@ for (const [name, route, testID] of SCREENS) {
     await shot(name.replace(/ /g, '-'));
   });
 }
+
+test("money: each amount in its screen's form, and one figure alike wherever it shows", async () => {
+  // A balance with many digits and a cent: shown as the server writes it, with no separators.
+  const api = account.client;
+  const cards = (await api.get('/bank/list')).body.data.list as { id: number }[];
+  assert.equal(
+    (await api.post('/transaction-password/create', { password: '1234' })).body.code,
+    200,
+  );
+  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
+  const paid = await api.post('/withdrawal/add', {
+    password: '1234',
+    amount: 12345,
+    bank_id: String(cards[0].id),
+  });
+  assert.equal(paid.body.code, 200, paid.body.message);
+  await control('POST', '/income', { email: account.email, kind: 'split' });
+  await control('POST', '/balance', { email: account.email, balance: '1234567.50' });
+  const balance = String((await api.get('/user/getBalance')).body.data.balance);
+  assert.equal(balance, '1234567.50');
+  const stat = (await api.get('/transaction/stat')).body.data as Record<string, string>;
+  const page1 = { page: 1, page_size: 10 };
+  const income = (await api.get('/order/income', page1)).body.data.list as Record<string, string>[];
+  const paidOut = (await api.get('/withdrawal/list', page1)).body.data.list as Record<
+    string,
+    string
+  >[];
+  const fee = (await api.post('/withdrawal/calculateFee', { amount: '12345' })).body.data as Record<
+    string,
+    string
+  >;
+  const textOf = async (id: string) => (await page.getByTestId(id).first().textContent()) ?? '';
+  const settled = () =>
+    page.waitForFunction(
+      () => !document.querySelector('[data-testid="hud-ring"],[data-testid="hud-spinner"]'),
+    );
+
+  // Home and the wallet: the currency, a blank, the balance.
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await visible('home-screen');
+  await page.waitForTimeout(1_000);
+  if (!(await page.getByTestId('balance-value').count()))
+    await page.getByTestId('balance-eye').click();
+  await visible('balance-value');
+  assert.equal(await textOf('balance-value'), balance);
+  assert.ok(
+    (await textOf('balance-amount')).startsWith(`₦ ${balance}`),
+    'Home: ₦, a blank, the balance',
+  );
+  await settled();
+  await shot('money-home');
+  await open('WalletScreen', 'wallet-screen');
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="wallet-balance"]')?.textContent === want,
+    `₦ ${balance}`,
+  );
+  await settled();
+  await shot('money-wallet');
+
+  // The withdrawal: the balance beside its currency; the sheet with the typed amount and the
+  // server's fee and net amount, each after the currency and a blank.
+  await openWithdrawFromWallet(page);
+  assert.equal(await textOf('withdraw-balance'), `Total balance ₦${balance}`);
+  await page.getByTestId('withdraw-amount').fill('12345');
+  await page.waitForTimeout(400);
+  await page.getByTestId('withdraw-confirm').click();
+  await visible('withdraw-confirm-sheet', 10_000);
+  await page.waitForTimeout(600);
+  assert.equal(await textOf('withdraw-confirm-received'), `₦ ${fee.net_amount}`);
+  assert.equal(await textOf('withdraw-confirm-amount'), '₦ 12345');
+  assert.equal(await textOf('withdraw-confirm-fee'), `₦ ${fee.service_fee}`);
+  await shot('money-withdraw-sheet');
+
+  // The records: the totals after the currency and a blank, the rows' amounts right after it.
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await visible('MainScreen');
+  await page.getByTestId('tab-Transaction').click();
+  await visible('income-row-0');
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="transaction-total"]')?.textContent === want,
+    `₦ ${stat.total_income}`,
+  );
+  assert.equal(await textOf('income-row-0-amount'), `₦${income[0].settlement_amount}`);
+  await settled();
+  await shot('money-income');
+  // The sale's detail shows the same settlement as its row.
+  await page.getByTestId('income-row-0').click();
+  await visible('transaction-detail');
+  await page.waitForTimeout(800);
+  const settlement = page.getByTestId(/^(order|split)-settlement-content$/).first();
+  assert.equal(await settlement.textContent(), `₦${income[0].settlement_amount}`);
+  await settled();
+  await shot('money-sale-detail');
+  await page.goBack();
+  await visible('income-row-0');
+
+  await page.getByTestId('transaction-segment-1').click();
+  await visible('withdrawal-row-0');
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="transaction-total"]')?.textContent === want,
+    `₦ ${stat.total_expense}`,
+  );
+  assert.equal(await textOf('withdrawal-row-0-amount'), `₦${paidOut[0].amount}`);
+  await settled();
+  await shot('money-withdrawals');
+  // The withdrawal's detail: the same amount as its row, with the fee and the amount received.
+  await page.getByTestId('withdrawal-row-0').click();
+  await visible('withdraw-info');
+  assert.equal(await textOf('withdrawal-amount-0-content'), `₦ ${paidOut[0].amount}`);
+  assert.equal(await textOf('withdrawal-amount-1-content'), `₦ ${fee.service_fee}`);
+  assert.equal(await textOf('withdrawal-amount-2-content'), `₦ ${fee.net_amount}`);
+  await settled();
+  await shot('money-withdrawal-detail');
+});

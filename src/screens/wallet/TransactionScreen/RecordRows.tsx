@@ -142,7 +142,7 @@ export function RenderItem({
         </View>
       </View>
       <View style={styles.right}>
-        <TextWithUnit numberOfLines={1} style={styles.amount}>
+        <TextWithUnit testID={`income-row-${index}-amount`} numberOfLines={1} style={styles.amount}>
           {String(item.settlement_amount ?? '')}
         </TextWithUnit>
         <TextInner
@@ -190,7 +190,11 @@ export function WithDrawalRenderitem({
         </View>
       </View>
       <View style={styles.right}>
-        <TextWithUnit numberOfLines={1} style={styles.amount}>
+        <TextWithUnit
+          testID={`withdrawal-row-${index}-amount`}
+          numberOfLines={1}
+          style={styles.amount}
+        >
           {String(item.amount ?? '')}
         </TextWithUnit>
         <TextInner
