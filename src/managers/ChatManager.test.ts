@@ -7,6 +7,7 @@ import { emitChatWindowHidden, resetFakeChat, supportChat } from '@/platform/cha
 import { initStorageModule, UserStorage } from '@/core/storages';
 
 import { IntercomHideListener, loginChat, openChat } from './ChatManager';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.mock('@/platform/monitoring', () => ({
   ...jest.requireActual('@/platform/monitoring'),
@@ -18,7 +19,7 @@ beforeAll(() => initStorageModule('Mobile'));
 beforeEach(async () => {
   resetFakeChat();
   jest.mocked(captureException).mockClear();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error');
   await UserStorage.clear();
 });
 afterEach(() => errors.mockRestore());
@@ -64,6 +65,7 @@ describe('openChat', () => {
   });
 
   it('a failing chat shows nothing and reports once under ChatManager and initChat', async () => {
+    expectConsole('error', '[ChatManager] [initChat] chat down');
     supportChat.updateUser.mockRejectedValueOnce(new Error('chat down'));
     await openChat();
     expect(supportChat.presentMessenger).not.toHaveBeenCalled();
