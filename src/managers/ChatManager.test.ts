@@ -14,15 +14,12 @@ jest.mock('@/platform/monitoring', () => ({
   captureException: jest.fn(),
 }));
 
-let errors: jest.SpyInstance;
 beforeAll(() => initStorageModule('Mobile'));
 beforeEach(async () => {
   resetFakeChat();
   jest.mocked(captureException).mockClear();
-  errors = jest.spyOn(console, 'error');
   await UserStorage.clear();
 });
-afterEach(() => errors.mockRestore());
 
 const chatCalls = () => Object.values(supportChat).reduce((n, fn) => n + fn.mock.calls.length, 0);
 
