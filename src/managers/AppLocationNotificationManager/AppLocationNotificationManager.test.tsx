@@ -168,7 +168,7 @@ describe('banners', () => {
       if ('name' in data && data.name === 'ChangeTransactionPwdScreen') {
         expectConsole('warn', 'Outside input may not open ChangeTransactionPwdScreen');
       }
-      if ('params' in data && data.params.card_type_id === 99) {
+      if ('params' in data && 'card_type_id' in data.params && data.params.card_type_id === 99) {
         expectConsole(
           'warn',
           '[AppLocationNotificationManager] No loaded card for the rate notice 99',

@@ -56,7 +56,7 @@ describe('NotifeeManager', () => {
     ['nothing without a route', { params: { id: 1 } }, null],
     ['nothing for a step-gated route', { name: 'AccountDeletionScreen' }, null],
   ] as const)('opens %s for a signed-in tap', async (_, data, opened) => {
-    if (data.name === 'AccountDeletionScreen') {
+    if ('name' in data && data.name === 'AccountDeletionScreen') {
       expectConsole('warn', '[NotifeeManager] Outside input may not open AccountDeletionScreen');
     }
     await UserStorage.save({ id: 3 });
