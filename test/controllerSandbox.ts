@@ -20,8 +20,6 @@ export function useControllerSandbox(translations: Record<string, string> = {}) 
 
   beforeAll(() => {
     installAppShellDouble(translations);
-    // Kept quiet like the other levels; tests read what was written here.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { Toast, Alert } = require('@/components') as typeof Components;
     warning = jest.spyOn(Toast, 'warning');
     alert = jest.spyOn(Alert, 'show');

@@ -1,6 +1,7 @@
 import type * as Bootstrap from '@/core/bootstrap';
 import type * as Services from '@/core/services';
 import type * as Sdk from '@/sdk';
+import type * as Axios from 'axios';
 
 import { type RequestContext } from '../sandbox/src/router';
 import { type DemoUserSeed } from '../sandbox/src/seed/users';
@@ -8,6 +9,7 @@ import { demoUser } from '../sandbox/src/testing/fixture';
 import { type SandboxOptions } from '../sandbox/src/server';
 import { startTestSandbox, type Sandbox } from './sandbox';
 import { pointTestBuildAt } from './testBuild';
+import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
 /** One API request as the sandbox received it, after decryption. */
 export interface SeenRequest {
@@ -46,9 +48,8 @@ export function useServiceSandbox(options: Partial<SandboxOptions> = {}): Servic
   beforeAll(async () => {
     handle.sandbox = await startTestSandbox(options);
     pointTestBuildAt(handle.sandbox);
-    jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // Pictures the screens download come from the sandbox, as they would from the service.
+    connectDownloads();
     const { initializeClient } = require('@/core/bootstrap') as typeof Bootstrap;
     initializeClient();
     handle.sdk = require('@/sdk') as typeof Sdk;
@@ -90,11 +91,28 @@ export function useServiceSandbox(options: Partial<SandboxOptions> = {}): Servic
   });
 
   afterAll(async () => {
+    fakeFileSystem.disconnect();
     await handle.sandbox?.close();
     jest.restoreAllMocks();
   });
 
   return handle;
+}
+
+/** The fake file system's downloads go over loopback, through the Node http adapter. */
+function connectDownloads(): void {
+  const axios = (require('axios') as typeof Axios).default;
+  fakeFileSystem.connect(async (url) => {
+    const reply = await axios.get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.headers)) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    return { status: reply.status, size: reply.data.byteLength, headers };
+  });
 }
 
 /** 200: the call resolves with a successful reply; any other code: it rejects with that code. */

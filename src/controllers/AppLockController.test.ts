@@ -4,6 +4,8 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
+import { expectConsole } from '../../test/consoleGuard';
 import type * as Auth from './AuthController';
 import type * as Module from './AppLockController';
 
@@ -42,6 +44,7 @@ it('a key bound from another device leaves this one unbound, with the count', as
 });
 
 it('this device bound is reported and removed', async () => {
+  expectRefusedCall('AppLockController', 'closeBiometrics', 'This device is not bound', 404);
   const ng = demoUser();
   await AuthController.pwdLogin({ type: 1, password: ng.password, phone: ng.phone, country_id: 1 });
   await expect(AppLockController.enableBiometricAuthentication(registration())).resolves.toBe(true);
@@ -53,6 +56,8 @@ it('this device bound is reported and removed', async () => {
 });
 
 it('a failed list prompts and keeps the store', async () => {
+  expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 401');
+  expectFailedCall('AppLockController', 'getAuthDeviceList', 'Unauthorized. Please login again.');
   await h.signIn();
   AppLockStore.getState().setBiometricLock(true);
   await h.signOut();
@@ -61,6 +66,7 @@ it('a failed list prompts and keeps the store', async () => {
 });
 
 it('a bad signature is refused with a prompt', async () => {
+  expectRefusedCall('AppLockController', 'biometricSignature', 'Missing field: operation', 400);
   await h.signIn();
   await expect(
     AppLockController.biometricSignature({ payload: '{}', signature: 'AAAA' }),

@@ -12,7 +12,9 @@ import type * as Stores from '@/core/stores';
 
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
+import { type ConsoleLevel, expectConsole } from '../../test/consoleGuard';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
 import type * as Module from './AuthController';
@@ -88,6 +90,7 @@ describe('pwdLogin', () => {
     [28, false],
     [29, true],
   ])('201013 on Android API %s: needHCI %s, and no prompt', async (version, needHCI) => {
+    expectRefusedCall('AuthController', 'pwdLogin', 'Please complete the security check', 201013);
     const result = await onAndroid(version, () => AuthController.pwdLogin(login('8030201013')));
     expect(result).toEqual({ success: false, needHCI, showPrompt: false });
     expect(h.prompts.toasts()).toEqual([]);
@@ -97,6 +100,7 @@ describe('pwdLogin', () => {
     [28, 1],
     [29, 0],
   ])('201013 sent with a message level on Android API %s prompts %i times', async (version, n) => {
+    expectRefusedCall('AuthController', 'pwdLogin', 'Solve the captcha', 201013);
     scriptRoute(
       h.sandbox,
       'post',
@@ -108,6 +112,13 @@ describe('pwdLogin', () => {
   });
 
   it('a wrong password prompts and resolves the failure record', async () => {
+    expectApiError('Incorrect account or password');
+    expectFailedCall(
+      'AuthController',
+      'pwdLogin',
+      'error_description_password_wrong (202002)',
+      'warn',
+    );
     const result = await AuthController.pwdLogin({ ...login(ng.phone!), password: 'Wrong-1' });
     expect(result).toEqual({ success: false, needHCI: false, showPrompt: true });
     expect(h.prompts.toasts()).toHaveLength(1);
@@ -128,6 +139,8 @@ describe('register and provider sign-in: 202006', () => {
     ['2030-01-02T03:04:05Z', 'error_description_register_again 2030-01-02 12:04:05'],
     [undefined, 'error_description_register_again '],
   ])('blocked until %s shows "%s" in device time', async (until, shown) => {
+    expectApiError('blocked');
+    expectFailedCall('AuthController', 'register', shown);
     scriptRoute(
       h.sandbox,
       'post',
@@ -139,6 +152,8 @@ describe('register and provider sign-in: 202006', () => {
   });
 
   it('the sandbox refusal shows the block text and a date', async () => {
+    expectApiError('Too many attempts. Please try again later.');
+    expectFailedCall('AuthController', 'register', 'error_description_register_again 2');
     await expect(AuthController.register(register('8030202006'))).resolves.toBe(false);
     expect(h.prompts.toasts()[0]).toMatch(
       /^error_description_register_again \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
@@ -146,6 +161,9 @@ describe('register and provider sign-in: 202006', () => {
   });
 
   it('a missing required field fails before sending, with a prompt', async () => {
+    const missing = '[Validation Error] Missing required field: invite_code';
+    expectConsole('error', `[SDK-UserService-register] ${missing}`);
+    expectFailedCall('AuthController', 'register', missing);
     const { invite_code: _omitted, ...request } = register('8031112223');
     await expect(AuthController.register(request)).resolves.toBe(false);
     expect(requestsTo('/user/register')).toHaveLength(0);
@@ -162,6 +180,12 @@ describe('signInWithProvider', () => {
     });
 
   it('an unknown account answers isUserNotFound silently, sending no empty password or invitation', async () => {
+    expectRefusedCall(
+      'AuthController',
+      'signInWithProvider',
+      'No account matches this sign-in yet',
+      202022,
+    );
     provider('google-someone-new');
     await expect(
       AuthController.signInWithProvider({ password: '', invitation: '' }),
@@ -225,30 +249,38 @@ describe('a sign-in reply without a user id and token signs nobody in', () => {
       { isSignIn: false, isUserNotFound: false },
     ],
   ];
-  const replies: [string, unknown][] = [
-    ['no data', null],
-    ['an empty record', {}],
-    ['a user without a token', { id: 77, phone: '8031112299' }],
-    ['a token without a user id', { token: 'tk-orphan', phone: '8031112299' }],
-    ['a list', [{ id: 77, token: 'tk-list' }]],
+  // Each reply with what the warning says it lacks.
+  const replies: [string, unknown, string][] = [
+    ['no data', null, 'signed-in user'],
+    ['an empty record', {}, 'user id and token'],
+    ['a user without a token', { id: 77, phone: '8031112299' }, 'user id and token'],
+    ['a token without a user id', { token: 'tk-orphan', phone: '8031112299' }, 'user id and token'],
+    ['a list', [{ id: 77, token: 'tk-list' }], 'signed-in user'],
   ];
   const cases = operations.flatMap(([name, path, run, failed]) =>
-    replies.map(([reply, data]) => [name, reply, path, run, failed, data] as const),
+    replies.map(
+      ([reply, data, lacking]) => [name, reply, path, run, failed, data, lacking] as const,
+    ),
   );
 
-  it.each(cases)('%s answered with %s fails', async (_n, _r, path, run, failed, data) => {
-    await h.signOut();
-    stores.UserStore.getState().setUserInfo({});
-    await storages.UserStorage.clear();
-    scriptRoute(h.sandbox, 'post', path, () => () => ok(data));
-    await expect(run()).resolves.toEqual(failed);
-    expect(h.prompts.toasts()).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(stores.UserStore.getState().hasLogin).toBe(false);
-    expect(await storages.UserStorage.getInfo()).not.toHaveProperty('id');
-    expect(socketOpen()).toBe(false);
-    expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
-  });
+  it.each(cases)(
+    '%s answered with %s fails',
+    async (name, _r, path, run, failed, data, lacking) => {
+      expectConsole('warn', `[MissingReplyData] the reply carries no ${lacking}`);
+      expectFailedCall('AuthController', name, 'error_unknown_tip');
+      await h.signOut();
+      stores.UserStore.getState().setUserInfo({});
+      await storages.UserStorage.clear();
+      scriptRoute(h.sandbox, 'post', path, () => () => ok(data));
+      await expect(run()).resolves.toEqual(failed);
+      expect(h.prompts.toasts()).toHaveLength(1);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(stores.UserStore.getState().hasLogin).toBe(false);
+      expect(await storages.UserStorage.getInfo()).not.toHaveProperty('id');
+      expect(socketOpen()).toBe(false);
+      expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
+    },
+  );
 });
 
 describe('clearUserInfo', () => {
@@ -303,75 +335,111 @@ describe('clearUserInfo', () => {
     await expect(seen[0]).resolves.toBe('');
   });
 
-  it.each([
-    ['nothing', () => () => undefined],
+  // Each failure with the line that reports it.
+  it.each<[string, () => () => unknown, string | null]>([
+    ['nothing', () => () => undefined, null],
     [
       'the token removal',
       () => {
         jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain'));
         return () => undefined;
       },
+      'token Error: keychain',
     ],
-    ['"user_info"', () => refuseOnce('user_info')],
-    ['"level_notification"', () => refuseOnce('level_notification')],
-    ['"user_config"', () => refuseOnce('user_config')],
-    ['"notice_info"', () => refuseOnce('notice_info')],
-  ])('with %s failing, every per-user record goes and the socket closes', async (_n, arrange) => {
-    const user = await signedInState();
-    const errors = jest.spyOn(console, 'error');
-    errors.mockClear();
-    const restore = arrange();
-    try {
-      await expect(AuthController.clearUserInfo(user)).resolves.toBeUndefined();
-    } finally {
-      restore();
-    }
-    expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
-    expect(await SecureStore.getItemAsync('sdk_auth_token')).toBeNull();
-    for (const key of ['user_info', 'notice_info', 'level_notification', 'user_config']) {
-      expect(await AsyncStorage.getItem(key)).toBeNull();
-    }
-    expect(await AsyncStorage.getItem('HomeStorage')).toBeNull();
-    expect(socketOpen()).toBe(false);
-    if (_n !== 'nothing') {
-      expect(errors.mock.calls.map((c) => c.join(' '))).toContainEqual(
-        expect.stringContaining('Failed to clear user info'),
-      );
-    }
+    ['"user_info"', () => refuseOnce('user_info'), 'user_info Error: device refused user_info'],
+    [
+      '"level_notification"',
+      () => refuseOnce('level_notification'),
+      'level_notification Error: device refused level_notification',
+    ],
+    [
+      '"user_config"',
+      () => refuseOnce('user_config'),
+      'user_config Error: device refused user_config',
+    ],
+    [
+      '"notice_info"',
+      () => refuseOnce('notice_info'),
+      'notice_info Error: device refused notice_info',
+    ],
+  ])(
+    'with %s failing, every per-user record goes and the socket closes',
+    async (_n, arrange, logged) => {
+      if (logged) expectConsole('error', `[AuthController] Failed to clear user info ${logged}`);
+      const user = await signedInState();
+      const restore = arrange();
+      try {
+        await expect(AuthController.clearUserInfo(user)).resolves.toBeUndefined();
+      } finally {
+        restore();
+      }
+      expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
+      expect(await SecureStore.getItemAsync('sdk_auth_token')).toBeNull();
+      for (const key of ['user_info', 'notice_info', 'level_notification', 'user_config']) {
+        expect(await AsyncStorage.getItem(key)).toBeNull();
+      }
+      expect(await AsyncStorage.getItem('HomeStorage')).toBeNull();
+      expect(socketOpen()).toBe(false);
 
-    // Device-level records stay; the next user sees nothing of this one.
-    expect(await storages.CountryStorage.getInfo()).toEqual([{ id: 1, name: 'NG' }]);
-    expect(await storages.LastUserStorage.getInfo()).toEqual(user);
-    expect(stores.UserStore.getState()).toMatchObject({
-      userInfo: {},
-      hasLogin: false,
-      currency: '',
-      userConfig: {},
-      lastUserInfo: user,
-    });
-    expect(stores.CardRelationStore.getState()).toMatchObject({
-      favoriteDataList: [],
-      combinedCardList: [{ card_type_id: 1, name: 'A' }],
-    });
-    expect(stores.AppLockStore.getState()).toMatchObject({
-      biometricLock: false,
-      currentBoundDevicesForBiometrics: 0,
-    });
-    expect(stores.NoticeStore.getState().totalUnreadCount).toBe(0);
-    expect(dataHolders.GiftCardData.getInfo().priceRate).toBeUndefined();
-  });
+      // Device-level records stay; the next user sees nothing of this one.
+      expect(await storages.CountryStorage.getInfo()).toEqual([{ id: 1, name: 'NG' }]);
+      expect(await storages.LastUserStorage.getInfo()).toEqual(user);
+      expect(stores.UserStore.getState()).toMatchObject({
+        userInfo: {},
+        hasLogin: false,
+        currency: '',
+        userConfig: {},
+        lastUserInfo: user,
+      });
+      expect(stores.CardRelationStore.getState()).toMatchObject({
+        favoriteDataList: [],
+        combinedCardList: [{ card_type_id: 1, name: 'A' }],
+      });
+      expect(stores.AppLockStore.getState()).toMatchObject({
+        biometricLock: false,
+        currentBoundDevicesForBiometrics: 0,
+      });
+      expect(stores.NoticeStore.getState().totalUnreadCount).toBe(0);
+      expect(dataHolders.GiftCardData.getInfo().priceRate).toBeUndefined();
+    },
+  );
 });
 
 describe('binding', () => {
   beforeAll(() => h.signIn());
 
-  it.each<[string, 'bindEmail' | 'bindPhone', number | null, number]>([
-    ['bindEmail without an identity check (202018)', 'bindEmail', null, 2],
-    ['bindPhone without an identity check (202019)', 'bindPhone', null, 2],
-    ['bindEmail answered 202019', 'bindEmail', 202019, 2],
-    ['bindPhone answered 202018', 'bindPhone', 202018, 2],
-    ['bindEmail answered 201001', 'bindEmail', 201001, 1],
-  ])('%s resolves %s', async (_name, operation, code, expected) => {
+  // Each case with the reporter's line for it.
+  const timedOut = 'The identity check has timed out, please verify again';
+  it.each<[string, 'bindEmail' | 'bindPhone', number | null, number, ConsoleLevel, string]>([
+    [
+      'bindEmail without an identity check (202018)',
+      'bindEmail',
+      null,
+      2,
+      'error',
+      `${timedOut} (202018)`,
+    ],
+    [
+      'bindPhone without an identity check (202019)',
+      'bindPhone',
+      null,
+      2,
+      'error',
+      `${timedOut} (202019)`,
+    ],
+    ['bindEmail answered 202019', 'bindEmail', 202019, 2, 'error', 'refused (202019)'],
+    ['bindPhone answered 202018', 'bindPhone', 202018, 2, 'error', 'refused (202018)'],
+    [
+      'bindEmail answered 201001',
+      'bindEmail',
+      201001,
+      1,
+      'warn',
+      'error_description_verification_invalid (201001)',
+    ],
+  ])('%s resolves %s', async (_name, operation, code, expected, level, reported) => {
+    expectApiError(code ? 'refused' : timedOut);
+    expectFailedCall('AuthController', operation, reported, level);
     const path = operation === 'bindEmail' ? '/user/bindEmail' : '/user/bindPhone';
     if (code) scriptRoute(h.sandbox, 'post', path, () => () => fail(code, 'refused'));
     const account = operation === 'bindEmail' ? 'someone@example.com' : '8039998888';
@@ -404,18 +472,36 @@ describe('QR web login', () => {
   });
 
   it('a refused scan report carries the server message, silently', async () => {
+    expectRefusedCall('AuthController', 'scanLoginWithQrCode', 'This QR code has expired', 202040);
     await expect(
       AuthController.scanLoginWithQrCode('quorlinQR:expired', 'scaned'),
     ).resolves.toEqual({ hasScanSuccess: false, message: 'This QR code has expired' });
     expect(h.prompts.toasts()).toEqual([]);
   });
 
-  it.each([
-    ['quorlinQR:used', { hasSuccess: false, qrExpired: true }, 0],
-    ['quorlinQR:expired', { hasSuccess: false, qrExpired: true }, 0],
-    ['quorlinQR', { hasSuccess: false, qrExpired: false }, 1],
-    ['quorlinQR:fresh-1', { hasSuccess: true, qrExpired: false }, 0],
-  ])('confirming %s resolves %o with %i prompts', async (ticket, expected, prompts) => {
+  // Each ticket with the refusal the server sends for it, if any.
+  it.each<[string, object, number, [string, number] | null]>([
+    [
+      'quorlinQR:used',
+      { hasSuccess: false, qrExpired: true },
+      0,
+      ['This QR code has already been used', 202041],
+    ],
+    [
+      'quorlinQR:expired',
+      { hasSuccess: false, qrExpired: true },
+      0,
+      ['This QR code has expired', 202040],
+    ],
+    [
+      'quorlinQR',
+      { hasSuccess: false, qrExpired: false },
+      1,
+      ['This QR code is not valid', 202042],
+    ],
+    ['quorlinQR:fresh-1', { hasSuccess: true, qrExpired: false }, 0, null],
+  ])('confirming %s resolves %o with %i prompts', async (ticket, expected, prompts, refusal) => {
+    if (refusal) expectRefusedCall('AuthController', 'scanLoginWithQrCodeConfirm', ...refusal);
     await expect(AuthController.scanLoginWithQrCodeConfirm(ticket)).resolves.toEqual(expected);
     expect(h.prompts.toasts()).toHaveLength(prompts);
   });
@@ -441,6 +527,9 @@ describe('QR web login', () => {
     ['quorlinQR:expired', { hasScanSuccess: false, message: 'This QR code has expired' }, 1],
     ['QUORLINQR:x', { status: false, message: 'QUORLINQR:x' }, 0],
   ])('loginQrCode(%s) resolves %o', async (text, expected, requests) => {
+    if (text === 'quorlinQR:expired') {
+      expectRefusedCall('AuthController', 'loginQrCode', 'This QR code has expired', 202040);
+    }
     await expect(AuthController.loginQrCode(text)).resolves.toEqual(expected);
     expect(requestsTo('/user/qrcodeUpdate')).toHaveLength(requests);
   });
@@ -452,12 +541,9 @@ describe('QR web login', () => {
     ['an empty tick', { tick: '', sign: 'sign-1' }],
   ])('a ticket reply with data but %s warns and fails with the usual prompt', async (_, data) => {
     scriptRoute(h.sandbox, 'get', '/user/tick', () => () => ok(data));
-    const warned = console.warn as jest.Mock;
-    warned.mockClear();
+    expectConsole('warn', '[MissingReplyData] the reply carries no ticket');
+    expectFailedCall('AuthController', 'getTicket', 'error_unknown_tip');
     await expect(AuthController.getTicket()).resolves.toEqual({ tick: '', sign: '' });
-    expect(warned.mock.calls.map((args) => args.map(String).join(' ')).join('\n')).toContain(
-      'the reply carries no ticket',
-    );
     expect(h.prompts.toasts()).toHaveLength(1);
   });
 
@@ -523,6 +609,7 @@ describe('login history and devices', () => {
   });
 
   it('a failure resolves the empty page after a prompt', async () => {
+    expectRefusedCall('AuthController', 'getActiveDeviceList', 'down', 500);
     scriptRoute(h.sandbox, 'get', '/user/activeDevices', () => () => fail(500, 'down'));
     await expect(AuthController.getActiveDeviceList(1)).resolves.toEqual({ list: [], total: 0 });
     expect(h.prompts.toasts()).toHaveLength(1);
@@ -541,6 +628,8 @@ describe('checkPassword', () => {
   });
 
   it('a failed request answers null after the reporter prompts', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 500');
+    expectFailedCall('AuthController', 'passwordVerdict', 'Internal error');
     scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
       throw new HttpFailure(500, 500, 'Internal error');
     });

@@ -13,40 +13,8 @@ import { record } from '../../test/controllerResult';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './CommonController';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[MissingReplyData] the reply carries no country list'],
-  ['error', '[CommonControllers] [getCountryList] error_unknown_tip'],
-  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
-  ['error', '[ErrorManager] ApiError: Too many attempts. Please try again later.'],
-  ['error', '[CommonControllers] [sendCode] error_description_register_again '],
-  ['error', '[CommonControllers] [sendCode] ERROR - Duration:'],
-  ['error', '[ErrorManager] ApiError: Please complete the security check'],
-  ['error', '[CommonControllers] [sendCode] Please complete the security check (201013)'],
-  ['warn', '[MissingReplyData] the reply carries no user record'],
-  ['error', '[CommonControllers] [getUserInfo] error_unknown_tip'],
-  ['error', '[CommonControllers] [getUserInfo] ERROR - Duration:'],
-  ['warn', '[MissingReplyData] the reply carries no user configuration'],
-  ['error', '[CommonControllers] [getUserConfig] error_unknown_tip'],
-  ['error', '[CommonControllers] [getUserConfig] ERROR - Duration:'],
-  ['error', '[ErrorManager] AxiosError: Request failed with status code 400'],
-  ['error', '[CommonControllers] [uploadFiles] Content-MD5 does not match the bytes sent'],
-  ['error', '[CommonControllers] [uploadFiles] ERROR - Duration:'],
-  ['error', '[CommonControllers] [uploadFiles] upload addresses do not match files'],
-  ['error', '[ErrorManager] AxiosError: Request failed with status code 503'],
-  ['error', '[CommonControllers] [getGlobalConfigs] down'],
-  ['error', '[CommonControllers] [getGlobalConfigs] ERROR - Duration:'],
-  ['error', '[CommonControllers] [getGlobalConfigs] Error: no home activity list'],
-  ['error', '[ErrorManager] ApiError: no'],
-  ['error', '[CommonControllers] [postUserBehavion] no (400)'],
-  ['error', '[CommonControllers] [postUserBehavion] ERROR - Duration:'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../test/consoleGuard';
+import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 
 const h = useServiceSandbox();
 const DEFAULT_COUNTRY_ID = 1;
@@ -119,6 +87,8 @@ describe('getCountryList', () => {
   });
 
   it('a reply without data keeps the store and the stored copy, silently', async () => {
+    expectConsole('warn', '[MissingReplyData] the reply carries no country list');
+    expectFailedCall('CommonControllers', 'getCountryList', 'error_unknown_tip');
     stores.CommonStore.getState().setCountryList(countries('A'));
     await storages.CountryStorage.save(countries('A'));
     scriptRoute(h.sandbox, 'get', '/sysCfg/country/list', () => () => ok(null));
@@ -133,6 +103,8 @@ describe('sendCode', () => {
   const request = (account: string) => ({ type: 1, numbers: [account], country_id: 1 });
 
   it('202006 shows the limit text followed by the block-until time', async () => {
+    expectApiError('Too many attempts. Please try again later.');
+    expectFailedCall('CommonControllers', 'sendCode', 'error_description_register_again 2');
     const result = await CommonController.sendCode(request('8030202006'));
     expect(result).toEqual({
       success: false,
@@ -150,6 +122,12 @@ describe('sendCode', () => {
     [28, false],
     [29, true],
   ])('201013 on Android API %s resolves needHCI %s', async (version, needHCI) => {
+    expectRefusedCall(
+      'CommonControllers',
+      'sendCode',
+      'Please complete the security check',
+      201013,
+    );
     jest.replaceProperty(Platform, 'OS', 'android');
     const api = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
     try {
@@ -177,10 +155,11 @@ describe('sendCode', () => {
   ])(
     'the start line of %s shows the account by its last four characters',
     async (_, sent, whole, cut) => {
-      const info = jest.mocked(console.info);
-      info.mockClear();
+      // Watched, not muted: info lines are held back by the console guard anyway.
+      const info = jest.spyOn(console, 'info');
       await expect(CommonController.sendCode(sent)).resolves.toMatchObject({ success: true });
       const lines = info.mock.calls.map((parts) => parts.map(String).join(' '));
+      info.mockRestore();
       const start = lines.find((line) => line.includes('[sendCode] START'));
       expect(start).toContain(cut);
       expect(lines.join('\n')).not.toContain(whole);
@@ -204,6 +183,8 @@ describe('getUserInfo', () => {
   });
 
   it('a reply without the user keeps the store and "user_info" and reports a failure', async () => {
+    expectConsole('warn', '[MissingReplyData] the reply carries no user record');
+    expectFailedCall('CommonControllers', 'getUserInfo', 'error_unknown_tip');
     const kept = { id: 77, first_name: 'Kept' };
     stores.UserStore.getState().setUserInfo(kept);
     await storages.UserStorage.save(kept);
@@ -217,6 +198,8 @@ describe('getUserInfo', () => {
 
 describe('getUserConfig', () => {
   it('writes the store; a reply without data keeps it, silently', async () => {
+    expectConsole('warn', '[MissingReplyData] the reply carries no user configuration');
+    expectFailedCall('CommonControllers', 'getUserConfig', 'error_unknown_tip');
     const config = record(await CommonController.getUserConfig());
     expect(stores.UserStore.getState().userConfig).toEqual(config);
     scriptRoute(h.sandbox, 'get', '/user/insight', () => () => ok(null));
@@ -253,6 +236,16 @@ describe('uploadFiles', () => {
     ['one upload fails', '0'.repeat(32), false],
     ['the server signs fewer files than given', undefined, true],
   ])('%s: the result is [] after a prompt', async (_n, badDigest, short) => {
+    if (short) {
+      expectFailedCall('CommonControllers', 'uploadFiles', 'upload addresses do not match files');
+    } else {
+      expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 400');
+      expectFailedCall(
+        'CommonControllers',
+        'uploadFiles',
+        'Content-MD5 does not match the bytes sent',
+      );
+    }
     if (short) {
       scriptRoute(h.sandbox, 'post', '/upload/batch-signed-urls', (original) => async (ctx) => {
         const reply = await original(ctx);
@@ -294,6 +287,8 @@ describe('getGlobalConfigs', () => {
   });
 
   it('a failure falls back to the stored address, silently, and resolves {}', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 503');
+    expectFailedCall('CommonControllers', 'getGlobalConfigs', 'down');
     await storages.CommonStorage.save({ mobileWebUrl: 'https://portal.example' });
     scriptRoute(h.sandbox, 'get', '/globalConfigs', () => () => {
       throw new HttpFailure(503, 503, 'down');
@@ -330,6 +325,8 @@ describe('handleHomeActivitys', () => {
   });
 
   it('an absent list leaves the store unchanged and throws nothing', () => {
+    // Reported under the operation that last ran, the configuration load.
+    expectConsole('error', 'Error: no home activity list');
     stores.AppActivityStore.getState().setHomeActivitys([{ countryId: 1, entries: [] }]);
     expect(() => CommonController.handleHomeActivitys(undefined)).not.toThrow();
     expect(stores.AppActivityStore.getState().homeActivtitys).toEqual([
@@ -370,6 +367,7 @@ describe('reportDeviceInfo and postUserBehavion', () => {
   });
 
   it('a refused behaviour report resolves false without a prompt', async () => {
+    expectRefusedCall('CommonControllers', 'postUserBehavion', 'no', 400);
     scriptRoute(h.sandbox, 'post', '/user/behavior', () => () => fail(400, 'no', null, ''));
     await expect(CommonController.postUserBehavion({ action: 'x' })).resolves.toBe(false);
     expect(warning).not.toHaveBeenCalled();

@@ -1,5 +1,7 @@
+import { initStorageModule } from '@/core/storages';
 import { type RateTrendEntry } from '@/core/types';
 
+import { expectConsole } from '../../test/consoleGuard';
 import { FavoritesController } from './FavoritesController';
 
 const entry = (id: number, is_favorite?: boolean, is_disabled = 0): RateTrendEntry => ({
@@ -9,12 +11,11 @@ const A = 1;
 const B = 2;
 const C = 3;
 const D = 4;
+// The error reporter reads the stored user, as at the app's start.
+beforeAll(() => initStorageModule('Mobile'));
+
 const shape = (list: RateTrendEntry[]) =>
   list.map((e) => [e.card_type_info?.card_type_id, e.card_type_info?.is_favorite]);
-
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 describe('FavoritesController.handleTrendListFavoritesData', () => {
   it('marks the favourites and moves them first, keeping the list order in both parts', () => {
@@ -33,10 +34,10 @@ describe('FavoritesController.handleTrendListFavoritesData', () => {
   });
 
   it('answers at once, not later, and returns the list unchanged when it cannot work', () => {
+    expectConsole('error', '[FavoritesController] [handleError] Cannot read properties of null');
     const broken = [null] as unknown as RateTrendEntry[];
     const result = FavoritesController.handleTrendListFavoritesData(broken, []);
     expect(result).toBe(broken);
-    expect(console.error).toHaveBeenCalled();
   });
 });
 
@@ -102,6 +103,10 @@ describe('FavoritesController.handleFavoritesDataWithItem', () => {
   });
 
   it('an item without a card type leaves the list as it was', () => {
+    expectConsole(
+      'error',
+      '[FavoritesController] [handleError] The toggled entry has no card type',
+    );
     const given = list();
     expect(FavoritesController.handleFavoritesDataWithItem(given, {})).toBe(given);
   });

@@ -9,27 +9,14 @@ import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRout
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './GiftCardController';
 import type * as Records from './TransactionController';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+import { expectConsole } from '../../test/consoleGuard';
+import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[ErrorManager] ApiError: The rate has changed. Please confirm the new price.'],
-  [
-    'error',
-    '[GiftCardController] [shellGiftCard] The rate has changed. Please confirm the new price. (209010)',
-  ],
-  ['error', '[GiftCardController] [shellGiftCard] ERROR - Duration:'],
-  ['error', '[ErrorManager] ApiError: busy'],
-  ['error', '[GiftCardController] [getPriceRate] busy (400)'],
-  ['error', '[GiftCardController] [getPriceRate] ERROR - Duration:'],
-  ['error', '[GiftCardController] [shellGiftCard] sell_card_price_not_changed_parameters'],
-  ['warn', '[MissingReplyData] the reply carries no quote'],
-  ['error', '[GiftCardController] [getPriceRate] error_unknown_tip'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+/** The lines of a quote the server refuses as busy. */
+const expectBusyQuote = () => expectRefusedCall('GiftCardController', 'getPriceRate', 'busy', 400);
+/** The lines of a sale refused before sending: no quote stands for its form. */
+const expectUnquotedSale = () =>
+  expectFailedCall('GiftCardController', 'shellGiftCard', 'sell_card_price_not_changed_parameters');
 
 // Short progress steps: the sale is reviewed and settled within a second.
 const h = useServiceSandbox({ progressStepMs: 150 });
@@ -130,6 +117,12 @@ describe('the sale road', () => {
   });
 
   it('209010 resolves isNeedUpdateRate with the server text and shows no toast', async () => {
+    expectRefusedCall(
+      'GiftCardController',
+      'shellGiftCard',
+      'The rate has changed. Please confirm the new price.',
+      209010,
+    );
     await SellGiftCardController.getPriceRate({ ...form, balance: 2090 });
     const result = await SellGiftCardController.shellGiftCard(sellForm({ balance: 2090 }));
     expect(result).toEqual({
@@ -149,6 +142,8 @@ describe('the sale road', () => {
   ])(
     'a form whose %s changed after a failed quote is refused and nothing is sent',
     async (_n, c) => {
+      expectBusyQuote();
+      expectUnquotedSale();
       await SellGiftCardController.getPriceRate(form);
       scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));
       await expect(SellGiftCardController.getPriceRate({ ...form, ...c })).resolves.toEqual({});
@@ -208,6 +203,8 @@ describe('the sale road', () => {
       ['with the balance changed to 60', { ...sellData('60'), coupon_type: 0, coupon_amount: 0 }],
       ['with a blank balance', { ...sellData(''), coupon_type: 0, coupon_amount: 0 }],
     ])('a sale %s after a failed re-quote is refused and sends nothing', async (_n, sale) => {
+      expectBusyQuote();
+      expectUnquotedSale();
       await quoteThenFailAt60();
       await expect(SellGiftCardController.shellGiftCard(sale)).resolves.toEqual({
         isNeedUpdateRate: false,
@@ -229,6 +226,7 @@ describe('the sale road', () => {
   });
 
   it('the same form after a failed quote sells with the first quote', async () => {
+    expectBusyQuote();
     const first = record(await SellGiftCardController.getPriceRate(form));
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));
     await SellGiftCardController.getPriceRate(form);
@@ -237,6 +235,8 @@ describe('the sale road', () => {
   });
 
   it('a quote reply without data keeps the kept quote', async () => {
+    expectConsole('warn', '[MissingReplyData] the reply carries no quote');
+    expectFailedCall('GiftCardController', 'getPriceRate', 'error_unknown_tip');
     const first = record(await SellGiftCardController.getPriceRate(form));
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => ok(null));
     await expect(SellGiftCardController.getPriceRate(form)).resolves.toEqual({});
@@ -244,6 +244,7 @@ describe('the sale road', () => {
   });
 
   it('a sale without a quote is refused with a prompt', async () => {
+    expectUnquotedSale();
     await expect(SellGiftCardController.shellGiftCard(sellForm())).resolves.toMatchObject({
       sellStatus: 0,
     });
@@ -256,6 +257,7 @@ describe('the sale road', () => {
     ['absent', undefined],
     ['not a number', 'n/a'],
   ])('a kept quote whose final amount is %s is refused with a prompt', async (_case, amount) => {
+    expectUnquotedSale();
     scriptRoute(h.sandbox, 'post', '/card/calculate', (original) => async (ctx) => {
       const reply = (await original(ctx)) as ApiEnvelope & { data: Record<string, unknown> };
       return { ...reply, data: { ...reply.data, final_foreign_amount: amount } };

@@ -9,33 +9,8 @@ import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './HomeController';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[MissingReplyData] the reply carries no card list'],
-  ['error', '[HomeController] [getGiftCardList] error_unknown_tip'],
-  ['error', '[HomeController] [getGiftCardList] ERROR - Duration:'],
-  ['error', '[ErrorManager] ApiError: nope'],
-  ['error', '[HomeController] [loadHomeData] nope (500)'],
-  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
-  ['error', '[ErrorManager] AxiosError: Request failed with status code 503'],
-  ['error', '[HomeController] [loadHomeData] down'],
-  ['error', '[HomeController] [loadCardsAndFavs] nope (500)'],
-  ['error', '[HomeController] [loadCardsAndFavs] ERROR - Duration:'],
-  ['error', '[HomeController] [getCardCountryList] nope (500)'],
-  ['warn', '[MissingReplyData] the reply carries no service list'],
-  ['error', '[HomeController] [getMenuList] error_unknown_tip'],
-  ['error', '[HomeController] [getMenuList] ERROR - Duration:'],
-  ['error', '[HomeController] [addToFavorites] nope (400)'],
-  ['error', '[HomeController] [addToFavorites] ERROR - Duration:'],
-  ['error', '[HomeController] [removeFavorites] nope (400)'],
-  ['error', '[HomeController] [removeFavorites] ERROR - Duration:'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../test/consoleGuard';
+import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 
 const h = useServiceSandbox();
 let HomeController: typeof Module.HomeController;
@@ -110,6 +85,8 @@ describe('getGiftCardList', () => {
   });
 
   it('a reply without data keeps the stored and held lists and prompts', async () => {
+    expectConsole('warn', '[MissingReplyData] the reply carries no card list');
+    expectFailedCall('HomeController', 'getGiftCardList', 'error_unknown_tip');
     await HomeController.getGiftCardList();
     const kept = stores.CardRelationStore.getState().cardList;
     scriptRoute(h.sandbox, 'get', '/card/cardType/list', () => () => ok(null));
@@ -214,6 +191,12 @@ describe('loadHomeData', () => {
       undefined,
     ],
   ])('a failed advertisement request: %s and empty lists', async (_n, reply, tip) => {
+    if (tip) {
+      expectRefusedCall('HomeController', 'loadHomeData', 'nope', 500);
+    } else {
+      expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 503');
+      expectFailedCall('HomeController', 'loadHomeData', 'down');
+    }
     scriptRoute(h.sandbox, 'get', '/ad/list', () => reply);
     const result = record(await HomeController.loadHomeData('1'));
     expect(result).toMatchObject({ advertisementList: [], giftCardList: [], favoriteList: [] });
@@ -228,6 +211,7 @@ describe('loadCardsAndFavs', () => {
     ['the card list', '/card/cardType/list'],
     ['the favourites', '/favorite/list'],
   ])('when %s fails it resolves that list and writes no store', async (_n, path) => {
+    expectRefusedCall('HomeController', 'loadCardsAndFavs', 'nope', 500);
     // A home load of an earlier test may still be writing its lists.
     await new Promise((resolve) => setTimeout(resolve, 200));
     stores.CardRelationStore.getState().setCombinedCardList([]);
@@ -314,7 +298,11 @@ describe('getCardCountryList', () => {
   it.each([
     ['an empty reply', () => ok([])],
     ['a failed request', () => fail(500, 'nope', null, '')],
-  ])('%s shows the stored list', async (_n, reply) => {
+  ])('%s shows the stored list', async (n, reply) => {
+    if (n === 'a failed request') {
+      expectApiError('nope');
+      expectConsole('error', '[HomeController] [getCardCountryList] nope (500)');
+    }
     await storages.GiftCardStorage.save({ cardCountryList: three });
     scriptRoute(h.sandbox, 'get', '/sysCfg/cardCountry/list', () => reply);
     await HomeController.getCardCountryList();
@@ -342,6 +330,8 @@ describe('getMenuList', () => {
   });
 
   it('a reply without data keeps the stored menu and shows it', async () => {
+    expectConsole('warn', '[MissingReplyData] the reply carries no service list');
+    expectFailedCall('HomeController', 'getMenuList', 'error_unknown_tip');
     await storages.HomeStorage.save({ serviceList: stored });
     scriptRoute(h.sandbox, 'get', '/home/serviceList', () => () => ok(null));
     await HomeController.getMenuList();
@@ -382,6 +372,7 @@ describe('favourites and the service order', () => {
   });
 
   it('a refused add takes back its own stub only, silently', async () => {
+    expectRefusedCall('HomeController', 'addToFavorites', 'nope', 400);
     stores.CardRelationStore.getState().setFavoriteDataList([{ card_type_id: 1 }]);
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {
@@ -402,6 +393,7 @@ describe('favourites and the service order', () => {
   });
 
   it('a refused removal puts the record back where it stood', async () => {
+    expectRefusedCall('HomeController', 'removeFavorites', 'nope', 400);
     const records = [1, 5, 9].map((id) => ({ card_type_id: id, name: `Card ${id}` }));
     stores.CardRelationStore.getState().setFavoriteDataList(records);
     scriptRoute(

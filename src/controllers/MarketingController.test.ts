@@ -1,5 +1,6 @@
 import { fail } from '../../sandbox/src/router';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Module from './MarketingController';
 
@@ -31,6 +32,9 @@ describe('web-view source and text campaigns', () => {
 
 describe('campaign details', () => {
   it('fetches a detail and marks it read; an unknown one fails silently', async () => {
+    const ended = 'This campaign has ended';
+    expectRefusedCall('MarketingController', 'getCampaignDetailById', ended, 404);
+    expectFailedCall('MarketingController', 'readCampaign', `${ended} (404)`);
     const detail = await MarketingController.getCampaignDetailById(1);
     expect(detail).toMatchObject({ id: 1 });
     await expect(MarketingController.readCampaign({ id: 1 })).resolves.toBe(true);
@@ -91,6 +95,7 @@ describe('campaignRequest', () => {
   });
 
   it('a business error resolves false, silently', async () => {
+    expectRefusedCall('MarketingController', 'campaignRequest', 'down', 500);
     scriptRoute(h.sandbox, 'get', '/user/info', () => () => fail(500, 'down'));
     await expect(
       MarketingController.campaignRequest(message({ method: 'get', url: '/user/info' }) as never),

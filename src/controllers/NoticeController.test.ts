@@ -6,6 +6,7 @@ import { fail, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { waitFor } from '../../test/waitFor';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Notice from './NoticeController';
@@ -30,6 +31,7 @@ beforeAll(async () => {
 
 describe('NoticeController.getNoticeList', () => {
   it('a first failure with nothing stored gives the empty inbox after a toast', async () => {
+    expectRefusedCall('NoticeController', 'getNoticeList', 'down', 500);
     scriptRoute(h.sandbox, 'get', '/notification/list', () => () => fail(500, 'down'));
     await expect(
       NoticeController.getNoticeList({ type: 1, page: 1, page_size: 10 }),
@@ -60,6 +62,7 @@ describe('NoticeController.getNoticeList', () => {
     expect(ids(copy.list?.['2'])).toEqual(ids(other.list));
     expect(copy.tabs).toEqual(page2.tabs);
 
+    expectRefusedCall('NoticeController', 'getNoticeList', 'down', 500);
     scriptRoute(h.sandbox, 'get', '/notification/list', () => () => fail(500, 'down'));
     const failed = record(
       await NoticeController.getNoticeList({ type: 2, page: 1, page_size: 10 }),
@@ -92,6 +95,7 @@ describe('NoticeController.getUnreadNoticeCount', () => {
   });
 
   it('a failure resolves false after a toast', async () => {
+    expectRefusedCall('NoticeController', 'getUnreadNoticeCount', 'down', 500);
     scriptRoute(h.sandbox, 'get', '/notification/stat', () => () => fail(500, 'down'));
     await expect(NoticeController.getUnreadNoticeCount()).resolves.toBe(false);
     expect(h.prompts.toasts()).toHaveLength(1);
@@ -118,6 +122,11 @@ describe('NoticeController reading and deleting', () => {
     ['a word', 'all'],
     ['a fraction', 1.5],
   ])('%s is refused with a toast and marks nothing', async (_name, given) => {
+    expectFailedCall(
+      'NoticeController',
+      'markNoticeAsRead',
+      '[Validation Error] Notice id must be a whole number',
+    );
     const before = unreadOf();
     await expect(NoticeController.markNoticeAsRead(given as string)).resolves.toBe(false);
     expect(h.prompts.toasts()).toHaveLength(1);
@@ -126,6 +135,9 @@ describe('NoticeController reading and deleting', () => {
   });
 
   it('the detail of a deleted notice says so, with a toast', async () => {
+    const gone = 'This message no longer exists';
+    expectRefusedCall('NoticeController', 'getNoticeDetail', gone, 230001);
+    expectFailedCall('NoticeController', 'deleteNotice', `${gone} (230001)`);
     const id = sandboxUser().notices[0].id;
     await expect(NoticeController.getNoticeDetail(id)).resolves.toMatchObject({
       info: { id },

@@ -2,6 +2,7 @@ import { fail, ok } from '../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Rank from './RankControllers';
 
@@ -57,6 +58,7 @@ describe('RankController.getSaleList', () => {
   });
 
   it('a reply without a list fails: an empty record after a toast', async () => {
+    expectFailedCall('RankControllers', 'getSaleList', 'The sales leaderboard came without a list');
     scriptBoard({ current: { user_level: 2 } });
     const failed = record(await RankController.getSaleList({ year: '2025', month: '05' }));
     expect(failed).toEqual({});
@@ -86,6 +88,7 @@ describe('RankController.getSaleList', () => {
 
 describe('RankController rewards', () => {
   it('claims a waiting prize once; the second claim is refused with a toast', async () => {
+    expectRefusedCall('RankControllers', 'claimRankReward', 'This prize cannot be claimed', 400);
     const rewards = record(await RankController.getRewardList({ type: 'sales' }));
     const waiting = rewards.find((r) => r.status === 1)!;
     const claim = { id: waiting.id, type: 'sales' };
@@ -116,6 +119,12 @@ describe('RankController rewards', () => {
   });
 
   it('a user without a phone is asked to bind one, without a toast', async () => {
+    expectRefusedCall(
+      'RankControllers',
+      'claimRankReward',
+      'Please bind your phone number first',
+      202016,
+    );
     await h.signIn(emailOnlyUser());
     try {
       const rewards = record(await RankController.getRewardList({ type: 'invitations' }));
@@ -149,6 +158,8 @@ describe('RankController rewards', () => {
   ])(
     'a claim answered %i (%p) asks for phone binding silently and hands over the message',
     async (code, message, handed) => {
+      // An empty message stands as the request layer's own text.
+      expectRefusedCall('RankControllers', 'claimRankReward', message || 'Business Error', code);
       scriptRoute(
         h.sandbox,
         'post',
@@ -165,6 +176,7 @@ describe('RankController rewards', () => {
   );
 
   it('a bind-phone refusal with a message level is prompted by the reporter and says so', async () => {
+    expectRefusedCall('RankControllers', 'claimRankReward', 'Bind first', 202016);
     scriptRoute(
       h.sandbox,
       'post',
@@ -180,12 +192,23 @@ describe('RankController rewards', () => {
     expect(h.prompts.toasts()).toEqual(['Bind first']);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
-    ['the reward list', () => RankController.getRewardList({ type: 'other' }), []],
-    ['the invitation board', () => RankController.getInvatationList({ year: 2025 }), {}],
+  it.each<[string, () => Promise<unknown>, unknown, [string, string]]>([
+    [
+      'the reward list',
+      () => RankController.getRewardList({ type: 'other' }),
+      [],
+      ['getRewardList', 'type must be sales or invitations'],
+    ],
+    [
+      'the invitation board',
+      () => RankController.getInvatationList({ year: 2025 }),
+      {},
+      ['getInvatationList', 'Missing field: week'],
+    ],
   ])(
     'a refused request for %s resolves its empty default after a toast',
-    async (_n, call, empty) => {
+    async (_n, call, empty, [method, refusal]) => {
+      expectRefusedCall('RankControllers', method, refusal, 400);
       await expect(call()).resolves.toEqual(empty);
       expect(h.prompts.toasts()).toHaveLength(1);
     },

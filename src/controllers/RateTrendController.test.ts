@@ -5,6 +5,7 @@ import type * as Stores from '@/core/stores';
 import { fail } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Trend from './RateTrendController';
 
@@ -44,6 +45,7 @@ describe('RateTrendController single trend', () => {
 
   it('a failed trend keeps the server’s message, posts one reload and shows nothing', async () => {
     const message = 'This card has been taken off sale';
+    expectRefusedCall('RateTrendController', 'getSingleRateTrend', message, 400);
     scriptRoute(
       h.sandbox,
       'post',
@@ -79,18 +81,21 @@ describe('RateTrendController lists and records', () => {
     });
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
+  it.each<[string, () => Promise<unknown>, unknown, string]>([
     [
       'a share of an unknown card',
       () => RateTrendController.cardRateTrendShare({ card_type_id: 999 }),
       { hasSuccess: false, content: '' },
+      'cardRateTrendShare',
     ],
     [
       'the record of an unknown card',
       () => RateTrendController.getCardBaseInfo(999),
       { card_type_info: {} },
+      'getCardBaseInfo',
     ],
-  ])('%s resolves its empty default after a toast', async (_name, call, empty) => {
+  ])('%s resolves its empty default after a toast', async (_name, call, empty, method) => {
+    expectRefusedCall('RateTrendController', method, 'Unknown card type', 400);
     await expect(call()).resolves.toEqual(empty);
     expect(h.prompts.toasts()).toHaveLength(1);
   });

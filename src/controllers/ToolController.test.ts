@@ -1,5 +1,7 @@
 import { fail, ok } from '../../sandbox/src/router';
+import { expectConsole } from '../../test/consoleGuard';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Module from './ToolController';
 
@@ -48,6 +50,7 @@ describe('handleQRcode', () => {
   });
 
   it('a refused login report gives the server message and the failure title, silently', async () => {
+    expectRefusedCall('AuthController', 'scanLoginWithQrCode', 'This QR code has expired', 202040);
     await expect(ToolController.handleQRcode('quorlinQR:expired')).resolves.toEqual({
       status: 'quorlinQR:',
       data: {
@@ -68,15 +71,24 @@ describe('handleQRcode', () => {
     });
   });
 
-  it.each<[string, () => unknown, string]>([
+  const refused = () =>
+    expectRefusedCall('ToolController', 'handleQRcode', 'This QR code has expired', 202040);
+  const noRecord = () => {
+    expectConsole('warn', '[MissingReplyData] the reply carries no navigation record');
+    expectFailedCall('ToolController', 'handleQRcode', 'error_unknown_tip');
+  };
+
+  it.each<[string, () => unknown, string, () => void]>([
     [
       'a refused lookup',
       () => fail(202040, 'This QR code has expired'),
       'This QR code has expired',
+      refused,
     ],
-    ['a reply without a navigation record', () => ok({}), 'Expired'],
-    ['a record without a body', () => ok({ data: { event: 'push' } }), 'Expired'],
-  ])('%s is a failed scan with its reason, no prompt', async (_name, reply, message) => {
+    ['a reply without a navigation record', () => ok({}), 'Expired', noRecord],
+    ['a record without a body', () => ok({ data: { event: 'push' } }), 'Expired', noRecord],
+  ])('%s is a failed scan with its reason, no prompt', async (_name, reply, message, lines) => {
+    lines();
     scriptRoute(h.sandbox, 'post', '/user/qrcodeWebView', () => reply as never);
     await expect(ToolController.handleQRcode('quorlinView:Home')).resolves.toEqual(
       failed('quorlinView:Home', message),

@@ -4,27 +4,7 @@ import { fail } from '../../sandbox/src/router';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './TransactionController';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[ErrorManager] ApiError: Try again later'],
-  ['error', '[TransactionController] [getTransactionStataic] Try again later (500)'],
-  ['error', '[TransactionController] [getTransactionStataic] ERROR - Duration:'],
-  ['error', '[TransactionController] [getOrderList] Try again later (500)'],
-  ['error', '[TransactionController] [getOrderList] ERROR - Duration:'],
-  ['error', '[TransactionController] [getWithdrawalList] Try again later (500)'],
-  ['error', '[TransactionController] [getWithdrawalList] ERROR - Duration:'],
-  ['error', '[TransactionController] [getOrderInfo] Try again later (500)'],
-  ['error', '[TransactionController] [getOrderInfo] ERROR - Duration:'],
-  ['error', '[ErrorManager] ApiError: Withdrawal not found'],
-  ['error', '[TransactionController] [getWithdrawalDetail] Withdrawal not found (404)'],
-  ['error', '[TransactionController] [getWithdrawalDetail] ERROR - Duration:'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectRefusedCall } from '../../test/expectFailure';
 
 const h = useServiceSandbox();
 let TransactionController: typeof Module.TransactionController;
@@ -66,18 +46,38 @@ describe('TransactionController', () => {
     expect(h.seen[1].query).toMatchObject({ page: '1', type: '1,2' });
   });
 
-  it.each<[string, string, () => Promise<unknown>]>([
-    ['totals', '/transaction/stat', () => TransactionController.getTransactionStataic()],
-    ['a list page', '/order/income', () => TransactionController.getOrderList({ page: 1 })],
-    ['a withdrawal page', '/withdrawal/list', () => TransactionController.getWithdrawalList({})],
-    ['a sale order', '/order/info', () => TransactionController.getOrderInfo('1')],
-  ])('a failed request for %s resolves {} after a warning toast', async (_n, path, call) => {
-    scriptRoute(h.sandbox, 'get', path, refused);
-    await expect(call()).resolves.toEqual({});
-    expect(warning).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, string, () => Promise<unknown>, string]>([
+    [
+      'totals',
+      '/transaction/stat',
+      () => TransactionController.getTransactionStataic(),
+      'getTransactionStataic',
+    ],
+    [
+      'a list page',
+      '/order/income',
+      () => TransactionController.getOrderList({ page: 1 }),
+      'getOrderList',
+    ],
+    [
+      'a withdrawal page',
+      '/withdrawal/list',
+      () => TransactionController.getWithdrawalList({}),
+      'getWithdrawalList',
+    ],
+    ['a sale order', '/order/info', () => TransactionController.getOrderInfo('1'), 'getOrderInfo'],
+  ])(
+    'a failed request for %s resolves {} after a warning toast',
+    async (_n, path, call, method) => {
+      expectRefusedCall('TransactionController', method, 'Try again later', 500);
+      scriptRoute(h.sandbox, 'get', path, refused);
+      await expect(call()).resolves.toEqual({});
+      expect(warning).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an unknown withdrawal asked at the second API address resolves {} after the prompt', async () => {
+    expectRefusedCall('TransactionController', 'getWithdrawalDetail', 'Withdrawal not found', 404);
     const baseURL = h.sandbox.apiUrl.replace('/portal/v1', '/portal/v2');
     const detail = TransactionController.getWithdrawalDetail({ id: 'nope', baseURL });
     await expect(detail).resolves.toEqual({});

@@ -6,7 +6,9 @@ import { hashSecret } from '../../sandbox/src/secrets';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
+import { expectConsole } from '../../test/consoleGuard';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { waitFor } from '../../test/waitFor';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import type * as Wallet from './WalletController';
@@ -34,6 +36,34 @@ beforeAll(async () => {
 });
 
 beforeEach(() => BankStore.getState().reset());
+
+// The demo user has a PIN, and changing it needs an identity check first.
+const pinAlreadySet = () =>
+  expectRefusedCall(
+    'WalletController',
+    'setTransactionPassword',
+    'A withdrawal PIN is already set',
+    400,
+  );
+const changeNotVerified = () => {
+  expectApiError('Please verify your identity before changing the PIN');
+  expectFailedCall(
+    'WalletController',
+    'changeTransactionPassword',
+    'error_description_illegal_operation (205003)',
+    'warn',
+  );
+};
+
+const wrongPassword = () => {
+  expectApiError('Incorrect password');
+  expectFailedCall(
+    'WalletController',
+    'deleteBank',
+    'error_description_password_wrong (202002)',
+    'warn',
+  );
+};
 
 describe('WalletController bank accounts', () => {
   it.each<[string, () => void, (ids: unknown[]) => unknown]>([
@@ -105,6 +135,12 @@ describe('WalletController bank accounts', () => {
   });
 
   it('a holder name that differs resolves the flag without a toast', async () => {
+    expectRefusedCall(
+      'WalletController',
+      'addBank',
+      "The account holder's name differs from yours",
+      206002,
+    );
     const result = await WalletController.addBank({
       account_name: 'Someone Else',
       account_number: '2233445566',
@@ -117,6 +153,13 @@ describe('WalletController bank accounts', () => {
   });
 
   it('a refused delete resolves false after a toast and keeps the list', async () => {
+    expectApiError('Incorrect password');
+    expectFailedCall(
+      'WalletController',
+      'deleteBank',
+      'error_description_password_wrong (202002)',
+      'warn',
+    );
     await WalletController.getBankList();
     const before = BankStore.getState().bankList;
     await expect(WalletController.deleteBank(String(before[0].id), 'Wrong999')).resolves.toBe(
@@ -146,6 +189,12 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
   });
 
   it('a user without a PIN is told so without a toast', async () => {
+    expectRefusedCall(
+      'WalletController',
+      'transactionStatus',
+      'Please set a withdrawal PIN first',
+      203002,
+    );
     await h.signIn(emailOnlyUser());
     try {
       await expect(WalletController.transactionStatus()).resolves.toEqual({
@@ -161,6 +210,10 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
   });
 
   it('wrong PINs count down the chances silently, then the lock shows its time', async () => {
+    const locked = 'The withdrawal PIN is locked, please try again later or reset it';
+    expectRefusedCall('WalletController', 'withdraw', 'Incorrect withdrawal PIN', 203004);
+    expectConsole('error', '[WalletController] [withdraw] Try again in 1800 seconds');
+    expectRefusedCall('WalletController', 'transactionStatus', locked, 203003);
     await expect(WalletController.transactionStatus()).resolves.toEqual({
       isWithdrawalAllowed: true,
       isTransactionPasswordSet: true,
@@ -235,6 +288,12 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
   });
 
   it('a withdrawal whose reply never comes answers isOutcomeUnknown, without a refusal prompt', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+    expectFailedCall(
+      'WalletController',
+      'withdraw',
+      'Service temporarily unavailable. Please try again later.',
+    );
     const before = sandboxUser().balance;
     const result = await WalletController.withdraw({
       password: user.pin,
@@ -252,7 +311,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
     expect(sandboxUser().balance).toBe(before - 5_050_500);
   });
 
-  it.each<[string, string, () => Promise<unknown>]>([
+  it.each<[string, string, () => Promise<unknown>, () => void]>([
     [
       'addBank',
       '/bank/create',
@@ -264,18 +323,22 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
           bank_id: '104',
           bank_name: 'United Bank For Africa',
         }),
+      () => undefined,
     ],
     [
       'setTransactionPassword',
       '/transaction-password/create',
       () => WalletController.setTransactionPassword('2468'),
+      pinAlreadySet,
     ],
     [
       'changeTransactionPassword',
       '/transaction-password/reset-password',
       () => WalletController.changeTransactionPassword('2468'),
+      changeNotVerified,
     ],
-  ])('%s called twice at once sends one request', async (_name, path, call) => {
+  ])('%s called twice at once sends one request', async (_name, path, call, refusal) => {
+    refusal();
     const [a, b] = await Promise.all([call(), call()]);
     expect(b).toEqual(a);
     expect(requestsTo(path)).toHaveLength(1);
@@ -296,6 +359,12 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
   });
 
   it('a fee the server cannot work out resolves an empty record after a toast', async () => {
+    expectRefusedCall(
+      'WalletController',
+      'calculateWithdrawalFee',
+      'amount must be a whole number',
+      400,
+    );
     await expect(WalletController.calculateWithdrawalFee('12.5x')).resolves.toEqual({});
     expect(h.prompts.toasts()).toHaveLength(1);
   });
@@ -313,24 +382,48 @@ describe('WalletController setting the first PIN', () => {
     }
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['setTransactionPassword', () => WalletController.setTransactionPassword('9753'), '9753'],
-    ['changeTransactionPassword', () => WalletController.changeTransactionPassword('8642'), '8642'],
-    ['deleteBank', () => WalletController.deleteBank('7001', 'Secret777'), 'Secret777'],
-  ])('%s never writes its secret to the log', async (_name, call, secret) => {
-    await call();
-    const lines = [console.info, console.error, console.warn, console.debug].flatMap(
-      (sink) => (sink as jest.Mock).mock?.calls?.flat() ?? [],
+  it.each<[string, () => Promise<unknown>, string, () => void]>([
+    [
+      'setTransactionPassword',
+      () => WalletController.setTransactionPassword('9753'),
+      '9753',
+      pinAlreadySet,
+    ],
+    [
+      'changeTransactionPassword',
+      () => WalletController.changeTransactionPassword('8642'),
+      '8642',
+      changeNotVerified,
+    ],
+    [
+      'deleteBank',
+      () => WalletController.deleteBank('7001', 'Secret777'),
+      'Secret777',
+      wrongPassword,
+    ],
+  ])('%s never writes its secret to the log', async (_name, call, secret, refusal) => {
+    refusal();
+    // Watched, not muted: the lines still reach the console guard.
+    const sinks = (['info', 'error', 'warn', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level),
     );
-    expect(lines.join('\n')).not.toContain(secret);
+    try {
+      await call();
+      const lines = sinks.flatMap((sink) => sink.mock.calls.flat());
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join('\n')).not.toContain(secret);
+    } finally {
+      for (const sink of sinks) sink.mockRestore();
+    }
   });
 });
 
-/** The error lines logged since the test began (the sandbox harness spies on the console). */
-const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
-
 describe('WalletController requests whose reply never comes', () => {
-  beforeEach(() => (console.error as jest.Mock).mockClear());
+  /** The lines of an operation whose reply the sandbox dropped. */
+  const expectLostReply = (method: string) => {
+    expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+    expectFailedCall('WalletController', method, UNKNOWN);
+  };
   const form = {
     account_name: 'Demo Nigeria',
     account_number: '6655443322',
@@ -347,6 +440,9 @@ describe('WalletController requests whose reply never comes', () => {
   });
 
   it('an add made without a reply: the tip, the list as the server holds it, the card chosen; a retry refused as existing shows it again', async () => {
+    expectLostReply('addBank');
+    expectApiError('This bank account has already been added');
+    expectConsole('warn', '[WalletController] [addBank] Already there (206004)');
     await WalletController.getBankList();
     dropNextReplies(h.sandbox.store, '/bank/create');
     h.seen.length = 0;
@@ -355,7 +451,6 @@ describe('WalletController requests whose reply never comes', () => {
       hasBankNameDifferent: false,
     });
     expect(h.prompts.toasts()).toEqual([UNKNOWN]);
-    expect(errorLines()).toContainEqual(expect.stringContaining(`[addBank] ${UNKNOWN}`));
     expect(requestsTo('/bank/list')).toHaveLength(1);
     expect(cardOfForm()).toBeDefined();
     expect(BankStore.getState().bankData).toBe(cardOfForm());
@@ -373,6 +468,7 @@ describe('WalletController requests whose reply never comes', () => {
   });
 
   it('a delete made without a reply: the tip and the list without the card', async () => {
+    expectLostReply('deleteBank');
     const created = record(await WalletController.addBank(form));
     expect(created.isAddSuccess).toBe(true);
     const id = String(BankStore.getState().bankData.id);
@@ -380,13 +476,13 @@ describe('WalletController requests whose reply never comes', () => {
     h.seen.length = 0;
     await expect(WalletController.deleteBank(id, DEMO_PASSWORD)).resolves.toBe(false);
     expect(h.prompts.toasts()).toEqual([UNKNOWN]);
-    expect(errorLines()).toContainEqual(expect.stringContaining(`[deleteBank] ${UNKNOWN}`));
     expect(requestsTo('/bank/list')).toHaveLength(1);
     expect(BankStore.getState().bankList.map((c) => String(c.id))).not.toContain(id);
     expect(BankStore.getState().bankData).toBe(BankStore.getState().bankList[0]);
   });
 
   it('a first PIN set without a reply: the tip and the user record fetched again, which has the PIN', async () => {
+    expectLostReply('setTransactionPassword');
     await h.signIn(emailOnlyUser());
     const own = h.sandbox.store.users.get(emailOnlyUser().id)!;
     own.pinHash = '';
@@ -395,9 +491,6 @@ describe('WalletController requests whose reply never comes', () => {
       dropNextReplies(h.sandbox.store, '/transaction-password/create');
       await expect(WalletController.setTransactionPassword('1357')).resolves.toBe(false);
       expect(h.prompts.toasts()).toEqual([UNKNOWN]);
-      expect(errorLines()).toContainEqual(
-        expect.stringContaining(`[setTransactionPassword] ${UNKNOWN}`),
-      );
       expect(requestsTo('/user/info')).toHaveLength(1);
       expect(UserStore.getState().userInfo?.hasPaymentPassword).toBe(true);
     } finally {
@@ -407,6 +500,7 @@ describe('WalletController requests whose reply never comes', () => {
   });
 
   it('a PIN change made without a reply: the tip and the user record fetched again', async () => {
+    expectLostReply('changeTransactionPassword');
     const before = sandboxUser().pinHash;
     try {
       await expect(
@@ -416,9 +510,6 @@ describe('WalletController requests whose reply never comes', () => {
       h.seen.length = 0;
       await expect(WalletController.changeTransactionPassword('2468')).resolves.toBe(false);
       expect(h.prompts.toasts()).toEqual([UNKNOWN]);
-      expect(errorLines()).toContainEqual(
-        expect.stringContaining(`[changeTransactionPassword] ${UNKNOWN}`),
-      );
       expect(requestsTo('/user/info')).toHaveLength(1);
       expect(sandboxUser().pinHash).not.toBe(before);
     } finally {
@@ -435,6 +526,9 @@ describe('WalletController a PIN lock without its time', () => {
     ['a negative unlock_time', { unlock_time: -5 }],
     ['an unlock_time that is not a number', { unlock_time: 'soon' }],
   ])('%s: the pre-check still says locked, the withdrawal prompt says later', async (_n, data) => {
+    expectApiError('locked');
+    expectFailedCall('WalletController', 'transactionStatus', 'locked (203003)');
+    expectFailedCall('WalletController', 'withdraw', LOCKED);
     scriptRoute(
       h.sandbox,
       'get',
@@ -449,9 +543,7 @@ describe('WalletController a PIN lock without its time', () => {
       isPasswordLocked: true,
     });
     expect(h.prompts.toasts()).toEqual([]);
-    (console.error as jest.Mock).mockClear();
     await WalletController.withdraw({ password: user.pin, amount: '6000', bank_id: '1' });
     expect(h.prompts.toasts()).toEqual([LOCKED]);
-    expect(errorLines()).toContainEqual(expect.stringContaining(`[withdraw] ${LOCKED}`));
   });
 });

@@ -1,6 +1,7 @@
 import { ok } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as People from './WhiteBlackControllers';
 
@@ -22,10 +23,21 @@ describe('WhiteBlackController people lists', () => {
     for (const person of list) expect(person.name).toBe(person.first_name);
   });
 
-  it.each<[string, string, () => Promise<unknown>]>([
-    ['the white list', '/whitelist/list', () => WhiteBlackController.getWhiteList({})],
-    ['the friend list', '/friend/list', () => WhiteBlackController.getFriendList()],
-  ])('%s without a list fails: [] after a toast', async (_name, path, call) => {
+  it.each<[string, string, () => Promise<unknown>, string]>([
+    [
+      'the white list',
+      '/whitelist/list',
+      () => WhiteBlackController.getWhiteList({}),
+      'getWhiteList',
+    ],
+    [
+      'the friend list',
+      '/friend/list',
+      () => WhiteBlackController.getFriendList(),
+      'getFriendList',
+    ],
+  ])('%s without a list fails: [] after a toast', async (_name, path, call, method) => {
+    expectFailedCall('WhiteBlackControllers', method, 'The people list came without a list');
     scriptRoute(h.sandbox, 'get', path, () => () => ok({}));
     await expect(call()).resolves.toEqual([]);
     expect(h.prompts.toasts()).toHaveLength(1);
@@ -39,27 +51,44 @@ describe('WhiteBlackController people lists', () => {
   });
 
   it('the start line of a report shows the number by its last four characters and the remark by its length', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    info.mockClear();
+    // Watched, not muted: info lines are held back by the console guard anyway.
+    const info = jest.spyOn(console, 'info');
     const report = { account: '+234 803 555 0199', remark: 'He kept my card code', images: [] };
     await expect(WhiteBlackController.reportBlack(report)).resolves.toBe(true);
     const start = info.mock.calls
       .map((parts) => parts.map(String).join(' '))
       .find((line) => line.includes('[reportBlack] START'));
+    info.mockRestore();
     expect(start).toContain('"account":"***0199"');
     expect(start).toContain('"remark":"<20 characters>"');
     expect(start).not.toContain('555');
     expect(start).not.toContain('card code');
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a report without an account', () => WhiteBlackController.reportBlack({ remark: 'x' }), false],
+  it.each<[string, () => Promise<unknown>, unknown, () => void]>([
+    [
+      'a report without an account',
+      () => WhiteBlackController.reportBlack({ remark: 'x' }),
+      false,
+      () =>
+        expectRefusedCall('WhiteBlackControllers', 'reportBlack', 'Missing field: account', 400),
+    ],
     [
       'the record of someone who is not a friend',
       () => WhiteBlackController.getFriendInfo({ user_id: '1' }),
       {},
+      () => {
+        expectApiError('This user is not one of your friends');
+        expectFailedCall(
+          'WhiteBlackControllers',
+          'getFriendInfo',
+          'error_description_userId_incorrect (202004)',
+          'warn',
+        );
+      },
     ],
-  ])('%s resolves its empty default after a toast', async (_name, call, empty) => {
+  ])('%s resolves its empty default after a toast', async (_name, call, empty, lines) => {
+    lines();
     await expect(call()).resolves.toEqual(empty);
     expect(h.prompts.toasts()).toHaveLength(1);
   });

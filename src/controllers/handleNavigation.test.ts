@@ -1,16 +1,6 @@
 import { installAppShellDouble, resetAppShell } from '../../test/appShellDouble';
 import { handleNavigation, openAppWeb } from './handleNavigation';
-import { allowConsole, expectConsole, type ConsoleLevel } from '../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[handleNavigation] A navigation message may not open BindAccountScreen'],
-  ['warn', '[handleNavigation] A navigation message may not open AccountDeletionScreen'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../test/consoleGuard';
 
 let shell: ReturnType<typeof installAppShellDouble>;
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { join } from 'path';
 import { fail } from '../../sandbox/src/router';
 import type { Method } from '../../sandbox/src/router';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { expectRefusedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import type * as Controllers from './index';
 
@@ -11,20 +12,22 @@ import type * as Controllers from './index';
 // so the class-wide "last started" name is the second's. The report must still name the first.
 const h = useControllerSandbox();
 let controllers: typeof Controllers;
-let lines: string[];
+let sinks: jest.SpyInstance[];
+/** The error and warning lines so far in this test. */
+const lines = () =>
+  sinks.flatMap((sink) => sink.mock.calls.map((parts) => parts.map(String).join(' ')));
 
 beforeAll(async () => {
   controllers = require('./index') as typeof Controllers;
   await h.signIn();
 }, 60_000);
 
+// Watched, not muted: each line still reaches the console guard.
 beforeEach(() => {
-  lines = [];
-  for (const level of ['error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map(String).join(' '));
-    });
-  }
+  sinks = (['error', 'warn'] as const).map((level) => jest.spyOn(console, level));
+});
+afterEach(() => {
+  for (const sink of sinks) sink.mockRestore();
 });
 
 type Run = (c: typeof Controllers) => Promise<unknown>;
@@ -71,6 +74,7 @@ it.each<[string, string, Method, string, Run, Run]>([
     (c) => c.WhiteBlackController.getFriendList(),
   ],
 ])('%s reports the held %s under its own name', async (tag, name, method, path, held, later) => {
+  expectRefusedCall(tag, name, 'held call failed', 400);
   const open = gate();
   scriptRoute(h.sandbox, method, path, () => async () => {
     await open.promise;
@@ -81,7 +85,7 @@ it.each<[string, string, Method, string, Run, Run]>([
   await later(controllers);
   open.open();
   await first;
-  const reports = lines.filter((line) => line.includes('held call failed (400)'));
+  const reports = lines().filter((line) => line.includes('held call failed (400)'));
   expect(reports).toEqual([`[${tag}] [${name}] held call failed (400)`]);
 });
 

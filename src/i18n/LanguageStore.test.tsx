@@ -4,16 +4,7 @@ import { Text } from 'react-native';
 
 import { t } from '@/core/appShell';
 import { changeLanguage, initLang, LanguageStore, translate, useTranslate } from '@/i18n';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[AsyncStorage] setStorage "lang" failed: Error: full'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../test/consoleGuard';
 
 function Title() {
   const tr = useTranslate();
@@ -64,6 +55,7 @@ it.each([
 });
 
 it('stays English when the read fails, and a failed write keeps the switch for the run', async () => {
+  expectConsole('error', '[AsyncStorage] setStorage "lang" failed: Error: full');
   await AsyncStorage.setItem('lang', 'zh');
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   await expect(initLang()).resolves.toBeUndefined();

@@ -7,21 +7,19 @@ import { emitChatWindowHidden, resetFakeChat, supportChat } from '@/platform/cha
 import { initStorageModule, UserStorage } from '@/core/storages';
 
 import { IntercomHideListener, loginChat, openChat } from './ChatManager';
+import { expectConsole } from '../../test/consoleGuard';
 
 jest.mock('@/platform/monitoring', () => ({
   ...jest.requireActual('@/platform/monitoring'),
   captureException: jest.fn(),
 }));
 
-let errors: jest.SpyInstance;
 beforeAll(() => initStorageModule('Mobile'));
 beforeEach(async () => {
   resetFakeChat();
   jest.mocked(captureException).mockClear();
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await UserStorage.clear();
 });
-afterEach(() => errors.mockRestore());
 
 const chatCalls = () => Object.values(supportChat).reduce((n, fn) => n + fn.mock.calls.length, 0);
 
@@ -64,6 +62,7 @@ describe('openChat', () => {
   });
 
   it('a failing chat shows nothing and reports once under ChatManager and initChat', async () => {
+    expectConsole('error', '[ChatManager] [initChat] chat down');
     supportChat.updateUser.mockRejectedValueOnce(new Error('chat down'));
     await openChat();
     expect(supportChat.presentMessenger).not.toHaveBeenCalled();

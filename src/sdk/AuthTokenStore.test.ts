@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type * as SdkModule from '.';
+import { expectConsole } from '../../test/consoleGuard';
 
 type Sdk = typeof SdkModule;
 
@@ -81,11 +82,9 @@ describe('AuthTokenStore', () => {
   });
 
   it('reads as empty when the secure store fails, without logging the token', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'keychain locked');
     const store = restart();
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     expect(await store.getToken()).toBe('');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('keychain locked'));
-    error.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../test/consoleGuard';
 import { startTestSandbox, type Sandbox } from '../../test/sandbox';
 import type * as Sdk from '.';
 import { type SDKConfig, type SDKWiring } from '.';
@@ -74,7 +75,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   events.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -114,6 +114,7 @@ describe('initialize', () => {
   });
 
   it('runs once: a second call starts nothing and keeps the first configuration', () => {
+    expectConsole('warn', '[SDK] initialize runs once; this call is ignored');
     m = freshSdk();
     const first = wiring();
     m.SDK.initialize(configFor(sandbox.wsUrl), first);
@@ -126,10 +127,8 @@ describe('initialize', () => {
 
 describe('the server-event socket', () => {
   beforeAll(() => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     m = freshSdk();
     m.SDK.initialize(configFor(sandbox.wsUrl), wiring());
-    info.mockRestore();
   });
 
   afterEach(() => m.AuthTokenStore.removeToken());
@@ -172,8 +171,9 @@ describe('the server-event socket', () => {
     const bad = freshSdk();
     bad.SDK.initialize(configFor('no-socket-address?x=1'), wiring());
     await bad.AuthTokenStore.updateToken('tok-secret-3');
-    const warn = jest.mocked(console.warn);
-    warn.mockClear();
+    expectConsole('warn', 'could not open the socket to');
+    // Watched, not muted: the line still reaches the console guard.
+    const warn = jest.spyOn(console, 'warn');
     await bad.SDK.connectWebSocket();
     const lines = warn.mock.calls.map((call) => call.join(' '));
     expect(lines).toEqual([expect.stringContaining('could not open the socket to')]);

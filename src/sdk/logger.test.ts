@@ -1,12 +1,5 @@
 import { formatLogLine, LOGD, LOGE, LOGI, LOGW, setDebugLogging } from './logger';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [['warn', '[T] shown']];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../test/consoleGuard';
 
 describe('loggers', () => {
   afterEach(() => {
@@ -17,6 +10,7 @@ describe('loggers', () => {
   it('never throw, even on circular records or a failing console', () => {
     const circular: Record<string, unknown> = {};
     circular.self = circular;
+    // The console itself failing is the case under test.
     jest.spyOn(console, 'error').mockImplementation(() => {
       throw new Error('console gone');
     });
@@ -31,7 +25,9 @@ describe('loggers', () => {
   });
 
   it('writes debug lines only when debug logging is on', () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expectConsole('warn', '[T] shown');
+    // Watched, not muted: debug lines are held back by the console guard anyway.
+    const debug = jest.spyOn(console, 'debug');
     setDebugLogging(false);
     LOGD('T', 'hidden');
     LOGW('T', 'shown');

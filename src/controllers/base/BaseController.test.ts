@@ -3,6 +3,10 @@ import { ApiError } from '@/sdk';
 
 import { appVersion } from '@/core/config';
 import { appEventBus } from '@/core/events';
+import { initStorageModule } from '@/core/storages';
+
+import { expectConsole } from '../../../test/consoleGuard';
+import { expectFailedCall } from '../../../test/expectFailure';
 
 import { BaseController } from './BaseController';
 import { isNoProxyMethod, NoProxy } from './NoProxy';
@@ -100,19 +104,32 @@ class ChildController extends DemoController {
 const Demo = DemoController.createStaticProxy();
 const Child = ChildController.createStaticProxy();
 
-let lines: string[];
+// The error reporter reads the stored user, as at the app's start.
+beforeAll(() => initStorageModule('Mobile'));
+
+// Watched, not muted: each line still reaches the console guard, which checks the error and
+// warning lines against what each test declares.
+let sinks: jest.SpyInstance[];
 beforeEach(() => {
-  lines = [];
-  for (const level of ['info', 'warn', 'error', 'debug', 'log'] as const) {
-    jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map(String).join(' '));
-    });
-  }
+  sinks = (['info', 'warn', 'error', 'debug', 'log'] as const).map((level) =>
+    jest.spyOn(console, level),
+  );
   jest.mocked(captureException).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const linesOf = (name: string) => lines.filter((line) => line.includes(`[${name}]`));
+/** Every console line of the running test so far, in order. */
+const lines = (): string[] =>
+  sinks
+    .flatMap((sink) =>
+      sink.mock.calls.map((parts, i) => ({
+        order: sink.mock.invocationCallOrder[i],
+        line: parts.map(String).join(' '),
+      })),
+    )
+    .sort((a, b) => a.order - b.order)
+    .map(({ line }) => line);
+const linesOf = (name: string) => lines().filter((line) => line.includes(`[${name}]`));
 
 describe('the logging proxy', () => {
   it('logs the start with its parameters and the end with its duration', async () => {
@@ -123,27 +140,52 @@ describe('the logging proxy', () => {
     ]);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
+  // Each case with the operation that fails and the reporter's line, if it reports.
+  it.each<[string, () => Promise<unknown>, unknown, string, string | null]>([
     [
       'a failure with a record resolves that record',
       () => Demo.fetchRecord(true),
       { ok: false, items: [9] },
+      'fetchRecord',
+      'Wrong PIN (203004)',
     ],
-    ['a failure without a record resolves false', () => Demo.failsWithoutRecord(), false],
-    ['a failure before any report resolves false', () => Demo.failsBeforeGuard(), false],
-    ['an unguarded inner failure resolves the inner record', () => Demo.outer(), { inner: true }],
-  ])('%s and never rejects', async (_name, run, expected) => {
+    [
+      'a failure without a record resolves false',
+      () => Demo.failsWithoutRecord(),
+      false,
+      'failsWithoutRecord',
+      'no record',
+    ],
+    [
+      'a failure before any report resolves false',
+      () => Demo.failsBeforeGuard(),
+      false,
+      'failsBeforeGuard',
+      null,
+    ],
+    [
+      'an unguarded inner failure resolves the inner record',
+      () => Demo.outer(),
+      { inner: true },
+      'outer',
+      'inner',
+    ],
+  ])('%s and never rejects', async (_name, run, expected, operation, reported) => {
+    if (reported) expectFailedCall('DemoController', operation, reported);
+    else expectConsole('error', `[DemoController] [${operation}] ERROR - Duration: `);
     await expect(run()).resolves.toEqual(expected);
-    expect(lines).toContainEqual(expect.stringMatching(/ ERROR - Duration: \d+ms$/));
+    expect(lines()).toContainEqual(expect.stringMatching(/ ERROR - Duration: \d+ms$/));
   });
 
   it('reports a failure once, with the class tag and the operation', async () => {
+    expectFailedCall('DemoController', 'fetchRecord', 'Wrong PIN (203004)');
+    expectFailedCall('DemoController', 'outer', 'inner');
     await Demo.fetchRecord(true);
-    expect(lines).toContain('[DemoController] [fetchRecord] Wrong PIN (203004)');
+    expect(lines()).toContain('[DemoController] [fetchRecord] Wrong PIN (203004)');
     // The inner raw call writes no lines of its own.
     await Demo.outer();
     expect(linesOf('innerFailing')).toEqual([]);
-    expect(lines).toContain('[DemoController] [outer] inner');
+    expect(lines()).toContain('[DemoController] [outer] inner');
   });
 
   it('lets a synchronous throw through and returns a synchronous value as it is', () => {
@@ -159,7 +201,7 @@ describe('the logging proxy', () => {
     await expect(local).resolves.toBe(5);
     expect(Demo.TAG).toBe('DemoController');
     expect(Demo.label).toBe(DemoController.label);
-    expect(lines).toEqual([]);
+    expect(lines()).toEqual([]);
   });
 
   it('looks the NoProxy mark up only on the class itself', () => {
@@ -174,6 +216,7 @@ describe('the logging proxy', () => {
   });
 
   it('names the failing operation per call while calls of one class overlap', async () => {
+    expectFailedCall('DemoController', 'held', 'held failed');
     let openFirst!: () => void;
     let openSecond!: () => void;
     const first = Demo.held(new Promise<void>((resolve) => (openFirst = resolve)), true);
@@ -185,7 +228,7 @@ describe('the logging proxy', () => {
     await expect(first).resolves.toBe(false);
     openSecond();
     await expect(second).resolves.toBe('other');
-    expect(lines).toContain('[DemoController] [held] held failed');
+    expect(lines()).toContain('[DemoController] [held] held failed');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(jest.mocked(captureException).mock.calls[0][1]).toEqual({
       extra: { errorObj: expect.objectContaining({ tag: '[DemoController] [held]' }) },
@@ -296,7 +339,7 @@ describe('secrets in the start line', () => {
     ],
   ])('%s %s', async (tag, name, args, hidden, shown) => {
     await probe(tag, name)[name](...args);
-    const output = lines.join('\n');
+    const output = lines().join('\n');
     expect(output).toContain(`[${name}] START`);
     for (const secret of hidden) expect(output).not.toContain(secret);
     for (const text of shown) expect(output).toContain(text);

@@ -1,5 +1,7 @@
 import { admitOutside, openAdmitted, resetOutsideInput, setOutsideInput } from '.';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 const entry = jest.fn();
 const TABLE = {
   Closed: { closed: true },
@@ -9,10 +11,11 @@ const TABLE = {
   Scanner: { params: [], entry },
 } as const;
 
+// Watched, not muted: the guard checks each warning against what the test declares.
 let warn: jest.SpyInstance;
 beforeEach(() => {
   setOutsideInput(TABLE);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => {
   warn.mockRestore();
@@ -60,6 +63,7 @@ describe('the outside input gate', () => {
     ['a member every object inherits', 'toString'],
     ['a member every object inherits', '__proto__'],
   ])('refuses %s with a log line', (_, name) => {
+    expectConsole('warn', `[Caller] Outside input may not open ${name}`);
     expect(admitOutside(name, { id: 1 }, 'Caller')).toBeNull();
     expect(refusals()).toEqual([`[Caller] Outside input may not open ${name}`]);
   });
@@ -69,6 +73,7 @@ describe('the outside input gate', () => {
   });
 
   it('opens nothing before the shell hands over its table', () => {
+    expectConsole('warn', '[Caller] Outside input may not open Plain');
     resetOutsideInput();
     expect(admitOutside('Plain', {}, 'Caller')).toBeNull();
     expect(refusals()).toEqual(['[Caller] Outside input may not open Plain']);

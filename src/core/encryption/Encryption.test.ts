@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type * as Module from '.';
+import { expectConsole } from '../../../test/consoleGuard';
 import { testBuildExtra, testKeyPair } from '../../../test/testBuild';
 import { type RsaFacility } from './rsaOaep';
 import { webCryptoRsaOaep } from './webCryptoRsaOaep';
@@ -50,8 +51,9 @@ beforeAll(() => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+// Watched, not muted: the guard checks each line against what the test declares.
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -145,7 +147,12 @@ describe('a failure to encrypt fails the call instead of giving a plain body', (
   const circular: Record<string, unknown> = { password: 'Secret-1' };
   circular.self = circular;
 
-  it.each<[string, RsaFacility | undefined, unknown]>([
+  const rsaFailed = (message: string) => [
+    `Encryption [encryptDataWithRSA] {"name":"Error","message":"${message}"}`,
+    `Encryption {"name":"Error","message":"${message}"}`,
+  ];
+  // Each case with the lines that name its failure.
+  it.each<[string, RsaFacility | undefined, unknown, string[]]>([
     [
       'the RSA step fails',
       {
@@ -154,15 +161,28 @@ describe('a failure to encrypt fails the call instead of giving a plain body', (
         },
       },
       body,
+      rsaFailed('bad key'),
     ],
     [
       'the browser cannot import the key',
       { encrypt: (text) => webCryptoRsaOaep.encrypt(text, 'x') },
       body,
+      rsaFailed('The server key is not a PEM public key'),
     ],
-    ['the payload has no JSON form', undefined, circular],
-    ['the payload is a BigInt', undefined, { amount: 10n }],
-  ])('when %s', async (_name, rsa, payload) => {
+    [
+      'the payload has no JSON form',
+      undefined,
+      circular,
+      ['Encryption {"name":"TypeError","message":"Converting circular structure to JSON'],
+    ],
+    [
+      'the payload is a BigInt',
+      undefined,
+      { amount: 10n },
+      ['Encryption {"name":"TypeError","message":"Do not know how to serialize a BigInt"}'],
+    ],
+  ])('when %s', async (_name, rsa, payload, logged) => {
+    for (const line of logged) expectConsole('error', line);
     const { Encryption, EncryptionError } = loadEncryption();
     const encryption = Encryption.initialize('Mobile', rsa);
     const outcome = encryption.encryptDataWithAES(payload);
@@ -174,6 +194,10 @@ describe('a failure to encrypt fails the call instead of giving a plain body', (
   });
 
   it('when no secure random source is installed', async () => {
+    expectConsole(
+      'error',
+      'Encryption {"name":"Error","message":"No secure random source (crypto.getRandomValues) is installed"}',
+    );
     const encryption = freshInstance();
     const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
     Object.defineProperty(globalThis, 'crypto', { configurable: true, value: undefined });

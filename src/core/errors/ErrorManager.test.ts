@@ -8,6 +8,8 @@ import { HttpClient, REQUEST_TIMEOUT, setDefaultConfig } from '@/core/http';
 
 import { ErrorManager, getLogoutReasonByType, LOGOUT_REASON, LOGOUT_TYPE } from '.';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 let server: Server;
 let origin: string;
 let reply: (res: ServerResponse) => void;
@@ -34,11 +36,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   logouts = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   setDefaultConfig({ baseURL: `${origin}/portal/v1`, timeout: REQUEST_TIMEOUT });
 });
-
-afterEach(() => jest.mocked(console.error).mockRestore());
 
 function answer(status: number, body?: unknown): void {
   reply = (res) => {
@@ -117,14 +116,15 @@ describe('handleBusinessError', () => {
 
 describe('handleError', () => {
   it('throws the same ApiError on, after logging it', () => {
+    expectConsole('error', /^\[ErrorManager\] ApiError: Too little$/);
     const error = new ApiError(203001, 'Too little');
     expect(() => ErrorManager.handleError(error)).toThrow(error);
-    expect(console.error).toHaveBeenCalledWith('[ErrorManager] ApiError: Too little');
   });
 
   it.each([[new SyntaxError('Unexpected token')], ['a text'], [undefined]])(
     'turns %p into "Unknown error"',
     (value) => {
+      expectConsole('error', /^\[ErrorManager\] unknown error: /);
       let thrown: unknown;
       try {
         ErrorManager.handleError(value);
@@ -132,9 +132,6 @@ describe('handleError', () => {
         thrown = error;
       }
       expect(thrown).toEqual(new Error('Unknown error'));
-      expect(jest.mocked(console.error).mock.calls[0][0]).toMatch(
-        /^\[ErrorManager\] unknown error: /,
-      );
     },
   );
 
@@ -155,6 +152,7 @@ describe('handleError', () => {
       { message: '' },
     ],
   ])('status %d with body %j raises HttpError %j', async (status, body, message, data) => {
+    expectConsole('error', `[ErrorManager] AxiosError: Request failed with status code ${status}`);
     answer(status, body);
     const thrown = await thrownFor();
     expect(thrown).toBeInstanceOf(HttpError);
@@ -163,6 +161,8 @@ describe('handleError', () => {
   });
 
   it('raises the network text for a time-out and for a refused connection', async () => {
+    expectConsole('error', /^\[ErrorManager\] AxiosError: timeout of \d+ms exceeded$/);
+    expectConsole('error', '[ErrorManager] Error: connect ECONNREFUSED 127.0.0.1:');
     reply = () => undefined;
     const network = {
       status: 500,
@@ -196,6 +196,7 @@ describe('HTTP 401', () => {
     [{ code: '401102' }, { code: '401102' }],
     [{ message: 'No code' }, { code: 401, message: 'No code' }],
   ])('from the API with body %j dispatches %j', async (body, payload) => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 401');
     answer(401, body);
     const thrown = await thrownFor('/user/info');
     expect(thrown).toBeInstanceOf(HttpError);
@@ -208,6 +209,7 @@ describe('HTTP 401', () => {
   });
 
   it('from the API through an absolute address or a per-request base address too', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 401');
     answer(401, { code: 401301, message: 'Offline' });
     await thrownFor(`${origin}/portal/v1/user/info`);
     await thrownFor('/withdrawal/detail', { baseURL: `${origin}/portal/v1/` });
@@ -218,6 +220,7 @@ describe('HTTP 401', () => {
   });
 
   it('from anywhere else is a plain failure: no logout, nothing cancelled', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 401');
     const cancel = jest.spyOn(HttpClient, 'cancelAllRequests');
     answer(401, { code: 401, message: 'The upload token was refused' });
     for (const url of [`${origin}/files/abc.png`, `${origin}/portal/v10/x`]) {

@@ -11,6 +11,7 @@ import { ApiError, HttpError } from '@/sdk';
 import { initStorageModule, UserStorage } from '@/core/storages';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { expectConsole } from '../../../test/consoleGuard';
 import { errorPrompts, registerErrorPrompts } from './errorPrompts';
 import { handleError, type HandleErrorOptions, wrapError } from './handleError';
 
@@ -26,6 +27,7 @@ const TEXTS = {
   confirm: 'OK',
 };
 
+// Watched, not muted: the guard checks each line against what the test declares.
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 beforeAll(() => initStorageModule('Mobile'));
@@ -33,8 +35,8 @@ beforeEach(() => {
   // What the app does at start-up: the kit's overlays show the prompts.
   registerKitErrorPrompts();
   installAppShellDouble(TEXTS);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn');
+  error = jest.spyOn(console, 'error');
   jest.mocked(captureException).mockClear();
   render(
     <>
@@ -121,6 +123,7 @@ describe('handleError', () => {
       },
     ],
   ])('%s', (_name, options, expected) => {
+    expectConsole(expected.level, `[Tag] [op] ${expected.logged}`);
     call({ methodName: 'op', ...options });
 
     if (expected.toast) {
@@ -140,6 +143,7 @@ describe('handleError', () => {
   });
 
   it('with prompts off and no message level shows nothing and still logs', () => {
+    expectConsole('error', '[Tag]  Wrong PIN (203004)');
     call({ error: new ApiError(203004, 'Wrong PIN'), showPrompt: false });
     expect(toastText()).toBeNull();
     expect(screen.queryByText('Wrong PIN')).toBeNull();
@@ -147,6 +151,7 @@ describe('handleError', () => {
   });
 
   it('clears every busy overlay first', () => {
+    expectConsole('error', '[Tag]  x');
     act(() => {
       Hud.show();
       Hud.show('upload');
@@ -157,6 +162,7 @@ describe('handleError', () => {
   });
 
   it('before the kit fills in its prompts, logs, reports and runs the callback without a prompt', async () => {
+    expectConsole('error', '[Tag]  Early');
     const kept = errorPrompts();
     registerErrorPrompts(null);
     try {
@@ -179,6 +185,7 @@ describe('handleError', () => {
       ['an alert with useAlertCallback', { showToast: false, useAlertCallback: true }, 'confirm'],
       ['useAlertCallback with a toast', { useAlertCallback: true }, 'now'],
     ])('with %s runs exactly once', (_name, options, when) => {
+      expectConsole('error', '[Tag]  Failed');
       const callback = jest.fn();
       call({ error: new Error('Failed'), callback, ...options });
       expect(callback).toHaveBeenCalledTimes(when === 'now' ? 1 : 0);
@@ -188,6 +195,7 @@ describe('handleError', () => {
     });
 
     it('with useAlertCallback runs at once when another dialog is up and this one never opens', () => {
+      expectConsole('error', '[Tag]  Failed');
       act(() => {
         Alert.show({ title: 'Already up', content: 'first' });
       });
@@ -201,6 +209,7 @@ describe('handleError', () => {
   });
 
   it('reports the logged text, the tag with the operation, the request and the stored user', async () => {
+    expectConsole('warn', '[Tag] [loginWithCode] The code is invalid (201001)');
     await UserStorage.save({ id: 42, nickname: 'ada' });
     const failure = Object.assign(new ApiError(201001, 'Bad code'), {
       config: { baseURL: 'https://api.test/portal/v1', url: '/user/login', method: 'post' },
@@ -224,6 +233,7 @@ describe('handleError', () => {
   });
 
   it('reports a "ui" failure as a ui error, leaving out fields without a value', async () => {
+    expectConsole('error', '[Tag]  Render failed');
     await UserStorage.clear();
     call({ error: new Error('Render failed'), type: 'ui' });
     await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));

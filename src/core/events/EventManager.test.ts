@@ -1,6 +1,8 @@
 import { appEventBus, appEventModule, EVENT_NAMES, EventManager } from '.';
 import { setDebugLogging } from '@/sdk';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 const received: [string, unknown][] = [];
 const record = (name: string) => (body: unknown) => received.push([name, body]);
 
@@ -9,11 +11,12 @@ beforeAll(() => {
   setDebugLogging(true);
 });
 
+// Watched, not muted: the guard checks each warning against what the test declares.
 beforeEach(() => {
   received.length = 0;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info');
+  jest.spyOn(console, 'debug');
+  jest.spyOn(console, 'warn');
 });
 
 afterEach(() => {
@@ -53,6 +56,10 @@ describe('EventManager', () => {
   });
 
   it('lets the raw body through when a handler throws', () => {
+    expectConsole(
+      'warn',
+      '[SDK-EventManager] Error in handler for event "loginEvent": {"name":"Error","message":"handler bug"}',
+    );
     appEventBus.on('loginEvent', record('loginEvent'));
     EventManager.eventHandlers.set('loginEvent', () => {
       throw new Error('handler bug');

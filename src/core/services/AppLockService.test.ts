@@ -2,6 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import type * as Services from '.';
 import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let AppLockService: typeof Services.AppLockService;
@@ -18,7 +19,7 @@ beforeAll(async () => {
 
 describe('AppLockService against the server', () => {
   // In order: this device's key is registered, refused a bad signature, then unbound twice.
-  it.each<[string, () => Promise<unknown>, number]>([
+  it.each<[string, () => Promise<unknown>, number, string | null]>([
     [
       'registering this device’s key',
       () =>
@@ -28,8 +29,9 @@ describe('AppLockService against the server', () => {
           device_meta: { platform: 2 },
         }),
       200,
+      null,
     ],
-    ['the bound devices', () => AppLockService.getAuthDeviceList(), 200],
+    ['the bound devices', () => AppLockService.getAuthDeviceList(), 200, null],
     [
       'a challenge with a signature that does not match',
       () =>
@@ -42,8 +44,17 @@ describe('AppLockService against the server', () => {
           signature: 'AA==',
         }),
       205003,
+      'Biometric verification failed',
     ],
-    ['unbinding this device', () => AppLockService.deleteDevice('test-device'), 200],
-    ['unbinding it again', () => AppLockService.deleteDevice('test-device'), 404],
-  ])('%s', (_name, call, code) => expectAnswer(call(), code));
+    ['unbinding this device', () => AppLockService.deleteDevice('test-device'), 200, null],
+    [
+      'unbinding it again',
+      () => AppLockService.deleteDevice('test-device'),
+      404,
+      'This device is not bound',
+    ],
+  ])('%s', async (_name, call, code, refusal) => {
+    if (refusal) expectApiError(refusal);
+    await expectAnswer(call(), code);
+  });
 });

@@ -9,6 +9,8 @@ import type * as Sdk from '@/sdk';
 import type * as Services from '.';
 import { encryptSalted, unwrapPassphrase } from '../../../sandbox/src/crypto';
 import { fail, ok } from '../../../sandbox/src/router';
+import { expectConsole } from '../../../test/consoleGuard';
+import { expectApiError } from '../../../test/expectFailure';
 import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
 import { pointTestBuildAt, testBuildExtra, testKeyPair } from '../../../test/testBuild';
 
@@ -80,14 +82,12 @@ afterAll(async () => {
 beforeEach(async () => {
   hold();
   holdHits = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await sdk.AuthTokenStore.removeToken();
   await sdk.AuthTokenStore.setCountryId('');
 });
 
 afterEach(() => {
   release();
-  jest.mocked(console.error).mockRestore();
 });
 
 function signIn(): string {
@@ -173,6 +173,7 @@ describe('encryption', () => {
   });
 
   it('sends plain when the caller sets Content-Type; a caller’s Authorization wins', async () => {
+    expectConsole('error', '[ErrorManager] unknown error: Error: The reply is not encrypted');
     await sdk.AuthTokenStore.updateToken(signIn());
     const plain = (fileStoreRequest?: boolean) =>
       services.BaseService.request<Echo>('post', '/test/echo', {
@@ -226,12 +227,14 @@ describe('replies', () => {
   });
 
   it('rejects code 203004 with an ApiError carrying its message and data', async () => {
+    expectApiError('Wrong PIN');
     const error = await failureOf(services.BaseService.request('get', '/test/pin'));
     expect(error).toBeInstanceOf(sdk.ApiError);
     expect(error).toMatchObject({ code: 203004, message: 'Wrong PIN', data: { num: 2 } });
   });
 
   it('fails a reply encrypted under another passphrase with "Unknown error"', async () => {
+    expectConsole('error', '[ErrorManager] unknown error: Error: aes: bad decrypt');
     rawReply = (res) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end(
@@ -260,6 +263,7 @@ describe('replies', () => {
   it.each([['null'], ['0'], ['false'], ['""'], ['[{"code":200}]']])(
     'fails a reply %s that is no envelope as "Business Error" 500',
     async (plain) => {
+      expectApiError('Business Error');
       replyEncrypted(plain);
       const error = await failureOf(
         services.BaseService.request('get', '/anything', { baseURL: rawUrl }),
@@ -270,6 +274,7 @@ describe('replies', () => {
   );
 
   it('fails an empty 2xx reply of the API as "Business Error" 500', async () => {
+    expectApiError('Business Error');
     rawReply = (res) => {
       res.writeHead(200);
       res.end();
@@ -282,6 +287,7 @@ describe('replies', () => {
   });
 
   it('never uses a plain JSON reply outside debug mode', async () => {
+    expectConsole('error', '[ErrorManager] unknown error: Error: The reply is not encrypted');
     rawReply = (res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ code: 200, message: 'ok', data: { token: 'forged' } }));
@@ -294,6 +300,7 @@ describe('replies', () => {
   });
 
   it('turns a 502 without body into the unavailable text with data null', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 502');
     rawReply = (res) => {
       res.writeHead(502);
       res.end();
@@ -310,6 +317,7 @@ describe('replies', () => {
   });
 
   it('turns a time-out into the network text', async () => {
+    expectConsole('error', /^\[ErrorManager\] AxiosError: timeout of \d+ms exceeded$/);
     const error = await failureOf(
       services.BaseService.request('get', '/test/hold', { timeout: 100 }),
     );
@@ -325,12 +333,14 @@ describe('replies', () => {
 describe('a failure carries where the request went, never its headers or body', () => {
   const secretBody = { password: 'Plain-pw-1', verification_code: '654321' };
 
-  it.each<[string, () => Promise<unknown>, unknown, Record<string, unknown>]>([
+  it.each<[string, () => Promise<unknown>, unknown, Record<string, unknown>, () => void]>([
     [
       'a business failure',
       () => services.BaseService.request('post', '/test/pin-post', { data: { ...secretBody } }),
       'ApiError',
       { url: '/test/pin-post', method: 'post' },
+
+      () => expectApiError('Wrong PIN'),
     ],
     [
       'a 502',
@@ -341,14 +351,20 @@ describe('a failure carries where the request went, never its headers or body', 
         }),
       'HttpError',
       { url: '/anything', method: 'post' },
+
+      () =>
+        expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 502'),
     ],
     [
       'a time-out',
       () => services.BaseService.request('get', '/test/hold', { timeout: 100 }),
       'HttpError',
       { url: '/test/hold', method: 'get', timeout: 100 },
+
+      () => expectConsole('error', /^\[ErrorManager\] AxiosError: timeout of \d+ms exceeded$/),
     ],
-  ])('%s', async (_n, run, kind, expected) => {
+  ])('%s', async (_n, run, kind, expected, logged) => {
+    logged();
     const token = signIn();
     await sdk.AuthTokenStore.updateToken(token);
     rawReply = (res) => {
@@ -371,6 +387,8 @@ describe('a failure carries where the request went, never its headers or body', 
 
 describe('HTTP 401', () => {
   it('from the API: cancels every pending request, dispatches "logoutEvent" and rejects', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 401');
+    expectConsole('error', '[ErrorManager] CanceledError: ');
     const token = signIn();
     await sdk.AuthTokenStore.updateToken(token);
     const pending = [1, 2, 3].map(() =>
@@ -404,6 +422,7 @@ describe('HTTP 401', () => {
   ])(
     'for a token no longer stored (%s meanwhile): rejects, with no logout and nothing cancelled',
     async (_n, slug, change) => {
+      expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 401');
       await sdk.AuthTokenStore.updateToken(signIn());
       let answer: () => void = () => undefined;
       const answered = new Promise<void>((resolve) => (answer = resolve));
@@ -431,6 +450,7 @@ describe('HTTP 401', () => {
   );
 
   it('from the file store: a failed upload, with no logout and nothing cancelled', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 401');
     await sdk.AuthTokenStore.updateToken(signIn());
     const [signed] = (
       await services.BaseService.request<{ url: string }[]>('post', '/upload/batch-signed-urls', {
@@ -459,7 +479,6 @@ describe('HTTP 401', () => {
 });
 
 describe('debug mode', () => {
-  let debugLines: string[];
   // The runtime initialises once, so debug mode gets a client of its own.
   let debug: { services: typeof Services; sdk: typeof Sdk };
 
@@ -481,12 +500,12 @@ describe('debug mode', () => {
   const debugEcho = async (options: Services.RequestOptions = {}, method: 'get' | 'post' = 'get') =>
     (await debug.services.BaseService.request<Echo>(method, '/test/echo', options)).data;
 
+  // Watched, not muted: debug lines are held back by the console guard anyway.
+  let debugSink: jest.SpyInstance;
   beforeEach(() => {
-    debugLines = [];
-    jest.spyOn(console, 'debug').mockImplementation((line: string) => {
-      debugLines.push(line);
-    });
+    debugSink = jest.spyOn(console, 'debug');
   });
+  afterEach(() => debugSink.mockRestore());
 
   it('sends JSON without a signature and uses the reply record unchanged', async () => {
     const seen = await debugEcho({ data: { a: 1 } }, 'post');
@@ -514,6 +533,7 @@ describe('debug mode', () => {
       },
       'post',
     );
+    const debugLines = debugSink.mock.calls.map((parts) => String(parts[0]));
     const line = debugLines.find((l) => l.startsWith('[SDK-BaseService] [request] '));
     expect(line).toBeDefined();
     const logged = JSON.parse(line!.slice('[SDK-BaseService] [request] '.length));
@@ -553,11 +573,9 @@ describe('validateRequiredFields and ENSURE', () => {
     [[{ key: 'a', name: 'the A' }], {}, 'the A'],
     [[{ key: 'a' }], undefined, 'a'],
   ])('keys %j with %j name %j', (keys, record, named) => {
+    expectConsole('error', `[SDK-Test] [Validation Error] Missing required field: ${named}`);
     expect(() => services.BaseService.validateRequiredFields('SDK-Test', keys, record)).toThrow(
       new Error(`[Validation Error] Missing required field: ${named}`),
-    );
-    expect(console.error).toHaveBeenCalledWith(
-      `[SDK-Test] [Validation Error] Missing required field: ${named}`,
     );
   });
 
@@ -583,13 +601,17 @@ describe('validateRequiredFields and ENSURE', () => {
     ],
   ])('%s, then msg: throws %s', (_name, throws, make) => {
     const assert = make(services.ENSURE);
+    // Watched, not muted: an undeclared error line fails the test as well.
+    const errors = jest.spyOn(console, 'error');
     if (throws) {
+      expectConsole('error', '[SDK-Test] must hold');
       expect(() => assert.msg('SDK-Test', 'must hold')).toThrow(new Error('must hold'));
-      expect(console.error).toHaveBeenCalledWith('[SDK-Test] must hold');
+      expect(errors).toHaveBeenCalledWith('[SDK-Test] must hold');
     } else {
       expect(() => assert.msg('SDK-Test', 'must hold')).not.toThrow();
-      expect(console.error).not.toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
     }
+    errors.mockRestore();
   });
 
   it('condition returns the same assertion', () => {
@@ -600,6 +622,11 @@ describe('validateRequiredFields and ENSURE', () => {
 
 describe('an encryption failure', () => {
   it('rejects before anything reaches the server', async () => {
+    expectConsole(
+      'error',
+      'Encryption [encryptDataWithRSA] {"name":"Error","message":"Too few bytes',
+    );
+    expectConsole('error', 'Encryption {"name":"Error","message":"Too few bytes to parse DER."}');
     let hits = 0;
     sandbox.router.post('/test/count', () => {
       hits++;

@@ -1,5 +1,6 @@
 import type * as BlackWhite from './BlackWhiteService';
 import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let BlackWhiteService: typeof BlackWhite.BlackWhiteService;
@@ -13,22 +14,25 @@ beforeAll(async () => {
 });
 
 describe('BlackWhiteService against the server', () => {
-  it.each<[string, () => Promise<unknown>, number]>([
+  it.each<[string, () => Promise<unknown>, number, string | null]>([
     [
       'the scammer list in one page',
       () => BlackWhiteService.getBlackList({ page_size: 99999 }),
       200,
+      null,
     ],
-    ['the staff list', () => BlackWhiteService.getWhiteList({ page_size: 999999 }), 200],
+    ['the staff list', () => BlackWhiteService.getWhiteList({ page_size: 999999 }), 200, null],
     [
       'a friend’s records',
       () => BlackWhiteService.getFriendInfo({ user_id: friendId, start_date: '', end_date: '' }),
       200,
+      null,
     ],
     [
       'someone who is not a friend',
       () => BlackWhiteService.getFriendInfo({ user_id: '1003', start_date: '', end_date: '' }),
       202004,
+      'This user is not one of your friends',
     ],
     [
       'a scam report',
@@ -39,6 +43,10 @@ describe('BlackWhiteService against the server', () => {
           images: [{ url: 'http://127.0.0.1/x.png', md5: 'a'.repeat(32) }],
         }),
       200,
+      null,
     ],
-  ])('%s', (_name, call, code) => expectAnswer(call(), code));
+  ])('%s', async (_name, call, code, refusal) => {
+    if (refusal) expectApiError(refusal);
+    await expectAnswer(call(), code);
+  });
 });

@@ -10,18 +10,7 @@ import { type FakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 import type * as Services from '.';
 import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
 import { pointTestBuildAt } from '../../../test/testBuild';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[ErrorManager] AxiosError: Request failed with status code 400'],
-  ['error', '[FileService-deleteFileFromBucket] [Validation Error] Missing required field: token'],
-  ['error', '[FileService-deleteFileFromBucket] [Validation Error] Missing required field: url'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 let sandbox: Sandbox;
 let services: typeof Services;
@@ -138,6 +127,7 @@ describe('upload', () => {
   });
 
   it('fails only the file whose MD5 is corrupted', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 400');
     const contents = [bytes(500, 7), bytes(600, 8), bytes(700, 9)];
     const infos = await Promise.all(
       contents.map((data, i) => picked(`/photos/${i}.png`, data, 'image/png')),
@@ -190,6 +180,10 @@ describe('delete', () => {
     [{ url: 'http://127.0.0.1/files/x.png', token: null }, 'token'],
     [{ token: 'delete-token' }, 'url'],
   ])('without url or token (%j) rejects at once and sends nothing', async (record, missing) => {
+    expectConsole(
+      'error',
+      `[FileService-deleteFileFromBucket] [Validation Error] Missing required field: ${missing}`,
+    );
     await expect(services.FileService.deleteFileFromBucket(record)).rejects.toThrow(
       new Error(`[Validation Error] Missing required field: ${missing}`),
     );

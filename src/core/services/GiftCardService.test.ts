@@ -1,5 +1,7 @@
 import type * as Services from '.';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectConsole } from '../../../test/consoleGuard';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let GiftCardService: typeof Services.GiftCardService;
@@ -43,19 +45,36 @@ describe('GiftCardService required fields', () => {
       'country_id',
     ],
   ])('%s is refused naming the first missing field, and nothing is sent', async (_n, call, f) => {
+    expectConsole(
+      'error',
+      new RegExp(
+        `^\\[SDK-GiftCardService-\\w+\\] \\[Validation Error\\] Missing required field: ${f}$`,
+      ),
+    );
     await expect(call()).rejects.toThrow(`[Validation Error] Missing required field: ${f}`);
     expect(h.seen).toEqual([]);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  // The sandbox refuses the sales, whose quote it never gave; what matters is that it was asked.
+  const noQuote = 'The quote was not found, please get a new quote';
+  it.each<[string, () => Promise<unknown>, string | null]>([
     [
       'a quote with balance 0 and is_fast 0',
       () => GiftCardService.getPriceRate({ ...quote, balance: 0, is_fast: 0 }),
+      null,
     ],
-    ['a sale with balance 0', () => GiftCardService.sellGiftCard({ ...order, balance: 0 })],
-    ['a sale with balance ""', () => GiftCardService.sellGiftCard({ ...order, balance: '' })],
-  ])('%s is sent', async (_name, call) => {
-    // The sandbox may refuse the unquoted sale; what matters is that it was asked.
+    [
+      'a sale with balance 0',
+      () => GiftCardService.sellGiftCard({ ...order, balance: 0 }),
+      noQuote,
+    ],
+    [
+      'a sale with balance ""',
+      () => GiftCardService.sellGiftCard({ ...order, balance: '' }),
+      noQuote,
+    ],
+  ])('%s is sent', async (_name, call, refusal) => {
+    if (refusal) expectApiError(refusal);
     const outcome = await call().then(
       () => 'answered',
       (error: unknown) => error,

@@ -1,5 +1,6 @@
 import type * as Services from '.';
 import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let NoticeService: typeof Services.NoticeService;
@@ -14,12 +15,20 @@ beforeAll(async () => {
 
 describe('NoticeService against the server', () => {
   // In order: the notice is read, deleted, and then gone.
-  it.each<[string, () => Promise<unknown>, number]>([
-    ['the unread count', () => NoticeService.getUnreadNoticeCount(), 200],
-    ['a notice detail', () => NoticeService.getNoticeDetail(noticeId), 200],
-    ['marking one read', () => NoticeService.markNoticeAsRead(noticeId), 200],
-    ['deleting it, a GET on this server', () => NoticeService.deleteNotice(noticeId), 200],
-    ['the detail of the deleted notice', () => NoticeService.getNoticeDetail(noticeId), 230001],
-    ['marking all read, a GET too', () => NoticeService.markAllNoticeAsRead(), 200],
-  ])('%s', (_name, call, code) => expectAnswer(call(), code));
+  it.each<[string, () => Promise<unknown>, number, string | null]>([
+    ['the unread count', () => NoticeService.getUnreadNoticeCount(), 200, null],
+    ['a notice detail', () => NoticeService.getNoticeDetail(noticeId), 200, null],
+    ['marking one read', () => NoticeService.markNoticeAsRead(noticeId), 200, null],
+    ['deleting it, a GET on this server', () => NoticeService.deleteNotice(noticeId), 200, null],
+    [
+      'the detail of the deleted notice',
+      () => NoticeService.getNoticeDetail(noticeId),
+      230001,
+      'This message no longer exists',
+    ],
+    ['marking all read, a GET too', () => NoticeService.markAllNoticeAsRead(), 200, null],
+  ])('%s', async (_name, call, code, refusal) => {
+    if (refusal) expectApiError(refusal);
+    await expectAnswer(call(), code);
+  });
 });

@@ -1,5 +1,6 @@
 import type * as Services from '.';
 import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let RankService: typeof Services.RankService;
@@ -13,20 +14,35 @@ beforeAll(async () => {
 });
 
 describe('RankService against the server', () => {
-  it.each<[string, () => Promise<unknown>, number]>([
-    ['the sales board of a month', () => RankService.getSaleList({ year: 2025, month: '05' }), 200],
+  it.each<[string, () => Promise<unknown>, number, string | null]>([
+    [
+      'the sales board of a month',
+      () => RankService.getSaleList({ year: 2025, month: '05' }),
+      200,
+      null,
+    ],
     [
       'the invitation board of a week',
       () => RankService.getInvatationList({ year: 2025, week: 20 }),
       200,
+      null,
     ],
-    ['the sales rules', () => RankService.getRankRules(), 200],
-    ['the invitation rules', () => RankService.getInvatationRules(), 200],
+    ['the sales rules', () => RankService.getRankRules(), 200, null],
+    ['the invitation rules', () => RankService.getInvatationRules(), 200, null],
     [
       'claiming a waiting prize',
       () => RankService.claimRankReward({ id: waitingId, type: 'sales' }),
       200,
+      null,
     ],
-    ['claiming it twice', () => RankService.claimRankReward({ id: waitingId, type: 'sales' }), 400],
-  ])('%s', (_name, call, code) => expectAnswer(call(), code));
+    [
+      'claiming it twice',
+      () => RankService.claimRankReward({ id: waitingId, type: 'sales' }),
+      400,
+      'This prize cannot be claimed',
+    ],
+  ])('%s', async (_name, call, code, refusal) => {
+    if (refusal) expectApiError(refusal);
+    await expectAnswer(call(), code);
+  });
 });

@@ -1,5 +1,6 @@
 import type * as Services from '.';
 import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let SellCardService: typeof Services.SellCardService;
@@ -10,13 +11,22 @@ beforeAll(async () => {
 });
 
 describe('SellCardService against the server', () => {
-  it.each<[string, () => Promise<unknown>, number]>([
-    ['the card countries', () => SellCardService.getCardCountryList(), 200],
-    ['the special-card status without an order', () => SellCardService.getSpecialCardStatus(), 200],
+  it.each<[string, () => Promise<unknown>, number, string | null]>([
+    ['the card countries', () => SellCardService.getCardCountryList(), 200, null],
+    [
+      'the special-card status without an order',
+      () => SellCardService.getSpecialCardStatus(),
+      200,
+      null,
+    ],
     [
       'cancelling an order that does not exist',
       () => SellCardService.cancelSpecialCard({ third_party_id: 'none', opt_type: 1 }),
       400,
+      'No such special-card order',
     ],
-  ])('%s', (_name, call, code) => expectAnswer(call(), code));
+  ])('%s', async (_name, call, code, refusal) => {
+    if (refusal) expectApiError(refusal);
+    await expectAnswer(call(), code);
+  });
 });

@@ -2,6 +2,7 @@ import { type WebBridgeMessage } from '@/core/types';
 
 import type * as Services from '.';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let ToolService: typeof Services.ToolService;
@@ -21,6 +22,7 @@ describe('ToolService.getQrcodeInfo', () => {
   });
 
   it('passes an expired code through as the server’s refusal', async () => {
+    expectApiError('This QR code has expired');
     await expect(ToolService.getQrcodeInfo('quorlinView:expired')).rejects.toMatchObject({
       code: 202040,
     });

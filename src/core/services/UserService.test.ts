@@ -1,6 +1,8 @@
 import type * as Services from '.';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectConsole } from '../../../test/consoleGuard';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let UserService: typeof Services.UserService;
@@ -48,6 +50,12 @@ describe('UserService refuses a record without a required field and sends nothin
       'verification_code',
     ],
   ])('%s', async (_name, call, field) => {
+    expectConsole(
+      'error',
+      new RegExp(
+        `^\\[SDK-UserService-\\w+\\] \\[Validation Error\\] Missing required field: ${field}$`,
+      ),
+    );
     await expect(call()).rejects.toThrow(`[Validation Error] Missing required field: ${field}`);
     expect(h.seen).toEqual([]);
   });
@@ -55,7 +63,7 @@ describe('UserService refuses a record without a required field and sends nothin
 
 describe('UserService keeps the token of a successful sign-in only', () => {
   const user = demoUser();
-  it.each<[string, () => Promise<unknown>, boolean]>([
+  it.each<[string, () => Promise<unknown>, boolean, string | null]>([
     [
       'login',
       () =>
@@ -67,6 +75,7 @@ describe('UserService keeps the token of a successful sign-in only', () => {
           device_id: 'svc-device',
         }),
       true,
+      null,
     ],
     [
       'login with a wrong password',
@@ -79,12 +88,14 @@ describe('UserService keeps the token of a successful sign-in only', () => {
           device_id: 'svc-device',
         }),
       false,
+      'Incorrect account or password',
     ],
-    ['register with an empty invite_code', () => UserService.register(register({})), true],
+    ['register with an empty invite_code', () => UserService.register(register({})), true, null],
     [
       'register with an invitation nobody has',
       () => UserService.register(register({ invite_code: 'NOBODY' })),
       false,
+      'Invitation code not found',
     ],
     [
       'a provider sign-in of a known account',
@@ -96,6 +107,7 @@ describe('UserService keeps the token of a successful sign-in only', () => {
           auth_info: { user: { id: 'google-demong' } },
         }),
       true,
+      null,
     ],
     [
       'a provider sign-in nobody matches',
@@ -107,8 +119,10 @@ describe('UserService keeps the token of a successful sign-in only', () => {
           auth_info: { user: { id: `google-nobody-${Date.now()}` } },
         }),
       false,
+      'No account matches this sign-in yet',
     ],
-  ])('%s', async (_name, call, succeeds) => {
+  ])('%s', async (_name, call, succeeds, refusal) => {
+    if (refusal) expectApiError(refusal);
     await h.sdk.AuthTokenStore.updateToken('token-before');
     if (succeeds) {
       const reply = (await call()) as { code: number; data: { token: string } };

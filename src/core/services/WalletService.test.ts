@@ -1,6 +1,7 @@
 import type * as Services from '.';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectApiError } from '../../../test/expectFailure';
 
 const h = useServiceSandbox();
 let WalletService: typeof Services.WalletService;
@@ -29,6 +30,7 @@ describe('WalletService.withdraw', () => {
 
   it('sends the 15-digit amount exactly', async () => {
     // Far above the balance: the server refuses it, but it must see the exact figure.
+    expectApiError('amount must be a whole number');
     await expect(
       WalletService.withdraw({ password: pin, amount: '999999999999999', bank_id: bankId }),
     ).rejects.toBeInstanceOf(h.sdk.ApiError);
@@ -60,11 +62,12 @@ describe('WalletService bodies the server must read', () => {
     expect(h.seen[0].body).toEqual(record);
   });
 
-  it.each<[string, () => Promise<unknown>, number]>([
+  it.each<[string, () => Promise<unknown>, number, string]>([
     [
       'deleteBank with a wrong password',
       () => WalletService.deleteBank(bankId, 'Wrong999'),
       202002,
+      'Incorrect password',
     ],
     [
       'addBank for a name that is not the user’s',
@@ -77,8 +80,10 @@ describe('WalletService bodies the server must read', () => {
           bank_name: 'Zenith Bank',
         }),
       206002,
+      "The account holder's name differs from yours",
     ],
-  ])('%s is understood and refused for that reason', async (_name, call, code) => {
+  ])('%s is understood and refused for that reason', async (_name, call, code, refusal) => {
+    expectApiError(refusal);
     await expect(call()).rejects.toMatchObject({ code });
     expect(h.seen).toHaveLength(1);
   });

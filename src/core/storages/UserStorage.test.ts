@@ -4,14 +4,21 @@ import { LastUserStorage } from './LastUserStorage';
 import { initStorageModule } from './storageModule';
 import { UserStorage } from './UserStorage';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
+// Watched, not muted: the guard checks each line against what the test declares.
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
 });
 afterEach(() => consoleError.mockRestore());
 
 it('reads an empty record before start-up has installed a backend', async () => {
+  expectConsole(
+    'error',
+    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
+  );
   await AsyncStorage.setItem('user_info', '{"id":7}');
   await expect(UserStorage.getInfo()).resolves.toEqual({});
   expect(consoleError).toHaveBeenCalled();

@@ -5,13 +5,16 @@ import { GiftCardStorage } from './GiftCardStorage';
 import { HomeStorage } from './HomeStorage';
 import { RateTrendStorage } from './RateTrendStorage';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 const card = { card_type_id: 3, name: 'Steam' };
 const menu = [{ id: 9, event: 'push' }];
 
+// Watched, not muted: the guard checks each line against what the test declares.
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
 });
 afterEach(() => consoleError.mockRestore());
 
@@ -139,6 +142,7 @@ describe('saves started together', () => {
   });
 
   it('a failed save is logged and does not hold up the next one', async () => {
+    expectConsole('error', '[AsyncStorage] setStorage "HomeStorage" failed: Error: disk full');
     await HomeStorage.save({ serviceList: menu });
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await Promise.all([
@@ -155,6 +159,10 @@ describe('saves started together', () => {
 
 describe('a save after a failed read', () => {
   it('skips the write, so the stored lists survive', async () => {
+    expectConsole(
+      'error',
+      '[gift_card] save skipped, the stored record could not be read: Error: store busy',
+    );
     await GiftCardStorage.save({ giftCardList: [card], cardCountryList: [{ id: 2 }] });
     const before = await AsyncStorage.getItem('gift_card');
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store busy'));
@@ -164,6 +172,7 @@ describe('a save after a failed read', () => {
   });
 
   it('still overwrites text that is not JSON', async () => {
+    expectConsole('error', '[HomeStorage] stored value is not JSON; using the defaults');
     await AsyncStorage.setItem('HomeStorage', '{broken');
     await HomeStorage.save({ showFavoritesNotice: true });
     await expect(HomeStorage.getInfo()).resolves.toEqual({
@@ -174,6 +183,7 @@ describe('a save after a failed read', () => {
 });
 
 it('HomeStorage.clear swallows a store failure', async () => {
+  expectConsole('error', '[HomeStorage] clear failed: Error: disk');
   jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk'));
   await expect(HomeStorage.clear()).resolves.toBeUndefined();
   expect(consoleError).toHaveBeenCalledTimes(1);

@@ -15,6 +15,8 @@ import {
   UserStorage,
 } from '.';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 /** Every storage class that reads a record: its key, its read and what it reads as when broken. */
 const readers: [string, () => Promise<unknown>, unknown][] = [
   ['user_info', () => UserStorage.getInfo(), {}],
@@ -54,20 +56,21 @@ const cases = readers.flatMap(([key, read, fallback]) =>
   brokenFor(key).map((text) => [key, text, read, fallback] as const),
 );
 
-let consoleError: jest.SpyInstance;
 beforeAll(() => initStorageModule('Mobile'));
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => consoleError.mockRestore());
+beforeEach(() => AsyncStorage.clear());
 
 it.each(cases)('"%s" holding %s reads as its default', async (key, text, read, fallback) => {
+  // The reader reports the broken value under its key before falling back.
+  expectConsole(
+    'error',
+    new RegExp(`(\\[${key}\\]|"${key}").*(failed|not a record|another kind|not JSON)`),
+  );
   await AsyncStorage.setItem(key, text);
   await expect(read()).resolves.toEqual(fallback);
 });
 
 it('a broken record is overwritten by the next save', async () => {
+  expectConsole('error', '[gift_card] stored value is not JSON; using the defaults');
   await AsyncStorage.setItem('gift_card', '{oops');
   await GiftCardStorage.save({ isShowSpecialAlert: false });
   await expect(GiftCardStorage.getInfo()).resolves.toEqual({

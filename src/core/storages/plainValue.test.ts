@@ -4,10 +4,13 @@ import { CountryStorage } from './CountryStorage';
 import { FirstGuideStorage } from './FirstGuideStorage';
 import { FirstLanchAppStorage } from './FirstLanchAppStorage';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
+// Watched, not muted: the guard checks each line against what the test declares.
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
 });
 afterEach(() => consoleError.mockRestore());
 
@@ -32,6 +35,10 @@ it('gives back what was saved, each guide flag under its own key', async () => {
 });
 
 it('a value that cannot be encoded is reported and leaves the stored one', async () => {
+  expectConsole(
+    'error',
+    '[FirstLanchAppStorage] save "FirstLanchAppStorage" failed: TypeError: Do not know how to serialize a BigInt',
+  );
   await FirstLanchAppStorage.save('MainScreen');
   await FirstLanchAppStorage.save(10n as unknown as string);
   await expect(FirstLanchAppStorage.getInfo()).resolves.toBe('MainScreen');
@@ -39,6 +46,7 @@ it('a value that cannot be encoded is reported and leaves the stored one', async
 });
 
 it('a store failure while reading gives null', async () => {
+  expectConsole('error', '[CountryStorage] read "country_list" failed: Error: disk');
   jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
   await expect(CountryStorage.getInfo()).resolves.toBeNull();
 });

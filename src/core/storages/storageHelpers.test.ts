@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getStorage, removeStorage, setAnyStorage, setStorage } from './storageHelpers';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
+// Watched, not muted: the guard checks each line against what the test declares.
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
 });
 afterEach(() => consoleError.mockRestore());
 
@@ -20,6 +23,16 @@ it('encodes records as JSON and stores text unchanged', async () => {
 });
 
 it('writes swallow failures with a log line that leaves the value out', async () => {
+  expectConsole('error', '[AsyncStorage] setStorage "user_info" failed: Error: disk full');
+  expectConsole('error', '[AsyncStorage] setAnyStorage "lang" failed: Error: disk full');
+  expectConsole(
+    'error',
+    '[AsyncStorage] setStorage "cyclic" failed: TypeError: Converting circular',
+  );
+  expectConsole(
+    'error',
+    '[AsyncStorage] setStorage "nothing" failed: Error: value cannot be encoded',
+  );
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
   await expect(setStorage('user_info', { phone: '0801' })).resolves.toBeUndefined();
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));

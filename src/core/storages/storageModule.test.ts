@@ -5,6 +5,8 @@ import { type StorageBackend } from './StorageBackend';
 import { getStorageModule, initStorageModule, setStorageModule } from './storageModule';
 import { WebStorage } from './WebStorage';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 const failing = {
   getItem: () => Promise.reject(new Error('disk')),
   setItem: () => Promise.reject(new Error('disk')),
@@ -20,9 +22,10 @@ function memoryLocalStorage() {
   };
 }
 
+// Watched, not muted: the guard checks each line against what the test declares.
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error');
 });
 afterEach(() => consoleError.mockRestore());
 
@@ -54,11 +57,14 @@ describe('backend slot', () => {
 describe.each([
   ['RNStorage', (store: typeof failing | null) => new RNStorage(store)],
   ['WebStorage', (store: typeof failing | null) => new WebStorage(store)],
-])('%s failures', (_name, make) => {
+])('%s failures', (name, make) => {
   it.each([
     ['a failing store', failing],
     ['no store at all', null],
   ])('with %s, reads give null and nothing rejects', async (_case, store) => {
+    for (const step of ['read', 'write', 'remove']) {
+      expectConsole('error', `[${name}] ${step} failed: Error: `);
+    }
     const backend = make(store);
     await expect(backend.getItem('k')).resolves.toBeNull();
     await expect(backend.setItem('k', 'v')).resolves.toBeUndefined();

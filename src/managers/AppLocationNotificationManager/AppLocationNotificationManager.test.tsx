@@ -10,17 +10,7 @@ import { installAppShellDouble, resetAppShell } from '../../../test/appShellDoub
 import { FlashMessageManger } from '../FlashMessageManger';
 
 import { AppLocationNotificationManager, type NotificationMessage } from './index';
-import { allowConsole, expectConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[AppLocationNotificationManager] No loaded card for the rate notice 99'],
-  ['warn', '[AppLocationNotificationManager] A banner may not open ChangeTransactionPwdScreen'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 let shell: ReturnType<typeof installAppShellDouble>;
 
@@ -177,6 +167,12 @@ describe('banners', () => {
     ] as const)('%s', async (_, data, noticeType, opened) => {
       if ('name' in data && data.name === 'ChangeTransactionPwdScreen') {
         expectConsole('warn', 'Outside input may not open ChangeTransactionPwdScreen');
+      }
+      if ('params' in data && 'card_type_id' in data.params && data.params.card_type_id === 99) {
+        expectConsole(
+          'warn',
+          '[AppLocationNotificationManager] No loaded card for the rate notice 99',
+        );
       }
       await act(() => websocket('Tap me', { data: { ...data }, notice_type: noticeType }));
       fireEvent.press(screen.getByText('Tap me'));

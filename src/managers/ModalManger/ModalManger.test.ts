@@ -4,18 +4,7 @@ import { installAppShellDouble, resetAppShell } from '../../../test/appShellDoub
 import { TaskManager } from '../TaskManager';
 
 import { ModalManger } from './ModalManger';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[ModalManger] Dropped a waiting modal without its task upgradeModal'],
-  ['error', '[TaskManager] The upgradeModal is not a function'],
-  ['error', '[ModalManger] A waiting modal failed to come up upgradeModal Error: drawing failed'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 let shell: ReturnType<typeof installAppShellDouble>;
 
@@ -115,6 +104,8 @@ describe('ModalManger', () => {
   });
 
   it('drops a waiting name whose task is gone instead of letting it block the queue', () => {
+    expectConsole('warn', '[ModalManger] Dropped a waiting modal without its task upgradeModal');
+    expectConsole('error', '[TaskManager] The upgradeModal is not a function');
     ModalManger.show('activityModal', () => undefined);
     ModalManger.show('upgradeModal', () => undefined);
     TaskManager.destruction(['upgradeModal']);
@@ -131,6 +122,8 @@ describe('ModalManger', () => {
   });
 
   describe('a modal whose drawing throws gives its name back', () => {
+    const FAILED_LINE =
+      '[ModalManger] A waiting modal failed to come up upgradeModal Error: drawing failed';
     const broken = () => {
       throw new Error('drawing failed');
     };
@@ -139,6 +132,8 @@ describe('ModalManger', () => {
       [
         'coming up from the queue',
         () => {
+          // Only a modal coming up from the queue has no caller to throw at: it logs instead.
+          expectConsole('error', FAILED_LINE);
           ModalManger.show('activityModal', () => undefined);
           ModalManger.show('upgradeModal', broken);
           ModalManger.remove('activityModal');
@@ -167,6 +162,7 @@ describe('ModalManger', () => {
     });
 
     it('the others of its batch still come up, and the next level follows when none did', () => {
+      expectConsole('error', FAILED_LINE);
       const stop = jest.fn();
       const levelUp = jest.fn();
       ModalManger.show('activityModal', () => undefined);

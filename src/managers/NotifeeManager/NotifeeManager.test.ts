@@ -2,6 +2,7 @@ import { UserStorage, initStorageModule } from '@/core/storages';
 import { fakeNotifications, notifications } from '@/platform/notifications/fakeNotifications';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { expectConsole } from '../../../test/consoleGuard';
 
 import { NotifeeManager } from './NotifeeManager';
 
@@ -10,8 +11,6 @@ let shell: ReturnType<typeof installAppShellDouble>;
 beforeAll(() => initStorageModule('Mobile'));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fakeNotifications.reset();
   shell = installAppShellDouble();
   await UserStorage.clear();
@@ -57,6 +56,9 @@ describe('NotifeeManager', () => {
     ['nothing without a route', { params: { id: 1 } }, null],
     ['nothing for a step-gated route', { name: 'AccountDeletionScreen' }, null],
   ] as const)('opens %s for a signed-in tap', async (_, data, opened) => {
+    if ('name' in data && data.name === 'AccountDeletionScreen') {
+      expectConsole('warn', '[NotifeeManager] Outside input may not open AccountDeletionScreen');
+    }
     await UserStorage.save({ id: 3 });
     await NotifeeManager.registOpenNotification();
     await NotifeeManager.registOpenNotification(); // registering twice still opens once
@@ -67,10 +69,11 @@ describe('NotifeeManager', () => {
   });
 
   it('reports failures instead of throwing them at the caller', async () => {
+    expectConsole('error', '[NotifeeManager] [getPermission] gone');
+    expectConsole('error', '[NotifeeManager] [clearAllNotification] gone');
     jest.spyOn(notifications, 'requestPermission').mockRejectedValueOnce(new Error('gone'));
     await expect(NotifeeManager.getPermission()).resolves.toBe(false);
     notifications.cancelAll.mockRejectedValueOnce(new Error('gone'));
     await expect(NotifeeManager.clearAllNotification()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('clearAllNotification'));
   });
 });

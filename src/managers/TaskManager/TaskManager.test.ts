@@ -1,22 +1,13 @@
 import { TaskManager } from './TaskManager';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[TaskManager] The x is not a function'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 let info: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   TaskManager.destruction();
-  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  info = jest.spyOn(console, 'info');
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,6 +41,8 @@ describe('TaskManager', () => {
   });
 
   it('stops at a throwing task, which is gone, and keeps the entries it did not reach', () => {
+    expectConsole('warn', '[TaskManager] No task named b');
+    expectConsole('warn', '[TaskManager] No task named c');
     const calls: string[] = [];
     TaskManager.addEvent([
       { a: () => calls.push('a') },
@@ -79,6 +72,7 @@ describe('TaskManager', () => {
   );
 
   it('refuses a value that is not a function and registers nothing after it', () => {
+    expectConsole('error', '[TaskManager] The x is not a function');
     const entries = [{ x: 'nope' }, { y: () => undefined }] as unknown as Parameters<
       typeof TaskManager.addEvent
     >[0];
@@ -87,6 +81,7 @@ describe('TaskManager', () => {
   });
 
   it('warns about a missing name only while something is registered', () => {
+    expectConsole('warn', '[TaskManager] No task named ghost');
     expect(TaskManager.getEvent('ghost')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     TaskManager.addEvent([{ a: () => undefined }]);

@@ -4,7 +4,7 @@ import { supportChat } from './index.web';
 
 it('the browser chat does nothing and says so once in the debug log', async () => {
   setDebugLogging(true);
-  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const debug = jest.spyOn(console, 'debug');
   try {
     await supportChat.loginUser({ user_id: 'u-1' });
     await supportChat.presentMessenger();

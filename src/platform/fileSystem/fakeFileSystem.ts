@@ -21,6 +21,8 @@ interface FakeFile {
 
 const CACHE_DIR = '/cache/';
 
+const offline: Handler = () => Promise.reject(new Error('Network request failed'));
+
 /**
  * In-memory file system for jest: a flat map of paths, a clock read from Date.now() and a
  * network answered by a handler that tests set (offline by default).
@@ -31,7 +33,9 @@ export class FakeFileSystem implements FileSystemPlatform {
   /** Directories made with makeDirectory; the cache directory always exists. */
   readonly directories = new Set<string>([CACHE_DIR]);
   downloads: string[] = [];
-  private handler: Handler = () => Promise.reject(new Error('Network request failed'));
+  /** What downloads reach when a test serves nothing itself: offline, or a running server. */
+  private network: Handler = offline;
+  private handler: Handler = offline;
 
   reset(): void {
     this.available = true;
@@ -39,11 +43,22 @@ export class FakeFileSystem implements FileSystemPlatform {
     this.directories.clear();
     this.directories.add(CACHE_DIR);
     this.downloads = [];
-    this.handler = () => Promise.reject(new Error('Network request failed'));
+    this.handler = this.network;
   }
 
   serve(handler: Handler): void {
     this.handler = handler;
+  }
+
+  /** Downloads reach this network from now on, and again after every reset(). */
+  connect(network: Handler): void {
+    this.network = network;
+    this.handler = network;
+  }
+
+  /** Back to no network at all. */
+  disconnect(): void {
+    this.connect(offline);
   }
 
   writeFile(path: string, size: number, modificationTime = Date.now(), text = ''): void {
