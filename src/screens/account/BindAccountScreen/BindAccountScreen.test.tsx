@@ -7,6 +7,7 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as VerifyModule from '../VerifyIdentityScreen';
@@ -75,6 +76,10 @@ describe('binding a phone', () => {
   });
 
   it('a binding whose identity check has lapsed goes back one screen', async () => {
+    const lapsed = 'The identity check has timed out, please verify again';
+    expectConsole('error', `[ErrorManager] ApiError: ${lapsed}`);
+    expectConsole('error', `[AuthController] [bindPhone] ${lapsed} (202019)`);
+    expectConsole('error', '[AuthController] [bindPhone] ERROR - Duration');
     const { stack } = await open();
     await confirm(' 08035550101 ', '123 456');
     await act(() => waitFor(() => stack()?.length === 2));
@@ -144,9 +149,14 @@ describe('binding an e-mail', () => {
     fireEvent.press(domain);
     const chosen = String(domain.props.testID).replace('email-domain-', '');
     expect(screen.getByTestId('bind-account-identity').props.value).toBe(`ada${chosen}`);
+    // The list's fade-out after the choice ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('a refused code stays on the screen', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Invalid verification code');
+    expectConsole('warn', '[AuthController] [bindEmail] Invalid verification code (201001)');
+    expectConsole('error', '[AuthController] [bindEmail] ERROR - Duration');
     await controllers.AuthController.bindEmailVerifyCode('123456');
     const { stack } = await open();
     h.seen.length = 0;
