@@ -7,6 +7,7 @@ import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
 import type * as Stores from '@/core/stores';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import type * as UserInterFace from '../common/UserInterFace';
 import type * as Module from './LoginView';
@@ -186,9 +187,26 @@ describe('sign-in by phone and by e-mail', () => {
 
 describe('failures keep what was typed', () => {
   it.each([
-    ['a wrong password', '8030000001', 'Demo12345', 'error_description_password_wrong'],
-    ['a blocked account', '8030202006', 'Demo1234', 'error_description_register_again'],
-  ])('%s shows its prompt', async (_, account, password, prompt) => {
+    [
+      'a wrong password',
+      '8030000001',
+      'Demo12345',
+      'error_description_password_wrong',
+      'Incorrect account or password',
+      202002,
+    ],
+    [
+      'a blocked account',
+      '8030202006',
+      'Demo1234',
+      'error_description_register_again',
+      'Too many attempts. Please try again later.',
+      202006,
+    ],
+  ])('%s shows its prompt', async (_, account, password, prompt, refusal, code) => {
+    expectConsole('error', `[ErrorManager] ApiError: ${refusal}`);
+    expectConsole('warn', `[AuthController] [pwdLogin] ${prompt} (${code})`);
+    expectConsole('error', '[AuthController] [pwdLogin] ERROR - Duration');
     const form = mount(true);
     form.type('account', account);
     form.type('password', password);
@@ -203,6 +221,17 @@ describe('failures keep what was typed', () => {
 
 describe('the captcha road', () => {
   it('201013 opens the captcha without a prompt; the retry carries the pass, the next request does not', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Please complete the security check');
+    expectConsole(
+      'error',
+      '[AuthController] [pwdLogin] Please complete the security check (201013)',
+    );
+    expectConsole('error', '[ErrorManager] ApiError: This account is not registered');
+    expectConsole(
+      'warn',
+      '[AuthController] [pwdLogin] error_description_phone_no_registered (202001)',
+    );
+    expectConsole('error', '[AuthController] [pwdLogin] ERROR - Duration');
     const form = mount(false);
     // The sandbox's scripted trigger: an account ending in 201013.
     form.type('account', 'captcha201013@example.com');
