@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type * as Components from '@/components';
 import type * as AppShell from '@/core/appShell';
+import type * as DataHolders from '@/core/dataHolders';
 import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 import type * as Logout from '@/app/logout';
@@ -18,6 +19,7 @@ let nav: typeof Navigation;
 let stores: typeof Stores;
 let storages: typeof Storages;
 let components: typeof Components;
+let dataHolders: typeof DataHolders;
 let unbind: () => void;
 
 beforeAll(() => {
@@ -25,6 +27,7 @@ beforeAll(() => {
   stores = require('@/core/stores');
   storages = require('@/core/storages');
   components = require('@/components');
+  dataHolders = require('@/core/dataHolders');
   const shell = require('@/core/appShell') as typeof AppShell;
   const { logoutEvent } = require('@/app/logout') as typeof Logout;
   shell.registerAppShell({
@@ -41,6 +44,14 @@ afterAll(() => unbind());
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 
+/** Until the app has sent nothing for 100 ms: the loads a screen starts behind it have ended. */
+async function untilQuiet() {
+  for (let seen = -1; seen !== h.seen.length;) {
+    seen = h.seen.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+}
+
 it('a successful change lands on "LoginScreen" above "MainScreen" after one logout', async () => {
   const ng = demoUser();
   await h.signIn(ng);
@@ -55,6 +66,9 @@ it('a successful change lands on "LoginScreen" above "MainScreen" after one logo
     </>,
   );
   await screen.findByTestId('MainScreen');
+  // Home's first load ends, and the requests it starts behind it, before the password changes.
+  await act(() => waitFor(() => dataHolders.SystemData.getInfo().isHomeLoaded, 20_000));
+  await untilQuiet();
   await act(() => nav.NavigationHelper.push('ChangePassWordScreen'));
   expect(stack()).toEqual(['MainScreen', 'ChangePassWordScreen']);
 
@@ -70,4 +84,6 @@ it('a successful change lands on "LoginScreen" above "MainScreen" after one logo
   expect(sent('/user/logout')).toHaveLength(1);
   expect(stores.UserStore.getState().hasLogin).toBe(false);
   expect(nav.RootNavigation.getCurrentRoute()?.name).toBe('LoginScreen');
+  // Home reloads for the guest behind the sign-in screen.
+  await untilQuiet();
 }, 30_000);

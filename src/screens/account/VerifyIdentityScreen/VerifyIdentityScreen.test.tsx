@@ -6,6 +6,7 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as BindModule from '../BindAccountScreen';
@@ -65,6 +66,12 @@ describe('VerifyIdentityScreen', () => {
   });
 
   it('a refused code stays; the checked code without blanks opens the binding', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Invalid verification code');
+    expectConsole(
+      'warn',
+      '[AuthController] [bindEmailVerifyCode] Invalid verification code (201001)',
+    );
+    expectConsole('error', '[AuthController] [bindEmailVerifyCode] ERROR - Duration');
     const { stack } = await open();
     await verify('654321');
     // The controller has reported the refusal: the screen is free again.
