@@ -9,6 +9,7 @@ import type * as Stores from '@/core/stores';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -91,6 +92,12 @@ describe('DeleteAccountScreen', () => {
   });
 
   it('a refused password keeps the form, the typed password and the session', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Incorrect account or password');
+    expectConsole(
+      'warn',
+      '[AuthController] [deleteAccout] Account or password is incorrect (202002)',
+    );
+    expectConsole('error', '[AuthController] [deleteAccout] ERROR - Duration');
     await open(demoUser(1));
     typeAndConfirm('Wrong1234');
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
@@ -115,6 +122,7 @@ describe('DeleteAccountScreen', () => {
     expect(resetSaveScreen).toHaveBeenCalledWith([{ name: 'MainScreen' }, { name: 'LoginScreen' }]);
     expect(stores.UserStore.getState().hasLogin).toBe(false);
     // The account is gone: its password no longer signs in.
+    expectConsole('error', '[ErrorManager] ApiError: This account is not registered');
     await expect(h.signIn(seed)).rejects.toMatchObject({ code: 202001 });
   });
 });
