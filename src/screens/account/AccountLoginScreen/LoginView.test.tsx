@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { Profiler } from 'react';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -162,6 +163,25 @@ describe('sign-in by phone and by e-mail', () => {
     form.submit();
     await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalled());
     expect(stores.CommonStore.getState().countryData.id).toBe(1);
+  });
+
+  it("a sign-in's writes to the rest of the user and app state leave the form alone", () => {
+    const renders = jest.fn();
+    render(
+      <Profiler id="form" onRender={renders}>
+        <LoginView isPhoneLogin />
+      </Profiler>,
+    );
+    renders.mockClear();
+    act(() => {
+      stores.UserStore.getState().setUserInfo({ id: 1, phone: '8030000001' });
+      stores.UserStore.getState().setCurrency('₦');
+      stores.UserStore.getState().setUserConfig({});
+      stores.CommonStore.getState().setCountryData(GHANA);
+    });
+    expect(renders).not.toHaveBeenCalled();
+    act(() => stores.CommonStore.getState().setCountryList([NIGERIA, GHANA]));
+    expect(renders).toHaveBeenCalled();
   });
 
   it('the phone field refuses anything but digits; "Sign in" waits for six password characters', () => {
