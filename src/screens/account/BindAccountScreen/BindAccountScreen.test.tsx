@@ -7,6 +7,7 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
@@ -83,6 +84,7 @@ describe('binding a phone', () => {
     const { stack } = await open();
     await confirm(' 08035550101 ', '123 456');
     await act(() => waitFor(() => stack()?.length === 2));
+    await busyOverlayGone();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen']);
   });
 
@@ -92,6 +94,7 @@ describe('binding a phone', () => {
     h.seen.length = 0;
     await confirm(' 08035550101 ', '123 456');
     await act(() => waitFor(() => stack()?.length === 1));
+    await busyOverlayGone();
     expect(sent('/user/bindPhone')).toEqual([{ phone: '8035550101', verification_code: '123456' }]);
     await act(() => waitFor(() => stores.UserStore.getState().userInfo.phone === '8035550101'));
     // Started after the pop, while the settings already show.
@@ -163,6 +166,7 @@ describe('binding an e-mail', () => {
     await confirm('new.mail@example.com', '654321');
     await act(() => waitFor(() => sent('/user/bindEmail').length > 0));
     await act(async () => undefined);
+    await busyOverlayGone();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen', 'BindAccountScreen']);
     expect(screen.getByTestId('bind-account-identity').props.value).toBe('new.mail@example.com');
   });
@@ -172,6 +176,7 @@ describe('binding an e-mail', () => {
     h.seen.length = 0;
     await confirm(' new.mail@example.com ', ' 123456');
     await act(() => waitFor(() => stack()?.length === 1));
+    await busyOverlayGone();
     expect(sent('/user/bindEmail')).toEqual([
       { email: 'new.mail@example.com', verification_code: '123456' },
     ]);

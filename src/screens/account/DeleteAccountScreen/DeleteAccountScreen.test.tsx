@@ -9,6 +9,7 @@ import type * as Stores from '@/core/stores';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
+import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
@@ -101,6 +102,7 @@ describe('DeleteAccountScreen', () => {
     await open(demoUser(1));
     typeAndConfirm('Wrong1234');
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    await busyOverlayGone();
     expect(deletions().map((r) => r.body)).toEqual([{ password: 'Wrong1234', phone: '240000002' }]);
     expect(screen.getByTestId('delete-account-password').props.value).toBe('Wrong1234');
     expect(stores.UserStore.getState().hasLogin).toBe(true);
@@ -115,6 +117,7 @@ describe('DeleteAccountScreen', () => {
     const alerts = jest.spyOn(components.Alert, 'show').mockClear();
     typeAndConfirm(` ${seed.password} `);
     await act(() => waitFor(() => resetSaveScreen.mock.calls.length > 0));
+    await busyOverlayGone();
     expect(deletions().map((r) => r.body)).toEqual([{ password: seed.password, ...identity }]);
     // The deletion cause: no server sign-out and no logout alert beyond the confirmation.
     expect(h.seen.filter((r) => r.path === '/user/logout')).toEqual([]);
