@@ -8,6 +8,7 @@ import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
 import type * as Stores from '@/core/stores';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import type * as UserInterFace from '../common/UserInterFace';
@@ -57,7 +58,7 @@ afterEach(async () => {
   // A sign-in starts Home's load: its requests end before the next test, quiet for 100 ms.
   for (let seen = -1, i = 0; seen !== h.seen.length && i < 20; i++) {
     seen = h.seen.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   }
   h.sdk.SDK.disconnectWebSocket();
 });
@@ -133,6 +134,7 @@ describe('sign-in by phone and by e-mail', () => {
     const paths = () => h.seen.map((r) => r.path);
     await waitFor(() => expect(paths()).toContain('/favorite/list'));
     expect(paths().filter((path) => path === '/card/cardType/list')).toHaveLength(1);
+    await busyOverlayGone();
   });
 
   it.each([
@@ -163,6 +165,7 @@ describe('sign-in by phone and by e-mail', () => {
     form.submit();
     await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalled());
     expect(stores.CommonStore.getState().countryData.id).toBe(1);
+    await busyOverlayGone();
   });
 
   it("a sign-in's writes to the rest of the user and app state leave the form alone", () => {
@@ -236,6 +239,7 @@ describe('failures keep what was typed', () => {
     expect(shell.handleLoginSuccess).not.toHaveBeenCalled();
     expect(form.value('account')).toBe(account);
     expect(form.value('password')).toBe(password);
+    await busyOverlayGone();
   });
 });
 
@@ -286,5 +290,9 @@ describe('the captcha road', () => {
       undefined,
     ]);
     expect(form.value('account')).toBe('captcha201013@example.com');
+    // Without a pass the check comes back: the screen is at rest with the captcha drawn again.
+    await waitFor(() =>
+      expect(screen.getByTestId('slider-captcha', { includeHiddenElements: true })).toBeTruthy(),
+    );
   });
 });

@@ -8,6 +8,8 @@ import type * as Stores from '@/core/stores';
 import type * as Logout from '@/app/logout';
 import type * as Navigation from '@/app/navigation';
 
+import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
+
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
@@ -21,6 +23,8 @@ let storages: typeof Storages;
 let components: typeof Components;
 let dataHolders: typeof DataHolders;
 let unbind: () => void;
+/** Picture downloads under way: the screens' images come from the sandbox too. */
+let downloading = 0;
 
 beforeAll(() => {
   nav = require('@/app/navigation');
@@ -37,6 +41,15 @@ beforeAll(() => {
     logoutEvent,
   });
   unbind = bindLogoutFlow();
+  const download = fakeFileSystem.download.bind(fakeFileSystem);
+  jest.spyOn(fakeFileSystem, 'download').mockImplementation(async (...args) => {
+    downloading += 1;
+    try {
+      return await download(...args);
+    } finally {
+      downloading -= 1;
+    }
+  });
 }, 60_000);
 
 afterAll(() => unbind());
@@ -44,9 +57,12 @@ afterAll(() => unbind());
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 
-/** Until the app has sent nothing for 100 ms: the loads a screen starts behind it have ended. */
+/**
+ * Until the app has sent nothing for 100 ms and no picture is downloading: the loads a screen
+ * starts behind it have ended.
+ */
 async function untilQuiet() {
-  for (let seen = -1; seen !== h.seen.length;) {
+  for (let seen = -1; seen !== h.seen.length || downloading > 0;) {
     seen = h.seen.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   }
