@@ -11,6 +11,7 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as UserInterFace from '../common/UserInterFace';
 import type * as Module from './LoginView';
 
@@ -55,11 +56,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
-  // A sign-in starts Home's load: its requests end before the next test, quiet for 100 ms.
-  for (let seen = -1, i = 0; seen !== h.seen.length && i < 20; i++) {
-    seen = h.seen.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  }
+  // A sign-in starts Home's load: its requests end before the next test.
+  await untilQuiet(h.seen);
   h.sdk.SDK.disconnectWebSocket();
 });
 

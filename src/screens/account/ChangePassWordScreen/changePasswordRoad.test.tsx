@@ -13,6 +13,7 @@ import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { untilQuiet } from '../../../../test/untilQuiet';
 import { waitFor } from '../../../../test/waitFor';
 
 // The whole road through the real navigation, the real logout flow and the sandbox.
@@ -57,17 +58,6 @@ afterAll(() => unbind());
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 
-/**
- * Until the app has sent nothing for 100 ms and no picture is downloading: the loads a screen
- * starts behind it have ended.
- */
-async function untilQuiet() {
-  for (let seen = -1; seen !== h.seen.length || downloading > 0;) {
-    seen = h.seen.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  }
-}
-
 it('a successful change lands on "LoginScreen" above "MainScreen" after one logout', async () => {
   const ng = demoUser();
   await h.signIn(ng);
@@ -84,7 +74,7 @@ it('a successful change lands on "LoginScreen" above "MainScreen" after one logo
   await screen.findByTestId('MainScreen');
   // Home's first load ends, and the requests it starts behind it, before the password changes.
   await act(() => waitFor(() => dataHolders.SystemData.getInfo().isHomeLoaded, 20_000));
-  await untilQuiet();
+  await untilQuiet(h.seen, () => downloading > 0);
   await act(() => nav.NavigationHelper.push('ChangePassWordScreen'));
   expect(stack()).toEqual(['MainScreen', 'ChangePassWordScreen']);
 
@@ -101,5 +91,5 @@ it('a successful change lands on "LoginScreen" above "MainScreen" after one logo
   expect(stores.UserStore.getState().hasLogin).toBe(false);
   expect(nav.RootNavigation.getCurrentRoute()?.name).toBe('LoginScreen');
   // Home reloads for the guest behind the sign-in screen.
-  await untilQuiet();
+  await untilQuiet(h.seen, () => downloading > 0);
 }, 30_000);

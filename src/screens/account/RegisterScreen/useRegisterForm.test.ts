@@ -6,6 +6,7 @@ import type * as Stores from '@/core/stores';
 
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as Module from './useRegisterForm';
 
 const h = useControllerSandbox({
@@ -35,6 +36,12 @@ beforeEach(async () => {
     { country_id: '9', providers: { phone: false } },
   ]);
   stores.SystemStore.getState().setNetworkInfo({ isConnected: true, isInternetReachable: true });
+});
+
+// A sign-up signs in: its own loads end before the next test and the sandbox.
+afterEach(async () => {
+  await untilQuiet(h.seen);
+  h.sdk.SDK.disconnectWebSocket();
 });
 
 function fill(isPhoneLogin: boolean, account: string) {

@@ -10,6 +10,7 @@ import {
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as Module from './ThirdPartyAuthManager';
 
 const h = useControllerSandbox();
@@ -49,7 +50,11 @@ beforeEach(async () => {
   shell.handleLoginSuccess.mockClear();
 });
 
-afterEach(() => h.sdk.SDK.disconnectWebSocket());
+// A sign-in's own loads (notices, settings, the socket) end before the next test and the sandbox.
+afterEach(async () => {
+  await untilQuiet(h.seen);
+  h.sdk.SDK.disconnectWebSocket();
+});
 
 describe('signIn', () => {
   it('Google: forgets the earlier Google sign-in, then signs in at the server', async () => {
