@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { Profiler } from 'react';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,7 +8,10 @@ import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
 import type * as Stores from '@/core/stores';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { busyOverlayGone } from '../../../../test/busyOverlay';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as UserInterFace from '../common/UserInterFace';
 import type * as Module from './LoginView';
 
@@ -52,11 +56,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
-  // A sign-in starts Home's load: its requests end before the next test, quiet for 100 ms.
-  for (let seen = -1, i = 0; seen !== h.seen.length && i < 20; i++) {
-    seen = h.seen.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  // A sign-in starts Home's load: its requests end before the next test.
+  await untilQuiet(h.seen);
   h.sdk.SDK.disconnectWebSocket();
 });
 
@@ -131,6 +132,7 @@ describe('sign-in by phone and by e-mail', () => {
     const paths = () => h.seen.map((r) => r.path);
     await waitFor(() => expect(paths()).toContain('/favorite/list'));
     expect(paths().filter((path) => path === '/card/cardType/list')).toHaveLength(1);
+    await busyOverlayGone();
   });
 
   it.each([
@@ -161,6 +163,26 @@ describe('sign-in by phone and by e-mail', () => {
     form.submit();
     await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalled());
     expect(stores.CommonStore.getState().countryData.id).toBe(1);
+    await busyOverlayGone();
+  });
+
+  it("a sign-in's writes to the rest of the user and app state leave the form alone", () => {
+    const renders = jest.fn();
+    render(
+      <Profiler id="form" onRender={renders}>
+        <LoginView isPhoneLogin />
+      </Profiler>,
+    );
+    renders.mockClear();
+    act(() => {
+      stores.UserStore.getState().setUserInfo({ id: 1, phone: '8030000001' });
+      stores.UserStore.getState().setCurrency('₦');
+      stores.UserStore.getState().setUserConfig({});
+      stores.CommonStore.getState().setCountryData(GHANA);
+    });
+    expect(renders).not.toHaveBeenCalled();
+    act(() => stores.CommonStore.getState().setCountryList([NIGERIA, GHANA]));
+    expect(renders).toHaveBeenCalled();
   });
 
   it('the phone field refuses anything but digits; "Sign in" waits for six password characters', () => {
@@ -186,9 +208,26 @@ describe('sign-in by phone and by e-mail', () => {
 
 describe('failures keep what was typed', () => {
   it.each([
-    ['a wrong password', '8030000001', 'Demo12345', 'error_description_password_wrong'],
-    ['a blocked account', '8030202006', 'Demo1234', 'error_description_register_again'],
-  ])('%s shows its prompt', async (_, account, password, prompt) => {
+    [
+      'a wrong password',
+      '8030000001',
+      'Demo12345',
+      'error_description_password_wrong',
+      'Incorrect account or password',
+      202002,
+    ],
+    [
+      'a blocked account',
+      '8030202006',
+      'Demo1234',
+      'error_description_register_again',
+      'Too many attempts. Please try again later.',
+      202006,
+    ],
+  ])('%s shows its prompt', async (_, account, password, prompt, refusal, code) => {
+    expectConsole('error', `[ErrorManager] ApiError: ${refusal}`);
+    expectConsole('warn', `[AuthController] [pwdLogin] ${prompt} (${code})`);
+    expectConsole('error', '[AuthController] [pwdLogin] ERROR - Duration');
     const form = mount(true);
     form.type('account', account);
     form.type('password', password);
@@ -198,11 +237,23 @@ describe('failures keep what was typed', () => {
     expect(shell.handleLoginSuccess).not.toHaveBeenCalled();
     expect(form.value('account')).toBe(account);
     expect(form.value('password')).toBe(password);
+    await busyOverlayGone();
   });
 });
 
 describe('the captcha road', () => {
   it('201013 opens the captcha without a prompt; the retry carries the pass, the next request does not', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Please complete the security check');
+    expectConsole(
+      'error',
+      '[AuthController] [pwdLogin] Please complete the security check (201013)',
+    );
+    expectConsole('error', '[ErrorManager] ApiError: This account is not registered');
+    expectConsole(
+      'warn',
+      '[AuthController] [pwdLogin] error_description_phone_no_registered (202001)',
+    );
+    expectConsole('error', '[AuthController] [pwdLogin] ERROR - Duration');
     const form = mount(false);
     // The sandbox's scripted trigger: an account ending in 201013.
     form.type('account', 'captcha201013@example.com');
@@ -237,5 +288,9 @@ describe('the captcha road', () => {
       undefined,
     ]);
     expect(form.value('account')).toBe('captcha201013@example.com');
+    // Without a pass the check comes back: the screen is at rest with the captcha drawn again.
+    await waitFor(() =>
+      expect(screen.getByTestId('slider-captcha', { includeHiddenElements: true })).toBeTruthy(),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { Button, Divider, Hud, InputField, SelectCountry, Toast } from '@/components';
 import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
@@ -9,7 +10,7 @@ import { verifyFormWithKey } from '@/controllers/utils';
 import { handleLoginSuccess, RootNavigation } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { CurrentCountryId } from '@/core/services';
-import { CommonStore, UserStore, useCommonState, useUserState } from '@/core/stores';
+import { CommonStore, UserStore } from '@/core/stores';
 import { type CountryInfo, DEFAULT_COUNTRY, type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
@@ -44,8 +45,9 @@ const phoneRules = {
 /** One sign-in form: phone or e-mail, by password or by a one-time code. */
 export function LoginView({ isPhoneLogin }: LoginViewProps) {
   const t = useTranslate();
-  const { countryList } = useCommonState();
-  const { lastUserInfo } = useUserState();
+  // Only what the form reads: a sign-in's background loads write the rest of both stores.
+  const countryList = useStore(CommonStore, (state) => state.countryList);
+  const lastUserInfo = useStore(UserStore, (state) => state.lastUserInfo);
   const tab = isPhoneLogin ? 'phone' : 'email';
   const [accout, setAccout] = useState(() =>
     String((isPhoneLogin ? lastUserInfo.phone : lastUserInfo.email) ?? ''),

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import type * as Components from '@/components';
 import type * as Controllers from '@/controllers';
@@ -11,6 +11,7 @@ import type * as Stores from '@/core/stores';
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
@@ -56,7 +57,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Each test leaves the server without this device's binding.
-  await AppLockController.closeBiometrics('unknown');
+  if (await AppLockController.getAuthDeviceList()) {
+    await AppLockController.closeBiometrics('unknown');
+  }
   h.prompts.toasts().length = 0;
   h.sdk.SDK.disconnectWebSocket();
 });
@@ -78,14 +81,15 @@ describe('deriving the binding state', () => {
     const { UserStore } = require('@/core/stores') as typeof Stores;
     render(<Watcher />);
     await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(true);
-    await signInAs(emailOnlyUser());
+    // Each sign-in changes the user the watcher renders from.
+    await act(() => signInAs(emailOnlyUser()));
     await waitFor(() => listAsked());
     await waitFor(() => lock().biometricLock === false);
     expect(lock().currentBoundDevicesForBiometrics).toBe(0);
     await expect(AppLock.AppLockManger.checkCurrentDeviceBinding(false)).resolves.toBe(true);
 
     h.seen.length = 0;
-    await signInAs(demoUser());
+    await act(() => signInAs(demoUser()));
     await waitFor(() => lock().biometricLock);
     expect(lock().currentBoundDevicesForBiometrics).toBe(1);
     // The same user again (a refresh of the record) derives nothing.
@@ -118,10 +122,24 @@ describe('turning the lock on and off', () => {
     await changeLanguage('en');
   });
 
-  it.each([
-    ['the prompt is cancelled', () => fakeBiometricKeyStore.answerPrompts('cancel'), 0],
-    ['the prompt fails', () => fakeBiometricKeyStore.answerPrompts('error'), 0],
-    ['no key pair is made', () => fakeBiometricKeyStore.failNext('createKeys'), 0],
+  it.each<[string, () => void, number, string[]]>([
+    ['the prompt is cancelled', () => fakeBiometricKeyStore.answerPrompts('cancel'), 0, []],
+    [
+      'the prompt fails',
+      () => fakeBiometricKeyStore.answerPrompts('error'),
+      0,
+      [
+        '[BiometricsManger] Biometric simplePrompt error: {"name":"Error","message":"The biometric prompt failed"}',
+      ],
+    ],
+    [
+      'no key pair is made',
+      () => fakeBiometricKeyStore.failNext('createKeys'),
+      0,
+      [
+        '[BiometricsManger] createKey error: {"name":"Error","message":"createKeys failed in the key store"}',
+      ],
+    ],
     [
       'the server refuses the key',
       () =>
@@ -132,8 +150,14 @@ describe('turning the lock on and off', () => {
           () => () => fail(400, 'refused', null, ''),
         ),
       1,
+      [
+        '[ErrorManager] ApiError: refused',
+        '[AppLockController] [enableBiometricAuthentication] refused (400)',
+        '[AppLockController] [enableBiometricAuthentication] ERROR - Duration',
+      ],
     ],
-  ])('leaves no key and the lock off when %s', async (_case, arrange, sent) => {
+  ])('leaves no key and the lock off when %s', async (_case, arrange, sent, lines) => {
+    for (const line of lines) expectConsole('error', line);
     lock().setCurrentBoundDevicesForBiometrics(1);
     arrange();
     await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(false);
@@ -145,6 +169,9 @@ describe('turning the lock on and off', () => {
   });
 
   it('keeps key, lock and the server record when the removal fails or the prompt is cancelled', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: down');
+    expectConsole('error', '[AppLockController] [closeBiometrics] down (500)');
+    expectConsole('error', '[AppLockController] [closeBiometrics] ERROR - Duration');
     await AppLock.AppLockManger.setBiometricLock();
     scriptRoute(h.sandbox, 'post', '/deviceAuth/delete', () => () => fail(500, 'down', null, ''));
     await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(false);
@@ -167,6 +194,14 @@ describe('turning the lock on and off', () => {
 
 describe('the key store answering defaults', () => {
   it('reads failures as no sensor, no key, nothing signed', async () => {
+    for (const line of [
+      '[BiometricsManger] checkBiometricSupport error: {"name":"Error","message":"isSensorAvailable failed in the key store"}',
+      '[BiometricsManger] isKeyExist error: {"name":"Error","message":"keyExists failed in the key store"}',
+      '[BiometricsManger] Biometric Signature error: {"name":"Error","message":"No key under this alias"}',
+      '[AppLockManger] Biometric Signature error',
+    ]) {
+      expectConsole('error', line);
+    }
     fakeBiometricKeyStore.failNext('isSensorAvailable');
     fakeBiometricKeyStore.failNext('keyExists');
     await expect(AppLock.BiometricsManger.checkBiometricSupport()).resolves.toEqual({

@@ -6,6 +6,7 @@ import { fakeBiometricKeyStore } from '@/platform/biometricKeyStore/fakeBiometri
 import { Linking } from 'react-native';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import type * as Module from '.';
@@ -21,6 +22,12 @@ const run = (scenario: 'withdrawal' | 'email', lockOn = true) =>
 const routes = () => shell.rootNavigate.mock.calls;
 const lastAlert = () => jest.mocked(Alert.show).mock.calls.at(-1)?.[0] as AlertOptions;
 const verifyRequests = () => h.seen.filter((r) => r.path.endsWith('/deviceAuth/verify'));
+
+/** A prompt the user cancels leaves the challenge unsigned. */
+function expectUnsigned() {
+  expectConsole('error', '[BiometricsManger] Biometric Signature error: not signed');
+  expectConsole('error', '[AppLockManger] Biometric Signature error');
+}
 
 beforeAll(async () => {
   AppLock = require('.') as typeof Module;
@@ -52,6 +59,10 @@ beforeEach(() => {
 
 describe('the signed challenge', () => {
   it('signs compact JSON in field order with 10-digit seconds and a 14-character nonce', async () => {
+    // Watched, not replaced: the lines still reach the console guard.
+    const spies = (['debug', 'info', 'warn', 'error', 'log'] as const).map((level) =>
+      jest.spyOn(console, level),
+    );
     await run(PIN);
     const [request] = verifyRequests();
     const payload = String((request.body as { payload: string }).payload);
@@ -60,14 +71,13 @@ describe('the signed challenge', () => {
     expect(routes()).toEqual([['ChangeTransactionPwdScreen', { popNum: 1 }]]);
     // The signature and the signed text never reach a log line.
     const { signature } = request.body as { signature: string };
-    const logged = (['debug', 'info', 'warn', 'error', 'log'] as const).flatMap((level) =>
-      jest.isMockFunction(console[level]) ? jest.mocked(console[level]).mock.calls.flat() : [],
-    );
+    const logged = spies.flatMap((spy) => spy.mock.calls.flat());
     expect(logged.some((part) => String(part).includes('Biometric Signature success'))).toBe(true);
     expect(logged.filter((part) => String(part).includes(signature))).toEqual([]);
     expect(logged.filter((part) => String(part).includes(payload))).toEqual([]);
     await run('email');
     expect(routes().at(-1)).toEqual(['BindAccountScreen', { popNum: 1 }]);
+    for (const spy of spies) spy.mockRestore();
   });
 
   it('draws the nonce from the secure random source only', () => {
@@ -85,6 +95,7 @@ describe('the signed challenge', () => {
 
 describe('failures and fallbacks', () => {
   it('opens the code screen at the third cancelled prompt; a fourth counts from 0', async () => {
+    expectUnsigned();
     fakeBiometricKeyStore.answerPrompts('cancel', 'cancel', 'cancel', 'cancel');
     await run(PIN);
     await run(PIN);
@@ -99,6 +110,7 @@ describe('failures and fallbacks', () => {
   });
 
   it('keeps a count per scenario, and a success resets it', async () => {
+    expectUnsigned();
     fakeBiometricKeyStore.answerPrompts('cancel', 'cancel', 'cancel', 'cancel', 'cancel', 'cancel');
     await run(PIN);
     await run(PIN);
@@ -121,6 +133,12 @@ describe('failures and fallbacks', () => {
   });
 
   it('counts a refusal by the server, shown by the error reporter', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Biometric verification failed');
+    expectConsole(
+      'warn',
+      '[AppLockController] [biometricSignature] error_description_illegal_operation (205003)',
+    );
+    expectConsole('error', '[AppLockController] [biometricSignature] ERROR - Duration');
     // A key the server does not know: the signature is real but not this binding's.
     const held = fakeBiometricKeyStore.publicKey('MQ-MOPDPEJNYU-VMC');
     await fakeBiometricKeyStore.plantKey('MQ-MOPDPEJNYU-VMC');
@@ -131,6 +149,9 @@ describe('failures and fallbacks', () => {
     expect(h.prompts.toasts()).toHaveLength(3);
     expect(routes()).toEqual([['VerifyPhoneScreen', {}]]);
     expect(held).not.toBe(fakeBiometricKeyStore.publicKey('MQ-MOPDPEJNYU-VMC'));
+    // A binding the server knows again, for the tests after this one.
+    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(true);
+    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(true);
   });
 });
 

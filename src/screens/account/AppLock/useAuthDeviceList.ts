@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import { useStore } from 'zustand';
 
 import { AppLockController } from '@/controllers';
 
-import { AppLockStore, useUserState } from '@/core/stores';
+import { AppLockStore, UserStore } from '@/core/stores';
 
 import { BiometricsManger } from './BiometricsManger';
 
@@ -21,7 +22,8 @@ export async function deriveBiometricLock(): Promise<void> {
 
 /** The container's watcher: the derivation runs whenever the signed-in user's id changes. */
 export function useAuthDeviceList(): void {
-  const userId = useUserState().userInfo?.id;
+  // Only the id: the sign-in's background loads write the rest of the user state.
+  const userId = useStore(UserStore, (state) => state.userInfo?.id);
   useEffect(() => {
     if (!userId) return;
     void deriveBiometricLock();

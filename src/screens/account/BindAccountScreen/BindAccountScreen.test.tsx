@@ -7,6 +7,8 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { busyOverlayGone } from '../../../../test/busyOverlay';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as VerifyModule from '../VerifyIdentityScreen';
@@ -75,9 +77,14 @@ describe('binding a phone', () => {
   });
 
   it('a binding whose identity check has lapsed goes back one screen', async () => {
+    const lapsed = 'The identity check has timed out, please verify again';
+    expectConsole('error', `[ErrorManager] ApiError: ${lapsed}`);
+    expectConsole('error', `[AuthController] [bindPhone] ${lapsed} (202019)`);
+    expectConsole('error', '[AuthController] [bindPhone] ERROR - Duration');
     const { stack } = await open();
     await confirm(' 08035550101 ', '123 456');
     await act(() => waitFor(() => stack()?.length === 2));
+    await busyOverlayGone();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen']);
   });
 
@@ -87,6 +94,7 @@ describe('binding a phone', () => {
     h.seen.length = 0;
     await confirm(' 08035550101 ', '123 456');
     await act(() => waitFor(() => stack()?.length === 1));
+    await busyOverlayGone();
     expect(sent('/user/bindPhone')).toEqual([{ phone: '8035550101', verification_code: '123456' }]);
     await act(() => waitFor(() => stores.UserStore.getState().userInfo.phone === '8035550101'));
     // Started after the pop, while the settings already show.
@@ -144,15 +152,21 @@ describe('binding an e-mail', () => {
     fireEvent.press(domain);
     const chosen = String(domain.props.testID).replace('email-domain-', '');
     expect(screen.getByTestId('bind-account-identity').props.value).toBe(`ada${chosen}`);
+    // The list's fade-out after the choice ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('a refused code stays on the screen', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Invalid verification code');
+    expectConsole('warn', '[AuthController] [bindEmail] Invalid verification code (201001)');
+    expectConsole('error', '[AuthController] [bindEmail] ERROR - Duration');
     await controllers.AuthController.bindEmailVerifyCode('123456');
     const { stack } = await open();
     h.seen.length = 0;
     await confirm('new.mail@example.com', '654321');
     await act(() => waitFor(() => sent('/user/bindEmail').length > 0));
     await act(async () => undefined);
+    await busyOverlayGone();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen', 'BindAccountScreen']);
     expect(screen.getByTestId('bind-account-identity').props.value).toBe('new.mail@example.com');
   });
@@ -162,6 +176,7 @@ describe('binding an e-mail', () => {
     h.seen.length = 0;
     await confirm(' new.mail@example.com ', ' 123456');
     await act(() => waitFor(() => stack()?.length === 1));
+    await busyOverlayGone();
     expect(sent('/user/bindEmail')).toEqual([
       { email: 'new.mail@example.com', verification_code: '123456' },
     ]);

@@ -4,6 +4,7 @@ import type * as Stores from '@/core/stores';
 import { VERIFICATION_CODE } from '../../../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import { codeErrorKey } from '../common/codeError';
@@ -101,6 +102,13 @@ describe('binding against the sandbox', () => {
   });
 
   it('goes back one screen on a timed-out check and stays on a refusal', async () => {
+    const timedOutText = 'The identity check has timed out, please verify again';
+    expectConsole('error', `[ErrorManager] ApiError: ${timedOutText}`);
+    expectConsole('error', `[AuthController] [bindEmail] ${timedOutText} (202018)`);
+    const takenText = 'This e-mail address belongs to another account';
+    expectConsole('error', `[ErrorManager] ApiError: ${takenText}`);
+    expectConsole('error', `[AuthController] [bindEmail] ${takenText} (400)`);
+    expectConsole('error', '[AuthController] [bindEmail] ERROR - Duration');
     const user = demoUser(2);
     const record = h.sandbox.store.users.get(user.id);
     if (record) record.email = '';

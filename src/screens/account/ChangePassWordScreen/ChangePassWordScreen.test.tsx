@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as Components from '@/components';
 import type * as Events from '@/core/events';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -61,6 +62,9 @@ describe('ChangePassWordScreen', () => {
   });
 
   it('a refused old password keeps the fields and stays signed in', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: The current password is incorrect');
+    expectConsole('warn', '[AuthController] [resetPassword] Invalid passward (201004)');
+    expectConsole('error', '[AuthController] [resetPassword] ERROR - Duration');
     fill('Wrong1234', 'Fresh5678');
     fireEvent.press(alertConfirm());
     await act(() => waitFor(() => h.prompts.toasts().length > 0));

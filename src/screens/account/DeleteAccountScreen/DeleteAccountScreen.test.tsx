@@ -9,6 +9,8 @@ import type * as Stores from '@/core/stores';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
+import { busyOverlayGone } from '../../../../test/busyOverlay';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -91,9 +93,16 @@ describe('DeleteAccountScreen', () => {
   });
 
   it('a refused password keeps the form, the typed password and the session', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Incorrect account or password');
+    expectConsole(
+      'warn',
+      '[AuthController] [deleteAccout] Account or password is incorrect (202002)',
+    );
+    expectConsole('error', '[AuthController] [deleteAccout] ERROR - Duration');
     await open(demoUser(1));
     typeAndConfirm('Wrong1234');
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    await busyOverlayGone();
     expect(deletions().map((r) => r.body)).toEqual([{ password: 'Wrong1234', phone: '240000002' }]);
     expect(screen.getByTestId('delete-account-password').props.value).toBe('Wrong1234');
     expect(stores.UserStore.getState().hasLogin).toBe(true);
@@ -108,6 +117,7 @@ describe('DeleteAccountScreen', () => {
     const alerts = jest.spyOn(components.Alert, 'show').mockClear();
     typeAndConfirm(` ${seed.password} `);
     await act(() => waitFor(() => resetSaveScreen.mock.calls.length > 0));
+    await busyOverlayGone();
     expect(deletions().map((r) => r.body)).toEqual([{ password: seed.password, ...identity }]);
     // The deletion cause: no server sign-out and no logout alert beyond the confirmation.
     expect(h.seen.filter((r) => r.path === '/user/logout')).toEqual([]);
@@ -115,6 +125,7 @@ describe('DeleteAccountScreen', () => {
     expect(resetSaveScreen).toHaveBeenCalledWith([{ name: 'MainScreen' }, { name: 'LoginScreen' }]);
     expect(stores.UserStore.getState().hasLogin).toBe(false);
     // The account is gone: its password no longer signs in.
+    expectConsole('error', '[ErrorManager] ApiError: This account is not registered');
     await expect(h.signIn(seed)).rejects.toMatchObject({ code: 202001 });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
@@ -62,5 +62,7 @@ describe('LogListView', () => {
     expect(screen.getByTestId('log-record-badge-doudi')).toBeTruthy();
     // Device time is UTC here.
     expect(screen.getByText('Mar 05, 2025 21:07')).toBeTruthy();
+    // The list lays out new rows in a batch 50 ms after the data came.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   });
 });

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type * as Events from '@/core/events';
 
 import { fail, ok, type Handler } from '../../../../sandbox/src/router';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './useLogList';
@@ -66,6 +67,9 @@ describe('useLogList', () => {
   });
 
   it('a failed second page keeps the first and the next end of the list retries it', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Try again later');
+    expectConsole('error', '[AuthController] [getLoginHistory] Try again later (500001)');
+    expectConsole('error', '[AuthController] [getLoginHistory] ERROR - Duration');
     const failing = new Set([2]);
     serve('/user/loginHistory', 25, failing);
     const { result } = await mounted('history');

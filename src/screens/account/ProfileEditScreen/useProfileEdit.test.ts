@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type * as Stores from '@/core/stores';
 
 import { ok } from '../../../../sandbox/src/router';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './useProfileEdit';
@@ -35,10 +36,16 @@ function mount() {
 
 describe('profile editing', () => {
   it('an upload that returns an empty list fails: the preview goes back and nothing is updated', async () => {
+    expectConsole('error', '[CommonControllers] [uploadFiles] upload addresses do not match files');
+    expectConsole('error', '[CommonControllers] [uploadFiles] ERROR - Duration');
     scriptRoute(h.sandbox, 'post', '/upload/batch-signed-urls', () => () => ok([]));
     const { result } = mount();
-    const upload = result.current.onPhotoPicked([picture], picture.filePath);
-    expect(result.current.preview).toBe(STORED.avatar_url);
+    let upload: Promise<void> = Promise.resolve();
+    act(() => {
+      upload = result.current.onPhotoPicked([picture], picture.filePath);
+    });
+    // The picked photo shows while it uploads.
+    expect(result.current.preview).toBe(picture.filePath);
     await act(() => upload);
     expect(result.current.preview).toBe(STORED.avatar_url);
     expect(h.prompts.toasts()).not.toContain('Update successful');
@@ -55,6 +62,12 @@ describe('profile editing', () => {
   });
 
   it('a refused name goes back to the stored one, so the next avatar update does not resend it', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: first_name must be at most 50 characters');
+    expectConsole(
+      'error',
+      '[AuthController] [updateUserInfo] first_name must be at most 50 characters (400)',
+    );
+    expectConsole('error', '[AuthController] [updateUserInfo] ERROR - Duration');
     const { result } = mount();
     const tooLong = 'N'.repeat(51);
     await act(() => result.current.onNameSaved(tooLong));

@@ -4,7 +4,9 @@ import type * as Components from '@/components';
 import type * as Services from '@/core/services';
 import type * as Stores from '@/core/stores';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as Module from './useRegisterForm';
 
 const h = useControllerSandbox({
@@ -34,6 +36,12 @@ beforeEach(async () => {
     { country_id: '9', providers: { phone: false } },
   ]);
   stores.SystemStore.getState().setNetworkInfo({ isConnected: true, isInternetReachable: true });
+});
+
+// A sign-up signs in: its own loads end before the next test and the sandbox.
+afterEach(async () => {
+  await untilQuiet(h.seen);
+  h.sdk.SDK.disconnectWebSocket();
 });
 
 function fill(isPhoneLogin: boolean, account: string) {
@@ -82,6 +90,10 @@ describe('registration form', () => {
   });
 
   it('a refused registration keeps every field, and the chosen country is the current one', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Too many attempts. Please try again later.');
+    // The block's end follows the text, in device time.
+    expectConsole('error', '[AuthController] [register] error_description_register_again ');
+    expectConsole('error', '[AuthController] [register] ERROR - Duration');
     const { result } = fill(true, '0240202006');
     await act(() => result.current.signUp());
     expect(registrations()).toHaveLength(1);

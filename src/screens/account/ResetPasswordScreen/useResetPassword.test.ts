@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import type * as Module from './useResetPassword';
 
@@ -54,6 +55,12 @@ describe('password reset form', () => {
   });
 
   it('a refused reset keeps the fields and stays', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: This account is not registered');
+    expectConsole(
+      'warn',
+      '[AuthController] [forgotPassword] error_description_phone_no_registered (202001)',
+    );
+    expectConsole('error', '[AuthController] [forgotPassword] ERROR - Duration');
     const done = jest.fn();
     const { result } = renderHook(() => useResetPassword(false, done));
     act(() => {

@@ -9,6 +9,7 @@ import type * as Stores from '@/core/stores';
 
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
@@ -59,7 +60,10 @@ beforeEach(() => {
 
 afterEach(async () => {
   act(() => Alert.hide());
-  await AppLockController.closeBiometrics('unknown');
+  // Each test leaves the server without this device's binding.
+  if (await AppLockController.getAuthDeviceList()) {
+    await AppLockController.closeBiometrics('unknown');
+  }
 });
 
 async function open() {
@@ -70,6 +74,11 @@ async function open() {
     </>,
   );
   await act(async () => undefined);
+}
+
+/** The switch's slide and an alert's entrance take 300 ms each: the screen at rest. */
+async function settle() {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 310)));
 }
 
 // The switch ignores taps within 300 ms of an accepted one.
@@ -92,6 +101,7 @@ describe('the Security screen', () => {
     fakeBiometricKeyStore.setSensor({ available: false, biometryType: 'None' });
     lock().setBiometricLock(true);
     await open();
+    await settle();
     expect(screen.getByText(en.auth_facial_verification)).toBeTruthy();
     expect(screen.getByText(en.toast_tip_face_permissions_setting)).toBeTruthy();
     expect(screen.getByText(en.toast_go_to_setting)).toBeTruthy();
@@ -126,6 +136,9 @@ describe('the Security screen', () => {
     expect(sent('/deviceAuth/delete')).toHaveLength(0);
 
     scriptRoute(h.sandbox, 'post', '/deviceAuth/delete', () => () => fail(500, 'down', null, ''));
+    expectConsole('error', '[ErrorManager] ApiError: down');
+    expectConsole('error', '[AppLockController] [closeBiometrics] down (500)');
+    expectConsole('error', '[AppLockController] [closeBiometrics] ERROR - Duration');
     await tap();
     await press(en.confirm);
     expect(switchOn()).toBe(true);
@@ -155,6 +168,7 @@ describe('the Security screen', () => {
     await tap();
     await press(en.toast_replace_biometric_key);
     await waitFor(() => lock().biometricLock);
+    await settle();
     expect(fakeBiometricKeyStore.publicKey(ALIAS)).not.toBe(other);
     expect(switchOn()).toBe(true);
   });

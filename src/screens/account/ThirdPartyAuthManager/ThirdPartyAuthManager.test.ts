@@ -8,7 +8,9 @@ import {
 } from '@/platform/providerSignIn/fakeProviderSignIn';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as Module from './ThirdPartyAuthManager';
 
 const h = useControllerSandbox();
@@ -20,6 +22,16 @@ let shell: ReturnType<typeof installAppShellDouble>;
 
 const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
 
+/** The server answers a provider account it has no user for; the manager goes on to sign-up. */
+function expectUnknownAccount() {
+  expectConsole('error', '[ErrorManager] ApiError: No account matches this sign-in yet');
+  expectConsole(
+    'error',
+    '[AuthController] [signInWithProvider] No account matches this sign-in yet (202022)',
+  );
+  expectConsole('error', '[AuthController] [signInWithProvider] ERROR - Duration');
+}
+
 beforeAll(() => {
   ({ ThirdPartyAuthManager: Manager } = require('./ThirdPartyAuthManager') as typeof Module);
   stores = require('@/core/stores');
@@ -27,7 +39,6 @@ beforeAll(() => {
   const { Hud } = require('@/components') as typeof Components;
   hud = { show: jest.spyOn(Hud, 'show'), hide: jest.spyOn(Hud, 'hide') };
   shell = installAppShellDouble();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }, 60_000);
 
 beforeEach(async () => {
@@ -39,7 +50,11 @@ beforeEach(async () => {
   shell.handleLoginSuccess.mockClear();
 });
 
-afterEach(() => h.sdk.SDK.disconnectWebSocket());
+// A sign-in's own loads (notices, settings, the socket) end before the next test and the sandbox.
+afterEach(async () => {
+  await untilQuiet(h.seen);
+  h.sdk.SDK.disconnectWebSocket();
+});
 
 describe('signIn', () => {
   it('Google: forgets the earlier Google sign-in, then signs in at the server', async () => {
@@ -59,6 +74,7 @@ describe('signIn', () => {
   });
 
   it('an account the server does not know opens the profile completion', async () => {
+    expectUnknownAccount();
     fakeProviderSignIn.appleCredential = { user: 'apple-stranger' };
     await Manager.signIn('apple', 2);
     expect(requestsTo('/user/authLoginAndRegister')[0].body).toMatchObject({
@@ -71,24 +87,34 @@ describe('signIn', () => {
     expect(dataHolders.ThirdPartyAuthData.getInfo()).toMatchObject({ provider: 'apple' });
   });
 
-  it.each<[string, () => void, 'google' | 'apple']>([
+  it.each<[string, () => void, 'google' | 'apple', string | null]>([
     [
       'a dismissed Google picker',
       () => (fakeProviderSignIn.googleAnswer = { type: 'cancelled' }),
       'google',
+      null,
     ],
-    ['no Play services', () => (fakeProviderSignIn.playServices = false), 'google'],
+    [
+      'no Play services',
+      () => (fakeProviderSignIn.playServices = false),
+      'google',
+      '[ThirdPartyAuthManager] [signInWithGoogle] Google sign In failed: Error: PLAY_SERVICES_NOT_AVAILABLE',
+    ],
     [
       'an Apple credential that is not AUTHORIZED',
       () => (fakeProviderSignIn.appleState = 'REVOKED'),
       'apple',
+      null,
     ],
     [
       'a failed Apple authorisation',
       () => providerSignIn.appleSignIn.mockRejectedValueOnce(new Error('x')),
       'apple',
+      '[ThirdPartyAuthManager] [signInWithApple] Apple sign In failed: Error: x',
     ],
-  ])('%s ends quietly like a cancel', async (_name, arrange, provider) => {
+  ])('%s ends quietly like a cancel', async (_name, arrange, provider, failure) => {
+    expectConsole('warn', `[ThirdPartyAuthManager] [signIn] Canceled ${provider} login`);
+    if (failure) expectConsole('error', failure);
     arrange();
     await Manager.signIn(provider, 1);
     expect(hud.hide).toHaveBeenCalledTimes(1);
@@ -100,6 +126,7 @@ describe('signIn', () => {
 
 describe('completing the profile', () => {
   it('registers with the password and the invitation, then hands over to the shell', async () => {
+    expectUnknownAccount();
     fakeProviderSignIn.googleAnswer = { type: 'success', data: { user: { id: 'google-newbie' } } };
     await Manager.signIn('google', 1);
     expect(shell.rootNavigate).toHaveBeenCalledWith('CompleteInfoScreen', undefined);
@@ -126,6 +153,10 @@ describe('signOut', () => {
     });
     expect(providerSignIn.googleSignOut).not.toHaveBeenCalled();
     fakeProviderSignIn.previousGoogleSignIn = true;
+    expectConsole(
+      'error',
+      '[ThirdPartyAuthManager] [signOutGoogle] Google logout failed Error: offline',
+    );
     providerSignIn.googleSignOut.mockRejectedValueOnce(new Error('offline'));
     await expect(Manager.signOut()).resolves.toBeUndefined();
   });

@@ -6,6 +6,8 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { busyOverlayGone } from '../../../../test/busyOverlay';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as BindModule from '../BindAccountScreen';
@@ -60,22 +62,31 @@ describe('VerifyIdentityScreen', () => {
     expect(screen.getByTestId('verify-identity-value').props.children).toBe('+233 240000002');
     fireEvent.press(screen.getByTestId('verify-identity-send'));
     await act(() => waitFor(() => sent('/sysCfg/sendMsg').length > 0));
+    await busyOverlayGone();
     expect(h.prompts.toasts()).toEqual([]);
     expect(sent('/sysCfg/sendMsg')).toEqual([{ type: 7, numbers: ['240000002'], country_id: 2 }]);
   });
 
   it('a refused code stays; the checked code without blanks opens the binding', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Invalid verification code');
+    expectConsole(
+      'warn',
+      '[AuthController] [bindEmailVerifyCode] Invalid verification code (201001)',
+    );
+    expectConsole('error', '[AuthController] [bindEmailVerifyCode] ERROR - Duration');
     const { stack } = await open();
     await verify('654321');
     // The controller has reported the refusal: the screen is free again.
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
     await act(async () => undefined);
+    await busyOverlayGone();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen']);
 
     // The button ignores a tap within 300 ms of the last one.
     await act(() => new Promise((resolve) => setTimeout(resolve, 310)));
     await verify('123 456');
     await act(() => waitFor(() => stack()?.length === 3));
+    await busyOverlayGone();
     expect(sent('/user/bindEmailVerifyCode')).toEqual([
       { verification_code: '654321' },
       { verification_code: '123456' },

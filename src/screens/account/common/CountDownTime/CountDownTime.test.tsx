@@ -7,6 +7,7 @@ import type * as Overlay from '@/components/overlay';
 import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
 import type * as Stores from '@/core/stores';
 
+import { expectConsole } from '../../../../../test/consoleGuard';
 import { useServiceSandbox } from '../../../../../test/serviceSandbox';
 import type * as UserInterFace from '../UserInterFace';
 import type * as Module from './CountDownTime';
@@ -23,6 +24,16 @@ let warning: jest.SpyInstance;
 
 const NIGERIA = { id: 1, name: 'NG', area_code: '234' };
 const sent = () => h.seen.filter((r) => r.path.startsWith('/sysCfg/send'));
+
+/** The send-code request the sandbox answers with the security check. */
+function expectSecurityCheck() {
+  expectConsole('error', '[ErrorManager] ApiError: Please complete the security check');
+  expectConsole(
+    'error',
+    '[CommonControllers] [sendCode] Please complete the security check (201013)',
+  );
+  expectConsole('error', '[CommonControllers] [sendCode] ERROR - Duration');
+}
 
 beforeAll(() => {
   ({ CountDownTime, sendCodeRequest } = require('./CountDownTime') as typeof Module);
@@ -160,6 +171,9 @@ describe('CountDownTime', () => {
   });
 
   it('a failed request leaves "Send" ready at once', async () => {
+    expectConsole('error', '[ErrorManager] ApiError: Too many attempts. Please try again later.');
+    expectConsole('error', '[CommonControllers] [sendCode] Frequent operation,Please again after ');
+    expectConsole('error', '[CommonControllers] [sendCode] ERROR - Duration');
     const button = mount({ phoneNum: '8030202006' });
     fireEvent.press(button);
     await waitFor(() => expect(sent()).toHaveLength(1));
@@ -169,6 +183,7 @@ describe('CountDownTime', () => {
   });
 
   it('a pass that carries an e-mail keeps the retried phone send-code on the phone path', async () => {
+    expectSecurityCheck();
     const button = mount({ phoneNum: '8030201013' });
     fireEvent.press(button);
     await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
@@ -195,6 +210,7 @@ describe('CountDownTime', () => {
   });
 
   it('201013 opens the captcha; its pass goes with the retried request once', async () => {
+    expectSecurityCheck();
     const button = mount({ phoneNum: '8030201013' });
     fireEvent.press(button);
     await waitFor(() => expect(UserInterFaceManger.count).toBe(1));

@@ -5,25 +5,11 @@ import { Hud } from '@/components/Hud';
 import { OverlayHost } from '@/components/overlay';
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 
+import { initStorageModule } from '@/core/storages';
 import { CommonStore } from '@/core/stores';
 
 import { UserInterFaceManger } from './UserInterFaceManger';
-import { allowConsole, type ConsoleLevel } from '../../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[webView]  webView_loading_fail'],
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  ['warn', '[WebViewPro] ignored a page message userInteractionResult from https://evil.example/'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../../../test/consoleGuard';
 
 jest.useFakeTimers();
 
@@ -32,8 +18,12 @@ const PAGE = `${PORTAL}/embed/sliderCaptcha`;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const overlays = () => screen.queryAllByTestId('slider-captcha', { includeHiddenElements: true });
 
-// The web view draws with the overlay, as once the app has fetched its code.
-beforeAll(() => WebViewPro.preload());
+// The web view draws with the overlay, as once the app has fetched its code; the storage is the
+// one the app's start installs.
+beforeAll(() => {
+  initStorageModule('Mobile');
+  return WebViewPro.preload();
+});
 
 beforeEach(() => {
   CommonStore.getState().setMobileWebUrl(PORTAL);
@@ -90,9 +80,15 @@ describe('slider captcha overlay', () => {
     [
       'the close message',
       (view: ReturnType<typeof fakeWebViews.last>) => view.postFromPage({ event: 'close' }, PAGE),
+      null,
     ],
-    ['a load error', (view: ReturnType<typeof fakeWebViews.last>) => view.fail()],
-  ])('%s fades it out without calling the owner', (_, act1) => {
+    [
+      'a load error',
+      (view: ReturnType<typeof fakeWebViews.last>) => view.fail(),
+      '[webView]  webView_loading_fail',
+    ],
+  ])('%s fades it out without calling the owner', (_, act1, logged) => {
+    if (logged) expectConsole('error', logged);
     const onPass = jest.fn();
     act(() => UserInterFaceManger.show(onPass));
     advance(1200);
@@ -104,6 +100,10 @@ describe('slider captcha overlay', () => {
   });
 
   it('a pass from a page of another origin is ignored', () => {
+    expectConsole(
+      'warn',
+      '[WebViewPro] ignored a page message userInteractionResult from https://evil.example/',
+    );
     const onPass = jest.fn();
     act(() => UserInterFaceManger.show(onPass));
     act(() =>
