@@ -5,14 +5,16 @@ import type * as Nav from '@/app/navigation';
 import { allowConsole } from '../../../../test/consoleGuard';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 
-useServiceSandbox();
+const h = useServiceSandbox();
 let nav: typeof Nav;
 
-beforeAll(() => {
+beforeAll(async () => {
   nav = require('@/app/navigation');
   // Root's import starts the SDK again, after the sandbox set-up did.
   allowConsole('warn', '[SDK] initialize runs once; this call is ignored');
   require('@/app/Root');
+  // A sale's result is only ever reached signed in; the screens around it load as that user.
+  await h.signIn();
 });
 
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
@@ -27,9 +29,11 @@ async function settle(condition: () => boolean) {
 }
 
 async function onResult() {
-  nav.RootNavigation.navigate('SellCardScreen');
-  nav.RootNavigation.navigate('TradeSummaryScreen');
-  nav.RootNavigation.navigate('SubmissionResultScreen');
+  act(() => {
+    nav.RootNavigation.navigate('SellCardScreen');
+    nav.RootNavigation.navigate('TradeSummaryScreen');
+    nav.RootNavigation.navigate('SubmissionResultScreen');
+  });
   await settle(() => screen.queryByTestId('submission-result-continue') !== null);
 }
 
