@@ -25,6 +25,7 @@ async function show(user: UserInfo | null, props: Parameters<typeof ShowBalanceV
   else await h.signOut();
   UserStore.getState().setUserInfo(user ?? {});
   const stack = await renderOnAppStack(<ShowBalanceView {...props} />);
+  await stack.homeLoaded();
   await stack.settle();
   return stack;
 }
