@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
@@ -49,15 +50,22 @@ function Tabs() {
 }
 
 async function mountHome() {
+  let lastDrawn = Date.now();
   renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="MainTabBar" component={Tabs} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+    <Profiler id="home" onRender={() => (lastDrawn = Date.now())}>
+      <NavigationContainer ref={ref}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="MainTabBar" component={Tabs} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </Profiler>,
   );
-  // The tab view ends its first transition 32 ms after it is drawn; wait that out inside act().
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The tab view ends its first transition on a timer after its animation; wait inside act()
+  // until nothing has been drawn for 100 ms.
+  const end = Date.now() + 5_000;
+  while (Date.now() - lastDrawn < 100 && Date.now() < end) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
 }
 
 const pill = () => screen.queryByTestId('reward-pill');
