@@ -8,21 +8,11 @@ import type * as AppShell from '@/core/appShell';
 import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[jumpScreen] An advert may not open BindAccountScreen'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
 
 const h = useServiceSandbox();
 let ads: typeof Module;
@@ -32,6 +22,11 @@ let open: jest.SpyInstance;
 const ng = demoUser();
 const clicks = () => h.seen.filter((r) => r.path === '/ad/click').map((r) => r.body);
 const user = () => stores.UserStore.getState();
+/** Signed in as the app is after a sign-in: a token for the requests, the user in the store. */
+async function signIn(record: Record<string, unknown> = { id: ng.id }) {
+  await h.signIn();
+  user().setUserInfo(record);
+}
 
 beforeAll(() => {
   ads = require('.');
@@ -42,9 +37,10 @@ beforeAll(() => {
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 }, 60_000);
 
-beforeEach(() => {
+beforeEach(async () => {
   open.mockClear();
   user().reset();
+  await h.signOut();
   stores.CommonStore.getState().setMobileWebUrl(`${h.sandbox.origin}/h5`);
 });
 
@@ -72,7 +68,7 @@ describe('a tap on an advert', () => {
     ['a guest', 'LoginScreen', false],
   ])('a screen advert (%s) opens %s after one click report', async (_, route, signedIn) => {
     const [screenAd] = await nigerianAdverts();
-    if (signedIn) user().setUserInfo({ id: ng.id });
+    if (signedIn) await signIn();
     const { current } = await tapAdvert(screenAd);
     expect(clicks()).toEqual([{ ad_id: screenAd.id }]);
     expect(current()).toBe(route);
@@ -86,7 +82,7 @@ describe('a tap on an advert', () => {
     const link = (await nigerianAdverts())[1];
     const advert = { ...link, request_login: requestLogin, hidden_navigation: true };
     if (requestLogin === undefined) delete advert.request_login;
-    if (signedIn) user().setUserInfo({ id: ng.id });
+    if (signedIn) await signIn();
     const { current, nav } = await tapAdvert(advert);
     expect(clicks()).toEqual([{ ad_id: link.id }]);
     expect(current()).toBe(route);
@@ -161,6 +157,7 @@ describe('jumpScreen', () => {
   it('text that is not JSON: nothing opens, a silent report, the busy overlay gone', async () => {
     const stack = await renderOnAppStack();
     const destroyAll = reports();
+    expectConsole('error', "[jumpScreen] [jumpScreen] Expected property name or '}' in JSON");
     act(() => ads.jumpScreen('{not json'));
     await stack.settle();
     expect(stack.stack()).toEqual(['MainScreen']);
@@ -184,14 +181,12 @@ describe('jumpScreen', () => {
   });
 
   it('"Transaction" switches the tab; a step-gated route opens nothing', async () => {
-    user().setUserInfo({ id: 5 });
+    await signIn({ id: 5 });
     const stack = await renderOnAppStack();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', '[jumpScreen] Outside input may not open BindAccountScreen');
     act(() => ads.jumpScreen(JSON.stringify({ name: 'BindAccountScreen', params: {} })));
     await stack.settle();
     expect(stack.stack()).toEqual(['MainScreen']);
-    expect(warn).toHaveBeenCalledWith('[jumpScreen] Outside input may not open BindAccountScreen');
-    warn.mockRestore();
     act(() => ads.jumpScreen(JSON.stringify({ name: 'Transaction' })));
     await stack.settle();
     expect(stack.current()).toBe('Transaction');

@@ -7,35 +7,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+import { initStorageModule } from '@/core/storages';
 import { CampaignStore, UserStore } from '@/core/stores';
 import { type CampaignData } from '@/core/types';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/render';
 import { BindRewardView, CampaignView, rewardPillShown, rewardText } from '.';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[webView]  webView_loading_fail'],
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  ['error', 'An update to BottomTabView inside a test was not wrapped in act(...).'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
 
 jest.mock('@/components/deviceClass', () => ({
   ...jest.requireActual('@/components/deviceClass'),
@@ -66,14 +50,22 @@ function Tabs() {
 }
 
 async function mountHome() {
+  let lastDrawn = Date.now();
   renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name="MainTabBar" component={Tabs} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+    <Profiler id="home" onRender={() => (lastDrawn = Date.now())}>
+      <NavigationContainer ref={ref}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="MainTabBar" component={Tabs} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </Profiler>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // The tab view ends its first transition on a timer after its animation; wait inside act()
+  // until nothing has been drawn for 100 ms.
+  const end = Date.now() + 5_000;
+  while (Date.now() - lastDrawn < 100 && Date.now() < end) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
 }
 
 const pill = () => screen.queryByTestId('reward-pill');
@@ -83,6 +75,9 @@ const signIn = (reward?: number) => {
   UserStore.getState().setCurrency('₦');
   UserStore.getState().setUserConfig({ register_reward: reward });
 };
+
+// The storage the app's start sets up: an error report reads the stored user.
+beforeAll(() => initStorageModule('Mobile'));
 
 beforeEach(() => {
   UserStore.getState().reset();
@@ -182,6 +177,7 @@ describe('the campaign badge', () => {
   it('a failed page hides the badge until the record changes; the same URL then draws at once', async () => {
     CampaignStore.getState().setCampaignData(record({ h5Icon: ICON }));
     await mountHome();
+    expectConsole('error', '[webView]  webView_loading_fail');
     act(() => page()?.fail());
     expect(badge()).toBeNull();
     act(() => CampaignStore.getState().setCampaignData(record({ h5Icon: ICON, h5IconWidth: 1 })));

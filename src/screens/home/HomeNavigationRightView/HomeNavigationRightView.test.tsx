@@ -1,51 +1,45 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CommonStore, NoticeStore, UserStore } from '@/core/stores';
+import type * as Stores from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 import { supportChat } from '@/platform/chat/fakeChat';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
+import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
-import { HomeNavigationRightView } from '.';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[HomeController] [loadCardsAndFavs] ERROR - Duration:'],
-  ['error', 'An update to BottomTabView inside a test was not wrapped in act(...).'],
-  ['error', '[NoticeController] [getNoticeList] ERROR - Duration:'],
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: http://127.0.0.1:8360/media/flags/ng.png, reason: Network request failed',
-  ],
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: http://127.0.0.1:8360/media/flags/gh.png, reason: Network request failed',
-  ],
-  ['error', 'An update to CacheImage inside a test was not wrapped in act(...).'],
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: http://127.0.0.1:8360/media/flags/ke.png, reason: Network request failed',
-  ],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+import type * as Module from '.';
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
 
-const COUNTRIES: CountryInfo[] = [
-  { id: 1, name: 'NG', area_code: '234', icon: 'http://127.0.0.1:8360/media/flags/ng.png' },
-  { id: 2, name: 'GH', area_code: '233', icon: 'http://127.0.0.1:8360/media/flags/gh.png' },
-  { id: 3, name: 'KE', area_code: '254', icon: 'http://127.0.0.1:8360/media/flags/ke.png' },
-];
+// The tabs around the piece load from a sandbox, and the flags download from it.
+const h = useServiceSandbox();
+const countries = (): CountryInfo[] =>
+  (['ng', 'gh', 'ke'] as const).map((slug, i) => ({
+    id: i + 1,
+    name: slug.toUpperCase(),
+    area_code: ['234', '233', '254'][i],
+    icon: `${h.sandbox.origin}/media/flags/${slug}.png`,
+  }));
 const ADA = { id: 5, first_name: 'Ada', currency: '₦' };
+let CommonStore: typeof Stores.CommonStore;
+let NoticeStore: typeof Stores.NoticeStore;
+let UserStore: typeof Stores.UserStore;
+let HomeNavigationRightView: typeof Module.HomeNavigationRightView;
+
+// Loaded once the sandbox runs: the build configuration is read when the modules load.
+beforeAll(() => {
+  ({ CommonStore, NoticeStore, UserStore } = require('@/core/stores') as typeof Stores);
+  ({ HomeNavigationRightView } = require('.') as typeof Module);
+});
+/** The piece on the app stack, once the Home tab beneath it has loaded. */
+async function mount(piece: Parameters<typeof renderOnAppStack>[0]) {
+  const stack = await renderOnAppStack(piece);
+  await stack.homeLoaded();
+  return stack;
+}
+/** Signed in as the app is: a token for the loads, then the user in the store. */
+const signIn = () => h.signIn();
 
 /** Where the chat button's wrapper sits on the screen when it is next measured. */
 const placeChatAt = (pageY: number) => {
@@ -60,11 +54,12 @@ const layoutChat = () =>
     nativeEvent: { layout: { x: 0, y: 0, width: 34, height: 34 } },
   });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await h.signOut();
   UserStore.getState().reset();
   NoticeStore.getState().reset();
-  CommonStore.getState().setCountryList(COUNTRIES);
-  CommonStore.getState().setCountryData(COUNTRIES[0]);
+  CommonStore.getState().setCountryList(countries());
+  CommonStore.getState().setCountryData(countries()[0]);
   jest.mocked(supportChat.updateUser).mockClear();
   jest.mocked(supportChat.presentMessageComposer).mockClear();
 });
@@ -77,9 +72,10 @@ describe('signed in: the bell and its badge', () => {
     [5, '5'],
     [120, '99+'],
   ])('%i unread → %p', async (count, shown) => {
+    await signIn();
     UserStore.getState().setUserInfo(ADA);
     NoticeStore.getState().setTotalUnreadCount(count);
-    await renderOnAppStack(<HomeNavigationRightView />);
+    await mount(<HomeNavigationRightView />);
     const badge = screen.queryByTestId('home-bell-badge');
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(shown);
@@ -87,8 +83,9 @@ describe('signed in: the bell and its badge', () => {
   });
 
   it('the bell opens the notices; the chat opens the support chat; a second tap in 300 ms is ignored', async () => {
+    await signIn();
     UserStore.getState().setUserInfo(ADA);
-    const stack = await renderOnAppStack(<HomeNavigationRightView />);
+    const stack = await mount(<HomeNavigationRightView />);
     fireEvent.press(screen.getByTestId('home-chat'));
     fireEvent.press(screen.getByTestId('home-chat'));
     await stack.settle();
@@ -103,7 +100,7 @@ describe('signed in: the bell and its badge', () => {
 
 describe('a guest: the country picker and the chat', () => {
   it("a guest's chat opens the sign-in screen", async () => {
-    const stack = await renderOnAppStack(<HomeNavigationRightView />);
+    const stack = await mount(<HomeNavigationRightView />);
     expect(screen.queryByTestId('home-bell')).toBeNull();
     fireEvent.press(screen.getByTestId('home-chat'));
     await stack.settle();
@@ -120,7 +117,7 @@ describe('a guest: the country picker and the chat', () => {
       String(
         within(screen.getByTestId('home-country-box')).queryByText(/^(NG|GH|KE)$/)?.props.children,
       );
-    await renderOnAppStack(<HomeNavigationRightView onSelectCountry={onSelectCountry} />);
+    await mount(<HomeNavigationRightView onSelectCountry={onSelectCountry} />);
     jest.useFakeTimers();
     const pick = (index: number) => {
       fireEvent.press(screen.getByTestId('home-country-box'));
@@ -143,12 +140,13 @@ describe('the chat button position', () => {
 
   it('is measured after each layout, and again after a sign-in swaps the form', async () => {
     const setStepOneY = jest.fn();
-    await renderOnAppStack(<HomeNavigationRightView setStepOneY={setStepOneY} />);
+    await mount(<HomeNavigationRightView setStepOneY={setStepOneY} />);
     placeChatAt(52);
     layoutChat();
     await wait(60);
     expect(setStepOneY).toHaveBeenLastCalledWith(52);
 
+    await signIn();
     act(() => UserStore.getState().setUserInfo(ADA));
     expect(screen.getByTestId('home-bell')).toBeTruthy();
     placeChatAt(58);
@@ -159,7 +157,7 @@ describe('the chat button position', () => {
 
   it('a view gone before the timer fires reports nothing', async () => {
     const setStepOneY = jest.fn();
-    await renderOnAppStack(<HomeNavigationRightView setStepOneY={setStepOneY} />);
+    await mount(<HomeNavigationRightView setStepOneY={setStepOneY} />);
     await wait(60);
     setStepOneY.mockClear();
     placeChatAt(52);

@@ -10,6 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 
 import { DroppedReply, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
@@ -248,6 +249,12 @@ describe('the card list', () => {
         return original(ctx);
       };
     });
+    expectControllerFailure(
+      'HomeController',
+      'loadHomeData',
+      'Service temporarily unavailable. Please try again later.',
+      'AxiosError: stream has been aborted',
+    );
     await renderOnAppStack();
     await homeLoaded();
     const empty = await screen.findByTestId('home-card-empty');

@@ -4,7 +4,9 @@ import type * as Components from '@/components';
 import type * as Http from 'node:http';
 
 import { decodeQueryEntries } from '../../../../sandbox/src/pages';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from '.';
 
@@ -134,9 +136,25 @@ describe('getUrl', () => {
       () => () => {
         throw Object.assign(new Error('nope'), { status: 500 });
       },
+      () =>
+        expectControllerFailure(
+          'AuthController',
+          'getTicket',
+          'Internal server error',
+          'AxiosError: Request failed with status code 500',
+        ),
     ],
-    ['a reply without data', () => () => ({ code: 200, message: 'success', data: null })],
-  ])('after %s adds no ticket and warns', async (_case, make) => {
+    [
+      'a reply without data',
+      () => () => ({ code: 200, message: 'success', data: null }),
+      () => {
+        expectConsole('warn', '[MissingReplyData] the reply carries no ticket');
+        expectConsole('error', '[AuthController] [getTicket] error_unknown_tip');
+        expectConsole('error', '[AuthController] [getTicket] ERROR - Duration');
+      },
+    ],
+  ])('after %s adds no ticket and warns', async (_case, make, expectLines) => {
+    expectLines();
     scriptRoute(h.sandbox, 'get', '/user/tick', make as never);
     const address = await links.getUrl({ url: 'sell', requiredLogin: true, shouldShowHud: false });
     expect(keysOf(address)).toEqual(CONTEXT);
@@ -184,8 +202,8 @@ describe('getUrl', () => {
     ['the portal itself', () => h.sandbox.origin, () => h.sandbox.origin],
     ['a foreign one', () => 'https://other.example.test', () => portal],
   ])('an origin entry of %s', async (_case, origin, expected) => {
+    if (expected() === portal) expectConsole('warn', '[handleUrl] getUrl origin ignored');
     const warn = jest.spyOn(console, 'warn');
-    warn.mockClear();
     const address = await links.getUrl({
       url: `https://old.example.test/page?q=${q('x=1')}&drop=1`,
       parmas: { origin: origin() },
@@ -196,9 +214,11 @@ describe('getUrl', () => {
     const logged = warn.mock.calls.flat().join(' ');
     if (expected() === portal) expect(logged).toContain('origin ignored');
     else expect(logged).not.toContain('origin ignored');
+    warn.mockRestore();
   });
 
   it('falls back to the address itself for a "q" that is not Base64, showing nothing', async () => {
+    expectConsole('error', '[handleUrl] parseUrl URIError: URI malformed');
     const address = await links.getUrl({ url: 'sell?q=%%%' });
     expect(address).toBe(`${portal}/sell?q=%%%`);
     expect(h.prompts.toasts()).toEqual([]);
@@ -219,6 +239,7 @@ describe('getUrl', () => {
   });
 
   it('gives the empty text for a missing address, showing nothing', async () => {
+    expectConsole('error', '[handleUrl] [getUrl] No address to build');
     await expect(links.getUrl({ url: '' })).resolves.toBe('');
     expect(h.prompts.toasts()).toEqual([]);
   });

@@ -13,7 +13,7 @@ jest.mock('@/components/deviceClass', () => ({
   isLowEndDevice: jest.fn(() => false),
 }));
 
-useServiceSandbox();
+const h = useServiceSandbox();
 let main: typeof Module;
 let stores: typeof Stores;
 const seed = demoUser();
@@ -23,12 +23,17 @@ beforeAll(() => {
   stores = require('@/core/stores');
 }, 60_000);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.mocked(isLowEndDevice).mockReturnValue(false);
   stores.UserStore.getState().reset();
+  await h.signOut();
 });
 
-const signIn = () => stores.UserStore.getState().setUserInfo({ id: seed.id, country_id: 1 });
+/** Signed in as after the app's sign-in: a token for the tabs' loads, the user in the store. */
+const signIn = async () => {
+  await h.signIn(seed);
+  stores.UserStore.getState().setUserInfo({ id: seed.id, country_id: 1 });
+};
 /** The tab the bar shows. */
 const tabOf = (nav: {
   RootNavigation: { getCurrentRoute(): { name: string } | null | undefined };
@@ -72,7 +77,7 @@ describe('presses on the real navigator', () => {
   );
 
   it('signed in on Transaction, Sell opens the sell form without params; back keeps Transaction', async () => {
-    signIn();
+    await signIn();
     const stack = await renderOnAppStack();
     await homeLoaded();
     fireEvent.press(screen.getByTestId('tab-Transaction'));
@@ -139,10 +144,10 @@ describe('the tab table', () => {
     expect(names).toEqual(['Home', 'Transaction', 'CheckPrice']);
     expect(main.getTabBarOptions()).not.toBe(main.getTabBarOptions());
     // The shell opens a tab name inside the main screen, CheckPrice included.
-    signIn();
+    await signIn();
     const stack = await renderOnAppStack();
     await homeLoaded();
-    act(() => stack.nav.NavigationHelper.push('Transaction'));
+    await act(() => stack.nav.NavigationHelper.push('Transaction'));
     // The tab's screen loads on demand: under load that takes longer than a settle.
     await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'), { timeout: 5000 });
     expect(stack.stack()).toEqual(['MainScreen']);

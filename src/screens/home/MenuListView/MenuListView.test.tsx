@@ -1,57 +1,59 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HomeStore, UserStore } from '@/core/stores';
-import { buildMenuConfig } from '@/core/stores/menuConfig';
+import type * as Stores from '@/core/stores';
+import type * as MenuConfig from '@/core/stores/menuConfig';
 import { type ServiceMenuItem } from '@/core/types';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
-import { MenuListView } from '.';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[HomeController] [loadCardsAndFavs] ERROR - Duration:'],
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: http://127.0.0.1:8360/media/menu/guide.png, reason: Network request failed',
-  ],
-  ['error', 'An update to CacheImage inside a test was not wrapped in act(...).'],
-  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
-  ['error', '[HomeController] [getMenuList] ERROR - Duration:'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import type * as Module from '.';
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
 
-const WEB_PAGE: ServiceMenuItem = {
-  id: 30,
-  event: 'push',
-  body: {
-    url: 'WebViewScreen',
-    name: 'Guide',
-    icon: 'http://127.0.0.1:8360/media/menu/guide.png',
-    requestLogin: false,
-    params: { url: 'http://127.0.0.1:8360/h5/guide', title: 'Guide' },
-  },
-};
+// The tabs around the piece load from a sandbox, and the menu pictures download from it.
+const h = useServiceSandbox();
+let HomeStore: typeof Stores.HomeStore;
+let UserStore: typeof Stores.UserStore;
+let buildMenuConfig: typeof MenuConfig.buildMenuConfig;
+let MenuListView: typeof Module.MenuListView;
+let WEB_PAGE: ServiceMenuItem;
+
+// Loaded once the sandbox runs: the build configuration is read when the modules load.
+beforeAll(() => {
+  ({ HomeStore, UserStore } = require('@/core/stores') as typeof Stores);
+  ({ buildMenuConfig } = require('@/core/stores/menuConfig') as typeof MenuConfig);
+  ({ MenuListView } = require('.') as typeof Module);
+  WEB_PAGE = {
+    id: 30,
+    event: 'push',
+    body: {
+      url: 'WebViewScreen',
+      name: 'Guide',
+      icon: `${h.sandbox.origin}/media/menu/guide.png`,
+      requestLogin: false,
+      params: { url: `${h.sandbox.origin}/h5/guide`, title: 'Guide' },
+    },
+  };
+});
+
+/** Signed in as the app is: a token for the loads, then the user in the store. */
+async function signIn() {
+  await h.signIn();
+  UserStore.getState().setUserInfo({ id: 5 });
+}
 
 async function mount(list: ServiceMenuItem[], visibleCount = 7) {
   HomeStore.getState().setServiceList(list);
   HomeStore.getState().setVisibleCount(visibleCount);
   const stack = await renderOnAppStack(<MenuListView />);
+  await stack.homeLoaded();
   await screen.findByTestId('home-menu-page-0');
   return stack;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await h.signOut();
   UserStore.getState().reset();
   HomeStore.getState().reset();
 });
@@ -81,7 +83,7 @@ describe('a press goes through the web-bridge navigation', () => {
   });
 
   it('"Scan" starts the QR entry; a second press within 300 ms does nothing', async () => {
-    UserStore.getState().setUserInfo({ id: 5 });
+    await signIn();
     const stack = await mount(buildMenuConfig());
     fireEvent.press(screen.getByTestId('home-menu-item-4'));
     fireEvent.press(screen.getByTestId('home-menu-item-4'));
@@ -90,7 +92,7 @@ describe('a press goes through the web-bridge navigation', () => {
   });
 
   it('a signed-in user opens "More" as the editor route', async () => {
-    UserStore.getState().setUserInfo({ id: 5 });
+    await signIn();
     const stack = await mount(buildMenuConfig().slice(0, 2));
     fireEvent.press(screen.getByTestId('home-menu-item-8'));
     await stack.settle();

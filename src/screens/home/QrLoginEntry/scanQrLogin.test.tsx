@@ -5,25 +5,8 @@ import { Alert, OverlayHost } from '@/components';
 import { fakeCameraPermission } from '@/platform/cameraPermission/fakeCameraPermission';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { getCameraPermissionStatus, scanQrLogin } from '.';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[AppPermissMager.ios] checkPermission ios.permission.CAMERA Error: the native module failed',
-  ],
-  [
-    'error',
-    '[AppPermissMager.ios] requestPermission ios.permission.CAMERA Error: the native module failed',
-  ],
-  ['error', '[scanQrLogin] getCameraPermissionStatus Error: no activity'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
 
 const TEXTS = {
   toast_camera_permission_denied: 'Camera access is needed',
@@ -112,6 +95,16 @@ describe('camera permission', () => {
     ],
     ['another platform', { platform: 'other' }, true, []],
   ] as const)('%s: the scanner opens = %p', async (_case, script, allowed, calls) => {
+    if (_case === 'iOS, the module fails') {
+      expectConsole(
+        'error',
+        '[AppPermissMager.ios] checkPermission ios.permission.CAMERA Error: the native module failed',
+      );
+      expectConsole(
+        'error',
+        '[AppPermissMager.ios] requestPermission ios.permission.CAMERA Error: the native module failed',
+      );
+    }
     fakeCameraPermission.script(script);
     await expect(getCameraPermissionStatus()).resolves.toBe(allowed);
     expect(fakeCameraPermission.calls().map((call) => call.split(':')[0])).toEqual(calls);
@@ -174,6 +167,7 @@ describe('the refusal dialog', () => {
 
 it('a failing Android permission call ends the attempt without a screen or a message', async () => {
   fakeCameraPermission.script({ androidGranted: new Error('no activity') });
+  expectConsole('error', '[scanQrLogin] getCameraPermissionStatus Error: no activity');
   await scan();
   expect(shell.rootNavigate).not.toHaveBeenCalled();
   expect(screen.queryByText('Camera access is needed')).toBeNull();

@@ -9,6 +9,7 @@ import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import type * as Result from '.';
 
 const h = useControllerSandbox();
@@ -89,6 +90,13 @@ it('Confirm signs the portal in and goes back past the scanner', async () => {
 });
 
 it('a code used meanwhile turns the form to expired, and nothing is canceled afterwards', async () => {
+  const used = 'This QR code has already been used';
+  expectControllerFailure(
+    'AuthController',
+    'scanLoginWithQrCodeConfirm',
+    `${used} (202041)`,
+    `ApiError: ${used}`,
+  );
   const { stack } = open({
     qrString: 'quorlinQR:used',
     message: 'quorlinQR:used',
@@ -133,6 +141,12 @@ it('a confirmation that cannot reach the server warns, keeps the form, and leavi
   scriptRoute(h.sandbox, 'post', '/user/qrcodeConfirm', () => () => {
     throw new HttpFailure(503, 503, 'Service unavailable');
   });
+  expectControllerFailure(
+    'AuthController',
+    'scanLoginWithQrCodeConfirm',
+    'Service unavailable',
+    'AxiosError: Request failed with status code 503',
+  );
   const { ticket, stack, ref } = openLogin();
   fireEvent.press(await screen.findByTestId('scan-confirm'));
   await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fakeQrCamera } from '@/platform/qrCamera/fakeQrCamera';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { ScanScreen } from '.';
 import { useScanArming } from './useScanArming';
@@ -79,7 +80,8 @@ describe('ScanScreen', () => {
   });
 
   it('a camera that cannot start says so instead of staying black; a new focus tries again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', '[ScanScreen] camera not started');
+    const warn = jest.spyOn(console, 'warn');
     installAppShellDouble({ scan_camera_unavailable: 'The camera could not be started.' });
     const { ref, stack } = renderScreenStack({ ScanScreen, Other }, [
       { name: 'Other' },

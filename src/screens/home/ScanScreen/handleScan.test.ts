@@ -1,23 +1,26 @@
 import type * as Controllers from '@/controllers';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import type * as Scan from './handleScan';
 
 const h = useControllerSandbox();
 let handleScan: typeof Scan.handleScan;
 let shell: ReturnType<typeof installAppShellDouble>;
-const written: string[] = [];
+const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
+/** Every console line of the running test; the lines still reach the console guard. */
+const written = () =>
+  levels.flatMap((level) =>
+    jest.mocked(console[level]).mock.calls.map((parts) => parts.map(String).join(' ')),
+  );
 
 beforeAll(async () => {
   ({ handleScan } = require('./handleScan') as typeof Scan);
   require('@/controllers') as typeof Controllers;
   await h.signIn();
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest
-      .spyOn(console, level)
-      .mockImplementation((...parts: unknown[]) => void written.push(parts.map(String).join(' ')));
-  }
+  for (const level of levels) jest.spyOn(console, level);
 });
 
 beforeEach(() => {
@@ -25,7 +28,7 @@ beforeEach(() => {
     header_title_success: 'Scan to Log In',
     header_title_failer: 'Invalid QR Code',
   });
-  written.length = 0;
+  for (const level of levels) jest.mocked(console[level]).mockClear();
 });
 
 const pushed = () => shell.helperPush.mock.calls.map(([route, params]) => [route, params]);
@@ -33,6 +36,30 @@ const failure = (qrString: string, message: string) => [
   'ScanResultScreen',
   { qrString, message, hasQuorlinQRCode: false, title: 'Invalid QR Code' },
 ];
+
+const expired = 'This QR code has expired';
+/** The lines a case prints on purpose: a refusal, or a route outside input may not open. */
+const printed: Record<string, () => void> = {
+  'a refused login code: the server message': () =>
+    expectControllerFailure(
+      'AuthController',
+      'scanLoginWithQrCode',
+      `${expired} (202040)`,
+      `ApiError: ${expired}`,
+    ),
+  'an event code whose route may not be opened from outside: the failure form': () =>
+    expectConsole(
+      'warn',
+      '[handleNavigation] Outside input may not open ChangeTransactionPwdScreen',
+    ),
+  'a refused event code: the failure form with the reason': () =>
+    expectControllerFailure(
+      'ToolController',
+      'handleQRcode',
+      `${expired} (202040)`,
+      `ApiError: ${expired}`,
+    ),
+};
 
 it.each([
   [
@@ -68,6 +95,7 @@ it.each([
   ],
   ['plain text: the failure form with the text', 'hello', [failure('hello', 'hello')]],
 ])('%s', async (_case, text, expected) => {
+  printed[_case]?.();
   await handleScan(text);
   expect(pushed()).toEqual(expected);
 });
@@ -75,6 +103,6 @@ it.each([
 it('writes no log line holding a login ticket', async () => {
   const ticket = 'quorlinQR:secret-ticket-4711';
   await handleScan(ticket);
-  expect(written.length).toBeGreaterThan(0);
-  expect(written.filter((line) => line.includes('secret-ticket-4711'))).toEqual([]);
+  expect(written().length).toBeGreaterThan(0);
+  expect(written().filter((line) => line.includes('secret-ticket-4711'))).toEqual([]);
 });

@@ -1,16 +1,7 @@
 import { TaskManager } from '@/managers';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { SceneTask } from '.';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[TaskManager] The homeLevelPostUp is not a function'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
 
 describe('SceneTask', () => {
   beforeEach(() => {
@@ -33,6 +24,7 @@ describe('SceneTask', () => {
     TaskManager.destruction();
     SceneTask.excuteOneSignalPushClickTasks();
     expect(run).not.toHaveBeenCalled();
+    expectConsole('error', '[TaskManager] The homeLevelPostUp is not a function');
     expect(() => SceneTask.addHomeLevelPostUpTask(1 as never)).toThrow(
       'The homeLevelPostUp is not a function',
     );

@@ -5,23 +5,13 @@ import { FirstLoginStorage } from '@/core/storages';
 import { UserStore } from '@/core/stores';
 import { type UserInfo } from '@/core/types';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderOnAppStack } from '../../../../test/homeStack';
+import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import { ShowBalanceView } from '.';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[HomeController] [loadCardsAndFavs] ERROR - Duration:'],
-  ['error', 'An update to BottomTabView inside a test was not wrapped in act(...).'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+// The tabs around the piece load from a sandbox, as they do from the service.
+const h = useServiceSandbox();
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
@@ -30,8 +20,12 @@ const ADA: UserInfo = { id: 5, first_name: 'Ada', currency: '₦', balance: '250
 const flag = () => AsyncStorage.getItem('FirstLoginStorage');
 
 async function show(user: UserInfo | null, props: Parameters<typeof ShowBalanceView>[0] = {}) {
+  // Signed in as the app is: a token for the loads, the user in the store.
+  if (user?.id) await h.signIn();
+  else await h.signOut();
   UserStore.getState().setUserInfo(user ?? {});
   const stack = await renderOnAppStack(<ShowBalanceView {...props} />);
+  await stack.homeLoaded();
   await stack.settle();
   return stack;
 }
@@ -68,7 +62,7 @@ describe('the first reveal, once per device', () => {
   });
 
   it('a failed read counts as unset', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', '[FirstLoginStorage] read "FirstLoginStorage" failed: SyntaxError');
     await AsyncStorage.setItem('FirstLoginStorage', '{broken');
     await show(ADA);
     expect(revealed()).toBeTruthy();

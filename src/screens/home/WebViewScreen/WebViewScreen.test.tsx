@@ -11,6 +11,7 @@ import type * as AppStates from '@/platform/appState/fakeAppState';
 
 import { decodeQueryEntries } from '../../../../sandbox/src/pages';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -140,6 +141,7 @@ describe('header and load errors', () => {
     const options = headerOptions();
     expect(options.at(-1)?.props.title).toBe('Some title');
     expect(options.at(-1)?.props.hidden).toBe(true);
+    expectConsole('error', '[webView]  webView_loading_fail');
     act(() => page().fail());
     const view = await screen.findByTestId('page-unavailable');
     expect(StyleSheet.flatten(view.props.style).paddingTop).toBe(
@@ -151,6 +153,7 @@ describe('header and load errors', () => {
     const { stack } = open({ title: 'T', url: 'bridge' });
     await settle();
     act(() => Hud.show('other'));
+    expectConsole('error', '[webView]  webView_loading_fail');
     act(() => page().fail());
     expect(await screen.findByText('Page Unavailable')).toBeTruthy();
     expect(Hud.isShowing('other')).toBe(false);
@@ -164,14 +167,14 @@ describe('header and load errors', () => {
 });
 
 describe('the redirect card', () => {
-  const card = {
+  const card = () => ({
     content: '<p>x</p>',
-    redirect_loading_image_url: 'https://img.test/a.png',
+    redirect_loading_image_url: `${h.sandbox.origin}/media/campaign/icon.png`,
     redirect_loading_text: 'Loading…',
-  };
+  });
 
   it('shows at once instead of the wrapper overlay and goes on "hideLoading"', async () => {
-    open(card);
+    open(card());
     await settle();
     expect(Hud.isShowing('WebViewScreen')).toBe(true);
     expect(page().props.settings).toBeDefined();
@@ -185,7 +188,7 @@ describe('the redirect card', () => {
   it('goes by itself after 120000 ms', async () => {
     jest.useFakeTimers();
     try {
-      open(card);
+      open(card());
       act(() => jest.advanceTimersByTime(50));
       act(() => jest.advanceTimersByTime(119_000));
       expect(Hud.isShowing('WebViewScreen')).toBe(true);
@@ -197,7 +200,7 @@ describe('the redirect card', () => {
   });
 
   it('and every overlay goes when the screen closes', async () => {
-    const { ref } = open(card);
+    const { ref } = open(card());
     await settle();
     act(() => Hud.show());
     act(() => ref.goBack());
@@ -215,6 +218,7 @@ describe('page messages and app state', () => {
       event: 'push',
       body: { url: 'FriendsDetailScreen', params: { user_id: 2, a: 1 } },
     };
+    expectConsole('warn', '[WebViewPro] ignored a page message push from http://127.0.0.1:1');
     act(() => page().postFromPage(push, 'http://127.0.0.1:1'));
     expect(shell.helperPush).not.toHaveBeenCalled();
     act(() => page().postFromPage(push, `${portal}/bridge?q=x`));
@@ -231,7 +235,11 @@ describe('page messages and app state', () => {
     const html = `<p>offer ${String(fetched)}</p>`;
     if (fetched) {
       const { handleCarouselItem } = require('../AdvertisementView/jumps') as typeof Jumps;
-      handleCarouselItem({ id: 1, jump_mode: 3, content: html }, { navigate: jest.fn() });
+      // One of the sandbox's own adverts, so the click report is taken.
+      handleCarouselItem({ id: 101, jump_mode: 3, content: html }, { navigate: jest.fn() });
+    } else {
+      expectConsole('warn', '[WebViewPro] ignored a page message push from about:blank');
+      expectConsole('warn', '[WebViewPro] ignored a page message share from about:blank');
     }
     open({ content: html });
     await settle();

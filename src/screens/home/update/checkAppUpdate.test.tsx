@@ -11,7 +11,9 @@ import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 import type * as Managers from '@/managers';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import { renderWithProviders } from '../../../../test/render';
 import type * as Update from '.';
 
@@ -132,6 +134,8 @@ describe('handleOptionalUpdate', () => {
     at('2027-03-10T12:00:00');
     await AsyncStorage.setItem('system_info', '{not json');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
+    expectConsole('error', '[system_info] getInfo failed: SyntaxError');
+    expectConsole('error', '[AsyncStorage] setStorage "system_info" failed: Error: disk');
     await update.handleOptionalUpdate('1.0.0', '1.0.1', 7);
     expect(modal()).toEqual({ isForceUpdate: false });
   });
@@ -243,6 +247,12 @@ describe('triggerManualUpdateCheck', () => {
 
 it('a configuration that cannot be fetched forces nothing and offers nothing', async () => {
   await h.sandbox.close();
+  expectControllerFailure(
+    'CommonControllers',
+    'getGlobalConfigs',
+    'Network error or timeout, please check your internet connection',
+    'Error: socket hang up',
+  );
   await update.checkAppUpdate();
   expect(modal()).toBeNull();
   expect(system().hasUpdate).toBe(false);

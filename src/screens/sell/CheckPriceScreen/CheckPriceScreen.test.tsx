@@ -9,6 +9,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox(en);
@@ -101,6 +102,12 @@ describe('CheckPriceScreen', () => {
 
   it('a failed quote shows zeros in the still visible row and is not asked again', async () => {
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
+    expectControllerFailure(
+      'GiftCardController',
+      'getPriceRate',
+      'no rate (400)',
+      'ApiError: no rate',
+    );
     await openWalmart();
     await act(async () => {
       fireEvent.press(screen.getByTestId('check-price-type-0'));
@@ -154,6 +161,15 @@ describe('CheckPriceScreen', () => {
     ['12.', true],
     ['123457', false],
   ])('a balance of %p: held back as no whole amount: %p', async (typed, held) => {
+    // The sandbox refuses a balance above its limit.
+    const refusal = 'balance must be at most 100000';
+    if (!held)
+      expectControllerFailure(
+        'GiftCardController',
+        'getPriceRate',
+        `${refusal} (400)`,
+        `ApiError: ${refusal}`,
+      );
     await openWalmart();
     await act(async () => {
       fireEvent.press(screen.getByTestId('check-price-type-0'));

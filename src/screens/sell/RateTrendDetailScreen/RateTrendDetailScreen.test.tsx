@@ -16,6 +16,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import type * as Detail from '.';
 
 const h = useControllerSandbox();
@@ -226,7 +227,16 @@ describe('share and sell', () => {
 });
 
 describe('a failed load', () => {
+  const expectOffSale = (message: string) =>
+    expectControllerFailure(
+      'RateTrendController',
+      'getSingleRateTrend',
+      `${message} (400)`,
+      `ApiError: ${message}`,
+    );
+
   it('shows the removed-card alert over an empty body', async () => {
+    expectOffSale('This card has been taken off sale');
     scriptRoute(
       h.sandbox,
       'post',
@@ -240,6 +250,7 @@ describe('a failed load', () => {
   });
 
   it('a load that fails after the user has left shows no alert', async () => {
+    expectOffSale('This card has been taken off sale');
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/cardRateTrend/single', () => async () => {
       await held.promise;
@@ -254,6 +265,7 @@ describe('a failed load', () => {
   });
 
   it('a strong failure shows only the reporter’s alert', async () => {
+    expectOffSale('Off sale');
     scriptRoute(
       h.sandbox,
       'post',

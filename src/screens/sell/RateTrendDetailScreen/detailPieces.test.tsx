@@ -5,30 +5,18 @@ import { BackHandler } from 'react-native';
 import { Alert } from '@/components/Alert';
 import { OverlayHost } from '@/components/overlay';
 import { registerAppShell } from '@/core/appShell';
+import { initStorageModule } from '@/core/storages';
 import { changeLanguage } from '@/i18n';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/render';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { HeaderRight, HeaderRightBtnClickEnum } from './HeaderRight';
 import { RateTrendDetailSheet, type RateTrendDetailSheetHandle } from './RateTrendDetailSheet';
 import { RomovedShelveAlert } from './RomovedShelveAlert';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[RateTrendDetailSheet] [updateTimesRangesStr] No rate-trend record'],
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  ['error', '[RateTrendDetailSheet] [updateTimesRangesStr] The periods are not a list'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
-
+// The storage the app's start sets up: an error report reads the stored user.
+beforeAll(() => initStorageModule('Mobile'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   act(() => Alert.hide());
@@ -52,6 +40,11 @@ describe('help sheet', () => {
   }
 
   it('shows the periods of the last readable record after "Time Ranges"', () => {
+    expectConsole('error', '[RateTrendDetailSheet] [updateTimesRangesStr] No rate-trend record');
+    expectConsole(
+      'error',
+      '[RateTrendDetailSheet] [updateTimesRangesStr] The periods are not a list',
+    );
     const show = openSheet();
     expect(show(undefined)).toBe('Time Ranges');
     expect(show({ rise_fall_radio_info: [] })).toBe('Time Ranges()');

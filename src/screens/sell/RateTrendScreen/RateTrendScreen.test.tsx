@@ -14,6 +14,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 
 const h = useControllerSandbox();
 let appEventBus: typeof Events.appEventBus;
@@ -154,6 +155,12 @@ describe('loading', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       return fail(500, 'Down', null, '');
     });
+    expectControllerFailure(
+      'RateTrendController',
+      'getAllRateTrend',
+      'Down (500)',
+      'ApiError: Down',
+    );
     await open();
     await waitFor(() => expect(h.prompts.toasts()).toContain('Down'));
     await waitFor(() => expect(screen.getByTestId('rate-trend-empty')).toBeTruthy());
@@ -259,6 +266,8 @@ describe('search and the star', () => {
   });
 
   it('refused add and removal are undone with "Save failed"; a card starred meanwhile keeps its star', async () => {
+    expectControllerFailure('HomeController', 'addToFavorites', 'nope (400)', 'ApiError: nope');
+    expectControllerFailure('HomeController', 'removeFavorites', 'nope (400)', 'ApiError: nope');
     serveList();
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {

@@ -11,9 +11,11 @@ import { en } from '@/i18n/locales/en';
 
 import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox(en);
@@ -213,6 +215,12 @@ describe('SellCardScreen', () => {
       is_fast: 1,
     });
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
+    expectControllerFailure(
+      'GiftCardController',
+      'getPriceRate',
+      'no rate (400)',
+      'ApiError: no rate',
+    );
     await press('sell-submit');
     await until(() => h.prompts.alerts().length > 0);
     expect(h.prompts.alerts().at(-1)).toMatchObject({
@@ -231,8 +239,8 @@ describe('SellCardScreen', () => {
     open(NIKE);
     await settle();
     await press('sell-type-0');
-    const logged = console.error as jest.Mock;
-    logged.mockClear();
+    expectConsole('error', JSON.stringify(rule));
+    const logged = jest.spyOn(console, 'error');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('sell-input-card_number'), '12');
     });
@@ -251,6 +259,7 @@ describe('SellCardScreen', () => {
     expect(reports[0]).toContain(`${en.what}:`);
     expect(reports[0]).toContain(`\n ${en.reason}: ${JSON.stringify(rule)}`);
     expect(lines.join('\n')).not.toContain('1234');
+    logged.mockRestore();
   });
 
   it('"sellecardEvent" quotes the last quoted record again; the type chip dismisses the keyboard', async () => {
@@ -311,7 +320,14 @@ describe('SellCardScreen', () => {
     expect(shell.rootNavigate).not.toHaveBeenCalled();
     expect(h.prompts.alerts()).toHaveLength(0);
     expect(screen.getByTestId('sell-balance-error')).toHaveTextContent(en.amount_whole_only);
-    // Without the point it is a whole amount again, and quoted.
+    // Without the point it is a whole amount again, and quoted; the sandbox refuses one this big.
+    const refusal = 'balance must be at most 100000';
+    expectControllerFailure(
+      'GiftCardController',
+      'getPriceRate',
+      `${refusal} (400)`,
+      `ApiError: ${refusal}`,
+    );
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('sell-balance'), '123457');
     });

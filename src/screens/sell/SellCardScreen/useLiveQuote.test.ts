@@ -7,6 +7,7 @@ import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { type ApiEnvelope } from '../../../../sandbox/src/router';
 import { wait } from '../../../../sandbox/src/scripts';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import type * as Hook from './useLiveQuote';
 import { type AffectRateData } from './sellFormModel';
 
@@ -90,6 +91,12 @@ describe('the live quote', () => {
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => {
       throw Object.assign(new Error('down'), { status: 500 });
     });
+    expectControllerFailure(
+      'GiftCardController',
+      'getPriceRate',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     const view = mount(form('50'));
     await pass(300);
     await until(() => quotes().length === 1 && !view.result.current.running);

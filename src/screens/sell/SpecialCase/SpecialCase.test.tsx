@@ -11,20 +11,6 @@ import {
   SpecialCaseModal,
   specialMessageConfig,
 } from '.';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', 'An update to OverlayHost inside a test was not wrapped in act(...).'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
 
 // The platform's back button: the listeners in order, the last registered asked first.
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -74,9 +60,12 @@ describe('the special-card gate', () => {
     ['trade_type 1 is regular', { trade_type: 1 }, false],
     ['no trade_type is regular', {}, false],
   ])('%s', async (_case, card, special) => {
-    await expect(handelSelectSpecialAction({ ...card, name: 'X', card_type_id: 9 })).resolves.toBe(
-      special,
-    );
+    // The gate opens its overlay as the check ends, so the check runs inside act().
+    let opened: boolean | undefined;
+    await act(async () => {
+      opened = await handelSelectSpecialAction({ ...card, name: 'X', card_type_id: 9 });
+    });
+    expect(opened).toBe(special);
     await settle();
     expect(overlays()).toHaveLength(special ? 1 : 0);
     expect(shell.openLinking).not.toHaveBeenCalled();

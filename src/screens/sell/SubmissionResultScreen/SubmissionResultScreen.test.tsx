@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import type * as Nav from '@/app/navigation';
 
 import { allowConsole } from '../../../../test/consoleGuard';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 
-useServiceSandbox();
+const h = useServiceSandbox();
 let nav: typeof Nav;
 
-beforeAll(() => {
+beforeAll(async () => {
   nav = require('@/app/navigation');
   // Root's import starts the SDK again, after the sandbox set-up did.
   allowConsole('warn', '[SDK] initialize runs once; this call is ignored');
   require('@/app/Root');
+  // A sale's result is only ever reached signed in; the screens around it load as that user.
+  await h.signIn();
 });
 
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
@@ -26,10 +29,40 @@ async function settle(condition: () => boolean) {
   expect(condition()).toBe(true);
 }
 
+// When the app last drew anything: the screens left behind go on loading (lists, pictures, lazy
+// pieces) after the route has changed.
+let lastDrawn = 0;
+function drawApp() {
+  render(
+    <Profiler id="app" onRender={() => (lastDrawn = Date.now())}>
+      <nav.AppNavigation />
+    </Profiler>,
+  );
+}
+
+/** Lets the screens finish what they started: nothing drawn for 150 ms. */
+async function quiet() {
+  const end = Date.now() + 10_000;
+  while (Date.now() - lastDrawn < 150 && Date.now() < end) {
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
+  expect(Date.now() - lastDrawn).toBeGreaterThanOrEqual(150);
+}
+
+/**
+ * After an earlier test of the file has downloaded the pictures, some of the next test's picture
+ * views update outside act(); whether they do depends on the order of the cache's answers.
+ */
+function allowCachedPictureUpdates() {
+  allowConsole('error', 'An update to CacheImage inside a test was not wrapped in act(...).');
+}
+
 async function onResult() {
-  nav.RootNavigation.navigate('SellCardScreen');
-  nav.RootNavigation.navigate('TradeSummaryScreen');
-  nav.RootNavigation.navigate('SubmissionResultScreen');
+  act(() => {
+    nav.RootNavigation.navigate('SellCardScreen');
+    nav.RootNavigation.navigate('TradeSummaryScreen');
+    nav.RootNavigation.navigate('SubmissionResultScreen');
+  });
   await settle(() => screen.queryByTestId('submission-result-continue') !== null);
 }
 
@@ -46,21 +79,25 @@ describe('the submission result', () => {
     ['"Continue Selling"', 'submission-result-continue'],
     ['the close control', 'submission-result-close'],
   ])('%s leaves exactly [MainScreen, SellCardScreen], the form empty', async (_case, control) => {
-    render(<nav.AppNavigation />);
+    allowCachedPictureUpdates();
+    drawApp();
     await settle(() => stack()?.[0] === 'MainScreen');
     await onResult();
     fireEvent.press(screen.getByTestId(control));
     await settle(() => stack()?.join() === 'MainScreen,SellCardScreen');
     await settle(() => screen.queryByTestId('sell-settlement') !== null);
     expect(screen.getByTestId('sell-settlement').props.children).toMatch(/ 0$/);
+    await quiet();
   });
 
   it('"Check Status" leaves the main screen alone, on its Transaction tab', async () => {
-    render(<nav.AppNavigation />);
+    allowCachedPictureUpdates();
+    drawApp();
     await settle(() => stack()?.[0] === 'MainScreen');
     await onResult();
     fireEvent.press(screen.getByTestId('submission-result-check'));
     await settle(() => stack()?.join() === 'MainScreen');
     await settle(() => nav.RootNavigation.getCurrentRoute()?.name === 'Transaction');
+    await quiet();
   });
 });

@@ -12,6 +12,7 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
+import { expectControllerFailure } from '../../../../test/expectFailure';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Model from '../SellCardScreen/sellFormModel';
 import type * as Module from '.';
@@ -103,6 +104,15 @@ async function open(balance: number, drawn = false) {
   return { quote: quote as Record<string, unknown>, priceRateData };
 }
 
+/** The sale refused because the rate moved: the lines its failure prints. */
+const expectRateChanged = (message: string) =>
+  expectControllerFailure(
+    'GiftCardController',
+    'shellGiftCard',
+    `${message} (209010)`,
+    `ApiError: ${message}`,
+  );
+
 const press = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('summary-submit'));
@@ -149,6 +159,12 @@ describe('TradeSummaryScreen', () => {
     expect(lastAlert()).toMatchObject({ title: en.friendly_reminder, content: en.sell_coupon_tip });
     expect(sales()).toHaveLength(0);
     scriptRoute(h.sandbox, 'post', '/card/asyncSell', () => () => fail(500100, 'Busy'));
+    expectControllerFailure(
+      'GiftCardController',
+      'shellGiftCard',
+      'Busy (500100)',
+      'ApiError: Busy',
+    );
     await answer(lastAlert(), en.confirm);
     expect(sales()).toHaveLength(1);
     const alertsBefore = h.prompts.alerts().length;
@@ -177,6 +193,7 @@ describe('TradeSummaryScreen', () => {
     const emitted = jest.fn();
     events.appEventBus.on('sellecardEvent', emitted);
     const { quote } = await open(2090);
+    expectRateChanged('The rate has changed. Please confirm the new price.');
     await press();
     if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
     await act(() => waitFor(() => quoteCalls() === 1));
@@ -212,6 +229,8 @@ describe('TradeSummaryScreen', () => {
     await open(2090);
     const before = text('summary-sale-price-content');
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));
+    expectRateChanged('The rate has changed. Please confirm the new price.');
+    expectControllerFailure('GiftCardController', 'getPriceRate', 'busy (400)', 'ApiError: busy');
     await press();
     if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
     await act(() => waitFor(() => quoteCalls() === 1));
@@ -242,6 +261,7 @@ describe('TradeSummaryScreen', () => {
   it('a "strong" 209010 shows the reporter\'s dialog alone; the next Submit sends the re-quote', async () => {
     const message = 'The rate moved. Please check the new price.';
     const { quote } = await open(10, true);
+    expectRateChanged(message);
     scriptRoute(h.sandbox, 'post', '/card/asyncSell', (original) => {
       let answered = false;
       return (ctx) => {
@@ -284,6 +304,7 @@ describe('TradeSummaryScreen', () => {
       const { quote } = await open(10);
       // The rate moves: the sale is refused, and the summary re-quotes.
       store.setRate(3, 1, Math.floor(live * 1.05));
+      expectRateChanged('The rate has changed. Please confirm the new price.');
       await press();
       await act(() => waitFor(() => quoteCalls() === 1));
       await settle();
@@ -339,6 +360,7 @@ describe('TradeSummaryScreen', () => {
     ["the form's re-quote on the event", 'form'],
   ])('after 209010 a re-quote of 0 (%s) is never sold: Confirm quotes again', async (_, path) => {
     await open(10);
+    expectRateChanged('The rate has changed.');
     scriptRoute(h.sandbox, 'post', '/card/asyncSell', (original) => {
       let answered = false;
       return (ctx) => {

@@ -1,20 +1,6 @@
 import type * as Echarts from 'echarts/core';
 
 import { getRateTrendChartOption, getRateTrendDetailChartOption } from './rateTrendChartOptions';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'warn',
-    '[ECharts] DEPRECATED: "triggerLineEvent" has been deprecated. Use the `triggerEvent` option instead.',
-  ],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
 
 // The charting library's server-side renderer: it takes a Node user agent as its cue.
 function loadEcharts(): typeof Echarts {

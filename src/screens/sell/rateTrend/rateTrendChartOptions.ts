@@ -151,7 +151,7 @@ export function getRateTrendDetailChartOption({ times, values, hasRise = false }
         smooth: false,
         showSymbol: false,
         symbolSize: 1,
-        triggerLineEvent: true,
+        triggerEvent: true,
         emphasis: { focus: 'none', scale: false, disabled: true },
         lineStyle: { color: trend, width: 1 },
         areaStyle: {
@@ -233,7 +233,7 @@ export function getRateTrendChartOption({
         data: paddedValues,
         smooth: false,
         showSymbol: false,
-        triggerLineEvent: false,
+        triggerEvent: false,
         lineStyle: { color, width: 1 },
         animation: false,
       },

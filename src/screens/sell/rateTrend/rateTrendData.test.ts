@@ -1,4 +1,6 @@
-import { RateTrendStorage } from '@/core/storages';
+import { initStorageModule, RateTrendStorage } from '@/core/storages';
+
+import { expectConsole } from '../../../../test/consoleGuard';
 
 import {
   getRateTrendTimeConfig,
@@ -9,22 +11,9 @@ import {
   toFixed,
 } from './rateTrendData';
 import { type RateTrendDetail, type RateTrendItem } from './types';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[handlerChartsData] [handleRateTrendChartWithItem] The entry has no data points'],
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  ['error', '[handleRateTrendDetailData] [handleRateTrendDetailData] The record has no range data'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+// The storage the app's start sets up: an error report reads the stored user.
+beforeAll(() => initStorageModule('Mobile'));
 
 // Local times without a zone read as device time.
 const at = (day: number, hour: number) => `2026-03-0${day}T${String(hour).padStart(2, '0')}:30:00`;
@@ -97,6 +86,10 @@ describe('list shaping', () => {
   });
 
   it('adds each sparkline, stores the shaped list and returns it', async () => {
+    expectConsole(
+      'error',
+      '[handlerChartsData] [handleRateTrendChartWithItem] The entry has no data points',
+    );
     const list = [
       entry(
         [
@@ -168,6 +161,10 @@ describe('detail shaping', () => {
   });
 
   it('draws nothing without points or range data, and gives nothing for no record', () => {
+    expectConsole(
+      'error',
+      '[handleRateTrendDetailData] [handleRateTrendDetailData] The record has no range data',
+    );
     expect(handleRateTrendDetailData(record({ down_info: { data_points: [] } }), true)).toEqual({});
     expect(handleRateTrendDetailData(record({ down_info: undefined }), true)).toEqual({});
     expect(handleRateTrendDetailData(undefined, true)).toBeUndefined();

@@ -7,6 +7,7 @@ import type * as Upload from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
+import { expectControllerFailure } from '../../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox();
@@ -105,6 +106,12 @@ describe('the picture grid', () => {
       times: 6,
       answer: { status: 500 },
     });
+    expectControllerFailure(
+      'CommonControllers',
+      'uploadFiles',
+      'Scripted failure',
+      'AxiosError: Request failed with status code 500',
+    );
     g.pick(18);
     await settled();
     expect(new Set(queued().map((item) => item.status))).toEqual(new Set([-1, 1]));

@@ -6,6 +6,7 @@ import { type FileInfo } from '@/core/types';
 
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../../test/sandboxRoutes';
+import { expectControllerFailure } from '../../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox();
@@ -104,6 +105,12 @@ describe('the upload queue', () => {
       times: 1,
       answer: { status: 500 },
     });
+    expectControllerFailure(
+      'CommonControllers',
+      'uploadFiles',
+      'Scripted failure',
+      'AxiosError: Request failed with status code 500',
+    );
     act(() => q.dispatch().upload([picked('a.png')]));
     await q.settled();
     expect(q.list()[0].status).toBe(UploadStates.FAIL);
@@ -134,6 +141,12 @@ describe('the upload queue', () => {
           times: 1,
           answer: { status: 500 },
         });
+        expectControllerFailure(
+          'CommonControllers',
+          'deleteFiles',
+          'Scripted failure',
+          'AxiosError: Request failed with status code 500',
+        );
       }
       act(() => q.dispatch().remove(gone));
       expect(q.list().map((i) => i.id)).toEqual([kept.id]);
@@ -211,6 +224,12 @@ describe('the upload queue', () => {
       times: 1,
       answer: { status: 500 },
     });
+    expectControllerFailure(
+      'CommonControllers',
+      'uploadFiles',
+      'Scripted failure',
+      'AxiosError: Request failed with status code 500',
+    );
     act(() => q.dispatch().upload([picked('a.png')]));
     await q.settled();
     const deletesBefore = h.sandbox.store.files.size;

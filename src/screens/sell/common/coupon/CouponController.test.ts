@@ -1,6 +1,7 @@
 import { fail, ok } from '../../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../../test/sandboxRoutes';
+import { expectControllerFailure } from '../../../../../test/expectFailure';
 import type * as Module from './CouponController';
 import { type CouponRecord } from './couponModel';
 
@@ -67,10 +68,17 @@ describe('CouponController.getCouponList', () => {
   });
 
   it.each([
-    ['a business failure', () => fail(500100, 'Busy', null, '')],
-    ['a reply without data', () => ok(null)],
-    ['a reply that is not a list', () => ok({ list: [] })],
-  ])('%s gives [] without a prompt', async (_case, reply) => {
+    ['a business failure', () => fail(500100, 'Busy', null, ''), true],
+    ['a reply without data', () => ok(null), false],
+    ['a reply that is not a list', () => ok({ list: [] }), false],
+  ])('%s gives [] without a prompt', async (_case, reply, failed) => {
+    if (failed)
+      expectControllerFailure(
+        'CouponController',
+        'getCouponList',
+        'Busy (500100)',
+        'ApiError: Busy',
+      );
     scriptRoute(h.sandbox, 'get', '/coupon/list', () => () => reply());
     expect(await CouponController.getCouponList()).toEqual([]);
     expect(h.prompts.toasts()).toEqual([]);
@@ -78,6 +86,7 @@ describe('CouponController.getCouponList', () => {
 
   it('a failure the server gives a message level is still prompted, and gives []', async () => {
     scriptRoute(h.sandbox, 'get', '/coupon/list', () => () => fail(500100, 'Busy'));
+    expectControllerFailure('CouponController', 'getCouponList', 'Busy (500100)', 'ApiError: Busy');
     expect(await CouponController.getCouponList()).toEqual([]);
     expect(h.prompts.toasts()).toEqual(['Busy']);
   });
