@@ -1,61 +1,32 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { UserStore } from '@/core/stores';
+import type * as Stores from '@/core/stores';
+import type * as Nav from '.';
 
-import { AppNavigation } from './AppNavigation';
-import { NavigationHelper } from './NavigationHelper';
-import { navigationRef, RootNavigation } from './RootNavigation';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+import { homeLoaded } from '../../../test/homeStack';
+import { loadsSettled, trackLoads } from '../../../test/loads';
+import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  [
-    'error',
-    '[HomeController] [loadHomeData] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
-  [
-    'error',
-    '[CommonControllers] [getCountryList] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
-  [
-    'error',
-    '[TransactionController] [getTransactionStataic] Encryption module not initialized. Call initialize() first.',
-  ],
-  [
-    'error',
-    '[TransactionController] [getOrderList] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[TransactionController] [getTransactionStataic] ERROR - Duration:'],
-  ['error', '[TransactionController] [getOrderList] ERROR - Duration:'],
-  [
-    'error',
-    '[RankControllers] [getRewardList] Encryption module not initialized. Call initialize() first.',
-  ],
-  [
-    'error',
-    '[RankControllers] [getSaleList] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[RankControllers] [getRewardList] ERROR - Duration:'],
-  ['error', '[RankControllers] [getSaleList] ERROR - Duration:'],
-  ['error', 'An update to MenuListView inside a test was not wrapped in act(...).'],
-  ['error', 'An update to HomeScreen inside a test was not wrapped in act(...).'],
-  ['error', 'An update to ForwardRef inside a test was not wrapped in act(...).'],
-  ['error', 'An update to GiftCardDisplayView inside a test was not wrapped in act(...).'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+// The screens load from the sandbox, as the app's start points them at the service.
+const h = useServiceSandbox();
+
+let UserStore: typeof Stores.UserStore;
+let AppNavigation: typeof Nav.AppNavigation;
+let NavigationHelper: typeof Nav.NavigationHelper;
+let navigationRef: typeof Nav.navigationRef;
+let RootNavigation: typeof Nav.RootNavigation;
+
+beforeAll(() => {
+  ({ UserStore } = require('@/core/stores') as typeof Stores);
+  ({ AppNavigation, NavigationHelper, navigationRef, RootNavigation } = require('.') as typeof Nav);
+  trackLoads();
+}, SETUP_TIMEOUT_MS);
+
+/** Signed in as a sign-in leaves it: a session and the user in the store. */
+async function signedIn(): Promise<void> {
+  await h.signIn();
+  UserStore.getState().setUserInfo({ id: 7 });
+}
 
 const stackNames = () => RootNavigation.getState()?.routes.map((r) => r.name);
 
@@ -63,6 +34,7 @@ async function mountNavigation() {
   render(<AppNavigation />);
   await screen.findByTestId('MainScreen');
   await screen.findByTestId('home-screen');
+  await homeLoaded();
 }
 
 const push = (...args: Parameters<typeof NavigationHelper.push>) =>
@@ -81,6 +53,8 @@ describe('before the container is ready', () => {
 
 describe('the login gate', () => {
   beforeEach(() => UserStore.getState().reset());
+  // Each test ends once the screens it opened have loaded.
+  afterEach(() => loadsSettled());
 
   it('starts on the main screen showing the Home tab', async () => {
     await mountNavigation();
@@ -131,7 +105,7 @@ describe('the login gate', () => {
       { name: 'RankScreen', params: { a: 1 } },
     ],
   ] as const)('signed in: %s', async (_case, pushes, stack, current) => {
-    UserStore.getState().setUserInfo({ id: 7 });
+    await signedIn();
     await mountNavigation();
     for (const [route, params] of pushes) await push(route, { ...params });
     expect(stackNames()).toEqual(stack);
@@ -139,7 +113,7 @@ describe('the login gate', () => {
   });
 
   it('reset rebuilds the stack with isReset on its first route', async () => {
-    UserStore.getState().setUserInfo({ id: 7 });
+    await signedIn();
     await mountNavigation();
     await push('RankScreen');
     act(() => RootNavigation.reset({ routeNames: ['MainScreen'] }));
