@@ -2,14 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import type * as Services from '@/core/services/BaseService';
 
-import { picturesSettled } from './pictures';
+import { afterRealTime, downloadsUnderWay } from './pictures';
 
 /** Service requests under way, once trackLoads() has run. */
 const pending = new Set<Promise<unknown>>();
-
-// The real timer, kept before a test fakes the clock.
-const realSetTimeout = setTimeout;
-const after = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 /** A list draws the cells for new data in a batch this long after it (updateCellsBatchingPeriod). */
 const LIST_BATCH_MS = 50;
@@ -31,19 +27,22 @@ export function trackLoads(): void {
 }
 
 /**
- * Waits, inside act(), until every service request under way has been answered and the screens
- * that asked have drawn the answer (and the pictures it named): the screen is settled then.
+ * Waits, inside one act(), until every service request and picture download under way has been
+ * answered and the screens that asked have drawn the answer: the screen is settled then. Call it
+ * last in a test, so nothing lands between it and the test's end.
  */
 export async function loadsSettled(): Promise<void> {
-  do {
-    await act(async () => {
+  await act(async () => {
+    do {
       // A screen sends its requests a few promise turns after it mounts, and draws the answer
       // a few turns after it comes.
-      await after(0);
-      await Promise.allSettled([...pending]);
-      await after(0);
-    });
-    await picturesSettled();
-  } while (pending.size > 0);
-  await act(() => after(LIST_BATCH_MS));
+      await afterRealTime(0);
+      await Promise.allSettled([...pending, ...downloadsUnderWay()]);
+      await afterRealTime(0);
+      if (pending.size === 0 && downloadsUnderWay().length === 0) {
+        // New data reaches a list's cells one batch later; that batch may ask for pictures.
+        await afterRealTime(LIST_BATCH_MS);
+      }
+    } while (pending.size > 0 || downloadsUnderWay().length > 0);
+  });
 }

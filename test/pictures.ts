@@ -17,22 +17,25 @@ fakeFileSystem.download = (...args: Parameters<typeof download>) => {
   return started;
 };
 
+/** The downloads under way now. */
+export const downloadsUnderWay = (): Promise<unknown>[] => [...pending];
+
 // The real timer, kept before a test fakes the clock: a download's end is no fake timer's.
 const realSetTimeout = setTimeout;
-const nextTask = () => new Promise((resolve) => realSetTimeout(resolve, 0));
+export const afterRealTime = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 /**
- * Waits, inside act(), until every picture download under way has ended and the views that
+ * Waits, inside one act(), until every picture download under way has ended and the views that
  * asked for it have drawn the result: a screen with remote pictures is settled only then.
  */
 export async function picturesSettled(): Promise<void> {
-  do {
-    await act(async () => {
+  await act(async () => {
+    do {
       // A view starts its download a few promise turns after it mounts, and draws the file a
       // few turns after the download ends.
-      await nextTask();
-      await Promise.allSettled([...pending]);
-      await nextTask();
-    });
-  } while (pending.size > 0);
+      await afterRealTime(0);
+      await Promise.allSettled(downloadsUnderWay());
+      await afterRealTime(0);
+    } while (pending.size > 0);
+  });
 }

@@ -53,13 +53,12 @@ describe('before the container is ready', () => {
 
 describe('the login gate', () => {
   beforeEach(() => UserStore.getState().reset());
-  // Each test ends once the screens it opened have loaded.
-  afterEach(() => loadsSettled());
 
   it('starts on the main screen showing the Home tab', async () => {
     await mountNavigation();
     expect(stackNames()).toEqual(['MainScreen']);
     expect(RootNavigation.getCurrentRoute()?.name).toBe('Home');
+    await loadsSettled();
   });
 
   it('sends a signed-out user to "LoginScreen" once and drops the target', async () => {
@@ -68,6 +67,8 @@ describe('the login gate', () => {
     expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
     await push('WalletScreen');
     expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
+    // The sign-in screen's own loads have been answered and drawn.
+    await loadsSettled();
   });
 
   it('opens a route signed out when the caller does not require login', async () => {
@@ -77,6 +78,7 @@ describe('the login gate', () => {
       name: 'GuideScreen',
       params: { from: 'menu' },
     });
+    await loadsSettled();
   });
 
   it.each([
@@ -110,6 +112,7 @@ describe('the login gate', () => {
     for (const [route, params] of pushes) await push(route, { ...params });
     expect(stackNames()).toEqual(stack);
     expect(RootNavigation.getCurrentRoute()).toMatchObject(current);
+    await loadsSettled();
   });
 
   it('reset rebuilds the stack with isReset on its first route', async () => {
@@ -119,5 +122,6 @@ describe('the login gate', () => {
     act(() => RootNavigation.reset({ routeNames: ['MainScreen'] }));
     expect(stackNames()).toEqual(['MainScreen']);
     expect(RootNavigation.getState()?.routes[0].params).toEqual({ isReset: true });
+    await loadsSettled();
   });
 });
