@@ -7,13 +7,26 @@ import type * as FakeWebViews from '@/components/WebViewPro/fakePlatformWebView'
 import type * as Stores from '@/core/stores';
 import type * as RootModule from './Root';
 
+import { expectConsole } from '../../test/consoleGuard';
 import { loadsSettled, trackLoads } from '../../test/loads';
 import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../test/serviceSandbox';
 
 // The app's start talks to the service, here the sandbox.
 useServiceSandbox();
 
-let Root: typeof RootModule.default;
+/**
+ * The root view, loaded by the first test that draws it. The sandbox set-up has started the
+ * client as the app's start does, so Root's own start at load is ignored, and says so.
+ */
+function loadRoot(): typeof RootModule.default {
+  if (!LoadedRoot) {
+    expectConsole('warn', '[SDK] initialize runs once; this call is ignored');
+    LoadedRoot = (require('./Root') as typeof RootModule).default;
+  }
+  return LoadedRoot;
+}
+
+let LoadedRoot: typeof RootModule.default | undefined;
 let Alert: typeof Components.Alert;
 let Toast: typeof Components.Toast;
 let WebViewPro: typeof Components.WebViewPro;
@@ -22,7 +35,6 @@ let CommonStore: typeof Stores.CommonStore;
 let showMessage: typeof FlashMessage.showMessage;
 
 beforeAll(() => {
-  Root = (require('./Root') as typeof RootModule).default;
   ({ Alert, Toast, WebViewPro } = require('@/components') as typeof Components);
   ({ fakeWebViews } =
     require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWebViews);
@@ -32,6 +44,7 @@ beforeAll(() => {
 }, SETUP_TIMEOUT_MS);
 
 it('renders the root view with the toast and overlay hosts', async () => {
+  const Root = loadRoot();
   render(<Root />);
   expect(await screen.findByTestId('root-view')).toBeTruthy();
   act(() => Toast.success('Saved'));
@@ -44,6 +57,7 @@ it('renders the root view with the toast and overlay hosts', async () => {
 });
 
 it('mounts a banner host', async () => {
+  const Root = loadRoot();
   render(<Root />);
   await screen.findByTestId('root-view');
   act(() => showMessage({ message: 'Rate up', autoHide: false, animated: false }));
@@ -53,6 +67,7 @@ it('mounts a banner host', async () => {
 
 it('registers the shell\'s app links at the seam: a page\'s "link" opens outside the app', async () => {
   const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const Root = loadRoot();
   render(<Root />);
   await screen.findByTestId('root-view');
   act(() => CommonStore.getState().setMobileWebUrl('https://m.quorlin.test'));
