@@ -9,7 +9,8 @@ import type * as DataHolders from '@/core/dataHolders';
 import type * as EncryptionModule from '@/core/encryption/Encryption';
 import type * as Storages from '@/core/storages';
 
-import { ACT_WARNING, allowConsole } from './consoleGuard';
+import { allowConsole } from './consoleGuard';
+import { picturesSettled } from './pictures';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -60,12 +61,9 @@ function preparePlatform() {
   } catch {
     allowConsole('error', 'Encryption module not initialized. Call initialize() first.');
   }
-  // The tab bar re-renders when a background load ends; whether that lands inside an act() is
-  // timing, so the warning is allowed here until the bar's update is awaited at its cause.
-  allowConsole('error', ACT_WARNING);
 }
 
-/** Waits until the Home tab's load has ended and its busy overlay is gone. */
+/** Waits until the Home tab's load has ended, its busy overlay is gone and its pictures show. */
 export async function homeLoaded(timeout = 10_000) {
   const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
   const { Hud } = require('@/components') as typeof Components;
@@ -76,4 +74,5 @@ export async function homeLoaded(timeout = 10_000) {
     },
     { timeout },
   );
+  await picturesSettled();
 }

@@ -1,59 +1,50 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import type * as FlashMessage from 'react-native-flash-message';
 
-import { Alert, Toast, WebViewPro } from '@/components';
-import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
-import { CommonStore } from '@/core/stores';
+import type * as Components from '@/components';
+import type * as FakeWebViews from '@/components/WebViewPro/fakePlatformWebView';
+import type * as Stores from '@/core/stores';
+import type * as RootModule from './Root';
 
-import Root from './Root';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
+import { expectConsole } from '../../test/consoleGuard';
+import { loadsSettled, trackLoads } from '../../test/loads';
+import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../test/serviceSandbox';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[SDK-WebSocket] socket error'],
-  ['error', '[ErrorManager] Error: connect ECONNREFUSED 127.0.0.1:8360'],
-  ['error', 'An update to ToastManager inside a test was not wrapped in act(...).'],
-  [
-    'error',
-    '[HomeController] [loadHomeData] Network error or timeout, please check your internet connection',
-  ],
-  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
-  ['error', 'An update to HomeScreen inside a test was not wrapped in act(...).'],
-  ['error', 'An update to HomeNavigationRightView inside a test was not wrapped in act(...).'],
-  [
-    'error',
-    '[CommonControllers] [getGlobalConfigs] Network error or timeout, please check your internet connection',
-  ],
-  ['error', '[CommonControllers] [getGlobalConfigs] ERROR - Duration:'],
-  ['error', 'An update to NewVersionView inside a test was not wrapped in act(...).'],
-  ['error', 'An update to MeDrawerContent inside a test was not wrapped in act(...).'],
-  ['error', 'An update to MenuListView inside a test was not wrapped in act(...).'],
-  [
-    'error',
-    '[CommonControllers] [getCountryList] Network error or timeout, please check your internet connection',
-  ],
-  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
-  ['error', 'An update to ForwardRef inside a test was not wrapped in act(...).'],
-  ['error', 'An update to GiftCardDisplayView inside a test was not wrapped in act(...).'],
-  [
-    'error',
-    '[CommonControllers] [reportDeviceInfo] Network error or timeout, please check your internet connection',
-  ],
-  ['error', '[CommonControllers] [reportDeviceInfo] ERROR - Duration:'],
-  ['error', 'An update to OverlayHost inside a test was not wrapped in act(...).'],
-  ['error', 'An update to BottomTabView inside a test was not wrapped in act(...).'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+// The app's start talks to the service, here the sandbox.
+useServiceSandbox();
+
+/**
+ * The root view, loaded by the first test that draws it. The sandbox set-up has started the
+ * client as the app's start does, so Root's own start at load is ignored, and says so.
+ */
+function loadRoot(): typeof RootModule.default {
+  if (!LoadedRoot) {
+    expectConsole('warn', '[SDK] initialize runs once; this call is ignored');
+    LoadedRoot = (require('./Root') as typeof RootModule).default;
+  }
+  return LoadedRoot;
+}
+
+let LoadedRoot: typeof RootModule.default | undefined;
+let Alert: typeof Components.Alert;
+let Toast: typeof Components.Toast;
+let WebViewPro: typeof Components.WebViewPro;
+let fakeWebViews: typeof FakeWebViews.fakeWebViews;
+let CommonStore: typeof Stores.CommonStore;
+let showMessage: typeof FlashMessage.showMessage;
+
+beforeAll(() => {
+  ({ Alert, Toast, WebViewPro } = require('@/components') as typeof Components);
+  ({ fakeWebViews } =
+    require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWebViews);
+  ({ CommonStore } = require('@/core/stores') as typeof Stores);
+  ({ showMessage } = require('react-native-flash-message') as typeof FlashMessage);
+  trackLoads();
+}, SETUP_TIMEOUT_MS);
 
 it('renders the root view with the toast and overlay hosts', async () => {
+  const Root = loadRoot();
   render(<Root />);
   expect(await screen.findByTestId('root-view')).toBeTruthy();
   act(() => Toast.success('Saved'));
@@ -61,20 +52,25 @@ it('renders the root view with the toast and overlay hosts', async () => {
   act(() => Alert.show({ content: 'Sure?' }));
   expect(screen.getByText('Sure?')).toBeTruthy();
   act(() => Alert.hide());
+  // The start's loads have been answered and drawn.
+  await loadsSettled();
 });
 
 it('mounts a banner host', async () => {
+  const Root = loadRoot();
   render(<Root />);
   await screen.findByTestId('root-view');
   act(() => showMessage({ message: 'Rate up', autoHide: false, animated: false }));
   expect(screen.getByText('Rate up')).toBeTruthy();
+  await loadsSettled();
 });
 
 it('registers the shell\'s app links at the seam: a page\'s "link" opens outside the app', async () => {
   const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const Root = loadRoot();
   render(<Root />);
   await screen.findByTestId('root-view');
-  CommonStore.getState().setMobileWebUrl('https://m.quorlin.test');
+  act(() => CommonStore.getState().setMobileWebUrl('https://m.quorlin.test'));
   render(<WebViewPro source={{ uri: 'https://m.quorlin.test/help' }} showHud={false} />);
   // The kit's web view loads its module when first drawn.
   const view = await waitFor(() => fakeWebViews.last());
@@ -89,5 +85,6 @@ it('registers the shell\'s app links at the seam: a page\'s "link" opens outside
     /^https:\/\/other\.example\.test\/p\?q=[^&]+&appVersion=/,
   );
   opened.mockRestore();
-  CommonStore.getState().reset();
+  act(() => CommonStore.getState().reset());
+  await loadsSettled();
 });

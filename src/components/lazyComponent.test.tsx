@@ -9,14 +9,7 @@ import '@/i18n';
 
 import * as kit from '.';
 import { lazyComponent } from './lazyComponent';
-import { allowConsole, type ConsoleLevel } from '../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [['error', 'Error: chunk missing']];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../test/consoleGuard';
 
 interface GreetingHandle {
   greet(): string;
@@ -80,7 +73,8 @@ describe('lazyComponent', () => {
   ])(
     'a failed load shows the failure view in its place (%s), loudly; the rest stays and Retry loads it',
     async (_case, extra, id) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      expectConsole('error', 'The code of the greeting could not be loaded: Error: chunk missing');
+      const error = jest.spyOn(console, 'error');
       const load = jest
         .fn<Promise<{ Greeting: typeof Greeting }>, []>()
         .mockRejectedValueOnce(new Error('chunk missing'))
@@ -128,7 +122,8 @@ describe('lazyComponent', () => {
   });
 
   it("hands a failure to the owner's handler, with the props, instead of the failure view", async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'chunk missing');
+    const error = jest.spyOn(console, 'error');
     const onLoadError = jest.fn();
     const Owned = lazyComponent(
       () => Promise.reject(new Error('chunk missing')),
@@ -144,7 +139,7 @@ describe('lazyComponent', () => {
   });
 
   it("leaves a loaded piece's own render errors to the boundaries above", async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'Error: render bug');
     function Broken(): ReactNode {
       throw new Error('render bug');
     }
@@ -162,7 +157,6 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('failed')).toBeTruthy();
     expect(caught()).toBe('render bug');
     expect(screen.queryByTestId('Broken-load-failed')).toBeNull();
-    error.mockRestore();
   });
 });
 

@@ -15,18 +15,7 @@ import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[handleNavigation] A navigation message may not open ChangeTransactionPwdScreen'],
-  ['warn', '[WebViewPro] ignored a page message push from https://x.example/'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 const h = useServiceSandbox();
 
@@ -145,6 +134,9 @@ it.each([
 });
 
 it('a "request" the server refuses posts nothing back and leaves the popup open', async () => {
+  expectConsole('error', '[MarketingController] [campaignRequest] This campaign has ended (404)');
+  expectConsole('error', '[MarketingController] [campaignRequest] ERROR - Duration:');
+  expectConsole('error', '[ErrorManager] ApiError: This campaign has ended');
   const view = openPopup();
   fromPage(view, {
     event: 'request',
@@ -167,7 +159,8 @@ it.each([
     ['[handleNavigation] Outside input may not open ChangeTransactionPwdScreen'],
   ],
 ])('"push" to %s, and the popup closes', async (_what, url, landed, warned) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const line of warned) expectConsole('warn', line);
+  const warn = jest.spyOn(console, 'warn');
   const view = openPopup();
   fromPage(view, { event: 'push', body: { url } });
   await closed();
@@ -191,6 +184,7 @@ it('"push" without a url is ignored; "close" closes', async () => {
 });
 
 it('a page of another site may close the popup but not send the user anywhere', async () => {
+  expectConsole('warn', '[WebViewPro] ignored a page message push from https://x.example/');
   const view = openPopup();
   act(() =>
     view.postFromPage({ event: 'push', body: { url: 'RankScreen' } }, 'https://x.example/'),
@@ -202,6 +196,7 @@ it('a page of another site may close the popup but not send the user anywhere', 
 });
 
 it('a page that fails to load closes its popup', async () => {
+  expectConsole('error', '[webView]  load fail');
   const view = openPopup();
   act(() => view.fail());
   await closed();

@@ -65,6 +65,11 @@ async function arrive(id: number): Promise<void> {
   expect(handled).toHaveBeenCalledTimes(1);
 }
 const go = (name: string) => act(() => nav.RootNavigation.navigate(name));
+/** Opens the main screen anew, as navigating there does, and waits for its Home to load. */
+async function goHome(): Promise<void> {
+  await go('MainScreen');
+  await homeLoaded();
+}
 const TEXT = 'Weekend bonus: every sale above 100 earns an extra 1% this weekend.';
 
 beforeEach(async () => {
@@ -102,16 +107,16 @@ it('two campaigns waiting for one route come up newest first, one per navigation
   await arrive(1);
   await arrive(2);
   expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([2, 1]);
-  await go('MainScreen');
+  await goHome();
   expect(screen.getByTestId('activity-popup-web')).toBeTruthy();
   expect(requests('/campaign/read').map((r) => r.body)).toEqual([{ id: 2 }]);
   // While the web popup holds "activityModal" the older one keeps waiting instead of being dropped.
   await go('InviteScreen');
-  await go('MainScreen');
+  await goHome();
   expect(queue.waitingCampaigns().map((c) => c.id)).toEqual([1]);
   act(() => campaign.ActivityPopup.hide());
   await go('InviteScreen');
-  await go('MainScreen');
+  await goHome();
   expect(screen.getByText(TEXT)).toBeTruthy();
   expect(queue.waitingCampaigns()).toEqual([]);
 });
@@ -140,7 +145,7 @@ it('a text campaign that meets another dialog is neither shown nor read, and wai
   expect(managers.ModalManger.activeTasks).toEqual([]);
   act(() => components.Alert.hide());
   await go('InviteScreen');
-  await go('MainScreen');
+  await goHome();
   expect(screen.getByText(TEXT)).toBeTruthy();
 });
 

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Hud, Toast } from '@/components';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
+import { initStorageModule } from '@/core/storages';
 import { SellCardStore, UserStore } from '@/core/stores';
 import { fakeAppState } from '@/platform/appState/fakeAppState';
 import { fakeNetworkState } from '@/platform/networkState/fakeNetworkState';
@@ -11,29 +12,13 @@ import { SceneTask } from '@/screens/home/SceneTask';
 import { renderWithProviders } from '../../../test/render';
 import { FlashMessageView } from '../flashMessage';
 import { EventManager, EventMappging, NO_REGISTER_EMITTER_LIST } from '.';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[cardTypeOfflineEvent]  Business Error (500)'],
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  ['error', '[cardTypeOfflineEvent]  Down (500)'],
-  ['error', '[cardTypeOnlineEvent]  Busy (201)'],
-  ['error', '[adUpdatedEvent]  Quiet (201)'],
-  ['error', '[campaignPopupEvent]  No campaign (500)'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 const busNames = Object.keys(EventMappging).filter((n) => !NO_REGISTER_EMITTER_LIST.includes(n));
 let warning: jest.SpyInstance;
 
-beforeAll(() => {});
+// The app's start sets the storage backend up before any event can come.
+beforeAll(() => initStorageModule('Mobile'));
 
 beforeEach(() => {
   warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
@@ -91,13 +76,20 @@ describe('the envelope check', () => {
   });
   afterEach(() => appEventBus.off(EVENT_NAMES.OFFLINE_PRODECT_HADELE, reEmitted));
 
+  // A refused envelope is logged under the handler's name.
   it.each([
-    ['code 200', { code: 200, data: { card_type_id: [3, 4] } }, true],
-    ['no payload', undefined, true],
-    ['the text "200"', { code: '200', data: { card_type_id: 3 } }, false],
-    ['code 500', { code: 500, message: 'Down' }, false],
-    ['a text payload', 'hello', false],
-  ])('%s: passed on = %p', (_case, payload, passes) => {
+    ['code 200', { code: 200, data: { card_type_id: [3, 4] } }, true, null],
+    ['no payload', undefined, true, null],
+    [
+      'the text "200"',
+      { code: '200', data: { card_type_id: 3 } },
+      false,
+      '[cardTypeOfflineEvent]  Business Error (500)',
+    ],
+    ['code 500', { code: 500, message: 'Down' }, false, '[cardTypeOfflineEvent]  Down (500)'],
+    ['a text payload', 'hello', false, '[cardTypeOfflineEvent]  Business Error (500)'],
+  ])('%s: passed on = %p', (_case, payload, passes, logged) => {
+    if (logged) expectConsole('error', logged);
     expect(() => appEventBus.emit(EVENT_NAMES.OFFLINE_CARD, payload)).not.toThrow();
     if (passes) expect(reEmitted).toHaveBeenCalledWith((payload as { data?: unknown })?.data);
     else expect(reEmitted).not.toHaveBeenCalled();
@@ -105,6 +97,8 @@ describe('the envelope check', () => {
   });
 
   it('still toasts a refused message that asks for one, and clears busy overlays silently otherwise', () => {
+    expectConsole('error', '[cardTypeOnlineEvent]  Busy (201)');
+    expectConsole('error', '[adUpdatedEvent]  Quiet (201)');
     const destroyAll = jest.spyOn(Hud, 'destroyAll');
     appEventBus.emit(EVENT_NAMES.ONLINE_CARD, {
       code: 201,
@@ -141,6 +135,7 @@ describe('the handlers', () => {
     appEventBus.emit(EVENT_NAMES.CAMPAIGN_POPUP, { code: 200, data: { campaign_id: 7 } });
     expect(listener.mock.calls[0][0].data).toEqual({ campaign_id: 7 });
 
+    expectConsole('error', '[campaignPopupEvent]  No campaign (500)');
     appEventBus.emit(EVENT_NAMES.CAMPAIGN_POPUP, { code: 500, message: 'No campaign' });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(warning).toHaveBeenCalledWith('No campaign');

@@ -7,16 +7,7 @@ import { type NetworkState } from '@/platform/networkState';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Events from '.';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[networkChangeEvent] Network disconnected, closing WebSocket...'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 const h = useServiceSandbox();
 let events: typeof Events;
@@ -76,6 +67,7 @@ it('network: connects on the first report, ignores a change of kind, closes offl
   fakeNetworkState.emit(net(true, 'cellular', false));
   expect(stores.SystemStore.getState().networkInfo.isInternetReachable).toBe(true);
 
+  expectConsole('warn', '[networkChangeEvent] Network disconnected, closing WebSocket...');
   fakeNetworkState.emit(net(false, 'none', false));
   expect(disconnect).toHaveBeenCalledTimes(1);
   expect(socketUp()).toBe(false);

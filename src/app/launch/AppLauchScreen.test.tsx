@@ -5,16 +5,7 @@ import { FirstLanchAppStorage } from '@/core/storages';
 import { changeLanguage } from '@/i18n';
 
 import { AppLauchScreen } from './AppLauchScreen';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[AsyncStorage] setAnyStorage "FirstLanchAppStorage" failed: Error: full'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => changeLanguage('en'));
@@ -32,10 +23,16 @@ it('Skip stores the first-launch record once and leaves only "MainScreen" on the
 });
 
 it('still moves on when the record cannot be written', async () => {
+  const failed = '[AsyncStorage] setAnyStorage "FirstLanchAppStorage" failed: Error: full';
+  expectConsole('error', failed);
+  const error = jest.spyOn(console, 'error');
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
   const navigation = { reset: jest.fn() };
   changeLanguage('zh');
   render(<AppLauchScreen navigation={navigation} />);
   fireEvent.press(screen.getByText('跳过'));
   expect(navigation.reset).toHaveBeenCalledTimes(1);
+  // The failed write is logged once its promise settles.
+  await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining(failed)));
+  error.mockRestore();
 });

@@ -6,6 +6,7 @@ import { initStorageModule } from '@/core/storages';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { LAUNCH_TIME_LIMIT_MS, LaunchView } from './LaunchView';
+import { expectConsole } from '../../../test/consoleGuard';
 
 // The player's module cannot be fetched, as when its chunk is gone from the server.
 jest.mock('@/platform/animationPlayer', () => {
@@ -25,7 +26,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('a player whose code cannot load ends the layer at once, as the time limit does', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsole('error', 'chunk gone');
+  const error = jest.spyOn(console, 'error');
   render(
     <LaunchView>
       <Text>app</Text>

@@ -6,19 +6,7 @@ import { initStorageModule, LaunchAnimationStorage } from '@/core/storages';
 import { splashScreen } from '@/platform/splashScreen';
 
 import { LAUNCH_TIME_LIMIT_MS, LaunchView } from './LaunchView';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[LaunchAnimationStorage] read "LaunchAnimationStorage" failed: SyntaxError: Expected property name or \'}\' in JSON at position 1',
-  ],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 jest.mock('@/components/deviceClass', () => ({ isLowEndDevice: jest.fn(() => false) }));
 const { isLowEndDevice } = jest.requireMock('@/components/deviceClass') as {
@@ -120,6 +108,10 @@ describe('the animation plays on the first launch only', () => {
   });
 
   it('plays when the record cannot be read', async () => {
+    expectConsole(
+      'error',
+      '[LaunchAnimationStorage] read "LaunchAnimationStorage" failed: SyntaxError',
+    );
     await AsyncStorage.setItem('LaunchAnimationStorage', '{broken');
     const player = await mount();
     expect(player.onAnimationStart).toEqual(expect.any(Function));

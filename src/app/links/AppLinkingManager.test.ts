@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { expectConsole } from '../../../test/consoleGuard';
 import { AppLinkingManager } from './AppLinkingManager';
 import { getStartLink as webStartLink } from './startLink.web';
 
@@ -16,7 +17,7 @@ let logE: jest.SpyInstance;
 
 beforeEach(() => {
   shell = installAppShellDouble();
-  logE = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  logE = jest.spyOn(console, 'error');
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
     urlListener = listener as typeof urlListener;
     return { remove: jest.fn() } as never;
@@ -44,17 +45,28 @@ describe('AppLinkingManager', () => {
     expect(shell.helperPush.mock.calls[1]).toEqual(['TranSactionDetailScreen', { order_id: 7 }]);
   });
 
+  // Each link, and the line it is logged with: a refused one by the opener, a broken one by
+  // the parser.
+  const NOT_SUPPORTED = (url: string) => `[AppLinkingManager] handleOpenURL ${url} not support`;
+  const BROKEN = (url: string, reason: string) =>
+    `[AppLinkingManager] parseUrlParams ${url} ${reason}`;
+  const WEB = link('type=web&url=CouponScreen');
+  const NO_ROUTE = link('type=page');
+  const CUT = link('type=page&url=Home&');
+  const PROTO = link('x={}&__proto__={"type":"page","url":"CouponScreen"}');
   it.each([
-    ['another type', link('type=web&url=CouponScreen')],
-    ['no route', link('type=page')],
-    ['no "?q="', 'quorlin://open'],
-    ['a broken payload', link('type=page&url=Home&')],
+    ['another type', WEB, NOT_SUPPORTED(WEB)],
+    ['no route', NO_ROUTE, NOT_SUPPORTED(NO_ROUTE)],
+    ['no "?q="', 'quorlin://open', NOT_SUPPORTED('quorlin://open')],
+    ['a broken payload', CUT, BROKEN(CUT, 'Error: a part without "="')],
+    ['a route hidden in the prototype', PROTO, NOT_SUPPORTED(PROTO)],
     [
-      'a route hidden in the prototype',
-      link('x={}&__proto__={"type":"page","url":"CouponScreen"}'),
+      'a link that is not text',
+      42 as unknown as string,
+      BROKEN('42', 'TypeError: a link that is not text: number'),
     ],
-    ['a link that is not text', 42 as unknown as string],
-  ])('opens nothing for %s, and logs it', async (_, url) => {
+  ])('opens nothing for %s, and logs it', async (_, url, logged) => {
+    expectConsole('error', logged);
     await AppLinkingManager.handleOpenURL({ url });
     jest.runAllTimers();
     expect(shell.helperPush).not.toHaveBeenCalled();
@@ -66,7 +78,8 @@ describe('AppLinkingManager', () => {
     ['the scan result, whose ticket only a scan makes', 'ScanResultScreen'],
     ['a route the table does not hold', 'Elsewhere'],
   ])('opens nothing for %s, and logs the refusal', async (_, route) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', `[AppLinkingManager] Outside input may not open ${route}`);
+    const warn = jest.spyOn(console, 'warn');
     await AppLinkingManager.handleOpenURL({
       url: link(`type=page&url=${route}&params={"qrString":"quorlinQR:x"}`),
     });
@@ -103,6 +116,7 @@ describe('AppLinkingManager', () => {
   });
 
   it('openURL adds the app version and logs a failing address without its query', async () => {
+    expectConsole('error', '[AppLinkingManager] openURL https://m.test/p Error: no handler');
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await AppLinkingManager.openURL('https://m.test/p?tick=T1&sign=S1');
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/tick=T1&sign=S1&appVersion=/));

@@ -1,4 +1,5 @@
 import { parseUrlParams } from './parseUrlParams';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const link = (text: string) => `quorlin://open?q=${b64(text)}`;
@@ -47,7 +48,8 @@ describe('parseUrlParams', () => {
     ['bytes that are not UTF-8', `x://o?q=${Buffer.from([0x74, 0x3d, 0xff]).toString('base64')}`],
     ['an empty payload', 'x://o?q='],
   ])('ignores and logs a broken payload: %s', (_, url) => {
-    const logE = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /AppLinkingManager.*parseUrlParams/);
+    const logE = jest.spyOn(console, 'error');
     expect(parseUrlParams(url)).toBeNull();
     expect(logE).toHaveBeenCalledTimes(1);
     expect(logE.mock.calls[0][0]).toMatch(/AppLinkingManager.*parseUrlParams/);
@@ -63,7 +65,8 @@ describe('parseUrlParams', () => {
     ['a record with indexOf', { indexOf: () => 0, slice: () => 'x' }],
     ['a list', ['?q=']],
   ])('a link that is not text (%s) gives null and a log', (_, url) => {
-    const logE = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /AppLinkingManager.*parseUrlParams/);
+    const logE = jest.spyOn(console, 'error');
     expect(() => parseUrlParams(url as string)).not.toThrow();
     expect(parseUrlParams(url as string)).toBeNull();
     expect(logE.mock.calls[0][0]).toMatch(/AppLinkingManager.*parseUrlParams/);

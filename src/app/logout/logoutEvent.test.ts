@@ -16,21 +16,7 @@ import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
 import { useControllerSandbox } from '../../../test/controllerSandbox';
 import { waitFor } from '../../../test/waitFor';
 import type * as Module from './index';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[AuthController] Failed to clear user info user_info Error: disk'],
-  ['error', '[ThirdPartyAuthManager] [signOutGoogle] Google logout failed Error: google'],
-  ['error', '[LogoutEvent] Logout step failed: push logout push'],
-  ['error', '[LogoutEvent] Logout step failed: push notifications push'],
-  ['error', '[NotifeeManager] [clearAllNotification] os'],
-  ['error', '[LogoutEvent] Logout step failed: support chat chat'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 const supportChat = jest.mocked(chatLayer);
 const notifications = jest.mocked(notificationLayer);
@@ -68,7 +54,7 @@ beforeAll(() => {
     RootNavigation as Required<typeof RootNavigation>,
     'resetSaveScreen',
   );
-  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  info = jest.spyOn(console, 'info');
 }, 60_000);
 
 beforeEach(() => {
@@ -128,10 +114,12 @@ describe('the causes', () => {
 });
 
 describe('the clean-up', () => {
-  const failures: [string, () => void][] = [
+  // Each broken step, and the line its failure is logged with.
+  const failures: [string, () => void, string][] = [
     [
       'the user record removal',
       () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk')),
+      '[AuthController] Failed to clear user info user_info Error: disk',
     ],
     [
       'the provider sign-out',
@@ -139,6 +127,7 @@ describe('the clean-up', () => {
         fakeProviderSignIn.previousGoogleSignIn = true;
         providerSignIn.googleSignOut.mockRejectedValueOnce(new Error('google'));
       },
+      '[ThirdPartyAuthManager] [signOutGoogle] Google logout failed Error: google',
     ],
     [
       'the push logout',
@@ -146,6 +135,7 @@ describe('the clean-up', () => {
         pushService.logout.mockImplementationOnce(() => {
           throw new Error('push');
         }),
+      '[LogoutEvent] Logout step failed: push logout push',
     ],
     [
       'the push notifications',
@@ -153,17 +143,24 @@ describe('the clean-up', () => {
         pushService.clearAllNotifications.mockImplementationOnce(() => {
           throw new Error('push');
         }),
+      '[LogoutEvent] Logout step failed: push notifications push',
     ],
     [
       'the system notifications',
       () => notifications.cancelAll.mockRejectedValueOnce(new Error('os')),
+      '[NotifeeManager] [clearAllNotification] os',
     ],
-    ['the support chat', () => supportChat.logout.mockRejectedValueOnce(new Error('chat'))],
+    [
+      'the support chat',
+      () => supportChat.logout.mockRejectedValueOnce(new Error('chat')),
+      '[LogoutEvent] Logout step failed: support chat chat',
+    ],
   ];
 
   it.each(failures)(
     'ends signed out when %s fails, and a later logout runs again',
-    async (_name, breakStep) => {
+    async (_name, breakStep, logged) => {
+      expectConsole('error', logged);
       await signedIn();
       breakStep();
       await flow.logoutEvent({ code: 401102 });

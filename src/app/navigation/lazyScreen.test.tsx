@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import '@/i18n';
 
 import { lazyScreen } from './lazyScreen';
+import { expectConsole } from '../../../test/consoleGuard';
 
 function Hello({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the loading view, then the screen with its props, loading the module once', async () => {
@@ -26,6 +26,8 @@ it('shows the loading view, then the screen with its props, loading the module o
 });
 
 it('a failed load says so with a retry, loudly, and the retry loads the screen', async () => {
+  expectConsole('error', 'The code of a screen could not be loaded: Error: Loading chunk failed');
+  const error = jest.spyOn(console, 'error');
   const load = jest
     .fn<Promise<{ Hello: typeof Hello }>, []>()
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
@@ -36,7 +38,7 @@ it('a failed load says so with a retry, loudly, and the retry loads the screen',
   expect(
     screen.getByText('It looks like you offline. Please check your connection and try again.'),
   );
-  expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Loading chunk failed'));
+  expect(error).toHaveBeenCalledWith(expect.stringContaining('Loading chunk failed'));
 
   fireEvent.press(screen.getByTestId('screen-load-retry'));
   expect(await screen.findByText('hello Ada')).toBeTruthy();
@@ -45,6 +47,7 @@ it('a failed load says so with a retry, loudly, and the retry loads the screen',
 });
 
 it("leaves a screen's own errors to the boundaries above", async () => {
+  expectConsole('error', 'Error: render bug');
   function Broken(): ReactNode {
     throw new Error('render bug');
   }

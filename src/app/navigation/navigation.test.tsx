@@ -1,61 +1,32 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { UserStore } from '@/core/stores';
+import type * as Stores from '@/core/stores';
+import type * as Nav from '.';
 
-import { AppNavigation } from './AppNavigation';
-import { NavigationHelper } from './NavigationHelper';
-import { navigationRef, RootNavigation } from './RootNavigation';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
+import { homeLoaded } from '../../../test/homeStack';
+import { loadsSettled, trackLoads } from '../../../test/loads';
+import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  [
-    'error',
-    '[HomeController] [loadHomeData] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[HomeController] [loadHomeData] ERROR - Duration:'],
-  [
-    'error',
-    '[CommonControllers] [getCountryList] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[CommonControllers] [getCountryList] ERROR - Duration:'],
-  [
-    'error',
-    '[TransactionController] [getTransactionStataic] Encryption module not initialized. Call initialize() first.',
-  ],
-  [
-    'error',
-    '[TransactionController] [getOrderList] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[TransactionController] [getTransactionStataic] ERROR - Duration:'],
-  ['error', '[TransactionController] [getOrderList] ERROR - Duration:'],
-  [
-    'error',
-    '[RankControllers] [getRewardList] Encryption module not initialized. Call initialize() first.',
-  ],
-  [
-    'error',
-    '[RankControllers] [getSaleList] Encryption module not initialized. Call initialize() first.',
-  ],
-  ['error', '[RankControllers] [getRewardList] ERROR - Duration:'],
-  ['error', '[RankControllers] [getSaleList] ERROR - Duration:'],
-  ['error', 'An update to MenuListView inside a test was not wrapped in act(...).'],
-  ['error', 'An update to HomeScreen inside a test was not wrapped in act(...).'],
-  ['error', 'An update to ForwardRef inside a test was not wrapped in act(...).'],
-  ['error', 'An update to GiftCardDisplayView inside a test was not wrapped in act(...).'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+// The screens load from the sandbox, as the app's start points them at the service.
+const h = useServiceSandbox();
+
+let UserStore: typeof Stores.UserStore;
+let AppNavigation: typeof Nav.AppNavigation;
+let NavigationHelper: typeof Nav.NavigationHelper;
+let navigationRef: typeof Nav.navigationRef;
+let RootNavigation: typeof Nav.RootNavigation;
+
+beforeAll(() => {
+  ({ UserStore } = require('@/core/stores') as typeof Stores);
+  ({ AppNavigation, NavigationHelper, navigationRef, RootNavigation } = require('.') as typeof Nav);
+  trackLoads();
+}, SETUP_TIMEOUT_MS);
+
+/** Signed in as a sign-in leaves it: a session and the user in the store. */
+async function signedIn(): Promise<void> {
+  await h.signIn();
+  UserStore.getState().setUserInfo({ id: 7 });
+}
 
 const stackNames = () => RootNavigation.getState()?.routes.map((r) => r.name);
 
@@ -63,6 +34,7 @@ async function mountNavigation() {
   render(<AppNavigation />);
   await screen.findByTestId('MainScreen');
   await screen.findByTestId('home-screen');
+  await homeLoaded();
 }
 
 const push = (...args: Parameters<typeof NavigationHelper.push>) =>
@@ -86,6 +58,7 @@ describe('the login gate', () => {
     await mountNavigation();
     expect(stackNames()).toEqual(['MainScreen']);
     expect(RootNavigation.getCurrentRoute()?.name).toBe('Home');
+    await loadsSettled();
   });
 
   it('sends a signed-out user to "LoginScreen" once and drops the target', async () => {
@@ -94,6 +67,8 @@ describe('the login gate', () => {
     expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
     await push('WalletScreen');
     expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
+    // The sign-in screen's own loads have been answered and drawn.
+    await loadsSettled();
   });
 
   it('opens a route signed out when the caller does not require login', async () => {
@@ -103,6 +78,7 @@ describe('the login gate', () => {
       name: 'GuideScreen',
       params: { from: 'menu' },
     });
+    await loadsSettled();
   });
 
   it.each([
@@ -131,19 +107,21 @@ describe('the login gate', () => {
       { name: 'RankScreen', params: { a: 1 } },
     ],
   ] as const)('signed in: %s', async (_case, pushes, stack, current) => {
-    UserStore.getState().setUserInfo({ id: 7 });
+    await signedIn();
     await mountNavigation();
     for (const [route, params] of pushes) await push(route, { ...params });
     expect(stackNames()).toEqual(stack);
     expect(RootNavigation.getCurrentRoute()).toMatchObject(current);
+    await loadsSettled();
   });
 
   it('reset rebuilds the stack with isReset on its first route', async () => {
-    UserStore.getState().setUserInfo({ id: 7 });
+    await signedIn();
     await mountNavigation();
     await push('RankScreen');
     act(() => RootNavigation.reset({ routeNames: ['MainScreen'] }));
     expect(stackNames()).toEqual(['MainScreen']);
     expect(RootNavigation.getState()?.routes[0].params).toEqual({ isReset: true });
+    await loadsSettled();
   });
 });

@@ -15,6 +15,7 @@ import type * as Links from '../links';
 import type * as Push from '../push';
 import type * as Nav from '.';
 
+import { expectConsole } from '../../../test/consoleGuard';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 // The statements alone load nothing of the client; the route table is loaded after the sandbox.
@@ -78,7 +79,7 @@ afterAll(() => h.sdk.SDK.disconnectWebSocket());
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => warn.mockRestore());
 
@@ -177,6 +178,7 @@ describe('what outside input may open, route by route', () => {
     const view = mount(start);
     await settle();
     const listed = 'closed' in statement ? [] : statement.params;
+    if ('closed' in statement) expectConsole('warn', `Outside input may not open ${name}`);
     await send(sender, name, hostileParams(listed));
 
     const state = rootState();

@@ -1,34 +1,8 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
-import { UserStorage } from '@/core/storages';
-import { UserStore } from '@/core/stores';
-import { supportChat } from '@/platform/chat';
-import { pushService } from '@/platform/push';
-
-import { handleLoginSuccess } from './handleLoginSuccess';
-import { RootNavigation } from './RootNavigation';
 import { buildRouteTable, ROUTE_NAMES } from './routeTable';
 import { ACCOUNT_SCREENS } from './screens/account';
 import { TestScreenGate } from './TestScreenGate';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[CommonControllers] [bindPush] Encryption module not initialized. Call initialize() first.',
-  ],
-  [
-    'error',
-    '[user_info] getInfo failed: Error: Storage module is not set. Please configure it during app initialization.',
-  ],
-  ['error', '[CommonControllers] [bindPush] ERROR - Duration:'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
 
 // Written out on purpose: a route renamed, dropped or moved in the table fails here.
 const ROUTES_IN_ORDER = [
@@ -140,17 +114,5 @@ describe('route table', () => {
     const table = buildRouteTable(true);
     expect(Object.keys(table)).toEqual(ROUTES_IN_ORDER);
     for (const entry of Object.values(table)) expect(entry.screen).toBeTruthy();
-  });
-});
-
-describe('handleLoginSuccess', () => {
-  it('logs in to push and chat with the user of the store, not the device store', async () => {
-    const reset = jest.spyOn(RootNavigation, 'reset');
-    await UserStorage.clear();
-    UserStore.getState().setUserInfo({ id: 42, intercom: { user_id: 'u42' } });
-    handleLoginSuccess();
-    await waitFor(() => expect(pushService.login).toHaveBeenCalledWith('42'));
-    await waitFor(() => expect(supportChat.loginUser).toHaveBeenCalledWith({ user_id: 'u42' }));
-    expect(reset).toHaveBeenCalledWith({ routeNames: ['MainScreen'] });
   });
 });

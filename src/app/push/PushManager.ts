@@ -54,11 +54,11 @@ function tabNames(): string[] {
 function openTab(name: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
-    CommonActions.navigate({
-      name: 'MainScreen',
-      params: { screen: 'MainTabBar', params: { screen: name, params } },
-      pop: true,
-    }),
+    CommonActions.navigate(
+      'MainScreen',
+      { screen: 'MainTabBar', params: { screen: name, params } },
+      { pop: true },
+    ),
   );
 }
 

@@ -11,23 +11,10 @@ import type * as Scene from '@/screens/home/SceneTask';
 import type * as Storages from '@/core/storages';
 import type * as FakePush from '@/platform/push/fakePush';
 
+import { expectConsole } from '../../../test/consoleGuard';
+import { homeLoaded } from '../../../test/homeStack';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'warn',
-    "Passing an object as the argument to 'navigate' is deprecated. Use 'navigate(name, params, options)' instead.",
-  ],
-  ['warn', '[PushManager] A push named a route it may not open ChangeTransactionPwdScreen'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
 
 const h = useServiceSandbox();
 
@@ -81,49 +68,77 @@ describe('push taps', () => {
   });
 
   beforeEach(async () => {
+    render(<nav.AppNavigation />);
+    await screen.findByTestId('MainScreen');
+    // Home's own load ends before the taps come, as it does long before a user taps a push.
+    await homeLoaded();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fake.resetFakePush();
     setup.resetPushLock();
-    render(<nav.AppNavigation />);
-    await screen.findByTestId('MainScreen');
     cleanup = push.setupPushNotifications('app-id');
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // A tap that rebuilt the stack mounted a new main screen: its Home loads before the next.
+    await homeLoaded();
     cleanup();
     jest.useRealTimers();
   });
 
   afterAll(() => h.sdk.SDK.disconnectWebSocket());
 
+  // The sandbox holds no order 7 and no withdrawal 9: their screens log the refusal.
   it.each([
     [
       'a sale with its order',
       { notice_type: 'CARD_SALE_STATUS', order_id: 7 },
       ['MainScreen', 'TranSactionDetailScreen'],
       { order_id: 7 },
+      ['[TransactionController] [getOrderInfo] Order not found (404)', 'ApiError: Order not found'],
     ],
     [
       'a withdrawal',
       { notice_type: 'WITHDRAW_STATUS', order_id: 9 },
       ['MainScreen', 'WithdrawalDetailScreen'],
       { id: 9 },
+      [
+        '[TransactionController] [getWithdrawalDetail] Withdrawal not found (404)',
+        'ApiError: Withdrawal not found',
+      ],
     ],
-    ['a sale without its order', { notice_type: 'CARD_SALE_STATUS' }, ['MainScreen'], undefined],
-    ['a rank settlement', { notice_type: 'RANK_SETTLEMENT' }, ['MainScreen'], undefined],
+    [
+      'a sale without its order',
+      { notice_type: 'CARD_SALE_STATUS' },
+      ['MainScreen'],
+      undefined,
+      [],
+    ],
+    ['a rank settlement', { notice_type: 'RANK_SETTLEMENT' }, ['MainScreen'], undefined, []],
     [
       'a route by name, with only the params it lists',
       { name: 'RateTrendDetailScreen', params: { card_type_id: 3, cardInfo: { rate: 9 } } },
       ['MainScreen', 'RateTrendDetailScreen'],
       { card_type_id: 3 },
+      [],
     ],
-  ])('%s opens its target on top of the main screen', async (_what, data, routes, params) => {
-    nav.RootNavigation.navigate('RankScreen');
-    act(() => fake.deliverPushClick(data));
-    await pass(1000);
-    expect(stack()).toEqual(routes);
-    if (params) expect(nav.RootNavigation.getCurrentRoute()?.params).toEqual(params);
-  });
+  ])(
+    '%s opens its target on top of the main screen',
+    async (_what, data, routes, params, logged) => {
+      for (const line of logged) expectConsole('error', line);
+      if (logged.length > 0) expectConsole('error', /\] ERROR - Duration: /);
+      const error = jest.spyOn(console, 'error');
+      act(() => nav.RootNavigation.navigate('RankScreen'));
+      act(() => fake.deliverPushClick(data));
+      await pass(1000);
+      expect(stack()).toEqual(routes);
+      if (params) expect(nav.RootNavigation.getCurrentRoute()?.params).toEqual(params);
+      // The opened screen's own load has ended.
+      const seen = (line: string) =>
+        error.mock.calls.some((call) => String(call[0]).includes(line));
+      await act(() => settle(() => logged.every(seen)));
+      error.mockRestore();
+    },
+  );
 
   it('a tab by name opens that tab without a reset', async () => {
     const mainKey = nav.RootNavigation.getState()?.routes[0]?.key;
@@ -136,7 +151,8 @@ describe('push taps', () => {
   });
 
   it('a tap naming a route behind a verification step opens nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', '[PushManager] Outside input may not open ChangeTransactionPwdScreen');
+    const warn = jest.spyOn(console, 'warn');
     act(() => nav.RootNavigation.navigate('RankScreen'));
     act(() => fake.deliverPushClick({ name: 'ChangeTransactionPwdScreen' }));
     await pass(1000);
@@ -183,10 +199,10 @@ describe('push taps', () => {
 
   it('signed out, a tap opens nothing, not even the sign-in screen', async () => {
     const user = stores.UserStore.getState().userInfo;
-    stores.UserStore.getState().setUserInfo({});
+    act(() => stores.UserStore.getState().setUserInfo({}));
     act(() => fake.deliverPushClick({ name: 'RankScreen' }));
     await pass(1000);
-    stores.UserStore.getState().setUserInfo(user);
+    act(() => stores.UserStore.getState().setUserInfo(user));
     expect(stack()).toEqual(['MainScreen']);
   });
 

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../test/consoleGuard';
 import { useServiceSandbox } from '../../../test/serviceSandbox';
 import { socketNoticeRoad, statusNotice } from '../../../test/socketNoticeRoad';
 import { waitFor } from '../../../test/waitFor';
@@ -32,9 +33,15 @@ describe('in the browser, a status notice on the socket', () => {
   });
 
   it.each([
-    ['another notice type', statusNotice('system_notice', 'n-1')],
-    ['a refused envelope', { ...statusNotice('CARD_SALE_STATUS', 'order-3'), code: 500 }],
-  ])('%s: nothing beyond the banner', async (_n, envelope) => {
+    ['another notice type', statusNotice('system_notice', 'n-1'), null],
+    [
+      'a refused envelope',
+      { ...statusNotice('CARD_SALE_STATUS', 'order-3'), code: 500 },
+      '[notificationEvent]  success (500)',
+    ],
+  ])('%s: nothing beyond the banner', async (_n, envelope, logged) => {
+    // The handler logs a refused envelope under its name.
+    if (logged) expectConsole('error', logged);
     road.send(envelope);
     await pause(1_500);
     expect(road.heard).toEqual([]);

@@ -6,27 +6,7 @@ import { fake } from '@/platform/appNative/fakeAppNative';
 
 import { RootNavigation } from '../navigation/RootNavigation';
 import { checkDeviceMemory, onHardwareBack, useBackHandler } from '.';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[useDeviceMemoryManager] [iphoneMemory] iosMemory MemTotal:  2048  M MemFree:  204.79999999999995',
-  ],
-  [
-    'error',
-    '[useDeviceMemoryManager] [iphoneMemory] AndroidMemory MemTotal:  8192  M MemAvailable:  4000 appMemory:  100 MemoryFree:  3900  M',
-  ],
-  [
-    'error',
-    '[useDeviceMemoryManager] [iphoneMemory] AndroidMemory MemTotal:  2048  M MemAvailable:  300 appMemory:  110 MemoryFree:  190  M',
-  ],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 const MB = 1048576;
 
@@ -46,6 +26,12 @@ describe('low-memory watcher', () => {
   ])('iOS with %s: warns %p', async (_case, totalMB, usedMB, low) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     fake.iosMemory = { total: totalMB * MB, used: usedMB * MB };
+    if (low) {
+      expectConsole(
+        'error',
+        `[useDeviceMemoryManager] [iphoneMemory] iosMemory MemTotal:  ${totalMB}  M MemFree: `,
+      );
+    }
     expect(await checkDeviceMemory()).toBe(low);
     expect(warning).toHaveBeenCalledTimes(low ? 1 : 0);
   });
@@ -61,6 +47,12 @@ describe('low-memory watcher', () => {
       { totalMemoryMB: total, availableMemoryMB: available, isLowMemory: isLow },
       app,
     );
+    if (low) {
+      expectConsole(
+        'error',
+        `[useDeviceMemoryManager] [iphoneMemory] AndroidMemory MemTotal:  ${total}  M MemAvailable:  ${available} appMemory:  ${app}`,
+      );
+    }
     expect(await checkDeviceMemory()).toBe(low);
     if (low) {
       expect(warning).toHaveBeenCalledWith(

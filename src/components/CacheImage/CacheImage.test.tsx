@@ -9,23 +9,7 @@ import { CacheImage } from './CacheImage';
 import { getCachedImage } from './imageCache';
 import { setInternetReachabilitySource } from './internetReachability';
 import { MemoryCache } from './MemoryCache';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', 'An update to CacheImage inside a test was not wrapped in act(...).'],
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: https://cdn.example/banner.png, reason: Network request failed',
-  ],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 let reportReachable: () => void = () => undefined;
 
@@ -70,6 +54,10 @@ describe('CacheImage', () => {
 
   it('falls back to the remote picture offline and uses the cache once back online', async () => {
     const uri = 'https://cdn.example/banner.png';
+    expectConsole(
+      'error',
+      `[CacheImage] Error: [getCachedImage]image download failed: ${uri}, reason: Network request failed`,
+    );
     render(<CacheImage source={{ uri }} />);
     await flush();
     expect(shown().source).toEqual({ uri }); // offline: the picture view loads it directly

@@ -66,7 +66,7 @@ export function CacheImage({
       const file = await getCachedImage(uri);
       if (!mounted.current || currentUri.current !== uri) return;
       if (isAndroid() && isSvg(file)) setSvgText(await loadCacheSvg(file));
-      else setShown({ uri: file });
+      else setShown((now) => (uriOf(now) === file ? now : { uri: file }));
     } catch (err) {
       LOGE('CacheImage', err);
       if (mounted.current && currentUri.current === uri) setShown(from);
@@ -94,7 +94,12 @@ export function CacheImage({
       setShown(placeholder);
       setLoading(false);
     } else if (uri?.startsWith('http')) {
-      void load.current(uri, source);
+      const known = cachedImageFile(uri);
+      if (known !== undefined && !(isAndroid() && isSvg(known))) {
+        // A picture already in the cache shows in this very render pass, with no load.
+        setShown((now) => (uriOf(now) === known ? now : { uri: known }));
+        setLoading(false);
+      } else void load.current(uri, source);
     } else {
       setShown(source);
       setLoading(false);

@@ -10,6 +10,7 @@ import {
 } from './imageCache';
 import { cleanSvgText } from './loadCacheSvg';
 import { MemoryCache } from './MemoryCache';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const SHARED = fakeFileSystem.cacheDirectory();
 const DIR = imageCacheDirectory();
@@ -172,7 +173,8 @@ describe('cleanImageCache', () => {
   it('never rejects', async () => {
     await fakeFileSystem.makeDirectory(DIR);
     jest.spyOn(fakeFileSystem, 'list').mockRejectedValueOnce(new Error('disk gone'));
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'cleanImageCache error');
+    const logged = jest.spyOn(console, 'error');
     await expect(cleanImageCache()).resolves.toBeUndefined();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('cleanImageCache error'));
     logged.mockRestore();

@@ -5,21 +5,7 @@ import { FlatList, Platform, Text } from 'react-native';
 import { Hud } from '@/components/Hud';
 
 import { RefreshableList, type RefreshableListHandle } from './RefreshableList';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', 'An update to VirtualizedList inside a test was not wrapped in act(...).'],
-  ['warn', '[RefreshableList] next page failed Error: offline'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
+import { expectConsole } from '../../../test/consoleGuard';
 
 type Row = { id: number; name?: string };
 const rows = (n: number): Row[] =>
@@ -90,17 +76,22 @@ describe('RefreshableList', () => {
   });
 
   it.each([
-    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['rejects', () => Promise.reject(new Error('offline')), true],
     // The screen reports its own failure and leaves its items as they were.
-    ['returns nothing', () => undefined],
-  ])('keeps the list after a failed page whose handler %s, and asks again', async (_, page) => {
-    const onEndReached = jest.fn(page);
-    render(<List data={rows(10)} isMore onEndReached={onEndReached} />);
-    await act(async () => endReached());
-    expect(screen.getByText('Row 9')).toBeTruthy();
-    await act(async () => endReached());
-    expect(onEndReached).toHaveBeenCalledTimes(2);
-  });
+    ['returns nothing', () => undefined, false],
+  ])(
+    'keeps the list after a failed page whose handler %s, and asks again',
+    async (_, page, logged) => {
+      // A rejected page is logged each time it is asked for.
+      if (logged) expectConsole('warn', '[RefreshableList] next page failed Error: offline');
+      const onEndReached = jest.fn(page);
+      render(<List data={rows(10)} isMore onEndReached={onEndReached} />);
+      await act(async () => endReached());
+      expect(screen.getByText('Row 9')).toBeTruthy();
+      await act(async () => endReached());
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('filters on the search key ignoring case, dropping items without it', () => {
     const onSearch = jest.fn();

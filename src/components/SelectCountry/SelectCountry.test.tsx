@@ -2,36 +2,23 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Images } from '@/assets/images';
 import { SelectableTextBox } from '@/components/SelectableTextBox';
+import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
 import { renderWithProviders } from '../../../test/render';
+import { picturesSettled } from '../../../test/pictures';
 import { layOutSheet, settleSheet } from '../../../test/sheet';
 
 import { SelectCountry, boxPicture, type SelectCountryProps } from './SelectCountry';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
 
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: https://flags.test/gh.png, reason: Network request failed',
-  ],
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: https://flags.test/ke.png, reason: Network request failed',
-  ],
-  ['error', 'An update to CacheImage inside a test was not wrapped in act(...).'],
-];
 beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
+  jest.useFakeTimers();
+  // The flags come from a picture server.
+  fakeFileSystem.serve(() => ({ size: 4 }));
 });
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  fakeFileSystem.reset();
+});
 
 const countries = [
   { id: 1, name: 'NG', area_code: '234', icon: 'https://flags.test/ng.png' },
@@ -65,7 +52,7 @@ describe('boxPicture', () => {
 });
 
 describe('SelectCountry', () => {
-  it('shows the chosen record once its data is there, and keeps it for an unknown id', () => {
+  it('shows the chosen record once its data is there, and keeps it for an unknown id', async () => {
     const { rerender } = renderWithProviders(<Country data={[]} defaultSelected={2} />);
     expect(box().selectedValue).toBe('');
     rerender(<Country data={countries} defaultSelected={2} showCountryIcon />);
@@ -75,9 +62,10 @@ describe('SelectCountry', () => {
     expect(box().selectedValue).toBe('GH');
     rerender(<Country data={countries} defaultSelected={0} showCountryIcon />);
     expect(box().selectedValue).toBe('');
+    await picturesSettled();
   });
 
-  it('marks the chosen row, reports a new pick and shows its picture without showCountryIcon', () => {
+  it('marks the chosen row, reports a new pick and shows its picture without showCountryIcon', async () => {
     const onSelect = jest.fn();
     renderWithProviders(<Country data={countries} defaultSelected={1} onSelect={onSelect} />);
     expect(box().url).toBeUndefined();
@@ -91,6 +79,7 @@ describe('SelectCountry', () => {
     open();
     pickRow(2);
     expect(onSelect).toHaveBeenCalledTimes(1);
+    await picturesSettled();
   });
 
   it('hands every pick to onOutsideSelect and leaves the box as it is', () => {
@@ -111,7 +100,7 @@ describe('SelectCountry', () => {
     expect(box().selectedValue).toBe('NG');
   });
 
-  it('searches names in any case, shows the placeholder for no match and starts empty after a pick', () => {
+  it('searches names in any case, shows the placeholder for no match and starts empty after a pick', async () => {
     renderWithProviders(<Country data={countries} />);
     open();
     fireEvent.changeText(screen.getByTestId('select-country-box-search-input'), 'g');
@@ -126,6 +115,7 @@ describe('SelectCountry', () => {
     open();
     expect(screen.getByText('KE')).toBeTruthy();
     expect(box().searchQuery).toBe('');
+    await picturesSettled();
   });
 
   it('takes a given name over the record found', () => {

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Icon } from '@/components/Icon';
 
 import { TextInner } from './TextInner';
+import { expectConsole } from '../../../test/consoleGuard';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -64,7 +65,8 @@ describe('Icon', () => {
   });
 
   it('draws nothing for an unknown name, and warns for an unknown type', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'Icon type "Material" is not supported.');
+    const warn = jest.spyOn(console, 'warn');
     const { rerender } = render(<Icon name="nope" />);
     expect(screen.toJSON()).toBeNull();
     rerender(<Icon type="Material" name="check" />);

@@ -15,17 +15,6 @@ import { OverlayHost } from '../overlay';
 import { Toast } from '../Toast';
 import { fakeWebViews } from './fakePlatformWebView';
 import { WebViewPro } from './WebViewPro';
-import { allowConsole, type ConsoleLevel } from '../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['warn', '[WebViewPro] ignored a page message link from'],
-  ['warn', '[WebViewPro] ignored a page message push from'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
 
 jest.useFakeTimers();
 
@@ -216,7 +205,8 @@ describe('WebViewPro message bridge', () => {
       ['no kind', { body: { url: '/help' } }],
     ])('%s is logged and ignored', (_n, message) => {
       const { view, onGeneralMessage } = mount({ uri: `${PORTAL}/a` });
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expectConsole('warn', 'without a text kind');
+      const warn = jest.spyOn(console, 'warn');
       for (const from of [PORTAL, OTHER]) {
         expect(() => act(() => view.postFromPage(message, from))).not.toThrow();
       }
@@ -248,6 +238,8 @@ describe('WebViewPro message bridge', () => {
     ])('a message with %s as its address is ignored, and "close" still passes', (_n, url) => {
       const { view, onGeneralMessage } = mount({ uri: `${PORTAL}/a` });
       const from = url as string;
+      expectConsole('warn', '[WebViewPro] ignored a page message link from ');
+      expectConsole('warn', '[WebViewPro] ignored a page message push from ');
       expect(() =>
         act(() => view.postFromPage({ event: 'link', body: { url: '/x' } }, from)),
       ).not.toThrow();
