@@ -5,6 +5,7 @@ import type * as WalletCommon from '@/screens/wallet/common';
 
 import { type FriendRecord } from '../../../../sandbox/src/store';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -136,6 +137,12 @@ describe('FriendsDetailScreen', () => {
     scriptRoute(h.sandbox, 'get', '/friend/info', () => () => {
       throw new Error('down');
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'getFriendInfo',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     open();
     await waitFor(() => total('sales') === '₦ ');
     expect(screen.queryAllByTestId(/^friends-order-\d+$/)).toEqual([]);

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectConsole } from '../../../../test/consoleGuard';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -71,6 +73,12 @@ describe('ScammerScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'getBlackList',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     open();
     await waitFor(() => lists().length === 1);
     await waitFor(() => screen.queryByTestId('no-data-view') !== null);
@@ -80,6 +88,8 @@ describe('ScammerScreen', () => {
   });
 
   it('the report button hands over a callback that reloads the list', async () => {
+    // React Navigation warns of the function in the report screen's params.
+    expectConsole('warn', 'Non-serializable values were found in the navigation state');
     const { ref } = open();
     await waitFor(() => rows().length === 8);
     fireEvent.press(screen.getByTestId('scammer-report'));

@@ -5,6 +5,7 @@ import { fakeLinkOpener } from '@/platform/linkOpener/fakeLinkOpener';
 
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet } from '../../../../test/sheet';
@@ -79,6 +80,12 @@ describe('StaffLookupScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'getWhiteList',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     open();
     await waitFor(() => screen.queryByTestId('no-data-view') !== null);
     fail = false;
