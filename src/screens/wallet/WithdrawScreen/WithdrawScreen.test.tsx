@@ -10,6 +10,7 @@ import { fakeSystemAlert } from '@/platform/systemAlert/fakeSystemAlert';
 import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -39,9 +40,6 @@ afterEach(() => act(() => components.Alert.hide()));
 
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-
-/** The error lines logged since the test began (the sandbox harness spies on the console). */
-const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 /** Lays out a sheet that was asked to open, as the device would, and lets it settle. */
 async function onSheet(run: () => void = () => undefined) {
@@ -228,12 +226,11 @@ describe('WithdrawScreen', () => {
     if (feeFails) {
       scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
     }
-    (console.error as jest.Mock).mockClear();
+    expectConsole('error', '[getWithdrawalRules] rules down');
     await open();
     await confirmAmount('6000');
     await onSheet();
     expect(rulesCalls).toBe(2);
-    expect(errorLines()).toContainEqual(expect.stringContaining('[getWithdrawalRules] rules down'));
     if (shown === null) {
       expect(screen.queryByTestId('withdraw-confirm-sheet')).toBeNull();
       return;
