@@ -10,8 +10,8 @@ import { fakeSystemAlert } from '@/platform/systemAlert/fakeSystemAlert';
 import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -77,6 +77,16 @@ async function confirmAmount(amount: string) {
   await pause(60);
 }
 
+const expectLocked = () =>
+  expectFailureLog('WalletController', 'transactionStatus', 'locked (203003)', 'ApiError: locked');
+const expectFeeDown = () =>
+  expectFailureLog(
+    'WalletController',
+    'calculateWithdrawalFee',
+    'fee down (500)',
+    'ApiError: fee down',
+  );
+
 describe('WithdrawScreen', () => {
   it('no PIN yet opens the set-up screen, with the amount kept and no sheet', async () => {
     scriptRoute(
@@ -84,6 +94,12 @@ describe('WithdrawScreen', () => {
       'get',
       '/transaction-password/query-status',
       () => () => fail(203002, 'Please set a withdrawal PIN first', null, ''),
+    );
+    expectFailureLog(
+      'WalletController',
+      'transactionStatus',
+      'Please set a withdrawal PIN first (203002)',
+      'ApiError: Please set a withdrawal PIN first',
     );
     await open();
     await confirmAmount('6000');
@@ -99,6 +115,7 @@ describe('WithdrawScreen', () => {
       '/transaction-password/query-status',
       () => () => fail(203003, 'locked', { unlock_time: 1700 }, ''),
     );
+    expectLocked();
     await open();
     await confirmAmount('6000');
     expect(
@@ -111,6 +128,7 @@ describe('WithdrawScreen', () => {
 
   it('a fee that fails while fee lines are on keeps the sheet closed', async () => {
     scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+    expectFeeDown();
     await open();
     await confirmAmount('6000');
     await onSheet();
@@ -118,6 +136,12 @@ describe('WithdrawScreen', () => {
   });
 
   it('a wrong PIN shows the chances; Reenter opens empty boxes with the same amounts', async () => {
+    expectFailureLog(
+      'WalletController',
+      'withdraw',
+      'Incorrect withdrawal PIN (203004)',
+      'ApiError: Incorrect withdrawal PIN',
+    );
     await open();
     await confirmAmount('6000');
     await onSheet(() => {
@@ -164,6 +188,12 @@ describe('WithdrawScreen', () => {
   it('no reply: the unknown-outcome alert, the balance fetched again, one "transaction", one request', async () => {
     const changed = jest.fn();
     events.appEventBus.on('transaction', changed);
+    expectFailureLog(
+      'WalletController',
+      'withdraw',
+      'Service temporarily unavailable. Please try again later.',
+      'AxiosError: stream has been aborted',
+    );
     await open();
     await confirmAmount('50505');
     await onSheet(() => typePin('1234'));
@@ -225,8 +255,14 @@ describe('WithdrawScreen', () => {
     });
     if (feeFails) {
       scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+      expectFeeDown();
     }
-    expectConsole('error', '[getWithdrawalRules] rules down');
+    expectFailureLog(
+      'WalletController',
+      'getWithdrawalRules',
+      'rules down',
+      'ApiError: rules down',
+    );
     await open();
     await confirmAmount('6000');
     await onSheet();
@@ -247,6 +283,7 @@ describe('WithdrawScreen', () => {
       () => () => ok({ min_amount: 5000, service_fee_enable: false, service_fee_desc: '' }),
     );
     scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+    expectFeeDown();
     await open();
     await confirmAmount('6000');
     await onSheet(() => {
@@ -266,6 +303,7 @@ describe('WithdrawScreen', () => {
       '/transaction-password/query-status',
       () => () => fail(203003, 'locked', data, ''),
     );
+    expectLocked();
     await open();
     await confirmAmount('6000');
     expect(
@@ -287,9 +325,12 @@ describe('WithdrawScreen card chooser', () => {
   });
   afterEach(async () => {
     own().banks = savedBanks;
-    stores.BankStore.getState().reset();
     const { WalletController } = require('@/controllers');
-    await WalletController.getBankList();
+    // The screen is still mounted: what the store change redraws lands inside act().
+    await act(async () => {
+      stores.BankStore.getState().reset();
+      await WalletController.getBankList();
+    });
   });
 
   /** The user's cards grown to `count` at the server, listed again. */
