@@ -12,6 +12,7 @@ import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
 import { settleLists } from '../../../../test/lists';
+import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -364,5 +365,7 @@ describe('RankScreen for a user without a phone', () => {
     await act(() => waitFor(() => h.prompts.alerts().length === 1));
     expect(h.prompts.alerts()[0]).toMatchObject({ content: 'Please bind your phone' });
     expect(h.prompts.toasts()).toEqual([]);
+    // The claim's spinner fades out; the dialog stays.
+    await settleOverlays(1);
   });
 });

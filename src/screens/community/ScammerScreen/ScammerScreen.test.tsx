@@ -6,6 +6,7 @@ import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -101,5 +102,6 @@ describe('ScammerScreen', () => {
     expect(lists()).toHaveLength(2);
     act(() => ref.goBack());
     await waitFor(() => rows()[0] === '8005559999');
+    await settleLists();
   });
 });

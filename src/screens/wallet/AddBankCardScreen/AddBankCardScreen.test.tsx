@@ -8,6 +8,7 @@ import { en } from '@/i18n/locales/en';
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { settleOverlays } from '../../../../test/overlays';
 import { expectFailureLog } from '../../../../test/failureLog';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
@@ -152,6 +153,8 @@ describe('AddBankCardScreen', () => {
         bank_name: 'Zenith Bank',
       }),
     ]);
+    // The save's spinner fades out.
+    await settleOverlays();
   });
 
   it.each([
