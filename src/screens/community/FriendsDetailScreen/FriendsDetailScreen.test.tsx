@@ -6,6 +6,7 @@ import type * as WalletCommon from '@/screens/wallet/common';
 import { type FriendRecord } from '../../../../sandbox/src/store';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -84,6 +85,7 @@ describe('FriendsDetailScreen', () => {
     expect(screen.getByTestId('friends-order-0-name').props.children).toBe('Abcd...ijklmnopqrstu');
     expect(screen.getByTestId('friends-detail-sales-glyph-Sales')).toBeTruthy();
     expect(screen.getByTestId('friends-detail-rewards-glyph-Reward')).toBeTruthy();
+    await settleLists();
   });
 
   it('a range loads its totals; the dates in force load nothing; reset and confirm load all', async () => {
@@ -109,6 +111,7 @@ describe('FriendsDetailScreen', () => {
     confirmRange({ startTime: '', endTime: '' });
     await waitFor(() => total('sales') === '₦ 42.00');
     expect(asked()[2]).toMatchObject({ start_date: '', end_date: '' });
+    await settleLists();
   });
 
   it("keeps the new range's totals when the old range's reply comes last", async () => {
@@ -131,6 +134,7 @@ describe('FriendsDetailScreen', () => {
     expect(total('sales')).toBe('₦ 12.00');
     expect(total('rewards')).toBe('₦ 1.00');
     expect(screen.getAllByTestId(/^friends-order-\d+$/)).toHaveLength(1);
+    await settleLists();
   });
 
   it('a failed detail shows the currency alone and no orders', async () => {
@@ -146,5 +150,6 @@ describe('FriendsDetailScreen', () => {
     open();
     await waitFor(() => total('sales') === '₦ ');
     expect(screen.queryAllByTestId(/^friends-order-\d+$/)).toEqual([]);
+    await settleLists();
   });
 });

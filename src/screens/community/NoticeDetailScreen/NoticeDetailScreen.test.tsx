@@ -12,6 +12,7 @@ import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -73,6 +74,8 @@ async function openNotice(notice_type: string, name = '', params: Record<string,
   const notice = addNotice(notice_type, name, params);
   const stack = await open({ id: notice.id });
   await screen.findByTestId('notice-detail-card');
+  // The load's spinner fades out.
+  await settleOverlays();
   return { stack, notice };
 }
 

@@ -10,6 +10,7 @@ import { BusinessFailure } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -164,6 +165,8 @@ describe('ScammerReportScreen', () => {
     await fillAll();
     confirm();
     await waitFor(() => stack()?.length === 1, 10_000);
+    // The upload's spinner fades out.
+    await settleOverlays();
     expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
     expect(callback).toHaveBeenCalledTimes(1);
     const [sent] = reports();
@@ -179,6 +182,8 @@ describe('ScammerReportScreen', () => {
     await fillAll();
     confirm();
     await waitFor(() => stack()?.length === 1, 10_000);
+    // The upload's spinner fades out.
+    await settleOverlays();
     expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
   });
 
@@ -196,6 +201,8 @@ describe('ScammerReportScreen', () => {
     await pause();
     held.open();
     await waitFor(() => stack()?.length === 1, 10_000);
+    // The upload's spinner fades out.
+    await settleOverlays();
     await pause();
     expect(reports()).toHaveLength(1);
   });
