@@ -7,6 +7,7 @@ import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as RecordModule from '../RecordScreen';
@@ -300,5 +301,6 @@ describe('RecordScreen', () => {
     await endReached();
     await waitFor(() => cardIds().length === 20);
     expect(new Set(cardIds()).size).toBe(20);
+    await settleLists();
   });
 });

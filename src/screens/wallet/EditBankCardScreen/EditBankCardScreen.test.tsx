@@ -10,6 +10,7 @@ import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
@@ -163,6 +164,8 @@ describe('EditBankCardScreen', () => {
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(false);
     expect(bankData.id).toBe(bankList[0]?.id);
+    // The delete's spinner fades out.
+    await settleOverlays();
   });
 
   it('a delete made without a reply: the tip, the screen stays, the list loaded without the card', async () => {
@@ -190,5 +193,7 @@ describe('EditBankCardScreen', () => {
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(false);
     expect(bankData.id).toBe(bankList[0]?.id);
+    // The delete's spinner fades out.
+    await settleOverlays();
   });
 });
