@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -55,6 +56,7 @@ describe('FriendsScreen', () => {
     fireEvent.press(screen.getByTestId(`friends-cell-${child.id}`));
     await waitFor(() => detailParams !== undefined);
     expect(detailParams).toEqual({ user_id: child.id });
+    await settleLists();
   });
 
   it('the search finds a child by its name', async () => {
@@ -67,6 +69,7 @@ describe('FriendsScreen', () => {
       child.first_name.slice(0, 4).toUpperCase(),
     );
     expect(cells()).toContain(child.id);
+    await settleLists();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {
@@ -86,5 +89,6 @@ describe('FriendsScreen', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
     await waitFor(() => cells().length === 4);
+    await settleLists();
   });
 });

@@ -56,6 +56,7 @@ async function layOutSheetNow() {
 async function openInsider() {
   renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
   await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
+  await settleLists();
 }
 
 describe('InsiderScreen', () => {

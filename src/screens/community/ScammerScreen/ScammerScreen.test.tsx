@@ -52,6 +52,7 @@ describe('ScammerScreen', () => {
     fireEvent.changeText(screen.getByTestId('search-bar-input'), '4242');
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('no-data-view')).toBeTruthy();
+    await settleLists();
   });
 
   it('ignores case and never lists an entry without an account', async () => {
@@ -66,6 +67,7 @@ describe('ScammerScreen', () => {
     await waitFor(() => rows().length === 2);
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'scAM');
     expect(rows()).toEqual(['WA-Scam-77']);
+    await settleLists();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {
@@ -86,6 +88,7 @@ describe('ScammerScreen', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
     await waitFor(() => rows().length === 8);
+    await settleLists();
   });
 
   it('the report button hands over a callback that reloads the list', async () => {

@@ -6,6 +6,7 @@ import { fakeLinkOpener } from '@/platform/linkOpener/fakeLinkOpener';
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet } from '../../../../test/sheet';
@@ -33,6 +34,7 @@ describe('StaffLookupScreen', () => {
     expect(lists()[0].query).toMatchObject({ page_size: '999999' });
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'eMEK');
     expect(names()).toEqual(['Support Emeka']);
+    await settleLists();
   });
 
   it('never lists a member without a first name', async () => {
@@ -45,6 +47,7 @@ describe('StaffLookupScreen', () => {
     open();
     await waitFor(() => names().length === 1);
     expect(names()).toEqual(['Support Ada']);
+    await settleLists();
   });
 
   it('a number sent as a JSON number is shown and dialled like text', async () => {
@@ -91,5 +94,6 @@ describe('StaffLookupScreen', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
     await waitFor(() => names().length === 6);
+    await settleLists();
   });
 });
