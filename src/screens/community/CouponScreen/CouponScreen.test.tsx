@@ -9,6 +9,7 @@ import { en } from '@/i18n/locales/en';
 import { type CouponRecord as SandboxCoupon } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { settleLists } from '../../../../test/lists';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -52,6 +53,7 @@ async function open() {
   ]);
   await waitFor(() => h.seen.some((r) => r.path === '/coupon/list'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await settleLists();
   return stack;
 }
 
@@ -83,6 +85,7 @@ describe('CouponScreen', () => {
     });
     expect(shownRules()).toEqual([false, false, false, false]);
     expect(h.seen.filter((r) => r.path === '/coupon/list')).toHaveLength(2);
+    await settleLists();
   });
 
   it('a press opens the sell form with no coupon', async () => {
@@ -90,6 +93,7 @@ describe('CouponScreen', () => {
     fireEvent.press(screen.getByTestId('coupon-0-use'));
     await waitFor(() => stack.stack()?.at(-1) === 'SellCardScreen');
     expect(stack.ref.getCurrentRoute()?.params).toBeUndefined();
+    await settleLists();
   });
 
   it('with none shows "No results found" and no footer; a tap loads again', async () => {
@@ -100,6 +104,7 @@ describe('CouponScreen', () => {
     coupons([500, 1, 100]);
     fireEvent.press(screen.getByText('No results found'));
     await screen.findByTestId('coupon-0');
+    await settleLists();
   });
 });
 

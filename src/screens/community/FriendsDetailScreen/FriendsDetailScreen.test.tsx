@@ -5,6 +5,8 @@ import type * as WalletCommon from '@/screens/wallet/common';
 
 import { type FriendRecord } from '../../../../sandbox/src/store';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -83,6 +85,7 @@ describe('FriendsDetailScreen', () => {
     expect(screen.getByTestId('friends-order-0-name').props.children).toBe('Abcd...ijklmnopqrstu');
     expect(screen.getByTestId('friends-detail-sales-glyph-Sales')).toBeTruthy();
     expect(screen.getByTestId('friends-detail-rewards-glyph-Reward')).toBeTruthy();
+    await settleLists();
   });
 
   it('a range loads its totals; the dates in force load nothing; reset and confirm load all', async () => {
@@ -108,6 +111,7 @@ describe('FriendsDetailScreen', () => {
     confirmRange({ startTime: '', endTime: '' });
     await waitFor(() => total('sales') === '₦ 42.00');
     expect(asked()[2]).toMatchObject({ start_date: '', end_date: '' });
+    await settleLists();
   });
 
   it("keeps the new range's totals when the old range's reply comes last", async () => {
@@ -130,14 +134,22 @@ describe('FriendsDetailScreen', () => {
     expect(total('sales')).toBe('₦ 12.00');
     expect(total('rewards')).toBe('₦ 1.00');
     expect(screen.getAllByTestId(/^friends-order-\d+$/)).toHaveLength(1);
+    await settleLists();
   });
 
   it('a failed detail shows the currency alone and no orders', async () => {
     scriptRoute(h.sandbox, 'get', '/friend/info', () => () => {
       throw new Error('down');
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'getFriendInfo',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     open();
     await waitFor(() => total('sales') === '₦ ');
     expect(screen.queryAllByTestId(/^friends-order-\d+$/)).toEqual([]);
+    await settleLists();
   });
 });

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -54,6 +56,7 @@ describe('FriendsScreen', () => {
     fireEvent.press(screen.getByTestId(`friends-cell-${child.id}`));
     await waitFor(() => detailParams !== undefined);
     expect(detailParams).toEqual({ user_id: child.id });
+    await settleLists();
   });
 
   it('the search finds a child by its name', async () => {
@@ -66,6 +69,7 @@ describe('FriendsScreen', () => {
       child.first_name.slice(0, 4).toUpperCase(),
     );
     expect(cells()).toContain(child.id);
+    await settleLists();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {
@@ -74,10 +78,17 @@ describe('FriendsScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'getFriendList',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     open();
     await waitFor(() => screen.queryByTestId('no-data-view') !== null);
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
     await waitFor(() => cells().length === 4);
+    await settleLists();
   });
 });

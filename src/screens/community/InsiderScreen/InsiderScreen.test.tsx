@@ -6,6 +6,8 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as RecordModule from '../RecordScreen';
@@ -54,6 +56,7 @@ async function layOutSheetNow() {
 async function openInsider() {
   renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
   await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
+  await settleLists();
 }
 
 describe('InsiderScreen', () => {
@@ -105,12 +108,20 @@ describe('InsiderScreen', () => {
           total: 1,
         }),
     );
+    expectFailureLog(
+      'AdvertisementController',
+      'voteInsider',
+      'Voting on this question has closed (250002)',
+      'ApiError: Voting on this question has closed',
+    );
     renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
     await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('insider-option-4-41'));
     expect(selected('insider-option-4-41')).toBe(false);
     fireEvent.press(screen.getByTestId('insider-bar-4'));
     await waitFor(() => pages('/interactiveQuestion/list').length === 2);
+    // The refusal emptied the list; the reload draws the card again.
+    await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });
     expect(votes()).toEqual([{ question_id: 4, label: 'just_click_count' }]);
     expect(h.prompts.toasts()).toEqual(['Voting on this question has closed']);
   });
@@ -126,6 +137,12 @@ describe('InsiderScreen', () => {
         const { label } = ctx.body as { label?: string };
         return label === 'just_click_count' ? original(ctx) : fail(code, message);
       });
+      expectFailureLog(
+        'AdvertisementController',
+        'voteInsider',
+        `${message} (${code})`,
+        `ApiError: ${message}`,
+      );
       await openInsider();
       expect(total(1)).toBe('71');
       fireEvent.press(screen.getByTestId('insider-bar-1'));
@@ -230,7 +247,7 @@ describe('RecordScreen', () => {
     fireEvent.press(screen.getByTestId('insider-option-4-41'));
     expect(selected('insider-option-4-41')).toBe(false);
     fireEvent.press(screen.getByTestId('insider-bar-4'));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(h.seen).toEqual([]);
   });
 
@@ -285,5 +302,6 @@ describe('RecordScreen', () => {
     await endReached();
     await waitFor(() => cardIds().length === 20);
     expect(new Set(cardIds()).size).toBe(20);
+    await settleLists();
   });
 });

@@ -9,6 +9,7 @@ import { fakePhotoAlbum, photoAlbum } from '@/platform/photoAlbum/fakePhotoAlbum
 import { FAKE_QR_PNG, fakeQrCode } from '@/platform/qrCode/fakeQrCode';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -117,10 +118,13 @@ describe('InviteScreen', () => {
     [
       'a failed write',
       () => jest.spyOn(fakeFileSystem, 'writeBase64').mockRejectedValueOnce(new Error('disk full')),
+      'disk full',
     ],
-    ['another album failure', () => (fakePhotoAlbum.refuse = 'failed')],
-    ['a code that gives no picture', () => (fakeQrCode.failExport = true)],
-  ])('%s shows nothing and reports nothing', async (_, arrange) => {
+    ['another album failure', () => (fakePhotoAlbum.refuse = 'failed'), 'album failure'],
+    ['a code that gives no picture', () => (fakeQrCode.failExport = true), 'export failed'],
+  ])('%s shows nothing and reports nothing', async (_, arrange, logged) => {
+    // Only the log hears of it.
+    expectConsole('warn', `[InviteScreen] saving the QR code failed Error: ${logged}`);
     open();
     arrange();
     await save();

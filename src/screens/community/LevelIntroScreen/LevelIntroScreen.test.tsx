@@ -11,6 +11,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -78,6 +79,7 @@ describe('LevelIntroScreen as a V2 user', () => {
 
   it('without rules (the request failed) the local levels show zero amounts, defaults, no coupons', async () => {
     scriptRoute(h.sandbox, 'get', '/userLevel/getLevelRules', () => () => fail(500100, 'Busy'));
+    expectFailureLog('LevelController', 'getLevelRuleData', 'Busy (500100)', 'ApiError: Busy');
     await open();
     expect(h.prompts.toasts()).toEqual(['Busy']);
     expect(screen.getByTestId('level-name').props.children).toBe('Elite');
@@ -136,6 +138,14 @@ describe('LevelIntroScreen as a V2 user', () => {
         '/userLevel/receiveReward',
         () => () => fail(code, message, null, ''),
       );
+      // An empty message reaches the reporter as the generic one.
+      const logged = message || 'Business Error';
+      expectFailureLog(
+        'LevelController',
+        'receiveReward',
+        `${logged} (${code})`,
+        `ApiError: ${logged}`,
+      );
       await signInAs(demoUser(), 3);
       h.sandbox.store.users.forEach((u) => {
         if (u.phone === demoUser().phone) u.level = 3;
@@ -154,6 +164,12 @@ describe('LevelIntroScreen as a V2 user', () => {
 describe('LevelIntroScreen without a phone', () => {
   it('a claim refused with 202015 asks to bind a phone', async () => {
     await signInAs(emailOnlyUser(), 1);
+    expectFailureLog(
+      'LevelController',
+      'receiveReward',
+      'Please bind your phone number first (202015)',
+      'ApiError: Please bind your phone number first',
+    );
     await open();
     fireEvent.press(screen.getByTestId('level-claim'));
     await waitFor(() => h.prompts.alerts().length === 1);

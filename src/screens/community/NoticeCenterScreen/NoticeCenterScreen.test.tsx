@@ -12,6 +12,8 @@ import { type NoticeRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as DetailModule from '../NoticeDetailScreen';
@@ -41,7 +43,10 @@ const serviceIds = () =>
     .notices.filter((n) => n.type === 1)
     .map((n) => n.id);
 const badge = (index: number) => screen.queryByTestId(`notice-tabs-badge-${index}`);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await settleLists();
+};
 
 beforeAll(async () => {
   NoticeCenterScreen = (require('.') as typeof Module).NoticeCenterScreen as ComponentType;
@@ -228,6 +233,18 @@ describe('NoticeCenterScreen', () => {
   it('a notice gone from the server sends the detail back and page 1 reloads without it', async () => {
     const stack = await open();
     const gone = serviceIds()[1];
+    // Both the detail and its read mark are refused.
+    expectFailureLog(
+      'NoticeController',
+      'getNoticeDetail',
+      'This message no longer exists (230001)',
+      'ApiError: This message no longer exists',
+    );
+    expectFailureLog(
+      'NoticeController',
+      'markNoticeAsRead',
+      'This message no longer exists (230001)',
+    );
     user().notices = user().notices.filter((n) => n.id !== gone);
     fireEvent.press(screen.getByTestId(`notice-${gone}`));
     await waitFor(() => lists().length >= 2);
@@ -260,6 +277,12 @@ describe('NoticeCenterScreen', () => {
     const order = shownIds();
     const refused = order[2];
     scriptRoute(h.sandbox, 'get', '/notification/delete', () => () => fail(500, 'Delete failed'));
+    expectFailureLog(
+      'NoticeController',
+      'deleteNotice',
+      'Delete failed (500)',
+      'ApiError: Delete failed',
+    );
     const held = gate();
     scriptRoute(h.sandbox, 'get', '/notification/list', (original) => async (ctx) => {
       await held.promise;
@@ -278,6 +301,7 @@ describe('NoticeCenterScreen', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(shownIds()).toEqual(order);
+    await settleLists();
   });
 
   it('a page asked before a reload is dropped when it arrives late; a failed one adds nothing', async () => {
@@ -303,6 +327,12 @@ describe('NoticeCenterScreen', () => {
     expect(shownIds()).toEqual(first);
 
     scriptRoute(h.sandbox, 'get', '/notification/list', () => () => fail(500, 'List failed'));
+    expectFailureLog(
+      'NoticeController',
+      'getNoticeList',
+      'List failed (500)',
+      'ApiError: List failed',
+    );
     await endReached();
     await waitFor(() => lists().length === 4);
     await settle();

@@ -9,7 +9,10 @@ import { en } from '@/i18n/locales/en';
 
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -71,6 +74,8 @@ async function openNotice(notice_type: string, name = '', params: Record<string,
   const notice = addNotice(notice_type, name, params);
   const stack = await open({ id: notice.id });
   await screen.findByTestId('notice-detail-card');
+  // The load's spinner fades out.
+  await settleOverlays();
   return { stack, notice };
 }
 
@@ -192,6 +197,9 @@ describe('NoticeDetailScreen', () => {
     ['bind phone with both bound', 'bindPhone_notice', ''],
     ['no register rewards', 'no_register_rewards_notice', 'Home'],
   ])('%s shows no bar', async (_name, type, named) => {
+    if (named === 'ChangeTransactionPwdScreen') {
+      expectConsole('warn', `[noticeBottomBar] Outside input may not open ${named}`);
+    }
     await openNotice(type, named);
     expect(screen.queryByTestId('notice-detail-check')).toBeNull();
     expect(screen.queryByTestId('notice-detail-buttons')).toBeNull();
@@ -210,6 +218,7 @@ describe('NoticeDetailScreen', () => {
     helperNavigate.mockImplementation(() => {
       throw new Error('no such route');
     });
+    expectConsole('error', '[NoticeDetailScreen] [open] no such route');
     const { stack } = await openNotice('system_notice', 'Transaction');
     fireEvent.press(screen.getByTestId('notice-detail-check'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -229,6 +238,12 @@ describe('NoticeDetailScreen', () => {
 
   it('a failed request shows the empty view and no bar', async () => {
     scriptRoute(h.sandbox, 'get', '/notification/info', () => () => fail(500, 'Server busy'));
+    expectFailureLog(
+      'NoticeController',
+      'getNoticeDetail',
+      'Server busy (500)',
+      'ApiError: Server busy',
+    );
     await open({ id: 1 });
     await screen.findByText('No results found');
     expect(screen.queryByTestId('notice-detail-check')).toBeNull();

@@ -10,6 +10,9 @@ import { dateClock } from '@/screens/wallet';
 import { BusinessFailure, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
+import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -48,6 +51,11 @@ beforeEach(() => {
 });
 
 const pause = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** The tab view draws the scenes it has just mounted on a zero timer; then their lists settle. */
+async function drawScenes() {
+  await pause();
+  await settleLists();
+}
 const rankCalls = () =>
   h.seen
     .filter((r) => r.path.startsWith('/rank/'))
@@ -191,6 +199,7 @@ describe('RankScreen against the sandbox', () => {
     expect(screen.queryByTestId('rank-loading')).toBeNull();
     expect(screen.queryAllByTestId(/^rank-entry-/).length).toBeGreaterThan(0);
     expect(screen.getByTestId('rank-tips').props.children).toContain('new tips');
+    await drawScenes();
   });
 
   it.each([
@@ -229,6 +238,7 @@ describe('RankScreen against the sandbox', () => {
     expect(screen.queryByTestId('rank-loading')).toBeNull();
     expect(tips()).toContain('tips 11');
     expect(label()).toBe(`Month 11,${year}`);
+    await drawScenes();
   });
 
   it.each([
@@ -251,6 +261,9 @@ describe('RankScreen against the sandbox', () => {
         year: day.slice(0, 4),
         month: day.slice(5, 7),
       });
+      // The sales board draws and the prize strip slides back in (200 ms).
+      await pause(250);
+      await drawScenes();
     },
   );
 
@@ -290,6 +303,12 @@ describe('RankScreen against the sandbox', () => {
       scriptRoute(h.sandbox, 'post', '/rank/claimRankReward', () => () => {
         throw new BusinessFailure(202016, message, null, messageLevel);
       });
+      expectFailureLog(
+        'RankControllers',
+        'claimRankReward',
+        `${message} (202016)`,
+        `ApiError: ${message}`,
+      );
       await open();
       fireEvent.press(screen.getByTestId('rank-strip-button'));
       await layOut();
@@ -309,6 +328,7 @@ describe('RankScreen against the sandbox', () => {
     scriptRoute(h.sandbox, 'get', '/rank/salesList', () => () => {
       throw new BusinessFailure(500, 'Busy');
     });
+    expectFailureLog('RankControllers', 'getSaleList', 'Busy (500)', 'ApiError: Busy');
     act(() => fakeAppState.emit('active'));
     await act(() => waitFor(() => calls('salesList').length === 2));
     await pause(600);
@@ -335,9 +355,17 @@ describe('RankScreen for a user without a phone', () => {
     await pause(100);
     fireEvent.press(screen.getByTestId('rank-strip-button'));
     await layOut();
+    expectFailureLog(
+      'RankControllers',
+      'claimRankReward',
+      'Please bind your phone number first (202016)',
+      'ApiError: Please bind your phone number first',
+    );
     fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
     await act(() => waitFor(() => h.prompts.alerts().length === 1));
     expect(h.prompts.alerts()[0]).toMatchObject({ content: 'Please bind your phone' });
     expect(h.prompts.toasts()).toEqual([]);
+    // The claim's spinner fades out; the dialog stays.
+    await settleOverlays(1);
   });
 });

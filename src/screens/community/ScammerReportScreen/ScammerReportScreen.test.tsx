@@ -7,7 +7,10 @@ import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto
 import { type FileInfo } from '@/core/types';
 
 import { BusinessFailure } from '../../../../sandbox/src/router';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -156,10 +159,14 @@ describe('ScammerReportScreen', () => {
 
   it('a confirmed report sends the three fields, says so, calls back and goes back', async () => {
     const callback = jest.fn();
+    // React Navigation warns of the function in the screen's params.
+    expectConsole('warn', 'Non-serializable values were found in the navigation state');
     const { stack } = open(callback);
     await fillAll();
     confirm();
     await waitFor(() => stack()?.length === 1, 10_000);
+    // The upload's spinner fades out.
+    await settleOverlays();
     expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
     expect(callback).toHaveBeenCalledTimes(1);
     const [sent] = reports();
@@ -175,6 +182,8 @@ describe('ScammerReportScreen', () => {
     await fillAll();
     confirm();
     await waitFor(() => stack()?.length === 1, 10_000);
+    // The upload's spinner fades out.
+    await settleOverlays();
     expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
   });
 
@@ -192,6 +201,8 @@ describe('ScammerReportScreen', () => {
     await pause();
     held.open();
     await waitFor(() => stack()?.length === 1, 10_000);
+    // The upload's spinner fades out.
+    await settleOverlays();
     await pause();
     expect(reports()).toHaveLength(1);
   });
@@ -200,6 +211,12 @@ describe('ScammerReportScreen', () => {
     scriptRoute(h.sandbox, 'post', '/blacklist/report', () => () => {
       throw new BusinessFailure(204001, 'account must be a phone number');
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'reportBlack',
+      'account must be a phone number (204001)',
+      'ApiError: account must be a phone number',
+    );
     const { stack } = open();
     await fillAll();
     confirm();

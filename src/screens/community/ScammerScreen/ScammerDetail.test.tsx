@@ -8,24 +8,6 @@ import { renderWithProviders } from '../../../../test/render';
 import { layOutSheet } from '../../../../test/sheet';
 import { ScammerDetail, type ScammerDetailHandle } from './ScammerDetail';
 import { type ScammerEntry } from './scammerModel';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    'A suspended resource finished loading inside a test, but the event was not wrapped in act(...).',
-  ],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
-
 beforeAll(() => installAppShellDouble({ scammer_chat_screenshot: 'Chat Screenshot' }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

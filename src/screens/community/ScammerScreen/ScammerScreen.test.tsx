@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectConsole } from '../../../../test/consoleGuard';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -49,6 +52,7 @@ describe('ScammerScreen', () => {
     fireEvent.changeText(screen.getByTestId('search-bar-input'), '4242');
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('no-data-view')).toBeTruthy();
+    await settleLists();
   });
 
   it('ignores case and never lists an entry without an account', async () => {
@@ -63,6 +67,7 @@ describe('ScammerScreen', () => {
     await waitFor(() => rows().length === 2);
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'scAM');
     expect(rows()).toEqual(['WA-Scam-77']);
+    await settleLists();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {
@@ -71,15 +76,24 @@ describe('ScammerScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'getBlackList',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     open();
     await waitFor(() => lists().length === 1);
     await waitFor(() => screen.queryByTestId('no-data-view') !== null);
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
     await waitFor(() => rows().length === 8);
+    await settleLists();
   });
 
   it('the report button hands over a callback that reloads the list', async () => {
+    // React Navigation warns of the function in the report screen's params.
+    expectConsole('warn', 'Non-serializable values were found in the navigation state');
     const { ref } = open();
     await waitFor(() => rows().length === 8);
     fireEvent.press(screen.getByTestId('scammer-report'));
@@ -91,5 +105,6 @@ describe('ScammerScreen', () => {
     expect(lists()).toHaveLength(2);
     act(() => ref.goBack());
     await waitFor(() => rows()[0] === '8005559999');
+    await settleLists();
   });
 });

@@ -5,6 +5,8 @@ import { fakeLinkOpener } from '@/platform/linkOpener/fakeLinkOpener';
 
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet } from '../../../../test/sheet';
@@ -32,6 +34,7 @@ describe('StaffLookupScreen', () => {
     expect(lists()[0].query).toMatchObject({ page_size: '999999' });
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'eMEK');
     expect(names()).toEqual(['Support Emeka']);
+    await settleLists();
   });
 
   it('never lists a member without a first name', async () => {
@@ -44,6 +47,7 @@ describe('StaffLookupScreen', () => {
     open();
     await waitFor(() => names().length === 1);
     expect(names()).toEqual(['Support Ada']);
+    await settleLists();
   });
 
   it('a number sent as a JSON number is shown and dialled like text', async () => {
@@ -79,10 +83,17 @@ describe('StaffLookupScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
+    expectFailureLog(
+      'WhiteBlackControllers',
+      'getWhiteList',
+      'Internal server error',
+      'AxiosError: Request failed with status code 500',
+    );
     open();
     await waitFor(() => screen.queryByTestId('no-data-view') !== null);
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
     await waitFor(() => names().length === 6);
+    await settleLists();
   });
 });

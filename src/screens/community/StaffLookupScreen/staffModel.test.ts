@@ -2,6 +2,7 @@ import { fakeLinkOpener, linkOpener } from '@/platform/linkOpener/fakeLinkOpener
 import { fakeSystemAlert } from '@/platform/systemAlert/fakeSystemAlert';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { callPhone, contactLine, dialString } from './staffModel';
 
 beforeAll(() =>
@@ -59,11 +60,10 @@ describe('callPhone', () => {
   });
 
   it('only logs a failing opener', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', '[StaffLookupScreen] calling failed Error: no dialler');
     jest.spyOn(linkOpener, 'open').mockRejectedValueOnce(new Error('no dialler'));
     await expect(callPhone('8005552003')).resolves.toBeUndefined();
     expect(fakeSystemAlert.calls).toEqual([]);
-    warn.mockRestore();
   });
 
   it('shows a contact as "+", the area code, a blank and the number', () => {

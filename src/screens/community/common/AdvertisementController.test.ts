@@ -1,6 +1,7 @@
 import { fail, HttpFailure, ok } from '../../../../sandbox/src/router';
 import { record } from '../../../../test/controllerResult';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './AdvertisementController';
 import { type InsiderQuestion } from './insiderTypes';
@@ -84,6 +85,12 @@ describe.each([
 
   it('a failed page keeps the list, with false and its length, after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', path, () => () => fail(500100, 'Busy, try later'));
+    expectFailureLog(
+      'AdvertisementController',
+      operation,
+      'Busy, try later (500100)',
+      'ApiError: Busy, try later',
+    );
     const current = [q(1), q(2)];
     const result = await call(2, current);
     expect(result).toEqual({ updateList: current, isMore: false, total: 2 });
@@ -115,6 +122,12 @@ describe('AdvertisementController.voteInsider', () => {
       '/interactiveQuestion/vote',
       () => () => fail(code, `no ${code}`),
     );
+    expectFailureLog(
+      'AdvertisementController',
+      'voteInsider',
+      `no ${code} (${code})`,
+      `ApiError: no ${code}`,
+    );
     expect(await AdvertisementController.voteInsider(vote)).toEqual({ refreshData: refresh });
     expect(h.prompts.toasts()).toEqual([`no ${code}`]);
   });
@@ -123,6 +136,12 @@ describe('AdvertisementController.voteInsider', () => {
     scriptRoute(h.sandbox, 'post', '/interactiveQuestion/vote', () => () => {
       throw new HttpFailure(502, 502, 'Bad gateway');
     });
+    expectFailureLog(
+      'AdvertisementController',
+      'voteInsider',
+      'Bad gateway',
+      'AxiosError: Request failed with status code 502',
+    );
     expect(await AdvertisementController.voteInsider(vote)).toEqual({ refreshData: false });
     expect(h.prompts.toasts()).toHaveLength(1);
   });

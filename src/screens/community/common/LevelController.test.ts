@@ -4,6 +4,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { record } from '../../../../test/controllerResult';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './LevelController';
 
@@ -35,6 +36,7 @@ describe.each([
 
   it('a failure gives [] after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', path, () => () => fail(500100, 'Busy'));
+    expectFailureLog('LevelController', operation, 'Busy (500100)', 'ApiError: Busy');
     expect(await LevelController[operation]()).toEqual([]);
     expect(h.prompts.toasts()).toEqual(['Busy']);
   });
@@ -54,6 +56,12 @@ describe('LevelController.receiveReward', () => {
   it('an accepted claim whose refresh fails still succeeds, after the refresh prompt', async () => {
     scriptRoute(h.sandbox, 'post', claimPath, () => () => ok());
     scriptRoute(h.sandbox, 'get', '/user/info', () => () => fail(500100, 'Info down'));
+    expectFailureLog(
+      'CommonControllers',
+      'getUserInfo',
+      'Info down (500100)',
+      'ApiError: Info down',
+    );
     const result = record(await LevelController.receiveReward({ level: 1 }));
     expect(result.isReceivedSuccess).toBe(true);
     expect(h.prompts.toasts()).toEqual(['Info down']);
@@ -80,6 +88,12 @@ describe('LevelController.receiveReward', () => {
 
   it('202015 without a message level: no prompt, isNeedBindPhone with the message', async () => {
     await h.signIn(emailOnlyUser());
+    expectFailureLog(
+      'LevelController',
+      'receiveReward',
+      'Please bind your phone number first (202015)',
+      'ApiError: Please bind your phone number first',
+    );
     try {
       const result = record(await LevelController.receiveReward({ level: 1 }));
       expect(result).toMatchObject({
@@ -95,16 +109,29 @@ describe('LevelController.receiveReward', () => {
 
   it.each([202015, 202016])('%d with a message level prompts the server message', async (code) => {
     scriptRoute(h.sandbox, 'post', claimPath, () => () => fail(code, 'Bind first', null, 'toast'));
+    expectFailureLog(
+      'LevelController',
+      'receiveReward',
+      `Bind first (${code})`,
+      'ApiError: Bind first',
+    );
     const result = record(await LevelController.receiveReward({ level: 1 }));
     expect(result).toMatchObject({ isNeedBindPhone: true, messageLevel: 'toast' });
     expect(h.prompts.toasts()).toEqual(['Bind first']);
   });
 
   it.each([
-    ['a code without a client text: the server message', 400, 'Reach this level first'],
-    ['a code with one: its description', 202002, 'Password is not correct'],
-  ])('%s', async (_name, code, shown) => {
+    ['a code without a client text: the server message', 400, 'Reach this level first', 'error'],
+    ['a code with one: its description', 202002, 'Password is not correct', 'warn'],
+  ] as const)('%s', async (_name, code, shown, level) => {
     scriptRoute(h.sandbox, 'post', claimPath, () => () => fail(code, 'Reach this level first'));
+    expectFailureLog(
+      'LevelController',
+      'receiveReward',
+      `${shown} (${code})`,
+      'ApiError: Reach this level first',
+      level,
+    );
     const result = record(await LevelController.receiveReward({ level: 1 }));
     expect(result).toEqual({ isReceivedSuccess: false, isNeedBindPhone: false });
     expect(h.prompts.toasts()).toEqual([shown]);

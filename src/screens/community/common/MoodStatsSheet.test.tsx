@@ -4,28 +4,15 @@ import { Image } from 'react-native';
 
 import { ImagePreView } from '@/components';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/render';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
+import { waitFor } from '../../../../test/waitFor';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { AutoSizedImage } from './AutoSizedImage';
 import { EMOJI_CATALOGUE } from './emojiCatalogue';
 import { type InsiderQuestion } from './insiderTypes';
 import { MoodStatsSheet, type MoodStatsSheetHandle } from './MoodStatsSheet';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  [
-    'error',
-    '[CacheImage] Error: [getCachedImage]image download failed: https://pics.test/a.png, reason: Network request failed',
-  ],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
-
 beforeAll(() => installAppShellDouble({ mood: '{{count}} Mood' }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -119,12 +106,18 @@ describe('MoodStatsSheet', () => {
 });
 
 describe('AutoSizedImage', () => {
+  // No picture host answers here: the cache's download fails and the picture shows from its address.
+  async function expectDownloadFailure(uri: string) {
+    expectConsole('error', `[CacheImage] Error: [getCachedImage]image download failed: ${uri}`);
+    await waitFor(() => screen.UNSAFE_getByType(Image).props.source?.uri === uri);
+  }
+
   it('is 100 high until its picture loads, then width × height / width', async () => {
     jest.useRealTimers();
     renderWithProviders(
       <AutoSizedImage testID="pic" uri="https://pics.test/a.png" containerWidth={311} />,
     );
-    await act(async () => undefined);
+    await expectDownloadFailure('https://pics.test/a.png');
     const style = () => [screen.UNSAFE_getByType(Image).props.style].flat(3);
     const last = (key: 'width' | 'height') =>
       style().reduce((found, s) => (s && s[key] !== undefined ? s[key] : found), 0);
@@ -140,9 +133,9 @@ describe('AutoSizedImage', () => {
 
   it('when the picture cannot be cached, twice, the viewer opens on its remote address', async () => {
     jest.useRealTimers();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const uri = 'https://pics.test/b.png';
     renderWithProviders(<AutoSizedImage testID="pic" uri={uri} containerWidth={311} />);
+    await expectDownloadFailure(uri);
     const viewer = () => screen.UNSAFE_getByType(ImagePreView).props;
     for (let i = 0; i < 100 && viewer().imageUrl.length === 0; i++) {
       await act(() => new Promise((r) => setTimeout(r, 20)));

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../../test/consoleGuard';
 import { bottomBarFor } from './noticeBottomBar';
 
 const both = { phone: '8012345678', email: 'a@b.test' };
@@ -73,11 +74,12 @@ describe('bottomBarFor', () => {
     ],
     ['data missing', { ...detail('system_notice'), data: undefined }, both, { kind: 'none' }],
   ])('%s', (_name, record, user, bar) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(bottomBarFor(record, user)).toEqual(bar);
     // A refused route is logged as such, and nothing else is.
     const named = (record as { data?: { name?: string } }).data?.name;
     const refused = named === 'ChangeTransactionPwdScreen' || named === 'WithdrawResultScreen';
+    if (refused) expectConsole('warn', `[noticeBottomBar] Outside input may not open ${named}`);
+    const warn = jest.spyOn(console, 'warn');
+    expect(bottomBarFor(record, user)).toEqual(bar);
     expect(warn.mock.calls.map((call) => String(call[0]))).toEqual(
       refused ? [`[noticeBottomBar] Outside input may not open ${named}`] : [],
     );

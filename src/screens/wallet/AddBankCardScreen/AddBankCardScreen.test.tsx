@@ -8,6 +8,8 @@ import { en } from '@/i18n/locales/en';
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { settleOverlays } from '../../../../test/overlays';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { waitFor } from '../../../../test/waitFor';
@@ -50,10 +52,18 @@ afterEach(() => {
   stores.BankStore.getState().setBankData({});
 });
 
-const creates = () => h.seen.filter((r) => r.path === '/bank/create');
+/** The lines of the server's refusal of an account it already holds (told in the app's words). */
+function expectAccountExists() {
+  expectFailureLog(
+    'WalletController',
+    'addBank',
+    'The bank account already exists (206004)',
+    'ApiError: This bank account has already been added',
+    'warn',
+  );
+}
 
-/** The error lines logged since the test began (the sandbox harness spies on the console). */
-const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
+const creates = () => h.seen.filter((r) => r.path === '/bank/create');
 
 async function open() {
   stores.UserStore.getState().setUserInfo?.({ country_id: 1 } as never);
@@ -143,6 +153,8 @@ describe('AddBankCardScreen', () => {
         bank_name: 'Zenith Bank',
       }),
     ]);
+    // The save's spinner fades out.
+    await settleOverlays();
   });
 
   it.each([
@@ -159,6 +171,15 @@ describe('AddBankCardScreen', () => {
       en.error_description_bank_exist,
     ],
   ])('%s: told, the form kept', async (_case, holder, number, toast) => {
+    if (number === EXISTING) expectAccountExists();
+    else {
+      expectFailureLog(
+        'WalletController',
+        'addBank',
+        "The account holder's name differs from yours (206002)",
+        "ApiError: The account holder's name differs from yours",
+      );
+    }
     const { stack } = await open();
     await submit({ holder, number, password: 'Demo1234' });
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
@@ -168,6 +189,7 @@ describe('AddBankCardScreen', () => {
   });
 
   it('206004: the list is loaded again and the card already there becomes the chosen one', async () => {
+    expectAccountExists();
     await open();
     await submit({ holder: 'Demo Nigeria', number: EXISTING, password: 'Demo1234' });
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
@@ -179,13 +201,15 @@ describe('AddBankCardScreen', () => {
   it('a card saved without a reply: the tip, the form kept, the card listed and chosen; pressing again is refused on the device', async () => {
     const { stack } = await open();
     dropNextReplies(h.sandbox.store, '/bank/create');
-    (console.error as jest.Mock).mockClear();
+    expectFailureLog(
+      'WalletController',
+      'addBank',
+      en.request_outcome_unknown_tip,
+      'AxiosError: stream has been aborted',
+    );
     await submit({ holder: 'Demo Nigeria', number: '0123450003', password: 'Demo1234' });
     await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
-    expect(errorLines()).toContainEqual(
-      expect.stringContaining(`[addBank] ${en.request_outcome_unknown_tip}`),
-    );
     expect(stack()).toEqual(['Below', 'AddBankCardScreen']);
     expect(screen.getByTestId('add-bank-number').props.value).toBe('0123450003');
     expect(stores.BankStore.getState().bankData.account_number_origin).toBe('0123450003');

@@ -6,6 +6,7 @@ import { en } from '@/i18n/locales/en';
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -24,9 +25,6 @@ beforeAll(async () => {
 }, 60_000);
 
 const resets = () => h.seen.filter((r) => r.path === '/transaction-password/reset-password');
-
-/** The error lines logged since the test began (the sandbox harness spies on the console). */
-const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 function typeBoth(pin: string, again = pin) {
   fireEvent.changeText(screen.getByTestId('change-pin-new'), pin);
@@ -53,6 +51,13 @@ it('different entries are refused on the device', async () => {
 });
 
 it('without a verify first the server refuses with 205003 and the screen stays', async () => {
+  expectFailureLog(
+    'WalletController',
+    'changeTransactionPassword',
+    'Illegal operation (205003)',
+    'ApiError: Please verify your identity before changing the PIN',
+    'warn',
+  );
   const { stack } = renderScreenStack(
     { VerifyPhoneScreen, ChangeTransactionPwdScreen },
     [{ name: 'VerifyPhoneScreen' }, { name: 'ChangeTransactionPwdScreen' }],
@@ -100,15 +105,17 @@ it('a change made without a reply: the tip, the user record fetched again, the s
   );
   dropNextReplies(h.sandbox.store, '/transaction-password/reset-password');
   h.seen.length = 0;
-  (console.error as jest.Mock).mockClear();
+  expectFailureLog(
+    'WalletController',
+    'changeTransactionPassword',
+    en.request_outcome_unknown_tip,
+    'AxiosError: stream has been aborted',
+  );
   try {
     typeBoth('2468');
     fireEvent.press(screen.getByTestId('change-pin-confirm'));
     await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
-    expect(errorLines()).toContainEqual(
-      expect.stringContaining(`[changeTransactionPassword] ${en.request_outcome_unknown_tip}`),
-    );
     expect(h.seen.map((r) => r.path)).toEqual([
       '/transaction-password/reset-password',
       '/user/info',

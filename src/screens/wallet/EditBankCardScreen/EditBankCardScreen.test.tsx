@@ -9,6 +9,8 @@ import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
@@ -61,9 +63,6 @@ const typePassword = (text: string) =>
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 
-/** The error lines logged since the test began (the sandbox harness spies on the console). */
-const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
-
 async function pressAndSettle(id: string) {
   const before = h.seen.length;
   fireEvent.press(screen.getByTestId(id));
@@ -106,6 +105,12 @@ describe('EditBankCardScreen', () => {
     scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
       throw new HttpFailure(500, 500, 'Internal error');
     });
+    expectFailureLog(
+      'AuthController',
+      'passwordVerdict',
+      'Internal error',
+      'AxiosError: Request failed with status code 500',
+    );
     open(cards[0]);
     typePassword('Demo1234');
     await pressAndSettle('edit-bank-view');
@@ -159,6 +164,8 @@ describe('EditBankCardScreen', () => {
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(false);
     expect(bankData.id).toBe(bankList[0]?.id);
+    // The delete's spinner fades out.
+    await settleOverlays();
   });
 
   it('a delete made without a reply: the tip, the screen stays, the list loaded without the card', async () => {
@@ -169,20 +176,24 @@ describe('EditBankCardScreen', () => {
     await pressAndSettle('edit-bank-delete');
     dropNextReplies(h.sandbox.store, '/bank/delete');
     h.seen.length = 0;
-    (console.error as jest.Mock).mockClear();
+    expectFailureLog(
+      'WalletController',
+      'deleteBank',
+      en.request_outcome_unknown_tip,
+      'AxiosError: stream has been aborted',
+    );
     withSheet(() => {
       fireEvent.press(screen.getByTestId('card-details-footer-right'));
     });
     await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
-    expect(errorLines()).toContainEqual(
-      expect.stringContaining(`[deleteBank] ${en.request_outcome_unknown_tip}`),
-    );
     expect(sent('/bank/delete')).toHaveLength(1);
     expect(sent('/bank/list')).toHaveLength(1);
     expect(stack()).toEqual(['Below', 'EditBankCardScreen']);
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(false);
     expect(bankData.id).toBe(bankList[0]?.id);
+    // The delete's spinner fades out.
+    await settleOverlays();
   });
 });

@@ -5,6 +5,7 @@ import { en } from '@/i18n/locales/en';
 
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -45,6 +46,12 @@ it('a failed check leaves the reporter message alone', async () => {
   scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
     throw new HttpFailure(500, 500, 'Internal error');
   });
+  expectFailureLog(
+    'AuthController',
+    'passwordVerdict',
+    'Internal error',
+    'AxiosError: Request failed with status code 500',
+  );
   await check('Demo1234');
   expect(h.prompts.toasts()).toHaveLength(1);
   expect(h.prompts.toasts()).not.toContain(en.toast_password_wrong);

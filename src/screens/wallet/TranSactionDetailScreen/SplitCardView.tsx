@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -36,8 +36,13 @@ export function SplitCardView({ item, index = 0, onToggleRules }: SplitCardViewP
   const body = useSharedValue(0);
   const arrow = useSharedValue(0);
   const content = useSharedValue(0);
+  const mounted = useRef(false);
 
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    // A card that starts closed is already where a collapse would take it.
+    if (first && !showDetails) return;
     const target = showDetails ? 1 : 0;
     if (showDetails) setPresent(true);
     if (isLowEndDevice()) {

@@ -14,30 +14,30 @@ import { CARDS } from '../../../../sandbox/src/seed/cards';
 import { type IncomeRecord, type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser, ManualClock } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import type * as Module from '.';
-import { allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', '[ErrorManager] ApiError: Cancel failed'],
-  ['error', '[GiftCardController] [cancelSpecialOrder] Cancel failed (500)'],
-  ['error', '[GiftCardController] [cancelSpecialOrder] ERROR - Duration:'],
-  ['error', '[ErrorManager] ApiError: Records are unavailable'],
-  ['error', '[TransactionController] [getOrderInfo] Records are unavailable (500)'],
-  ['error', '[TransactionController] [getOrderInfo] ERROR - Duration:'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-});
-
 jest.mock('@/platform/monitoring', () => ({
   ...jest.requireActual('@/platform/monitoring'),
   captureException: jest.fn(),
 }));
+
+const expectLoadFailed = () =>
+  expectFailureLog(
+    'TransactionController',
+    'getOrderInfo',
+    'Records are unavailable (500)',
+    'ApiError: Records are unavailable',
+  );
+const expectCancelFailed = () =>
+  expectFailureLog(
+    'GiftCardController',
+    'cancelSpecialOrder',
+    'Cancel failed (500)',
+    'ApiError: Cancel failed',
+  );
 
 const clock = new ManualClock();
 const h = useServiceSandbox({ clock });
@@ -244,6 +244,7 @@ describe('cancelling', () => {
       if (calls === 2) throw new BusinessFailure(500, 'Cancel failed');
       return original(ctx);
     });
+    expectCancelFailed();
     await storeSays(order.order_id, true);
     await open(order.order_id);
     fireEvent.press(screen.getByTestId('order-cancel-link'));
@@ -388,6 +389,7 @@ describe('loading', () => {
     expect(screen.getByTestId('transaction-detail-empty')).toBeTruthy();
     expect(chats()).toBe(1);
     answer = 'fail';
+    expectLoadFailed();
     fireEvent.press(screen.getByTestId('transaction-detail-empty'));
     await until(() => infoCalls() === 2, 'the retry');
     await settled();
@@ -408,6 +410,7 @@ describe('loading', () => {
     scriptRoute(h.sandbox, 'get', '/order/info', () => () => {
       throw new BusinessFailure(500, 'Records are unavailable');
     });
+    expectLoadFailed();
     await storeSays(sale.order_id, false);
     await until(() => infoCalls() === 2, 'the failing load');
     await settled();
@@ -419,6 +422,7 @@ describe('loading', () => {
     scriptRoute(h.sandbox, 'post', '/card/specialCardCancel', () => () => {
       throw new BusinessFailure(500, 'Cancel failed');
     });
+    expectCancelFailed();
     await open(order.order_id);
     fireEvent.press(screen.getByTestId('order-cancel-link'));
     confirm(en.tansaction_toast_cofirm_text);

@@ -13,21 +13,6 @@ import { renderWithProviders } from '../../../../test/render';
 import { ActivityInfo, RewardInfo } from './IncomeInfo';
 import { OrderInfo } from './OrderInfo';
 import { SplitOrderInfo } from './SplitOrderInfo';
-import { ACT_WARNING, allowConsole, type ConsoleLevel } from '../../../../test/consoleGuard';
-
-// Lines these tests print today, allowed by their text (they are checked, not printed).
-// Each still wants an expectConsole() in the test that provokes it; an act() warning, a fix
-// at its cause.
-const ALLOWED_CONSOLE: ReadonlyArray<[ConsoleLevel, string]> = [
-  ['error', 'An update to SplitCardView inside a test was not wrapped in act(...).'],
-];
-beforeEach(() => {
-  for (const [level, text] of ALLOWED_CONSOLE) allowConsole(level, text);
-  // Which component's update lands outside an act() is timing (a background load ending), so
-  // any of them is allowed here until those updates are awaited at their cause.
-  allowConsole('error', ACT_WARNING);
-});
-
 jest.mock('@/components/deviceClass', () => ({ isLowEndDevice: jest.fn(() => false) }));
 const { isLowEndDevice } = jest.requireMock('@/components/deviceClass') as {
   isLowEndDevice: jest.Mock;
@@ -237,11 +222,24 @@ describe('the split-order block', () => {
       act(() => jest.advanceTimersByTime(350));
       fireEvent.press(screen.getByTestId('split-card-0-header'));
       expect(timing.mock.calls.slice(3).map(([to]) => to)).toEqual([0, 0, 0]);
-      await flush();
+      // The lines go when the collapse has ended.
+      act(() => jest.advanceTimersByTime(350));
       expect(body(0)).toBeNull();
       expect(body(1)).not.toBeNull();
     } finally {
       timing.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('a card opened just after it is drawn stays open: no collapse of the first drawing ends later', () => {
+    jest.useFakeTimers();
+    try {
+      renderSplit(split([sub(1, 4)]));
+      fireEvent.press(screen.getByTestId('split-card-0-header'));
+      act(() => jest.advanceTimersByTime(350));
+      expect(body(0)).not.toBeNull();
+    } finally {
       jest.useRealTimers();
     }
   });

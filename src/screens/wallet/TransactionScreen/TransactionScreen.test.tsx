@@ -11,6 +11,9 @@ import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type IncomeRecord, type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleLists } from '../../../../test/lists';
+import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -54,8 +57,12 @@ function Detail() {
 }
 const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 const asked = (path: string) => h.seen.filter((r) => r.path === path);
-const settle = () =>
-  act(() => waitFor(() => !screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing));
+/** The load has ended, its spinner has gone and the list has drawn its rows. */
+async function settle() {
+  await act(() => waitFor(() => !screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing));
+  await settleOverlays();
+  await settleLists();
+}
 
 /** The income records cut or repeated to n, all successful sales. */
 function seed(n: number) {
@@ -77,6 +84,8 @@ async function mount(params?: object) {
     waitFor(() => asked('/order/income').length + asked('/withdrawal/list').length > 0),
   );
   await settle();
+  // Opened on withdrawals, the segment's underline slides there from the first tab (300 ms).
+  if ((params as { isWithdraw?: boolean } | undefined)?.isWithdraw) await pause(350);
   return view;
 }
 const list = () => screen.getByTestId(/^(income|withdrawal)-list$/);
@@ -186,6 +195,14 @@ describe('paging', () => {
   ])(
     '%s stops paging, keeps the rows and claims no end; a refresh starts at page 1',
     async (_, reshape) => {
+      if (reshape === 'fail') {
+        expectFailureLog(
+          'TransactionController',
+          'getOrderList',
+          'Records are unavailable (500)',
+          'ApiError: Records are unavailable',
+        );
+      }
       seed(30);
       await mount();
       scriptRoute(h.sandbox, 'get', '/order/income', (original) => async (ctx) => {
@@ -201,6 +218,7 @@ describe('paging', () => {
       h.seen.length = 0;
       await pull();
       expect(asked('/order/income').map((r) => r.query.page)).toEqual(['1']);
+      await settle();
     },
   );
 });
@@ -334,7 +352,7 @@ describe('replies of an older reload', () => {
       }
       return original(ctx);
     });
-    void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await pause();
     await pull();
     await pause(50);

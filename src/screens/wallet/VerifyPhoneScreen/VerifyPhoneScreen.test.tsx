@@ -5,6 +5,8 @@ import type * as Stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
+import { settleOverlays } from '../../../../test/overlays';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -25,9 +27,6 @@ beforeAll(async () => {
 
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-
-/** The error lines logged since the test began (the sandbox harness spies on the console). */
-const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 const PHONE = '8030000001';
 const EMAIL = 'demo.ng@example.com';
@@ -80,6 +79,8 @@ describe('VerifyPhoneScreen', () => {
       { code: '123456', ...target },
     ]);
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
+    // The busy spinner of the check fades out.
+    await settleOverlays();
   });
 
   it.each<[string, string, boolean]>([
@@ -101,13 +102,18 @@ describe('VerifyPhoneScreen', () => {
   it('a code the server refuses is told by the reporter and the screen stays with the code', async () => {
     const { stack } = open({ email: EMAIL, phone: PHONE });
     fireEvent.changeText(screen.getByTestId('verify-phone-code'), '654321');
-    (console.error as jest.Mock).mockClear();
+    expectFailureLog(
+      'WalletController',
+      'verifyTransactionPassword',
+      'Invalid verification code (201001)',
+      'ApiError: Invalid verification code',
+      'warn',
+    );
     fireEvent.press(screen.getByTestId('verify-phone-confirm'));
     await act(() => waitFor(() => h.prompts.toasts().length > 0));
     expect(sent('/transaction-password/verify-code')).toHaveLength(1);
     expect(h.prompts.toasts()).toHaveLength(1);
     expect(h.prompts.toasts()[0]).not.toBe(en.toast_enter_numericVerification);
-    expect(errorLines()).toContainEqual(expect.stringContaining('[verifyTransactionPassword]'));
     expect(screen.getByTestId('verify-phone-code').props.value).toBe('654321');
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen']);
   });

@@ -11,6 +11,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -39,9 +40,6 @@ afterEach(() => act(() => components.Alert.hide()));
 
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
 const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-
-/** The error lines logged since the test began (the sandbox harness spies on the console). */
-const errorLines = () => (console.error as jest.Mock).mock.calls.map((call) => call.join(' '));
 
 /** Lays out a sheet that was asked to open, as the device would, and lets it settle. */
 async function onSheet(run: () => void = () => undefined) {
@@ -79,6 +77,16 @@ async function confirmAmount(amount: string) {
   await pause(60);
 }
 
+const expectLocked = () =>
+  expectFailureLog('WalletController', 'transactionStatus', 'locked (203003)', 'ApiError: locked');
+const expectFeeDown = () =>
+  expectFailureLog(
+    'WalletController',
+    'calculateWithdrawalFee',
+    'fee down (500)',
+    'ApiError: fee down',
+  );
+
 describe('WithdrawScreen', () => {
   it('no PIN yet opens the set-up screen, with the amount kept and no sheet', async () => {
     scriptRoute(
@@ -86,6 +94,12 @@ describe('WithdrawScreen', () => {
       'get',
       '/transaction-password/query-status',
       () => () => fail(203002, 'Please set a withdrawal PIN first', null, ''),
+    );
+    expectFailureLog(
+      'WalletController',
+      'transactionStatus',
+      'Please set a withdrawal PIN first (203002)',
+      'ApiError: Please set a withdrawal PIN first',
     );
     await open();
     await confirmAmount('6000');
@@ -101,6 +115,7 @@ describe('WithdrawScreen', () => {
       '/transaction-password/query-status',
       () => () => fail(203003, 'locked', { unlock_time: 1700 }, ''),
     );
+    expectLocked();
     await open();
     await confirmAmount('6000');
     expect(
@@ -113,6 +128,7 @@ describe('WithdrawScreen', () => {
 
   it('a fee that fails while fee lines are on keeps the sheet closed', async () => {
     scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+    expectFeeDown();
     await open();
     await confirmAmount('6000');
     await onSheet();
@@ -120,6 +136,12 @@ describe('WithdrawScreen', () => {
   });
 
   it('a wrong PIN shows the chances; Reenter opens empty boxes with the same amounts', async () => {
+    expectFailureLog(
+      'WalletController',
+      'withdraw',
+      'Incorrect withdrawal PIN (203004)',
+      'ApiError: Incorrect withdrawal PIN',
+    );
     await open();
     await confirmAmount('6000');
     await onSheet(() => {
@@ -166,6 +188,12 @@ describe('WithdrawScreen', () => {
   it('no reply: the unknown-outcome alert, the balance fetched again, one "transaction", one request', async () => {
     const changed = jest.fn();
     events.appEventBus.on('transaction', changed);
+    expectFailureLog(
+      'WalletController',
+      'withdraw',
+      'Service temporarily unavailable. Please try again later.',
+      'AxiosError: stream has been aborted',
+    );
     await open();
     await confirmAmount('50505');
     await onSheet(() => typePin('1234'));
@@ -227,13 +255,18 @@ describe('WithdrawScreen', () => {
     });
     if (feeFails) {
       scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+      expectFeeDown();
     }
-    (console.error as jest.Mock).mockClear();
+    expectFailureLog(
+      'WalletController',
+      'getWithdrawalRules',
+      'rules down',
+      'ApiError: rules down',
+    );
     await open();
     await confirmAmount('6000');
     await onSheet();
     expect(rulesCalls).toBe(2);
-    expect(errorLines()).toContainEqual(expect.stringContaining('[getWithdrawalRules] rules down'));
     if (shown === null) {
       expect(screen.queryByTestId('withdraw-confirm-sheet')).toBeNull();
       return;
@@ -250,6 +283,7 @@ describe('WithdrawScreen', () => {
       () => () => ok({ min_amount: 5000, service_fee_enable: false, service_fee_desc: '' }),
     );
     scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
+    expectFeeDown();
     await open();
     await confirmAmount('6000');
     await onSheet(() => {
@@ -269,6 +303,7 @@ describe('WithdrawScreen', () => {
       '/transaction-password/query-status',
       () => () => fail(203003, 'locked', data, ''),
     );
+    expectLocked();
     await open();
     await confirmAmount('6000');
     expect(
@@ -290,9 +325,12 @@ describe('WithdrawScreen card chooser', () => {
   });
   afterEach(async () => {
     own().banks = savedBanks;
-    stores.BankStore.getState().reset();
     const { WalletController } = require('@/controllers');
-    await WalletController.getBankList();
+    // The screen is still mounted: what the store change redraws lands inside act().
+    await act(async () => {
+      stores.BankStore.getState().reset();
+      await WalletController.getBankList();
+    });
   });
 
   /** The user's cards grown to `count` at the server, listed again. */

@@ -8,6 +8,7 @@ import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailureLog } from '../../../../test/failureLog';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -53,6 +54,12 @@ it('shows the empty view until a record arrives, and a tap asks again', async ()
     if (fail) throw new BusinessFailure(500, 'Withdrawals are unavailable');
     return original(ctx);
   });
+  expectFailureLog(
+    'TransactionController',
+    'getWithdrawalDetail',
+    'Withdrawals are unavailable (500)',
+    'ApiError: Withdrawals are unavailable',
+  );
   await open(w.third_party_id);
   expect(screen.getByText(en.empty_tip)).toBeTruthy();
   expect(screen.getByTestId('withdrawal-detail-chat')).toBeTruthy();
