@@ -76,8 +76,10 @@ function callerFrames(): string {
 
 function report(level: ConsoleLevel, args: unknown[]): void {
   const line = format(...args);
-  // A line counts for a declaration the test requires before one it only allows.
-  const pool = [...expectations.filter((e) => e.required), ...expectations, ...fileWide];
+  // A line counts for a required declaration not yet met, then for one already met, then for
+  // one the test only allows: a line declared twice is expected twice.
+  const required = expectations.filter((e) => e.required);
+  const pool = [...required.filter((e) => e.seen === 0), ...required, ...expectations, ...fileWide];
   const expectation = pool.find((e) => e.level === level && matches(e.matcher, line));
   if (expectation) {
     expectation.seen += 1;

@@ -5,7 +5,7 @@ import type * as WalletCommon from '@/screens/wallet/common';
 
 import { type FriendRecord } from '../../../../sandbox/src/store';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -141,10 +141,11 @@ describe('FriendsDetailScreen', () => {
     scriptRoute(h.sandbox, 'get', '/friend/info', () => () => {
       throw new Error('down');
     });
-    expectFailureLog(
+    expectFailedCall(
       'WhiteBlackControllers',
       'getFriendInfo',
       'Internal server error',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     open();

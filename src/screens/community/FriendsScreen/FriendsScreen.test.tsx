@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -78,10 +78,11 @@ describe('FriendsScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
-    expectFailureLog(
+    expectFailedCall(
       'WhiteBlackControllers',
       'getFriendList',
       'Internal server error',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     open();

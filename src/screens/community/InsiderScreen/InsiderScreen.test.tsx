@@ -6,7 +6,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
@@ -108,10 +108,11 @@ describe('InsiderScreen', () => {
           total: 1,
         }),
     );
-    expectFailureLog(
+    expectFailedCall(
       'AdvertisementController',
       'voteInsider',
       'Voting on this question has closed (250002)',
+      'error',
       'ApiError: Voting on this question has closed',
     );
     renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
@@ -137,10 +138,11 @@ describe('InsiderScreen', () => {
         const { label } = ctx.body as { label?: string };
         return label === 'just_click_count' ? original(ctx) : fail(code, message);
       });
-      expectFailureLog(
+      expectFailedCall(
         'AdvertisementController',
         'voteInsider',
         `${message} (${code})`,
+        'error',
         `ApiError: ${message}`,
       );
       await openInsider();

@@ -11,7 +11,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -79,7 +79,13 @@ describe('LevelIntroScreen as a V2 user', () => {
 
   it('without rules (the request failed) the local levels show zero amounts, defaults, no coupons', async () => {
     scriptRoute(h.sandbox, 'get', '/userLevel/getLevelRules', () => () => fail(500100, 'Busy'));
-    expectFailureLog('LevelController', 'getLevelRuleData', 'Busy (500100)', 'ApiError: Busy');
+    expectFailedCall(
+      'LevelController',
+      'getLevelRuleData',
+      'Busy (500100)',
+      'error',
+      'ApiError: Busy',
+    );
     await open();
     expect(h.prompts.toasts()).toEqual(['Busy']);
     expect(screen.getByTestId('level-name').props.children).toBe('Elite');
@@ -140,10 +146,11 @@ describe('LevelIntroScreen as a V2 user', () => {
       );
       // An empty message reaches the reporter as the generic one.
       const logged = message || 'Business Error';
-      expectFailureLog(
+      expectFailedCall(
         'LevelController',
         'receiveReward',
         `${logged} (${code})`,
+        'error',
         `ApiError: ${logged}`,
       );
       await signInAs(demoUser(), 3);
@@ -164,10 +171,11 @@ describe('LevelIntroScreen as a V2 user', () => {
 describe('LevelIntroScreen without a phone', () => {
   it('a claim refused with 202015 asks to bind a phone', async () => {
     await signInAs(emailOnlyUser(), 1);
-    expectFailureLog(
+    expectFailedCall(
       'LevelController',
       'receiveReward',
       'Please bind your phone number first (202015)',
+      'error',
       'ApiError: Please bind your phone number first',
     );
     await open();

@@ -12,7 +12,7 @@ import { type NoticeRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
@@ -234,13 +234,14 @@ describe('NoticeCenterScreen', () => {
     const stack = await open();
     const gone = serviceIds()[1];
     // Both the detail and its read mark are refused.
-    expectFailureLog(
+    expectFailedCall(
       'NoticeController',
       'getNoticeDetail',
       'This message no longer exists (230001)',
+      'error',
       'ApiError: This message no longer exists',
     );
-    expectFailureLog(
+    expectFailedCall(
       'NoticeController',
       'markNoticeAsRead',
       'This message no longer exists (230001)',
@@ -277,10 +278,11 @@ describe('NoticeCenterScreen', () => {
     const order = shownIds();
     const refused = order[2];
     scriptRoute(h.sandbox, 'get', '/notification/delete', () => () => fail(500, 'Delete failed'));
-    expectFailureLog(
+    expectFailedCall(
       'NoticeController',
       'deleteNotice',
       'Delete failed (500)',
+      'error',
       'ApiError: Delete failed',
     );
     const held = gate();
@@ -327,10 +329,11 @@ describe('NoticeCenterScreen', () => {
     expect(shownIds()).toEqual(first);
 
     scriptRoute(h.sandbox, 'get', '/notification/list', () => () => fail(500, 'List failed'));
-    expectFailureLog(
+    expectFailedCall(
       'NoticeController',
       'getNoticeList',
       'List failed (500)',
+      'error',
       'ApiError: List failed',
     );
     await endReached();

@@ -11,7 +11,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -238,10 +238,11 @@ describe('NoticeDetailScreen', () => {
 
   it('a failed request shows the empty view and no bar', async () => {
     scriptRoute(h.sandbox, 'get', '/notification/info', () => () => fail(500, 'Server busy'));
-    expectFailureLog(
+    expectFailedCall(
       'NoticeController',
       'getNoticeDetail',
       'Server busy (500)',
+      'error',
       'ApiError: Server busy',
     );
     await open({ id: 1 });

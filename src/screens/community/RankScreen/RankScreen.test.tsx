@@ -10,7 +10,7 @@ import { dateClock } from '@/screens/wallet';
 import { BusinessFailure, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -303,10 +303,11 @@ describe('RankScreen against the sandbox', () => {
       scriptRoute(h.sandbox, 'post', '/rank/claimRankReward', () => () => {
         throw new BusinessFailure(202016, message, null, messageLevel);
       });
-      expectFailureLog(
+      expectFailedCall(
         'RankControllers',
         'claimRankReward',
         `${message} (202016)`,
+        'error',
         `ApiError: ${message}`,
       );
       await open();
@@ -328,7 +329,7 @@ describe('RankScreen against the sandbox', () => {
     scriptRoute(h.sandbox, 'get', '/rank/salesList', () => () => {
       throw new BusinessFailure(500, 'Busy');
     });
-    expectFailureLog('RankControllers', 'getSaleList', 'Busy (500)', 'ApiError: Busy');
+    expectFailedCall('RankControllers', 'getSaleList', 'Busy (500)', 'error', 'ApiError: Busy');
     act(() => fakeAppState.emit('active'));
     await act(() => waitFor(() => calls('salesList').length === 2));
     await pause(600);
@@ -355,10 +356,11 @@ describe('RankScreen for a user without a phone', () => {
     await pause(100);
     fireEvent.press(screen.getByTestId('rank-strip-button'));
     await layOut();
-    expectFailureLog(
+    expectFailedCall(
       'RankControllers',
       'claimRankReward',
       'Please bind your phone number first (202016)',
+      'error',
       'ApiError: Please bind your phone number first',
     );
     fireEvent.press(screen.getByTestId('rank-reward-0-claim'));

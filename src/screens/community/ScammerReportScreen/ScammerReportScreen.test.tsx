@@ -9,7 +9,7 @@ import { type FileInfo } from '@/core/types';
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -211,10 +211,11 @@ describe('ScammerReportScreen', () => {
     scriptRoute(h.sandbox, 'post', '/blacklist/report', () => () => {
       throw new BusinessFailure(204001, 'account must be a phone number');
     });
-    expectFailureLog(
+    expectFailedCall(
       'WhiteBlackControllers',
       'reportBlack',
       'account must be a phone number (204001)',
+      'error',
       'ApiError: account must be a phone number',
     );
     const { stack } = open();

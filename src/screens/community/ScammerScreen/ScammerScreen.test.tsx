@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -76,10 +76,11 @@ describe('ScammerScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
-    expectFailureLog(
+    expectFailedCall(
       'WhiteBlackControllers',
       'getBlackList',
       'Internal server error',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     open();

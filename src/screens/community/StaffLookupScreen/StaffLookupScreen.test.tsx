@@ -5,7 +5,7 @@ import { fakeLinkOpener } from '@/platform/linkOpener/fakeLinkOpener';
 
 import { ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -83,10 +83,11 @@ describe('StaffLookupScreen', () => {
       if (fail) throw new Error('down');
       return original(ctx);
     });
-    expectFailureLog(
+    expectFailedCall(
       'WhiteBlackControllers',
       'getWhiteList',
       'Internal server error',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     open();

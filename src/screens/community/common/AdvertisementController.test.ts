@@ -1,7 +1,7 @@
 import { fail, HttpFailure, ok } from '../../../../sandbox/src/router';
 import { record } from '../../../../test/controllerResult';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './AdvertisementController';
 import { type InsiderQuestion } from './insiderTypes';
@@ -85,10 +85,11 @@ describe.each([
 
   it('a failed page keeps the list, with false and its length, after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', path, () => () => fail(500100, 'Busy, try later'));
-    expectFailureLog(
+    expectFailedCall(
       'AdvertisementController',
       operation,
       'Busy, try later (500100)',
+      'error',
       'ApiError: Busy, try later',
     );
     const current = [q(1), q(2)];
@@ -122,10 +123,11 @@ describe('AdvertisementController.voteInsider', () => {
       '/interactiveQuestion/vote',
       () => () => fail(code, `no ${code}`),
     );
-    expectFailureLog(
+    expectFailedCall(
       'AdvertisementController',
       'voteInsider',
       `no ${code} (${code})`,
+      'error',
       `ApiError: no ${code}`,
     );
     expect(await AdvertisementController.voteInsider(vote)).toEqual({ refreshData: refresh });
@@ -136,10 +138,11 @@ describe('AdvertisementController.voteInsider', () => {
     scriptRoute(h.sandbox, 'post', '/interactiveQuestion/vote', () => () => {
       throw new HttpFailure(502, 502, 'Bad gateway');
     });
-    expectFailureLog(
+    expectFailedCall(
       'AdvertisementController',
       'voteInsider',
       'Bad gateway',
+      'error',
       'AxiosError: Request failed with status code 502',
     );
     expect(await AdvertisementController.voteInsider(vote)).toEqual({ refreshData: false });

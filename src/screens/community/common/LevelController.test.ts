@@ -4,7 +4,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { record } from '../../../../test/controllerResult';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './LevelController';
 
@@ -36,7 +36,7 @@ describe.each([
 
   it('a failure gives [] after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', path, () => () => fail(500100, 'Busy'));
-    expectFailureLog('LevelController', operation, 'Busy (500100)', 'ApiError: Busy');
+    expectFailedCall('LevelController', operation, 'Busy (500100)', 'error', 'ApiError: Busy');
     expect(await LevelController[operation]()).toEqual([]);
     expect(h.prompts.toasts()).toEqual(['Busy']);
   });
@@ -56,10 +56,11 @@ describe('LevelController.receiveReward', () => {
   it('an accepted claim whose refresh fails still succeeds, after the refresh prompt', async () => {
     scriptRoute(h.sandbox, 'post', claimPath, () => () => ok());
     scriptRoute(h.sandbox, 'get', '/user/info', () => () => fail(500100, 'Info down'));
-    expectFailureLog(
+    expectFailedCall(
       'CommonControllers',
       'getUserInfo',
       'Info down (500100)',
+      'error',
       'ApiError: Info down',
     );
     const result = record(await LevelController.receiveReward({ level: 1 }));
@@ -88,10 +89,11 @@ describe('LevelController.receiveReward', () => {
 
   it('202015 without a message level: no prompt, isNeedBindPhone with the message', async () => {
     await h.signIn(emailOnlyUser());
-    expectFailureLog(
+    expectFailedCall(
       'LevelController',
       'receiveReward',
       'Please bind your phone number first (202015)',
+      'error',
       'ApiError: Please bind your phone number first',
     );
     try {
@@ -109,10 +111,11 @@ describe('LevelController.receiveReward', () => {
 
   it.each([202015, 202016])('%d with a message level prompts the server message', async (code) => {
     scriptRoute(h.sandbox, 'post', claimPath, () => () => fail(code, 'Bind first', null, 'toast'));
-    expectFailureLog(
+    expectFailedCall(
       'LevelController',
       'receiveReward',
       `Bind first (${code})`,
+      'error',
       'ApiError: Bind first',
     );
     const result = record(await LevelController.receiveReward({ level: 1 }));
@@ -125,12 +128,12 @@ describe('LevelController.receiveReward', () => {
     ['a code with one: its description', 202002, 'Password is not correct', 'warn'],
   ] as const)('%s', async (_name, code, shown, level) => {
     scriptRoute(h.sandbox, 'post', claimPath, () => () => fail(code, 'Reach this level first'));
-    expectFailureLog(
+    expectFailedCall(
       'LevelController',
       'receiveReward',
       `${shown} (${code})`,
-      'ApiError: Reach this level first',
       level,
+      'ApiError: Reach this level first',
     );
     const result = record(await LevelController.receiveReward({ level: 1 }));
     expect(result).toEqual({ isReceivedSuccess: false, isNeedBindPhone: false });

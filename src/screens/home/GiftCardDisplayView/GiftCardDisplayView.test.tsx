@@ -13,7 +13,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as View from '.';
 
 const h = useControllerSandbox();
@@ -325,8 +325,8 @@ describe('the star', () => {
   );
 
   it('refused changes are undone with "Save failed"; a card starred meanwhile keeps its move', async () => {
-    expectControllerFailure('HomeController', 'addToFavorites', 'nope (400)', 'ApiError: nope');
-    expectControllerFailure('HomeController', 'removeFavorites', 'nope (400)', 'ApiError: nope');
+    expectFailedCall('HomeController', 'addToFavorites', 'nope (400)', 'error', 'ApiError: nope');
+    expectFailedCall('HomeController', 'removeFavorites', 'nope (400)', 'error', 'ApiError: nope');
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {
       if ((ctx.body as { card_type_id?: number }).card_type_id !== 3) return original(ctx);

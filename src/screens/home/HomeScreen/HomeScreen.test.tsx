@@ -10,7 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 
 import { DroppedReply, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
@@ -249,10 +249,11 @@ describe('the card list', () => {
         return original(ctx);
       };
     });
-    expectControllerFailure(
+    expectFailedCall(
       'HomeController',
       'loadHomeData',
       'Service temporarily unavailable. Please try again later.',
+      'error',
       'AxiosError: stream has been aborted',
     );
     await renderOnAppStack();

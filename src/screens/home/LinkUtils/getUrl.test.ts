@@ -6,7 +6,7 @@ import type * as Http from 'node:http';
 import { decodeQueryEntries } from '../../../../sandbox/src/pages';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from '.';
 
@@ -137,10 +137,11 @@ describe('getUrl', () => {
         throw Object.assign(new Error('nope'), { status: 500 });
       },
       () =>
-        expectControllerFailure(
+        expectFailedCall(
           'AuthController',
           'getTicket',
           'Internal server error',
+          'error',
           'AxiosError: Request failed with status code 500',
         ),
     ],

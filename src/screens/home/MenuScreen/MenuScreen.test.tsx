@@ -10,7 +10,7 @@ import { renderOnAppStack } from '../../../../test/homeStack';
 import { restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useServiceSandbox();
@@ -137,7 +137,13 @@ describe('the editor', () => {
 
   it('a failed save keeps edit mode and the dragged order, and writes nothing', async () => {
     scriptRoute(h.sandbox, 'post', '/home/serviceOrderRecord', () => () => fail(500, 'Busy'));
-    expectControllerFailure('HomeController', 'updateServiceList', 'Busy (500)', 'ApiError: Busy');
+    expectFailedCall(
+      'HomeController',
+      'updateServiceList',
+      'Busy (500)',
+      'error',
+      'ApiError: Busy',
+    );
     const { settle } = await openEditor();
     await press('menu-edit', settle);
     drag(DRAGGED);

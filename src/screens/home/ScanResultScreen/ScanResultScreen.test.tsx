@@ -9,7 +9,7 @@ import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Result from '.';
 
 const h = useControllerSandbox();
@@ -91,10 +91,11 @@ it('Confirm signs the portal in and goes back past the scanner', async () => {
 
 it('a code used meanwhile turns the form to expired, and nothing is canceled afterwards', async () => {
   const used = 'This QR code has already been used';
-  expectControllerFailure(
+  expectFailedCall(
     'AuthController',
     'scanLoginWithQrCodeConfirm',
     `${used} (202041)`,
+    'error',
     `ApiError: ${used}`,
   );
   const { stack } = open({
@@ -141,10 +142,11 @@ it('a confirmation that cannot reach the server warns, keeps the form, and leavi
   scriptRoute(h.sandbox, 'post', '/user/qrcodeConfirm', () => () => {
     throw new HttpFailure(503, 503, 'Service unavailable');
   });
-  expectControllerFailure(
+  expectFailedCall(
     'AuthController',
     'scanLoginWithQrCodeConfirm',
     'Service unavailable',
+    'error',
     'AxiosError: Request failed with status code 503',
   );
   const { ticket, stack, ref } = openLogin();

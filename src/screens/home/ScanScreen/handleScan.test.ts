@@ -2,7 +2,7 @@ import type * as Controllers from '@/controllers';
 
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import type * as Scan from './handleScan';
 
@@ -41,10 +41,11 @@ const expired = 'This QR code has expired';
 /** The lines a case prints on purpose: a refusal, or a route outside input may not open. */
 const printed: Record<string, () => void> = {
   'a refused login code: the server message': () =>
-    expectControllerFailure(
+    expectFailedCall(
       'AuthController',
       'scanLoginWithQrCode',
       `${expired} (202040)`,
+      'error',
       `ApiError: ${expired}`,
     ),
   'an event code whose route may not be opened from outside: the failure form': () =>
@@ -53,10 +54,11 @@ const printed: Record<string, () => void> = {
       '[handleNavigation] Outside input may not open ChangeTransactionPwdScreen',
     ),
   'a refused event code: the failure form with the reason': () =>
-    expectControllerFailure(
+    expectFailedCall(
       'ToolController',
       'handleQRcode',
       `${expired} (202040)`,
+      'error',
       `ApiError: ${expired}`,
     ),
 };

@@ -13,7 +13,7 @@ import type * as Managers from '@/managers';
 
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { renderWithProviders } from '../../../../test/render';
 import type * as Update from '.';
 
@@ -247,10 +247,11 @@ describe('triggerManualUpdateCheck', () => {
 
 it('a configuration that cannot be fetched forces nothing and offers nothing', async () => {
   await h.sandbox.close();
-  expectControllerFailure(
+  expectFailedCall(
     'CommonControllers',
     'getGlobalConfigs',
     'Network error or timeout, please check your internet connection',
+    'error',
     'Error: socket hang up',
   );
   await update.checkAppUpdate();

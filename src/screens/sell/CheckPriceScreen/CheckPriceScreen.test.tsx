@@ -9,7 +9,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox(en);
@@ -102,10 +102,11 @@ describe('CheckPriceScreen', () => {
 
   it('a failed quote shows zeros in the still visible row and is not asked again', async () => {
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
-    expectControllerFailure(
+    expectFailedCall(
       'GiftCardController',
       'getPriceRate',
       'no rate (400)',
+      'error',
       'ApiError: no rate',
     );
     await openWalmart();
@@ -164,10 +165,11 @@ describe('CheckPriceScreen', () => {
     // The sandbox refuses a balance above its limit.
     const refusal = 'balance must be at most 100000';
     if (!held)
-      expectControllerFailure(
+      expectFailedCall(
         'GiftCardController',
         'getPriceRate',
         `${refusal} (400)`,
+        'error',
         `ApiError: ${refusal}`,
       );
     await openWalmart();

@@ -16,7 +16,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Detail from '.';
 
 const h = useControllerSandbox();
@@ -228,10 +228,11 @@ describe('share and sell', () => {
 
 describe('a failed load', () => {
   const expectOffSale = (message: string) =>
-    expectControllerFailure(
+    expectFailedCall(
       'RateTrendController',
       'getSingleRateTrend',
       `${message} (400)`,
+      'error',
       `ApiError: ${message}`,
     );
 

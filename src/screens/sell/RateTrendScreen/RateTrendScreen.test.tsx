@@ -14,7 +14,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 
 const h = useControllerSandbox();
 let appEventBus: typeof Events.appEventBus;
@@ -155,10 +155,11 @@ describe('loading', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       return fail(500, 'Down', null, '');
     });
-    expectControllerFailure(
+    expectFailedCall(
       'RateTrendController',
       'getAllRateTrend',
       'Down (500)',
+      'error',
       'ApiError: Down',
     );
     await open();
@@ -266,8 +267,8 @@ describe('search and the star', () => {
   });
 
   it('refused add and removal are undone with "Save failed"; a card starred meanwhile keeps its star', async () => {
-    expectControllerFailure('HomeController', 'addToFavorites', 'nope (400)', 'ApiError: nope');
-    expectControllerFailure('HomeController', 'removeFavorites', 'nope (400)', 'ApiError: nope');
+    expectFailedCall('HomeController', 'addToFavorites', 'nope (400)', 'error', 'ApiError: nope');
+    expectFailedCall('HomeController', 'removeFavorites', 'nope (400)', 'error', 'ApiError: nope');
     serveList();
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {

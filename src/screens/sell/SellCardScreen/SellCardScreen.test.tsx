@@ -15,7 +15,7 @@ import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox(en);
@@ -215,10 +215,11 @@ describe('SellCardScreen', () => {
       is_fast: 1,
     });
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
-    expectControllerFailure(
+    expectFailedCall(
       'GiftCardController',
       'getPriceRate',
       'no rate (400)',
+      'error',
       'ApiError: no rate',
     );
     await press('sell-submit');
@@ -322,10 +323,11 @@ describe('SellCardScreen', () => {
     expect(screen.getByTestId('sell-balance-error')).toHaveTextContent(en.amount_whole_only);
     // Without the point it is a whole amount again, and quoted; the sandbox refuses one this big.
     const refusal = 'balance must be at most 100000';
-    expectControllerFailure(
+    expectFailedCall(
       'GiftCardController',
       'getPriceRate',
       `${refusal} (400)`,
+      'error',
       `ApiError: ${refusal}`,
     );
     await act(async () => {

@@ -7,7 +7,7 @@ import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { type ApiEnvelope } from '../../../../sandbox/src/router';
 import { wait } from '../../../../sandbox/src/scripts';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Hook from './useLiveQuote';
 import { type AffectRateData } from './sellFormModel';
 
@@ -91,10 +91,11 @@ describe('the live quote', () => {
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => {
       throw Object.assign(new Error('down'), { status: 500 });
     });
-    expectControllerFailure(
+    expectFailedCall(
       'GiftCardController',
       'getPriceRate',
       'Internal server error',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     const view = mount(form('50'));

@@ -12,7 +12,7 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { expectControllerFailure } from '../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Model from '../SellCardScreen/sellFormModel';
 import type * as Module from '.';
@@ -106,10 +106,11 @@ async function open(balance: number, drawn = false) {
 
 /** The sale refused because the rate moved: the lines its failure prints. */
 const expectRateChanged = (message: string) =>
-  expectControllerFailure(
+  expectFailedCall(
     'GiftCardController',
     'shellGiftCard',
     `${message} (209010)`,
+    'error',
     `ApiError: ${message}`,
   );
 
@@ -159,10 +160,11 @@ describe('TradeSummaryScreen', () => {
     expect(lastAlert()).toMatchObject({ title: en.friendly_reminder, content: en.sell_coupon_tip });
     expect(sales()).toHaveLength(0);
     scriptRoute(h.sandbox, 'post', '/card/asyncSell', () => () => fail(500100, 'Busy'));
-    expectControllerFailure(
+    expectFailedCall(
       'GiftCardController',
       'shellGiftCard',
       'Busy (500100)',
+      'error',
       'ApiError: Busy',
     );
     await answer(lastAlert(), en.confirm);
@@ -230,7 +232,7 @@ describe('TradeSummaryScreen', () => {
     const before = text('summary-sale-price-content');
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));
     expectRateChanged('The rate has changed. Please confirm the new price.');
-    expectControllerFailure('GiftCardController', 'getPriceRate', 'busy (400)', 'ApiError: busy');
+    expectFailedCall('GiftCardController', 'getPriceRate', 'busy (400)', 'error', 'ApiError: busy');
     await press();
     if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
     await act(() => waitFor(() => quoteCalls() === 1));

@@ -9,7 +9,7 @@ import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { settleOverlays } from '../../../../test/overlays';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { waitFor } from '../../../../test/waitFor';
@@ -54,12 +54,12 @@ afterEach(() => {
 
 /** The lines of the server's refusal of an account it already holds (told in the app's words). */
 function expectAccountExists() {
-  expectFailureLog(
+  expectFailedCall(
     'WalletController',
     'addBank',
     'The bank account already exists (206004)',
-    'ApiError: This bank account has already been added',
     'warn',
+    'ApiError: This bank account has already been added',
   );
 }
 
@@ -173,10 +173,11 @@ describe('AddBankCardScreen', () => {
   ])('%s: told, the form kept', async (_case, holder, number, toast) => {
     if (number === EXISTING) expectAccountExists();
     else {
-      expectFailureLog(
+      expectFailedCall(
         'WalletController',
         'addBank',
         "The account holder's name differs from yours (206002)",
+        'error',
         "ApiError: The account holder's name differs from yours",
       );
     }
@@ -201,10 +202,11 @@ describe('AddBankCardScreen', () => {
   it('a card saved without a reply: the tip, the form kept, the card listed and chosen; pressing again is refused on the device', async () => {
     const { stack } = await open();
     dropNextReplies(h.sandbox.store, '/bank/create');
-    expectFailureLog(
+    expectFailedCall(
       'WalletController',
       'addBank',
       en.request_outcome_unknown_tip,
+      'error',
       'AxiosError: stream has been aborted',
     );
     await submit({ holder: 'Demo Nigeria', number: '0123450003', password: 'Demo1234' });

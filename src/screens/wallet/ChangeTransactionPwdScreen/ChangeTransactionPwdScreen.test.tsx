@@ -6,7 +6,7 @@ import { en } from '@/i18n/locales/en';
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -51,12 +51,12 @@ it('different entries are refused on the device', async () => {
 });
 
 it('without a verify first the server refuses with 205003 and the screen stays', async () => {
-  expectFailureLog(
+  expectFailedCall(
     'WalletController',
     'changeTransactionPassword',
     'Illegal operation (205003)',
-    'ApiError: Please verify your identity before changing the PIN',
     'warn',
+    'ApiError: Please verify your identity before changing the PIN',
   );
   const { stack } = renderScreenStack(
     { VerifyPhoneScreen, ChangeTransactionPwdScreen },
@@ -105,10 +105,11 @@ it('a change made without a reply: the tip, the user record fetched again, the s
   );
   dropNextReplies(h.sandbox.store, '/transaction-password/reset-password');
   h.seen.length = 0;
-  expectFailureLog(
+  expectFailedCall(
     'WalletController',
     'changeTransactionPassword',
     en.request_outcome_unknown_tip,
+    'error',
     'AxiosError: stream has been aborted',
   );
   try {

@@ -9,7 +9,7 @@ import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -105,10 +105,11 @@ describe('EditBankCardScreen', () => {
     scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
       throw new HttpFailure(500, 500, 'Internal error');
     });
-    expectFailureLog(
+    expectFailedCall(
       'AuthController',
       'passwordVerdict',
       'Internal error',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     open(cards[0]);
@@ -176,10 +177,11 @@ describe('EditBankCardScreen', () => {
     await pressAndSettle('edit-bank-delete');
     dropNextReplies(h.sandbox.store, '/bank/delete');
     h.seen.length = 0;
-    expectFailureLog(
+    expectFailedCall(
       'WalletController',
       'deleteBank',
       en.request_outcome_unknown_tip,
+      'error',
       'AxiosError: stream has been aborted',
     );
     withSheet(() => {

@@ -5,7 +5,7 @@ import { en } from '@/i18n/locales/en';
 
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -46,10 +46,11 @@ it('a failed check leaves the reporter message alone', async () => {
   scriptRoute(h.sandbox, 'post', '/user/checkPassword', () => () => {
     throw new HttpFailure(500, 500, 'Internal error');
   });
-  expectFailureLog(
+  expectFailedCall(
     'AuthController',
     'passwordVerdict',
     'Internal error',
+    'error',
     'AxiosError: Request failed with status code 500',
   );
   await check('Demo1234');

@@ -14,7 +14,7 @@ import { CARDS } from '../../../../sandbox/src/seed/cards';
 import { type IncomeRecord, type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser, ManualClock } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
@@ -25,17 +25,19 @@ jest.mock('@/platform/monitoring', () => ({
 }));
 
 const expectLoadFailed = () =>
-  expectFailureLog(
+  expectFailedCall(
     'TransactionController',
     'getOrderInfo',
     'Records are unavailable (500)',
+    'error',
     'ApiError: Records are unavailable',
   );
 const expectCancelFailed = () =>
-  expectFailureLog(
+  expectFailedCall(
     'GiftCardController',
     'cancelSpecialOrder',
     'Cancel failed (500)',
+    'error',
     'ApiError: Cancel failed',
   );
 

@@ -5,7 +5,7 @@ import type * as Stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -102,12 +102,12 @@ describe('VerifyPhoneScreen', () => {
   it('a code the server refuses is told by the reporter and the screen stays with the code', async () => {
     const { stack } = open({ email: EMAIL, phone: PHONE });
     fireEvent.changeText(screen.getByTestId('verify-phone-code'), '654321');
-    expectFailureLog(
+    expectFailedCall(
       'WalletController',
       'verifyTransactionPassword',
       'Invalid verification code (201001)',
-      'ApiError: Invalid verification code',
       'warn',
+      'ApiError: Invalid verification code',
     );
     fireEvent.press(screen.getByTestId('verify-phone-confirm'));
     await act(() => waitFor(() => h.prompts.toasts().length > 0));

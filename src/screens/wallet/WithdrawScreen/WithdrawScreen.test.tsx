@@ -11,7 +11,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailureLog } from '../../../../test/failureLog';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -78,12 +78,19 @@ async function confirmAmount(amount: string) {
 }
 
 const expectLocked = () =>
-  expectFailureLog('WalletController', 'transactionStatus', 'locked (203003)', 'ApiError: locked');
+  expectFailedCall(
+    'WalletController',
+    'transactionStatus',
+    'locked (203003)',
+    'error',
+    'ApiError: locked',
+  );
 const expectFeeDown = () =>
-  expectFailureLog(
+  expectFailedCall(
     'WalletController',
     'calculateWithdrawalFee',
     'fee down (500)',
+    'error',
     'ApiError: fee down',
   );
 
@@ -95,10 +102,11 @@ describe('WithdrawScreen', () => {
       '/transaction-password/query-status',
       () => () => fail(203002, 'Please set a withdrawal PIN first', null, ''),
     );
-    expectFailureLog(
+    expectFailedCall(
       'WalletController',
       'transactionStatus',
       'Please set a withdrawal PIN first (203002)',
+      'error',
       'ApiError: Please set a withdrawal PIN first',
     );
     await open();
@@ -136,10 +144,11 @@ describe('WithdrawScreen', () => {
   });
 
   it('a wrong PIN shows the chances; Reenter opens empty boxes with the same amounts', async () => {
-    expectFailureLog(
+    expectFailedCall(
       'WalletController',
       'withdraw',
       'Incorrect withdrawal PIN (203004)',
+      'error',
       'ApiError: Incorrect withdrawal PIN',
     );
     await open();
@@ -188,10 +197,11 @@ describe('WithdrawScreen', () => {
   it('no reply: the unknown-outcome alert, the balance fetched again, one "transaction", one request', async () => {
     const changed = jest.fn();
     events.appEventBus.on('transaction', changed);
-    expectFailureLog(
+    expectFailedCall(
       'WalletController',
       'withdraw',
       'Service temporarily unavailable. Please try again later.',
+      'error',
       'AxiosError: stream has been aborted',
     );
     await open();
@@ -257,10 +267,11 @@ describe('WithdrawScreen', () => {
       scriptRoute(h.sandbox, 'post', '/withdrawal/calculateFee', () => () => fail(500, 'fee down'));
       expectFeeDown();
     }
-    expectFailureLog(
+    expectFailedCall(
       'WalletController',
       'getWithdrawalRules',
       'rules down',
+      'error',
       'ApiError: rules down',
     );
     await open();

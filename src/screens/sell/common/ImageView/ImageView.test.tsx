@@ -7,7 +7,7 @@ import type * as Upload from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
-import { expectControllerFailure } from '../../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox();
@@ -106,10 +106,11 @@ describe('the picture grid', () => {
       times: 6,
       answer: { status: 500 },
     });
-    expectControllerFailure(
+    expectFailedCall(
       'CommonControllers',
       'uploadFiles',
       'Scripted failure',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     g.pick(18);

@@ -6,7 +6,7 @@ import { type FileInfo } from '@/core/types';
 
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../../test/sandboxRoutes';
-import { expectControllerFailure } from '../../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox();
@@ -105,10 +105,11 @@ describe('the upload queue', () => {
       times: 1,
       answer: { status: 500 },
     });
-    expectControllerFailure(
+    expectFailedCall(
       'CommonControllers',
       'uploadFiles',
       'Scripted failure',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     act(() => q.dispatch().upload([picked('a.png')]));
@@ -141,10 +142,11 @@ describe('the upload queue', () => {
           times: 1,
           answer: { status: 500 },
         });
-        expectControllerFailure(
+        expectFailedCall(
           'CommonControllers',
           'deleteFiles',
           'Scripted failure',
+          'error',
           'AxiosError: Request failed with status code 500',
         );
       }
@@ -224,10 +226,11 @@ describe('the upload queue', () => {
       times: 1,
       answer: { status: 500 },
     });
-    expectControllerFailure(
+    expectFailedCall(
       'CommonControllers',
       'uploadFiles',
       'Scripted failure',
+      'error',
       'AxiosError: Request failed with status code 500',
     );
     act(() => q.dispatch().upload([picked('a.png')]));

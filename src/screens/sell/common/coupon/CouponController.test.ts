@@ -1,7 +1,7 @@
 import { fail, ok } from '../../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../../test/sandboxRoutes';
-import { expectControllerFailure } from '../../../../../test/expectFailure';
+import { expectFailedCall } from '../../../../../test/expectFailure';
 import type * as Module from './CouponController';
 import { type CouponRecord } from './couponModel';
 
@@ -73,10 +73,11 @@ describe('CouponController.getCouponList', () => {
     ['a reply that is not a list', () => ok({ list: [] }), false],
   ])('%s gives [] without a prompt', async (_case, reply, failed) => {
     if (failed)
-      expectControllerFailure(
+      expectFailedCall(
         'CouponController',
         'getCouponList',
         'Busy (500100)',
+        'error',
         'ApiError: Busy',
       );
     scriptRoute(h.sandbox, 'get', '/coupon/list', () => () => reply());
@@ -86,7 +87,13 @@ describe('CouponController.getCouponList', () => {
 
   it('a failure the server gives a message level is still prompted, and gives []', async () => {
     scriptRoute(h.sandbox, 'get', '/coupon/list', () => () => fail(500100, 'Busy'));
-    expectControllerFailure('CouponController', 'getCouponList', 'Busy (500100)', 'ApiError: Busy');
+    expectFailedCall(
+      'CouponController',
+      'getCouponList',
+      'Busy (500100)',
+      'error',
+      'ApiError: Busy',
+    );
     expect(await CouponController.getCouponList()).toEqual([]);
     expect(h.prompts.toasts()).toEqual(['Busy']);
   });
