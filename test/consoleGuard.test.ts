@@ -43,6 +43,30 @@ describe('the console guard', () => {
       [/console\.error: x/, /was declared/],
     ],
     [
+      'a line declared twice comes twice',
+      () => (
+        expectConsole('error', 'twice'),
+        expectConsole('error', 'twice'),
+        console.error('twice'),
+        console.error('twice')
+      ),
+      [],
+    ],
+    [
+      'a line declared twice that comes once',
+      () => (
+        expectConsole('error', 'twice'),
+        expectConsole('error', 'twice'),
+        console.error('twice')
+      ),
+      [/was declared but no such line came/],
+    ],
+    [
+      'a declaration met once takes the same line again',
+      () => (expectConsole('error', 'again'), console.error('again'), console.error('again')),
+      [],
+    ],
+    [
       'a listed library warning',
       () =>
         console.warn(
