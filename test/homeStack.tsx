@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,10 +6,10 @@ import type * as Navigation from '@/app/navigation';
 import type * as Components from '@/components';
 import type * as AppShell from '@/core/appShell';
 import type * as DataHolders from '@/core/dataHolders';
-import type * as EncryptionModule from '@/core/encryption/Encryption';
 import type * as Storages from '@/core/storages';
 
-import { allowConsole } from './consoleGuard';
+import { busyOverlayGone } from './busyOverlay';
+import { loadsSettled, loadsUnderWay, trackLoads } from './loads';
 import { picturesSettled } from './pictures';
 
 const metrics = {
@@ -26,6 +26,7 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
   const shell = require('@/core/appShell') as typeof AppShell;
   const { OverlayHost } = require('@/components') as typeof Components;
   preparePlatform();
+  trackLoads();
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
@@ -40,14 +41,10 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
   await screen.findByTestId('home-screen');
   const stack = () => nav.RootNavigation.getState()?.routes.map((route) => route.name);
   const current = () => nav.RootNavigation.getCurrentRoute()?.name;
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { nav, stack, current, settle, homeLoaded };
 }
 
-/**
- * What the client's start sets up before any screen: the storage backend. A test with no sandbox
- * has no encryption either, so the Home tab's loads fail; each failure is logged, and allowed.
- */
+/** What the client's start sets up before any screen: the storage backend. */
 function preparePlatform() {
   const storages = require('@/core/storages') as typeof Storages;
   try {
@@ -55,15 +52,12 @@ function preparePlatform() {
   } catch {
     storages.initStorageModule('Mobile');
   }
-  const { Encryption } = require('@/core/encryption/Encryption') as typeof EncryptionModule;
-  try {
-    Encryption.getInstance();
-  } catch {
-    allowConsole('error', 'Encryption module not initialized. Call initialize() first.');
-  }
 }
 
-/** Waits until the Home tab's load has ended, its busy overlay is gone and its pictures show. */
+/**
+ * Waits until the Home tab's load has ended, its busy overlay has faded out and its pictures
+ * show.
+ */
 export async function homeLoaded(timeout = 10_000) {
   const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
   const { Hud } = require('@/components') as typeof Components;
@@ -74,5 +68,23 @@ export async function homeLoaded(timeout = 10_000) {
     },
     { timeout },
   );
+  // Requests it did not wait for may be held by the test: only the overlay and pictures here.
+  await busyOverlayGone();
   await picturesSettled();
+}
+
+const SETTLE_ROUNDS = 20;
+
+/**
+ * Until what the last step started has landed and been drawn: requests, pictures, the lists'
+ * and tabs' next drawing, the busy overlay's fade. A round's drawing may start more (an effect's
+ * request, a new cell's picture), so rounds go on until one ends with nothing under way.
+ */
+export async function settle(): Promise<void> {
+  for (let round = 0; ; round++) {
+    if (round === SETTLE_ROUNDS) throw new Error('the screen kept loading');
+    await loadsSettled();
+    await busyOverlayGone();
+    if (!loadsUnderWay()) return;
+  }
 }
