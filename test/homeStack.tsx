@@ -8,6 +8,7 @@ import type * as AppShell from '@/core/appShell';
 import type * as DataHolders from '@/core/dataHolders';
 import type * as Storages from '@/core/storages';
 
+import { animationsEnded, animationsUnderWay } from './animations';
 import { busyOverlayGone } from './busyOverlay';
 import { loadsSettled, loadsUnderWay, trackLoads } from './loads';
 import { picturesSettled } from './pictures';
@@ -77,14 +78,16 @@ const SETTLE_ROUNDS = 20;
 
 /**
  * Until what the last step started has landed and been drawn: requests, pictures, the lists'
- * and tabs' next drawing, the busy overlay's fade. A round's drawing may start more (an effect's
- * request, a new cell's picture), so rounds go on until one ends with nothing under way.
+ * and tabs' next drawing, the busy overlay's fade, animations. A round's drawing may start more
+ * (an effect's request, a new cell's picture), so rounds go on until one ends with nothing under
+ * way.
  */
 export async function settle(): Promise<void> {
   for (let round = 0; ; round++) {
     if (round === SETTLE_ROUNDS) throw new Error('the screen kept loading');
     await loadsSettled();
     await busyOverlayGone();
-    if (!loadsUnderWay()) return;
+    await animationsEnded();
+    if (!loadsUnderWay() && !animationsUnderWay()) return;
   }
 }
