@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { type ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as Navigation from '@/app/navigation';
@@ -76,18 +77,46 @@ export async function homeLoaded(timeout = 10_000) {
 
 const SETTLE_ROUNDS = 20;
 
+/** The plain values in a prop (a style, say), a few levels deep: enough to tell a redraw. */
+function plain(value: unknown, depth = 0): unknown {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
+  if (depth > 3 || typeof value !== 'object') return undefined;
+  if (Array.isArray(value)) return value.map((item) => plain(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const descriptor = Object.getOwnPropertyDescriptor(value, key);
+    // Plain fields only: a getter may throw outside its context.
+    if (descriptor && 'value' in descriptor) out[key] = plain(descriptor.value, depth + 1);
+  }
+  return out;
+}
+
+/** The drawn tree as text, to tell whether a round's end drew anything. */
+function drawn(): string {
+  const walk = (node: ReactTestRendererJSON | string): unknown =>
+    typeof node === 'string'
+      ? node
+      : [node.type, plain(node.props), (node.children ?? []).map(walk)];
+  const tree = screen.toJSON();
+  const roots = tree === null ? [] : Array.isArray(tree) ? tree : [tree];
+  return JSON.stringify(roots.map(walk));
+}
+
 /**
  * Until what the last step started has landed and been drawn: requests, pictures, the lists'
- * and tabs' next drawing, the busy overlay's fade, animations. A round's drawing may start more
- * (an effect's request, a new cell's picture), so rounds go on until one ends with nothing under
- * way.
+ * and tabs' next drawing, the busy overlay's fade, animations. React draws a round's updates at
+ * its end, and that drawing may start more (an effect's request, a list's next batch, a new
+ * cell's picture), so rounds go on until one ends with nothing under way and nothing redrawn.
  */
 export async function settle(): Promise<void> {
+  let before = drawn();
   for (let round = 0; ; round++) {
     if (round === SETTLE_ROUNDS) throw new Error('the screen kept loading');
     await loadsSettled();
     await busyOverlayGone();
     await animationsEnded();
-    if (!loadsUnderWay() && !animationsUnderWay()) return;
+    const after = drawn();
+    if (after === before && !loadsUnderWay() && !animationsUnderWay()) return;
+    before = after;
   }
 }
