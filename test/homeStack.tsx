@@ -1,15 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { type ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as Navigation from '@/app/navigation';
 import type * as Components from '@/components';
 import type * as AppShell from '@/core/appShell';
 import type * as DataHolders from '@/core/dataHolders';
-import type * as EncryptionModule from '@/core/encryption/Encryption';
 import type * as Storages from '@/core/storages';
 
-import { allowConsole } from './consoleGuard';
+import { animationsEnded, animationsUnderWay } from './animations';
+import { busyOverlayGone } from './busyOverlay';
+import { loadsSettled, loadsUnderWay, trackLoads } from './loads';
 import { picturesSettled } from './pictures';
 
 const metrics = {
@@ -26,6 +28,7 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
   const shell = require('@/core/appShell') as typeof AppShell;
   const { OverlayHost } = require('@/components') as typeof Components;
   preparePlatform();
+  trackLoads();
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
@@ -40,14 +43,10 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
   await screen.findByTestId('home-screen');
   const stack = () => nav.RootNavigation.getState()?.routes.map((route) => route.name);
   const current = () => nav.RootNavigation.getCurrentRoute()?.name;
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { nav, stack, current, settle, homeLoaded };
 }
 
-/**
- * What the client's start sets up before any screen: the storage backend. A test with no sandbox
- * has no encryption either, so the Home tab's loads fail; each failure is logged, and allowed.
- */
+/** What the client's start sets up before any screen: the storage backend. */
 function preparePlatform() {
   const storages = require('@/core/storages') as typeof Storages;
   try {
@@ -55,15 +54,12 @@ function preparePlatform() {
   } catch {
     storages.initStorageModule('Mobile');
   }
-  const { Encryption } = require('@/core/encryption/Encryption') as typeof EncryptionModule;
-  try {
-    Encryption.getInstance();
-  } catch {
-    allowConsole('error', 'Encryption module not initialized. Call initialize() first.');
-  }
 }
 
-/** Waits until the Home tab's load has ended, its busy overlay is gone and its pictures show. */
+/**
+ * Waits until the Home tab's load has ended, its busy overlay has faded out and its pictures
+ * show.
+ */
 export async function homeLoaded(timeout = 10_000) {
   const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
   const { Hud } = require('@/components') as typeof Components;
@@ -74,5 +70,53 @@ export async function homeLoaded(timeout = 10_000) {
     },
     { timeout },
   );
+  // Requests it did not wait for may be held by the test: only the overlay and pictures here.
+  await busyOverlayGone();
   await picturesSettled();
+}
+
+const SETTLE_ROUNDS = 20;
+
+/** The plain values in a prop (a style, say), a few levels deep: enough to tell a redraw. */
+function plain(value: unknown, depth = 0): unknown {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
+  if (depth > 3 || typeof value !== 'object') return undefined;
+  if (Array.isArray(value)) return value.map((item) => plain(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const descriptor = Object.getOwnPropertyDescriptor(value, key);
+    // Plain fields only: a getter may throw outside its context.
+    if (descriptor && 'value' in descriptor) out[key] = plain(descriptor.value, depth + 1);
+  }
+  return out;
+}
+
+/** The drawn tree as text, to tell whether a round's end drew anything. */
+function drawn(): string {
+  const walk = (node: ReactTestRendererJSON | string): unknown =>
+    typeof node === 'string'
+      ? node
+      : [node.type, plain(node.props), (node.children ?? []).map(walk)];
+  const tree = screen.toJSON();
+  const roots = tree === null ? [] : Array.isArray(tree) ? tree : [tree];
+  return JSON.stringify(roots.map(walk));
+}
+
+/**
+ * Until what the last step started has landed and been drawn: requests, pictures, the lists'
+ * and tabs' next drawing, the busy overlay's fade, animations. React draws a round's updates at
+ * its end, and that drawing may start more (an effect's request, a list's next batch, a new
+ * cell's picture), so rounds go on until one ends with nothing under way and nothing redrawn.
+ */
+export async function settle(): Promise<void> {
+  let before = drawn();
+  for (let round = 0; ; round++) {
+    if (round === SETTLE_ROUNDS) throw new Error('the screen kept loading');
+    await loadsSettled();
+    await busyOverlayGone();
+    await animationsEnded();
+    const after = drawn();
+    if (after === before && !loadsUnderWay() && !animationsUnderWay()) return;
+    before = after;
+  }
 }

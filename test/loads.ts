@@ -10,12 +10,17 @@ const pending = new Set<Promise<unknown>>();
 /** A list draws the cells for new data in a batch this long after it (updateCellsBatchingPeriod). */
 const LIST_BATCH_MS = 50;
 
+/** The services whose requests are counted already: a second call counts nothing twice. */
+const tracked = new WeakSet<object>();
+
 /**
  * Counts the client's service requests from now on. Call it after the sandbox set-up, once the
  * client's modules are loaded (a beforeAll).
  */
 export function trackLoads(): void {
   const { BaseService } = require('@/core/services/BaseService') as typeof Services;
+  if (tracked.has(BaseService)) return;
+  tracked.add(BaseService);
   const request = BaseService.request.bind(BaseService);
   BaseService.request = ((...args: Parameters<typeof request>) => {
     const started = request(...args);
@@ -25,6 +30,9 @@ export function trackLoads(): void {
     return started;
   }) as typeof BaseService.request;
 }
+
+/** Whether a service request or picture download is under way. */
+export const loadsUnderWay = (): boolean => pending.size > 0 || downloadsUnderWay().length > 0;
 
 /**
  * Waits, inside one act(), until every service request and picture download under way has been

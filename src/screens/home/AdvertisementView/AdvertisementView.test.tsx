@@ -204,7 +204,7 @@ describe('the carousel settings', () => {
 
   it('no adverts draw nothing; two show the page indicator "1/2"', async () => {
     const list = await nigerianAdverts();
-    await renderOnAppStack(
+    const stack = await renderOnAppStack(
       <>
         <ads.AdvertisementView navigation={{ navigate: jest.fn() }} advertisementList={[]} />
         <ads.AdvertisementView
@@ -215,5 +215,6 @@ describe('the carousel settings', () => {
     );
     expect(await screen.findByTestId('advert-carousel-page-info')).toHaveTextContent('1/2');
     expect(screen.getAllByTestId('advert-carousel')).toHaveLength(1);
+    await stack.settle();
   });
 });

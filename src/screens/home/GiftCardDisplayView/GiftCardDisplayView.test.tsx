@@ -89,19 +89,20 @@ function Host({ initial }: { initial: Inputs }) {
 /** The list under test, not the Home tab's own one beside it. */
 const view = () => within(screen.getByTestId('cards-under-test'));
 
+type Stack = Awaited<ReturnType<typeof renderOnAppStack>>;
+
 /** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
-async function homeLoaded() {
-  await waitFor(() =>
-    expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0),
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  stores.CardRelationStore.getState().setFavoriteDataList([]);
+async function homeLoaded(stack: Stack) {
+  await stack.homeLoaded();
+  await stack.settle();
+  expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0);
+  act(() => stores.CardRelationStore.getState().setFavoriteDataList([]));
   h.seen.length = 0;
 }
 
 async function mount(initial: Inputs) {
   const stack = await renderOnAppStack(<Host initial={{ userInfo: USER, ...initial }} />);
-  await homeLoaded();
+  await homeLoaded(stack);
   return stack;
 }
 
@@ -127,7 +128,7 @@ const moved = () => pause(800);
 
 describe('taking over the inputs', () => {
   it('favourites [A] and cards [A, B] show A framed with a filled star and only B below', async () => {
-    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
+    const stack = await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
     expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
     expect(view().getByText('Gift Card List')).toBeTruthy();
     expect(flat('home-card-favorites')).toMatchObject({ borderWidth: 1, borderColor: '#FFE3B3' });
@@ -139,18 +140,22 @@ describe('taking over the inputs', () => {
     expect(flat('home-card-change-3').color).toBe('#FF5555');
     expect(view().queryByTestId('home-card-change-7')).toBeNull();
     expect(view().getByTestId('home-card-price-7').props.children).toBe('₦ 910');
+    await stack.settle();
   });
 
   it('a card without a rate shows "--" and no change line', async () => {
-    await mount({ data: [card(4, 'Google', { rate: undefined }), card(8, 'eBay', { rate: {} })] });
+    const stack = await mount({
+      data: [card(4, 'Google', { rate: undefined }), card(8, 'eBay', { rate: {} })],
+    });
     expect(view().getByTestId('home-card-price-4').props.children).toBe('--');
     expect(view().getByTestId('home-card-price-8').props.children).toBe('--');
     expect(view().queryByTestId('home-card-change-4')).toBeNull();
     expect(view().queryByTestId('home-card-change-8')).toBeNull();
+    await stack.settle();
   });
 
   it('an empty card list shows only the empty view; [A, B], [], [A, B] brings everything back', async () => {
-    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
+    const stack = await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [AMAZON] });
     act(() => setInputs({ data: [] }));
     expect(view().queryByTestId('home-card-list')).toBeNull();
     expect(view().getByText('Nothing here')).toBeTruthy();
@@ -161,10 +166,11 @@ describe('taking over the inputs', () => {
     act(() => setInputs({ refreshing: false, data: [AMAZON, STEAM, NIKE] }));
     expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
     expect(view().getByText('Gift Card List')).toBeTruthy();
+    await stack.settle();
   });
 
   it('takes nothing over while refreshing; equal lists keep the rows and their keys', async () => {
-    await mount({ data: [AMAZON, STEAM], favoriteList: [] });
+    const stack = await mount({ data: [AMAZON, STEAM], favoriteList: [] });
     const key = () => view().getByTestId('home-card-row-3');
     const before = key();
     act(() => setInputs({ refreshing: true, data: [NIKE], favoriteList: [NIKE] }));
@@ -179,6 +185,7 @@ describe('taking over the inputs', () => {
     // Equal on the compared keys: the same row stands, not a new one.
     expect(key()).toBe(before);
     expect(sections()).toEqual({ favorites: [], others: [2, 3] });
+    await stack.settle();
   });
 });
 
@@ -199,6 +206,7 @@ describe('opening a card', () => {
       expect(params.giftCardInfo).not.toHaveProperty('animValue');
       expect(params.giftCardInfo.uniqueKey).toEqual(expect.any(String));
     }
+    await stack.settle();
   });
 
   it('a disabled favourite toasts and opens nothing; a special card goes to the gate', async () => {
@@ -229,7 +237,7 @@ describe('the star', () => {
   });
 
   it('the first favourite shows the banner once; a second add shows nothing', async () => {
-    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
+    const stack = await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
     star(2);
     await moved();
     expect(sections()).toEqual({ favorites: [2], others: [3, 7] });
@@ -248,10 +256,11 @@ describe('the star', () => {
       { card_type_id: 2 },
       { card_type_id: 3 },
     ]);
+    await stack.settle();
   });
 
   it('adding a disabled card asks first: cancel does nothing, OK adds it', async () => {
-    await mount({ data: [AMAZON, { ...FOOTLOCKER }], favoriteList: [] });
+    const stack = await mount({ data: [AMAZON, { ...FOOTLOCKER }], favoriteList: [] });
     star(20);
     await screen.findByText('Add to favorites');
     fireEvent.press(screen.getByText('Cancel'));
@@ -262,10 +271,11 @@ describe('the star', () => {
     fireEvent.press(screen.getByText('OK'));
     await moved();
     expect(sections()).toEqual({ favorites: [20], others: [2] });
+    await stack.settle();
   });
 
   it('removing the last favourite drops the border during the collapse; it comes back first below', async () => {
-    await mount({ data: [STEAM, NIKE], favoriteList: [AMAZON] });
+    const stack = await mount({ data: [STEAM, NIKE], favoriteList: [AMAZON] });
     star(2);
     await pause(50);
     expect(flat('home-card-favorites').borderWidth).toBe(0);
@@ -274,25 +284,28 @@ describe('the star', () => {
     star(3);
     await moved();
     expect(flat('home-card-favorites').borderWidth).toBe(1);
+    await stack.settle();
   });
 
   it('a removed disabled favourite does not come back', async () => {
-    await mount({ data: [AMAZON], favoriteList: [FOOTLOCKER, STEAM] });
+    const stack = await mount({ data: [AMAZON], favoriteList: [FOOTLOCKER, STEAM] });
     star(20);
     await moved();
     expect(sections()).toEqual({ favorites: [3], others: [2] });
     expect(h.seen.find((r) => r.path === '/favorite/remove')?.query).toMatchObject({
       card_type_id: '20',
     });
+    await stack.settle();
   });
 
   it('two stars in quick succession each move only their own row', async () => {
-    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
+    const stack = await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
     star(3);
     await pause(100);
     star(7);
     await moved();
     expect(sections()).toEqual({ favorites: [3, 7], others: [2] });
+    await stack.settle();
   });
 
   it.each([
@@ -308,7 +321,7 @@ describe('the star', () => {
   ])(
     'two presses 60 ms apart on one star make %s once: one request, one row, one entry',
     async (_n, inputs, id, path, favorites, others) => {
-      await mount(inputs);
+      const stack = await mount(inputs);
       star(id);
       await pause(60);
       star(id);
@@ -321,6 +334,7 @@ describe('the star', () => {
       star(id);
       await moved();
       expect(h.seen.filter((r) => r.path.startsWith('/favorite/'))).toHaveLength(2);
+      await stack.settle();
     },
   );
 
@@ -333,7 +347,7 @@ describe('the star', () => {
       await held.promise;
       return fail(400, 'nope', null, '');
     });
-    await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
+    const stack = await mount({ data: [AMAZON, STEAM, NIKE], favoriteList: [] });
     star(3);
     await pause(50);
     star(7);
@@ -349,5 +363,6 @@ describe('the star', () => {
     await moved();
     await waitFor(() => expect(sections()).toEqual({ favorites: [7], others: [2, 3] }));
     expect(warning).toHaveBeenCalledTimes(2);
+    await stack.settle();
   });
 });

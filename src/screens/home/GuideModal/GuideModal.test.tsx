@@ -83,7 +83,7 @@ describe('the anchor position', () => {
 
 describe('the request', () => {
   it('opens on Home, saves the flag, and walks through four steps', async () => {
-    await mountAt(52);
+    const stack = await mountAt(52);
     expect(layer()).toBeTruthy();
     expect(await FirstGuideStorage.getInfo()).toBe(true);
     for (const step of ['1/4', '2/4', '3/4']) {
@@ -93,7 +93,7 @@ describe('the request', () => {
     expect(label()).toHaveTextContent('4/4');
     expect(screen.getByText('OK')).toBeTruthy();
     fireEvent.press(screen.getByTestId('guide-next'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await stack.settle();
     expect(layer()).toBeNull();
     expect(ModalManger.activeTasks).toEqual([]);
   });
@@ -129,6 +129,7 @@ describe('the request', () => {
     await stack.settle();
     act(() => ModalManger.triggerTask(GUIDE));
     expect(layer()).toBeTruthy();
+    await stack.settle();
   });
 
   it('two close position reports open one layer', async () => {
@@ -143,10 +144,10 @@ describe('the request', () => {
 describe('closing', () => {
   it('"Skip" on step 2 ends it for the device, also after a sign-out and another user', async () => {
     UserStore.getState().setUserInfo({ id: 5, currency: '₦', balance: '10' });
-    await mountAt(52);
+    const first = await mountAt(52);
     fireEvent.press(screen.getByTestId('guide-next'));
     fireEvent.press(screen.getByTestId('guide-skip'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await first.settle();
     expect(layer()).toBeNull();
     screen.unmount();
 
@@ -160,9 +161,10 @@ describe('closing', () => {
   });
 
   it("a guest's step 2 shows the masked balance, without the eye", async () => {
-    await mountAt(52);
+    const stack = await mountAt(52);
     fireEvent.press(screen.getByTestId('guide-next'));
     expect(screen.getByTestId('guide-balance-masked')).toBeTruthy();
     expect(screen.queryByTestId('guide-balance-eye')).toBeNull();
+    await stack.settle();
   });
 });

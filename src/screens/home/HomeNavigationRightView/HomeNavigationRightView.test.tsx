@@ -36,6 +36,7 @@ beforeAll(() => {
 async function mount(piece: Parameters<typeof renderOnAppStack>[0]) {
   const stack = await renderOnAppStack(piece);
   await stack.homeLoaded();
+  await stack.settle();
   return stack;
 }
 /** Signed in as the app is: a token for the loads, then the user in the store. */
@@ -75,11 +76,12 @@ describe('signed in: the bell and its badge', () => {
     await signIn();
     UserStore.getState().setUserInfo(ADA);
     NoticeStore.getState().setTotalUnreadCount(count);
-    await mount(<HomeNavigationRightView />);
+    const stack = await mount(<HomeNavigationRightView />);
     const badge = screen.queryByTestId('home-bell-badge');
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(shown);
     expect(screen.queryByTestId('home-country')).toBeNull();
+    await stack.settle();
   });
 
   it('the bell opens the notices; the chat opens the support chat; a second tap in 300 ms is ignored', async () => {
@@ -140,7 +142,7 @@ describe('the chat button position', () => {
 
   it('is measured after each layout, and again after a sign-in swaps the form', async () => {
     const setStepOneY = jest.fn();
-    await mount(<HomeNavigationRightView setStepOneY={setStepOneY} />);
+    const stack = await mount(<HomeNavigationRightView setStepOneY={setStepOneY} />);
     placeChatAt(52);
     layoutChat();
     await wait(60);
@@ -153,6 +155,7 @@ describe('the chat button position', () => {
     layoutChat();
     await wait(60);
     expect(setStepOneY).toHaveBeenLastCalledWith(58);
+    await stack.settle();
   });
 
   it('a view gone before the timer fires reports nothing', async () => {

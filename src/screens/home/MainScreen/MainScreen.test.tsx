@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
 import type * as Stores from '@/core/stores';
@@ -6,6 +6,7 @@ import type * as Stores from '@/core/stores';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
 jest.mock('@/components/deviceClass', () => ({
@@ -81,14 +82,16 @@ describe('presses on the real navigator', () => {
     const stack = await renderOnAppStack();
     await homeLoaded();
     fireEvent.press(screen.getByTestId('tab-Transaction'));
-    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'));
+    await stack.settle();
+    expect(tabOf(stack.nav)).toBe('Transaction');
     fireEvent.press(screen.getByTestId('tab-Sell'));
     await stack.settle();
     const routes = stack.nav.RootNavigation.getState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['MainScreen', 'SellCardScreen']);
     expect(routes[1].params).toBeUndefined();
     act(() => stack.nav.RootNavigation.goBack());
-    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'));
+    await stack.settle();
+    expect(tabOf(stack.nav)).toBe('Transaction');
   });
 
   it('a guest presses Home: the bar stays on Home', async () => {
@@ -148,8 +151,10 @@ describe('the tab table', () => {
     const stack = await renderOnAppStack();
     await homeLoaded();
     await act(() => stack.nav.NavigationHelper.push('Transaction'));
-    // The tab's screen loads on demand: under load that takes longer than a settle.
-    await waitFor(() => expect(tabOf(stack.nav)).toBe('Transaction'), { timeout: 5000 });
+    // The tab's screen loads on demand: under load that may outlast a settle's first round.
+    await act(() => waitFor(() => tabOf(stack.nav) === 'Transaction', 5000));
+    await stack.settle();
+    expect(tabOf(stack.nav)).toBe('Transaction');
     expect(stack.stack()).toEqual(['MainScreen']);
   });
 });

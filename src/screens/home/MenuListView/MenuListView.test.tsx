@@ -61,12 +61,13 @@ beforeEach(async () => {
 describe('the pages', () => {
   // Which cells stand on which page is the table of buildMenuPages; the carousel draws them.
   it('the first page holds the first four; a new store list shows at once', async () => {
-    await mount(buildMenuConfig());
+    const stack = await mount(buildMenuConfig());
     for (const id of [1, 2, 4, 5]) expect(screen.getByTestId(`home-menu-item-${id}`)).toBeTruthy();
     act(() => HomeStore.getState().setServiceList([WEB_PAGE]));
     expect(screen.getByTestId('home-menu-item-30')).toBeTruthy();
     expect(screen.getByTestId('home-menu-item-8')).toBeTruthy();
     expect(screen.queryByTestId('home-menu-item-1')).toBeNull();
+    await stack.settle();
   });
 });
 

@@ -96,6 +96,7 @@ describe('the editor', () => {
     expect(gridIds()).toEqual(DRAGGED);
     await press('menu-save', settle);
     await act(() => waitFor(() => storeIds().join() === DRAGGED.join()));
+    await settle();
     expect(saves().map((r) => r.body)).toEqual([{ service_ids: DRAGGED.map(Number) }]);
     expect(toast).toHaveBeenCalledWith('Saved Successfully');
     expect(screen.getByTestId('menu-edit')).toBeTruthy();
@@ -132,6 +133,7 @@ describe('the editor', () => {
     await press('menu-cancel', settle);
     act(() => alert.mock.calls[0][0].onConfirm());
     await act(() => waitFor(() => storeIds().join() === DRAGGED.join()));
+    await settle();
     expect(saves()).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import { type UserInfo } from '@/core/types';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { waitFor } from '../../../../test/waitFor';
 import { ShowBalanceView } from '.';
 
 // The tabs around the piece load from a sandbox, as they do from the service.
@@ -125,9 +126,8 @@ describe('taps on the app stack', () => {
   it('a second tap on the amount within 300 ms does nothing', async () => {
     const stack = await show(ADA);
     fireEvent.press(screen.getByTestId('balance-amount'));
-    await stack.settle();
-    stack.nav.RootNavigation.goBack();
-    await stack.settle();
+    await act(() => waitFor(() => stack.current() === 'WalletScreen'));
+    act(() => stack.nav.RootNavigation.goBack());
     fireEvent.press(screen.getByTestId('balance-amount'));
     await stack.settle();
     expect(stack.stack()).toEqual(['MainScreen']);

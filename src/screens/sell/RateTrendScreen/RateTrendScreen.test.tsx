@@ -88,19 +88,20 @@ function appear() {
   act(() => host[host.length - 1].props.onAppear({ nativeEvent: {} }));
 }
 
+type Stack = Awaited<ReturnType<typeof renderOnAppStack>>;
+
 /** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
-async function homeLoaded() {
-  await waitFor(() =>
-    expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0),
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  stores.CardRelationStore.getState().setFavoriteDataList([]);
+async function homeLoaded(stack: Stack) {
+  await stack.homeLoaded();
+  await stack.settle();
+  expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0);
+  act(() => stores.CardRelationStore.getState().setFavoriteDataList([]));
   h.seen.length = 0;
 }
 
 async function open({ transition = true } = {}) {
   const stack = await renderOnAppStack();
-  await homeLoaded();
+  await homeLoaded(stack);
   act(() => stack.nav.RootNavigation.navigate('RateTrendScreen'));
   await screen.findByTestId('rate-trend-list');
   if (transition) appear();
@@ -126,7 +127,7 @@ describe('loading', () => {
       await held.promise;
       return ok(structuredClone(SERVER));
     });
-    await open({ transition: false });
+    const stack = await open({ transition: false });
     await pause(50);
     expect(calls('/cardRateTrend/all')).toHaveLength(0);
     appear();
@@ -147,6 +148,7 @@ describe('loading', () => {
     const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
     expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([1, 2, 3, 20]);
     expect(calls('/cardRateTrend/all')).toHaveLength(1);
+    await stack.settle();
   });
 
   it('a failed server load leaves the empty view and keeps the stored list', async () => {
@@ -162,12 +164,13 @@ describe('loading', () => {
       'error',
       'ApiError: Down',
     );
-    await open();
+    const stack = await open();
     await waitFor(() => expect(h.prompts.toasts()).toContain('Down'));
     await waitFor(() => expect(screen.getByTestId('rate-trend-empty')).toBeTruthy());
     expect(screen.queryByTestId('rate-trend-tip')).toBeNull();
     const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
     expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([9]);
+    await stack.settle();
   });
 
   it('"reloadRateTrendEvent" reloads without the Hud; a product event with it only while focused', async () => {
@@ -190,11 +193,12 @@ describe('loading', () => {
     await waitFor(() => expect(reloads()).toBe(before + 3));
     expect(show).toHaveBeenCalledTimes(1);
     show.mockRestore();
+    await stack.settle();
   });
 
   it('a pull reloads without the Hud, but not while a search text is typed', async () => {
     serveList();
-    await open();
+    const stack = await open();
     await waitFor(() => expect(names()).toHaveLength(4));
     const before = calls('/cardRateTrend/all').length;
     type('st');
@@ -204,13 +208,14 @@ describe('loading', () => {
     type('');
     await act(async () => screen.getByTestId('rate-trend-rows').props.onRefresh());
     await waitFor(() => expect(calls('/cardRateTrend/all')).toHaveLength(before + 1));
+    await stack.settle();
   });
 });
 
 describe('search and the star', () => {
   it('an equal list changes nothing: a search keeps its rows when the same list comes again', async () => {
     serveList();
-    await open();
+    const stack = await open();
     await waitFor(() => expect(names()).toHaveLength(4));
     type('AMA');
     expect(names()).toEqual(['2']);
@@ -220,11 +225,12 @@ describe('search and the star', () => {
     type('');
     // Cleared: every card, favourites first.
     expect(names()).toEqual(['20*', '1', '2', '3']);
+    await stack.settle();
   });
 
   it('the first favourite shows the notice once; a second does not; a logout clears the flag', async () => {
     serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
-    await open();
+    const stack = await open();
     await waitFor(() => expect(names()).toHaveLength(3));
     await star(2);
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
@@ -243,15 +249,16 @@ describe('search and the star', () => {
     await waitFor(() => expect(calls('/favorite/remove')).toHaveLength(2));
     expect(banner).toHaveBeenCalledTimes(1);
     // After a logout the next first favourite is told again.
-    await AuthController.clearUserInfo({ id: 1 });
+    await act(() => AuthController.clearUserInfo({ id: 1 }));
     await h.signIn();
     await star(1);
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(2));
+    await stack.settle();
   });
 
   it('a star during a search stores the whole list with the tap applied', async () => {
     serveList();
-    await open();
+    const stack = await open();
     await waitFor(() => expect(names()).toHaveLength(4));
     type('ste');
     await star(3);
@@ -264,6 +271,7 @@ describe('search and the star', () => {
         ),
       ).toEqual(['20*', '3*', '1', '2']);
     });
+    await stack.settle();
   });
 
   it('refused add and removal are undone with "Save failed"; a card starred meanwhile keeps its star', async () => {
@@ -278,7 +286,7 @@ describe('search and the star', () => {
     });
     scriptRoute(h.sandbox, 'delete', '/favorite/remove', () => () => fail(400, 'nope', null, ''));
     const warning = jest.spyOn(Toast, 'warning');
-    await open();
+    const stack = await open();
     await waitFor(() => expect(names()).toHaveLength(4));
     await star(2);
     await star(3);
@@ -296,13 +304,14 @@ describe('search and the star', () => {
     const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
     expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([20, 3, 1, 2]);
     warning.mockRestore();
+    await stack.settle();
   });
 
   it.each([60, 150])(
     'two presses %i ms apart on one star: one add, the card starred, one entry',
     async (apart) => {
       serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
-      await open();
+      const stack = await open();
       await waitFor(() => expect(names()).toHaveLength(3));
       fireEvent.press(screen.getByTestId('rate-trend-star-2'));
       await pause(apart);
@@ -315,6 +324,7 @@ describe('search and the star', () => {
         (f) => f.card_type_id,
       );
       expect(favoriteIds).toEqual([2]);
+      await stack.settle();
     },
   );
 });
@@ -336,6 +346,7 @@ describe('leaving and opening a card', () => {
     expect(heard).toHaveBeenCalledTimes(count);
     if (count) expect(heard.mock.calls[0]).toEqual([]);
     appEventBus.off('favoriteChangeEvent', heard);
+    await stack.settle();
   });
 
   it('a row opens the card’s trend with the entry; a guest gets the sign-in', async () => {
@@ -349,7 +360,7 @@ describe('leaving and opening a card', () => {
     expect(route?.params).toMatchObject({ cardInfo: { card_type_info: { name: 'Amazon' } } });
     act(() => stack.nav.RootNavigation.goBack());
     await stack.settle();
-    stores.UserStore.getState().reset();
+    act(() => stores.UserStore.getState().reset());
     await pause(350);
     fireEvent.press(screen.getByTestId('rate-trend-open-3'));
     await stack.settle();

@@ -56,7 +56,7 @@ describe('detail chart bounds', () => {
     expect(option.series[0].lineStyle.color).toBe('#FF5555');
   });
 
-  it('draws through the charting library: bounds, end labels and both marks', () => {
+  it('draws through the charting library: bounds, end labels and both marks', async () => {
     const values = [850, 860, 855, 870, 840];
     const times = ['01-01 00:00', '01-01 06:00', '01-01 12:00', '01-01 18:00', '01-02 00:00'];
     const echarts = loadEcharts();
@@ -71,6 +71,9 @@ describe('detail chart bounds', () => {
     } finally {
       chart.dispose();
     }
+    // The library's animation loop asked for a frame before the dispose; it runs before the
+    // test ends, not after the environment is gone.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 });
 
