@@ -109,9 +109,6 @@ for (const level of ['log', 'info', 'debug'] as const) {
  * matching the pattern). The line is checked, not printed: the test fails when no such line
  * came by its end. Call it inside the test (or its beforeEach), before the line is printed.
  */
-/** React's warning that a state update landed outside act(), for any component. */
-export const ACT_WARNING = /^An update to .+ inside a test was not wrapped in act\(\.\.\.\)\./;
-
 export function expectConsole(level: ConsoleLevel, matcher: Matcher): void {
   if (!inTest) throw new Error('expectConsole() belongs inside a test or a beforeEach');
   expectations.push({ level, matcher, seen: 0, required: true, declaredAt: callerFrames() });

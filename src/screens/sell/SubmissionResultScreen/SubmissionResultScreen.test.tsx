@@ -49,14 +49,6 @@ async function quiet() {
   expect(Date.now() - lastDrawn).toBeGreaterThanOrEqual(150);
 }
 
-/**
- * After an earlier test of the file has downloaded the pictures, some of the next test's picture
- * views update outside act(); whether they do depends on the order of the cache's answers.
- */
-function allowCachedPictureUpdates() {
-  allowConsole('error', 'An update to CacheImage inside a test was not wrapped in act(...).');
-}
-
 async function onResult() {
   act(() => {
     nav.RootNavigation.navigate('SellCardScreen');
@@ -79,7 +71,6 @@ describe('the submission result', () => {
     ['"Continue Selling"', 'submission-result-continue'],
     ['the close control', 'submission-result-close'],
   ])('%s leaves exactly [MainScreen, SellCardScreen], the form empty', async (_case, control) => {
-    allowCachedPictureUpdates();
     drawApp();
     await settle(() => stack()?.[0] === 'MainScreen');
     await onResult();
@@ -91,7 +82,6 @@ describe('the submission result', () => {
   });
 
   it('"Check Status" leaves the main screen alone, on its Transaction tab', async () => {
-    allowCachedPictureUpdates();
     drawApp();
     await settle(() => stack()?.[0] === 'MainScreen');
     await onResult();
