@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { type ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import type * as Components from '@/components';
 import type * as AppShell from '@/core/appShell';
 import type * as DataHolders from '@/core/dataHolders';
 import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
 
 import { animationsEnded, animationsUnderWay } from './animations';
 import { busyOverlayGone } from './busyOverlay';
@@ -44,6 +45,19 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
   const stack = () => nav.RootNavigation.getState()?.routes.map((route) => route.name);
   const current = () => nav.RootNavigation.getCurrentRoute()?.name;
   return { nav, stack, current, settle, homeLoaded };
+}
+
+/**
+ * Home's own load of the card lists has landed and settled; the test then starts from no
+ * favourites and with no request seen.
+ */
+export async function homeCardsLoaded(seen: unknown[]): Promise<void> {
+  const { CardRelationStore } = require('@/core/stores') as typeof Stores;
+  await homeLoaded();
+  await settle();
+  expect(CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0);
+  act(() => CardRelationStore.getState().setFavoriteDataList([]));
+  seen.length = 0;
 }
 
 /** What the client's start sets up before any screen: the storage backend. */

@@ -6,7 +6,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
@@ -108,12 +108,11 @@ describe('InsiderScreen', () => {
           total: 1,
         }),
     );
-    expectFailedCall(
+    expectRefusedCall(
       'AdvertisementController',
       'voteInsider',
-      'Voting on this question has closed (250002)',
-      'error',
-      'ApiError: Voting on this question has closed',
+      'Voting on this question has closed',
+      250002,
     );
     renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
     await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });

@@ -11,7 +11,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -79,13 +79,7 @@ describe('LevelIntroScreen as a V2 user', () => {
 
   it('without rules (the request failed) the local levels show zero amounts, defaults, no coupons', async () => {
     scriptRoute(h.sandbox, 'get', '/userLevel/getLevelRules', () => () => fail(500100, 'Busy'));
-    expectFailedCall(
-      'LevelController',
-      'getLevelRuleData',
-      'Busy (500100)',
-      'error',
-      'ApiError: Busy',
-    );
+    expectRefusedCall('LevelController', 'getLevelRuleData', 'Busy', 500100);
     await open();
     expect(h.prompts.toasts()).toEqual(['Busy']);
     expect(screen.getByTestId('level-name').props.children).toBe('Elite');
@@ -171,12 +165,11 @@ describe('LevelIntroScreen as a V2 user', () => {
 describe('LevelIntroScreen without a phone', () => {
   it('a claim refused with 202015 asks to bind a phone', async () => {
     await signInAs(emailOnlyUser(), 1);
-    expectFailedCall(
+    expectRefusedCall(
       'LevelController',
       'receiveReward',
-      'Please bind your phone number first (202015)',
-      'error',
-      'ApiError: Please bind your phone number first',
+      'Please bind your phone number first',
+      202015,
     );
     await open();
     fireEvent.press(screen.getByTestId('level-claim'));

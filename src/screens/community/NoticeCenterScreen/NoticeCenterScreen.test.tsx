@@ -12,7 +12,7 @@ import { type NoticeRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
@@ -234,12 +234,11 @@ describe('NoticeCenterScreen', () => {
     const stack = await open();
     const gone = serviceIds()[1];
     // Both the detail and its read mark are refused.
-    expectFailedCall(
+    expectRefusedCall(
       'NoticeController',
       'getNoticeDetail',
-      'This message no longer exists (230001)',
-      'error',
-      'ApiError: This message no longer exists',
+      'This message no longer exists',
+      230001,
     );
     expectFailedCall(
       'NoticeController',
@@ -278,13 +277,7 @@ describe('NoticeCenterScreen', () => {
     const order = shownIds();
     const refused = order[2];
     scriptRoute(h.sandbox, 'get', '/notification/delete', () => () => fail(500, 'Delete failed'));
-    expectFailedCall(
-      'NoticeController',
-      'deleteNotice',
-      'Delete failed (500)',
-      'error',
-      'ApiError: Delete failed',
-    );
+    expectRefusedCall('NoticeController', 'deleteNotice', 'Delete failed', 500);
     const held = gate();
     scriptRoute(h.sandbox, 'get', '/notification/list', (original) => async (ctx) => {
       await held.promise;
@@ -329,13 +322,7 @@ describe('NoticeCenterScreen', () => {
     expect(shownIds()).toEqual(first);
 
     scriptRoute(h.sandbox, 'get', '/notification/list', () => () => fail(500, 'List failed'));
-    expectFailedCall(
-      'NoticeController',
-      'getNoticeList',
-      'List failed (500)',
-      'error',
-      'ApiError: List failed',
-    );
+    expectRefusedCall('NoticeController', 'getNoticeList', 'List failed', 500);
     await endReached();
     await waitFor(() => lists().length === 4);
     await settle();

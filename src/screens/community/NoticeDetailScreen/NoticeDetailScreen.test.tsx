@@ -11,7 +11,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -238,13 +238,7 @@ describe('NoticeDetailScreen', () => {
 
   it('a failed request shows the empty view and no bar', async () => {
     scriptRoute(h.sandbox, 'get', '/notification/info', () => () => fail(500, 'Server busy'));
-    expectFailedCall(
-      'NoticeController',
-      'getNoticeDetail',
-      'Server busy (500)',
-      'error',
-      'ApiError: Server busy',
-    );
+    expectRefusedCall('NoticeController', 'getNoticeDetail', 'Server busy', 500);
     await open({ id: 1 });
     await screen.findByText('No results found');
     expect(screen.queryByTestId('notice-detail-check')).toBeNull();

@@ -10,7 +10,7 @@ import { dateClock } from '@/screens/wallet';
 import { BusinessFailure, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -329,7 +329,7 @@ describe('RankScreen against the sandbox', () => {
     scriptRoute(h.sandbox, 'get', '/rank/salesList', () => () => {
       throw new BusinessFailure(500, 'Busy');
     });
-    expectFailedCall('RankControllers', 'getSaleList', 'Busy (500)', 'error', 'ApiError: Busy');
+    expectRefusedCall('RankControllers', 'getSaleList', 'Busy', 500);
     act(() => fakeAppState.emit('active'));
     await act(() => waitFor(() => calls('salesList').length === 2));
     await pause(600);
@@ -356,12 +356,11 @@ describe('RankScreen for a user without a phone', () => {
     await pause(100);
     fireEvent.press(screen.getByTestId('rank-strip-button'));
     await layOut();
-    expectFailedCall(
+    expectRefusedCall(
       'RankControllers',
       'claimRankReward',
-      'Please bind your phone number first (202016)',
-      'error',
-      'ApiError: Please bind your phone number first',
+      'Please bind your phone number first',
+      202016,
     );
     fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
     await act(() => waitFor(() => h.prompts.alerts().length === 1));

@@ -9,7 +9,7 @@ import { type FileInfo } from '@/core/types';
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -211,12 +211,11 @@ describe('ScammerReportScreen', () => {
     scriptRoute(h.sandbox, 'post', '/blacklist/report', () => () => {
       throw new BusinessFailure(204001, 'account must be a phone number');
     });
-    expectFailedCall(
+    expectRefusedCall(
       'WhiteBlackControllers',
       'reportBlack',
-      'account must be a phone number (204001)',
-      'error',
-      'ApiError: account must be a phone number',
+      'account must be a phone number',
+      204001,
     );
     const { stack } = open();
     await fillAll();

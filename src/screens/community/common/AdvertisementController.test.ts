@@ -1,7 +1,7 @@
 import { fail, HttpFailure, ok } from '../../../../sandbox/src/router';
 import { record } from '../../../../test/controllerResult';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './AdvertisementController';
 import { type InsiderQuestion } from './insiderTypes';
@@ -85,13 +85,7 @@ describe.each([
 
   it('a failed page keeps the list, with false and its length, after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', path, () => () => fail(500100, 'Busy, try later'));
-    expectFailedCall(
-      'AdvertisementController',
-      operation,
-      'Busy, try later (500100)',
-      'error',
-      'ApiError: Busy, try later',
-    );
+    expectRefusedCall('AdvertisementController', operation, 'Busy, try later', 500100);
     const current = [q(1), q(2)];
     const result = await call(2, current);
     expect(result).toEqual({ updateList: current, isMore: false, total: 2 });

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { record } from '../../../../test/controllerResult';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './LevelController';
 
@@ -36,7 +36,7 @@ describe.each([
 
   it('a failure gives [] after a prompt', async () => {
     scriptRoute(h.sandbox, 'get', path, () => () => fail(500100, 'Busy'));
-    expectFailedCall('LevelController', operation, 'Busy (500100)', 'error', 'ApiError: Busy');
+    expectRefusedCall('LevelController', operation, 'Busy', 500100);
     expect(await LevelController[operation]()).toEqual([]);
     expect(h.prompts.toasts()).toEqual(['Busy']);
   });
@@ -56,13 +56,7 @@ describe('LevelController.receiveReward', () => {
   it('an accepted claim whose refresh fails still succeeds, after the refresh prompt', async () => {
     scriptRoute(h.sandbox, 'post', claimPath, () => () => ok());
     scriptRoute(h.sandbox, 'get', '/user/info', () => () => fail(500100, 'Info down'));
-    expectFailedCall(
-      'CommonControllers',
-      'getUserInfo',
-      'Info down (500100)',
-      'error',
-      'ApiError: Info down',
-    );
+    expectRefusedCall('CommonControllers', 'getUserInfo', 'Info down', 500100);
     const result = record(await LevelController.receiveReward({ level: 1 }));
     expect(result.isReceivedSuccess).toBe(true);
     expect(h.prompts.toasts()).toEqual(['Info down']);
@@ -89,12 +83,11 @@ describe('LevelController.receiveReward', () => {
 
   it('202015 without a message level: no prompt, isNeedBindPhone with the message', async () => {
     await h.signIn(emailOnlyUser());
-    expectFailedCall(
+    expectRefusedCall(
       'LevelController',
       'receiveReward',
-      'Please bind your phone number first (202015)',
-      'error',
-      'ApiError: Please bind your phone number first',
+      'Please bind your phone number first',
+      202015,
     );
     try {
       const result = record(await LevelController.receiveReward({ level: 1 }));

@@ -11,9 +11,9 @@ import type * as Special from '@/screens/sell/SpecialCase';
 
 import { fail } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { renderOnAppStack } from '../../../../test/homeStack';
+import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 import type * as View from '.';
 
 const h = useControllerSandbox();
@@ -89,20 +89,9 @@ function Host({ initial }: { initial: Inputs }) {
 /** The list under test, not the Home tab's own one beside it. */
 const view = () => within(screen.getByTestId('cards-under-test'));
 
-type Stack = Awaited<ReturnType<typeof renderOnAppStack>>;
-
-/** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
-async function homeLoaded(stack: Stack) {
-  await stack.homeLoaded();
-  await stack.settle();
-  expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0);
-  act(() => stores.CardRelationStore.getState().setFavoriteDataList([]));
-  h.seen.length = 0;
-}
-
 async function mount(initial: Inputs) {
   const stack = await renderOnAppStack(<Host initial={{ userInfo: USER, ...initial }} />);
-  await homeLoaded(stack);
+  await homeCardsLoaded(h.seen);
   return stack;
 }
 
@@ -339,8 +328,8 @@ describe('the star', () => {
   );
 
   it('refused changes are undone with "Save failed"; a card starred meanwhile keeps its move', async () => {
-    expectFailedCall('HomeController', 'addToFavorites', 'nope (400)', 'error', 'ApiError: nope');
-    expectFailedCall('HomeController', 'removeFavorites', 'nope (400)', 'error', 'ApiError: nope');
+    expectRefusedCall('HomeController', 'addToFavorites', 'nope', 400);
+    expectRefusedCall('HomeController', 'removeFavorites', 'nope', 400);
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {
       if ((ctx.body as { card_type_id?: number }).card_type_id !== 3) return original(ctx);

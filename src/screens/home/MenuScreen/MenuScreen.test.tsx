@@ -10,7 +10,7 @@ import { renderOnAppStack } from '../../../../test/homeStack';
 import { restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useServiceSandbox();
@@ -139,13 +139,7 @@ describe('the editor', () => {
 
   it('a failed save keeps edit mode and the dragged order, and writes nothing', async () => {
     scriptRoute(h.sandbox, 'post', '/home/serviceOrderRecord', () => () => fail(500, 'Busy'));
-    expectFailedCall(
-      'HomeController',
-      'updateServiceList',
-      'Busy (500)',
-      'error',
-      'ApiError: Busy',
-    );
+    expectRefusedCall('HomeController', 'updateServiceList', 'Busy', 500);
     const { settle } = await openEditor();
     await press('menu-edit', settle);
     drag(DRAGGED);

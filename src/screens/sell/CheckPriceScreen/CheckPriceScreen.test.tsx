@@ -9,7 +9,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox(en);
@@ -102,13 +102,7 @@ describe('CheckPriceScreen', () => {
 
   it('a failed quote shows zeros in the still visible row and is not asked again', async () => {
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
-    expectFailedCall(
-      'GiftCardController',
-      'getPriceRate',
-      'no rate (400)',
-      'error',
-      'ApiError: no rate',
-    );
+    expectRefusedCall('GiftCardController', 'getPriceRate', 'no rate', 400);
     await openWalmart();
     await act(async () => {
       fireEvent.press(screen.getByTestId('check-price-type-0'));

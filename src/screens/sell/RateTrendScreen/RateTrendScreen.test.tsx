@@ -12,9 +12,9 @@ import type * as Chart from '@/platform/chart/fakeChartView';
 
 import { fail, ok } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { renderOnAppStack } from '../../../../test/homeStack';
+import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 
 const h = useControllerSandbox();
 let appEventBus: typeof Events.appEventBus;
@@ -88,20 +88,9 @@ function appear() {
   act(() => host[host.length - 1].props.onAppear({ nativeEvent: {} }));
 }
 
-type Stack = Awaited<ReturnType<typeof renderOnAppStack>>;
-
-/** The Home tab's own load of the card lists has landed; the test starts from no favourites. */
-async function homeLoaded(stack: Stack) {
-  await stack.homeLoaded();
-  await stack.settle();
-  expect(stores.CardRelationStore.getState().combinedCardList.length).toBeGreaterThan(0);
-  act(() => stores.CardRelationStore.getState().setFavoriteDataList([]));
-  h.seen.length = 0;
-}
-
 async function open({ transition = true } = {}) {
   const stack = await renderOnAppStack();
-  await homeLoaded(stack);
+  await homeCardsLoaded(h.seen);
   act(() => stack.nav.RootNavigation.navigate('RateTrendScreen'));
   await screen.findByTestId('rate-trend-list');
   if (transition) appear();
@@ -157,13 +146,7 @@ describe('loading', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       return fail(500, 'Down', null, '');
     });
-    expectFailedCall(
-      'RateTrendController',
-      'getAllRateTrend',
-      'Down (500)',
-      'error',
-      'ApiError: Down',
-    );
+    expectRefusedCall('RateTrendController', 'getAllRateTrend', 'Down', 500);
     const stack = await open();
     await waitFor(() => expect(h.prompts.toasts()).toContain('Down'));
     await waitFor(() => expect(screen.getByTestId('rate-trend-empty')).toBeTruthy());
@@ -275,8 +258,8 @@ describe('search and the star', () => {
   });
 
   it('refused add and removal are undone with "Save failed"; a card starred meanwhile keeps its star', async () => {
-    expectFailedCall('HomeController', 'addToFavorites', 'nope (400)', 'error', 'ApiError: nope');
-    expectFailedCall('HomeController', 'removeFavorites', 'nope (400)', 'error', 'ApiError: nope');
+    expectRefusedCall('HomeController', 'addToFavorites', 'nope', 400);
+    expectRefusedCall('HomeController', 'removeFavorites', 'nope', 400);
     serveList();
     const held = gate();
     scriptRoute(h.sandbox, 'post', '/favorite/add', (original) => async (ctx) => {

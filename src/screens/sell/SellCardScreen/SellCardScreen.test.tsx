@@ -15,7 +15,7 @@ import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
 const h = useControllerSandbox(en);
@@ -215,13 +215,7 @@ describe('SellCardScreen', () => {
       is_fast: 1,
     });
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
-    expectFailedCall(
-      'GiftCardController',
-      'getPriceRate',
-      'no rate (400)',
-      'error',
-      'ApiError: no rate',
-    );
+    expectRefusedCall('GiftCardController', 'getPriceRate', 'no rate', 400);
     await press('sell-submit');
     await until(() => h.prompts.alerts().length > 0);
     expect(h.prompts.alerts().at(-1)).toMatchObject({

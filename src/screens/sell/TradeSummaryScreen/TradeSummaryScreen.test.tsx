@@ -12,7 +12,7 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Model from '../SellCardScreen/sellFormModel';
 import type * as Module from '.';
@@ -160,13 +160,7 @@ describe('TradeSummaryScreen', () => {
     expect(lastAlert()).toMatchObject({ title: en.friendly_reminder, content: en.sell_coupon_tip });
     expect(sales()).toHaveLength(0);
     scriptRoute(h.sandbox, 'post', '/card/asyncSell', () => () => fail(500100, 'Busy'));
-    expectFailedCall(
-      'GiftCardController',
-      'shellGiftCard',
-      'Busy (500100)',
-      'error',
-      'ApiError: Busy',
-    );
+    expectRefusedCall('GiftCardController', 'shellGiftCard', 'Busy', 500100);
     await answer(lastAlert(), en.confirm);
     expect(sales()).toHaveLength(1);
     const alertsBefore = h.prompts.alerts().length;
@@ -232,7 +226,7 @@ describe('TradeSummaryScreen', () => {
     const before = text('summary-sale-price-content');
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'busy', null, ''));
     expectRateChanged('The rate has changed. Please confirm the new price.');
-    expectFailedCall('GiftCardController', 'getPriceRate', 'busy (400)', 'error', 'ApiError: busy');
+    expectRefusedCall('GiftCardController', 'getPriceRate', 'busy', 400);
     await press();
     if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
     await act(() => waitFor(() => quoteCalls() === 1));

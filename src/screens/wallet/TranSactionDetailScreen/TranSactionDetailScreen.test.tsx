@@ -14,7 +14,7 @@ import { CARDS } from '../../../../sandbox/src/seed/cards';
 import { type IncomeRecord, type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser, ManualClock } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { useServiceSandbox } from '../../../../test/serviceSandbox';
@@ -25,21 +25,9 @@ jest.mock('@/platform/monitoring', () => ({
 }));
 
 const expectLoadFailed = () =>
-  expectFailedCall(
-    'TransactionController',
-    'getOrderInfo',
-    'Records are unavailable (500)',
-    'error',
-    'ApiError: Records are unavailable',
-  );
+  expectRefusedCall('TransactionController', 'getOrderInfo', 'Records are unavailable', 500);
 const expectCancelFailed = () =>
-  expectFailedCall(
-    'GiftCardController',
-    'cancelSpecialOrder',
-    'Cancel failed (500)',
-    'error',
-    'ApiError: Cancel failed',
-  );
+  expectRefusedCall('GiftCardController', 'cancelSpecialOrder', 'Cancel failed', 500);
 
 const clock = new ManualClock();
 const h = useServiceSandbox({ clock });

@@ -11,7 +11,7 @@ import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type IncomeRecord, type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -196,13 +196,7 @@ describe('paging', () => {
     '%s stops paging, keeps the rows and claims no end; a refresh starts at page 1',
     async (_, reshape) => {
       if (reshape === 'fail') {
-        expectFailedCall(
-          'TransactionController',
-          'getOrderList',
-          'Records are unavailable (500)',
-          'error',
-          'ApiError: Records are unavailable',
-        );
+        expectRefusedCall('TransactionController', 'getOrderList', 'Records are unavailable', 500);
       }
       seed(30);
       await mount();

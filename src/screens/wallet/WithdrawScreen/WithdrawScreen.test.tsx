@@ -11,7 +11,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -78,21 +78,9 @@ async function confirmAmount(amount: string) {
 }
 
 const expectLocked = () =>
-  expectFailedCall(
-    'WalletController',
-    'transactionStatus',
-    'locked (203003)',
-    'error',
-    'ApiError: locked',
-  );
+  expectRefusedCall('WalletController', 'transactionStatus', 'locked', 203003);
 const expectFeeDown = () =>
-  expectFailedCall(
-    'WalletController',
-    'calculateWithdrawalFee',
-    'fee down (500)',
-    'error',
-    'ApiError: fee down',
-  );
+  expectRefusedCall('WalletController', 'calculateWithdrawalFee', 'fee down', 500);
 
 describe('WithdrawScreen', () => {
   it('no PIN yet opens the set-up screen, with the amount kept and no sheet', async () => {
@@ -102,12 +90,11 @@ describe('WithdrawScreen', () => {
       '/transaction-password/query-status',
       () => () => fail(203002, 'Please set a withdrawal PIN first', null, ''),
     );
-    expectFailedCall(
+    expectRefusedCall(
       'WalletController',
       'transactionStatus',
-      'Please set a withdrawal PIN first (203002)',
-      'error',
-      'ApiError: Please set a withdrawal PIN first',
+      'Please set a withdrawal PIN first',
+      203002,
     );
     await open();
     await confirmAmount('6000');
@@ -144,13 +131,7 @@ describe('WithdrawScreen', () => {
   });
 
   it('a wrong PIN shows the chances; Reenter opens empty boxes with the same amounts', async () => {
-    expectFailedCall(
-      'WalletController',
-      'withdraw',
-      'Incorrect withdrawal PIN (203004)',
-      'error',
-      'ApiError: Incorrect withdrawal PIN',
-    );
+    expectRefusedCall('WalletController', 'withdraw', 'Incorrect withdrawal PIN', 203004);
     await open();
     await confirmAmount('6000');
     await onSheet(() => {

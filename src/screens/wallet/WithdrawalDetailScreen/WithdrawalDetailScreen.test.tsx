@@ -8,7 +8,7 @@ import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -54,12 +54,11 @@ it('shows the empty view until a record arrives, and a tap asks again', async ()
     if (fail) throw new BusinessFailure(500, 'Withdrawals are unavailable');
     return original(ctx);
   });
-  expectFailedCall(
+  expectRefusedCall(
     'TransactionController',
     'getWithdrawalDetail',
-    'Withdrawals are unavailable (500)',
-    'error',
-    'ApiError: Withdrawals are unavailable',
+    'Withdrawals are unavailable',
+    500,
   );
   await open(w.third_party_id);
   expect(screen.getByText(en.empty_tip)).toBeTruthy();

@@ -1,7 +1,7 @@
 import { fail, ok } from '../../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../../test/sandboxRoutes';
-import { expectFailedCall } from '../../../../../test/expectFailure';
+import { expectRefusedCall } from '../../../../../test/expectFailure';
 import type * as Module from './CouponController';
 import { type CouponRecord } from './couponModel';
 
@@ -72,14 +72,7 @@ describe('CouponController.getCouponList', () => {
     ['a reply without data', () => ok(null), false],
     ['a reply that is not a list', () => ok({ list: [] }), false],
   ])('%s gives [] without a prompt', async (_case, reply, failed) => {
-    if (failed)
-      expectFailedCall(
-        'CouponController',
-        'getCouponList',
-        'Busy (500100)',
-        'error',
-        'ApiError: Busy',
-      );
+    if (failed) expectRefusedCall('CouponController', 'getCouponList', 'Busy', 500100);
     scriptRoute(h.sandbox, 'get', '/coupon/list', () => () => reply());
     expect(await CouponController.getCouponList()).toEqual([]);
     expect(h.prompts.toasts()).toEqual([]);
@@ -87,13 +80,7 @@ describe('CouponController.getCouponList', () => {
 
   it('a failure the server gives a message level is still prompted, and gives []', async () => {
     scriptRoute(h.sandbox, 'get', '/coupon/list', () => () => fail(500100, 'Busy'));
-    expectFailedCall(
-      'CouponController',
-      'getCouponList',
-      'Busy (500100)',
-      'error',
-      'ApiError: Busy',
-    );
+    expectRefusedCall('CouponController', 'getCouponList', 'Busy', 500100);
     expect(await CouponController.getCouponList()).toEqual([]);
     expect(h.prompts.toasts()).toEqual(['Busy']);
   });
