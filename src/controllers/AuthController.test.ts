@@ -125,7 +125,7 @@ describe('pwdLogin', () => {
   });
 });
 
-describe('register and provider sign-in: 202006', () => {
+describe('sign-in, register and provider sign-in: 202006', () => {
   const register = (phone: string) => ({
     password: 'Demo1234',
     verification_code: '123456',
@@ -136,6 +136,19 @@ describe('register and provider sign-in: 202006', () => {
   });
 
   const paths: [string, string, () => Promise<unknown>, unknown][] = [
+    [
+      'pwdLogin',
+      '/user/login',
+      () =>
+        AuthController.pwdLogin({
+          type: 1,
+          password: ng.password,
+          verification_code: '',
+          phone: ng.phone,
+          country_id: 1,
+        }),
+      { success: false, needHCI: false, showPrompt: true },
+    ],
     ['register', '/user/register', () => AuthController.register(register('8031112222')), false],
     [
       'signInWithProvider',
@@ -166,7 +179,7 @@ describe('register and provider sign-in: 202006', () => {
     paths.flatMap(([name, path, run, failed]) =>
       blocks.map((b) => [name, ...b, path, run, failed] as const),
     ),
-  )('%s blocked with %s shows "%s"', async (name, _case, data, shown, path, run, failed) => {
+  )('%s blocked with %s', async (name, _case, data, shown, path, run, failed) => {
     expectApiError('blocked');
     expectFailedCall('AuthController', name, shown);
     scriptRoute(h.sandbox, 'post', path, () => () => fail(202006, 'blocked', data));

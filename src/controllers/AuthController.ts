@@ -178,7 +178,14 @@ class AuthController extends BaseController {
         if (isAndroid9Below()) result.needHCI = false;
         else (error as { messageLevel?: unknown }).messageLevel = '';
       }
-      return this.handleError({ error, data: result, showPrompt: result.showPrompt });
+      const blocked = isApiCode(error, ApiResultCode.LOGIN_LIMIT_REGISTER);
+      if (blocked) withBlockUntil(error);
+      return this.handleError({
+        error,
+        data: result,
+        showPrompt: result.showPrompt,
+        useErrorMessage: blocked,
+      });
     }
   }
 

@@ -112,7 +112,7 @@ describe('sendCode', () => {
     ['no blocked_until', {}, 'send_limit_try_later'],
     ['an empty blocked_until', { blocked_until: '' }, 'send_limit_try_later'],
     ['a blocked_until that is no time', { blocked_until: 'soon' }, 'send_limit_try_later'],
-  ])('202006 with %s shows "%s"', async (_case, data, shown) => {
+  ])('202006 with %s', async (_case, data, shown) => {
     expectApiError('blocked');
     expectFailedCall('CommonControllers', 'sendCode', shown);
     scriptRoute(h.sandbox, 'post', '/sysCfg/sendMsg', () => () => fail(202006, 'blocked', data));
