@@ -280,6 +280,9 @@ describe('InsiderScreen', () => {
     fireEvent.press(screen.getByTestId('insider-empty'));
     await waitFor(() => pages('/interactiveQuestion/list').length === 2);
     expect(pages('/interactiveQuestion/list')).toEqual(['1', '1']);
+    // The empty box is back once the reload has landed.
+    await waitFor(() => screen.queryByTestId('insider-empty') !== null);
+    await settleLists();
   });
 });
 
