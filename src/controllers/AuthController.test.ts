@@ -125,7 +125,7 @@ describe('pwdLogin', () => {
   });
 });
 
-describe('register and provider sign-in: 202006', () => {
+describe('sign-in, register and provider sign-in: 202006', () => {
   const register = (phone: string) => ({
     password: 'Demo1234',
     verification_code: '123456',
@@ -135,19 +135,55 @@ describe('register and provider sign-in: 202006', () => {
     phone,
   });
 
-  it.each([
-    ['2030-01-02T03:04:05Z', 'error_description_register_again 2030-01-02 12:04:05'],
-    [undefined, 'error_description_register_again '],
-  ])('blocked until %s shows "%s" in device time', async (until, shown) => {
+  const paths: [string, string, () => Promise<unknown>, unknown][] = [
+    [
+      'pwdLogin',
+      '/user/login',
+      () =>
+        AuthController.pwdLogin({
+          type: 1,
+          password: ng.password,
+          verification_code: '',
+          phone: ng.phone,
+          country_id: 1,
+        }),
+      { success: false, needHCI: false, showPrompt: true },
+    ],
+    ['register', '/user/register', () => AuthController.register(register('8031112222')), false],
+    [
+      'signInWithProvider',
+      '/user/authLoginAndRegister',
+      () => {
+        dataHolders.ThirdPartyAuthData.setInfo({
+          countryId: 1,
+          provider: 'google',
+          authInfo: { user: { id: 'google-demong' } },
+        });
+        return AuthController.signInWithProvider();
+      },
+      { isSignIn: false, isUserNotFound: false },
+    ],
+  ];
+  const blocks: [string, unknown, string][] = [
+    [
+      'a time',
+      { blocked_until: '2030-01-02T03:04:05Z' },
+      'error_description_register_again 2030-01-02 12:04:05',
+    ],
+    ['no data', null, 'send_limit_try_later'],
+    ['no blocked_until', {}, 'send_limit_try_later'],
+    ['an empty blocked_until', { blocked_until: '' }, 'send_limit_try_later'],
+    ['a blocked_until that is no time', { blocked_until: 'soon' }, 'send_limit_try_later'],
+  ];
+  it.each(
+    paths.flatMap(([name, path, run, failed]) =>
+      blocks.map((b) => [name, ...b, path, run, failed] as const),
+    ),
+  )('%s blocked with %s', async (name, _case, data, shown, path, run, failed) => {
     expectApiError('blocked');
-    expectFailedCall('AuthController', 'register', shown);
-    scriptRoute(
-      h.sandbox,
-      'post',
-      '/user/register',
-      () => () => fail(202006, 'blocked', until ? { blocked_until: until } : null),
-    );
-    await expect(AuthController.register(register('8031112222'))).resolves.toBe(false);
+    expectFailedCall('AuthController', name, shown);
+    scriptRoute(h.sandbox, 'post', path, () => () => fail(202006, 'blocked', data));
+    await expect(run()).resolves.toEqual(failed);
     expect(h.prompts.toasts()).toEqual([shown]);
   });
 

@@ -3,7 +3,7 @@ import { ApiError, AuthTokenStore, LOGE, LOGI, SDK } from '@/sdk';
 import { t } from '@/core/appShell';
 import { GiftCardData, ThirdPartyAuthData } from '@/core/dataHolders';
 import { randomBytes } from '@/core/encryption';
-import { ApiResultCode, ErrorDescription } from '@/core/errors';
+import { ApiResultCode } from '@/core/errors';
 import { CurrentCountryId, QrScanStauts, UserService } from '@/core/services';
 import {
   HomeStorage,
@@ -35,8 +35,9 @@ import { BaseController, NoProxy, type StaticProxy } from './base';
 import { CommonController } from './CommonController';
 import { NoticeController } from './NoticeController';
 import { MissingReplyData, recordData } from './missingReplyData';
-import { isApiCode, refusalData } from './resultCode';
-import { dayjs, timeWithFomatterHHmmss } from './utils';
+import { isApiCode } from './resultCode';
+import { withBlockUntil } from './sendLimit';
+import { dayjs } from './utils';
 
 export { authPlatformType, BindAccountType } from './authEnums';
 export { AuthPlatformTypeMapping, ReverseAuthPlatformTypeMapping } from './authEnums';
@@ -118,13 +119,6 @@ export function qrConfirmNonce(): string {
   return nonce;
 }
 
-/** The block text of a refused sign-up followed by the block's end in device time. */
-function withBlockUntil(error: ApiError): void {
-  const key = ErrorDescription[ApiResultCode.LOGIN_LIMIT_REGISTER] ?? '';
-  const until = refusalData(error).blocked_until as string | number | undefined;
-  error.message = `${t(key)} ${timeWithFomatterHHmmss(until)}`;
-}
-
 const isTimeOut = (error: unknown) =>
   isApiCode(error, ApiResultCode.BIND_EMAIL_TIME_OUT) ||
   isApiCode(error, ApiResultCode.BIND_PHONE_TIME_OUT);
@@ -184,7 +178,14 @@ class AuthController extends BaseController {
         if (isAndroid9Below()) result.needHCI = false;
         else (error as { messageLevel?: unknown }).messageLevel = '';
       }
-      return this.handleError({ error, data: result, showPrompt: result.showPrompt });
+      const blocked = isApiCode(error, ApiResultCode.LOGIN_LIMIT_REGISTER);
+      if (blocked) withBlockUntil(error);
+      return this.handleError({
+        error,
+        data: result,
+        showPrompt: result.showPrompt,
+        useErrorMessage: blocked,
+      });
     }
   }
 

@@ -102,6 +102,25 @@ describe('getCountryList', () => {
 describe('sendCode', () => {
   const request = (account: string) => ({ type: 1, numbers: [account], country_id: 1 });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a time',
+      { blocked_until: '2030-01-02 03:04:05' },
+      'error_description_register_again 2030-01-02 03:04:05',
+    ],
+    ['no data', null, 'send_limit_try_later'],
+    ['no blocked_until', {}, 'send_limit_try_later'],
+    ['an empty blocked_until', { blocked_until: '' }, 'send_limit_try_later'],
+    ['a blocked_until that is no time', { blocked_until: 'soon' }, 'send_limit_try_later'],
+  ])('202006 with %s', async (_case, data, shown) => {
+    expectApiError('blocked');
+    expectFailedCall('CommonControllers', 'sendCode', shown);
+    scriptRoute(h.sandbox, 'post', '/sysCfg/sendMsg', () => () => fail(202006, 'blocked', data));
+    const result = await CommonController.sendCode(request('8031112222'));
+    expect(result).toMatchObject({ success: false, useErrorMessage: true, showPrompt: true });
+    expect(warning.mock.calls.map((call) => call[0])).toEqual([shown]);
+  });
+
   it('202006 shows the limit text followed by the block-until time', async () => {
     expectApiError('Too many attempts. Please try again later.');
     expectFailedCall('CommonControllers', 'sendCode', 'error_description_register_again 2');

@@ -1,7 +1,6 @@
 import { ApiError, LOGD, LOGE, LOGI } from '@/sdk';
 
-import { t } from '@/core/appShell';
-import { ApiResultCode, ErrorDescription } from '@/core/errors';
+import { ApiResultCode } from '@/core/errors';
 import {
   CommonService,
   CurrentCountryId,
@@ -34,7 +33,7 @@ import { isAndroid9Below } from '@/components/deviceClass';
 import { BaseController, NoProxy } from './base';
 import { HomeActivityTypeMapping } from './constants';
 import { listData, recordData } from './missingReplyData';
-import { timeWithFomatterHHmmss } from './utils';
+import { withBlockUntil } from './sendLimit';
 
 export interface SendCodeResult {
   success: boolean;
@@ -100,9 +99,7 @@ class CommonControllers extends BaseController {
     } catch (error) {
       if (isCode(error, ApiResultCode.LOGIN_LIMIT_REGISTER)) {
         result.useErrorMessage = true;
-        const until = (error.data as { blocked_until?: string | number } | null)?.blocked_until;
-        const key = ErrorDescription[ApiResultCode.LOGIN_LIMIT_REGISTER] ?? '';
-        error.message = `${t(key)} ${timeWithFomatterHHmmss(until)}`;
+        withBlockUntil(error);
       } else if (isCode(error, ApiResultCode.NEED_SLIDER_CAPTCHA)) {
         result.showPrompt = false;
         // The slider cannot run on Android 9 and older; the server's level still decides the prompt.

@@ -542,6 +542,7 @@ export const en = {
   error_description_userId_incorrect: 'Incorrect user',
   error_description_userInfo_update_fail: 'Failed to update user information',
   error_description_register_again: 'Frequent operation,Please again after ',
+  send_limit_try_later: 'Too many attempts. Please try again later.',
   error_description_verification_attempts: 'Too many verification attempts, please try again later',
   error_description_sms_exist: 'The message could not be sent, please try again later',
   error_description_sending_frequently: 'Sending too frequently, please try again later',

@@ -488,6 +488,7 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   error_description_userId_incorrect: '用户不正确',
   error_description_userInfo_update_fail: '用户信息更新失败',
   error_description_register_again: '操作频繁，请稍后再试，解除时间：',
+  send_limit_try_later: '尝试次数过多，请稍后再试。',
   error_description_verification_attempts: '验证次数过多，请稍后再试',
   error_description_sms_exist: '消息发送失败，请稍后再试',
   error_description_sending_frequently: '发送过于频繁，请稍后再试',

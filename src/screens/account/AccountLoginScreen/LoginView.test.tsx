@@ -9,7 +9,7 @@ import type * as Stores from '@/core/stores';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
-import { expectConsole } from '../../../../test/consoleGuard';
+import { type ConsoleLevel, expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as UserInterFace from '../common/UserInterFace';
@@ -207,14 +207,15 @@ describe('sign-in by phone and by e-mail', () => {
 });
 
 describe('failures keep what was typed', () => {
-  it.each([
+  it.each<[string, string, string, string, string, ConsoleLevel, string]>([
     [
       'a wrong password',
       '8030000001',
       'Demo12345',
       'error_description_password_wrong',
       'Incorrect account or password',
-      202002,
+      'warn',
+      ' (202002)',
     ],
     [
       'a blocked account',
@@ -222,11 +223,13 @@ describe('failures keep what was typed', () => {
       'Demo1234',
       'error_description_register_again',
       'Too many attempts. Please try again later.',
-      202006,
+      // The block's end follows the text.
+      'error',
+      ' 2',
     ],
-  ])('%s shows its prompt', async (_, account, password, prompt, refusal, code) => {
+  ])('%s shows its prompt', async (_, account, password, prompt, refusal, level, after) => {
     expectConsole('error', `[ErrorManager] ApiError: ${refusal}`);
-    expectConsole('warn', `[AuthController] [pwdLogin] ${prompt} (${code})`);
+    expectConsole(level, `[AuthController] [pwdLogin] ${prompt}${after}`);
     expectConsole('error', '[AuthController] [pwdLogin] ERROR - Duration');
     const form = mount(true);
     form.type('account', account);

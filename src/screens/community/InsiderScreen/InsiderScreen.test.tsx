@@ -5,6 +5,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { afterRealTime } from '../../../../test/pictures';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
@@ -160,6 +161,50 @@ describe('InsiderScreen', () => {
     },
   );
 
+  type Step = 'open' | 'pull' | 'land' | 'close';
+  it.each<Step[]>([
+    ['open', 'pull', 'land', 'close'],
+    ['pull', 'open', 'land', 'close'],
+    ['pull', 'land', 'open', 'close'],
+    ['open', 'pull', 'close', 'land'],
+    ['pull', 'open', 'close', 'land'],
+  ])('a mood sheet (%s, %s, %s, %s) leaves the counts of the last page 1', async (...steps) => {
+    const held = gate();
+    let armed = false;
+    scriptRoute(h.sandbox, 'get', '/interactiveQuestion/list', (original) => async (ctx) => {
+      if (armed) await held.promise;
+      return original(ctx);
+    });
+    await openInsider();
+    expect(total(1)).toBe('71');
+    // Others voted meanwhile: the next page 1 says 81.
+    h.sandbox.store.questions.get(1)!.votes.set('📈', 51);
+    armed = true;
+    const run: Record<Step, () => Promise<void>> = {
+      open: async () => {
+        fireEvent.press(screen.getByTestId('insider-bar-1'));
+        await layOutSheetNow();
+      },
+      pull: () =>
+        act(async () => {
+          screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        }),
+      land: async () => {
+        held.open();
+        await waitFor(() => total(1) === '81');
+      },
+      close: async () => {
+        fireEvent.press(screen.getByTestId('mood-sheet-title'));
+        await waitFor(() => screen.queryByTestId('mood-sheet-list') === null);
+        // Once closed, the sheet resets its keyboard state on the next tick.
+        await act(() => afterRealTime(0));
+      },
+    };
+    for (const step of steps) await run[step]();
+    await settleLists();
+    expect(total(1)).toBe('81');
+  });
+
   it('a page asked before a reload is dropped when it arrives late', async () => {
     const held = gate();
     const row = (id: number) => ({ id, question: `Q${id}`, options: [], option_stats: [] });
@@ -235,6 +280,9 @@ describe('InsiderScreen', () => {
     fireEvent.press(screen.getByTestId('insider-empty'));
     await waitFor(() => pages('/interactiveQuestion/list').length === 2);
     expect(pages('/interactiveQuestion/list')).toEqual(['1', '1']);
+    // The empty box is back once the reload has landed.
+    await waitFor(() => screen.queryByTestId('insider-empty') !== null);
+    await settleLists();
   });
 });
 
@@ -282,6 +330,24 @@ describe('RecordScreen', () => {
     act(async () => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+
+  it.each([
+    ['a next page', false, endReached, 30],
+    ['a page 1', true, pull, 10],
+  ])('while %s loads the pull spinner shows: %p', async (_n, spinning, step, rows) => {
+    const pageOne = gate();
+    const nextPage = gate();
+    await openArchive(pageOne.promise, nextPage.promise);
+    const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    expect(spinner()).toBe(false);
+    await step();
+    await waitFor(() => pages(HISTORY).length === 3);
+    expect(spinner()).toBe(spinning);
+    pageOne.open();
+    nextPage.open();
+    await waitFor(() => cardIds().length === rows && !spinner());
+    await settleLists();
+  });
 
   it.each([
     ['a next page asked during a pull is not sent', [pull, endReached], ['1', '2', '1']],

@@ -55,14 +55,14 @@ function ListHeader() {
 
 /** The open interactive questions: vote on a card, or pick any mood in its sheet. */
 export function InsiderScreen({ navigation }: Props) {
-  const { list, held, setList, isMore, busy, reload, loadMore, reloads } = useInsiderPages(
+  const { list, held, setList, isMore, busy, reload, loadMore, landed } = useInsiderPages(
     loadPage,
     true,
   );
   const [moodData, setMoodData] = useState<Partial<InsiderQuestion>>({});
   const [totalCount, setTotalCount] = useState(0);
   const sheet = useRef<MoodStatsSheetHandle>(null);
-  // The reload the sheet was opened under: after a newer one the list holds the server's counts.
+  // The page 1 the sheet was opened on: once a newer one landed, the list holds newer counts.
   const sheetOpenedAt = useRef(-1);
   const scrollY = useSharedValue(0);
 
@@ -110,19 +110,19 @@ export function InsiderScreen({ navigation }: Props) {
     (question: InsiderQuestion, total: number) => {
       setMoodData(question);
       setTotalCount(total);
-      sheetOpenedAt.current = reloads.current;
+      sheetOpenedAt.current = landed.current;
       sheet.current?.show();
       void sendVote({ question_id: question.id, label: JUST_CLICK_COUNT });
     },
-    [reloads, sendVote],
+    [landed, sendVote],
   );
 
   const closeMood = useCallback(
     (moodList: MoodItem[], questionId: number) => {
-      if (sheetOpenedAt.current !== reloads.current) return;
+      if (sheetOpenedAt.current !== landed.current) return;
       setList(updateInsideVoteItem({ moodList, id: questionId, list: held.current }));
     },
-    [held, reloads, setList],
+    [held, landed, setList],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

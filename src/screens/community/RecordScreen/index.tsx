@@ -16,7 +16,7 @@ const loadPage = AdvertisementController.getRecordList.bind(AdvertisementControl
 
 /** Past questions: their cards and mood sheets to look at; nothing here votes. */
 export function RecordScreen() {
-  const { list, isMore, busy, reload, loadMore } = useInsiderPages(loadPage, false);
+  const { list, isMore, busy, refreshing, reload, loadMore } = useInsiderPages(loadPage, false);
   const [moodData, setMoodData] = useState<Partial<InsiderQuestion>>({});
   const [totalCount, setTotalCount] = useState(0);
   const sheet = useRef<MoodStatsSheetHandle>(null);
@@ -40,7 +40,7 @@ export function RecordScreen() {
           <InsiderItem item={item} index={index} selectMood={openMood} />
         )}
         isMore={isMore}
-        refreshing={busy}
+        refreshing={refreshing}
         showHud={busy}
         onRefresh={reload}
         onEndReached={loadMore}

@@ -10,6 +10,7 @@ import type * as Managers from '@/managers';
 import type * as Special from '@/screens/sell/SpecialCase';
 
 import { fail } from '../../../../sandbox/src/router';
+import { animationsUnderWay } from '../../../../test/animations';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -39,6 +40,7 @@ const AMAZON = card(2, 'Amazon');
 const STEAM = card(3, 'Steam', { rate: { final_rate: 1100, diff_rate: -0.015 } });
 const NIKE = card(7, 'Nike', { rate: { final_rate: 910, diff_rate: 0 } });
 const FOOTLOCKER = card(20, 'Footlocker', { is_disabled: 1 });
+const EBAY = card(9, 'eBay');
 const USER: UserInfo = { id: 1 };
 
 beforeAll(() => {
@@ -323,6 +325,65 @@ describe('the star', () => {
       star(id);
       await moved();
       expect(h.seen.filter((r) => r.path.startsWith('/favorite/'))).toHaveLength(2);
+      await stack.settle();
+    },
+  );
+
+  type Favourite = 'addToFavorites' | 'removeFavorites';
+  type Sections = ReturnType<typeof sections>;
+  const cutShort: [string, Favourite, 'post' | 'delete', string, Inputs, Inputs, Sections][] = [
+    [
+      'an add',
+      'addToFavorites',
+      'post',
+      '/favorite/add',
+      { data: [AMAZON, STEAM, NIKE], favoriteList: [] },
+      { data: [AMAZON, STEAM, NIKE, EBAY] },
+      { favorites: [], others: [2, 3, 7, 9] },
+    ],
+    [
+      'a removal',
+      'removeFavorites',
+      'delete',
+      '/favorite/remove',
+      { data: [AMAZON, NIKE], favoriteList: [STEAM] },
+      { favoriteList: [STEAM, NIKE] },
+      { favorites: [3, 7], others: [2] },
+    ],
+  ];
+  it.each(
+    cutShort.flatMap(([name, ...rest]) =>
+      (['the load', 'the refusal'] as const).map((first) => [name, first, ...rest] as const),
+    ),
+  )(
+    '%s refused while a load cuts its row move short says "Save failed" (%s first)',
+    async (_n, first, method, verb, path, inputs, load, shown) => {
+      expectRefusedCall('HomeController', method, 'nope', 400);
+      const held = gate();
+      scriptRoute(h.sandbox, verb, path, () => async () => {
+        await held.promise;
+        return fail(400, 'nope', null, '');
+      });
+      const stack = await mount(inputs);
+      const relations = stores.CardRelationStore.getState();
+      act(() =>
+        relations.setFavoriteDataList(method === 'removeFavorites' ? [{ card_type_id: 3 }] : []),
+      );
+      // The store takes the change at once and puts it back when the refusal lands.
+      const listed = () =>
+        stores.CardRelationStore.getState().favoriteDataList.some((e) => e.card_type_id === 3);
+      const refusalLanded = () => listed() === (method === 'removeFavorites');
+      star(3);
+      await waitFor(() => expect(h.seen.some((r) => r.path === path)).toBe(true));
+      // The row is on its way out when a load replaces the rows under it.
+      expect(animationsUnderWay()).toBe(true);
+      const cut = () => act(() => setInputs(load));
+      if (first === 'the load') cut();
+      held.open();
+      await waitFor(() => expect(refusalLanded()).toBe(true));
+      if (first === 'the refusal') cut();
+      await waitFor(() => expect(warning).toHaveBeenCalledWith('Save failed'));
+      expect(sections()).toEqual(shown);
       await stack.settle();
     },
   );

@@ -72,19 +72,27 @@ export function GiftCardDisplayView({
   // Rows collapsing or growing: their stars ignore taps until the move has ended.
   const moving = useRef(new Set<string>());
   const isMoving = (row: CardRowRecord) => moving.current.has(row.uniqueKey);
-  const move = useCallback((row: CardRowRecord, toValue: number, followUp?: () => void) => {
-    moving.current.add(row.uniqueKey);
-    const done = () => moving.current.delete(row.uniqueKey);
-    animateItem(
-      row,
-      toValue,
-      () => {
-        done();
-        followUp?.();
-      },
-      done,
-    );
-  }, []);
+  // `cutShort` runs instead of the follow-up when the move is stopped before its end (the row
+  // unmounted by a load, another move took its value), so whoever waits on the move goes on.
+  const move = useCallback(
+    (row: CardRowRecord, toValue: number, followUp?: () => void, cutShort?: () => void) => {
+      moving.current.add(row.uniqueKey);
+      const done = () => moving.current.delete(row.uniqueKey);
+      animateItem(
+        row,
+        toValue,
+        () => {
+          done();
+          followUp?.();
+        },
+        () => {
+          done();
+          cutShort?.();
+        },
+      );
+    },
+    [],
+  );
 
   const setFavorites = useCallback((next: Update) => {
     favoritesRef.current = typeof next === 'function' ? next(favoritesRef.current) : next;
@@ -140,20 +148,26 @@ export function GiftCardDisplayView({
     }
     const index = cardsRef.current.findIndex((r) => r.uniqueKey === row.uniqueKey);
     const started = generation.current;
-    const moved = new Promise<CardRowRecord>((resolve) => {
-      move(row, 0, () => {
-        const copy = freshCopy(row, 0);
-        setCards((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
-        setFavorites((rows) => [...rows, copy]);
-        move(copy, 1);
-        resolve(copy);
-      });
+    // The favourite row the move made; undefined when it was cut short and made none.
+    const moved = new Promise<CardRowRecord | undefined>((resolve) => {
+      move(
+        row,
+        0,
+        () => {
+          const copy = freshCopy(row, 0);
+          setCards((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
+          setFavorites((rows) => [...rows, copy]);
+          move(copy, 1);
+          resolve(copy);
+        },
+        () => resolve(undefined),
+      );
     });
     const saved = await HomeController.addToFavorites(row.card_type_id as number);
     if (saved !== false) return;
     // Refused: the card goes back where it stood.
     const copy = await moved;
-    if (generation.current === started && favoritesRef.current.includes(copy)) {
+    if (copy && generation.current === started && favoritesRef.current.includes(copy)) {
       setFavorites((rows) => rows.filter((r) => r !== copy));
       setCards((rows) => insertAt(rows, index, freshCopy(row, 1)));
     }
@@ -164,24 +178,35 @@ export function GiftCardDisplayView({
     if (isMoving(row)) return;
     const index = favoritesRef.current.findIndex((r) => r.uniqueKey === row.uniqueKey);
     const started = generation.current;
-    const moved = new Promise<CardRowRecord | null>((resolve) => {
-      move(row, 0, () => {
-        setFavorites((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
-        setLastRemoval(false);
-        if (isDisabledCard(row)) {
-          resolve(null);
-          return;
-        }
-        const copy = freshCopy(row, 0);
-        setCards((rows) => [copy, ...rows]);
-        move(copy, 1);
-        resolve(copy);
-      });
+    // The row the move put below (null for a disabled card, which leaves); undefined when the
+    // move was cut short and the favourite never left.
+    const moved = new Promise<CardRowRecord | null | undefined>((resolve) => {
+      move(
+        row,
+        0,
+        () => {
+          setFavorites((rows) => rows.filter((r) => r.uniqueKey !== row.uniqueKey));
+          setLastRemoval(false);
+          if (isDisabledCard(row)) {
+            resolve(null);
+            return;
+          }
+          const copy = freshCopy(row, 0);
+          setCards((rows) => [copy, ...rows]);
+          move(copy, 1);
+          resolve(copy);
+        },
+        () => {
+          setLastRemoval(false);
+          resolve(undefined);
+        },
+      );
     });
     const saved = await HomeController.removeFavorites(row.card_type_id as number);
     if (saved !== false) return;
     const copy = await moved;
-    if (generation.current === started && (copy === null || cardsRef.current.includes(copy))) {
+    const undo = copy === null || (copy !== undefined && cardsRef.current.includes(copy));
+    if (generation.current === started && undo) {
       if (copy) setCards((rows) => rows.filter((r) => r !== copy));
       setFavorites((rows) => insertAt(rows, index, freshCopy(row, 1)));
     }

@@ -34,9 +34,9 @@ export function CheckPriceScreen() {
   // No card head: heads do not change the rate.
   const form = useQuoteForm({ withHead: false, check });
   const quote = useLiveQuote({ record: form.record, optional: [], currency });
-  const choose: Parameters<typeof usePassedCard>[2] = (choice) =>
-    form.selectCategory(choice, quote.resetQuote);
-  usePassedCard(form.params.giftCardInfo, form.categoryRef, choose);
+  const handleSelectCategory: Parameters<typeof usePassedCard>[2] = (choice) =>
+    form.handleSelectCategory(choice, quote.resetQuote);
+  usePassedCard(form.params.giftCardInfo, form.categoryRef, handleSelectCategory);
 
   return (
     <DefaultView>
@@ -54,7 +54,7 @@ export function CheckPriceScreen() {
             form={form}
             cardList={cardList}
             errors={errors}
-            onSelectCategory={choose}
+            onSelectCategory={handleSelectCategory}
             // The category's countries as it gives them: no icons, no search.
             countries={form.detail?.countries ?? []}
             countryIcons={false}

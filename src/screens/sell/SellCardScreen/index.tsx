@@ -137,9 +137,9 @@ export function SellCardScreen() {
     return invalid;
   };
 
-  const choose: Parameters<typeof usePassedCard>[2] = (choice) =>
-    form.selectCategory(choice, quote.resetQuote);
-  usePassedCard(form.params.giftCardInfo, form.categoryRef, choose);
+  const handleSelectCategory: Parameters<typeof usePassedCard>[2] = (choice) =>
+    form.handleSelectCategory(choice, quote.resetQuote);
+  usePassedCard(form.params.giftCardInfo, form.categoryRef, handleSelectCategory);
 
   useEffect(() => {
     const { requote } = quote;
@@ -265,7 +265,7 @@ export function SellCardScreen() {
           form={form}
           cardList={cardList}
           errors={errors}
-          onSelectCategory={choose}
+          onSelectCategory={handleSelectCategory}
           countries={countryChoices}
           countryIcons
           onSelectCountry={(id) => {

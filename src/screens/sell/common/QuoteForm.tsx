@@ -54,7 +54,7 @@ export function useQuoteForm<D extends CardTypeInfo = CardTypeInfo>({
   // Counts category choices: each one starts the type pickers afresh.
   const [choices, setChoices] = useState(0);
 
-  const selectCategory = (choice: Choice, resetQuote: () => void) => {
+  const handleSelectCategory = (choice: Choice, resetQuote: () => void) => {
     const first = choice.first;
     if (first?.card_heads?.length && !choice.second) {
       setSelection(null);
@@ -115,7 +115,7 @@ export function useQuoteForm<D extends CardTypeInfo = CardTypeInfo>({
     selection,
     typeIndex,
     choices,
-    selectCategory,
+    handleSelectCategory,
     typeBalance,
     chooseType,
   };
@@ -125,14 +125,14 @@ export function useQuoteForm<D extends CardTypeInfo = CardTypeInfo>({
 export function usePassedCard(
   giftCardInfo: CardTypeInfo | undefined,
   categoryRef: RefObject<SelectCategoryHandle | null>,
-  choose: (choice: Choice) => void,
+  handleSelectCategory: (choice: Choice) => void,
 ) {
   useEffect(() => {
     if (!giftCardInfo) return;
     const entry = SellGiftCardController.getCategoryInfoById(giftCardInfo.card_type_id) as
       CardTypeInfo | undefined;
     if (entry?.card_heads?.length) categoryRef.current?.show(entry);
-    choose({ first: entry ?? null, second: undefined });
+    handleSelectCategory({ first: entry ?? null, second: undefined });
     // Only a new card re-runs this.
   }, [giftCardInfo]);
 }

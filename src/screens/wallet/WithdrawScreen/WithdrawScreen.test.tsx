@@ -238,6 +238,7 @@ describe('WithdrawScreen', () => {
     ['the rules and the fee fail, and the opening rules failed too', [1, 2], true, null],
     ['the rules alone fail: the fee lines stay on', [2], false, 'fee'],
     ['only the opening rules fail: the fee answer opens it', [1], false, 'fee'],
+    ['both rules requests fail: the fee answer draws the fee lines', [1, 2], false, 'amount'],
   ])('%s', async (_case, failedRules, feeFails, shown) => {
     let rulesCalls = 0;
     scriptRoute(h.sandbox, 'get', '/withdrawal/rules', (original) => (ctx) => {
@@ -263,8 +264,38 @@ describe('WithdrawScreen', () => {
       expect(screen.queryByTestId('withdraw-confirm-sheet')).toBeNull();
       return;
     }
+    expect(screen.getByText('Amount Received')).toBeTruthy();
     expect(screen.getByTestId('withdraw-confirm-received').props.children).toBe('₦ 5940.00');
     expect(screen.getByTestId('withdraw-confirm-amount').props.children).toBe('₦ 6000');
+    // The fee line goes with a rules text, which only a rules answer gives.
+    if (shown === 'amount') expect(screen.queryByTestId('withdraw-confirm-fee')).toBeNull();
+    else expect(screen.getByTestId('withdraw-confirm-fee').props.children).toBe('₦ 60.00');
+  });
+
+  it('rules that never answered and a fee answer without a fee keep the sheet closed', async () => {
+    scriptRoute(
+      h.sandbox,
+      'get',
+      '/withdrawal/rules',
+      () => () => fail(500, 'rules down', null, ''),
+    );
+    scriptRoute(
+      h.sandbox,
+      'post',
+      '/withdrawal/calculateFee',
+      () => () => ok({ amount: '6000.00', service_fee: '0.00', net_amount: '6000.00' }),
+    );
+    expectFailedCall(
+      'WalletController',
+      'getWithdrawalRules',
+      'rules down',
+      'error',
+      'ApiError: rules down',
+    );
+    await open();
+    await confirmAmount('6000');
+    await onSheet();
+    expect(screen.queryByTestId('withdraw-confirm-sheet')).toBeNull();
   });
 
   it('rules that say no fee is charged open the sheet on the typed amount when the fee fails', async () => {

@@ -30,6 +30,7 @@ import {
   canOpenConfirmation,
   cleanAmount,
   DEFAULT_MIN_AMOUNT,
+  feeLinesOf,
   feeRuleOf,
   hasPayableCard,
   holdsFraction,
@@ -229,7 +230,7 @@ export function WithdrawScreen() {
         amoutInfo={amoutInfo}
         rulesInfo={rulesInfo}
         bankData={bankData}
-        isFee={feeRule === true}
+        isFee={feeLinesOf(feeRule, amoutInfo) === true}
       />
       <SelectBankList
         banklistSheetRef={banklistSheetRef}

@@ -3,6 +3,7 @@ import {
   amountState,
   canOpenConfirmation,
   cleanAmount,
+  feeLinesOf,
   feeRuleOf,
   hasPayableCard,
   minimumFrom,
@@ -94,6 +95,37 @@ it('opens the confirmation only with the fee of the amount now typed', () => {
   expect(canOpenConfirmation(undefined, '6000', false)).toBe(true);
   // No rules answer yet: without a fee nothing opens.
   expect(canOpenConfirmation(undefined, '6000', undefined)).toBe(false);
+});
+
+it.each<
+  [string, boolean | undefined, Parameters<typeof amountInfoFrom>[0], boolean | undefined, boolean]
+>([
+  ['fees on, a fee', true, { service_fee: '60.00', net_amount: '5940.00' }, true, true],
+  ['fees on, no fee answer', true, false, true, false],
+  ['fees off, a fee', false, { service_fee: '60.00', net_amount: '5940.00' }, false, true],
+  ['fees off, no fee answer', false, false, false, true],
+  ['rule unknown, a fee', undefined, { service_fee: '60.00', net_amount: '5940.00' }, true, true],
+  ['rule unknown, a fee as a number', undefined, { service_fee: 60, net_amount: 5940 }, true, true],
+  [
+    'rule unknown, a zero fee',
+    undefined,
+    { service_fee: '0.00', net_amount: '6000.00' },
+    undefined,
+    false,
+  ],
+  [
+    'rule unknown, a fee that is no number',
+    undefined,
+    { service_fee: 'n/a', net_amount: '6000' },
+    undefined,
+    false,
+  ],
+  ['rule unknown, no fee in the answer', undefined, { net_amount: '6000.00' }, undefined, false],
+  ['rule unknown, no fee answer', undefined, false, undefined, false],
+])('%s', (_case, rule, fee, lines, opens) => {
+  const info = amountInfoFrom(fee, '6000');
+  expect(feeLinesOf(rule, info)).toBe(lines);
+  expect(canOpenConfirmation(info, '6000', rule)).toBe(opens);
 });
 
 it.each<[string, Parameters<typeof feeRuleOf>[0], boolean | undefined]>([

@@ -86,16 +86,30 @@ export function feeRuleOf(rules: WithdrawalRules | false): boolean | undefined {
 }
 
 /**
+ * Whether the fee lines show: as the rules said it, or, while no rules answer said it, when the
+ * fee answer charges a fee (a zero or unreadable fee leaves it unknown).
+ */
+export function feeLinesOf(
+  feeRule: boolean | undefined,
+  info: AmountInfo | undefined,
+): boolean | undefined {
+  if (feeRule !== undefined) return feeRule;
+  return (toMinorUnits(info?.feeAmout) ?? 0n) > 0n ? true : undefined;
+}
+
+/**
  * The confirmation opens with a fee computed for the amount now typed, or without one only
- * once a rules answer said that no fee is charged.
+ * once a rules answer said that no fee is charged; never while it is unknown whether fee lines
+ * show.
  */
 export function canOpenConfirmation(
   info: AmountInfo | undefined,
   amount: string,
   feeRule: boolean | undefined,
 ) {
-  if (info) return info.tolAmout === amount;
-  return feeRule === false;
+  const lines = feeLinesOf(feeRule, info);
+  if (info) return info.tolAmout === amount && lines !== undefined;
+  return lines === false;
 }
 
 export const hasPayableCard = (card: BankCard | undefined) =>
