@@ -216,7 +216,8 @@ class HomeController extends BaseController {
     const giftCardList = await this.getGiftCardList(countryId);
     const favoriteList = signedIn ? await this.getFavoriteList() : [];
     const ended = !isSessionCurrent(session);
-    if (ended || currentUserId() !== (await startedUnder)) return { giftCardList, favoriteList: [] };
+    if (ended || currentUserId() !== (await startedUnder))
+      return { giftCardList, favoriteList: [] };
     if (!(await stillHomes(startedUnder, country))) return { giftCardList, favoriteList };
     const seen = new Set<unknown>();
     const combined: CardTypeInfo[] = [];

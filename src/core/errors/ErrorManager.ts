@@ -132,7 +132,11 @@ export class ErrorManager {
     LOGE(TAG, error);
     const response = error.response;
     if (!response) {
-      const failure = new HttpError(HttpStatusCode.SERVER_INTERNAL_ERROR, NETWORK_ERROR_MESSAGE, null);
+      const failure = new HttpError(
+        HttpStatusCode.SERVER_INTERNAL_ERROR,
+        NETWORK_ERROR_MESSAGE,
+        null,
+      );
       // Cancelled because a 401 ended the session: no network failure to tell.
       if (axios.isCancel(error) && error.message === CANCEL_ALL_REASON) markSessionEnded(failure);
       throw failure;
