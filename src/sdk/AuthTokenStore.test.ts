@@ -156,6 +156,22 @@ describe('AuthTokenStore in a browser, whose tabs share one storage', () => {
     expect(shared.get('sdk_auth_token')).toBe('tok-b');
   });
 
+  it("another tab's refresh is this tab's token too: its sign-out then removes it", async () => {
+    const tab = webTab();
+    await tab.AuthTokenStore.updateToken('tok-a');
+    const listener = jest.fn();
+    tab.AuthTokenStore.onSignedOutElsewhere(listener);
+    const before = tab.currentSession();
+    shared.set('sdk_auth_token', 'tok-a2');
+    const event = { storageArea: fakeStorage, key: 'sdk_auth_token', newValue: 'tok-a2' };
+    for (const heard of storageListeners) heard(event);
+    expect(await tab.AuthTokenStore.getToken()).toBe('tok-a2');
+    expect(tab.currentSession()).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+    await expect(tab.AuthTokenStore.removeToken()).resolves.toBe(true);
+    expect(shared.has('sdk_auth_token')).toBe(false);
+  });
+
   it.each([
     ['its own', 'tok-a', true, undefined],
     ["another tab's new sign-in", 'tok-b', false, 'tok-b'],

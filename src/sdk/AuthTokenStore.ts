@@ -50,11 +50,16 @@ const countryId = new CachedValue('country id', () => AsyncStorage.getItem(COUNT
 
 const endedElsewhere = new Set<() => void>();
 
-// Another instance sharing the store (a browser tab) signed out: this one's session ends too,
-// in memory only; the store may already hold that instance's next sign-in.
-secureStore.onRemovedElsewhere?.(TOKEN_KEY, () => {
+// Instances sharing the store (browser tabs) share one session. Another one's refresh replaces
+// the token for all; its sign-out ends this one's session too, in memory only, for the store
+// may already hold that instance's next sign-in.
+secureStore.onChangedElsewhere?.(TOKEN_KEY, (stored) => {
   // Signed out here already: nothing ends, and a sign-in under way here stays current.
   if (!token.peek()) return;
+  if (stored !== null) {
+    token.set(stored);
+    return;
+  }
   token.set('');
   advanceSession();
   LOGI('SDK-AuthTokenStore', 'the token was removed by another instance');

@@ -21,12 +21,19 @@ export const secureStore: SecureStore = {
     return true;
   },
   // A "storage" event reaches the other tabs only, never the one that made the change.
-  onRemovedElsewhere: (key, listener) => {
+  onChangedElsewhere: (key, listener) => {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     window.addEventListener('storage', (event) => {
       if (event.storageArea !== storage()) return;
       // A null key is a clear() of the whole storage.
-      if (event.key === null || (event.key === key && event.newValue === null)) listener();
+      if (event.key === null || (event.key === key && event.newValue === null)) {
+        listener(null);
+        return;
+      }
+      if (event.key !== key) return;
+      // The value now rather than the event's: a later write may already have replaced it.
+      const now = storage().getItem(key);
+      if (now) listener(now);
     });
   },
 };

@@ -10,6 +10,9 @@ export interface SecureStore {
    * instance never read it), and resolves whether the key held nothing of another instance.
    */
   removeIfHeld?(key: string, own: string | undefined): Promise<boolean>;
-  /** Only where other instances share the store: runs listener when another one removes key. */
-  onRemovedElsewhere?(key: string, listener: () => void): void;
+  /**
+   * Only where other instances share the store: runs listener when another one changes key,
+   * with null for a removal, else the value the key holds now.
+   */
+  onChangedElsewhere?(key: string, listener: (value: string | null) => void): void;
 }
