@@ -63,6 +63,11 @@ test('account settings through an app link: login activity, then deleting a fres
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('sdk_auth_token') ?? ''), '');
   assert.equal(await page.getByTestId('alert-box').count(), 0, 'no logout alert');
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('last_user_info')),
+    null,
+    'the deleted account is not kept as the last user',
+  );
 
   const again = await apiClient().post('/user/login', {
     type: 1,

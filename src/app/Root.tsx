@@ -6,11 +6,12 @@ import { initializeClient } from '@/core/bootstrap';
 import { isDebugMode } from '@/core/config';
 import { registerAppShell, setOutsideInput } from '@/core/appShell';
 import { wrapRoot } from '@/platform/monitoring';
+import { AuthTokenStore } from '@/sdk';
 import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
 
 import { App } from './App';
 import { AppLinkingManager } from './links';
-import { logoutEvent } from './logout';
+import { logoutEvent, signOutElsewhere } from './logout';
 import { handleLoginSuccess, NavigationHelper, OUTSIDE_INPUT, RootNavigation } from './navigation';
 
 // Debug builds only: the desktop inspector's connection lives in a module release builds never load.
@@ -32,6 +33,8 @@ registerAppShell({
   handleLoginSuccess,
   logoutEvent,
 });
+// A sign-out in another tab of this browser ends this tab's session too (web build only).
+AuthTokenStore.onSignedOutElsewhere(() => void signOutElsewhere());
 // Links, pushes, adverts, notices and pages open only what each route's statement allows.
 setOutsideInput(OUTSIDE_INPUT);
 

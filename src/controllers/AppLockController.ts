@@ -1,3 +1,5 @@
+import { isReplyCurrent } from '@/sdk';
+
 import { AppLockService } from '@/core/services';
 import { AppLockStore } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
@@ -57,6 +59,7 @@ class AppLockController extends BaseController {
     const { deviceId } = await this.getDeviceInfo();
     try {
       const reply = await AppLockService.getAuthDeviceList();
+      if (!isReplyCurrent(reply)) return false;
       const data = reply?.data ?? {};
       const list = Array.isArray(data.userDeviceAuths) ? data.userDeviceAuths : [];
       const bound = list.some((entry) => entry?.device_id === deviceId);

@@ -132,6 +132,21 @@ function loginRecords(
   return { ...data, list: list.map((entry) => ({ ...entry, details: details(entry) })) };
 }
 
+/** How a sign-out's clean-up treats what outlives the session. */
+export interface ClearUserOptions {
+  /** The account was deleted: it is not kept as the last user, and a record of it is removed. */
+  forgetAccount?: boolean;
+  /**
+   * Another instance sharing the device's records (a browser tab) signed out: only this
+   * instance's memory is cleared; the shared records may already hold that instance's next
+   * sign-in.
+   */
+  memoryOnly?: boolean;
+}
+
+const sameAccount = (a: UserInfo | undefined, b: UserInfo | undefined) =>
+  present(a?.id) && present(b?.id) && String(a?.id) === String(b?.id);
+
 /** Every account operation, and the two local steps that open and close a signed-in state. */
 class AuthController extends BaseController {
   static TAG = 'AuthController';
@@ -200,10 +215,13 @@ class AuthController extends BaseController {
 
   /**
    * Forgets the signed-in user. Every step runs on its own: one that fails is logged and the
-   * rest still run, so no token, per-user record or open socket outlives the sign-out.
+   * rest still run, so no token, per-user record or open socket outlives the sign-out. The
+   * shared records (the stored token, user and per-user copies) are removed only while the
+   * stored token is this instance's own.
    */
   @NoProxy
-  static async clearUserInfo(lastUser: UserInfo): Promise<void> {
+  static async clearUserInfo(lastUser: UserInfo, options: ClearUserOptions = {}): Promise<void> {
+    const { forgetAccount = false, memoryOnly = false } = options;
     const failed: (() => Promise<void>)[] = [];
     const step = async (name: string, run: () => unknown, retry = false) => {
       try {
@@ -213,13 +231,31 @@ class AuthController extends BaseController {
         if (retry) failed.push(async () => run() as Promise<void>);
       }
     };
-    await step('last user', () => {
-      UserStore.getState().setLastUserInfo(lastUser);
-      void LastUserStorage.save(lastUser);
+    await step('last user', async () => {
+      const store = UserStore.getState();
+      if (!forgetAccount) {
+        store.setLastUserInfo(lastUser);
+        if (!memoryOnly) void LastUserStorage.save(lastUser);
+        return;
+      }
+      if (sameAccount(store.lastUserInfo, lastUser)) store.setLastUserInfo({});
+      if (!memoryOnly && sameAccount(await LastUserStorage.getInfo(), lastUser)) {
+        await LastUserStorage.clear();
+      }
     });
+    // Another instance's sign-in in the shared store is left alone, and its records with it.
+    let shared = !memoryOnly;
     // The token goes first: the store change below wakes screens that reload at once, and a
     // request of theirs must not carry a session the server has just ended.
-    await step('token', () => AuthTokenStore.removeToken(), true);
+    if (shared) {
+      await step(
+        'token',
+        async () => {
+          shared = await AuthTokenStore.removeToken();
+        },
+        true,
+      );
+    }
     await step('user state', () => {
       UserStore.getState().setUserInfo({});
       UserStore.getState().setCurrency('');
@@ -241,11 +277,13 @@ class AuthController extends BaseController {
       AppLockStore.getState().setCurrentBoundDevicesForBiometrics(0);
     });
     await step('kept quote', () => GiftCardData.clearPriceRate());
-    await step('user_info', () => UserStorage.clear(), true);
-    await step('level_notification', () => LevelNotificationStorage.clear(), true);
-    await step('user_config', () => UserConfigStorage.clear(), true);
-    await step('HomeStorage', () => HomeStorage.clear(), true);
-    await step('notice_info', () => NoticeStorage.clear(), true);
+    if (shared) {
+      await step('user_info', () => UserStorage.clear(), true);
+      await step('level_notification', () => LevelNotificationStorage.clear(), true);
+      await step('user_config', () => UserConfigStorage.clear(), true);
+      await step('HomeStorage', () => HomeStorage.clear(), true);
+      await step('notice_info', () => NoticeStorage.clear(), true);
+    }
     await step('socket', () => SDK.disconnectWebSocket());
     // A removal the device refused once gets one more try.
     for (const again of failed) await step('retry', again);

@@ -1,4 +1,4 @@
-import { ApiError, LOGD, LOGE, LOGI } from '@/sdk';
+import { ApiError, isReplyCurrent, LOGD, LOGE, LOGI } from '@/sdk';
 
 import { ApiResultCode } from '@/core/errors';
 import {
@@ -119,8 +119,11 @@ class CommonControllers extends BaseController {
 
   static async getUserInfo(): Promise<UserInfo> {
     try {
+      const reply = await CommonService.getUserInfo();
+      // Asked before a sign-out or another sign-in: not the user signed in now.
+      if (!isReplyCurrent(reply)) return {};
       // A reply without the record keeps the stored user rather than signing them out locally.
-      const data = recordData<UserInfo>(await CommonService.getUserInfo(), 'user record');
+      const data = recordData<UserInfo>(reply, 'user record');
       UserStore.getState().setUserInfo(data);
       UserStore.getState().setCurrency(data.currency);
       await UserStorage.save(data);
@@ -240,10 +243,9 @@ class CommonControllers extends BaseController {
 
   static async getUserConfig(): Promise<UserConfig> {
     try {
-      const data = recordData<UserConfig>(
-        await CommonService.getUserConfig(),
-        'user configuration',
-      );
+      const reply = await CommonService.getUserConfig();
+      if (!isReplyCurrent(reply)) return {};
+      const data = recordData<UserConfig>(reply, 'user configuration');
       UserStore.getState().setUserConfig(data);
       await UserConfigStorage.save({ config: data });
       return data;

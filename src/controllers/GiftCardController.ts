@@ -1,4 +1,4 @@
-import { ApiError } from '@/sdk';
+import { ApiError, isReplyCurrent } from '@/sdk';
 
 import { t } from '@/core/appShell';
 import { GiftCardData, type GiftCardCategory } from '@/core/dataHolders';
@@ -263,6 +263,8 @@ class GiftCardController extends BaseController {
     let record: SpecialCardStatus = {};
     try {
       const reply = await SellCardService.getSpecialCardStatus();
+      // The open order of a session that ended is not this user's.
+      if (!isReplyCurrent(reply)) return undefined;
       const store = SellCardStore.getState();
       if (!reply?.data) {
         store.setSpecialOrderData({});

@@ -1,6 +1,7 @@
-import { AuthTokenStore, HttpError } from '@/sdk';
+import { AuthTokenStore, currentSession, HttpError, isSessionCurrent } from '@/sdk';
 
 import { t } from '@/core/appShell';
+import { isSessionEnded } from '@/core/errors';
 import { GiftCardData, SystemData } from '@/core/dataHolders';
 import { CommonService, GiftCardService, HomeService, SellCardService } from '@/core/services';
 import { GiftCardStorage, HomeStorage, UserStorage } from '@/core/storages';
@@ -179,7 +180,9 @@ class HomeController extends BaseController {
     } catch (error) {
       const now = CardRelationStore.getState();
       const current = now.favoriteDataList ?? [];
-      if (removed.length && !current.some((entry) => entry.card_type_id === cardTypeId)) {
+      // After the session ended the list is another session's: nothing to put back.
+      const ours = !isSessionEnded(error);
+      if (ours && removed.length && !current.some((entry) => entry.card_type_id === cardTypeId)) {
         const back = [...current];
         back.splice(Math.min(at, back.length), 0, ...removed);
         now.setFavoriteDataList(back);
@@ -205,13 +208,16 @@ class HomeController extends BaseController {
    * One that ends after Home moved to another country leaves them alone too, as the card list does.
    */
   static async loadCardsAndFavs(countryId?: Id): Promise<CardsAndFavs | CardTypeInfo[]> {
+    const session = currentSession();
     const atStart = currentUserId();
     const signedIn = await AuthTokenStore.checkTokenValidity();
     const startedUnder = loadUserId(atStart, signedIn);
     const country = await loadCountry(countryId);
     const giftCardList = await this.getGiftCardList(countryId);
     const favoriteList = signedIn ? await this.getFavoriteList() : [];
-    if (currentUserId() !== (await startedUnder)) return { giftCardList, favoriteList: [] };
+    const ended = !isSessionCurrent(session);
+    if (ended || currentUserId() !== (await startedUnder))
+      return { giftCardList, favoriteList: [] };
     if (!(await stillHomes(startedUnder, country))) return { giftCardList, favoriteList };
     const seen = new Set<unknown>();
     const combined: CardTypeInfo[] = [];

@@ -1,3 +1,5 @@
+import { isReplyCurrent } from '@/sdk';
+
 import { ApiResultCode } from '@/core/errors';
 import { NoticeService } from '@/core/services';
 import { NoticeStorage, type NoticeCache } from '@/core/storages';
@@ -56,6 +58,8 @@ class NoticeController extends BaseController {
     const shownTotal = NoticeStore.getState().totalUnreadCount;
     try {
       const reply = await NoticeService.getNoticeList(query);
+      // The inbox of a session that ended is neither shown nor kept.
+      if (!isReplyCurrent(reply)) return {};
       const data: NoticeListData = reply.data ?? {};
       if (data.unreadTotal !== shownTotal) {
         // Reported by its own prompt; this page stands whatever it gives.
@@ -84,6 +88,7 @@ class NoticeController extends BaseController {
   static async getUnreadNoticeCount(): Promise<number> {
     try {
       const reply = await NoticeService.getUnreadNoticeCount();
+      if (!isReplyCurrent(reply)) return 0;
       const { total, campaign_id } = reply.data ?? {};
       if (isCampaignId(campaign_id)) {
         NoticeController.emit(EVENT_NAMES.CAMPAIGN, { data: { campaign_id } });

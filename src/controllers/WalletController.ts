@@ -2,7 +2,7 @@ import { t } from '@/core/appShell';
 import { ApiResultCode } from '@/core/errors';
 import { CommonService, WalletService } from '@/core/services';
 import { BankStore } from '@/core/stores';
-import { ApiError } from '@/sdk';
+import { ApiError, isReplyCurrent } from '@/sdk';
 import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
 
 import { BaseController } from './base';
@@ -84,6 +84,8 @@ class WalletController extends BaseController {
     let list: BankCard[] = [];
     try {
       const reply = await WalletService.getBankList();
+      // Another session's cards: not listed, not chosen.
+      if (!isReplyCurrent(reply)) return list;
       list = reply.data?.list ?? [];
       // A selection the server no longer lists would send a withdrawal to a deleted account.
       const selected = BankStore.getState().bankData;
@@ -116,6 +118,7 @@ class WalletController extends BaseController {
       let showPrompt = true;
       try {
         const reply = await WalletService.addBank(form);
+        if (!isReplyCurrent(reply)) return result;
         result.isAddSuccess = true;
         const created = reply.data ?? {};
         const card: BankCard = {
@@ -153,7 +156,8 @@ class WalletController extends BaseController {
   /** password: the user's sign-in password. */
   static async deleteBank(id: string, password: string): Promise<boolean> {
     try {
-      await WalletService.deleteBank(id, password);
+      const reply = await WalletService.deleteBank(id, password);
+      if (!isReplyCurrent(reply)) return false;
       const bankState = BankStore.getState();
       const rest = bankState.bankList.filter((card) => String(card.id) !== String(id));
       bankState.setBankData(rest[0] ?? {});

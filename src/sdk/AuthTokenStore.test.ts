@@ -7,15 +7,17 @@ import { expectConsole } from '../../test/consoleGuard';
 type Sdk = typeof SdkModule;
 
 /** A cold start: fresh modules over the device stores as the previous run left them. */
-function restart(): Sdk['AuthTokenStore'] {
-  let store: Sdk['AuthTokenStore'] | undefined;
+function restartSdk(): Sdk {
+  let sdk: Sdk | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-secure-store', () => SecureStore);
     jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
-    store = (require('.') as Sdk).AuthTokenStore;
+    sdk = require('.') as Sdk;
   });
-  return store!;
+  return sdk!;
 }
+
+const restart = (): Sdk['AuthTokenStore'] => restartSdk().AuthTokenStore;
 
 const secureEntries = () => (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -86,5 +88,130 @@ describe('AuthTokenStore', () => {
     const store = restart();
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     expect(await store.getToken()).toBe('');
+  });
+});
+
+describe('AuthTokenStore in a browser, whose tabs share one storage', () => {
+  let shared: Map<string, string>;
+  let storageListeners: ((event: Partial<StorageEvent>) => void)[];
+  let fakeStorage: Storage;
+
+  beforeEach(() => {
+    shared = new Map();
+    storageListeners = [];
+    fakeStorage = {
+      getItem: (key: string) => shared.get(key) ?? null,
+      setItem: (key: string, value: string) => void shared.set(key, value),
+      removeItem: (key: string) => void shared.delete(key),
+    } as Storage;
+    Object.defineProperty(globalThis, 'localStorage', { value: fakeStorage, configurable: true });
+    // The browser's window, as far as the token store listens to it.
+    Object.defineProperty(window, 'addEventListener', {
+      value: (type: string, listener: (event: Partial<StorageEvent>) => void) => {
+        if (type === 'storage') storageListeners.push(listener);
+      },
+      configurable: true,
+    });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { localStorage?: Storage }).localStorage;
+    delete (window as { addEventListener?: unknown }).addEventListener;
+    jest.dontMock('./secureStore');
+  });
+
+  /** This tab's modules, with the web build's token store. */
+  function webTab(): Sdk {
+    let sdk: Sdk | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./secureStore', () => jest.requireActual('./secureStore/index.web'));
+      sdk = require('.') as Sdk;
+    });
+    return sdk!;
+  }
+
+  /** Another tab removes the token: this tab hears of it through a "storage" event. */
+  function removedByAnotherTab(): void {
+    shared.delete('sdk_auth_token');
+    const event = { storageArea: fakeStorage, key: 'sdk_auth_token', newValue: null };
+    for (const listener of storageListeners) listener(event);
+  }
+
+  it.each([
+    ['signed in here: this tab signs out in memory, the next sign-in left alone', 'tok-a', 1],
+    ['signed out here already: nothing happens', '', 0],
+  ])('another tab signs out; %s', async (_n, here, heard) => {
+    const tab = webTab();
+    if (here) await tab.AuthTokenStore.updateToken(here);
+    else await tab.AuthTokenStore.getToken();
+    const listener = jest.fn();
+    tab.AuthTokenStore.onSignedOutElsewhere(listener);
+    const before = tab.currentSession();
+    removedByAnotherTab();
+    // That tab signs in anew at once.
+    shared.set('sdk_auth_token', 'tok-b');
+    expect(listener).toHaveBeenCalledTimes(heard);
+    expect(tab.currentSession()).toBe(before + heard);
+    expect(await tab.AuthTokenStore.getToken()).toBe('');
+    expect(shared.get('sdk_auth_token')).toBe('tok-b');
+  });
+
+  it("another tab's refresh is this tab's token too: its sign-out then removes it", async () => {
+    const tab = webTab();
+    await tab.AuthTokenStore.updateToken('tok-a');
+    const listener = jest.fn();
+    tab.AuthTokenStore.onSignedOutElsewhere(listener);
+    const before = tab.currentSession();
+    shared.set('sdk_auth_token', 'tok-a2');
+    const event = { storageArea: fakeStorage, key: 'sdk_auth_token', newValue: 'tok-a2' };
+    for (const heard of storageListeners) heard(event);
+    expect(await tab.AuthTokenStore.getToken()).toBe('tok-a2');
+    expect(tab.currentSession()).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+    await expect(tab.AuthTokenStore.removeToken()).resolves.toBe(true);
+    expect(shared.has('sdk_auth_token')).toBe(false);
+  });
+
+  it.each([
+    ['its own', 'tok-a', true, undefined],
+    ["another tab's new sign-in", 'tok-b', false, 'tok-b'],
+    ['none', undefined, true, undefined],
+  ])(
+    "a tab's own sign-out with %s token stored removes only its own",
+    async (_n, stored, own, left) => {
+      const tab = webTab();
+      await tab.AuthTokenStore.updateToken('tok-a');
+      if (stored) shared.set('sdk_auth_token', stored);
+      else shared.delete('sdk_auth_token');
+      await expect(tab.AuthTokenStore.removeToken()).resolves.toBe(own);
+      expect(shared.get('sdk_auth_token')).toBe(left);
+      expect(await tab.AuthTokenStore.getToken()).toBe('');
+    },
+  );
+});
+
+describe('the session generation', () => {
+  it('a sign-in and a sign-out start a new one; a refresh keeps it', async () => {
+    const sdk = restartSdk();
+    const start = sdk.currentSession();
+    await sdk.AuthTokenStore.startSession('tok-1');
+    expect(sdk.currentSession()).toBe(start + 1);
+    await sdk.AuthTokenStore.updateToken('tok-2');
+    expect(sdk.currentSession()).toBe(start + 1);
+    await sdk.AuthTokenStore.removeToken();
+    expect(sdk.currentSession()).toBe(start + 2);
+  });
+
+  it('a reply is current only in the session it was asked in; an unmarked one counts as current', () => {
+    const sdk = restartSdk();
+    const reply = sdk.withSession({ code: 200 }, sdk.currentSession());
+    expect(sdk.isReplyCurrent(reply)).toBe(true);
+    expect(JSON.stringify(reply)).toBe('{"code":200}');
+    expect({ ...reply }).toEqual({ code: 200 });
+    sdk.advanceSession();
+    expect(sdk.isReplyCurrent(reply)).toBe(false);
+    expect(sdk.sessionOf(reply)).toBe(sdk.currentSession() - 1);
+    expect(sdk.isReplyCurrent({ code: 200 })).toBe(true);
+    expect(sdk.isReplyCurrent('')).toBe(true);
   });
 });

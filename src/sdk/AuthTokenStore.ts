@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LOGE } from './logger';
+import { LOGE, LOGI } from './logger';
 import { secureStore } from './secureStore';
+import { advanceSession } from './session';
 
 const TOKEN_KEY = 'sdk_auth_token';
 const COUNTRY_KEY = 'sdk_country_id';
@@ -37,10 +38,39 @@ class CachedValue {
     this.writes++;
     this.value = next;
   }
+
+  /** The value in memory, undefined before the first read or write. */
+  peek(): string | undefined {
+    return this.value;
+  }
 }
 
 const token = new CachedValue('token', () => secureStore.getItem(TOKEN_KEY));
 const countryId = new CachedValue('country id', () => AsyncStorage.getItem(COUNTRY_KEY));
+
+const endedElsewhere = new Set<() => void>();
+
+// Instances sharing the store (browser tabs) share one session. Another one's refresh replaces
+// the token for all; its sign-out ends this one's session too, in memory only, for the store
+// may already hold that instance's next sign-in.
+secureStore.onChangedElsewhere?.(TOKEN_KEY, (stored) => {
+  // Signed out here already: nothing ends, and a sign-in under way here stays current.
+  if (!token.peek()) return;
+  if (stored !== null) {
+    token.set(stored);
+    return;
+  }
+  token.set('');
+  advanceSession();
+  LOGI('SDK-AuthTokenStore', 'the token was removed by another instance');
+  for (const listener of [...endedElsewhere]) {
+    try {
+      listener();
+    } catch (error) {
+      LOGE('SDK-AuthTokenStore', 'a listener of a sign-out elsewhere failed:', error);
+    }
+  }
+});
 
 /**
  * The session token and the user's country id. The token is a secret and lives only in the
@@ -52,7 +82,16 @@ export class AuthTokenStore {
     return token.get();
   }
 
-  /** Stores a new token; later requests carry it, and it survives a restart. */
+  /**
+   * Stores the token of a sign-in's own reply: a new session begins, and every reply asked
+   * before it is stale.
+   */
+  static async startSession(next: string): Promise<void> {
+    advanceSession();
+    await AuthTokenStore.updateToken(next);
+  }
+
+  /** Stores a new token of the same session (a refresh); later requests carry it. */
   static async updateToken(next: string): Promise<void> {
     if (!next) {
       await AuthTokenStore.removeToken();
@@ -62,10 +101,30 @@ export class AuthTokenStore {
     await secureStore.setItem(TOKEN_KEY, next);
   }
 
-  /** Forgets the token, in memory and on the device; once this resolves no request carries it. */
-  static async removeToken(): Promise<void> {
+  /**
+   * Ends the session: forgets the token in memory and on the device; once this resolves no
+   * request carries it. Where other instances share the store (browser tabs), the stored token
+   * is removed only while it is this instance's own; resolves false when it was another's (its
+   * new sign-in), whose shared records the caller then leaves alone.
+   */
+  static async removeToken(): Promise<boolean> {
+    const own = token.peek();
     token.set('');
+    advanceSession();
+    if (secureStore.removeIfHeld) return secureStore.removeIfHeld(TOKEN_KEY, own);
     await secureStore.removeItem(TOKEN_KEY);
+    return true;
+  }
+
+  /**
+   * Listens for another instance's sign-out (the web build's tabs): this instance's token is
+   * already forgotten in memory when the listener runs. Returns the unsubscribe.
+   */
+  static onSignedOutElsewhere(listener: () => void): () => void {
+    endedElsewhere.add(listener);
+    return () => {
+      endedElsewhere.delete(listener);
+    };
   }
 
   /** True when a usable (non-empty) token is stored. */

@@ -5,6 +5,14 @@ export { MASK, isSecretField, maskSecrets } from './maskSecrets';
 export { HttpError } from './HttpError';
 export { summariseRequest, type RequestSummary } from './RequestSummary';
 export { AuthTokenStore } from './AuthTokenStore';
+export {
+  advanceSession,
+  currentSession,
+  isReplyCurrent,
+  isSessionCurrent,
+  sessionOf,
+  withSession,
+} from './session';
 export { RSA_PUBLIC_KEY } from './rsaPublicKey';
 export {
   dispatchToEventModule,

@@ -7,5 +7,6 @@ export {
   logoutAlert,
   logoutCode,
   logoutEvent,
+  signOutElsewhere,
   type LogoutRecord,
 } from './logoutEvent';

@@ -75,11 +75,14 @@ async function signedIn(): Promise<void> {
   h.seen.length = 0;
 }
 
-async function expectSignedOut(): Promise<void> {
+/** lastUserKept: false after an account deletion, whose account is not kept as the last user. */
+async function expectSignedOut(lastUserKept = true): Promise<void> {
   expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
   expect((await storages.UserStorage.getInfo()).id).toBeUndefined();
   expect(stores.UserStore.getState().hasLogin).toBe(false);
-  expect((await storages.LastUserStorage.getInfo()).id).toBe(ng.id);
+  const lastUser = lastUserKept ? ng.id : undefined;
+  expect((await storages.LastUserStorage.getInfo()).id).toBe(lastUser);
+  expect(stores.UserStore.getState().lastUserInfo.id).toBe(lastUser);
   expect(socketOpen()).toBe(false);
   expect(resetSaveScreen).toHaveBeenCalledWith([{ name: 'MainScreen' }, { name: 'LoginScreen' }]);
 }
@@ -99,9 +102,25 @@ describe('the causes', () => {
     expect(h.seen.filter((r) => r.path === '/user/logout')).toHaveLength(serverSignOut ? 1 : 0);
     if (alertText === null) expect(alerts).not.toHaveBeenCalled();
     else expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ content: alertText }));
-    await expectSignedOut();
+    await expectSignedOut(payload?.code !== 1);
     expect(logged('Logout success')).toBe(1);
   });
+
+  it.each([
+    ['that account', ng.id, undefined],
+    ['another account', 2002, 2002],
+  ])(
+    'an account deletion with a last user of %s stored: that account is not kept',
+    async (_n, storedId, kept) => {
+      await storages.LastUserStorage.save({ id: storedId, phone: '0801' });
+      stores.UserStore.getState().setLastUserInfo({ id: storedId });
+      await signedIn();
+      await flow.logoutEvent({ code: 1 });
+      expect((await storages.LastUserStorage.getInfo()).id).toBe(kept);
+      expect(stores.UserStore.getState().lastUserInfo.id).toBe(kept);
+      expect(stores.UserStore.getState().hasLogin).toBe(false);
+    },
+  );
 
   it('without a stored user only logs the skip', async () => {
     await h.signOut();
@@ -110,6 +129,47 @@ describe('the causes', () => {
     expect(alerts).not.toHaveBeenCalled();
     expect(resetSaveScreen).not.toHaveBeenCalled();
     expect(logged('The logout method has already been called,skipped')).toBe(1);
+  });
+});
+
+describe('signed in here, whatever the shared record says', () => {
+  // Another tab signed out: the shared user record is gone, this instance still holds its own.
+  it.each([
+    ['the user asks', undefined, true],
+    ['a 401 ends the session', { code: 401 }, false],
+  ])("%s: the flow runs with this instance's user as the last user", async (_n, payload, ask) => {
+    await signedIn();
+    await storages.UserStorage.clear();
+    await flow.logoutEvent(payload);
+    expect(h.seen.filter((r) => r.path === '/user/logout')).toHaveLength(ask ? 1 : 0);
+    await expectSignedOut();
+    // Finished: a second one does nothing.
+    resetSaveScreen.mockClear();
+    await flow.logoutEvent(payload);
+    expect(resetSaveScreen).not.toHaveBeenCalled();
+  });
+
+  it('a token alone (the store not filled yet) is signed in too', async () => {
+    await signedIn();
+    stores.UserStore.getState().setUserInfo({});
+    await flow.logoutEvent({ code: 401 });
+    await expectSignedOut();
+  });
+
+  it('a sign-out in another tab clears this one in memory only, with no server call', async () => {
+    await signedIn();
+    // What that tab's next sign-in left in the shared records.
+    const next = { id: 2002, phone: '0802' };
+    await storages.UserStorage.save(next);
+    const alerts = jest.spyOn(Alert, 'show').mockClear();
+    await flow.signOutElsewhere();
+    expect(h.seen).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(stores.UserStore.getState().hasLogin).toBe(false);
+    expect(socketOpen()).toBe(false);
+    expect(resetSaveScreen).toHaveBeenCalledWith([{ name: 'MainScreen' }, { name: 'LoginScreen' }]);
+    expect(await storages.UserStorage.getInfo()).toMatchObject(next);
+    expect(pushService.logout).not.toHaveBeenCalled();
   });
 });
 
@@ -171,7 +231,7 @@ describe('the clean-up', () => {
       await signedIn();
       resetSaveScreen.mockClear();
       await flow.logoutEvent({ code: 1 });
-      await expectSignedOut();
+      await expectSignedOut(false);
     },
   );
 

@@ -4,11 +4,12 @@ import { ApiError, HttpError, LOGE, summariseRequest } from '@/sdk';
 
 import { API_URL_V2 } from '@/core/config';
 import { EVENT_NAMES, EventManager } from '@/core/events';
-import { getRequestConfig, HttpClient } from '@/core/http';
+import { CANCEL_ALL_REASON, getRequestConfig, HttpClient } from '@/core/http';
 
 import { ApiResultCode } from './ApiResultCode';
 import { HttpStatusCode } from './HttpStatusCode';
 import { LOGOUT_TYPE } from './LOGOUT_TYPE';
+import { markSessionEnded } from './sessionEnded';
 
 const TAG = 'ErrorManager';
 
@@ -130,8 +131,16 @@ export class ErrorManager {
   static handleHttpError(error: AxiosError, sessionCurrent = true): never {
     LOGE(TAG, error);
     const response = error.response;
-    if (!response)
-      throw new HttpError(HttpStatusCode.SERVER_INTERNAL_ERROR, NETWORK_ERROR_MESSAGE, null);
+    if (!response) {
+      const failure = new HttpError(
+        HttpStatusCode.SERVER_INTERNAL_ERROR,
+        NETWORK_ERROR_MESSAGE,
+        null,
+      );
+      // Cancelled because a 401 ended the session: no network failure to tell.
+      if (axios.isCancel(error) && error.message === CANCEL_ALL_REASON) markSessionEnded(failure);
+      throw failure;
+    }
     const body = bodyOf(error);
     const record = isRecord(body) ? body : undefined;
     if (response.status !== HttpStatusCode.CLIENT_UNAUTHORIZED || !isApiReply(error)) {

@@ -6,6 +6,7 @@ import { UserStorage } from '@/core/storages';
 
 import { ErrorDescription } from './ErrorDescription';
 import { errorPrompts } from './errorPrompts';
+import { isSessionEnded } from './sessionEnded';
 
 /** The one argument of `handleError`. */
 export interface HandleErrorOptions {
@@ -86,7 +87,8 @@ async function report(type: string, logged: string, tag: string, error: ErrorFie
 
 /**
  * Reports one failure the user may see: clears the busy overlays, logs it, reports it to error
- * monitoring and prompts with a toast or an alert. Never throws on its own account.
+ * monitoring and prompts with a toast or an alert. A failure of an ended session
+ * (`isSessionEnded`) is logged and reported but never prompted. Never throws on its own account.
  */
 export function handleError(options: HandleErrorOptions = {}): void {
   const {
@@ -117,6 +119,8 @@ export function handleError(options: HandleErrorOptions = {}): void {
       if (level === 'toast') showToast = true;
       else if (level === 'strong') showToast = false;
     }
+    // Told by the logout flow, or not this user's to hear: logged only.
+    if (isSessionEnded(error)) showPrompt = false;
 
     let shown = message;
     let logged = message;

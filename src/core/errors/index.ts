@@ -17,4 +17,5 @@ export {
   type LogoutReasonKey,
 } from './LOGOUT_TYPE';
 export { handleError, wrapError, type HandleErrorOptions } from './handleError';
+export { isSessionEnded } from './sessionEnded';
 export { errorPrompts, registerErrorPrompts, type ErrorPrompts } from './errorPrompts';

@@ -416,7 +416,7 @@ describe('HTTP 401', () => {
     expect((await services.BaseService.request('get', '/sysCfg/country/list')).code).toBe(200);
   });
 
-  it.each<[string, string, () => Promise<void>]>([
+  it.each<[string, string, () => Promise<unknown>]>([
     ['signed out', 'out', () => sdk.AuthTokenStore.removeToken()],
     ['signed in anew', 'anew', () => sdk.AuthTokenStore.updateToken('the-next-session')],
   ])(

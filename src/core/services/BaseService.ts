@@ -1,6 +1,16 @@
 import { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { ApiError, AuthTokenStore, isDebugLogging, LOGD, LOGE, maskSecrets, SDK } from '@/sdk';
+import {
+  ApiError,
+  AuthTokenStore,
+  currentSession,
+  isDebugLogging,
+  LOGD,
+  LOGE,
+  maskSecrets,
+  SDK,
+  withSession,
+} from '@/sdk';
 
 import { Encryption } from '@/core/encryption';
 import { BUSINESS_ERROR_MESSAGE, ErrorManager, HttpStatusCode } from '@/core/errors';
@@ -32,7 +42,8 @@ export class BaseService {
   /**
    * Sends one request with the token and country context, an encrypted body and a decrypted,
    * checked reply. Resolves with the whole reply envelope; rejects with what ErrorManager
-   * throws. An encryption failure rejects before anything is sent.
+   * throws. An encryption failure rejects before anything is sent. The reply and the failure
+   * carry the session they were asked in (`sessionOf`, `isReplyCurrent`), read before the token.
    */
   static async request<T = unknown>(
     method: RequestMethod,
@@ -42,6 +53,8 @@ export class BaseService {
   ): Promise<ApiResponse<T>> {
     const { fileStoreRequest = false } = options;
     delete options.fileStoreRequest;
+    // The session first: a token read after it belongs to it or to a later one, never an earlier.
+    const session = currentSession();
     // Read once per request: a token stored meanwhile affects only later requests.
     const token = await AuthTokenStore.getToken();
     const countryId = await AuthTokenStore.getCountryId();
@@ -111,9 +124,13 @@ export class BaseService {
     } catch (error) {
       // A 401 speaks of the token this request carried, which a sign-out may have replaced.
       const sessionCurrent = (await AuthTokenStore.getToken()) === token;
-      ErrorManager.handleError(error, sent, sessionCurrent);
+      try {
+        ErrorManager.handleError(error, sent, sessionCurrent);
+      } catch (failure) {
+        throw withSession(failure, session);
+      }
     }
-    return result as ApiResponse<T>;
+    return withSession(result as ApiResponse<T>, session);
   }
 
   /** A fresh passphrase, its wrapped form and the cipher text of data. */

@@ -23,7 +23,7 @@ export class UserService extends BaseService {
       ApiPaths.AUTH_LOGIN,
       { data: { ...record } },
     );
-    return storeReplyToken(reply);
+    return storeReplyToken(reply, true);
   }
 
   static async register(record: RegisterRequest) {
@@ -37,7 +37,7 @@ export class UserService extends BaseService {
       ApiPaths.USER_REGISTER,
       { data: { ...record } },
     );
-    return storeReplyToken(reply);
+    return storeReplyToken(reply, true);
   }
 
   static async signInAndRegisterWithProvider(record: ProviderSignInRequest) {
@@ -46,7 +46,7 @@ export class UserService extends BaseService {
       ApiPaths.USER_AUTH_LOGIN_REGISTER,
       { data: { ...record } },
     );
-    return storeReplyToken(reply);
+    return storeReplyToken(reply, true);
   }
 
   static logout() {

@@ -1,6 +1,6 @@
 import { type UserInfo } from '@/core/types';
 
-import { readUserRecord, saveUserRecord } from './userRecord';
+import { clearUserRecord, readUserRecord, saveUserRecord } from './userRecord';
 
 const KEY = 'last_user_info';
 
@@ -12,5 +12,9 @@ export class LastUserStorage {
 
   static getInfo(): Promise<UserInfo> {
     return readUserRecord(KEY);
+  }
+
+  static clear(): Promise<void> {
+    return clearUserRecord(KEY);
   }
 }

@@ -150,12 +150,15 @@ describe('presses', () => {
 });
 
 describe('signing out', () => {
-  it('Home loaded: one "logoutEvent" without payload at once', () => {
+  it('Home loaded: one "logoutEvent" without payload at once', async () => {
+    await h.signIn(ng);
     signedInState();
     dataHolders.SystemData.setInfo({ isHomeLoaded: true });
     renderWithProviders(<drawer.MeDrawerContent />);
     fireEvent.press(row('LOGOUT'));
     expect(logouts).toEqual([[]]);
+    // The flow runs for the user the store holds, and ends signed out.
+    await act(() => waitFor(() => !user().hasLogin, 5000));
   });
 
   it('Home not loaded: the overlay and one waiting task; two presses sign out once when Home loads', () => {
