@@ -17,4 +17,5 @@ export {
   type LogoutReasonKey,
 } from './LOGOUT_TYPE';
 export { handleError, wrapError, type HandleErrorOptions } from './handleError';
+export { type HeldPrompt, type HeldPrompts, showHeldPrompts } from './heldPrompts';
 export { errorPrompts, registerErrorPrompts, type ErrorPrompts } from './errorPrompts';
