@@ -19,6 +19,7 @@ import type {
 } from './WebViewPro/WebViewPro';
 
 export { Alert, AlertModal, type AlertButton, type AlertOptions } from './Alert';
+export { closeDialogsAndSheets } from './closeDialogsAndSheets';
 export {
   CacheImage,
   cachedImageFile,
@@ -29,7 +30,7 @@ export {
 } from './CacheImage';
 export { Hud, HudManager, type HudOptions } from './Hud';
 export { Icon, type IconProps } from './Icon';
-export { OverlayHost } from './overlay';
+export { closeViewsOfGoneScreens, OverlayHost } from './overlay';
 export { TextInner, type TextInnerProps } from './TextInner';
 export { Toast, ToastManager, type ToastOptions } from './Toast';
 export {

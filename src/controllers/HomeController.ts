@@ -1,7 +1,7 @@
 import { AuthTokenStore, currentSession, HttpError, isSessionCurrent } from '@/sdk';
 
 import { t } from '@/core/appShell';
-import { isSessionEnded } from '@/core/errors';
+import { isSessionEnded, type HeldPrompts, showHeldPrompts } from '@/core/errors';
 import { GiftCardData, SystemData } from '@/core/dataHolders';
 import { CommonService, GiftCardService, HomeService, SellCardService } from '@/core/services';
 import { GiftCardStorage, HomeStorage, UserStorage } from '@/core/storages';
@@ -86,7 +86,14 @@ const AHEAD_MS = 5000;
 
 /** A home load started before Home asked for it: its country, its user and when it started. */
 let ahead:
-  { country: string; user: unknown; at: number; load: Promise<HomeLoadResult | false> } | undefined;
+  | {
+      country: string;
+      user: unknown;
+      at: number;
+      load: Promise<HomeLoadResult | false>;
+      held: HeldPrompts;
+    }
+  | undefined;
 
 /** What the home page shows: cards, favourites, adverts, card countries and the service menu. */
 class HomeController extends BaseController {
@@ -97,7 +104,7 @@ class HomeController extends BaseController {
    * but only while the country and the user are still Home's: a reply that comes back after a
    * country pick or a sign-out would put another country's cards under Home's header.
    */
-  static async getGiftCardList(countryId?: Id): Promise<CardTypeInfo[]> {
+  static async getGiftCardList(countryId?: Id, held?: HeldPrompts): Promise<CardTypeInfo[]> {
     let list: CardTypeInfo[] = [];
     try {
       const atStart = currentUserId();
@@ -112,15 +119,15 @@ class HomeController extends BaseController {
       GiftCardData.saveList(list);
       return list;
     } catch (error) {
-      return this.handleError({ error, data: list });
+      return this.handleError({ error, data: list, holdPrompt: held });
     }
   }
 
-  static async getAdvertisementList(countryId: Id): Promise<ServerRecord[]> {
+  static async getAdvertisementList(countryId: Id, held?: HeldPrompts): Promise<ServerRecord[]> {
     try {
       return (await GiftCardService.getAdvertisementList(countryId))?.data ?? [];
     } catch (error) {
-      return this.handleError({ error, data: [] });
+      return this.handleError({ error, data: [], holdPrompt: held });
     }
   }
 
@@ -136,11 +143,11 @@ class HomeController extends BaseController {
     }
   }
 
-  static async getFavoriteList(): Promise<CardTypeInfo[]> {
+  static async getFavoriteList(held?: HeldPrompts): Promise<CardTypeInfo[]> {
     try {
       return (await GiftCardService.getFavoriteList())?.data ?? [];
     } catch (error) {
-      return this.handleError({ error, data: [] });
+      return this.handleError({ error, data: [], holdPrompt: held });
     }
   }
 
@@ -206,15 +213,19 @@ class HomeController extends BaseController {
    * A load that ends under another user than it started under (a sign-out meanwhile) leaves the
    * favourites and the combined list alone and resolves no favourites: they were the other user's.
    * One that ends after Home moved to another country leaves them alone too, as the card list does.
+   * With `held`, the failures' prompts go there instead of showing.
    */
-  static async loadCardsAndFavs(countryId?: Id): Promise<CardsAndFavs | CardTypeInfo[]> {
+  static async loadCardsAndFavs(
+    countryId?: Id,
+    held?: HeldPrompts,
+  ): Promise<CardsAndFavs | CardTypeInfo[]> {
     const session = currentSession();
     const atStart = currentUserId();
     const signedIn = await AuthTokenStore.checkTokenValidity();
     const startedUnder = loadUserId(atStart, signedIn);
     const country = await loadCountry(countryId);
-    const giftCardList = await this.getGiftCardList(countryId);
-    const favoriteList = signedIn ? await this.getFavoriteList() : [];
+    const giftCardList = await this.getGiftCardList(countryId, held);
+    const favoriteList = signedIn ? await this.getFavoriteList(held) : [];
     const ended = !isSessionCurrent(session);
     if (ended || currentUserId() !== (await startedUnder))
       return { giftCardList, favoriteList: [] };
@@ -232,7 +243,8 @@ class HomeController extends BaseController {
     return { giftCardList, favoriteList };
   }
 
-  static async loadHomeData(countryId: Id): Promise<HomeLoadResult> {
+  /** With `held`, the failures' prompts go there instead of showing. */
+  static async loadHomeData(countryId: Id, held?: HeldPrompts): Promise<HomeLoadResult> {
     const result: HomeLoadResult = {
       networkErrorTip: t('empty_tip'),
       favoriteList: [],
@@ -246,8 +258,8 @@ class HomeController extends BaseController {
       this.getCardCountryList().catch(ignore);
       this.getMenuList().catch(ignore);
       const [advertisementList, cards] = await Promise.all([
-        this.getAdvertisementList(countryId),
-        this.loadCardsAndFavs(countryId),
+        this.getAdvertisementList(countryId, held),
+        this.loadCardsAndFavs(countryId, held),
       ]);
       // A raw call throws its failure, so the lists are here; a list would mean one of them failed.
       if (Array.isArray(cards)) throw new MissingReplyData('card lists');
@@ -265,23 +277,25 @@ class HomeController extends BaseController {
       result.advertisementList = [];
       result.giftCardList = [];
       result.favoriteList = [];
-      return this.handleError({ error, data: result });
+      return this.handleError({ error, data: result, holdPrompt: held });
     }
   }
 
   /**
    * Starts Home's load before Home mounts (at a sign-in, while the busy overlay fades and the
-   * screen changes), so its requests overlap that work rather than follow it.
+   * screen changes), so its requests overlap that work rather than follow it. Its failures are
+   * Home's to tell, when Home takes it: a prompt now would land on the screen being left.
    */
   @NoProxy
   static loadHomeDataAhead(countryId: Id): void {
-    const load = published.loadHomeData(countryId);
-    ahead = { country: String(countryId), user: currentUserId(), at: Date.now(), load };
+    const held: HeldPrompts = [];
+    const load = published.loadHomeData(countryId, held);
+    ahead = { country: String(countryId), user: currentUserId(), at: Date.now(), load, held };
   }
 
   /**
    * Home's load for a country: the one started ahead, once, when it is recent and for the same
-   * country and user; else a new one.
+   * country and user, whose held prompts show as it ends; else a new one.
    */
   @NoProxy
   static takeHomeData(countryId: Id): Promise<HomeLoadResult | false> {
@@ -292,7 +306,11 @@ class HomeController extends BaseController {
       taken.country === String(countryId) &&
       taken.user === currentUserId() &&
       Date.now() - taken.at <= AHEAD_MS;
-    return fits ? taken.load : published.loadHomeData(countryId);
+    if (!fits) return published.loadHomeData(countryId);
+    return taken.load.then((result) => {
+      showHeldPrompts(taken.held);
+      return result;
+    });
   }
 
   /** An empty or failed reply falls back to the stored list. */

@@ -32,6 +32,7 @@ class ActivityPopupManagerImpl {
         title: content,
         onlyShowConfirm: true,
         onDismiss: release,
+        ofScreen: false,
       });
       // Another dialog is up: this one never showed, so its place goes back unread.
       if (!opened) release();

@@ -35,6 +35,7 @@ export function showLevelDownAlert(level: unknown): void {
     buttons: [{ text: translate('got_it') }],
     // "Got it" and the back button alike give the name back.
     onDismiss: () => ModalManger.remove(NAME),
+    ofScreen: false,
   });
   if (opened) return;
   // After the queue has finished marking the name as shown, whichever way it ran this.

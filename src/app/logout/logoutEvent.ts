@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { AuthTokenStore, LOGE, LOGI } from '@/sdk';
 
-import { Alert, Hud } from '@/components';
+import { Alert, closeDialogsAndSheets, Hud } from '@/components';
 import { type LogoutEventPayload, RootNavigation } from '@/core/appShell';
 import { getLogoutReasonByType, LOGOUT_TYPE } from '@/core/errors';
 import { UserStorage } from '@/core/storages';
@@ -39,10 +39,13 @@ export function logoutCode(payload?: { code?: unknown } | null): number {
 
 export function logoutAlert(payload: LogoutEventPayload): void {
   Keyboard.dismiss();
+  // The reason is shown even over a dialog or sheet of a screen the clean-up removes.
+  closeDialogsAndSheets();
   Alert.show({
     title: translate('auth_log_out'),
     content: payload.message ?? '',
     onlyShowConfirm: true,
+    ofScreen: false,
   });
 }
 

@@ -1,6 +1,7 @@
 import { type NavigationState } from '@react-navigation/native';
 import { Keyboard, type EmitterSubscription } from 'react-native';
 
+import { closeViewsOfGoneScreens } from '@/components';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
 import { ModalManger, TASK_MODAL_NAMES } from '@/managers';
@@ -29,9 +30,20 @@ export function initKeyboardListeners(): void {
   });
 }
 
+/** Every route key of the state, nested navigators' included. */
+function routeKeys(state: NavigationState, keys = new Set<string>()): Set<string> {
+  for (const route of state.routes) {
+    keys.add(route.key);
+    if (route.state?.routes) routeKeys(route.state as NavigationState, keys);
+  }
+  return keys;
+}
+
 /** The container's handler of every navigation change. */
 export function navigationManager(state: NavigationState | undefined): void {
   if (!state) return;
+  // A screen's dialogs go with it (a back press, the browser's Back, a reset).
+  closeViewsOfGoneScreens(routeKeys(state));
   const top = state.routes[state.index];
   const summary: NavigationSummary = {
     routes: state.routes,

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { OverlayHost } from '@/components/overlay';
+import { closeViewsOfGoneScreens, OverlayHost } from '@/components/overlay';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
 import { Alert } from './Alert';
+
+let shell: ReturnType<typeof installAppShellDouble>;
 
 // The platform's back button: keep the listeners so a test can press it.
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -23,7 +25,7 @@ beforeEach(() => {
       },
     };
   });
-  installAppShellDouble({ confirm: 'OK', cancel: 'Cancel' });
+  shell = installAppShellDouble({ confirm: 'OK', cancel: 'Cancel' });
   render(<OverlayHost />);
 });
 
@@ -120,5 +122,39 @@ describe('Alert', () => {
 
   it('hide with no dialog up does nothing', () => {
     expect(() => Alert.hide()).not.toThrow();
+  });
+});
+
+describe("a screen's dialog and its screen", () => {
+  it.each([
+    ['its screen left the stack: it closes', 'Delete-1', undefined, ['Home-1'], false],
+    ['its screen is still in the stack: it stays', 'Delete-1', undefined, ['Delete-1'], true],
+    ['a dialog of no screen stays', 'Delete-1', false, ['Home-1'], true],
+    ['one opened before the navigation was up stays', undefined, undefined, [], true],
+  ])('%s', (_, key, ofScreen, live, stays) => {
+    shell.setCurrentRoute(key ? { name: 'DeleteAccountScreen', key } : null);
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const onDismiss = jest.fn();
+    act(() => {
+      Alert.show({ title: 'Delete?', onConfirm, onCancel, onDismiss, ofScreen });
+    });
+    shell.setCurrentRoute({ name: 'Home', key: 'Home-1' });
+    act(() => closeViewsOfGoneScreens(new Set(live)));
+    expect(screen.queryByText('Delete?') !== null).toBe(stays);
+    // Closed as a back press closes it: no button's handler runs.
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalledTimes(stays ? 0 : 1);
+  });
+
+  it('a dialog closed by its button no longer belongs to the screen: a later one stays', () => {
+    shell.setCurrentRoute({ name: 'DeleteAccountScreen', key: 'Delete-1' });
+    act(() => Alert.show({ title: 'First', onlyShowConfirm: true }));
+    fireEvent.press(screen.getByText('OK'));
+    shell.setCurrentRoute({ name: 'Home', key: 'Home-1' });
+    act(() => Alert.show({ title: 'Second' }));
+    act(() => closeViewsOfGoneScreens(new Set(['Home-1'])));
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 });

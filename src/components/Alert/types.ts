@@ -38,4 +38,9 @@ export interface AlertOptions {
   overlayStyle?: StyleProp<ViewStyle>;
   showOverlay?: boolean;
   disableBackHandler?: boolean;
+  /**
+   * Default true: the dialog is the focused screen's, and closes (running no button's handler,
+   * as a back press) when that screen leaves the stack. False for a dialog of no screen.
+   */
+  ofScreen?: boolean;
 }

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
-import { CustomActionSheet, type CustomActionSheetHandle } from './CustomActionSheet';
+import {
+  closeOpenSheets,
+  CustomActionSheet,
+  type CustomActionSheetHandle,
+} from './CustomActionSheet';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -132,4 +136,26 @@ it.each([
   const handed = screen.UNSAFE_getByType(ActionSheet).props;
   expect(handed).toMatchObject({ ...expected, animated: true });
   expect(handed.containerStyle).toEqual(expected.containerStyle);
+});
+
+it('closeOpenSheets closes the open sheets, as a backdrop tap, and leaves the closed ones alone', () => {
+  const open1 = createRef<CustomActionSheetHandle>();
+  const shut = createRef<CustomActionSheetHandle>();
+  const closed: string[] = [];
+  render(
+    <View>
+      <CustomActionSheet ref={open1} title="Open one" onClose={() => closed.push('open')}>
+        <Text>first</Text>
+      </CustomActionSheet>
+      <CustomActionSheet ref={shut} onClose={() => closed.push('shut')}>
+        <Text>second</Text>
+      </CustomActionSheet>
+    </View>,
+  );
+  open(open1);
+  expect(screen.getByText('Open one')).toBeTruthy();
+  act(() => closeOpenSheets());
+  settle();
+  expect(screen.queryByText('Open one')).toBeNull();
+  expect(closed).toEqual(['open']);
 });

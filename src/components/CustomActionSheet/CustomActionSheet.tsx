@@ -3,10 +3,12 @@ import {
   cloneElement,
   forwardRef,
   isValidElement,
+  useEffect,
   useImperativeHandle,
   useRef,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActionSheet, {
@@ -44,12 +46,29 @@ function isPressable(child: ReactNode): child is Pressable {
   );
 }
 
+/** The sheets drawn now, by the library's handle of each. */
+const drawnSheets = new Set<RefObject<ActionSheetRef | null>>();
+
+/** Closes every open sheet, as a tap on its backdrop does: for a message of no screen. */
+export function closeOpenSheets(): void {
+  for (const sheet of drawnSheets) {
+    if (sheet.current?.isOpen()) sheet.current.hide();
+  }
+}
+
 /** The app's one bottom sheet: title and choices over a backdrop; a choice closes it. */
 export const CustomActionSheet = forwardRef<CustomActionSheetHandle, CustomActionSheetProps>(
   function CustomActionSheet({ useComponent, title, children, disabled = false, ...sheet }, ref) {
     const sheetRef = useRef<ActionSheetRef>(null);
     const disabledRef = useRef(disabled);
     disabledRef.current = disabled;
+
+    useEffect(() => {
+      drawnSheets.add(sheetRef);
+      return () => {
+        drawnSheets.delete(sheetRef);
+      };
+    }, []);
 
     useImperativeHandle(ref, () => {
       const open = () => {

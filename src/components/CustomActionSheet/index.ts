@@ -1,4 +1,5 @@
 export {
+  closeOpenSheets,
   CustomActionSheet,
   type CustomActionSheetHandle,
   type CustomActionSheetProps,

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '@/components/overlay';
+import { closeViewsOfGoneScreens, OverlayHost } from '@/components/overlay';
+
+import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
 
 import { CustomModal } from '.';
 
@@ -17,4 +19,18 @@ it('shows one panel at a time: a second show replaces the first; hide removes it
   expect(screen.getAllByTestId('custom-modal-panel')).toHaveLength(1);
   act(() => CustomModal.hide());
   expect(screen.queryByText('second')).toBeNull();
+});
+
+it("a panel goes when the screen it opened on leaves the stack; the next one is not that screen's", () => {
+  const shell = installAppShellDouble();
+  render(<OverlayHost />);
+  shell.setCurrentRoute({ name: 'Sell', key: 'Sell-1' });
+  act(() => CustomModal.show(<Text>coupons</Text>, { animationType: 'none' }));
+  act(() => closeViewsOfGoneScreens(new Set(['Home-1'])));
+  expect(screen.queryByText('coupons')).toBeNull();
+  shell.setCurrentRoute({ name: 'Home', key: 'Home-1' });
+  act(() => CustomModal.show(<Text>menu</Text>, { animationType: 'none' }));
+  act(() => closeViewsOfGoneScreens(new Set(['Home-1'])));
+  expect(screen.getByText('menu')).toBeTruthy();
+  resetAppShell();
 });

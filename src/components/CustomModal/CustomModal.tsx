@@ -11,7 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { addOverlay, NATIVE_DRIVER, type OverlayHandle } from '@/components/overlay';
+import {
+  addOverlay,
+  NATIVE_DRIVER,
+  ownByFocusedScreen,
+  type OverlayHandle,
+} from '@/components/overlay';
 
 export type ModalAnimationType = 'slide' | 'fade' | 'zoom';
 
@@ -64,14 +69,21 @@ function Panel({
 }
 
 let shown: OverlayHandle | null = null;
+let release: (() => void) | undefined;
 
-/** One panel over the app's root view at a time; it goes only through hide or the next show. */
+/**
+ * One panel over the app's root view at a time; it goes through hide, the next show, or its
+ * screen leaving the stack (it is the screen's focused as it opened).
+ */
 export const CustomModal = {
   show(content: ReactNode, options: CustomModalOptions = {}): void {
-    shown?.destroy();
+    CustomModal.hide();
     shown = addOverlay(<Panel {...options}>{content}</Panel>);
+    release = ownByFocusedScreen(CustomModal.hide);
   },
   hide(): void {
+    release?.();
+    release = undefined;
     if (!shown) return;
     shown.destroy();
     shown = null;

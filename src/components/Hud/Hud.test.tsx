@@ -3,6 +3,8 @@ import { Animated, Text } from 'react-native';
 
 import { OverlayHost } from '@/components/overlay';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 import { Hud } from './HudManager';
 
 jest.useFakeTimers();
@@ -95,6 +97,44 @@ describe('Hud', () => {
     advance(300);
     expect(spinners()).toHaveLength(1);
     expect(screen.getByText('again')).toBeTruthy();
+  });
+
+  it.each([
+    ['destroy', () => Hud.destroy()],
+    ['destroyAll', () => Hud.destroyAll()],
+  ])('%s during a fade runs the pending hide callbacks at once, each once', (_, destroy) => {
+    act(() => Hud.show());
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => Hud.hide(first));
+    advance(100);
+    act(() => Hud.show());
+    act(() => Hud.hide(second));
+    advance(100);
+    act(() => destroy());
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    advance(2000);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(spinners()).toHaveLength(0);
+  });
+
+  it('a hide callback that throws keeps the others of a destroy from being lost', () => {
+    expectConsole('error', '[Hud] a hide callback failed broken');
+    act(() => {
+      Hud.show();
+      Hud.show('other');
+    });
+    const done = jest.fn();
+    act(() => {
+      Hud.hide(() => {
+        throw new Error('broken');
+      });
+      Hud.hide('other', done);
+    });
+    act(() => Hud.destroyAll());
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('removes a custom component at once, without a fade', () => {

@@ -1,6 +1,7 @@
 import { createRef, Fragment, type RefObject } from 'react';
 
 import { addOverlay, type OverlayHandle } from '@/components/overlay';
+import { LOGE } from '@/sdk';
 
 import { HudRingView } from './HudRingView';
 import { HudSpinnerView } from './HudSpinnerView';
@@ -16,6 +17,8 @@ export class HudInstance {
   private autoHideTimer: ReturnType<typeof setTimeout> | null = null;
   /** One fallback per hide under way, so a later hide never cancels an earlier one's. */
   private readonly fallbackTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The finishers of hides still under way: a destroy runs them, so no hide's callback is lost. */
+  private readonly finishers = new Set<() => void>();
   /** Counts hides; only the newest may remove the layer. */
   private hideGeneration = 0;
   private viewRef: RefObject<HudViewHandle | null> = createRef<HudViewHandle>();
@@ -62,12 +65,26 @@ export class HudInstance {
     this.runHide(callback);
   }
 
-  /** Clears both timers and hides without a callback; the caller forgets the instance. */
+  /**
+   * Clears both timers and hides without a callback of its own; the caller forgets the instance.
+   * The callbacks of hides still fading run now: a caller acts after its overlay has gone (the
+   * sign-in opens Home), and this overlay is going for good.
+   */
   destroy(): void {
     this.clearAutoHide();
     for (const timer of this.fallbackTimers) clearTimeout(timer);
     this.fallbackTimers.clear();
+    const waiting = [...this.finishers];
     this.runHide();
+    // Each sees a newer hide owning the layer, so it only runs its callback; one that throws
+    // keeps none of the others from running.
+    for (const finish of waiting) {
+      try {
+        finish();
+      } catch (error) {
+        LOGE('Hud', 'a hide callback failed', error instanceof Error ? error.message : error);
+      }
+    }
   }
 
   private clearAutoHide(): void {
@@ -87,6 +104,7 @@ export class HudInstance {
     const finish = () => {
       if (finished) return;
       finished = true;
+      this.finishers.delete(finish);
       if (fallback) {
         clearTimeout(fallback);
         this.fallbackTimers.delete(fallback);
@@ -105,6 +123,7 @@ export class HudInstance {
       this.hiding = false;
       callback?.();
     };
+    this.finishers.add(finish);
     const view = this.viewRef.current;
     if (view && typeof view.fadeOut === 'function') {
       view.fadeOut(finish);

@@ -12,7 +12,8 @@ export const kitErrorPrompts: ErrorPrompts = {
   },
   toast: (message) => Toast.warning(message),
   alert: ({ title, content, onConfirm }) =>
-    Alert.show({ title, content, onlyShowConfirm: true, onConfirm }),
+    // The reporter's dialogs are no screen's: they stay as screens come and go.
+    Alert.show({ title, content, onlyShowConfirm: true, onConfirm, ofScreen: false }),
 };
 
 /** Runs once at start-up: from then on a reported failure shows as a toast or an alert. */

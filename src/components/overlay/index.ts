@@ -1,3 +1,4 @@
 export { NATIVE_DRIVER } from './nativeDriver';
 export { addOverlay, overlayStore, type OverlayHandle, type OverlayLayer } from './overlayStore';
 export { OverlayHost } from './OverlayHost';
+export { closeViewsOfGoneScreens, ownByFocusedScreen } from './screenOwned';

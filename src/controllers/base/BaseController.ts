@@ -28,13 +28,14 @@ export class BaseController {
    * an error whose extraData is the operation's record, which the proxy resolves with.
    */
   static handleError(this: Receiver, options: ControllerErrorOptions): never {
-    const { error, showPrompt = true, data, useErrorMessage = false } = options;
+    const { error, showPrompt = true, data, useErrorMessage = false, holdPrompt } = options;
     handleError({
       TAG: this.TAG,
       methodName: this.methodName,
       error,
       useErrorMessage,
       showPrompt,
+      holdPrompt,
     });
     throw wrapError(error, { extraData: data === undefined ? null : data });
   }

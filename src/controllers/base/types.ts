@@ -1,3 +1,5 @@
+import { type HeldPrompts } from '@/core/errors';
+
 /**
  * What a proxied operation resolves with: its own record, filled on success and as far as it got
  * on failure, or false when the failure carried no record. It never rejects.
@@ -25,4 +27,6 @@ export interface ControllerErrorOptions {
   data?: unknown;
   /** Default false. */
   useErrorMessage?: boolean;
+  /** The prompt goes to this list, for the result's taker to show (see `handleError`). */
+  holdPrompt?: HeldPrompts;
 }

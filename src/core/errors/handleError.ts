@@ -7,6 +7,7 @@ import { UserStorage } from '@/core/storages';
 import { ErrorDescription } from './ErrorDescription';
 import { errorPrompts } from './errorPrompts';
 import { isSessionEnded } from './sessionEnded';
+import { type HeldPrompts } from './heldPrompts';
 
 /** The one argument of `handleError`. */
 export interface HandleErrorOptions {
@@ -27,6 +28,11 @@ export interface HandleErrorOptions {
   /** "api" for server failures, "ui" for failures of the app's own views. */
   type?: string;
   useAlertCallback?: boolean;
+  /**
+   * Hold the prompt in this list instead of showing it (and leave the overlays alone): the
+   * result's taker shows it later. A held alert has no confirm action.
+   */
+  holdPrompt?: HeldPrompts;
 }
 
 type ErrorFields = {
@@ -99,13 +105,14 @@ export function handleError(options: HandleErrorOptions = {}): void {
     callback,
     type = 'api',
     useAlertCallback = false,
+    holdPrompt,
   } = options;
   let { showToast = true, showPrompt = true } = options;
   const run = typeof callback === 'function' ? callback : undefined;
   let callbackOnConfirm = false;
 
   try {
-    const prompts = errorPrompts();
+    const prompts = holdPrompt ? null : errorPrompts();
     prompts?.clear();
 
     const fields = fieldsOf(error);
@@ -139,7 +146,9 @@ export function handleError(options: HandleErrorOptions = {}): void {
 
     void report(type, logged, tagOf(TAG, methodName), fields).catch(() => undefined);
 
-    if (showPrompt && prompts) {
+    if (showPrompt && holdPrompt) {
+      holdPrompt.push({ showToast, title, content: shown });
+    } else if (showPrompt && prompts) {
       if (showToast) {
         prompts.toast(shown);
       } else {

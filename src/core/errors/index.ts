@@ -18,4 +18,5 @@ export {
 } from './LOGOUT_TYPE';
 export { handleError, wrapError, type HandleErrorOptions } from './handleError';
 export { isSessionEnded } from './sessionEnded';
+export { type HeldPrompt, type HeldPrompts, showHeldPrompts } from './heldPrompts';
 export { errorPrompts, registerErrorPrompts, type ErrorPrompts } from './errorPrompts';

@@ -4,12 +4,14 @@ import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type * as Overlay from '@/components/overlay';
+import type * as Controllers from '@/controllers';
 import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
 import type * as Stores from '@/core/stores';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { type ConsoleLevel, expectConsole } from '../../../../test/consoleGuard';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as UserInterFace from '../common/UserInterFace';
@@ -204,6 +206,41 @@ describe('sign-in by phone and by e-mail', () => {
     form.type('code', '12');
     expect(screen.queryByText('Please enter 6 digits verification code')).toBeNull();
   });
+});
+
+describe("a failure of Home's load started at the sign-in", () => {
+  it.each([
+    ['/ad/list', true],
+    ['/card/cardType/list', true],
+    ['/favorite/list', true],
+    // Reported without a prompt: the reporter still clears the overlays during the fade.
+    ['/sysCfg/cardCountry/list', false],
+  ])(
+    '%s answering 500: Home still opens, and Home tells a prompted failure when it takes the load',
+    async (path, prompted) => {
+      expectConsole('error', '[ErrorManager] AxiosError: Request failed with status code 500');
+      expectConsole('error', '[HomeController] [loadHomeData] Scripted failure');
+      if (prompted) {
+        // The failing list's own report, then the load's.
+        expectFailedCall('HomeController', 'loadHomeData', 'Scripted failure');
+      }
+      h.sandbox.store.scripts.add({ method: 'get', path, times: 1, answer: { status: 500 } });
+      const form = mount(true);
+      form.type('account', '8030000001');
+      form.type('password', 'Demo1234');
+      form.submit();
+      await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1));
+      // The scripted answer was given (a scripted request never reaches the recorded handlers).
+      await untilQuiet(h.seen, () => h.sandbox.store.scripts.size > 0);
+      await busyOverlayGone();
+      expect(h.prompts.toasts()).toEqual([]);
+      const { HomeController } = require('@/controllers') as typeof Controllers;
+      await act(() => HomeController.takeHomeData(1));
+      expect(h.prompts.toasts()).toEqual(
+        prompted ? expect.arrayContaining(['Scripted failure']) : [],
+      );
+    },
+  );
 });
 
 describe('failures keep what was typed', () => {

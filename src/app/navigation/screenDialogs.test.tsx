@@ -1,0 +1,124 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type * as Components from '@/components';
+import type * as AppShell from '@/core/appShell';
+import type * as Events from '@/core/events';
+import type * as Storages from '@/core/storages';
+import type * as Stores from '@/core/stores';
+import type * as Nav from '.';
+
+import { demoUser } from '../../../sandbox/src/testing/fixture';
+import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
+import { useControllerSandbox } from '../../../test/controllerSandbox';
+import { homeLoaded, settle } from '../../../test/homeStack';
+import { trackLoads } from '../../../test/loads';
+import { SETUP_TIMEOUT_MS } from '../../../test/serviceSandbox';
+import { untilQuiet } from '../../../test/untilQuiet';
+
+// The logout flow's own texts, in English.
+const REASON =
+  'Your account has not been logged in for a long time and needs to be logged in again.';
+const h = useControllerSandbox();
+let nav: typeof Nav;
+let Alert: typeof Components.Alert;
+let stores: typeof Stores;
+let storages: typeof Storages;
+let events: typeof Events;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 44, left: 0, right: 0, bottom: 34 },
+};
+
+beforeAll(() => {
+  nav = require('.');
+  ({ Alert } = require('@/components') as typeof Components);
+  stores = require('@/core/stores');
+  storages = require('@/core/storages');
+  events = require('@/core/events');
+  const shell = require('@/core/appShell') as typeof AppShell;
+  shell.registerAppShell({
+    RootNavigation: nav.RootNavigation,
+    NavigationHelper: nav.NavigationHelper,
+  });
+  bindLogoutFlow();
+  trackLoads();
+}, SETUP_TIMEOUT_MS);
+
+afterEach(async () => {
+  act(() => Alert.hide());
+  await untilQuiet(h.seen);
+});
+
+/** The app's navigation with the shell's own listener of its changes, and the overlay host. */
+async function mountApp() {
+  const { OverlayHost } = require('@/components') as typeof Components;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <nav.AppNavigation onStateChange={nav.navigationManager} />
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('home-screen');
+  await homeLoaded();
+}
+
+const dialogShown = (title: string) => screen.queryByText(title) !== null;
+const stack = () => nav.RootNavigation.getState()?.routes.map((route) => route.name);
+
+describe("a screen's dialog leaves with its screen", () => {
+  it.each([
+    ['back', () => nav.RootNavigation.goBack()],
+    ['a reset of the stack', () => nav.RootNavigation.reset({ routeNames: ['MainScreen'] })],
+  ])('%s: the dialog is gone and no handler ran; a dialog of no screen stays', async (_, leave) => {
+    await mountApp();
+    act(() => nav.RootNavigation.navigate('LoginScreen'));
+    await screen.findByTestId('LoginScreen');
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    act(() => {
+      Alert.show({ title: 'Delete?', onConfirm, onCancel });
+    });
+    expect(dialogShown('Delete?')).toBe(true);
+    act(() => leave());
+    await waitFor(() => expect(stack()).toEqual(['MainScreen']));
+    await settle();
+    expect(dialogShown('Delete?')).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+
+    act(() => nav.RootNavigation.navigate('LoginScreen'));
+    await screen.findByTestId('LoginScreen');
+    act(() => {
+      Alert.show({ title: 'Notice', onlyShowConfirm: true, ofScreen: false });
+    });
+    act(() => leave());
+    await waitFor(() => expect(stack()).toEqual(['MainScreen']));
+    await settle();
+    expect(dialogShown('Notice')).toBe(true);
+  });
+});
+
+describe('a forced sign-out with a dialog up', () => {
+  it("closes the screen's dialog unanswered and tells the reason over the sign-in screen", async () => {
+    const ng = demoUser();
+    await h.signIn(ng);
+    const user = { id: ng.id, phone: ng.phone, email: ng.email, country_id: ng.country_id };
+    stores.UserStore.getState().setUserInfo(user);
+    await storages.UserStorage.save(user);
+    await mountApp();
+    const onConfirm = jest.fn();
+    act(() => {
+      Alert.show({ title: 'Delete?', onConfirm });
+    });
+    act(() => events.appEventBus.emit('logoutEvent', { code: 401 }));
+    await waitFor(() => expect(stack()).toEqual(['MainScreen', 'LoginScreen']));
+    await screen.findByTestId('LoginScreen');
+    await settle();
+    expect(dialogShown('Delete?')).toBe(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByText('Log out')).toBeTruthy();
+    expect(screen.getByText(REASON)).toBeTruthy();
+  });
+});
