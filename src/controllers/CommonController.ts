@@ -169,7 +169,10 @@ class CommonControllers extends BaseController {
     }
   }
 
-  static async getGlobalConfigs(): Promise<AppVersionInfo | Record<string, never>> {
+  /** A failure resolves {} and is told to the user only with showPrompt. */
+  static async getGlobalConfigs({ showPrompt = false }: { showPrompt?: boolean } = {}): Promise<
+    AppVersionInfo | Record<string, never>
+  > {
     const profile = await this.getDeviceInfo();
     try {
       const reply = await CommonService.globalConfigs({ device_id: profile.deviceId });
@@ -204,7 +207,7 @@ class CommonControllers extends BaseController {
       const stored = await CommonStorage.getInfo();
       CommonStore.getState().setCountrySupports(stored.countrySupportData ?? []);
       CommonStore.getState().setMobileWebUrl(stored.mobileWebUrl ?? '');
-      return this.handleError({ error, data: {}, showPrompt: false });
+      return this.handleError({ error, data: {}, showPrompt });
     }
   }
 
