@@ -9,6 +9,7 @@ import { wrapRoot } from '@/platform/monitoring';
 import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
 
 import { App } from './App';
+import { withAppBoundary } from './AppBoundary';
 import { AppLinkingManager } from './links';
 import { logoutEvent } from './logout';
 import { handleLoginSuccess, NavigationHelper, OUTSIDE_INPUT, RootNavigation } from './navigation';
@@ -35,4 +36,4 @@ registerAppShell({
 // Links, pushes, adverts, notices and pages open only what each route's statement allows.
 setOutsideInput(OUTSIDE_INPUT);
 
-export default wrapRoot(App);
+export default wrapRoot(withAppBoundary(App));

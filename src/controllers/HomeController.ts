@@ -6,6 +6,7 @@ import { CommonService, GiftCardService, HomeService, SellCardService } from '@/
 import { GiftCardStorage, HomeStorage, UserStorage } from '@/core/storages';
 import { CardRelationStore, HomeStore, menuConfig, SellCardStore, UserStore } from '@/core/stores';
 import {
+  CARD_TEXT_FIELDS,
   type CardCountry,
   type CardTypeInfo,
   DEFAULT_COUNTRY,
@@ -103,7 +104,11 @@ class HomeController extends BaseController {
       const signedIn = await AuthTokenStore.checkTokenValidity();
       const startedUnder = loadUserId(atStart, signedIn);
       const country = await loadCountry(countryId);
-      const cards = listData(await GiftCardService.getGiftCardList(country), 'card list');
+      const cards = listData(
+        await GiftCardService.getGiftCardList(country),
+        'card list',
+        CARD_TEXT_FIELDS,
+      );
       list = cards.filter(isEnabled).map((card) => ({ ...card, url: card.public_url }));
       if (!(await stillHomes(startedUnder, country))) return list;
       await GiftCardStorage.save({ giftCardList: list });

@@ -8,6 +8,7 @@ import { MainDrawer, TransactionTab } from '@/screens/home/MainScreen';
 import { AppLauchScreen } from '../launch';
 import { type AnyScreen, type LazyScreen } from './lazyScreen';
 import { OUTSIDE_INPUT } from './outsideInput';
+import { withScreenBoundary } from './screenBoundary';
 import { screenPreloadOrder } from './screenPreload';
 import { ACCOUNT_SCREENS } from './screens/account';
 import { COMMUNITY_SCREENS } from './screens/community';
@@ -149,7 +150,8 @@ export function buildRouteTable(
       throw new Error(`No outside input statement for route "${name}"`);
     }
     table[name] = {
-      screen,
+      // Each screen fails on its own: one that throws while drawing never blanks the app.
+      screen: withScreenBoundary(name, screen),
       options: { ...base, ...(titleKey !== undefined ? { title: titleKey } : {}), ...other },
     };
   }
