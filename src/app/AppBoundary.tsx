@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { translate } from '@/i18n';
@@ -11,15 +11,14 @@ import { restartApp } from './restartApp';
  */
 export function withAppBoundary(Root: ComponentType): ComponentType {
   function AppBoundary() {
-    const [generation, setGeneration] = useState(0);
     return (
       <ErrorBoundary
         name="App"
         testID="app"
         retryText={() => translate('restart_app')}
-        onRetry={() => restartApp(() => setGeneration((n) => n + 1))}
+        onRetry={restartApp}
       >
-        <Root key={generation} />
+        <Root />
       </ErrorBoundary>
     );
   }

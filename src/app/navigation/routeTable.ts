@@ -1,6 +1,7 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { queueBackgroundLoad } from '@/components/backgroundLoad';
+import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { MainDrawer, TransactionTab } from '@/screens/home/MainScreen';
@@ -8,7 +9,6 @@ import { MainDrawer, TransactionTab } from '@/screens/home/MainScreen';
 import { AppLauchScreen } from '../launch';
 import { type AnyScreen, type LazyScreen } from './lazyScreen';
 import { OUTSIDE_INPUT } from './outsideInput';
-import { withScreenBoundary } from './screenBoundary';
 import { screenPreloadOrder } from './screenPreload';
 import { ACCOUNT_SCREENS } from './screens/account';
 import { COMMUNITY_SCREENS } from './screens/community';
@@ -151,7 +151,7 @@ export function buildRouteTable(
     }
     table[name] = {
       // Each screen fails on its own: one that throws while drawing never blanks the app.
-      screen: withScreenBoundary(name, screen),
+      screen: withErrorBoundary(name, screen, 'screen'),
       options: { ...base, ...(titleKey !== undefined ? { title: titleKey } : {}), ...other },
     };
   }

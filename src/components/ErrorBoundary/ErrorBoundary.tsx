@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -84,3 +84,26 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 }
 
 const styles = StyleSheet.create({ whole: { flex: 1 } });
+
+/**
+ * The component inside its own error boundary, with the same props: a screen or a tab that throws
+ * while drawing shows the failure view in its place, and the navigator around it stays.
+ */
+// Any props: the caller's component type is handed back unchanged.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function withErrorBoundary<C extends ComponentType<any>>(
+  name: string,
+  Inner: C,
+  testID: string,
+): C {
+  function Bounded(props: Record<string, unknown>) {
+    const Drawn = Inner as ComponentType<Record<string, unknown>>;
+    return (
+      <ErrorBoundary name={name} testID={testID}>
+        <Drawn {...props} />
+      </ErrorBoundary>
+    );
+  }
+  Bounded.displayName = `Bounded(${name})`;
+  return Bounded as unknown as C;
+}
