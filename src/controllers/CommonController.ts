@@ -18,6 +18,7 @@ import {
   UserStore,
 } from '@/core/stores';
 import {
+  checkedUserInfo,
   type CountryInfo,
   DEFAULT_COUNTRY,
   type FileInfo,
@@ -123,7 +124,9 @@ class CommonControllers extends BaseController {
   static async getUserInfo(): Promise<UserInfo> {
     try {
       // A reply without the record keeps the stored user rather than signing them out locally.
-      const data = recordData<UserInfo>(await CommonService.getUserInfo(), 'user record');
+      const data = checkedUserInfo(
+        recordData<UserInfo>(await CommonService.getUserInfo(), 'user record'),
+      );
       UserStore.getState().setUserInfo(data);
       UserStore.getState().setCurrency(data.currency);
       await UserStorage.save(data);

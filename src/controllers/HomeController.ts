@@ -10,6 +10,7 @@ import {
   type CardCountry,
   type CardTypeInfo,
   DEFAULT_COUNTRY,
+  recordEntries,
   type FavoriteCard,
   type ServerRecord,
   type ServiceMenuItem,
@@ -122,7 +123,7 @@ class HomeController extends BaseController {
 
   static async getAdvertisementList(countryId: Id): Promise<ServerRecord[]> {
     try {
-      return (await GiftCardService.getAdvertisementList(countryId))?.data ?? [];
+      return recordEntries((await GiftCardService.getAdvertisementList(countryId))?.data);
     } catch (error) {
       return this.handleError({ error, data: [] });
     }
@@ -142,7 +143,7 @@ class HomeController extends BaseController {
 
   static async getFavoriteList(): Promise<CardTypeInfo[]> {
     try {
-      return (await GiftCardService.getFavoriteList())?.data ?? [];
+      return recordEntries((await GiftCardService.getFavoriteList())?.data, CARD_TEXT_FIELDS);
     } catch (error) {
       return this.handleError({ error, data: [] });
     }
@@ -298,7 +299,7 @@ class HomeController extends BaseController {
   static async getCardCountryList(): Promise<void> {
     let list: CardCountry[] = [];
     try {
-      list = (await SellCardService.getCardCountryList())?.data ?? [];
+      list = recordEntries((await SellCardService.getCardCountryList())?.data);
     } catch (error) {
       try {
         this.handleError({ error, showPrompt: false });
@@ -321,9 +322,10 @@ class HomeController extends BaseController {
         await HomeService.getServiceList(),
         'service list',
       );
-      HomeStore.getState().setServiceList(data.list ?? fallback);
+      const list = data.list ? recordEntries<ServiceMenuItem>(data.list) : undefined;
+      HomeStore.getState().setServiceList(list ?? fallback);
       HomeStore.getState().setVisibleCount(data.default_visible_count);
-      if (data.list) await HomeStorage.save({ serviceList: data.list });
+      if (list) await HomeStorage.save({ serviceList: list });
       return undefined;
     } catch (error) {
       HomeStore.getState().setServiceList(fallback);

@@ -1,4 +1,11 @@
-import { isRecord, type NoticeCategory, type NoticeRecord, recordEntries } from '@/core/types';
+import {
+  isRecord,
+  NOTICE_TAB_TEXT_FIELDS,
+  NOTICE_TEXT_FIELDS,
+  type NoticeCategory,
+  type NoticeRecord,
+  recordEntries,
+} from '@/core/types';
 
 import { clearRecord, readReplacedRecord, saveReplacedRecord } from './replacedRecord';
 
@@ -20,12 +27,13 @@ export class NoticeStorage {
     const { tabs, list, ...rest } = await readReplacedRecord<NoticeCache>(KEY, KEY);
     const cache: NoticeCache = rest;
     // Only records are drawn: anything else in the tabs or a page is dropped.
-    if (tabs !== undefined) cache.tabs = recordEntries<NoticeCategory>(tabs, ['name']);
+    if (tabs !== undefined)
+      cache.tabs = recordEntries<NoticeCategory>(tabs, NOTICE_TAB_TEXT_FIELDS);
     if (isRecord(list)) {
       cache.list = Object.fromEntries(
         Object.entries(list).map(([type, page]) => [
           type,
-          recordEntries<NoticeRecord>(page, ['title', 'content', 'created_at']),
+          recordEntries<NoticeRecord>(page, NOTICE_TEXT_FIELDS),
         ]),
       );
     }

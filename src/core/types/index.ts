@@ -25,6 +25,8 @@ export {
   CARD_TEXT_FIELDS,
   checkedUserInfo,
   isRecord,
+  NOTICE_TAB_TEXT_FIELDS,
+  NOTICE_TEXT_FIELDS,
   recordEntries,
   USER_TEXT_FIELDS,
   withTextFields,

@@ -1,4 +1,5 @@
 import { type CardTypeInfo } from './CardTypeInfo';
+import { type NoticeCategory, type NoticeRecord } from './NoticeRecord';
 import { type UserInfo } from './UserInfo';
 
 /** A record as JSON gives it: an object that is neither null nor a list. */
@@ -47,6 +48,14 @@ export const CARD_TEXT_FIELDS = [
   'public_url',
   'url',
 ] as const satisfies readonly (keyof CardTypeInfo)[];
+
+/** The text fields of an inbox message and of an inbox tab that screens draw. */
+export const NOTICE_TEXT_FIELDS = [
+  'title',
+  'content',
+  'created_at',
+] as const satisfies readonly (keyof NoticeRecord)[];
+export const NOTICE_TAB_TEXT_FIELDS = ['name'] as const satisfies readonly (keyof NoticeCategory)[];
 
 /** A user record fit to draw: not a record reads as the empty one (nobody signed in). */
 export function checkedUserInfo(value: unknown): UserInfo {
