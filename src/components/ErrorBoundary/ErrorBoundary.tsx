@@ -2,7 +2,8 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { handleError } from '@/core/errors';
+// Not the errors entry: it loads the HTTP layer, and with it the build's addresses, with the kit.
+import { handleError } from '@/core/errors/handleError';
 
 import { LoadFailedView } from '../LoadFailedView';
 
