@@ -2,6 +2,7 @@ import type * as Stores from '@/core/stores';
 import type * as Types from '@/core/types';
 
 import { ok, type ApiEnvelope } from '../../sandbox/src/router';
+import { record } from '../../test/controllerResult';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { useServiceSandbox } from '../../test/serviceSandbox';
 import type * as Controllers from '.';
@@ -40,7 +41,7 @@ it.each<[string, string, string | undefined, () => Promise<unknown[][]>]>([
     '/card/cardType/list',
     undefined,
     async () => [
-      await c.HomeController.getGiftCardList(),
+      record(await c.HomeController.getGiftCardList()),
       stores.CardRelationStore.getState().cardList,
     ],
   ],
@@ -49,7 +50,7 @@ it.each<[string, string, string | undefined, () => Promise<unknown[][]>]>([
     '/sysCfg/country/list',
     undefined,
     async () => [
-      await c.CommonController.getCountryList(),
+      record(await c.CommonController.getCountryList()),
       stores.CommonStore.getState().countryList,
     ],
   ],
@@ -57,13 +58,13 @@ it.each<[string, string, string | undefined, () => Promise<unknown[][]>]>([
     'the favourites',
     '/favorite/list',
     undefined,
-    async () => [await c.HomeController.getFavoriteList()],
+    async () => [record(await c.HomeController.getFavoriteList())],
   ],
   [
     'the adverts',
     '/ad/list',
     undefined,
-    async () => [await c.HomeController.getAdvertisementList(1)],
+    async () => [record(await c.HomeController.getAdvertisementList(1))],
   ],
   [
     'the card countries',
@@ -87,7 +88,7 @@ it.each<[string, string, string | undefined, () => Promise<unknown[][]>]>([
     'the rate trends',
     '/cardRateTrend/all',
     undefined,
-    async () => [await c.RateTrendController.getAllRateTrend()],
+    async () => [record(await c.RateTrendController.getAllRateTrend())],
   ],
   [
     'an inbox page',
@@ -121,11 +122,11 @@ it('a user record whose text fields are not text: those fields read as absent', 
     const reply = await original(ctx);
     return ok({ ...(reply.data as object), avatar_url: { uri: 5 }, first_name: 42 });
   });
-  const user = await c.CommonController.getUserInfo();
+  const user = record(await c.CommonController.getUserInfo());
   const shown = stores.UserStore.getState().userInfo;
-  for (const record of [user, shown]) {
-    expect(record.id).toBeTruthy();
-    expect(record).not.toHaveProperty('avatar_url');
-    expect(record).not.toHaveProperty('first_name');
+  for (const read of [user, shown]) {
+    expect(read.id).toBeTruthy();
+    expect(read).not.toHaveProperty('avatar_url');
+    expect(read).not.toHaveProperty('first_name');
   }
 });
