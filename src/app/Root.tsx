@@ -10,6 +10,7 @@ import { AuthTokenStore } from '@/sdk';
 import { ThirdPartyAuthManager } from '@/screens/account/ThirdPartyAuthManager';
 
 import { App } from './App';
+import { withAppBoundary } from './AppBoundary';
 import { AppLinkingManager } from './links';
 import { logoutEvent, signOutElsewhere } from './logout';
 import { handleLoginSuccess, NavigationHelper, OUTSIDE_INPUT, RootNavigation } from './navigation';
@@ -38,4 +39,4 @@ AuthTokenStore.onSignedOutElsewhere(() => void signOutElsewhere());
 // Links, pushes, adverts, notices and pages open only what each route's statement allows.
 setOutsideInput(OUTSIDE_INPUT);
 
-export default wrapRoot(App);
+export default wrapRoot(withAppBoundary(App));

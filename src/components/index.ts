@@ -28,6 +28,7 @@ export {
   hasCachedImage,
   type CacheImageProps,
 } from './CacheImage';
+export { ErrorBoundary, type ErrorBoundaryProps, withErrorBoundary } from './ErrorBoundary';
 export { Hud, HudManager, type HudOptions } from './Hud';
 export { Icon, type IconProps } from './Icon';
 export { closeViewsOfGoneScreens, OverlayHost } from './overlay';

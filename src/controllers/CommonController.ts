@@ -17,6 +17,7 @@ import {
   UserStore,
 } from '@/core/stores';
 import {
+  checkedUserInfo,
   type CountryInfo,
   DEFAULT_COUNTRY,
   type FileInfo,
@@ -123,7 +124,7 @@ class CommonControllers extends BaseController {
       // Asked before a sign-out or another sign-in: not the user signed in now.
       if (!isReplyCurrent(reply)) return {};
       // A reply without the record keeps the stored user rather than signing them out locally.
-      const data = recordData<UserInfo>(reply, 'user record');
+      const data = checkedUserInfo(recordData<UserInfo>(reply, 'user record'));
       UserStore.getState().setUserInfo(data);
       UserStore.getState().setCurrency(data.currency);
       await UserStorage.save(data);
@@ -169,7 +170,10 @@ class CommonControllers extends BaseController {
     }
   }
 
-  static async getGlobalConfigs(): Promise<AppVersionInfo | Record<string, never>> {
+  /** A failure resolves {} and is told to the user only with showPrompt. */
+  static async getGlobalConfigs({ showPrompt = false }: { showPrompt?: boolean } = {}): Promise<
+    AppVersionInfo | Record<string, never>
+  > {
     const profile = await this.getDeviceInfo();
     try {
       const reply = await CommonService.globalConfigs({ device_id: profile.deviceId });
@@ -204,7 +208,7 @@ class CommonControllers extends BaseController {
       const stored = await CommonStorage.getInfo();
       CommonStore.getState().setCountrySupports(stored.countrySupportData ?? []);
       CommonStore.getState().setMobileWebUrl(stored.mobileWebUrl ?? '');
-      return this.handleError({ error, data: {}, showPrompt: false });
+      return this.handleError({ error, data: {}, showPrompt });
     }
   }
 

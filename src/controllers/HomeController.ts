@@ -7,9 +7,11 @@ import { CommonService, GiftCardService, HomeService, SellCardService } from '@/
 import { GiftCardStorage, HomeStorage, UserStorage } from '@/core/storages';
 import { CardRelationStore, HomeStore, menuConfig, SellCardStore, UserStore } from '@/core/stores';
 import {
+  CARD_TEXT_FIELDS,
   type CardCountry,
   type CardTypeInfo,
   DEFAULT_COUNTRY,
+  recordEntries,
   type FavoriteCard,
   type ServerRecord,
   type ServiceMenuItem,
@@ -111,7 +113,11 @@ class HomeController extends BaseController {
       const signedIn = await AuthTokenStore.checkTokenValidity();
       const startedUnder = loadUserId(atStart, signedIn);
       const country = await loadCountry(countryId);
-      const cards = listData(await GiftCardService.getGiftCardList(country), 'card list');
+      const cards = listData(
+        await GiftCardService.getGiftCardList(country),
+        'card list',
+        CARD_TEXT_FIELDS,
+      );
       list = cards.filter(isEnabled).map((card) => ({ ...card, url: card.public_url }));
       if (!(await stillHomes(startedUnder, country))) return list;
       await GiftCardStorage.save({ giftCardList: list });
@@ -125,7 +131,7 @@ class HomeController extends BaseController {
 
   static async getAdvertisementList(countryId: Id, held?: HeldPrompts): Promise<ServerRecord[]> {
     try {
-      return (await GiftCardService.getAdvertisementList(countryId))?.data ?? [];
+      return recordEntries((await GiftCardService.getAdvertisementList(countryId))?.data);
     } catch (error) {
       return this.handleError({ error, data: [], holdPrompt: held });
     }
@@ -145,7 +151,7 @@ class HomeController extends BaseController {
 
   static async getFavoriteList(held?: HeldPrompts): Promise<CardTypeInfo[]> {
     try {
-      return (await GiftCardService.getFavoriteList())?.data ?? [];
+      return recordEntries((await GiftCardService.getFavoriteList())?.data, CARD_TEXT_FIELDS);
     } catch (error) {
       return this.handleError({ error, data: [], holdPrompt: held });
     }
@@ -317,7 +323,7 @@ class HomeController extends BaseController {
   static async getCardCountryList(): Promise<void> {
     let list: CardCountry[] = [];
     try {
-      list = (await SellCardService.getCardCountryList())?.data ?? [];
+      list = recordEntries((await SellCardService.getCardCountryList())?.data);
     } catch (error) {
       try {
         this.handleError({ error, showPrompt: false });
@@ -340,9 +346,10 @@ class HomeController extends BaseController {
         await HomeService.getServiceList(),
         'service list',
       );
-      HomeStore.getState().setServiceList(data.list ?? fallback);
+      const list = data.list ? recordEntries<ServiceMenuItem>(data.list) : undefined;
+      HomeStore.getState().setServiceList(list ?? fallback);
       HomeStore.getState().setVisibleCount(data.default_visible_count);
-      if (data.list) await HomeStorage.save({ serviceList: data.list });
+      if (list) await HomeStorage.save({ serviceList: list });
       return undefined;
     } catch (error) {
       HomeStore.getState().setServiceList(fallback);

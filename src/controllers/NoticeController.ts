@@ -4,7 +4,15 @@ import { ApiResultCode } from '@/core/errors';
 import { NoticeService } from '@/core/services';
 import { NoticeStorage, type NoticeCache } from '@/core/storages';
 import { NoticeStore } from '@/core/stores';
-import { type NoticeCategory, type NoticeRecord, type ServerRecord } from '@/core/types';
+import {
+  isRecord,
+  NOTICE_TAB_TEXT_FIELDS,
+  NOTICE_TEXT_FIELDS,
+  type NoticeCategory,
+  type NoticeRecord,
+  recordEntries,
+  type ServerRecord,
+} from '@/core/types';
 
 import { BaseController } from './base';
 import { EVENT_NAMES } from './constants';
@@ -60,7 +68,13 @@ class NoticeController extends BaseController {
       const reply = await NoticeService.getNoticeList(query);
       // The inbox of a session that ended is neither shown nor kept.
       if (!isReplyCurrent(reply)) return {};
-      const data: NoticeListData = reply.data ?? {};
+      const data: NoticeListData = isRecord(reply.data) ? { ...reply.data } : {};
+      // Only records are drawn: anything else in the tabs or the page is dropped.
+      if (data.tabs !== undefined)
+        data.tabs = recordEntries<NoticeCategory>(data.tabs, NOTICE_TAB_TEXT_FIELDS);
+      if (data.list !== undefined) {
+        data.list = recordEntries<NoticeRecord>(data.list, NOTICE_TEXT_FIELDS);
+      }
       if (data.unreadTotal !== shownTotal) {
         // Reported by its own prompt; this page stands whatever it gives.
         NoticeController.getUnreadNoticeCount().catch(() => undefined);

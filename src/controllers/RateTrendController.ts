@@ -2,7 +2,12 @@ import { t } from '@/core/appShell';
 import { GiftCardService } from '@/core/services';
 import { RateTrendStorage } from '@/core/storages';
 import { CardRelationStore } from '@/core/stores';
-import { type CardTypeInfo, type RateTrendEntry, type ServerRecord } from '@/core/types';
+import {
+  type CardTypeInfo,
+  type RateTrendEntry,
+  recordEntries,
+  type ServerRecord,
+} from '@/core/types';
 
 import { BaseController, NoProxy, type StaticProxy } from './base';
 import { EVENT_NAMES } from './constants';
@@ -29,7 +34,7 @@ class RateTrendController extends BaseController {
   static async getAllRateTrend(): Promise<RateTrendEntry[]> {
     try {
       const reply = await GiftCardService.getALLRateTrendList();
-      return reply.data ?? [];
+      return recordEntries<RateTrendEntry>(reply.data);
     } catch (error) {
       return this.handleError({ error, data: [] });
     }

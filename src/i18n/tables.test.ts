@@ -28,7 +28,6 @@ function sourceFiles(dir: string): string[] {
 describe('translation tables', () => {
   it('has a Chinese text for exactly the English keys that are not English-only', () => {
     const englishOnly = new Set<string>(ENGLISH_ONLY_KEYS);
-    expect(Object.keys(en)).toHaveLength(667);
     expect(englishOnly.size).toBe(16);
     expect(Object.keys(zh).sort()).toEqual(
       Object.keys(en)

@@ -1,6 +1,7 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { queueBackgroundLoad } from '@/components/backgroundLoad';
+import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
 import { MainDrawer, TransactionTab } from '@/screens/home/MainScreen';
@@ -149,7 +150,8 @@ export function buildRouteTable(
       throw new Error(`No outside input statement for route "${name}"`);
     }
     table[name] = {
-      screen,
+      // Each screen fails on its own: one that throws while drawing never blanks the app.
+      screen: withErrorBoundary(name, screen, 'screen'),
       options: { ...base, ...(titleKey !== undefined ? { title: titleKey } : {}), ...other },
     };
   }

@@ -8,21 +8,31 @@ export interface LoadFailedViewProps {
   /** The view is `${testID}-load-failed`, its button `${testID}-load-retry`. */
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** Why it failed, translated; by default that the code did not arrive. */
+  message?: string;
+  /** The button's text, translated; "Retry" by default. */
+  retryText?: string;
 }
 
 /** A piece whose code did not arrive (offline, or a file gone from the server): why, and a retry. */
-export function LoadFailedView({ onRetry, testID, style }: LoadFailedViewProps) {
+export function LoadFailedView({
+  onRetry,
+  testID,
+  style,
+  message,
+  retryText,
+}: LoadFailedViewProps) {
   const { t } = useTranslation();
   return (
     <View style={[styles.container, style]} testID={`${testID}-load-failed`}>
-      <Text style={styles.message}>{t('network_failed')}</Text>
+      <Text style={styles.message}>{message ?? t('network_failed')}</Text>
       <Pressable
         testID={`${testID}-load-retry`}
         accessibilityRole="button"
         onPress={onRetry}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>{t('retry')}</Text>
+        <Text style={styles.retryText}>{retryText ?? t('retry')}</Text>
       </Pressable>
     </View>
   );

@@ -23,6 +23,7 @@ const spec: DefaultsRecordSpec<CommonRecord> = {
   supplies: (field, value) =>
     field === 'mobileWebUrl' ? typeof value === 'string' && value !== '' : Array.isArray(value),
   encode: (record) => JSON.stringify(record),
+  recordLists: { countrySupportData: [] },
 };
 
 /** The global configuration's portal URL and sign-in kinds, for when the next fetch fails. */

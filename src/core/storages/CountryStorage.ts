@@ -1,4 +1,4 @@
-import { type CountryInfo } from '@/core/types';
+import { type CountryInfo, recordEntries } from '@/core/types';
 
 import { readPlainValue, savePlainValue } from './plainValue';
 
@@ -11,7 +11,8 @@ export class CountryStorage {
     return savePlainValue(KEY, 'CountryStorage', list);
   }
 
-  static getInfo(): Promise<CountryInfo[] | null> {
-    return readPlainValue(KEY, 'CountryStorage', isCountryList);
+  static async getInfo(): Promise<CountryInfo[] | null> {
+    const list = await readPlainValue(KEY, 'CountryStorage', isCountryList);
+    return list && recordEntries<CountryInfo>(list);
   }
 }

@@ -1,4 +1,4 @@
-import { type CardCountry, type CardTypeInfo } from '@/core/types';
+import { CARD_TEXT_FIELDS, type CardCountry, type CardTypeInfo } from '@/core/types';
 
 import {
   type DefaultsRecordSpec,
@@ -25,6 +25,7 @@ const spec: DefaultsRecordSpec<GiftCardRecord> = {
   checks: { isShowSpecialAlert: isBoolean, giftCardList: isList, cardCountryList: isList },
   // A null (a reply with `list: null`) counts as not given.
   supplies: (_field, value) => isGiven(value),
+  recordLists: { giftCardList: CARD_TEXT_FIELDS, cardCountryList: [] },
 };
 
 export class GiftCardStorage {

@@ -26,6 +26,7 @@ const spec: DefaultsRecordSpec<HomeRecord> = {
   checks: { serviceList: isList, showFavoritesNotice: isBoolean },
   // A null (a reply with `list: null`) counts as not given.
   supplies: (_field, value) => isGiven(value),
+  recordLists: { serviceList: [] },
 };
 
 export class HomeStorage {

@@ -1,4 +1,11 @@
-import { type NoticeCategory, type NoticeRecord } from '@/core/types';
+import {
+  isRecord,
+  NOTICE_TAB_TEXT_FIELDS,
+  NOTICE_TEXT_FIELDS,
+  type NoticeCategory,
+  type NoticeRecord,
+  recordEntries,
+} from '@/core/types';
 
 import { clearRecord, readReplacedRecord, saveReplacedRecord } from './replacedRecord';
 
@@ -16,8 +23,21 @@ export class NoticeStorage {
     return saveReplacedRecord(KEY, KEY, record);
   }
 
-  static getInfo(): Promise<NoticeCache> {
-    return readReplacedRecord<NoticeCache>(KEY, KEY);
+  static async getInfo(): Promise<NoticeCache> {
+    const { tabs, list, ...rest } = await readReplacedRecord<NoticeCache>(KEY, KEY);
+    const cache: NoticeCache = rest;
+    // Only records are drawn: anything else in the tabs or a page is dropped.
+    if (tabs !== undefined)
+      cache.tabs = recordEntries<NoticeCategory>(tabs, NOTICE_TAB_TEXT_FIELDS);
+    if (isRecord(list)) {
+      cache.list = Object.fromEntries(
+        Object.entries(list).map(([type, page]) => [
+          type,
+          recordEntries<NoticeRecord>(page, NOTICE_TEXT_FIELDS),
+        ]),
+      );
+    }
+    return cache;
   }
 
   /** The inbox copy belongs to the signed-in user; a store failure rejects. */

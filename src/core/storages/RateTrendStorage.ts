@@ -18,6 +18,7 @@ const spec: DefaultsRecordSpec<RateTrendRecord> = {
   defaults: () => ({ rateTrendList: [] }),
   checks: { rateTrendList: isList },
   supplies: (_field, value) => Array.isArray(value),
+  recordLists: { rateTrendList: [] },
 };
 
 export class RateTrendStorage {

@@ -1,5 +1,7 @@
 import { LOGE } from '@/sdk';
 
+import { recordEntries } from '@/core/types';
+
 import { runInKeyQueue } from './keyQueue';
 import { copyFields, decodeStored, isPlainRecord } from './parseStored';
 import { getStorage, setStorage } from './storageHelpers';
@@ -17,6 +19,11 @@ export interface DefaultsRecordSpec<T extends object> {
   supplies: <K extends keyof T>(field: K, value: T[K] | undefined) => boolean;
   /** Turns the record into the text or value handed to setStorage. */
   encode?: (record: T) => unknown;
+  /**
+   * The fields that hold lists of records, each with the entries' text fields: an entry that is
+   * not a record is dropped, a text field that is not text reads as absent.
+   */
+  recordLists?: { [K in keyof T]?: readonly string[] };
 }
 
 export const isList = (value: unknown): boolean => Array.isArray(value);
@@ -41,11 +48,30 @@ function overlayStored<T extends object>(spec: DefaultsRecordSpec<T>, text: stri
     return record;
   }
   const checks = spec.checks as Record<string, (value: unknown) => boolean>;
-  return copyFields(
+  copyFields(
     record,
     stored,
     (field, value) => !Object.prototype.hasOwnProperty.call(checks, field) || checks[field](value),
   );
+  return checkRecordLists(spec, record);
+}
+
+/** Drops what a stored list holds that is not a record, so no screen draws it. */
+function checkRecordLists<T extends object>(spec: DefaultsRecordSpec<T>, record: T): T {
+  const fields = record as Record<string, unknown>;
+  for (const [field, textFields] of Object.entries(spec.recordLists ?? {})) {
+    const list = fields[field];
+    if (!Array.isArray(list)) continue;
+    const entries = recordEntries(list, textFields as readonly string[]);
+    if (entries.length < list.length) {
+      LOGE(
+        spec.tag,
+        `stored "${field}" holds ${list.length - entries.length} entries that are not records; dropped`,
+      );
+    }
+    fields[field] = entries;
+  }
+  return record;
 }
 
 export async function readDefaultsRecord<T extends object>(

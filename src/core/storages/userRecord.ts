@@ -1,4 +1,4 @@
-import { type UserInfo } from '@/core/types';
+import { checkedUserInfo, type UserInfo } from '@/core/types';
 
 import { clearRecord, readReplacedRecord, saveReplacedRecord } from './replacedRecord';
 import { getStorageModule } from './storageModule';
@@ -15,7 +15,7 @@ export function saveUserRecord(key: string, record: UserInfo = {}): Promise<void
 
 export async function readUserRecord(key: string): Promise<UserInfo> {
   const record = await readReplacedRecord<UserInfo>(key, key, (k) => getStorageModule().getItem(k));
-  return withoutToken(record);
+  return withoutToken(checkedUserInfo(record));
 }
 
 export function clearUserRecord(key: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { type UserConfig, type UserInfo } from '@/core/types';
+import { checkedUserInfo, type UserConfig, type UserInfo } from '@/core/types';
 
 import { resettable } from './resettableStore';
 
@@ -33,9 +33,13 @@ export const UserStore = createStore<UserFields & UserActions & { reset: () => v
     () => ({ currency: '₦', userInfo: {}, hasLogin: false, lastUserInfo: {} }),
     (set) => ({
       setCurrency: (currency) => set({ currency: currency ?? '' }),
-      // A missing record from the server reads as signed out rather than breaking every reader.
-      setUserInfo: (userInfo) => set({ userInfo: userInfo ?? {}, hasLogin: hasUserId(userInfo) }),
-      setLastUserInfo: (lastUserInfo) => set({ lastUserInfo: lastUserInfo ?? {} }),
+      // A missing record from the server reads as signed out rather than breaking every reader;
+      // a text field that is not text reads as absent.
+      setUserInfo: (userInfo) => {
+        const checked = checkedUserInfo(userInfo);
+        set({ userInfo: checked, hasLogin: hasUserId(checked) });
+      },
+      setLastUserInfo: (lastUserInfo) => set({ lastUserInfo: checkedUserInfo(lastUserInfo) }),
       setUserConfig: (userConfig) => set({ userConfig }),
     }),
   ),

@@ -21,6 +21,16 @@ export type { HomeActivityEntry, HomeActivityGroup } from './HomeActivityGroup';
 export type { NoticeCategory, NoticeRecord } from './NoticeRecord';
 export type { PriceQuote, PriceQuoteRequest } from './PriceQuote';
 export type { RateTrendEntry } from './RateTrendEntry';
+export {
+  CARD_TEXT_FIELDS,
+  checkedUserInfo,
+  isRecord,
+  NOTICE_TAB_TEXT_FIELDS,
+  NOTICE_TEXT_FIELDS,
+  recordEntries,
+  USER_TEXT_FIELDS,
+  withTextFields,
+} from './recordChecks';
 export type { SellOrderRequest } from './SellOrderRequest';
 export type { ServerRecord } from './ServerRecord';
 export type { ServiceMenuItem } from './ServiceMenuItem';

@@ -89,6 +89,7 @@ export const en = {
   uploading: 'Uploading',
   loading: 'Loading',
   retry: 'Retry',
+  restart_app: 'Restart the app',
   search: 'Search',
   copied: 'Copied',
   rewards: 'Rewards',

@@ -93,6 +93,7 @@ export const zh: Readonly<Partial<Record<TranslationKey, string>>> = {
   uploading: '上传中',
   loading: '加载中',
   retry: '重试',
+  restart_app: '重新启动应用',
   search: '搜索',
   copied: '已复制',
   rewards: '奖励',

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
-import { Icon } from '@/components';
+import { Icon, withErrorBoundary } from '@/components';
 import { isLowEndDevice } from '@/components/deviceClass';
 import { COLORS, scaleSize } from '@/components/theme';
 import { RootNavigation } from '@/core/appShell';
@@ -45,7 +45,15 @@ export function handleTabPress(name: string): boolean {
 
 /** The bar's tabs (once per mount), its options and its press gate. */
 export function useTabBarManager() {
-  const tabBarData = useMemo(() => getTabBarData('production'), []);
+  // Each tab fails on its own, under the bar; made once per mount so no tab is drawn afresh.
+  const tabBarData = useMemo(
+    () =>
+      getTabBarData('production').map((entry) => ({
+        ...entry,
+        component: withErrorBoundary(entry.name, entry.component, `tab-${entry.name}`),
+      })),
+    [],
+  );
   return { tabBarData, screenOptions: defaultScreenOptions, handleTabPress };
 }
 

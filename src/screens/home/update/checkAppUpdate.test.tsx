@@ -13,8 +13,10 @@ import type * as Managers from '@/managers';
 
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../test/expectFailure';
+import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
+import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderWithProviders } from '../../../../test/render';
+import { BusinessFailure, DroppedReply, ok } from '../../../../sandbox/src/router';
 import type * as Update from '.';
 
 const h = useControllerSandbox({ last_version: 'This is the latest version.' });
@@ -245,16 +247,85 @@ describe('triggerManualUpdateCheck', () => {
   });
 });
 
-it('a configuration that cannot be fetched forces nothing and offers nothing', async () => {
-  await h.sandbox.close();
-  expectFailedCall(
-    'CommonControllers',
-    'getGlobalConfigs',
-    'Network error or timeout, please check your internet connection',
-    'error',
-    'Error: socket hang up',
+describe('a check whose reply failed changes nothing; an answer decides the banner', () => {
+  type Answer = 'dropped reply' | 'refused' | 'newer' | 'same' | 'no version';
+  const answer = (kind: Answer) => {
+    if (kind === 'dropped reply' || kind === 'refused') {
+      scriptRoute(h.sandbox, 'get', '/globalConfigs', () => () => {
+        if (kind === 'refused') throw new BusinessFailure(100500, 'Busy', null, '');
+        throw new DroppedReply();
+      });
+      if (kind === 'refused')
+        expectRefusedCall('CommonControllers', 'getGlobalConfigs', 'Busy', 100500);
+      else
+        expectFailedCall(
+          'CommonControllers',
+          'getGlobalConfigs',
+          DROPPED,
+          'error',
+          'AxiosError: stream has been aborted',
+        );
+    } else if (kind === 'no version') {
+      scriptRoute(h.sandbox, 'get', '/globalConfigs', (original) => async (ctx) => {
+        const reply = await original(ctx);
+        return ok({ ...(reply.data as object), app_version: { min_version: '1.0.0' } });
+      });
+    } else {
+      setServer('1.0.0', kind === 'newer' ? '1.0.10' : '1.0.0', 0);
+    }
+  };
+  const DROPPED = 'Service temporarily unavailable. Please try again later.';
+  const LATEST = 'This is the latest version.';
+
+  it.each<[Answer, 'manual' | 'automatic', string | null, boolean, string, string[], string[]]>([
+    // answer, path, modal, banner after, newest kept, warning toasts, success toasts
+    ['dropped reply', 'manual', null, true, '1.0.5', [DROPPED], []],
+    ['dropped reply', 'automatic', null, true, '1.0.5', [], []],
+    ['refused', 'manual', null, true, '1.0.5', ['Busy'], []],
+    ['refused', 'automatic', null, true, '1.0.5', [], []],
+    ['newer', 'manual', 'optional', true, '1.0.10', [], []],
+    ['newer', 'automatic', 'optional', true, '1.0.10', [], []],
+    ['same', 'manual', null, false, '1.0.0', [], [LATEST]],
+    ['same', 'automatic', null, false, '1.0.0', [], []],
+    ['no version', 'manual', null, false, '', [], [LATEST]],
+    ['no version', 'automatic', null, false, '', [], []],
+  ])(
+    '%s, %s check: modal %p, banner %p, newest %p',
+    async (kind, path, shown, banner, newest, warnings, successes) => {
+      // An earlier answer named 1.0.5 and raised the banner.
+      system().setAppVersion('1.0.5');
+      system().setHasUpdate(true);
+      answer(kind);
+      const success = jest.spyOn(components.Toast, 'success');
+      success.mockClear();
+      await (path === 'manual' ? update.triggerManualUpdateCheck() : update.checkAppUpdate());
+      expect(modal()).toEqual(shown === null ? null : { isForceUpdate: false });
+      expect(system().hasUpdate).toBe(banner);
+      expect(system().appVersion).toBe(newest);
+      expect(h.prompts.toasts()).toEqual(warnings);
+      expect(success.mock.calls.map(([text]) => text)).toEqual(successes);
+    },
   );
+});
+
+it('a server that cannot be reached: both checks keep the banner, only the manual one tells the failure', async () => {
+  system().setAppVersion('1.0.5');
+  system().setHasUpdate(true);
+  await h.sandbox.close();
+  const unreachable = 'Network error or timeout, please check your internet connection';
+  for (let i = 0; i < 2; i++) {
+    expectFailedCall('CommonControllers', 'getGlobalConfigs', unreachable);
+    // A kept-alive connection hangs up; a new one is refused.
+    expectConsole('error', /\[ErrorManager\] Error: (socket hang up|connect ECONNREFUSED)/);
+  }
+  const success = jest.spyOn(components.Toast, 'success');
+  success.mockClear();
   await update.checkAppUpdate();
+  expect(h.prompts.toasts()).toEqual([]);
+  await update.triggerManualUpdateCheck();
+  expect(h.prompts.toasts()).toEqual([unreachable]);
+  expect(success).not.toHaveBeenCalled();
   expect(modal()).toBeNull();
-  expect(system().hasUpdate).toBe(false);
+  expect(system().hasUpdate).toBe(true);
+  expect(system().appVersion).toBe('1.0.5');
 });

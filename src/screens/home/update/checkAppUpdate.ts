@@ -43,11 +43,17 @@ export interface VersionInfo {
   promptDays: number;
 }
 
-/** Fetches the global configuration and keeps the newest version in the system store. */
-export async function getVersionInfo(): Promise<VersionInfo> {
+/**
+ * Fetches the global configuration and keeps the newest version in the system store. Null when
+ * it could not be fetched: the store keeps what the last answer said.
+ */
+export async function getVersionInfo(
+  options: { showPrompt?: boolean } = {},
+): Promise<VersionInfo | null> {
   const currentVersion = appVersion || '';
-  // A failed fetch gives an empty record (or false from the proxy): nothing is due then.
-  const info: Partial<AppVersionInfo> = (await CommonController.getGlobalConfigs()) || {};
+  // A failed fetch resolves an empty record (or false from the proxy); an answer names a minimum.
+  const info: Partial<AppVersionInfo> = (await CommonController.getGlobalConfigs(options)) || {};
+  if (!('minVersion' in info)) return null;
   const newest = info.appVersion;
   SystemStore.getState().setAppVersion(newest ?? '');
   return {
@@ -104,9 +110,11 @@ export async function handleOptionalUpdate(
   }
 }
 
-/** The automatic check at start and on returns to the foreground. */
+/** The automatic check at start and on returns to the foreground; a failed fetch changes nothing. */
 export async function checkAppUpdate(): Promise<void> {
-  const { currentVersion, minVersion, appVersion: newest, promptDays } = await getVersionInfo();
+  const info = await getVersionInfo();
+  if (!info) return;
+  const { currentVersion, minVersion, appVersion: newest, promptDays } = info;
   LOGI('checkAppUpdate', `currentVersion:${currentVersion},minVersion:${minVersion}`);
   if (compareVersions(currentVersion, minVersion) < 0) {
     handleForceUpdate();
@@ -115,12 +123,16 @@ export async function checkAppUpdate(): Promise<void> {
   await handleOptionalUpdate(currentVersion, newest, promptDays);
 }
 
-/** The drawer's version cell: offers a newer version or confirms the installed one is latest. */
+/**
+ * The drawer's version cell: offers a newer version or confirms the installed one is latest. A
+ * failed fetch is told by the error reporter and leaves the banner as it was.
+ */
 export async function triggerManualUpdateCheck(): Promise<void> {
   Hud.show();
-  const { currentVersion, appVersion: newest } = await getVersionInfo();
+  const info = await getVersionInfo({ showPrompt: true });
   Hud.hide();
-  if (compareVersions(currentVersion, newest) < 0) {
+  if (!info) return;
+  if (compareVersions(info.currentVersion, info.appVersion) < 0) {
     ModalManger.show(UPGRADE, showOptional);
     SystemStore.getState().setHasUpdate(true);
     return;

@@ -1,0 +1,4 @@
+/** The browser: the page loads again, from its own address. */
+export function restartApp(): void {
+  window.location.reload();
+}
