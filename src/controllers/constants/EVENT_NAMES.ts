@@ -1,6 +1,6 @@
 import { EVENT_NAMES as CORE_EVENT_NAMES } from '@/core/events';
 
-/** Every name on the app's event bus; the core's server events keep their exact values. */
+/** Every name on the app's event bus; the core's eight server events keep their exact values. */
 export const EVENT_NAMES = Object.freeze({
   LOGOUT: CORE_EVENT_NAMES.LOGOUT,
   LOGIN: CORE_EVENT_NAMES.LOGIN,
@@ -22,9 +22,9 @@ export const EVENT_NAMES = Object.freeze({
   OFFLINE_PRODECT_HADELE: 'offlineProductHandleEvent',
   RELOAD_RATE_TREND_ACTION: 'reloadRateTrendEvent',
   FAVORITE_CHANGE: 'favoriteChangeEvent',
-  CAMPAIGN_UPDATED: CORE_EVENT_NAMES.CAMPAIGN_UPDATED,
+  CAMPAIGN_UPDATED: 'campaignUpdatedEvent',
   CAMPAIGN_HANDLE_UPDATED: 'campaignUpdatedHandleEvent',
-  AD_UPDATED: CORE_EVENT_NAMES.AD_UPDATED,
+  AD_UPDATED: 'adUpdatedEvent',
   WEBSOCKET_STATE_CHANGE: CORE_EVENT_NAMES.WEBSOCKET_STATE_CHANGE,
   AD_HANDLE_UPDATED: 'adUpdatedHandleEvent',
   CAMPAIGN_POPUP: CORE_EVENT_NAMES.CAMPAIGN_POPUP,

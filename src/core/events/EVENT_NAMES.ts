@@ -7,8 +7,6 @@ export const EVENT_NAMES = {
   OFFLINE_CARD: 'cardTypeOfflineEvent',
   ONLINE_CARD: 'cardTypeOnlineEvent',
   CAMPAIGN_POPUP: 'campaignPopupEvent',
-  CAMPAIGN_UPDATED: 'campaignUpdatedEvent',
-  AD_UPDATED: 'adUpdatedEvent',
   /** Sign the user out; body {message, code}. */
   LOGOUT: 'logoutEvent',
   LOGIN: 'loginEvent',
@@ -26,8 +24,9 @@ export const SERVER_EVENT_NAMES: readonly string[] = Object.freeze([
   EVENT_NAMES.SPECIAL_CARD_STATUS_EVENT,
   EVENT_NAMES.OFFLINE_CARD,
   EVENT_NAMES.ONLINE_CARD,
-  EVENT_NAMES.CAMPAIGN_UPDATED,
-  EVENT_NAMES.AD_UPDATED,
+  // Only the shell's table handles these two; the core passes them on as they come.
+  'campaignUpdatedEvent',
+  'adUpdatedEvent',
   EVENT_NAMES.CAMPAIGN_POPUP,
   EVENT_NAMES.LOGIN,
 ]);
