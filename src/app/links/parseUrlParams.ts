@@ -33,9 +33,9 @@ function decodePayload(text: string): AppLinkPayload {
 }
 
 /**
- * Decodes an app link's payload: Base64 (UTF-8, or one character per byte) of key=value pairs joined by "&", after
- * the first "?q=" (up to a second one). A link without "?q=" gives an empty record; a broken
- * payload gives null.
+ * Decodes an app link's payload: Base64 (UTF-8, else one character per byte) of key=value
+ * pairs joined by "&", after the first "?q=" (up to a second one). A link without "?q=" gives
+ * an empty record; a broken payload gives null.
  */
 export function parseUrlParams(url: string): AppLinkPayload | null {
   try {
