@@ -59,7 +59,7 @@ test('signed in: socket notices come up as banners, and the socket follows the n
   assert.ok(gap >= 4800 && gap < 8000, `second banner ${gap} ms after the first went`);
   await title.waitFor({ state: 'hidden', timeout: shownMs + 5000 });
 
-  // The socket does not reconnect by itself: only the network watcher opens it again.
+  // Offline the socket stays closed, retries and all; the network's return opens it again.
   await page.context().setOffline(true);
   await until('the socket closed offline', sockets, (c) => c.open === 0);
   await page.context().setOffline(false);

@@ -45,6 +45,16 @@ it('counts open and opened sockets, per user with ?user=, and they get the event
   expect((await control('GET', '/sockets')).body).toEqual({ open: 0, opened: 2 });
 });
 
+it('drops every open socket at once on POST /close-sockets', async () => {
+  const sockets = await Promise.all([
+    TestSocket.open(sandbox.wsUrl, (await signedIn(sandbox, demoUser(1))).token),
+    TestSocket.open(sandbox.wsUrl, ''),
+  ]);
+  expect((await control('POST', '/close-sockets')).body).toEqual({ closed: 2 });
+  await Promise.all(sockets.map((socket) => socket.closed()));
+  expect((await control('GET', '/sockets')).body).toMatchObject({ open: 0 });
+});
+
 it.each([[{}], [{ event: '' }], ['not json']])('refuses the server event %p', async (body) => {
   const reply = await fetch(`${sandbox.origin}/__sandbox/emit`, {
     method: 'POST',

@@ -104,6 +104,8 @@ export interface Sandbox {
   arrived: ArrivedRequest[];
   /** Sends a server event to every socket, or only to those opened with token. */
   emit(event: string, envelope: ApiEnvelope, token?: string): number;
+  /** Drops every open socket without a close handshake, as a restart or a proxy would. */
+  closeSockets(): number;
   close(): Promise<void>;
 }
 
@@ -223,6 +225,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     }
     received.push({ method, path, headers });
     if (received.length > RECEIVED_KEPT) received.shift();
+  }
+
+  function closeSockets(): number {
+    let closed = 0;
+    for (const client of clients) {
+      if (client.socket.readyState === client.socket.OPEN) closed++;
+      client.socket.terminate();
+    }
+    clients.clear();
+    return closed;
   }
 
   function send(client: SocketClient, event: string, envelope: ApiEnvelope): boolean {
@@ -565,6 +577,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         (c) => mine(c) && c.socket.readyState === c.socket.OPEN,
       ).length;
       sendJson(res, 200, { open, opened });
+    } else if (route === 'POST /close-sockets') {
+      // The service restarts: every open socket drops at once, without a close frame.
+      sendJson(res, 200, { closed: closeSockets() });
     } else if (route === 'POST /emit') {
       // Sends one server event to every open socket, as the service would announce it.
       try {
@@ -717,6 +732,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       return sent;
     },
+    closeSockets,
     async close() {
       store.dispose();
       for (const client of clients) client.socket.terminate();

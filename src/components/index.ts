@@ -63,7 +63,7 @@ export { Tag, type TagProps } from './Tag';
 export { TextWithUnit, type TextWithUnitProps } from './TextWithUnit';
 export { Touchable, type TouchableProps, type TouchableType } from './Touchable';
 export { DefaultView, type DefaultViewProps } from './DefaultView';
-export { InputField, type InputFieldProps } from './InputField';
+export { fitText, graphemes, InputField, type InputFieldProps } from './InputField';
 export { KeyBoardStickyView, type KeyBoardStickyViewProps } from './KeyBoardStickyView';
 export { NumericKeyboard, type NumericKeyboardProps } from './NumericKeyboard';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';

@@ -22,6 +22,9 @@ function freshSdk(): typeof Sdk {
   return loaded;
 }
 
+// What the app's event table takes from the server.
+const SERVER_EVENTS = ['notificationEvent', 'refreshSpecialCardStatusEvent', 'loginEvent'];
+
 let m: typeof Sdk = freshSdk();
 
 /** Resolves once an event matching the test has been dispatched. */
@@ -58,6 +61,7 @@ function configFor(websocketURL: string, isDebugMode = false): SDKConfig {
     extendedConfig: { baseURL: 'http://127.0.0.1:1/portal/v1', websocketURL },
     platformType: 'Mobile',
     isDebugMode,
+    serverEvents: SERVER_EVENTS,
     loggerConfig: { writeToFile: false },
   };
 }
@@ -182,6 +186,25 @@ describe('the server-event socket', () => {
     expect(lines[0]).not.toContain('x=1');
   });
 
+  it.each([
+    ["a screen's own event", 'onBankSelected'],
+    ['an app event', 'favoriteChangeEvent'],
+    ["the client's own state report", 'websocket_state_change'],
+    ["a platform watcher's name", 'networkChangeEvent'],
+    ['an inherited key', 'constructor'],
+  ])('hands on no frame of %s ("%s"), only the events the server sends', async (_kind, name) => {
+    await m.SDK.connectWebSocket();
+    await nextEvent(stateChange(true));
+    events.length = 0;
+    expectConsole('warn', `ignored a frame of an event the server does not send: "${name}"`);
+    const envelope = { code: 200, message: '', data: { isConnected: true } };
+    expect(sandbox.emit(name, envelope)).toBe(1);
+    // Frames arrive in order: once the next one is on the bus, the first has been dealt with.
+    sandbox.emit('loginEvent', { code: 200, message: '' });
+    await nextEvent((event) => event === 'loginEvent');
+    expect(events.map(([event]) => event)).toEqual(['loginEvent']);
+  });
+
   it('treats repeated connects as one', async () => {
     await Promise.all([m.SDK.connectWebSocket(), m.SDK.connectWebSocket()]);
     await nextEvent(stateChange(true));
@@ -250,4 +273,132 @@ describe('server frames', () => {
       expect(parseServerFrame(text)).toBeNull();
     },
   );
+});
+
+describe('reconnecting after a drop', () => {
+  /** The platform's socket, played by the test: each one opens or fails when told. */
+  class FakeSocket {
+    static readonly CONNECTING = 0;
+    static readonly OPEN = 1;
+    static readonly CLOSED = 3;
+    static made: FakeSocket[] = [];
+    readonly CONNECTING = 0;
+    readonly OPEN = 1;
+    readonly CLOSED = 3;
+    readyState = 0;
+    onopen: (() => void) | null = null;
+    onclose: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    constructor(readonly url: string) {
+      FakeSocket.made.push(this);
+    }
+    open() {
+      this.readyState = 1;
+      this.onopen?.();
+    }
+    /** A close the client did not ask for: a failed open, a restart, an idle time-out. */
+    drop() {
+      this.readyState = 3;
+      this.onclose?.();
+    }
+    close() {
+      this.readyState = 3;
+    }
+  }
+  const last = () => FakeSocket.made[FakeSocket.made.length - 1];
+  const made = () => FakeSocket.made.length;
+  let own: typeof Sdk;
+
+  beforeEach(async () => {
+    FakeSocket.made = [];
+    jest.spyOn(globalThis, 'WebSocket', 'get').mockReturnValue(FakeSocket as never);
+    // Only the timers: the token store's promises and the socket's events stay as they are.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    own = freshSdk();
+    own.SDK.initialize(configFor('ws://127.0.0.1:9/ws'), wiring());
+    await own.AuthTokenStore.updateToken('tok-retry');
+    await own.SDK.connectWebSocket();
+    last().open();
+  });
+
+  afterEach(() => {
+    own.SDK.disconnectWebSocket();
+    jest.useRealTimers();
+  });
+
+  /** Advances the clock, then lets the connect that a timer started read its token. */
+  async function advance(ms: number) {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  /** Runs out the back-off: no new socket before a fifth less than `nominal`, one by `nominal`. */
+  async function expectRetryAfter(nominal: number) {
+    const before = made();
+    await advance(nominal * 0.8 - 1);
+    expect(made()).toBe(before);
+    await advance(nominal * 0.2 + 1);
+    expect(made()).toBe(before + 1);
+  }
+
+  it.each([
+    ['drop, open: 1 s', 0, [1000]],
+    ['drop, drop, open: 1 s, 2 s', 1, [1000, 2000]],
+    [
+      'six failed opens: 1, 2, 4, 8, 16, 30, 30 s',
+      6,
+      [1000, 2000, 4000, 8000, 16000, 30000, 30000],
+    ],
+  ])('%s, and back to 1 s after an open', async (_name, failures, delays) => {
+    last().drop();
+    for (const [attempt, delay] of delays.entries()) {
+      await expectRetryAfter(delay);
+      if (attempt < failures) last().drop();
+    }
+    last().open();
+    expect(own.SDK.getWebSocketClient().isConnected).toBe(true);
+    expect(last().url).toContain('token=tok-retry');
+    last().drop();
+    await expectRetryAfter(1000);
+  });
+
+  it.each([
+    ['a disconnect (sign-out, network loss) before the retry', 0],
+    ['a disconnect between two failed retries', 1],
+  ])('%s ends the reconnecting', async (_name, failures) => {
+    last().drop();
+    for (let i = 0; i < failures; i++) {
+      await expectRetryAfter(1000 * 2 ** i);
+      last().drop();
+    }
+    own.SDK.disconnectWebSocket();
+    const before = made();
+    await advance(60_000);
+    expect(made()).toBe(before);
+  });
+
+  it('a revive opens a dropped socket at once, and leaves an open or opening one alone', async () => {
+    await own.SDK.reviveWebSocket();
+    expect(made()).toBe(1);
+    last().drop();
+    await own.SDK.reviveWebSocket();
+    expect(made()).toBe(2);
+    await own.SDK.reviveWebSocket();
+    expect(made()).toBe(2);
+    // The waiting retry was replaced by the revive.
+    last().open();
+    await advance(60_000);
+    expect(made()).toBe(2);
+  });
+
+  it('a revive after a disconnect opens nothing; a socket that died untold is replaced', async () => {
+    last().readyState = FakeSocket.CLOSED;
+    await own.SDK.connectWebSocket();
+    expect(made()).toBe(2);
+    own.SDK.disconnectWebSocket();
+    await own.SDK.reviveWebSocket();
+    await advance(60_000);
+    expect(made()).toBe(2);
+  });
 });

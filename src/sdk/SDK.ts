@@ -14,6 +14,8 @@ export interface SDKConfig {
   /** "Mobile" for this app. */
   platformType: string;
   isDebugMode: boolean;
+  /** The event names the server sends over the socket; frames of any other name are dropped. */
+  serverEvents: readonly string[];
   loggerConfig?: { writeToFile: boolean };
 }
 
@@ -42,10 +44,62 @@ const TAG = 'SDK';
 
 let config: SDKConfig | null = null;
 let wiring: SDKWiring | null = null;
-const socket = new WebSocketClient();
+// The back-off after a drop: 1, 2, 4 ... 30 s, each up to a fifth shorter so that the clients
+// one server restart dropped do not all come back in the same instant.
+const RETRY_FIRST_MS = 1000;
+const RETRY_LONGEST_MS = 30_000;
+
+function retryDelay(attempt: number): number {
+  const nominal = Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** attempt);
+  return Math.round(nominal * (0.8 + 0.2 * Math.random()));
+}
+
+// Whether the socket is meant to be open: a connect says so, a disconnect (a sign-out, a
+// network loss) says not.
+let socketWanted = false;
+let retryAttempt = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelRetry(): void {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+function scheduleRetry(): void {
+  if (!socketWanted || retryTimer !== null) return;
+  const delay = retryDelay(retryAttempt);
+  retryAttempt++;
+  LOGI(TAG, `socket dropped, opening it again in ${delay} ms`);
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    if (socketWanted) void openSocket();
+  }, delay);
+}
+
+const socket = new WebSocketClient({
+  onOpen: () => {
+    retryAttempt = 0;
+  },
+  onDrop: scheduleRetry,
+});
 // Bumped by every disconnect, so a connect still reading the token gives up.
 let socketGeneration = 0;
 let pendingConnect: { generation: number; done: Promise<void> } | null = null;
+
+function openSocket(): Promise<void> {
+  if (pendingConnect?.generation === socketGeneration) return pendingConnect.done;
+  const url = config?.extendedConfig.websocketURL ?? '';
+  const generation = socketGeneration;
+  const done = AuthTokenStore.getToken()
+    .then((token) => {
+      if (generation === socketGeneration) socket.connect(url, token);
+    })
+    .finally(() => {
+      if (pendingConnect?.done === done) pendingConnect = null;
+    });
+  pendingConnect = { generation, done };
+  return done;
+}
 
 /** The client runtime: start-up, base configuration and the server-event socket. */
 export class SDK {
@@ -56,6 +110,7 @@ export class SDK {
       return;
     }
     config = { ...next, extendedConfig: { ...next.extendedConfig } };
+    socket.takeEvents(next.serverEvents);
     wiring = pieces;
     if (next.isDebugMode) setDebugLogging(true);
     pieces.initStorageModule?.(next.platformType);
@@ -79,26 +134,33 @@ export class SDK {
     wiring.setDefaultConfig({ baseURL: update.baseURL });
   }
 
-  /** Opens the server-event socket with the stored token; harmless when already open. */
+  /**
+   * Opens the server-event socket with the stored token; harmless when already open. From now
+   * on a drop opens it again, after a back-off, until `disconnectWebSocket`.
+   */
   static connectWebSocket(): Promise<void> {
-    if (pendingConnect?.generation === socketGeneration) return pendingConnect.done;
-    const url = config?.extendedConfig.websocketURL ?? '';
-    const generation = socketGeneration;
-    const done = AuthTokenStore.getToken()
-      .then((token) => {
-        if (generation === socketGeneration) socket.connect(url, token);
-      })
-      .finally(() => {
-        if (pendingConnect?.done === done) pendingConnect = null;
-      });
-    pendingConnect = { generation, done };
-    return done;
+    socketWanted = true;
+    cancelRetry();
+    return openSocket();
   }
 
-  /** Closes the socket; harmless when none is open. */
+  /** Closes the socket and ends any reconnecting; harmless when none is open. */
   static disconnectWebSocket(): void {
+    socketWanted = false;
+    cancelRetry();
+    retryAttempt = 0;
     socketGeneration++;
     socket.disconnect();
+  }
+
+  /**
+   * Opens the socket at once when it is meant to be open but is neither open nor opening (a
+   * return to the foreground); the back-off so far is kept for a later drop.
+   */
+  static reviveWebSocket(): Promise<void> {
+    if (!socketWanted || socket.isOpenOrOpening) return Promise.resolve();
+    cancelRetry();
+    return openSocket();
   }
 
   static getWebSocketClient(): WebSocketClient {

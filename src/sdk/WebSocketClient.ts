@@ -58,24 +58,50 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+function shortName(name: string): string {
+  return JSON.stringify(name.length > 40 ? `${name.slice(0, 40)}…` : name);
+}
+
 function withToken(url: string, token: string): string {
   if (!token) return url;
   return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
 }
 
+/** What the socket's owner hears besides the bus: an open, and a close it did not ask for. */
+export interface SocketHooks {
+  onOpen?(): void;
+  onDrop?(): void;
+}
+
 /**
- * The server-event socket. Each frame goes on the app event bus under its event name; the
- * client itself reports "websocket_state_change" when it connects and when the link drops.
- * It does not reconnect by itself: the app decides when (network changes, sign-in).
+ * The server-event socket. Each frame of an event the server may send goes on the app event bus
+ * under its event name; the client itself reports "websocket_state_change" when it connects and
+ * when the link drops. It does not reconnect by itself: its owner hears of a drop and decides.
  */
 export class WebSocketClient {
   private socket: WebSocket | null = null;
   private connected = false;
   // What the open socket was opened with: another token (a sign-in) needs a new socket.
   private openedWith: { url: string; token: string } | null = null;
+  // None until the owner names them: a frame of any other name could reach a screen's listener.
+  private serverEvents: ReadonlySet<string> = new Set();
+
+  constructor(private readonly hooks: SocketHooks = {}) {}
+
+  /** The event names the server may send; the client's own report is never one of them. */
+  takeEvents(names: readonly string[]): void {
+    this.serverEvents = new Set(names.filter((name) => name !== WEBSOCKET_STATE_CHANGE));
+  }
 
   get isConnected(): boolean {
     return this.connected;
+  }
+
+  /** A socket is open or on its way; false once it has closed, told or not. */
+  get isOpenOrOpening(): boolean {
+    const socket = this.socket;
+    if (!socket) return false;
+    return socket.readyState === socket.CONNECTING || socket.readyState === socket.OPEN;
   }
 
   /**
@@ -84,7 +110,9 @@ export class WebSocketClient {
    */
   connect(url: string, token: string): void {
     if (this.socket) {
-      if (this.openedWith?.url === url && this.openedWith.token === token) return;
+      const same = this.openedWith?.url === url && this.openedWith.token === token;
+      if (same && this.isOpenOrOpening) return;
+      // A socket that died without its close being told (a phone back from the background).
       this.disconnect();
     }
     if (!url) {
@@ -111,12 +139,20 @@ export class WebSocketClient {
     socket.onopen = () => {
       if (this.socket !== socket) return;
       this.setConnected(true);
+      this.hooks.onOpen?.();
     };
     socket.onmessage = (event: MessageEvent) => {
       if (this.socket !== socket) return;
       const parsed = parseServerFrame(event.data);
       if (!parsed) {
         LOGW(TAG, 'ignored a frame that is not a server event');
+        return;
+      }
+      if (!this.serverEvents.has(parsed.event)) {
+        LOGW(
+          TAG,
+          `ignored a frame of an event the server does not send: ${shortName(parsed.event)}`,
+        );
         return;
       }
       dispatchToEventModule(parsed.event, parsed.envelope);
@@ -130,6 +166,7 @@ export class WebSocketClient {
       this.socket = null;
       this.openedWith = null;
       this.setConnected(false);
+      this.hooks.onDrop?.();
     };
   }
 

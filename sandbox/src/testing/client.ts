@@ -180,6 +180,12 @@ export class TestSocket {
     });
   }
 
+  /** Resolves once the socket has closed, whichever side closed it. */
+  closed(): Promise<void> {
+    if (this.ws.readyState === this.ws.CLOSED) return Promise.resolve();
+    return new Promise((resolve) => this.ws.once('close', () => resolve()));
+  }
+
   close(): void {
     this.ws.close();
   }

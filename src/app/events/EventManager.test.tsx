@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Hud, Toast } from '@/components';
 import { EVENT_NAMES } from '@/controllers/constants';
-import { appEventBus } from '@/core/events';
+import { appEventBus, SERVER_EVENT_NAMES } from '@/core/events';
 import { initStorageModule } from '@/core/storages';
 import { SellCardStore, UserStore } from '@/core/stores';
 import { fakeAppState } from '@/platform/appState/fakeAppState';
@@ -52,6 +52,12 @@ describe('registration', () => {
       'campaignPopupEvent',
       'loginEvent',
     ]);
+  });
+
+  it("takes from the server socket exactly the table's server events", () => {
+    const ownSources = [...NO_REGISTER_EMITTER_LIST, EVENT_NAMES.WEBSOCKET_STATE_CHANGE];
+    const fromServer = Object.keys(EventMappging).filter((name) => !ownSources.includes(name));
+    expect([...SERVER_EVENT_NAMES].sort()).toEqual(fromServer.sort());
   });
 
   it("removes every listener of its names, screens' own included, and both subscriptions", () => {

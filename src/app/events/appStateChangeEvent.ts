@@ -4,7 +4,7 @@ import { UserStorage } from '@/core/storages';
 import { CommonStore } from '@/core/stores';
 import { type AppStateStatus } from '@/platform/appState';
 import { checkAppUpdate } from '@/screens/home/update';
-import { LOGI } from '@/sdk';
+import { LOGI, SDK } from '@/sdk';
 
 import { activityManager } from '../level';
 
@@ -21,6 +21,8 @@ export async function appStateChangeEvent(state: AppStateStatus): Promise<void> 
     firstActivation = false;
     return;
   }
+  // A socket that died in the background, its close untold or its retry waiting, opens now.
+  void SDK.reviveWebSocket();
   // A signed-in user's own country wins inside the controller; a guest keeps the one Home shows.
   const homeCountryId = SystemData.getInfo().homeCountryId;
   void HomeController.getGiftCardList(homeCountryId ?? CommonStore.getState().countryData.id);

@@ -26,8 +26,9 @@ export function networkChangeEvent(state: NetworkState): void {
     if (connected && !socketUp) {
       LOGI(TAG, 'Network restored, trying to reconnect WebSocket...');
       void SDK.connectWebSocket();
-    } else if (!connected && socketUp) {
-      LOGW(TAG, 'Network disconnected, closing WebSocket...');
+    } else if (!connected && (socketUp || state.isConnected === false)) {
+      if (socketUp) LOGW(TAG, 'Network disconnected, closing WebSocket...');
+      // Also when it is down already: a drop's reconnecting ends until the network returns.
       SDK.disconnectWebSocket();
     }
     if (connected && wasOffline) {

@@ -3,6 +3,7 @@ import { expectConsole } from '../../../test/consoleGuard';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const link = (text: string) => `quorlin://open?q=${b64(text)}`;
+const byteLink = (bytes: number[]) => `quorlin://open?q=${Buffer.from(bytes).toString('base64')}`;
 
 describe('parseUrlParams', () => {
   it.each([
@@ -36,6 +37,18 @@ describe('parseUrlParams', () => {
       },
     ],
     ['no "?q=" at all', 'https://quorlin.test/open', {}],
+    // The byte form: one character per byte, for payloads whose bytes are not UTF-8.
+    ['bytes that are not UTF-8', byteLink([0x74, 0x3d, 0xff]), { t: 'ÿ' }],
+    [
+      'Latin-1 text',
+      byteLink([...Buffer.from('type=page&title=Caf', 'latin1'), 0xe9]),
+      { type: 'page', title: 'Café' },
+    ],
+    [
+      'UTF-8 bytes stay UTF-8',
+      byteLink([...Buffer.from('t=Caf', 'latin1'), 0xc3, 0xa9]),
+      { t: 'Café' },
+    ],
   ])('%s', (_, url, expected) => {
     expect(parseUrlParams(url)).toEqual(expected);
   });
@@ -45,7 +58,6 @@ describe('parseUrlParams', () => {
     ['a trailing "&"', link('type=page&url=Home&')],
     ['a part without "="', link('type=page&url')],
     ['percent-escaped Base64', `x://o?q=${encodeURIComponent(b64('type=page&url=Home?'))}`],
-    ['bytes that are not UTF-8', `x://o?q=${Buffer.from([0x74, 0x3d, 0xff]).toString('base64')}`],
     ['an empty payload', 'x://o?q='],
   ])('ignores and logs a broken payload: %s', (_, url) => {
     expectConsole('error', /AppLinkingManager.*parseUrlParams/);

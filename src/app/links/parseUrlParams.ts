@@ -1,6 +1,6 @@
 import { LOGE } from '@/sdk';
 
-import { base64ToBytes } from '@/core/encryption';
+import { base64ToText } from '@/core/encryption';
 
 const MARK = '?q=';
 
@@ -13,8 +13,7 @@ export interface AppLinkPayload {
 }
 
 function decodePayload(text: string): AppLinkPayload {
-  // Made per call: the text decoder fallback is installed after modules load.
-  const decoded = new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(text));
+  const decoded = base64ToText(text);
   // No prototype: every pair is an own field, and "__proto__" is a key like any other, so a
   // link cannot slip an inherited type or url under the record.
   const payload = Object.create(null) as AppLinkPayload;
@@ -34,9 +33,9 @@ function decodePayload(text: string): AppLinkPayload {
 }
 
 /**
- * Decodes an app link's payload: Base64 (UTF-8 text) of key=value pairs joined by "&", after
- * the first "?q=" (up to a second one). A link without "?q=" gives an empty record; a broken
- * payload gives null.
+ * Decodes an app link's payload: Base64 (UTF-8, else one character per byte) of key=value
+ * pairs joined by "&", after the first "?q=" (up to a second one). A link without "?q=" gives
+ * an empty record; a broken payload gives null.
  */
 export function parseUrlParams(url: string): AppLinkPayload | null {
   try {

@@ -67,7 +67,9 @@ export const RootNavigation = {
       navigationRef.dispatch(StackActions.push(name, params));
       return;
     }
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    // The main screen exists once: a navigate to it goes back to it, closing what lies above.
+    const pop = name === 'MainScreen';
+    navigationRef.dispatch(CommonActions.navigate(name, params, pop ? { pop } : undefined));
   },
 
   canGoBack(): boolean {

@@ -7,6 +7,7 @@ import type * as Components from '@/components';
 import type * as Controllers from '@/controllers';
 import type * as AppShell from '@/core/appShell';
 import type * as Storages from '@/core/storages';
+import type * as Managers from '@/managers';
 import type * as Notifee from '@/managers/NotifeeManager';
 import { fakeCameraPermission } from '@/platform/cameraPermission/fakeCameraPermission';
 import type * as Jumps from '@/screens/home/AdvertisementView/jumps';
@@ -177,6 +178,7 @@ describe('what outside input may open, route by route', () => {
     const start = name === 'GuideScreen' ? 'InsiderScreen' : 'GuideScreen';
     const view = mount(start);
     await settle();
+    const mainKey = rootState().routes[0].key;
     const listed = 'closed' in statement ? [] : statement.params;
     if ('closed' in statement) expectConsole('warn', `Outside input may not open ${name}`);
     await send(sender, name, hostileParams(listed));
@@ -194,11 +196,75 @@ describe('what outside input may open, route by route', () => {
       // A link opens a tab without its params; a push tap hands it the listed ones.
       const got = nav.RootNavigation.getCurrentRoute()?.params ?? {};
       expect(got).toEqual(sender === 'a push tap' ? expectedParams(listed) : {});
+    } else if (name === 'MainScreen') {
+      // Back to the one main screen, not a second one over the stack.
+      expect(state.routes.map((route) => route.name)).toEqual(['MainScreen']);
+      expect(top.key).toBe(mainKey);
     } else {
       expect(top.name).toBe(name);
       expect(top.params ?? {}).toEqual(expectedParams(listed));
     }
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    view.unmount();
+  });
+});
+
+describe('the main screen, whoever names it', () => {
+  type Caller = [string, () => unknown];
+  const CALLERS: Caller[] = [
+    ['an app link', () => send('an app link', 'MainScreen', {})],
+    ['a push tap', () => send('a push tap', 'MainScreen', {})],
+    [
+      'a banner tap',
+      async () => {
+        const managers = require('@/managers') as typeof Managers;
+        const show = jest
+          .spyOn(managers.FlashMessageManger, 'show')
+          .mockImplementation(() => undefined);
+        try {
+          await act(() =>
+            managers.AppLocationNotificationManager.createNotification({
+              title: 'Back home',
+              data: { name: 'MainScreen' },
+              channel: ['websocket'],
+            }),
+          );
+          await waitFor(() => show.mock.calls.length > 0);
+          act(() => show.mock.calls[0][0].onPress?.());
+        } finally {
+          show.mockRestore();
+        }
+      },
+    ],
+    [
+      'a notification tap',
+      async () => {
+        const { NotifeeManager } = require('@/managers/NotifeeManager') as typeof Notifee;
+        await act(() => NotifeeManager.handelClickEvent({ name: 'MainScreen' }));
+      },
+    ],
+    [
+      'a page message',
+      () => {
+        const { handleNavigation } = require('@/controllers') as typeof Controllers;
+        act(() => void handleNavigation({ event: 'push', body: { url: 'MainScreen' } }));
+      },
+    ],
+  ];
+
+  beforeAll(async () => {
+    const { UserStorage } = require('@/core/storages') as typeof Storages;
+    await UserStorage.save({ id: 1 });
+  });
+
+  it.each(CALLERS)('from %s goes back to the one there is', async (_, ask) => {
+    const view = mount('CouponScreen');
+    await settle();
+    const mainKey = rootState().routes[0].key;
+    await ask();
+    await settle();
+    expect(rootState().routes.map((route) => route.name)).toEqual(['MainScreen']);
+    expect(rootState().routes[0].key).toBe(mainKey);
     view.unmount();
   });
 });

@@ -167,6 +167,11 @@ export class PushManager {
         openTab(target.name, target.params);
         return;
       }
+      if (target.name === 'MainScreen') {
+        // Back to the main screen that is there, not a second one (nor a fresh one).
+        RootNavigation.navigate('MainScreen');
+        return;
+      }
       routes.push({ name: target.name, params: target.params });
     }
     LOGI(TAG, 'pushClick', routes.map((route) => route.name).join(' > '));

@@ -65,7 +65,6 @@ it('trims on blur when not empty, and always calls onBlur', () => {
 it('hands the house rules to the input, with caller settings taking precedence', () => {
   render(<Owner returnKeyType="next" />);
   expect(input().props).toMatchObject({
-    maxLength: 30,
     autoComplete: 'off',
     returnKeyType: 'next',
     editable: true,
@@ -123,4 +122,22 @@ describe('autofocus', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     focus.mockRestore();
   });
+});
+
+it.each([
+  ['a text within the maximum, as typed', 'a'.repeat(30), 30, 'a'.repeat(30)],
+  ['a longer one, cut at the maximum', 'a'.repeat(31), 30, 'a'.repeat(30)],
+  [
+    'a name whose last emoji does not fit: left out whole',
+    `${'a'.repeat(45)}👩🏾‍💻`,
+    50,
+    'a'.repeat(45),
+  ],
+  ['a name whose last emoji just fits', `${'a'.repeat(43)}👩🏾‍💻`, 50, `${'a'.repeat(43)}👩🏾‍💻`],
+])('keeps its maximum without splitting a character: %s', (_name, typed, maxLength, reported) => {
+  const log: string[] = [];
+  render(<Owner log={log} maxLength={maxLength} isProhibitCN={false} />);
+  fireEvent.changeText(input(), typed);
+  expect(log).toEqual([reported]);
+  expect(input().props.value).toBe(reported);
 });

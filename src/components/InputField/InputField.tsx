@@ -25,6 +25,8 @@ import {
 } from '@/components/theme';
 import { prohibit } from '@/components/validators';
 
+import { fitText } from './fitText';
+
 export interface InputFieldProps extends Omit<TextInputProps, 'onFocus' | 'onBlur'> {
   value?: string;
   onChangeText: (text: string) => void;
@@ -119,7 +121,9 @@ export function InputField({
     return () => clearTimeout(timer);
   }, [initialAutoFocus]);
 
-  const handleChange = (text: string) => {
+  // The maximum is kept here rather than by the platform, which may cut a character in two.
+  const handleChange = (typed: string) => {
+    const text = fitText(typed, maxLength);
     if (isProhibitCN && prohibit(text)) return;
     onChangeText(text);
   };
@@ -156,7 +160,6 @@ export function InputField({
           placeholder={placeholder}
           placeholderTextColor={COLORS.dary}
           keyboardType={keyboardType}
-          maxLength={maxLength}
           multiline={multiline}
           numberOfLines={numberOfLines}
           editable={editable}

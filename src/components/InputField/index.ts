@@ -1,1 +1,2 @@
 export { InputField, type InputFieldProps } from './InputField';
+export { fitText, graphemes } from './fitText';

@@ -32,3 +32,11 @@ it('submits the input text', () => {
   fireEvent(input, 'submitEditing', { nativeEvent: { text: 'GTB' } });
   expect(onSubmitEditing).toHaveBeenCalledWith('GTB');
 });
+
+it('keeps its maximum of 50 without splitting a character', () => {
+  const onChangeText = jest.fn();
+  render(<SearchBar isVisible onChangeText={onChangeText} />);
+  fireEvent.changeText(screen.getByTestId('search-bar-input'), `${'b'.repeat(45)}👩🏾‍💻`);
+  expect(onChangeText).toHaveBeenCalledWith('b'.repeat(45));
+  expect(screen.getByTestId('search-bar-input').props.value).toBe('b'.repeat(45));
+});

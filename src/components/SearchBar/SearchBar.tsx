@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { fitText } from '@/components/InputField/fitText';
 import {
   BORDER_RADIUS,
   COLORS,
@@ -52,7 +53,9 @@ export function SearchBar({
   const [text, setText] = useState(value);
   if (!isVisible) return null;
 
-  const change = (next: string) => {
+  // The maximum is kept here: the platform's own may cut a character in two.
+  const change = (typed: string) => {
+    const next = fitText(typed, maxLength);
     setText(next);
     onChangeText?.(next);
   };
@@ -65,7 +68,6 @@ export function SearchBar({
         value={text}
         placeholder={placeholder ?? `${t('search')}...`}
         placeholderTextColor="#999999"
-        maxLength={maxLength}
         returnKeyType="search"
         onChangeText={change}
         onSubmitEditing={(event) => onSubmitEditing(event.nativeEvent.text ?? text)}

@@ -3,7 +3,7 @@ import { SDK, type SDKWiring } from '@/sdk';
 
 import { extendedConfig, isDebugMode, SENTRY_DSN } from '@/core/config';
 import { Encryption } from '@/core/encryption';
-import { appEventModule, EventManager } from '@/core/events';
+import { appEventModule, EventManager, SERVER_EVENT_NAMES } from '@/core/events';
 import { setDefaultConfig } from '@/core/http';
 import { initStorageModule } from '@/core/storages';
 
@@ -34,6 +34,7 @@ export function initializeClient(): void {
       extendedConfig: { ...extendedConfig },
       platformType: 'Mobile',
       isDebugMode,
+      serverEvents: SERVER_EVENT_NAMES,
       loggerConfig: { writeToFile: false },
     },
     clientWiring,

@@ -61,3 +61,19 @@ function value(text: string, index: number): number {
   if (v < 0) throw new Error('Base64 text holds an invalid character');
   return v;
 }
+
+/**
+ * The text behind Base64: its bytes as UTF-8, or, when they are not UTF-8 (links made in the
+ * older byte form), one character per byte. Invalid Base64 throws.
+ */
+export function base64ToText(text: string): string {
+  const bytes = base64ToBytes(text);
+  try {
+    // Made per call: the text decoder fallback is installed after modules load.
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    let chars = '';
+    for (const byte of bytes) chars += String.fromCharCode(byte);
+    return chars;
+  }
+}

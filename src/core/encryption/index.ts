@@ -1,4 +1,4 @@
-export { base64ToBytes, bytesToBase64 } from './base64';
+export { base64ToBytes, base64ToText, bytesToBase64 } from './base64';
 export { Encryption, type AesEncryptionResult } from './Encryption';
 export { EncryptionError } from './EncryptionError';
 export { type RsaFacility } from './rsaFacility';

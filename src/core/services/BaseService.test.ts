@@ -491,6 +491,7 @@ describe('debug mode', () => {
           extendedConfig: { baseURL: sandbox.apiUrl, websocketURL: sandbox.wsUrl },
           platformType: 'Mobile',
           isDebugMode: true,
+          serverEvents: [],
         },
         wiring,
       );

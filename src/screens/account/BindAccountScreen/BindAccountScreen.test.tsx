@@ -56,6 +56,7 @@ async function open() {
   return stack;
 }
 
+// The code field holds 6 characters, as on a device: a code with a blank would lose a digit.
 async function confirm(identity: string, code: string) {
   fireEvent.changeText(screen.getByTestId('bind-account-identity'), identity);
   fireEvent.changeText(screen.getByTestId('bind-account-code'), code);
@@ -82,7 +83,7 @@ describe('binding a phone', () => {
     expectConsole('error', `[AuthController] [bindPhone] ${lapsed} (202019)`);
     expectConsole('error', '[AuthController] [bindPhone] ERROR - Duration');
     const { stack } = await open();
-    await confirm(' 08035550101 ', '123 456');
+    await confirm(' 08035550101 ', '123456');
     await act(() => waitFor(() => stack()?.length === 2));
     await busyOverlayGone();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen']);
@@ -92,7 +93,7 @@ describe('binding a phone', () => {
     await controllers.AuthController.bindPhoneVerifyCode('123456');
     const { stack } = await open();
     h.seen.length = 0;
-    await confirm(' 08035550101 ', '123 456');
+    await confirm(' 08035550101 ', '123456');
     await act(() => waitFor(() => stack()?.length === 1));
     await busyOverlayGone();
     expect(sent('/user/bindPhone')).toEqual([{ phone: '8035550101', verification_code: '123456' }]);
@@ -174,7 +175,7 @@ describe('binding an e-mail', () => {
   it('sends the address without blanks and pops two screens', async () => {
     const { stack } = await open();
     h.seen.length = 0;
-    await confirm(' new.mail@example.com ', ' 123456');
+    await confirm(' new.mail@example.com ', '123456');
     await act(() => waitFor(() => stack()?.length === 1));
     await busyOverlayGone();
     expect(sent('/user/bindEmail')).toEqual([

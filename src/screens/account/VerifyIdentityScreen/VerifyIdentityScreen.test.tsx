@@ -67,7 +67,7 @@ describe('VerifyIdentityScreen', () => {
     expect(sent('/sysCfg/sendMsg')).toEqual([{ type: 7, numbers: ['240000002'], country_id: 2 }]);
   });
 
-  it('a refused code stays; the checked code without blanks opens the binding', async () => {
+  it('a refused code stays; the checked code opens the binding', async () => {
     expectConsole('error', '[ErrorManager] ApiError: Invalid verification code');
     expectConsole(
       'warn',
@@ -84,7 +84,8 @@ describe('VerifyIdentityScreen', () => {
 
     // The button ignores a tap within 300 ms of the last one.
     await act(() => new Promise((resolve) => setTimeout(resolve, 310)));
-    await verify('123 456');
+    // The field holds 6 characters, as on a device: a code with a blank would lose a digit.
+    await verify('123456');
     await act(() => waitFor(() => stack()?.length === 3));
     await busyOverlayGone();
     expect(sent('/user/bindEmailVerifyCode')).toEqual([

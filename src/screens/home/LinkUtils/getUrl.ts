@@ -4,7 +4,7 @@ import { Hud } from '@/components';
 import { getSafeAreaInsets } from '@/components/theme';
 import { AuthController } from '@/controllers';
 import { appVersion } from '@/core/config';
-import { base64ToBytes, bytesToBase64 } from '@/core/encryption/base64';
+import { base64ToText, bytesToBase64 } from '@/core/encryption/base64';
 import { handleError } from '@/core/errors';
 import { UserStorage } from '@/core/storages';
 import { CommonStore } from '@/core/stores';
@@ -43,15 +43,7 @@ export function encodeQuery(text: string): string {
  * are not UTF-8. The padding may be missing (the address parser stops at "=").
  */
 export function decodeQuery(q: string): string {
-  const padded = q + '='.repeat((4 - (q.length % 4)) % 4);
-  const bytes = base64ToBytes(padded);
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return text;
-  }
+  return base64ToText(q + '='.repeat((4 - (q.length % 4)) % 4));
 }
 
 const sameOrigin = (a?: string, b?: string) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
