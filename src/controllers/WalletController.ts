@@ -2,12 +2,13 @@ import { t } from '@/core/appShell';
 import { ApiResultCode } from '@/core/errors';
 import { CommonService, WalletService } from '@/core/services';
 import { BankStore } from '@/core/stores';
-import { ApiError } from '@/sdk';
+import type { ApiError } from '@/sdk';
 import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
 
 import { BaseController } from './base';
 import { CommonController } from './CommonController';
 import { oneAtATime } from './oneAtATime';
+import { outcomeUnknown, withUnknownOutcomeTip } from './outcomeUnknown';
 import { isApiCode, refusalData } from './resultCode';
 
 /** The add-account form; password is the user's sign-in password. */
@@ -64,9 +65,6 @@ function unlockSecondsOf(error: ApiError): number | undefined {
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** No verdict came back (the connection dropped, the time ran out): the work may be done. */
-const outcomeUnknown = (error: unknown) => !(error instanceof ApiError);
 
 /** The saved card an add form describes, once the list holds it. */
 const cardOfForm = (list: BankCard[], form: AddBankForm) =>
@@ -142,7 +140,7 @@ class WalletController extends BaseController {
           await reloadBanks(form);
         } else if (outcomeUnknown(error)) {
           await reloadBanks(form);
-          (error as Error).message = t('request_outcome_unknown_tip');
+          withUnknownOutcomeTip(error);
           useErrorMessage = true;
         }
         return this.handleError({ error, data: result, showPrompt, useErrorMessage });
@@ -163,7 +161,7 @@ class WalletController extends BaseController {
       const unknown = outcomeUnknown(error);
       if (unknown) {
         await reloadBanks();
-        (error as Error).message = t('request_outcome_unknown_tip');
+        withUnknownOutcomeTip(error);
       }
       return this.handleError({ error, data: false, useErrorMessage: unknown });
     }
@@ -247,7 +245,7 @@ class WalletController extends BaseController {
     const unknown = outcomeUnknown(error);
     if (unknown) {
       await CommonController.getUserInfo();
-      (error as Error).message = t('request_outcome_unknown_tip');
+      withUnknownOutcomeTip(error);
     }
     return this.handleError({ error, data: false, useErrorMessage: unknown });
   }
