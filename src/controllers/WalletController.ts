@@ -8,7 +8,12 @@ import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } 
 import { BaseController } from './base';
 import { CommonController } from './CommonController';
 import { oneAtATime } from './oneAtATime';
-import { outcomeUnknown, withUnknownOutcomeTip } from './outcomeUnknown';
+import {
+  OUTCOME_UNKNOWN,
+  outcomeUnknown,
+  type Outcome,
+  withUnknownOutcomeTip,
+} from './outcomeUnknown';
 import { isApiCode, refusalData } from './resultCode';
 
 /** The add-account form; password is the user's sign-in password. */
@@ -148,8 +153,11 @@ class WalletController extends BaseController {
     });
   }
 
-  /** password: the user's sign-in password. */
-  static async deleteBank(id: string, password: string): Promise<boolean> {
+  /**
+   * password: the user's sign-in password. OUTCOME_UNKNOWN: no verdict came back (the tip has
+   * been shown) and the store holds the list as the server now has it.
+   */
+  static async deleteBank(id: string, password: string): Promise<Outcome> {
     try {
       await WalletService.deleteBank(id, password);
       const bankState = BankStore.getState();
@@ -163,7 +171,11 @@ class WalletController extends BaseController {
         await reloadBanks();
         withUnknownOutcomeTip(error);
       }
-      return this.handleError({ error, data: false, useErrorMessage: unknown });
+      return this.handleError({
+        error,
+        data: unknown ? OUTCOME_UNKNOWN : false,
+        useErrorMessage: unknown,
+      });
     }
   }
 
@@ -204,8 +216,11 @@ class WalletController extends BaseController {
     }
   }
 
-  /** pin: the new four-digit withdrawal PIN. */
-  static setTransactionPassword(pin: string): Promise<boolean> {
+  /**
+   * pin: the new four-digit withdrawal PIN. OUTCOME_UNKNOWN: no verdict came back (the tip has
+   * been shown) and the user record has been fetched again, which says whether a PIN is set.
+   */
+  static setTransactionPassword(pin: string): Promise<Outcome> {
     return oneAtATime('setTransactionPassword', async () => {
       try {
         await WalletService.setTransactionPassword(pin);
@@ -213,7 +228,7 @@ class WalletController extends BaseController {
         void CommonController.getUserInfo();
         return true;
       } catch (error) {
-        return this.pinFailure(error);
+        return this.pinFailure(error, OUTCOME_UNKNOWN);
       }
     });
   }
@@ -240,14 +255,21 @@ class WalletController extends BaseController {
     });
   }
 
-  /** A PIN request that failed; without a verdict the user record is fetched again first. */
-  private static async pinFailure(this: typeof WalletController, error: unknown): Promise<never> {
+  /**
+   * A PIN request that failed; without a verdict the user record is fetched again first and the
+   * request resolves `ifUnknown`.
+   */
+  private static async pinFailure(
+    this: typeof WalletController,
+    error: unknown,
+    ifUnknown: Outcome = false,
+  ): Promise<never> {
     const unknown = outcomeUnknown(error);
     if (unknown) {
       await CommonController.getUserInfo();
       withUnknownOutcomeTip(error);
     }
-    return this.handleError({ error, data: false, useErrorMessage: unknown });
+    return this.handleError({ error, data: unknown ? ifUnknown : false, useErrorMessage: unknown });
   }
 
   /** The amount goes as entered: the service sends its whole units or refuses it. */
