@@ -238,6 +238,8 @@ export function TradeSummaryScreen() {
         <Icon name="tips" size={scaleSize(16)} color={ORANGE} />
         <TextInner style={styles.tipText}>{t('sell_transaction_information_tip')}</TextInner>
       </View>
+      {/* One button in both forms: the kit's guard against a second press within 300 ms
+          carries over, so a double tap on Submit does not press Check Status. */}
       {unconfirmed ? (
         <Button
           title={t('sell_check_status')}
