@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, VERIFICATION_CODE } from '../../sandbox/src/seed/users';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../test/consoleGuard';
 import { useControllerSandbox } from '../../test/controllerSandbox';
+import { waitFor } from '../../test/waitFor';
 import { expectApiError, expectFailedCall } from '../../test/expectFailure';
 import type * as Controllers from './index';
 import type * as Rule from './outcomeUnknown';
@@ -51,6 +52,8 @@ beforeAll(async () => {
 // words, and a result that tells the screen to go on as the server may now hold it.
 describe('a money or secret request whose reply is lost', () => {
   const newPassword = 'Changed5678';
+  const boundEmail = 'bound.again@example.com';
+  const readAgain = () => h.seen.some((r) => r.path === '/user/info');
   const waitingPrize = () =>
     sandboxUser().rankRewards.find((r) => r.status === 1 && r.type === 'sales')!;
   let prizeId = 0;
@@ -116,6 +119,21 @@ describe('a money or secret request whose reply is lost', () => {
         if (prize) prize.status = 1;
       },
     },
+    {
+      name: 'an e-mail binding',
+      tag: 'AuthController',
+      method: 'bindEmail',
+      path: '/user/bindEmail',
+      arrange: () => (sandboxUser().email = ''),
+      run: async () => {
+        await AuthController.bindEmailVerifyCode(VERIFICATION_CODE);
+        return AuthController.bindEmail(boundEmail, VERIFICATION_CODE);
+      },
+      // Told as not bound, while the user record is read again for the profile.
+      resolves: 1,
+      done: () => sandboxUser().email === boundEmail && readAgain(),
+      restore: () => (sandboxUser().email = user.email),
+    },
   ])('$name: done, then the tip and $resolves', async (c) => {
     expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
     expectFailedCall(c.tag, c.method, UNKNOWN);
@@ -125,7 +143,8 @@ describe('a money or secret request whose reply is lost', () => {
     try {
       await expect(c.run()).resolves.toEqual(c.resolves);
       expect(h.prompts.toasts()).toEqual([UNKNOWN]);
-      expect(c.done()).toBe(true);
+      // What the server holds now (the binding's record is read again without waiting).
+      await waitFor(c.done);
     } finally {
       h.sandbox.store.users.set(user.id, saved);
       c.restore();
