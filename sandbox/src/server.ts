@@ -25,7 +25,7 @@ import {
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
 import { NO_UPDATE, SandboxStore, type Clock } from './store';
 import { qrReports } from './domains/qr';
-import { clearDroppedReplies, dropNextReplies } from './domains/wallet';
+import { clearDroppedReplies, dropNextReplies, dropScriptedReply } from './droppedReplies';
 import {
   addSplitIncome,
   PREPARED_INCOME_KINDS,
@@ -335,6 +335,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       }
       if (scripted && 'delayMs' in scripted) await wait(scripted.delayMs);
       envelope = scripted && 'code' in scripted ? { data: null, ...scripted } : await handler(ctx);
+      // The work is done; a scripted drop closes the connection instead of answering.
+      if (!scripted && envelope.code === 200) dropScriptedReply(store, path);
     } catch (err) {
       if (err instanceof BusinessFailure) {
         envelope = {
@@ -480,7 +482,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         sendJson(res, 200, { scripts: store.scripts.size });
       }
     } else if (route === 'POST /dropped-reply') {
-      // The next requests to a wallet route do their work, then close without a reply.
+      // The next requests to a route do their work, then close without a reply.
       const body = await readControlBody(req);
       const times = body.times === undefined ? 1 : Number(body.times);
       const refused = dropNextReplies(store, String(body.path ?? ''), times);

@@ -2,6 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import type * as Stores from '@/core/stores';
 
+import { dropNextReplies } from '../../sandbox/src/droppedReplies';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { useControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
@@ -9,7 +10,8 @@ import { expectConsole } from '../../test/consoleGuard';
 import type * as Auth from './AuthController';
 import type * as Module from './AppLockController';
 
-const h = useControllerSandbox();
+const UNKNOWN = 'Outcome unknown';
+const h = useControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
 let AppLockController: typeof Module.AppLockController;
 let AuthController: typeof Auth.AuthController;
 let AppLockStore: typeof Stores.AppLockStore;
@@ -53,6 +55,26 @@ it('this device bound is reported and removed', async () => {
   await expect(AppLockController.closeBiometrics('unknown')).resolves.toBe(true);
   await expect(AppLockController.closeBiometrics('unknown')).resolves.toBe(false);
   expect(h.prompts.toasts()).toHaveLength(1);
+});
+
+it('a binding without a reply: the tip, the device list read again, and the store says bound', async () => {
+  expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+  expectFailedCall('AppLockController', 'enableBiometricAuthentication', UNKNOWN);
+  const ng = demoUser();
+  await AuthController.pwdLogin({ type: 1, password: ng.password, phone: ng.phone, country_id: 1 });
+  dropNextReplies(h.sandbox.store, '/deviceAuth/registerPublicKey');
+  h.seen.length = 0;
+  await expect(AppLockController.enableBiometricAuthentication(registration())).resolves.toBe(
+    'outcomeUnknown',
+  );
+  expect(h.prompts.toasts()).toEqual([UNKNOWN]);
+  // The sign-in's own loads run meanwhile; of the device routes, the binding and the list.
+  expect(h.seen.map((r) => r.path).filter((path) => path.startsWith('/deviceAuth/'))).toEqual([
+    '/deviceAuth/registerPublicKey',
+    '/deviceAuth/list',
+  ]);
+  expect(AppLockStore.getState().biometricLock).toBe(true);
+  await expect(AppLockController.closeBiometrics('unknown')).resolves.toBe(true);
 });
 
 it('a failed list prompts and keeps the store', async () => {

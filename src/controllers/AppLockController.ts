@@ -5,6 +5,12 @@ import { AppLockStore } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 
 import { BaseController, NoProxy, type StaticProxy } from './base';
+import {
+  OUTCOME_UNKNOWN,
+  outcomeUnknown,
+  type Outcome,
+  withUnknownOutcomeTip,
+} from './outcomeUnknown';
 
 /** This device's public key as the server registers it. */
 export interface DeviceKeyRegistration extends ServerRecord {
@@ -27,12 +33,27 @@ class AppLockController extends BaseController {
     return currentBoundDevicesForBiometrics >= maxBoundDevicesForBiometrics;
   }
 
-  static async enableBiometricAuthentication(registration: DeviceKeyRegistration) {
+  /**
+   * OUTCOME_UNKNOWN: no verdict came back (the tip has been shown); the store then holds the
+   * server's device list, which says whether this device's key was bound.
+   */
+  static async enableBiometricAuthentication(
+    registration: DeviceKeyRegistration,
+  ): Promise<Outcome> {
     try {
       await AppLockService.registerDevicePublicKey({ ...registration });
       return true;
     } catch (error) {
-      return this.handleError({ error, data: false });
+      const unknown = outcomeUnknown(error);
+      if (unknown) {
+        await published.getAuthDeviceList();
+        withUnknownOutcomeTip(error);
+      }
+      return this.handleError({
+        error,
+        data: unknown ? OUTCOME_UNKNOWN : false,
+        useErrorMessage: unknown,
+      });
     }
   }
 

@@ -35,6 +35,12 @@ import { BaseController, NoProxy, type StaticProxy } from './base';
 import { CommonController } from './CommonController';
 import { NoticeController } from './NoticeController';
 import { MissingReplyData, recordData } from './missingReplyData';
+import {
+  OUTCOME_UNKNOWN,
+  outcomeUnknown,
+  type Outcome,
+  withUnknownOutcomeTip,
+} from './outcomeUnknown';
 import { isApiCode } from './resultCode';
 import { withBlockUntil } from './sendLimit';
 import { dayjs } from './utils';
@@ -301,12 +307,13 @@ class AuthController extends BaseController {
     }
   }
 
-  static async forgotPassword(request: ForgotPasswordRequest): Promise<boolean> {
+  /** OUTCOME_UNKNOWN: no verdict came back (the tip has been shown); the password may be set. */
+  static async forgotPassword(request: ForgotPasswordRequest): Promise<Outcome> {
     try {
       await UserService.forgotPassword(request);
       return true;
     } catch (error) {
-      return this.handleError({ error, data: false });
+      return this.verdictFailure(error);
     }
   }
 
@@ -319,22 +326,46 @@ class AuthController extends BaseController {
     }
   }
 
-  static async resetPassword(oldPassword: string, newPassword: string): Promise<boolean> {
+  /** OUTCOME_UNKNOWN: no verdict came back (the tip has been shown); the password may be changed. */
+  static async resetPassword(oldPassword: string, newPassword: string): Promise<Outcome> {
     try {
       await UserService.resetPassword(oldPassword, newPassword);
       return true;
     } catch (error) {
-      return this.handleError({ error, data: false });
+      return this.verdictFailure(error);
     }
   }
 
-  static async deleteAccout(request: ServerRecord): Promise<boolean> {
+  /** OUTCOME_UNKNOWN: no verdict came back (the tip has been shown); the account may be gone. */
+  static async deleteAccout(request: ServerRecord): Promise<Outcome> {
     try {
       await UserService.deleteAccout(request);
       return true;
     } catch (error) {
-      return this.handleError({ error, data: false });
+      return this.verdictFailure(error);
     }
+  }
+
+  /** Without a verdict the binding may stand: the user record is read again for the profile. */
+  private static bindingFailure(this: typeof AuthController, error: unknown): never {
+    const outcome = isTimeOut(error) ? BindAccountType.TIMEOUT : BindAccountType.FAILED;
+    const unknown = outcomeUnknown(error);
+    if (unknown) {
+      withUnknownOutcomeTip(error);
+      void CommonController.getUserInfo();
+    }
+    return this.handleError({ error, data: outcome, useErrorMessage: unknown });
+  }
+
+  /** A refusal resolves false; a failure without a verdict says so and resolves OUTCOME_UNKNOWN. */
+  private static verdictFailure(this: typeof AuthController, error: unknown): never {
+    const unknown = outcomeUnknown(error);
+    if (unknown) withUnknownOutcomeTip(error);
+    return this.handleError({
+      error,
+      data: unknown ? OUTCOME_UNKNOWN : false,
+      useErrorMessage: unknown,
+    });
   }
 
   // Either time-out code counts for either binding: the server's names for them are crossed.
@@ -343,8 +374,7 @@ class AuthController extends BaseController {
       await UserService.bindEmail(email, verificationCode);
       return BindAccountType.SUCCESS;
     } catch (error) {
-      const outcome = isTimeOut(error) ? BindAccountType.TIMEOUT : BindAccountType.FAILED;
-      return this.handleError({ error, data: outcome });
+      return this.bindingFailure(error);
     }
   }
 
@@ -353,8 +383,7 @@ class AuthController extends BaseController {
       await UserService.bindPhone(phone, verificationCode);
       return BindAccountType.SUCCESS;
     } catch (error) {
-      const outcome = isTimeOut(error) ? BindAccountType.TIMEOUT : BindAccountType.FAILED;
-      return this.handleError({ error, data: outcome });
+      return this.bindingFailure(error);
     }
   }
 
@@ -470,7 +499,15 @@ class AuthController extends BaseController {
         isApiCode(error, ApiResultCode.SCAN_QRCODE_USED);
       // An expired or used code is shown by the result view, never as a prompt.
       if (result.qrExpired) (error as ApiError).messageLevel = '';
-      return this.handleError({ error, data: result, showPrompt: !result.qrExpired });
+      // Without a verdict the web page may be signed in: a retry is told as a used code.
+      const unknown = outcomeUnknown(error);
+      if (unknown) withUnknownOutcomeTip(error);
+      return this.handleError({
+        error,
+        data: result,
+        showPrompt: !result.qrExpired,
+        useErrorMessage: unknown,
+      });
     }
   }
 

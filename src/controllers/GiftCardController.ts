@@ -27,6 +27,7 @@ import {
   SPECIAL_CARD_SUB_STATUS,
 } from './constants';
 import { recordData } from './missingReplyData';
+import { outcomeUnknown, withUnknownOutcomeTip } from './outcomeUnknown';
 import { sameSpecialOrder } from './specialCardOrder';
 
 type Id = number | string;
@@ -67,6 +68,8 @@ export interface SellResult {
   /** 1 once the sale was accepted. */
   sellStatus: number;
   message: string;
+  /** No verdict came back (the tip has been shown): the order may exist. */
+  isOutcomeUnknown?: boolean;
 }
 
 /** Payload of the card-type offline and online events. */
@@ -249,7 +252,12 @@ class GiftCardController extends BaseController {
           result.message = error.message;
           showPrompt = false;
         }
-        return this.handleError({ error, data: result, showPrompt });
+        const unknown = outcomeUnknown(error);
+        if (unknown) {
+          result.isOutcomeUnknown = true;
+          withUnknownOutcomeTip(error);
+        }
+        return this.handleError({ error, data: result, showPrompt, useErrorMessage: unknown });
       }
     })();
     const settled = sale.finally(() => {
@@ -297,7 +305,10 @@ class GiftCardController extends BaseController {
       await SellCardService.cancelSpecialCard({ third_party_id: thirdPartyId, opt_type: optType });
       return true;
     } catch (error) {
-      return this.handleError({ error });
+      // Without a verdict the order may be cancelled; a repeat cancel is answered as done.
+      const unknown = outcomeUnknown(error);
+      if (unknown) withUnknownOutcomeTip(error);
+      return this.handleError({ error, useErrorMessage: unknown });
     }
   }
 

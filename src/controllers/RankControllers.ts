@@ -4,6 +4,7 @@ import { type ServerRecord } from '@/core/types';
 
 import { BaseController } from './base';
 import { oneAtATime } from './oneAtATime';
+import { outcomeUnknown, withUnknownOutcomeTip } from './outcomeUnknown';
 import { isApiCode } from './resultCode';
 
 /** One place on a leaderboard. */
@@ -57,6 +58,8 @@ export type SalesRankFailure = { [K in keyof SalesRankData]?: undefined };
 export interface ClaimRewardResult {
   isSuccess: boolean;
   isNeedBindPhone: boolean;
+  /** No verdict came back (the tip has been shown): the prize may have been credited. */
+  isOutcomeUnknown?: boolean;
   /** A bind-phone refusal's own message and message level, for a user who has a phone. */
   message?: string;
   messageLevel?: string;
@@ -137,7 +140,12 @@ class RankControllers extends BaseController {
           if (typeof messageLevel === 'string' && messageLevel) result.messageLevel = messageLevel;
           showPrompt = false;
         }
-        return this.handleError({ error, data: result, showPrompt });
+        const unknown = outcomeUnknown(error);
+        if (unknown) {
+          result.isOutcomeUnknown = true;
+          withUnknownOutcomeTip(error);
+        }
+        return this.handleError({ error, data: result, showPrompt, useErrorMessage: unknown });
       }
     });
   }

@@ -474,7 +474,7 @@ describe('WalletController requests whose reply never comes', () => {
     const id = String(BankStore.getState().bankData.id);
     dropNextReplies(h.sandbox.store, '/bank/delete');
     h.seen.length = 0;
-    await expect(WalletController.deleteBank(id, DEMO_PASSWORD)).resolves.toBe(false);
+    await expect(WalletController.deleteBank(id, DEMO_PASSWORD)).resolves.toBe('outcomeUnknown');
     expect(h.prompts.toasts()).toEqual([UNKNOWN]);
     expect(requestsTo('/bank/list')).toHaveLength(1);
     expect(BankStore.getState().bankList.map((c) => String(c.id))).not.toContain(id);
@@ -489,7 +489,7 @@ describe('WalletController requests whose reply never comes', () => {
     try {
       h.seen.length = 0;
       dropNextReplies(h.sandbox.store, '/transaction-password/create');
-      await expect(WalletController.setTransactionPassword('1357')).resolves.toBe(false);
+      await expect(WalletController.setTransactionPassword('1357')).resolves.toBe('outcomeUnknown');
       expect(h.prompts.toasts()).toEqual([UNKNOWN]);
       expect(requestsTo('/user/info')).toHaveLength(1);
       expect(UserStore.getState().userInfo?.hasPaymentPassword).toBe(true);

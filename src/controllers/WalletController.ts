@@ -2,12 +2,18 @@ import { t } from '@/core/appShell';
 import { ApiResultCode } from '@/core/errors';
 import { CommonService, WalletService } from '@/core/services';
 import { BankStore } from '@/core/stores';
-import { ApiError, isReplyCurrent } from '@/sdk';
+import { type ApiError, isReplyCurrent } from '@/sdk';
 import { type BankCard, type ServerRecord, type SystemBank, type WithdrawForm } from '@/core/types';
 
 import { BaseController } from './base';
 import { CommonController } from './CommonController';
 import { oneAtATime } from './oneAtATime';
+import {
+  OUTCOME_UNKNOWN,
+  outcomeUnknown,
+  type Outcome,
+  withUnknownOutcomeTip,
+} from './outcomeUnknown';
 import { isApiCode, refusalData } from './resultCode';
 
 /** The add-account form; password is the user's sign-in password. */
@@ -64,9 +70,6 @@ function unlockSecondsOf(error: ApiError): number | undefined {
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** No verdict came back (the connection dropped, the time ran out): the work may be done. */
-const outcomeUnknown = (error: unknown) => !(error instanceof ApiError);
 
 /** The saved card an add form describes, once the list holds it. */
 const cardOfForm = (list: BankCard[], form: AddBankForm) =>
@@ -145,7 +148,7 @@ class WalletController extends BaseController {
           await reloadBanks(form);
         } else if (outcomeUnknown(error)) {
           await reloadBanks(form);
-          (error as Error).message = t('request_outcome_unknown_tip');
+          withUnknownOutcomeTip(error);
           useErrorMessage = true;
         }
         return this.handleError({ error, data: result, showPrompt, useErrorMessage });
@@ -153,8 +156,11 @@ class WalletController extends BaseController {
     });
   }
 
-  /** password: the user's sign-in password. */
-  static async deleteBank(id: string, password: string): Promise<boolean> {
+  /**
+   * password: the user's sign-in password. OUTCOME_UNKNOWN: no verdict came back (the tip has
+   * been shown) and the store holds the list as the server now has it.
+   */
+  static async deleteBank(id: string, password: string): Promise<Outcome> {
     try {
       const reply = await WalletService.deleteBank(id, password);
       if (!isReplyCurrent(reply)) return false;
@@ -167,9 +173,13 @@ class WalletController extends BaseController {
       const unknown = outcomeUnknown(error);
       if (unknown) {
         await reloadBanks();
-        (error as Error).message = t('request_outcome_unknown_tip');
+        withUnknownOutcomeTip(error);
       }
-      return this.handleError({ error, data: false, useErrorMessage: unknown });
+      return this.handleError({
+        error,
+        data: unknown ? OUTCOME_UNKNOWN : false,
+        useErrorMessage: unknown,
+      });
     }
   }
 
@@ -210,8 +220,11 @@ class WalletController extends BaseController {
     }
   }
 
-  /** pin: the new four-digit withdrawal PIN. */
-  static setTransactionPassword(pin: string): Promise<boolean> {
+  /**
+   * pin: the new four-digit withdrawal PIN. OUTCOME_UNKNOWN: no verdict came back (the tip has
+   * been shown) and the user record has been fetched again, which says whether a PIN is set.
+   */
+  static setTransactionPassword(pin: string): Promise<Outcome> {
     return oneAtATime('setTransactionPassword', async () => {
       try {
         await WalletService.setTransactionPassword(pin);
@@ -219,7 +232,7 @@ class WalletController extends BaseController {
         void CommonController.getUserInfo();
         return true;
       } catch (error) {
-        return this.pinFailure(error);
+        return this.pinFailure(error, OUTCOME_UNKNOWN);
       }
     });
   }
@@ -246,14 +259,21 @@ class WalletController extends BaseController {
     });
   }
 
-  /** A PIN request that failed; without a verdict the user record is fetched again first. */
-  private static async pinFailure(this: typeof WalletController, error: unknown): Promise<never> {
+  /**
+   * A PIN request that failed; without a verdict the user record is fetched again first and the
+   * request resolves `ifUnknown`.
+   */
+  private static async pinFailure(
+    this: typeof WalletController,
+    error: unknown,
+    ifUnknown: Outcome = false,
+  ): Promise<never> {
     const unknown = outcomeUnknown(error);
     if (unknown) {
       await CommonController.getUserInfo();
-      (error as Error).message = t('request_outcome_unknown_tip');
+      withUnknownOutcomeTip(error);
     }
-    return this.handleError({ error, data: false, useErrorMessage: unknown });
+    return this.handleError({ error, data: unknown ? ifUnknown : false, useErrorMessage: unknown });
   }
 
   /** The amount goes as entered: the service sends its whole units or refuses it. */

@@ -17,3 +17,4 @@ export { TransactionController } from './TransactionController';
 export { WalletController } from './WalletController';
 export { WhiteBlackController } from './WhiteBlackControllers';
 export { handleNavigation, openAppWeb } from './handleNavigation';
+export { OUTCOME_UNKNOWN, type Outcome } from './outcomeUnknown';

@@ -16,48 +16,7 @@ export const WITHDRAWAL_FAILURE_AMOUNT = 40404;
 /** A withdrawal of this many whole units is made, but its connection closes unanswered. */
 export const WITHDRAWAL_NO_REPLY_AMOUNT = 50505;
 
-/** The wallet routes whose reply a test can have dropped after the work is done. */
-export const DROPPABLE_WALLET_ROUTES = [
-  '/bank/create',
-  '/bank/delete',
-  '/transaction-password/create',
-  '/transaction-password/reset-password',
-  '/withdrawal/add',
-] as const;
-export type DroppableWalletRoute = (typeof DROPPABLE_WALLET_ROUTES)[number];
-
-const droppedReplies = new WeakMap<SandboxStore, Map<string, number>>();
-
-/**
- * The next `times` requests to a droppable route do their work and then close the connection
- * without a reply. Answers the reason when the route or the count cannot be scripted.
- */
-export function dropNextReplies(store: SandboxStore, path: string, times = 1): string | undefined {
-  if (!(DROPPABLE_WALLET_ROUTES as readonly string[]).includes(path)) {
-    return `path must be one of ${DROPPABLE_WALLET_ROUTES.join(', ')}`;
-  }
-  if (!Number.isInteger(times) || times < 1 || times > 1000) return 'times must be 1 to 1000';
-  const book = droppedReplies.get(store) ?? new Map<string, number>();
-  book.set(path, (book.get(path) ?? 0) + times);
-  droppedReplies.set(store, book);
-  return undefined;
-}
-
-/** Every scripted dropped reply is forgotten. */
-export function clearDroppedReplies(store: SandboxStore): void {
-  droppedReplies.delete(store);
-}
-
-/** The reply of work already done, unless a dropped reply is scripted for its route. */
-function answer<T>(store: SandboxStore, path: DroppableWalletRoute, reply: T): T {
-  const book = droppedReplies.get(store);
-  const left = book?.get(path) ?? 0;
-  if (left > 0) {
-    book?.set(path, left - 1);
-    throw new DroppedReply();
-  }
-  return reply;
-}
+export { dropNextReplies } from '../droppedReplies';
 
 export const PIN_ATTEMPTS = 3;
 const PIN_LOCK_MS = 30 * 60_000;
@@ -217,11 +176,7 @@ export function registerWallet(router: Router, store: SandboxStore): void {
     };
     user.banks.unshift(card);
     const view = bankCardView(store, card);
-    return answer(
-      store,
-      '/bank/create',
-      ok({ id: view.id, account_number: view.account_number, icon_url: view.icon_url }),
-    );
+    return ok({ id: view.id, account_number: view.account_number, icon_url: view.icon_url });
   });
 
   router.post('/bank/delete', (ctx) => {
@@ -235,7 +190,7 @@ export function registerWallet(router: Router, store: SandboxStore): void {
       throw new BusinessFailure(206001, 'This bank account does not exist');
     }
     user.banks = user.banks.filter((b) => b.id !== id);
-    return answer(store, '/bank/delete', ok());
+    return ok();
   });
 
   router.get('/transaction-password/existed', (ctx) =>
@@ -257,7 +212,7 @@ export function registerWallet(router: Router, store: SandboxStore): void {
     if (user.pinHash) throw new BusinessFailure(400, 'A withdrawal PIN is already set');
     user.pinHash = hashSecret(pin);
     user.pinFails = 0;
-    return answer(store, '/transaction-password/create', ok());
+    return ok();
   });
 
   router.post('/transaction-password/verify-code', (ctx) => {
@@ -285,7 +240,7 @@ export function registerWallet(router: Router, store: SandboxStore): void {
     user.pinFails = 0;
     user.pinLockedUntil = 0;
     session.pinResetUntil = 0;
-    return answer(store, '/transaction-password/reset-password', ok());
+    return ok();
   });
 
   router.get('/withdrawal/rules', (ctx) => {
@@ -372,6 +327,6 @@ export function registerWallet(router: Router, store: SandboxStore): void {
       });
     });
     if (amount === wholeToMinor(WITHDRAWAL_NO_REPLY_AMOUNT)) throw new DroppedReply();
-    return answer(store, '/withdrawal/add', ok(null, 'Your withdrawal has been submitted'));
+    return ok(null, 'Your withdrawal has been submitted');
   });
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { LOGD, LOGE } from '@/sdk';
 import { Hud, Toast } from '@/components';
-import { AppLockController } from '@/controllers';
+import { AppLockController, OUTCOME_UNKNOWN } from '@/controllers';
 import { translate } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -47,12 +47,18 @@ export const AppLockManger = {
       curve: ios ? 'P-256' : '',
       device_meta: { platform: ios ? 1 : 2 },
     });
+    const store = AppLockStore.getState();
+    if (registered === OUTCOME_UNKNOWN) {
+      // The tip is up and the store holds the server's device list: the key stays if bound.
+      if (store.biometricLock) return true;
+      await BiometricsManger.deleteKey();
+      return false;
+    }
     if (!registered) {
       // The reporter has removed the overlay and shown why; no unregistered key stays behind.
       await BiometricsManger.deleteKey();
       return false;
     }
-    const store = AppLockStore.getState();
     store.setBiometricLock(true);
     store.setCurrentBoundDevicesForBiometrics(store.currentBoundDevicesForBiometrics + 1);
     Hud.hide();

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type * as Components from '@/components';
 import type * as Events from '@/core/events';
+import { en } from '@/i18n/locales/en';
 
+import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
+import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
@@ -71,6 +75,28 @@ describe('ChangePassWordScreen', () => {
     expect(changes()).toHaveLength(1);
     expect(logouts).not.toHaveBeenCalled();
     expect(screen.getByTestId('change-password-old').props.value).toBe('Wrong1234');
+  });
+
+  it('a change whose reply is lost ends as a change does: the tip instead of the success, one logout', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+    expectFailedCall('AuthController', 'resetPassword', en.request_outcome_unknown_tip);
+    const success = jest.spyOn(components.Toast, 'success');
+    const own = h.sandbox.store.users.get(demoUser().id)!;
+    const before = own.passwordHash;
+    dropNextReplies(h.sandbox.store, '/user/reset-password');
+    try {
+      fill('Demo1234', 'Fresh5678');
+      fireEvent.press(alertConfirm());
+      await act(() => waitFor(() => logouts.mock.calls.length > 0));
+      expect(changes()).toHaveLength(1);
+      expect(own.passwordHash).not.toBe(before);
+      expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+      expect(success).not.toHaveBeenCalled();
+      expect(logouts.mock.calls).toEqual([[]]);
+    } finally {
+      own.passwordHash = before;
+      success.mockRestore();
+    }
   });
 
   it('confirming sends old and new password once, then emits one logout without payload', async () => {

@@ -9,7 +9,7 @@ import { InputField } from '@/components/InputField';
 import { scaleSize } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { removeWhitespace } from '@/components/validators';
-import { AuthController } from '@/controllers';
+import { AuthController, OUTCOME_UNKNOWN } from '@/controllers';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { verifyFormWithKey } from '@/controllers/utils';
 import { useTranslate } from '@/i18n';
@@ -43,7 +43,8 @@ export function ChangePassWord() {
     Hud.hide();
     sending.current = false;
     if (!changed) return;
-    Toast.success(t('profileEdit_reset_password_tip'));
+    // Without a verdict the password may have changed: the tip is up, and the road ends alike.
+    if (changed !== OUTCOME_UNKNOWN) Toast.success(t('profileEdit_reset_password_tip'));
     // The user's own logout: the logout flow signs out on the server first.
     appEventBus.emit(EVENT_NAMES.LOGOUT);
   };

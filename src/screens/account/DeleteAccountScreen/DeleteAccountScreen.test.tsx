@@ -5,13 +5,16 @@ import type * as Controllers from '@/controllers';
 import type * as AppShell from '@/core/appShell';
 import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
+import { en } from '@/i18n/locales/en';
 
+import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
@@ -21,6 +24,8 @@ const TEXTS = {
   delete: 'Delete',
   toast_password_incorrect: 'Password is incorrect',
   auth_delete_account_content_tip: 'Are you sure you want to delete your account?',
+  // The logout flow installs the app's own table.
+  request_outcome_unknown_tip: en.request_outcome_unknown_tip,
 };
 const h = useControllerSandbox(TEXTS);
 let DeleteAccountScreen: typeof Module.DeleteAccountScreen;
@@ -110,10 +115,16 @@ describe('DeleteAccountScreen', () => {
   });
 
   it.each([
-    ['a phone user sends the phone', demoUser(2), { phone: demoUser(2).phone }],
-    ['an e-mail user sends the address', emailOnlyUser(), { email: emailOnlyUser().email }],
-  ])('%s; success signs out silently onto the sign-in screen', async (_, seed, identity) => {
+    ['a phone user sends the phone', demoUser(2), { phone: demoUser(2).phone }, false],
+    ['an e-mail user sends the address', emailOnlyUser(), { email: emailOnlyUser().email }, false],
+    ['a deletion whose reply is lost', demoUser(0), { phone: demoUser(0).phone }, true],
+  ])('%s; success signs out silently onto the sign-in screen', async (_, seed, identity, lost) => {
     await open(seed);
+    if (lost) {
+      expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+      expectFailedCall('AuthController', 'deleteAccout', TEXTS.request_outcome_unknown_tip);
+      dropNextReplies(h.sandbox.store, '/user/delete');
+    }
     const alerts = jest.spyOn(components.Alert, 'show').mockClear();
     typeAndConfirm(` ${seed.password} `);
     await act(() => waitFor(() => resetSaveScreen.mock.calls.length > 0));
@@ -124,6 +135,9 @@ describe('DeleteAccountScreen', () => {
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(resetSaveScreen).toHaveBeenCalledWith([{ name: 'MainScreen' }, { name: 'LoginScreen' }]);
     expect(stores.UserStore.getState().hasLogin).toBe(false);
+    // Without a verdict the tip says so, and nothing is fetched before the sign-out.
+    expect(h.prompts.toasts()).toEqual(lost ? [TEXTS.request_outcome_unknown_tip] : []);
+    expect(h.seen.filter((r) => r.path === '/user/info')).toEqual([]);
     // The account is gone: its password no longer signs in.
     expectConsole('error', '[ErrorManager] ApiError: This account is not registered');
     await expect(h.signIn(seed)).rejects.toMatchObject({ code: 202001 });

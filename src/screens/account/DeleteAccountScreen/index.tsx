@@ -49,6 +49,7 @@ export function DeleteAccountScreen() {
     const deleted = await AuthController.deleteAccout({ ...deleteAccountRequest(user, typed) });
     Hud.hide();
     sending.current = false;
+    // Without a verdict (the tip is up) the account may be gone: it ends as a deletion does.
     if (deleted) appEventBus.emit(EVENT_NAMES.LOGOUT, { code: LOGOUT_TYPE.ACCOUNT_DELETION });
   };
 

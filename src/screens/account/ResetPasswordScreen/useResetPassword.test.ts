@@ -1,10 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type * as Components from '@/components';
 import type * as Stores from '@/core/stores';
 
+import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Module from './useResetPassword';
 
 const h = useControllerSandbox();
@@ -52,6 +55,36 @@ describe('password reset form', () => {
       { password: 'New12345', verification_code: '123456', phone: user.phone, country_id: 1 },
     ]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reset whose reply is lost goes back as a reset does, with the tip instead of the success', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+    expectFailedCall('AuthController', 'forgotPassword', 'request_outcome_unknown_tip');
+    const { Toast } = require('@/components') as typeof Components;
+    const success = jest.spyOn(Toast, 'success');
+    const user = demoUser();
+    const own = h.sandbox.store.users.get(user.id)!;
+    const before = own.passwordHash;
+    dropNextReplies(h.sandbox.store, '/user/forgot-password');
+    try {
+      const done = jest.fn();
+      const { result } = renderHook(() => useResetPassword(true, done));
+      act(() => {
+        result.current.setCountry(NIGERIA);
+        result.current.setAccount(user.phone);
+        result.current.setCode('123456');
+        result.current.setPassword('New12345');
+        result.current.setConfirmPassword('New12345');
+      });
+      await act(() => result.current.submit());
+      expect(own.passwordHash).not.toBe(before);
+      expect(h.prompts.toasts()).toEqual(['request_outcome_unknown_tip']);
+      expect(success).not.toHaveBeenCalled();
+      expect(done).toHaveBeenCalledTimes(1);
+    } finally {
+      own.passwordHash = before;
+      success.mockRestore();
+    }
   });
 
   it('a refused reset keeps the fields and stays', async () => {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Hud } from '@/components/Hud';
 import { Toast } from '@/components/Toast';
 import { removeWhitespace } from '@/components/validators';
-import { AuthController } from '@/controllers';
+import { AuthController, OUTCOME_UNKNOWN } from '@/controllers';
 import { verifyFormWithKey } from '@/controllers/utils';
 
 import { t } from '@/core/appShell';
@@ -52,7 +52,8 @@ export function useResetPassword(isPhoneLogin: boolean, onDone: () => void) {
     Hud.hide();
     sending.current = false;
     if (!reset) return;
-    Toast.success(t('auth_setting_successful'));
+    // Without a verdict the new password may hold: back to the sign-in with the tip alone.
+    if (reset !== OUTCOME_UNKNOWN) Toast.success(t('auth_setting_successful'));
     onDone();
   };
 

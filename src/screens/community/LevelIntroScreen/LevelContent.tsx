@@ -163,8 +163,9 @@ function BenefitsView(args: Args) {
           if (!result.messageLevel) Toast.warning(result.message || t('bind_phone_tip'));
         });
       }
-      if (result.isReceivedSuccess) {
-        Toast.success(t('rank_claimed_success'));
+      // Without a verdict the reward may be credited: the page reloads as after a success.
+      if (result.isReceivedSuccess || result.isOutcomeUnknown) {
+        if (result.isReceivedSuccess) Toast.success(t('rank_claimed_success'));
         await loadRewards();
         appEventBus.emit(EVENT_NAMES.TRANSACTION);
       }

@@ -7,9 +7,11 @@ import type * as Events from '@/core/events';
 import type * as Stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
+import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -118,6 +120,30 @@ describe('LevelIntroScreen as a V2 user', () => {
       expect(claims().map((r) => r.body)).toEqual([{ level: 2 }]);
       expect(success).toHaveBeenCalledTimes(1);
       expect(success).toHaveBeenCalledWith('Successfully claimed');
+      await waitFor(() => transaction.mock.calls.length > 0);
+      expect(transaction).toHaveBeenCalledTimes(1);
+    } finally {
+      events.appEventBus.off('transaction', transaction);
+      success.mockRestore();
+    }
+  });
+
+  it('a claim whose reply is lost: the tip, then the user record and the rewards reload as after a success', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+    expectFailedCall('LevelController', 'receiveReward', en.request_outcome_unknown_tip);
+    const transaction = jest.fn();
+    events.appEventBus.on('transaction', transaction);
+    const success = jest.spyOn(require('@/components').Toast, 'success');
+    h.sandbox.store.users.get(demoUser().id)!.receivedLevelRewards.delete(2);
+    try {
+      await open();
+      dropNextReplies(h.sandbox.store, '/userLevel/receiveReward');
+      fireEvent.press(screen.getByTestId('level-claim'));
+      await act(() => waitFor(() => rewardLoads() === 2));
+      await screen.findByTestId('level-claimed');
+      expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+      expect(success).not.toHaveBeenCalled();
+      expect(h.seen.filter((r) => r.path === '/user/info')).toHaveLength(1);
       await waitFor(() => transaction.mock.calls.length > 0);
       expect(transaction).toHaveBeenCalledTimes(1);
     } finally {

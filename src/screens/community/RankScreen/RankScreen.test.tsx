@@ -6,9 +6,12 @@ import { appEventBus } from '@/core/events';
 import { UserStore } from '@/core/stores';
 import { fakeAppState } from '@/platform/appState/fakeAppState';
 import { dateClock } from '@/screens/wallet';
+import { en } from '@/i18n/locales/en';
 
+import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { BusinessFailure, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
@@ -26,6 +29,7 @@ const TEXTS = {
   bind_phone_tip: 'Please bind your phone',
   month: 'Month',
   week: 'Week',
+  request_outcome_unknown_tip: en.request_outcome_unknown_tip,
 };
 const h = useControllerSandbox(TEXTS);
 let RankScreen: ComponentType;
@@ -267,30 +271,45 @@ describe('RankScreen against the sandbox', () => {
     },
   );
 
-  it('a claim toasts, reloads the prizes then the board, emits one transaction; a double press claims once', async () => {
-    dateClock.set(() => new Date());
-    const heard = jest.fn();
-    appEventBus.on('transaction', heard);
-    const success = jest.spyOn(components.Toast, 'success');
-    await open();
-    fireEvent.press(screen.getByTestId('rank-strip-button'));
-    await layOut();
-    const before = rankCalls().length;
-    fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-    fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-    await pause(350);
-    fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-    await act(() => waitFor(() => calls('salesList').length === 2));
-    await pause(100);
-    expect(
-      rankCalls()
-        .slice(before)
-        .map((c) => c.path),
-    ).toEqual(['claimRankReward', 'rewardList', 'salesList']);
-    expect(success.mock.calls.map(([m]) => m)).toEqual(['Successfully claimed']);
-    expect(heard).toHaveBeenCalledTimes(1);
-    appEventBus.off('transaction', heard);
-  });
+  it.each([
+    ['a claim toasts', false, ['Successfully claimed'], []],
+    ['a claim whose reply is lost shows the tip', true, [], [en.request_outcome_unknown_tip]],
+  ])(
+    '%s, reloads the prizes then the board, emits one transaction; a double press claims once',
+    async (_case, lost, successes, toasts) => {
+      dateClock.set(() => new Date());
+      const heard = jest.fn();
+      appEventBus.on('transaction', heard);
+      const success = jest.spyOn(components.Toast, 'success').mockClear();
+      if (lost) {
+        expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+        expectFailedCall('RankControllers', 'claimRankReward', en.request_outcome_unknown_tip);
+        dropNextReplies(h.sandbox.store, '/rank/claimRankReward');
+      }
+      await open();
+      fireEvent.press(screen.getByTestId('rank-strip-button'));
+      await layOut();
+      expect(screen.getByTestId('rank-reward-0-claim')).toHaveTextContent('Claim Now');
+      const before = rankCalls().length;
+      fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
+      fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
+      await pause(350);
+      fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
+      await act(() => waitFor(() => calls('salesList').length === 2));
+      await pause(100);
+      expect(
+        rankCalls()
+          .slice(before)
+          .map((c) => c.path),
+      ).toEqual(['claimRankReward', 'rewardList', 'salesList']);
+      expect(success.mock.calls.map(([m]) => m)).toEqual(successes);
+      expect(h.prompts.toasts()).toEqual(toasts);
+      expect(heard).toHaveBeenCalledTimes(1);
+      // The reloaded list no longer offers the prize the server credited.
+      expect(screen.getByTestId('rank-reward-0-claim')).toHaveTextContent('Claimed');
+      appEventBus.off('transaction', heard);
+    },
+  );
 
   it.each([
     ['its message', 'Bind a phone to claim', '', ['Bind a phone to claim']],

@@ -235,8 +235,9 @@ export function RankScreen() {
             if (!result.messageLevel) Toast.warning(result.message || t('bind_phone_tip'));
           });
         }
-        if (!result.isSuccess) return;
-        Toast.success(t('rank_claimed_success'));
+        // Without a verdict the prize may be credited: the lists say what the server holds.
+        if (!result.isSuccess && !result.isOutcomeUnknown) return;
+        if (result.isSuccess) Toast.success(t('rank_claimed_success'));
         await loadRewards(shown.current.segment);
         reload();
         appEventBus.emit(EVENT_NAMES.TRANSACTION);

@@ -1,6 +1,7 @@
 import { BaseController } from '@/controllers/base';
 import { CommonController } from '@/controllers';
 import { oneAtATime } from '@/controllers/oneAtATime';
+import { outcomeUnknown, withUnknownOutcomeTip } from '@/controllers/outcomeUnknown';
 import { isApiCode } from '@/controllers/resultCode';
 import { ApiResultCode, BUSINESS_ERROR_MESSAGE } from '@/core/errors';
 import { LevelService } from '@/core/services';
@@ -9,6 +10,8 @@ import { ApiError } from '@/sdk';
 export interface RewardClaimResult {
   isReceivedSuccess: boolean;
   isNeedBindPhone: boolean;
+  /** No verdict came back (the tip has been shown): the reward may have been credited. */
+  isOutcomeUnknown?: boolean;
   /** A bind-phone refusal's own message and its message level ("" or null when none). */
   message?: string;
   messageLevel?: string | null;
@@ -57,7 +60,19 @@ async function claimReward(
       result.message = error.message === BUSINESS_ERROR_MESSAGE ? '' : error.message;
       result.messageLevel = error.messageLevel;
     }
-    return controller.handleError({ error, data: result, showPrompt: !bindPhone });
+    const unknown = outcomeUnknown(error);
+    if (unknown) {
+      // The reward may be credited: the user record is read again, as after a success.
+      result.isOutcomeUnknown = true;
+      await CommonController.getUserInfo();
+      withUnknownOutcomeTip(error);
+    }
+    return controller.handleError({
+      error,
+      data: result,
+      showPrompt: !bindPhone,
+      useErrorMessage: unknown,
+    });
   }
   // Reports its own failure and never rejects: the accepted claim stands either way.
   await CommonController.getUserInfo();

@@ -138,20 +138,22 @@ it('leaving by going back before any button reports one cancel', async () => {
   expect(reports(ticket)).toEqual(['canceled']);
 });
 
-it('a confirmation that cannot reach the server warns, keeps the form, and leaving sends nothing', async () => {
+it('a confirmation without a verdict says so, keeps the form, and leaving sends nothing', async () => {
   scriptRoute(h.sandbox, 'post', '/user/qrcodeConfirm', () => () => {
     throw new HttpFailure(503, 503, 'Service unavailable');
   });
+  // Not the server's refusal: the web page may be signed in, so the tip, not the failure.
+  const tip = 'We could not confirm that this went through. Check before trying again.';
   expectFailedCall(
     'AuthController',
     'scanLoginWithQrCodeConfirm',
-    'Service unavailable',
+    tip,
     'error',
     'AxiosError: Request failed with status code 503',
   );
   const { ticket, stack, ref } = openLogin();
   fireEvent.press(await screen.findByTestId('scan-confirm'));
-  await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));
+  await waitFor(() => expect(h.prompts.toasts()).toEqual([tip]));
   expect(screen.getByText('Confirm Login')).toBeTruthy();
   expect(stack()).toEqual(['Below', 'ScanScreen', 'ScanResultScreen']);
   await settle();

@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Components from '@/components';
 import type * as Controllers from '@/controllers';
+import type * as AppShell from '@/core/appShell';
 import type * as DataHolders from '@/core/dataHolders';
 import type * as Events from '@/core/events';
 import { type AlertOptions } from '@/components';
 import { en } from '@/i18n/locales/en';
 
+import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
+import { expectConsole } from '../../../../test/consoleGuard';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -151,6 +154,41 @@ describe('TradeSummaryScreen', () => {
     await act(() => new Promise((r) => setTimeout(r, 350)));
     await press();
     expect(sales()).toHaveLength(1);
+  });
+
+  it('a sale whose reply is lost: the tip, the records reload, "Check Status" where Submit was', async () => {
+    expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
+    expectFailedCall('GiftCardController', 'shellGiftCard', en.request_outcome_unknown_tip);
+    const reloads = jest.fn();
+    events.appEventBus.on('transaction', reloads);
+    const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
+    const goTo = jest.spyOn(RootNavigation, 'goTo');
+    try {
+      await open(10);
+      const made = h.sandbox.store.saleAttempts.length;
+      dropNextReplies(h.sandbox.store, '/card/asyncSell');
+      await press();
+      await act(() => waitFor(() => screen.queryByTestId('summary-check-status') !== null));
+      expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
+      // The order exists at the server, and nothing offers to send it again.
+      expect(h.sandbox.store.saleAttempts.slice(made).map((a) => a.code)).toEqual([200]);
+      expect(screen.queryByTestId('summary-submit')).toBeNull();
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(shell.rootNavigate).not.toHaveBeenCalled();
+      // Past the kit's guard against a second press within 300 ms.
+      await act(() => new Promise((r) => setTimeout(r, 350)));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('summary-check-status'));
+      });
+      expect(goTo).toHaveBeenCalledWith('MainScreen', {
+        screen: 'MainTabBar',
+        params: { screen: 'Transaction' },
+      });
+      expect(sales()).toHaveLength(1);
+    } finally {
+      events.appEventBus.off('transaction', reloads);
+      goTo.mockRestore();
+    }
   });
 
   it('a usable coupon left unchosen: the reminder once, Confirm sends, no second reminder after a failure', async () => {

@@ -15,6 +15,7 @@ import { UserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 import { emptyPriceRate, type PriceRateData } from '../SellCardScreen/sellFormModel';
+import { checkStatus } from '../SubmissionResultScreen/submissionResultModel';
 import {
   ContentLine,
   CouponController,
@@ -55,6 +56,8 @@ export function TradeSummaryScreen() {
   const [coupons, setCoupons] = useState<CouponRecord[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const [sold, setSold] = useState(false);
+  // The sale went out and no verdict came back: this quote is not offered again.
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const shownRef = useRef(shown);
   const couponRef = useRef<ChosenCoupon>(NO_COUPON);
   const reminderShown = useRef(false);
@@ -184,6 +187,13 @@ export function TradeSummaryScreen() {
       RootNavigation.navigate('SubmissionResultScreen');
       return;
     }
+    if (result.isOutcomeUnknown) {
+      // The order may exist: a second press could make another. The records say what it became.
+      soldRef.current = true;
+      setUnconfirmed(true);
+      appEventBus.emit(EVENT_NAMES.TRANSACTION);
+      return;
+    }
     if (result.isNeedUpdateRate) await rateChanged(result.message);
   };
 
@@ -228,14 +238,25 @@ export function TradeSummaryScreen() {
         <Icon name="tips" size={scaleSize(16)} color={ORANGE} />
         <TextInner style={styles.tipText}>{t('sell_transaction_information_tip')}</TextInner>
       </View>
-      <Button
-        title={t('submit')}
-        loading={submitting}
-        disabled={submitting || sold}
-        onPress={() => void submit()}
-        style={styles.submit}
-        testID="summary-submit"
-      />
+      {/* One button in both forms: the kit's guard against a second press within 300 ms
+          carries over, so a double tap on Submit does not press Check Status. */}
+      {unconfirmed ? (
+        <Button
+          title={t('sell_check_status')}
+          onPress={checkStatus}
+          style={styles.submit}
+          testID="summary-check-status"
+        />
+      ) : (
+        <Button
+          title={t('submit')}
+          loading={submitting}
+          disabled={submitting || sold}
+          onPress={() => void submit()}
+          style={styles.submit}
+          testID="summary-submit"
+        />
+      )}
     </ScrollView>
   );
 }

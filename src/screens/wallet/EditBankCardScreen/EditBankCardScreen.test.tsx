@@ -6,8 +6,8 @@ import { type BankCard } from '@/core/types';
 import { en } from '@/i18n/locales/en';
 import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
-import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
-import { HttpFailure } from '../../../../sandbox/src/router';
+import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
+import { DroppedReply, HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
@@ -169,13 +169,21 @@ describe('EditBankCardScreen', () => {
     await settleOverlays();
   });
 
-  it('a delete made without a reply: the tip, the screen stays, the list loaded without the card', async () => {
+  it.each([
+    // The card is deleted by the second case only.
+    ['not made (the connection dropped first): the card is listed, the detail stays', false],
+    ['made: the list no longer holds the card, and the detail goes back', true],
+  ])('a delete without a reply, %s', async (_case, made) => {
     const target = cards[1];
     act(() => stores.BankStore.getState().setBankData(target));
     const { stack } = open(target);
     typePassword('Demo1234');
     await pressAndSettle('edit-bank-delete');
-    dropNextReplies(h.sandbox.store, '/bank/delete');
+    if (made) dropNextReplies(h.sandbox.store, '/bank/delete');
+    else
+      scriptRoute(h.sandbox, 'post', '/bank/delete', () => () => {
+        throw new DroppedReply();
+      });
     h.seen.length = 0;
     expectFailedCall(
       'WalletController',
@@ -190,11 +198,15 @@ describe('EditBankCardScreen', () => {
     await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
     expect(sent('/bank/delete')).toHaveLength(1);
-    expect(sent('/bank/list')).toHaveLength(1);
-    expect(stack()).toEqual(['Below', 'EditBankCardScreen']);
+    await act(() => waitFor(() => sent('/bank/list').length === 1));
     const { bankList, bankData } = stores.BankStore.getState();
-    expect(bankList.some((c) => c.id === target.id)).toBe(false);
-    expect(bankData.id).toBe(bankList[0]?.id);
+    expect(bankList.some((c) => c.id === target.id)).toBe(!made);
+    if (made) {
+      await act(() => waitFor(() => stack()?.length === 1));
+      expect(bankData.id).toBe(bankList[0]?.id);
+    } else {
+      expect(stack()).toEqual(['Below', 'EditBankCardScreen']);
+    }
     // The delete's spinner fades out.
     await settleOverlays();
   });

@@ -10,8 +10,9 @@ import { InputField } from '@/components/InputField';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, FONT_WEIGHTS, scaleSize, SPACING } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { AuthController, WalletController } from '@/controllers';
+import { AuthController, OUTCOME_UNKNOWN, WalletController } from '@/controllers';
 import { maskBankCard } from '@/controllers/utils';
+import { BankStore } from '@/core/stores';
 import { type BankCard } from '@/core/types';
 import { useTranslate } from '@/i18n';
 import { FormScrollView } from '@/screens/account';
@@ -62,6 +63,13 @@ export function EditBankCardScreen() {
     Hud.show();
     const removed = await WalletController.deleteBank(String(card.id), password);
     Hud.hide();
+    if (removed === OUTCOME_UNKNOWN) {
+      // The tip is up and the list is the server's: a card it no longer holds has no detail.
+      const listed = BankStore.getState().bankList.some((c) => String(c.id) === String(card.id));
+      if (!listed) navigation.goBack();
+      else busy.current = false;
+      return;
+    }
     if (removed) {
       Toast.success(t('wallet_delete_success_tip'));
       navigation.goBack();

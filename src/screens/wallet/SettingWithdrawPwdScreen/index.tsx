@@ -10,7 +10,8 @@ import { InputField } from '@/components/InputField';
 import { TextInner } from '@/components/TextInner';
 import { SPACING } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { AuthController, WalletController } from '@/controllers';
+import { AuthController, OUTCOME_UNKNOWN, WalletController } from '@/controllers';
+import { UserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { FormScrollView, loginPasswordValid } from '@/screens/account';
 
@@ -47,9 +48,11 @@ export function SettingWithdrawPwdScreen() {
     const set = await WalletController.setTransactionPassword(pin);
     Hud.hide();
     busy.current = false;
-    if (!set) return;
+    // Without a verdict the reloaded user record says whether the PIN is set; the tip is up.
+    const unknown = set === OUTCOME_UNKNOWN;
+    if (unknown ? !UserStore.getState().userInfo?.hasPaymentPassword : !set) return;
     secondSheet.current?.hide();
-    Toast.success(t('wallet_set_success'));
+    if (!unknown) Toast.success(t('wallet_set_success'));
     navigation.goBack();
   };
 
