@@ -29,7 +29,12 @@ describe('outcomeUnknown', () => {
       (_sdk, reason) => new (require('axios').default.Cancel)(reason),
       false,
     ],
-    ['a failure carrying the cancel reason', (_sdk, reason) => new Error(reason), false],
+    [
+      'a failure of a request whose session ended meanwhile',
+      ({ HttpError, withSession, currentSession }) =>
+        withSession(new HttpError(500, 'Network error'), currentSession() - 1),
+      false,
+    ],
     ['a dropped connection', ({ HttpError }) => new HttpError(500, 'Network error'), true],
     ['another HTTP status', ({ HttpError }) => new HttpError(502, 'Bad gateway'), true],
     ['a time-out or any other error', () => new Error('timeout of 15000ms exceeded'), true],
