@@ -3,13 +3,13 @@ import { generateKeyPairSync } from 'node:crypto';
 import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { expectConsole } from '../../test/consoleGuard';
 import type * as Auth from './AuthController';
 import type * as Module from './AppLockController';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let AppLockController: typeof Module.AppLockController;
 let AuthController: typeof Auth.AuthController;
 let AppLockStore: typeof Stores.AppLockStore;

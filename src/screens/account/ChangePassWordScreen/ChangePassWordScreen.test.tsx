@@ -4,11 +4,11 @@ import type * as Components from '@/components';
 import type * as Events from '@/core/events';
 
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let ChangePassWord: typeof Module.ChangePassWord;
 let components: typeof Components;
 let events: typeof Events;

@@ -11,7 +11,7 @@ import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
@@ -22,7 +22,7 @@ const TEXTS = {
   toast_password_incorrect: 'Password is incorrect',
   auth_delete_account_content_tip: 'Are you sure you want to delete your account?',
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let DeleteAccountScreen: typeof Module.DeleteAccountScreen;
 let components: typeof Components;
 let stores: typeof Stores;

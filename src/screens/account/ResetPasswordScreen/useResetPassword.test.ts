@@ -4,10 +4,10 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import type * as Module from './useResetPassword';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let useResetPassword: typeof Module.useResetPassword;
 let stores: typeof Stores;
 

@@ -10,13 +10,13 @@ import { en } from '@/i18n/locales/en';
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let LevelIntroScreen: ComponentType;
 let controllers: typeof Controllers;
 let stores: typeof Stores;

@@ -10,7 +10,7 @@ import { en } from '@/i18n/locales/en';
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
@@ -19,7 +19,7 @@ import { waitFor } from '../../../../test/waitFor';
 import { fakeWebViews } from '../../../components/WebViewPro/fakePlatformWebView';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let NoticeDetailScreen: ComponentType;
 let components: typeof Components;
 let shell: typeof AppShell;

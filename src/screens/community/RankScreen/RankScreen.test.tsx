@@ -9,7 +9,7 @@ import { dateClock } from '@/screens/wallet';
 
 import { BusinessFailure, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { settleOverlays } from '../../../../test/overlays';
@@ -27,7 +27,7 @@ const TEXTS = {
   month: 'Month',
   week: 'Week',
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let RankScreen: ComponentType;
 let components: typeof Components;
 

@@ -13,13 +13,13 @@ import type * as Locales from '@/i18n';
 import type * as Clipboard from '@/platform/clipboard/fakeClipboard';
 
 import { fail, ok } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Detail from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let RateTrendDetailScreen: typeof Detail.RateTrendDetailScreen;
 let appEventBus: typeof Events.appEventBus;
 let CardRelationStore: typeof Stores.CardRelationStore;

@@ -4,14 +4,14 @@ import type * as Components from '@/components';
 import { en } from '@/i18n/locales/en';
 
 import { HttpFailure } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let SettingWithdrawPwdScreen: typeof Module.SettingWithdrawPwdScreen;
 let components: typeof Components;
 
