@@ -97,6 +97,24 @@ describe('NoticeDetailScreen', () => {
     expect(h.seen.filter((r) => r.path === '/notification/read')).toHaveLength(0);
   });
 
+  it('a link to another notice on this screen loads and shows that notice', async () => {
+    const { stack } = await openNotice('system_notice');
+    const second = h.sandbox.store.addNotice(
+      user(),
+      { type: 1, title: 'Second', content: '<p>Second body</p>', notice_type: 'system_notice' },
+      new Date(2026, 2, 8, 9, 0).getTime(),
+    );
+    act(() => stack.ref.navigate('NoticeDetailScreen', { data: { id: second.id } }));
+    await waitFor(() => details().some((r) => r.query?.id === String(second.id)));
+    await waitFor(() => {
+      const view = fakeWebViews.last();
+      return 'html' in view.source && view.source.html.includes('<p>Second body</p>');
+    });
+    // The same screen took the new notice: nothing was pushed.
+    expect(stack.stack()).toEqual(['Below', 'NoticeDetailScreen']);
+    await settleOverlays();
+  });
+
   it('serves a page without the content script, under a policy carrying the page nonce', async () => {
     await openNotice('system_notice');
     const view = fakeWebViews.last();
