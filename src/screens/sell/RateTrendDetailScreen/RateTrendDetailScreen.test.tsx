@@ -175,6 +175,18 @@ describe('opened by id', () => {
     }
     expect(sell()).toBeTruthy();
   });
+
+  it('a link to another card on this screen starts over for that card', async () => {
+    open({ card_type_id: 2 });
+    await loaded(1);
+    await waitFor(() => expect(screen.getByText('Amazon')).toBeTruthy());
+    act(() => nav.navigate('RateTrendDetailScreen', { card_type_id: 3 }));
+    await waitFor(() => expect(screen.getByText('Steam')).toBeTruthy());
+    await waitFor(() => expect(trendCalls().at(-1)).toEqual({ card_type_id: 3 }));
+    const infos = h.seen.filter((r) => r.path === '/card/cardType/info');
+    expect(infos.map((r) => String(r.query.card_type_id))).toEqual(['2', '3']);
+    expect(nav.getRootState().routes).toHaveLength(1);
+  });
 });
 
 describe('share and sell', () => {
