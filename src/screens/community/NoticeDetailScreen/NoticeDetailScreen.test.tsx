@@ -101,7 +101,13 @@ describe('NoticeDetailScreen', () => {
     const { stack } = await openNotice('system_notice');
     const second = h.sandbox.store.addNotice(
       user(),
-      { type: 1, title: 'Second', content: '<p>Second body</p>', notice_type: 'system_notice' },
+      {
+        type: 1,
+        title: 'Second',
+        content: '<p>Second body</p>',
+        notice_type: 'system_notice',
+        data: { name: '', params: {} },
+      },
       new Date(2026, 2, 8, 9, 0).getTime(),
     );
     act(() => stack.ref.navigate('NoticeDetailScreen', { data: { id: second.id } }));

@@ -185,7 +185,7 @@ describe('opened by id', () => {
     await waitFor(() => expect(trendCalls().at(-1)).toEqual({ card_type_id: 3 }));
     const infos = h.seen.filter((r) => r.path === '/card/cardType/info');
     expect(infos.map((r) => String(r.query.card_type_id))).toEqual(['2', '3']);
-    expect(nav.getRootState().routes).toHaveLength(1);
+    expect(nav.getRootState()?.routes).toHaveLength(1);
   });
 });
 
