@@ -59,7 +59,7 @@ export function SplitCardView({ item, index = 0, onToggleRules }: SplitCardViewP
       if (finished && target === 0) scheduleOnRN(setPresent, false);
     });
     // Shared values keep their identity for the view's life: only a new state animates.
-  }, [showDetails]);
+  }, [arrow, body, content, showDetails]);
 
   const bodyStyle = useAnimatedStyle(() => ({
     opacity: body.value,
