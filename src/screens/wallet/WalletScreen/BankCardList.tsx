@@ -49,7 +49,7 @@ export function BankCardList({ bankList = [] }: BankCardListProps) {
   useEffect(() => {
     driver.value = stackGeometry(n, open).driverEnd;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the count moves it here; a toggle animates it below
-  }, [driver, n]);
+  }, [n]);
 
   const toggle = useCallback(() => {
     const next = !open;
