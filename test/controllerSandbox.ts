@@ -2,14 +2,14 @@ import type * as Components from '@/components';
 
 import { installAppShellDouble } from './appShellDouble';
 import { restoreScriptedRoutes } from './sandboxRoutes';
-import { useServiceSandbox } from './serviceSandbox';
+import { withServiceSandbox } from './serviceSandbox';
 
 /**
  * The service sandbox for controller tests, with the app shell's stand-ins (translations from
  * the given table) and the prompts the error reporter shows watched. Scripted routes are restored after each test.
  */
-export function useControllerSandbox(translations: Record<string, string> = {}) {
-  const h = useServiceSandbox();
+export function withControllerSandbox(translations: Record<string, string> = {}) {
+  const h = withServiceSandbox();
   let warning: jest.SpyInstance;
   let alert: jest.SpyInstance;
   const prompts = {

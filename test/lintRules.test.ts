@@ -3,7 +3,7 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-type Finding = { file: string; rules: string[] };
+type Finding = { file: string; rules: string[]; errors?: boolean };
 
 // ESLint's config is an ES module, which jest's module system does not load; a plain Node run
 // of the API lints the fixtures (placed where their names say) and prints what it found.
@@ -16,7 +16,11 @@ const out = [];
 for (const file of placed) {
   const text = readFileSync('test/lintFixtures/' + file, 'utf8');
   const [result] = await eslint.lintText(text, { filePath: file });
-  out.push({ file, rules: result.messages.map((m) => m.ruleId ?? m.message) });
+  out.push({
+    file,
+    rules: result.messages.map((m) => m.ruleId ?? m.message),
+    errors: result.messages.every((m) => m.severity === 2),
+  });
 }
 for (const result of await eslint.lintFiles(['test/lintFixtures/cycle'])) {
   out.push({
@@ -36,6 +40,8 @@ beforeAll(() => {
     'src/screens/importsShell.ts',
     'src/components/importsCore.ts',
     'src/app/loadsScreen.ts',
+    'src/components/hookRules.ts',
+    'src/screens/sandboxHelpers.ts',
   ];
   const output = execFileSync(
     process.execPath,
@@ -61,5 +67,19 @@ describe('lint rules on the layers of src/', () => {
   it('fails both files of an import cycle', () => {
     expect(rulesOf('test/lintFixtures/cycle/first.ts')).toEqual(['import-x/no-cycle']);
     expect(rulesOf('test/lintFixtures/cycle/second.ts')).toEqual(['import-x/no-cycle']);
+  });
+});
+
+describe('lint rules on hooks', () => {
+  it('fails a conditional hook and a short dependency list, as errors, and no compiler rule', () => {
+    expect(rulesOf('src/components/hookRules.ts')).toEqual([
+      'react-hooks/rules-of-hooks',
+      'react-hooks/exhaustive-deps',
+    ]);
+    expect(findings.find((f) => f.file === 'src/components/hookRules.ts')?.errors).toBe(true);
+  });
+
+  it('reads a top-level use… call as a hook, so test helpers are named otherwise', () => {
+    expect(rulesOf('src/screens/sandboxHelpers.ts')).toEqual(['react-hooks/rules-of-hooks']);
   });
 });

@@ -42,7 +42,7 @@ export const SETUP_TIMEOUT_MS = 120_000;
  * test with require inside the tests or a beforeAll declared after this call: the build
  * configuration is read when its module loads.
  */
-export function useServiceSandbox(options: Partial<SandboxOptions> = {}): ServiceSandbox {
+export function withServiceSandbox(options: Partial<SandboxOptions> = {}): ServiceSandbox {
   const handle = { seen: [] as SeenRequest[] } as ServiceSandbox;
 
   beforeAll(async () => {

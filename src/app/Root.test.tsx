@@ -9,10 +9,10 @@ import type * as RootModule from './Root';
 
 import { expectConsole } from '../../test/consoleGuard';
 import { loadsSettled, trackLoads } from '../../test/loads';
-import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../test/serviceSandbox';
+import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../test/serviceSandbox';
 
 // The app's start talks to the service, here the sandbox.
-useServiceSandbox();
+withServiceSandbox();
 
 /**
  * The root view, loaded by the first test that draws it. The sandbox set-up has started the

@@ -110,6 +110,7 @@ export function lazyComponent<M, C extends ComponentType<any>>(
       return () => {
         live = false;
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new phase loads; the error report gets the props of its start
     }, [phase]);
 
     if (phase === 'ready' && loaded) {

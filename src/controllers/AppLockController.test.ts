@@ -4,14 +4,14 @@ import type * as Stores from '@/core/stores';
 
 import { dropNextReplies } from '../../sandbox/src/droppedReplies';
 import { demoUser } from '../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { expectConsole } from '../../test/consoleGuard';
 import type * as Auth from './AuthController';
 import type * as Module from './AppLockController';
 
 const UNKNOWN = 'Outcome unknown';
-const h = useControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
+const h = withControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
 let AppLockController: typeof Module.AppLockController;
 let AuthController: typeof Auth.AuthController;
 let AppLockStore: typeof Stores.AppLockStore;

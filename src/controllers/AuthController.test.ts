@@ -13,13 +13,13 @@ import type * as Stores from '@/core/stores';
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { type ConsoleLevel, expectConsole } from '../../test/consoleGuard';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
 import type * as Module from './AuthController';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let AuthController: typeof Module.AuthController;
 let BindAccountType: typeof Module.BindAccountType;
 let stores: typeof Stores;

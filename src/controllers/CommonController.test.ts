@@ -11,12 +11,12 @@ import { type SignedUploadUrl } from '@/core/services';
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../test/serviceSandbox';
+import { withServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './CommonController';
 import { expectConsole } from '../../test/consoleGuard';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 const DEFAULT_COUNTRY_ID = 1;
 let CommonController: typeof Module.CommonController;
 let stores: typeof Stores;

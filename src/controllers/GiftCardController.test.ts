@@ -6,7 +6,7 @@ import type * as Stores from '@/core/stores';
 import { fail, ok, type ApiEnvelope } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../test/serviceSandbox';
+import { withServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './GiftCardController';
 import type * as Records from './TransactionController';
 import { expectConsole } from '../../test/consoleGuard';
@@ -19,7 +19,7 @@ const expectUnquotedSale = () =>
   expectFailedCall('GiftCardController', 'shellGiftCard', 'sell_card_price_not_changed_parameters');
 
 // Short progress steps: the sale is reviewed and settled within a second.
-const h = useServiceSandbox({ progressStepMs: 150 });
+const h = withServiceSandbox({ progressStepMs: 150 });
 let SellGiftCardController: typeof Module.SellGiftCardController;
 let TransactionController: typeof Records.TransactionController;
 let GiftCardData: typeof DataHolders.GiftCardData;

@@ -7,12 +7,12 @@ import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../test/serviceSandbox';
+import { withServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './HomeController';
 import { expectConsole } from '../../test/consoleGuard';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let HomeController: typeof Module.HomeController;
 let stores: typeof Stores;
 let storages: typeof Storages;

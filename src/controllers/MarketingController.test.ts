@@ -1,10 +1,10 @@
 import { fail } from '../../sandbox/src/router';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Module from './MarketingController';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let MarketingController: typeof Module.MarketingController;
 
 beforeAll(async () => {

@@ -5,13 +5,13 @@ import type * as Stores from '@/core/stores';
 import { fail, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { waitFor } from '../../test/waitFor';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Notice from './NoticeController';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let NoticeController: typeof Notice.NoticeController;
 let appEventBus: typeof Events.appEventBus;
 let NoticeStorage: typeof Storages.NoticeStorage;

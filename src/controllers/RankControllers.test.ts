@@ -1,12 +1,12 @@
 import { fail, ok } from '../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Rank from './RankControllers';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let RankController: typeof Rank.RankController;
 
 beforeAll(async () => {

@@ -4,12 +4,12 @@ import type * as Stores from '@/core/stores';
 
 import { fail } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Trend from './RateTrendController';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let RateTrendController: typeof Trend.RateTrendController;
 let appEventBus: typeof Events.appEventBus;
 let RateTrendStorage: typeof Storages.RateTrendStorage;

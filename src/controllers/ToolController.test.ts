@@ -1,11 +1,11 @@
 import { fail, ok } from '../../sandbox/src/router';
 import { expectConsole } from '../../test/consoleGuard';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as Module from './ToolController';
 
-const h = useControllerSandbox({
+const h = withControllerSandbox({
   header_title_success: 'Scan to Log In',
   header_title_failer: 'Invalid QR Code',
   scan_expired_message: 'Expired',

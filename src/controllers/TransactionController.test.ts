@@ -2,11 +2,11 @@ import type * as Components from '@/components';
 
 import { fail } from '../../sandbox/src/router';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../test/serviceSandbox';
+import { withServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './TransactionController';
 import { expectRefusedCall } from '../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let TransactionController: typeof Module.TransactionController;
 let Toast: typeof Components.Toast;
 let warning: jest.SpyInstance;

@@ -7,7 +7,7 @@ import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
 import { expectConsole } from '../../test/consoleGuard';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { waitFor } from '../../test/waitFor';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
@@ -15,7 +15,7 @@ import type * as Wallet from './WalletController';
 
 const UNKNOWN = 'Outcome unknown';
 const LOCKED = 'Locked, try later';
-const h = useControllerSandbox({
+const h = withControllerSandbox({
   limit_next_operation_time_tip: 'Try again in {{time}} seconds',
   request_outcome_unknown_tip: UNKNOWN,
   pin_locked_try_later: LOCKED,

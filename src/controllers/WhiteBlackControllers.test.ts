@@ -1,11 +1,11 @@
 import { ok } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as People from './WhiteBlackControllers';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let WhiteBlackController: typeof People.WhiteBlackController;
 
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { hashSecret, verifySecret } from '../../sandbox/src/secrets';
 import { DEMO_PASSWORD, VERIFICATION_CODE } from '../../sandbox/src/seed/users';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../test/consoleGuard';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { waitFor } from '../../test/waitFor';
 import { expectApiError, expectFailedCall } from '../../test/expectFailure';
 import type * as Controllers from './index';
@@ -15,7 +15,7 @@ import type * as Rule from './outcomeUnknown';
 const OUTCOME_UNKNOWN: typeof Rule.OUTCOME_UNKNOWN = 'outcomeUnknown';
 const UNKNOWN = 'Outcome unknown';
 // The app's modules read the sandbox's address when loaded: each is required after it started.
-const h = useControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
+const h = withControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
 let AuthController: typeof Controllers.AuthController;
 let RankController: typeof Controllers.RankController;
 

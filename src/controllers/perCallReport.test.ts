@@ -3,14 +3,14 @@ import { join } from 'path';
 
 import { fail } from '../../sandbox/src/router';
 import type { Method } from '../../sandbox/src/router';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectRefusedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import type * as Controllers from './index';
 
 // Two calls of one controller overlap: the first is held open and fails after the second started,
 // so the class-wide "last started" name is the second's. The report must still name the first.
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let controllers: typeof Controllers;
 let sinks: jest.SpyInstance[];
 /** The error and warning lines so far in this test. */

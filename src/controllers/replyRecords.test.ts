@@ -4,11 +4,11 @@ import type * as Types from '@/core/types';
 import { ok, type ApiEnvelope } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../test/serviceSandbox';
+import { withServiceSandbox } from '../../test/serviceSandbox';
 import type * as Controllers from '.';
 import { expectConsole } from '../../test/consoleGuard';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let c: typeof Controllers;
 let stores: typeof Stores;
 let isRecord: typeof Types.isRecord;

@@ -4,7 +4,7 @@ import type * as Stores from '@/core/stores';
 import { HttpFailure } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../test/consoleGuard';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
@@ -13,7 +13,7 @@ import type * as Controllers from './index';
 const NETWORK = 'Network error or timeout, please check your internet connection';
 const UNAUTHORIZED = 'Unauthorized. Please login again.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let c: typeof Controllers;
 let stores: typeof Stores;
 let events: typeof Events;

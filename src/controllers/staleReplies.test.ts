@@ -5,13 +5,13 @@ import type * as Stores from '@/core/stores';
 import { type ApiEnvelope, fail, type Method, ok } from '../../sandbox/src/router';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
 import { demoUser } from '../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../test/controllerSandbox';
+import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectRefusedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
 import type * as Controllers from './index';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let c: typeof Controllers;
 let stores: typeof Stores;
 let storages: typeof Storages;

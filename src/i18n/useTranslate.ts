@@ -11,5 +11,6 @@ export function useTranslate(): (key?: string | null, values?: TranslateValues) 
   const { i18n } = useTranslation();
   const { language } = i18n;
   // A new function per language, so memoised children draw again too.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- language is the reason for a new function
   return useCallback((key, values) => translate(key, values), [language]);
 }

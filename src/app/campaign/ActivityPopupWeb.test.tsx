@@ -13,11 +13,11 @@ import type * as Stores from '@/core/stores';
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 
 import { homeLoaded } from '../../../test/homeStack';
-import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
+import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 import { expectConsole } from '../../../test/consoleGuard';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 
 let nav: typeof Nav;
 let campaign: typeof Campaign;

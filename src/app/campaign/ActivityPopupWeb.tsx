@@ -77,7 +77,7 @@ export function ActivityPopupWeb({
       mounted.current = false;
       stopIdle();
     };
-    // Once per popup.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per popup, whose manager gives it one onHidden
   }, []);
 
   const onGeneralMessage = async (message: WebBridgeMessage) => {

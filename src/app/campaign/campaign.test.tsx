@@ -11,10 +11,10 @@ import type * as Queue from './campaignQueue';
 
 import { scriptRoute, restoreScriptedRoutes } from '../../../test/sandboxRoutes';
 import { homeLoaded } from '../../../test/homeStack';
-import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
+import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 
 let bus: typeof Bus.appEventBus;
 let nav: typeof Nav;

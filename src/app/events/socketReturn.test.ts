@@ -5,11 +5,11 @@ import { type NetworkState } from '@/platform/networkState';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../test/appShellDouble';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Events from '.';
 import { expectConsole } from '../../../test/consoleGuard';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let controllers: typeof Controllers;
 let fakeAppState: typeof FakeAppState.fakeAppState;
 let fakeNetworkState: typeof FakeNetwork.fakeNetworkState;

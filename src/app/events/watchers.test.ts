@@ -5,11 +5,11 @@ import type * as FakeNetwork from '@/platform/networkState/fakeNetworkState';
 import { type NetworkState } from '@/platform/networkState';
 
 import { installAppShellDouble } from '../../../test/appShellDouble';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Events from '.';
 import { expectConsole } from '../../../test/consoleGuard';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let events: typeof Events;
 let stores: typeof Stores;
 let storages: typeof Storages;

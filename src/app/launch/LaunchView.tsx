@@ -103,7 +103,7 @@ export function LaunchView({
       live = false;
       clearTimeout(limit);
     };
-    // Runs once per mount: the layer moves through its states once per run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the layer goes through its states once per run
   }, []);
 
   return (

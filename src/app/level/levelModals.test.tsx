@@ -8,10 +8,10 @@ import type * as Managers from '@/managers';
 import { ok } from '../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { restoreScriptedRoutes, scriptRoute } from '../../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Level from '.';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let level: typeof Level;
 let kit: typeof Components;
 let managers: typeof Managers;

@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Links from '.';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let links: typeof Links;
 let storages: typeof Storages;
 let stores: typeof Stores;

@@ -13,7 +13,7 @@ import { pushService, resetFakePush } from '@/platform/push/fakePush';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
-import { useControllerSandbox } from '../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../test/controllerSandbox';
 import { waitFor } from '../../../test/waitFor';
 import type * as Module from './index';
 import { expectConsole } from '../../../test/consoleGuard';
@@ -27,7 +27,7 @@ const TEXTS = {
     'Your account has not been logged in for a long time and needs to be logged in again.',
   auth_generic_logout_tip: 'Your session was interrupted and needs to be logged in again.',
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let flow: typeof Module;
 let stores: typeof Stores;
 let storages: typeof Storages;

@@ -6,11 +6,11 @@ import type * as Module from './handleLoginSuccess';
 import type * as Root from './RootNavigation';
 
 import { loadsSettled, trackLoads } from '../../../test/loads';
-import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
+import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 
 // The push binding goes to the service, here the sandbox.
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 
 let handleLoginSuccess: typeof Module.handleLoginSuccess;
 let RootNavigation: typeof Root.RootNavigation;

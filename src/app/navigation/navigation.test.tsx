@@ -5,10 +5,10 @@ import type * as Nav from '.';
 
 import { homeLoaded } from '../../../test/homeStack';
 import { loadsSettled, trackLoads } from '../../../test/loads';
-import { SETUP_TIMEOUT_MS, useServiceSandbox } from '../../../test/serviceSandbox';
+import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
 
 // The screens load from the sandbox, as the app's start points them at the service.
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 
 let UserStore: typeof Stores.UserStore;
 let AppNavigation: typeof Nav.AppNavigation;

@@ -17,13 +17,13 @@ import type * as Push from '../push';
 import type * as Nav from '.';
 
 import { expectConsole } from '../../../test/consoleGuard';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 // The statements alone load nothing of the client; the route table is loaded after the sandbox.
 import { OUTSIDE_INPUT } from './outsideInput';
 import type * as Table from './routeTable';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 
 let nav: typeof Nav;
 let shell: typeof AppShell;

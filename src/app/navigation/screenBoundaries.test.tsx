@@ -5,7 +5,7 @@ import type * as Stores from '@/core/stores';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../test/consoleGuard';
 import { homeLoaded, renderOnAppStack } from '../../../test/homeStack';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 
 // A screen and a tab that throw while drawing while `broken` holds.
 const mockBroken = { now: true };
@@ -26,7 +26,7 @@ jest.mock('@/screens/wallet/TransactionScreen', () => ({
   },
 }));
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let stores: typeof Stores;
 const seed = demoUser();
 

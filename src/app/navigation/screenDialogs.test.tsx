@@ -10,7 +10,7 @@ import type * as Nav from '.';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
-import { useControllerSandbox } from '../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../test/controllerSandbox';
 import { homeLoaded, settle } from '../../../test/homeStack';
 import { trackLoads } from '../../../test/loads';
 import { SETUP_TIMEOUT_MS } from '../../../test/serviceSandbox';
@@ -19,7 +19,7 @@ import { untilQuiet } from '../../../test/untilQuiet';
 // The logout flow's own texts, in English.
 const REASON =
   'Your account has not been logged in for a long time and needs to be logged in again.';
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let nav: typeof Nav;
 let Alert: typeof Components.Alert;
 let stores: typeof Stores;

@@ -13,10 +13,10 @@ import type * as FakePush from '@/platform/push/fakePush';
 
 import { expectConsole } from '../../../test/consoleGuard';
 import { homeLoaded } from '../../../test/homeStack';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 
 let bus: typeof Bus.appEventBus;
 let nav: typeof Nav;

@@ -1,7 +1,7 @@
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { socketNoticeRoad, statusNotice } from '../../../test/socketNoticeRoad';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 const road = socketNoticeRoad(h);
 
 it('on a phone a status notice on the socket only draws the banner: its push refreshes', async () => {

@@ -1,12 +1,12 @@
 import { expectConsole } from '../../../test/consoleGuard';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { socketNoticeRoad, statusNotice } from '../../../test/socketNoticeRoad';
 import { waitFor } from '../../../test/waitFor';
 
 // The browser's variant, as the web bundle picks it.
 jest.mock('./socketNotices', () => jest.requireActual('./socketNotices.web'));
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 const road = socketNoticeRoad(h);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -2,10 +2,10 @@ import type * as Storages from '@/core/storages';
 import type * as Stores from '@/core/stores';
 import type * as Types from '@/core/types';
 
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Module from './initLauchData';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let initLauchData: typeof Module.initLauchData;
 let storages: typeof Storages;
 let stores: typeof Stores;

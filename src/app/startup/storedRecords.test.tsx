@@ -6,10 +6,10 @@ import type * as Stores from '@/core/stores';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../test/consoleGuard';
 import { homeLoaded, renderOnAppStack } from '../../../test/homeStack';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import type * as Module from './initLauchData';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let initLauchData: typeof Module.initLauchData;
 let stores: typeof Stores;
 

@@ -104,7 +104,7 @@ export function CacheImage({
       setShown(source);
       setLoading(false);
     }
-    // Only a new source (by identity) starts a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new source starts a load; the placeholder is a bundled asset
   }, [source]);
 
   useEffect(

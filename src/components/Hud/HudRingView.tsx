@@ -40,7 +40,7 @@ export function HudRingView({
       useNativeDriver: NATIVE_DRIVER,
     });
     fade.current.start();
-  }, [opacity]);
+  }, [fade, opacity]);
 
   const w = ringSize ?? imageSize + 20;
   const r = w / 2 - Math.max(ringWidth, ringBgWidth);

@@ -34,7 +34,7 @@ export function Loading({
     if (!shown) return;
     const timer = setTimeout(() => setShown(false), timeout);
     return () => clearTimeout(timer);
-    // One timer per showing: a new `timeout` while shown does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one timer per showing: a new timeout while shown does not restart it
   }, [shown]);
 
   if (!shown) return null;

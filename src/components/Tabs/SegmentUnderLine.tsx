@@ -69,7 +69,7 @@ export const SegmentUnderLine = forwardRef<SegmentUnderLineHandle, SegmentUnderL
           useNativeDriver: false,
         }).start();
       }
-      // Only on appearing; later choices move the underline through presses.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- only on appearing; later choices move the underline through presses
     }, []);
 
     const select = (index: number) => {

@@ -68,7 +68,7 @@ export function SlidingTabBar({
     if (value === undefined || value === null) return;
     const found = options.findIndex((option) => option.value === value);
     if (found >= 0) setActive(found);
-    // Follows the entries' count and `value`, not each new array of entries.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the entries' count and value, not each new array of them
   }, [options.length, value]);
 
   const geometry = highlightGeometry(width, options.length, active);

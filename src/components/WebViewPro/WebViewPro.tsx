@@ -117,13 +117,12 @@ export const WebViewPro = forwardRef<WebViewProHandle, WebViewProProps>(
     showHudRef.current = showHud;
 
     const uri = 'uri' in source ? source.uri : undefined;
+    const html = 'html' in source ? source.html : undefined;
+    const baseUrl = 'html' in source ? source.baseUrl : undefined;
     const prepared = useMemo<WebViewSource>(
       () => (uri !== undefined ? { uri: getUrlWithAppVersion(uri) ?? uri } : source),
-      [
-        uri,
-        'html' in source ? source.html : undefined,
-        'html' in source ? source.baseUrl : undefined,
-      ],
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the source's content, not each new object
+      [uri, html, baseUrl],
     );
 
     const cancelHide = () => {

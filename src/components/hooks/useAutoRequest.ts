@@ -27,6 +27,6 @@ export function useAutoRequest<T extends Record<string, unknown>>({
     if (missing) return undefined;
     const timer = setTimeout(() => onRequest(data), debounceTime);
     return () => clearTimeout(timer);
-    // whiteList is read with the data; a new list alone does not re-arm the request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- whiteList is read with the data; a new list alone does not re-arm it
   }, [data, onRequest, debounceTime]);
 }

@@ -1,10 +1,10 @@
 import { generateKeyPairSync } from 'node:crypto';
 
 import type * as Services from '.';
-import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let AppLockService: typeof Services.AppLockService;
 
 // The Base64 SubjectPublicKeyInfo form an Android key store hands out.

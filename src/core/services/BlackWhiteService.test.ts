@@ -1,8 +1,8 @@
 import type * as BlackWhite from './BlackWhiteService';
-import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let BlackWhiteService: typeof BlackWhite.BlackWhiteService;
 let friendId: string;
 

@@ -1,7 +1,7 @@
 import type * as Services from '.';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let CommonService: typeof Services.CommonService;
 
 beforeAll(() => {

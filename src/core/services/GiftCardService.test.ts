@@ -1,9 +1,9 @@
 import type * as Services from '.';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectConsole } from '../../../test/consoleGuard';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let GiftCardService: typeof Services.GiftCardService;
 
 beforeAll(async () => {

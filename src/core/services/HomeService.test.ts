@@ -1,7 +1,7 @@
 import type * as Services from '.';
-import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let HomeService: typeof Services.HomeService;
 
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 import type * as Services from '.';
 import { type DemoUserSeed } from '../../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../../sandbox/src/testing/fixture';
-import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let LevelService: typeof Services.LevelService;
 
 beforeAll(() => {

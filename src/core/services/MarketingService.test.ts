@@ -1,7 +1,7 @@
 import type * as Marketing from './MarketingService';
-import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let MarketingService: typeof Marketing.MarketingService;
 
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import type * as Services from '.';
-import { expectAnswer, useServiceSandbox } from '../../../test/serviceSandbox';
+import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let RankService: typeof Services.RankService;
 let waitingId: number | undefined;
 

@@ -1,10 +1,10 @@
 import { type WebBridgeMessage } from '@/core/types';
 
 import type * as Services from '.';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let ToolService: typeof Services.ToolService;
 
 beforeAll(async () => {

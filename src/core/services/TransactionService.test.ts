@@ -3,9 +3,9 @@ import type * as Http from '@/core/http';
 import type * as Sdk from '@/sdk';
 
 import type * as Services from '.';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let TransactionService: typeof Services.TransactionService;
 let withdrawalId: string;
 let token: string;

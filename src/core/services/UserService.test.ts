@@ -1,10 +1,10 @@
 import type * as Services from '.';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectConsole } from '../../../test/consoleGuard';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let UserService: typeof Services.UserService;
 
 beforeAll(() => {

@@ -1,9 +1,9 @@
 import type * as Services from '.';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
-import { useServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let WalletService: typeof Services.WalletService;
 let bankId: string;
 

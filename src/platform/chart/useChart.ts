@@ -27,7 +27,7 @@ export function useChart<M extends { echarts: (typeof EchartsCore)['echarts'] }>
     return () => {
       live = false;
     };
-    // The loader is one module-level function per platform.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loader is one module-level function per platform
   }, []);
 
   useEffect(() => {
@@ -43,7 +43,7 @@ export function useChart<M extends { echarts: (typeof EchartsCore)['echarts'] }>
       chartRef.current = undefined;
       chart.dispose();
     };
-  }, [loaded, width, height]);
+  }, [loaded, target, width, height]);
 
   useEffect(() => {
     chartRef.current?.setOption(option, true);

@@ -12,12 +12,12 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { type ConsoleLevel, expectConsole } from '../../../../test/consoleGuard';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as UserInterFace from '../common/UserInterFace';
 import type * as Module from './LoginView';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let LoginView: typeof Module.LoginView;
 let OverlayHost: typeof Overlay.OverlayHost;
 let fakeWebViews: typeof FakeWeb.fakeWebViews;

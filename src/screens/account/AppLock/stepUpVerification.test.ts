@@ -7,11 +7,11 @@ import { Linking } from 'react-native';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import type * as Module from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let AppLock: typeof Module;
 let Alert: typeof Components.Alert;
 let shell: ReturnType<typeof installAppShellDouble>;

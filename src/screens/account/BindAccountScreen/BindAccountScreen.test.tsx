@@ -9,12 +9,12 @@ import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture
 import { renderAccountStack } from '../../../../test/accountStack';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as VerifyModule from '../VerifyIdentityScreen';
 import type * as Module from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let BindAccountScreen: typeof Module.BindAccountScreen;
 let VerifyIdentityScreen: typeof VerifyModule.VerifyIdentityScreen;
 let components: typeof Components;

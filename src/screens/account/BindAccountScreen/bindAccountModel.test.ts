@@ -5,12 +5,12 @@ import { VERIFICATION_CODE } from '../../../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import { codeErrorKey } from '../common/codeError';
 import type * as Model from './bindAccountModel';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let M: typeof Model;
 let UserStore: typeof Stores.UserStore;
 let AuthController: typeof Controllers.AuthController;

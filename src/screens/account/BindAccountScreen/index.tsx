@@ -62,8 +62,7 @@ export function BindAccountScreen() {
     navigation.setOptions({
       title: t(kind === 'phone' ? 'header_tile_bind_phone' : 'header_tile_bind_email'),
     });
-    // The title is set once, when the screen mounts.
-  }, []);
+  }, [navigation, t, kind]);
 
   const onConfirm = async () => {
     Keyboard.dismiss();

@@ -12,12 +12,12 @@ import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import { untilQuiet } from '../../../../test/untilQuiet';
 import { waitFor } from '../../../../test/waitFor';
 
 // The whole road through the real navigation, the real logout flow and the sandbox.
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let nav: typeof Navigation;
 let stores: typeof Stores;
 let storages: typeof Storages;

@@ -13,7 +13,7 @@ import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -27,7 +27,7 @@ const TEXTS = {
   // The logout flow installs the app's own table.
   request_outcome_unknown_tip: en.request_outcome_unknown_tip,
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let DeleteAccountScreen: typeof Module.DeleteAccountScreen;
 let components: typeof Components;
 let stores: typeof Stores;

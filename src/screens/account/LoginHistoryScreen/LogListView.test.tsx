@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './LogListView';
 
@@ -12,7 +12,7 @@ const TEXTS = {
   log_history_list_footer: 'Only login activity from the past 30 days is displayed.',
   login_time: 'Login Time',
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let LogListView: typeof Module.LogListView;
 
 beforeAll(async () => {

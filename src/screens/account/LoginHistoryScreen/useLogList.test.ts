@@ -4,11 +4,11 @@ import type * as Events from '@/core/events';
 
 import { fail, ok, type Handler } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './useLogList';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let useLogList: typeof Module.useLogList;
 let events: typeof Events;
 

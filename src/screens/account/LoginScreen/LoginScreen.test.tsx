@@ -4,11 +4,11 @@ import type * as Stores from '@/core/stores';
 import { fakeProviderSignIn } from '@/platform/providerSignIn/fakeProviderSignIn';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import type * as Module from './LoginScreen';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let LoginScreen: typeof Module.LoginScreen;
 let stores: typeof Stores;
 let shell: ReturnType<typeof installAppShellDouble>;

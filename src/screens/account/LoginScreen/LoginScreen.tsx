@@ -31,6 +31,7 @@ export function LoginScreen() {
   // The labels are translated when the list is made; a new language makes it again.
   const options = useMemo(
     () => availableSignInOptions(SignInOptions(), (p) => ThirdPartyAuthManager.isAvailable(p)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- t stands for the language
     [t],
   );
 

@@ -4,11 +4,11 @@ import type * as Stores from '@/core/stores';
 
 import { ok } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './useProfileEdit';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let useProfileEdit: typeof Module.useProfileEdit;
 let stores: typeof Stores;
 

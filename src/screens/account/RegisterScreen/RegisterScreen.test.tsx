@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type * as AppShell from '@/core/appShell';
 
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import type * as Module from '.';
 
-useControllerSandbox();
+withControllerSandbox();
 let RegisterScreen: typeof Module.RegisterScreen;
 let resetSaveScreen: jest.SpyInstance;
 

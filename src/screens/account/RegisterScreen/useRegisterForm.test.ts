@@ -5,11 +5,11 @@ import type * as Services from '@/core/services';
 import type * as Stores from '@/core/stores';
 
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as Module from './useRegisterForm';
 
-const h = useControllerSandbox({
+const h = withControllerSandbox({
   toast_tip_select_other_account: 'No phone sign-up in {{country}}',
 });
 let useRegisterForm: typeof Module.useRegisterForm;

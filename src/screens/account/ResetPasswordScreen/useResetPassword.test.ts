@@ -6,11 +6,11 @@ import type * as Stores from '@/core/stores';
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Module from './useResetPassword';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let useResetPassword: typeof Module.useResetPassword;
 let stores: typeof Stores;
 

@@ -10,14 +10,14 @@ import type * as Stores from '@/core/stores';
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 import type * as Model from './biometricSwitchModel';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let SecurityScreen: typeof Module.SecurityScreen;
 let AppLockStore: typeof Stores.AppLockStore;
 let Alert: typeof Components.Alert;

@@ -9,11 +9,11 @@ import {
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { untilQuiet } from '../../../../test/untilQuiet';
 import type * as Module from './ThirdPartyAuthManager';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let Manager: typeof Module.ThirdPartyAuthManager;
 let stores: typeof Stores;
 let dataHolders: typeof DataHolders;

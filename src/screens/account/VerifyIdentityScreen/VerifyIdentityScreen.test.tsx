@@ -8,12 +8,12 @@ import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as BindModule from '../BindAccountScreen';
 import type * as Module from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let VerifyIdentityScreen: typeof Module.VerifyIdentityScreen;
 let BindAccountScreen: typeof BindModule.BindAccountScreen;
 let components: typeof Components;

@@ -8,13 +8,13 @@ import { en } from '@/i18n/locales/en';
 
 import { type CouponRecord as SandboxCoupon } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { settleLists } from '../../../../test/lists';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let CouponScreen: ComponentType;
 let stores: typeof Stores;
 let seeded: SandboxCoupon[];

@@ -4,7 +4,7 @@ import { type ComponentType } from 'react';
 import type * as WalletCommon from '@/screens/wallet/common';
 
 import { type FriendRecord } from '../../../../sandbox/src/store';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -12,7 +12,7 @@ import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox({ sale: 'Sales', reward: 'Reward' });
+const h = withControllerSandbox({ sale: 'Sales', reward: 'Reward' });
 let FriendsDetailScreen: ComponentType;
 let wallet: typeof WalletCommon;
 const DAY = 86_400_000;

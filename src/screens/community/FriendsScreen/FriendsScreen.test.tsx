@@ -3,7 +3,7 @@ import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
@@ -11,7 +11,7 @@ import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox({ reward: 'Reward', sale: 'Sales' });
+const h = withControllerSandbox({ reward: 'Reward', sale: 'Sales' });
 let FriendsScreen: ComponentType;
 let detailParams: unknown;
 

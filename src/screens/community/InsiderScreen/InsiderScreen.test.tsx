@@ -6,7 +6,7 @@ import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { afterRealTime } from '../../../../test/pictures';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -21,7 +21,7 @@ const TEXTS = {
   valid_until: 'Valid until {{time}}',
   mood: '{{count}} Mood',
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let InsiderScreen: ComponentType;
 let RecordScreen: typeof RecordModule.RecordScreen;
 

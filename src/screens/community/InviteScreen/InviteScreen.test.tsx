@@ -10,7 +10,7 @@ import { FAKE_QR_PNG, fakeQrCode } from '@/platform/qrCode/fakeQrCode';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -22,7 +22,7 @@ const TEXTS = {
   invite_introduce: 'Hey,I am using {{appName}} come with me.',
   copied: 'Copied',
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let InviteScreen: ComponentType;
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;

@@ -11,7 +11,7 @@ import { fail } from '../../../../sandbox/src/router';
 import { type NoticeRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -19,7 +19,7 @@ import { waitFor } from '../../../../test/waitFor';
 import type * as DetailModule from '../NoticeDetailScreen';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let NoticeCenterScreen: ComponentType;
 let NoticeDetailScreen: ComponentType;
 let components: typeof Components;

@@ -10,7 +10,7 @@ import { en } from '@/i18n/locales/en';
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
@@ -19,7 +19,7 @@ import { waitFor } from '../../../../test/waitFor';
 import { fakeWebViews } from '../../../components/WebViewPro/fakePlatformWebView';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let NoticeDetailScreen: ComponentType;
 let components: typeof Components;
 let shell: typeof AppShell;
@@ -95,6 +95,30 @@ describe('NoticeDetailScreen', () => {
     expect(details()).toHaveLength(1);
     expect(details()[0].query).toMatchObject({ id: String(notice.id) });
     expect(h.seen.filter((r) => r.path === '/notification/read')).toHaveLength(0);
+  });
+
+  it('a link to another notice on this screen loads and shows that notice', async () => {
+    const { stack } = await openNotice('system_notice');
+    const second = h.sandbox.store.addNotice(
+      user(),
+      {
+        type: 1,
+        title: 'Second',
+        content: '<p>Second body</p>',
+        notice_type: 'system_notice',
+        data: { name: '', params: {} },
+      },
+      new Date(2026, 2, 8, 9, 0).getTime(),
+    );
+    act(() => stack.ref.navigate('NoticeDetailScreen', { data: { id: second.id } }));
+    await waitFor(() => details().some((r) => r.query?.id === String(second.id)));
+    await waitFor(() => {
+      const view = fakeWebViews.last();
+      return 'html' in view.source && view.source.html.includes('<p>Second body</p>');
+    });
+    // The same screen took the new notice: nothing was pushed.
+    expect(stack.stack()).toEqual(['Below', 'NoticeDetailScreen']);
+    await settleOverlays();
   });
 
   it('serves a page without the content script, under a policy carrying the page nonce', async () => {

@@ -53,6 +53,8 @@ function onShouldStartLoadWithRequest(request: { url?: string }): boolean {
   return decision === 'stay';
 }
 
+const NO_DETAIL: Record<string, unknown> = {};
+
 /** A frame that may run the app's script and open links in a new tab, and nothing else. */
 const WEB_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
@@ -64,7 +66,7 @@ export function NoticeDetailScreen() {
   const id = noticeIdOf(notice);
   const insets = useSafeAreaInsets();
   const userInfo = useStore(UserStore, (s) => s.userInfo);
-  const [detail, setDetail] = useState<Record<string, unknown>>({});
+  const [detail, setDetail] = useState<Record<string, unknown>>(NO_DETAIL);
   const [pageHeight, setPageHeight] = useState(0);
   const [waiting, setWaiting] = useState(id !== undefined);
   const web = useRef<PlatformWebViewHandle>(null);
@@ -72,6 +74,10 @@ export function NoticeDetailScreen() {
   useEffect(() => {
     if (id === undefined) return;
     let live = true;
+    // A link to another notice reuses this screen: the last one's page must not stay up.
+    setDetail(NO_DETAIL);
+    setPageHeight(0);
+    setWaiting(true);
     void (async () => {
       Hud.show();
       const reply = await NoticeController.getNoticeDetail(id);
@@ -89,8 +95,7 @@ export function NoticeDetailScreen() {
     return () => {
       live = false;
     };
-    // One request when the screen first shows.
-  }, []);
+  }, [id, navigation]);
 
   const content = detail.content;
   // A fresh nonce for each page: only the app's own script carries it.

@@ -12,7 +12,7 @@ import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { BusinessFailure, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { settleOverlays } from '../../../../test/overlays';
@@ -31,7 +31,7 @@ const TEXTS = {
   week: 'Week',
   request_outcome_unknown_tip: en.request_outcome_unknown_tip,
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let RankScreen: ComponentType;
 let components: typeof Components;
 

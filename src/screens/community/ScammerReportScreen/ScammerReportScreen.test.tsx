@@ -8,7 +8,7 @@ import { type FileInfo } from '@/core/types';
 
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -21,7 +21,7 @@ const TEXTS = {
   confirm: 'Confirm',
   cancel: 'Cancel',
 };
-const h = useControllerSandbox(TEXTS);
+const h = withControllerSandbox(TEXTS);
 let ScammerReportScreen: ComponentType;
 let components: typeof Components;
 let photoSheet: typeof PhotoSheet;

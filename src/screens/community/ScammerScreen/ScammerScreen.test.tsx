@@ -3,7 +3,7 @@ import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ok } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
@@ -12,7 +12,7 @@ import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox({ empty_tip: 'No results found' });
+const h = withControllerSandbox({ empty_tip: 'No results found' });
 let ScammerScreen: ComponentType;
 let reportParams: { callback?: () => unknown } | undefined;
 

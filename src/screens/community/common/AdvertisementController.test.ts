@@ -1,12 +1,12 @@
 import { fail, HttpFailure, ok } from '../../../../sandbox/src/router';
 import { record } from '../../../../test/controllerResult';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './AdvertisementController';
 import { type InsiderQuestion } from './insiderTypes';
 
-const h = useControllerSandbox({ error_unknown_tip: 'An unknown error occurred' });
+const h = withControllerSandbox({ error_unknown_tip: 'An unknown error occurred' });
 let AdvertisementController: typeof Module.AdvertisementController;
 
 beforeAll(async () => {

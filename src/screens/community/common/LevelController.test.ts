@@ -3,12 +3,12 @@ import type * as Stores from '@/core/stores';
 import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { record } from '../../../../test/controllerResult';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from './LevelController';
 
-const h = useControllerSandbox({ error_description_password_wrong: 'Password is not correct' });
+const h = withControllerSandbox({ error_description_password_wrong: 'Password is not correct' });
 let LevelController: typeof Module.LevelController;
 let stores: typeof Stores;
 

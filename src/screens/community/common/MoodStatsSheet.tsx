@@ -84,7 +84,7 @@ export const MoodStatsSheet = forwardRef<MoodStatsSheetHandle, MoodStatsSheetPro
       const built = mergeEmojiStats({ emojiList, optionStats: moodData.option_stats ?? [] });
       setMergedList(built.mergedList);
       setCountList(built.countList);
-      // Keyed on the content, not the record, which the screen changes in place.
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the content, not the record the screen changes in place
     }, [statsKey, emojiList]);
 
     const shown = useMemo(

@@ -10,11 +10,11 @@ import type * as Stores from '@/core/stores';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { renderOnAppStack } from '../../../../test/homeStack';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let ads: typeof Module;
 let stores: typeof Stores;
 let open: jest.SpyInstance;

@@ -11,13 +11,13 @@ import type * as Special from '@/screens/sell/SpecialCase';
 
 import { fail } from '../../../../sandbox/src/router';
 import { animationsUnderWay } from '../../../../test/animations';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import type * as View from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let GiftCardDisplayView: typeof View.GiftCardDisplayView;
 let storages: typeof Storages;
 let stores: typeof Stores;

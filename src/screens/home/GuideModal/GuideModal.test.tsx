@@ -9,11 +9,11 @@ import type * as Stores from '@/core/stores';
 import type * as Managers from '@/managers';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import type * as Module from '.';
 
 // Home beneath the guide loads from a sandbox, as it does from the service.
-useServiceSandbox();
+withServiceSandbox();
 let overlayStore: typeof Overlay.overlayStore;
 let AuthController: typeof Controllers.AuthController;
 let FirstGuideStorage: typeof Storages.FirstGuideStorage;

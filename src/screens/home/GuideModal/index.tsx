@@ -49,7 +49,7 @@ export function GuideModal({ pageY }: { pageY: number }) {
   useEffect(() => {
     if (!isGuideAnchorMeasured(pageY)) return;
     void checkFirstUseApp(pageY, tabBarHeight);
-    // Asked again only when the position changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again only for a new position; the bar's height is read then
   }, [pageY]);
   return null;
 }

@@ -5,7 +5,7 @@ import { type CountryInfo } from '@/core/types';
 import { supportChat } from '@/platform/chat/fakeChat';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import type * as Module from '.';
 
@@ -13,7 +13,7 @@ import type * as Module from '.';
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
 
 // The tabs around the piece load from a sandbox, and the flags download from it.
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 const countries = (): CountryInfo[] =>
   (['ng', 'gh', 'ke'] as const).map((slug, i) => ({
     id: i + 1,

@@ -13,12 +13,12 @@ import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as SceneTasks from '../SceneTask';
 import { homeCountryOf, showsRewardPill } from './homeModel';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let stores: typeof Stores;
 let SystemData: typeof DataHolders.SystemData;
 let appEventBus: typeof CoreEvents.appEventBus;

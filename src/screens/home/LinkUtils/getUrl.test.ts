@@ -5,12 +5,12 @@ import type * as Http from 'node:http';
 
 import { decodeQueryEntries } from '../../../../sandbox/src/pages';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import type * as Module from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let links: typeof Module;
 let storages: typeof Storages;
 let stores: typeof Stores;

@@ -5,7 +5,7 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
@@ -14,7 +14,7 @@ jest.mock('@/components/deviceClass', () => ({
   isLowEndDevice: jest.fn(() => false),
 }));
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let main: typeof Module;
 let stores: typeof Stores;
 const seed = demoUser();

@@ -9,13 +9,13 @@ import type * as Managers from '@/managers';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { waitFor } from '../../../../test/waitFor';
 import type * as SceneTasks from '../SceneTask';
 import type * as Module from '.';
 
-const h = useControllerSandbox({ guest: 'Guest', level_new_star: 'New Star' });
+const h = withControllerSandbox({ guest: 'Guest', level_new_star: 'New Star' });
 let drawer: typeof Module;
 let stores: typeof Stores;
 let events: typeof Events;

@@ -70,7 +70,7 @@ export function MeDrawerContent(_drawerProps: object) {
   const [waiting, setWaiting] = useState(false);
   const data = useMemo(
     () => prepareMeConfig({ hasLogin, hasUpdate, installedVersion: appVersion || '' }),
-    // A new user record rebuilds the list as well.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new user record rebuilds the list as well
     [userInfo, hasLogin, hasUpdate],
   );
   const onChange = (item: MeMenuItem) => performOperation(item, setWaiting);

@@ -5,14 +5,14 @@ import type * as MenuConfig from '@/core/stores/menuConfig';
 import { type ServiceMenuItem } from '@/core/types';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import type * as Module from '.';
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
 
 // The tabs around the piece load from a sandbox, and the menu pictures download from it.
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let HomeStore: typeof Stores.HomeStore;
 let UserStore: typeof Stores.UserStore;
 let buildMenuConfig: typeof MenuConfig.buildMenuConfig;

@@ -8,12 +8,12 @@ import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let stores: typeof Stores;
 let components: typeof Components;
 let toast: jest.SpyInstance;

@@ -6,13 +6,13 @@ import type * as AppShell from '@/core/appShell';
 import type * as Locales from '@/i18n';
 
 import { HttpFailure } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Result from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let ScanResultScreen: typeof Result.ScanResultScreen;
 let OverlayHost: typeof Kit.OverlayHost;
 let registerAppShell: typeof AppShell.registerAppShell;

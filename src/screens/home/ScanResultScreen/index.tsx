@@ -28,9 +28,8 @@ export function ScanResultScreen() {
   const { qrString, title, hasQuorlinQRCode, message } = params ?? {};
 
   useLayoutEffect(() => {
-    // Set once, when the screen opens.
     navigation.setOptions({ title: title ?? '' });
-  }, [navigation]);
+  }, [navigation, title]);
 
   return (
     <DefaultView backgroundColor={COLORS.secondaryBackGroud} testID="scan-result-screen">

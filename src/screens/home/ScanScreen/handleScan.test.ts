@@ -1,12 +1,12 @@
 import type * as Controllers from '@/controllers';
 
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import type * as Scan from './handleScan';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let handleScan: typeof Scan.handleScan;
 let shell: ReturnType<typeof installAppShellDouble>;
 const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;

@@ -7,12 +7,12 @@ import { type UserInfo } from '@/core/types';
 
 import { expectConsole } from '../../../../test/consoleGuard';
 import { renderOnAppStack } from '../../../../test/homeStack';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import { waitFor } from '../../../../test/waitFor';
 import { ShowBalanceView } from '.';
 
 // The tabs around the piece load from a sandbox, as they do from the service.
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));

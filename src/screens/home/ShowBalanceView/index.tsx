@@ -55,6 +55,7 @@ export function ShowBalanceView({
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing; isShow is read as the state's first value is
   }, []);
 
   const toggleShowBalance = () => {

@@ -12,13 +12,13 @@ import type * as AppStates from '@/platform/appState/fakeAppState';
 import { decodeQueryEntries } from '../../../../sandbox/src/pages';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import type * as Jumps from '../AdvertisementView/jumps';
 import type * as Page from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let WebViewScreen: typeof Page.WebViewScreen;
 let Hud: typeof Kit.Hud;
 let OverlayHost: typeof Kit.OverlayHost;

@@ -12,14 +12,14 @@ import type * as Stores from '@/core/stores';
 import type * as Managers from '@/managers';
 
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { BusinessFailure, DroppedReply, ok } from '../../../../sandbox/src/router';
 import type * as Update from '.';
 
-const h = useControllerSandbox({ last_version: 'This is the latest version.' });
+const h = withControllerSandbox({ last_version: 'This is the latest version.' });
 let update: typeof Update;
 let storages: typeof Storages;
 let stores: typeof Stores;

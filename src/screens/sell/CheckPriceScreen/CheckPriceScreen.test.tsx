@@ -6,13 +6,13 @@ import type * as Controllers from '@/controllers';
 import { en } from '@/i18n/locales/en';
 
 import { fail } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let CheckPriceScreen: typeof Module.CheckPriceScreen;
 let controllers: typeof Controllers;
 

@@ -13,13 +13,13 @@ import type * as Locales from '@/i18n';
 import type * as Clipboard from '@/platform/clipboard/fakeClipboard';
 
 import { fail, ok } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Detail from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let RateTrendDetailScreen: typeof Detail.RateTrendDetailScreen;
 let appEventBus: typeof Events.appEventBus;
 let CardRelationStore: typeof Stores.CardRelationStore;
@@ -174,6 +174,18 @@ describe('opened by id', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(sell()).toBeTruthy();
+  });
+
+  it('a link to another card on this screen starts over for that card', async () => {
+    open({ card_type_id: 2 });
+    await loaded(1);
+    await waitFor(() => expect(screen.getByText('Amazon')).toBeTruthy());
+    act(() => nav.navigate('RateTrendDetailScreen', { card_type_id: 3 }));
+    await waitFor(() => expect(screen.getByText('Steam')).toBeTruthy());
+    await waitFor(() => expect(trendCalls().at(-1)).toEqual({ card_type_id: 3 }));
+    const infos = h.seen.filter((r) => r.path === '/card/cardType/info');
+    expect(infos.map((r) => String(r.query.card_type_id))).toEqual(['2', '3']);
+    expect(nav.getRootState()?.routes).toHaveLength(1);
   });
 });
 

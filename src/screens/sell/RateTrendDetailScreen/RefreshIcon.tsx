@@ -32,7 +32,7 @@ export function RefreshIcon({ onPress, record }: { onPress: () => void; record: 
     angle.value = withTiming(360, { duration: ((360 - at) / 360) * TURN_MS, ...linear }, () => {
       angle.value = 0;
     });
-    // Only a new record ends a turn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new record ends a turn; the shared value keeps its identity
   }, [record]);
 
   const start = () => {

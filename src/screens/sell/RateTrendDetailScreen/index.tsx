@@ -20,9 +20,15 @@ type DetailRoute = RouteProp<{ RateTrendDetailScreen: RateTrendDetailParams | un
 
 /** One card's rate history over the server's time ranges, and the way into selling it. */
 export function RateTrendDetailScreen() {
+  const { params } = useRoute<DetailRoute>();
+  // A link to another card reuses this route: its state starts over for that card.
+  const card = params?.cardInfo?.card_type_info?.card_type_id ?? params?.card_type_id;
+  return <RateTrendDetail key={String(card)} params={params} />;
+}
+
+function RateTrendDetail({ params }: { params: RateTrendDetailParams | undefined }) {
   const t = useTranslate();
   const navigation = useNavigation();
-  const { params } = useRoute<DetailRoute>();
   const insets = useSafeAreaInsets();
   const detail = useRateTrendDetail(params);
   const sheet = useRef<RateTrendDetailSheetHandle>(null);

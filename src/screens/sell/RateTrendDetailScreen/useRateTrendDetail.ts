@@ -73,7 +73,7 @@ export function useRateTrendDetail(params: RateTrendDetailParams = {}) {
     return () => {
       live = false;
     };
-    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once: the screen remounts for another card
   }, []);
 
   useEffect(() => {

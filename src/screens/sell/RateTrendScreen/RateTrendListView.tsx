@@ -143,7 +143,7 @@ export function RateTrendListView({
       setFull(next);
       store(next);
     },
-    // handelFavorites reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- handelFavorites reads only refs and module functions
     [setFull],
   );
 

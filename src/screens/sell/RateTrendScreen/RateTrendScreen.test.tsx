@@ -11,12 +11,12 @@ import type * as Managers from '@/managers';
 import type * as Chart from '@/platform/chart/fakeChartView';
 
 import { fail, ok } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let appEventBus: typeof Events.appEventBus;
 let storages: typeof Storages;
 let stores: typeof Stores;

@@ -12,13 +12,13 @@ import { en } from '@/i18n/locales/en';
 import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let SellCardScreen: typeof Module.SellCardScreen;
 let controllers: typeof Controllers;
 let events: typeof Events;

@@ -141,8 +141,8 @@ export function SellCardScreen() {
     form.handleSelectCategory(choice, quote.resetQuote);
   usePassedCard(form.params.giftCardInfo, form.categoryRef, handleSelectCategory);
 
+  const { requote } = quote;
   useEffect(() => {
-    const { requote } = quote;
     const off = (event: Parameters<typeof SellGiftCardController.handleOnlineProductEvent>[0]) => {
       const ids = SellGiftCardController.normalizeToArray(event?.card_type_id).map(String);
       // The newest event's words are the warning a later choice of one of its cards shows.
@@ -166,7 +166,7 @@ export function SellCardScreen() {
       appEventBus.off(EVENT_NAMES.OFFLINE_PRODECT_HADELE, off);
       appEventBus.off(EVENT_NAMES.ONLINE_PRODECT_HADELE, on);
     };
-  }, [quote.requote]);
+  }, [requote]);
 
   const handleCardTypePress = (position: number) => {
     Keyboard.dismiss();

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type * as Controllers from '@/controllers';
 import type * as Events from '@/core/events';
 
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { type ApiEnvelope } from '../../../../sandbox/src/router';
 import { wait } from '../../../../sandbox/src/scripts';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
@@ -11,7 +11,7 @@ import { expectFailedCall } from '../../../../test/expectFailure';
 import type * as Hook from './useLiveQuote';
 import { type AffectRateData } from './sellFormModel';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let hook: typeof Hook;
 let controllers: typeof Controllers;
 

@@ -8,11 +8,11 @@ import { webSpecialOrder } from '../../../../sandbox/src/domains/cards';
 import { CARDS } from '../../../../sandbox/src/seed/cards';
 import { demoUser, ManualClock } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import type * as Module from '.';
 
 const clock = new ManualClock();
-const h = useServiceSandbox({ clock });
+const h = withServiceSandbox({ clock });
 let view: typeof Module;
 let stores: typeof Stores;
 let controllers: typeof Controllers;

@@ -4,9 +4,9 @@ import { Profiler } from 'react';
 import type * as Nav from '@/app/navigation';
 
 import { allowConsole } from '../../../../test/consoleGuard';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let nav: typeof Nav;
 
 beforeAll(async () => {

@@ -12,7 +12,7 @@ import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
@@ -20,7 +20,7 @@ import { waitFor } from '../../../../test/waitFor';
 import type * as Model from '../SellCardScreen/sellFormModel';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let TradeSummaryScreen: typeof Module.TradeSummaryScreen;
 let controllers: typeof Controllers;
 let events: typeof Events;

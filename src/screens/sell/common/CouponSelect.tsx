@@ -68,7 +68,7 @@ export const CouponSelect = forwardRef<CouponSelectHandle, CouponSelectProps>(fu
       setChosen(undefined);
       onSelect?.(undefined);
     }
-    // Only a new list or amount rebuilds: a new onSelect closure must not clear the marks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new list or amount rebuilds, not a new onSelect closure
   }, [fetchedCoupons, finalAmount]);
 
   useImperativeHandle(

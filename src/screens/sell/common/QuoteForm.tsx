@@ -103,6 +103,7 @@ export function useQuoteForm<D extends CardTypeInfo = CardTypeInfo>({
       return;
     }
     check({ CardType: record.card_type }, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new type is checked, with that drawing's check
   }, [record.card_type]);
 
   return {
@@ -133,7 +134,7 @@ export function usePassedCard(
       CardTypeInfo | undefined;
     if (entry?.card_heads?.length) categoryRef.current?.show(entry);
     handleSelectCategory({ first: entry ?? null, second: undefined });
-    // Only a new card re-runs this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new card re-runs this
   }, [giftCardInfo]);
 }
 

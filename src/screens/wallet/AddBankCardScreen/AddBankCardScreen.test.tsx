@@ -7,7 +7,7 @@ import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { settleOverlays } from '../../../../test/overlays';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -15,7 +15,7 @@ import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let AddBankCardScreen: typeof Module.AddBankCardScreen;
 let components: typeof Components;
 let events: typeof Events;

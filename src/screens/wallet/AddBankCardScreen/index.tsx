@@ -43,6 +43,7 @@ export function AddBankCardScreen() {
   const sending = useRef(false);
   const set = (patch: Partial<AddBankFormState>) => setForm((was) => ({ ...was, ...patch }));
 
+  const countryId = userInfo?.country_id;
   useEffect(() => {
     const onPicked = (picked: SystemBank) => {
       setBank(picked);
@@ -53,12 +54,12 @@ export function AddBankCardScreen() {
       }));
     };
     appEventBus.on('onBankSelected', onPicked);
-    void WalletController.getSystemBankList(userInfo?.country_id as number);
+    void WalletController.getSystemBankList(countryId as number);
     return () => {
       appEventBus.off('onBankSelected', onPicked);
     };
-    // The country's banks are asked for once, when the form opens.
-  }, []);
+    // The country's banks are asked for when the form opens, and again for a new country.
+  }, [countryId]);
 
   const submit = async () => {
     sheet.current?.hide();

@@ -5,14 +5,14 @@ import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 import type * as Verify from '../VerifyPhoneScreen';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let ChangeTransactionPwdScreen: typeof Module.ChangeTransactionPwdScreen;
 let VerifyPhoneScreen: typeof Verify.VerifyPhoneScreen;
 let components: typeof Components;

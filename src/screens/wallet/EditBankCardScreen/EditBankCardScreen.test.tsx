@@ -8,7 +8,7 @@ import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { DroppedReply, HttpFailure } from '../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
@@ -17,7 +17,7 @@ import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let EditBankCardScreen: typeof Module.EditBankCardScreen;
 let components: typeof Components;
 let stores: typeof Stores;

@@ -6,7 +6,7 @@ import { en } from '@/i18n/locales/en';
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { DroppedReply, HttpFailure } from '../../../../sandbox/src/router';
 import { emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -14,7 +14,7 @@ import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 import type * as Pin from '../common/pin/TransactionPassword';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let SettingWithdrawPwdScreen: typeof Module.SettingWithdrawPwdScreen;
 let components: typeof Components;
 let TransactionPassword: typeof Pin.TransactionPassword;

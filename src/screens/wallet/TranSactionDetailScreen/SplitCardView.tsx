@@ -58,7 +58,7 @@ export function SplitCardView({ item, index = 0, onToggleRules }: SplitCardViewP
       // Only a finished collapse takes the lines away; a tap back midway keeps them.
       if (finished && target === 0) scheduleOnRN(setPresent, false);
     });
-    // Shared values keep their identity for the view's life: only a new state animates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- shared values keep their identity: only a new state animates
   }, [showDetails]);
 
   const bodyStyle = useAnimatedStyle(() => ({

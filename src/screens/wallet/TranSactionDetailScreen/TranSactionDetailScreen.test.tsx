@@ -17,7 +17,7 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { useServiceSandbox } from '../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
 import type * as Module from '.';
 jest.mock('@/platform/monitoring', () => ({
   ...jest.requireActual('@/platform/monitoring'),
@@ -30,7 +30,7 @@ const expectCancelFailed = () =>
   expectRefusedCall('GiftCardController', 'cancelSpecialOrder', 'Cancel failed', 500);
 
 const clock = new ManualClock();
-const h = useServiceSandbox({ clock });
+const h = withServiceSandbox({ clock });
 let TranSactionDetailScreen: typeof Module.TranSactionDetailScreen;
 let components: typeof Components;
 let stores: typeof Stores;

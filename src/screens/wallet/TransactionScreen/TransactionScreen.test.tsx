@@ -10,7 +10,7 @@ import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type IncomeRecord, type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
 import { settleOverlays } from '../../../../test/overlays';
@@ -19,7 +19,7 @@ import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let TransactionScreen: typeof Module.TransactionScreen;
 let components: typeof Components;
 let events: typeof Events;

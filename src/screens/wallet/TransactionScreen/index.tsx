@@ -115,8 +115,8 @@ export function TransactionScreen() {
       mounted.current = false;
       TranscationEmitter.removeAllListeners();
     };
-    // Once per screen: the tab lives as long as the main screen.
-  }, []);
+    // Once per screen (reload keeps its identity): the tab lives as long as the main screen.
+  }, [reload]);
 
   const onSegment = (index: number) => {
     const segment = (index === 1 ? 1 : 0) as Segment;

@@ -4,14 +4,14 @@ import type * as Components from '@/components';
 import type * as Stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { settleOverlays } from '../../../../test/overlays';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let VerifyPhoneScreen: typeof Module.VerifyPhoneScreen;
 let components: typeof Components;
 let stores: typeof Stores;

@@ -48,7 +48,7 @@ export function BankCardList({ bankList = [] }: BankCardListProps) {
   // A card added or deleted elsewhere: the driver jumps to this state's end for the new count.
   useEffect(() => {
     driver.value = stackGeometry(n, open).driverEnd;
-    // Only the count moves it here; a toggle animates it below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the count moves it here; a toggle animates it below
   }, [n]);
 
   const toggle = useCallback(() => {

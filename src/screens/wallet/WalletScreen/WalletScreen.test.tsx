@@ -4,7 +4,7 @@ import type * as Stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -24,7 +24,7 @@ jest.mock('./BackCardItem', () => {
   };
 });
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let WalletScreen: typeof Module.WalletScreen;
 let stores: typeof Stores;
 let shell: ReturnType<typeof installAppShellDouble>;

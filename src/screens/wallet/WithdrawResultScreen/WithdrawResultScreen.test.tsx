@@ -5,13 +5,13 @@ import type * as Events from '@/core/events';
 import { en } from '@/i18n/locales/en';
 import { fakeReview } from '@/platform/review/fakeReview';
 
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let WithdrawResultScreen: typeof Module.WithdrawResultScreen;
 let stores: typeof Stores;
 let events: typeof Events;

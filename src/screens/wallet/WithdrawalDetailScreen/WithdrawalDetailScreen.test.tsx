@@ -7,14 +7,14 @@ import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
-const h = useControllerSandbox(en);
+const h = withControllerSandbox(en);
 let WithdrawalDetailScreen: typeof Module.WithdrawalDetailScreen;
 let components: typeof Components;
 let user: UserRecord;

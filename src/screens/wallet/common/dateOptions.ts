@@ -92,7 +92,7 @@ export function useDatePickerOptions(): DatePickerOptions {
     const nextWeeks = options.getWeeksByYear(Number(selectedWeekYear));
     setWeeks(nextWeeks);
     setSelectedWeek((week) => (nextWeeks.includes(week) ? week : '1'));
-    // The lists follow the chosen years; the clock is read again at each drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists follow the chosen years; options is made anew per drawing
   }, [selectedYear, selectedWeekYear]);
 
   useEffect(() => {
@@ -100,6 +100,7 @@ export function useDatePickerOptions(): DatePickerOptions {
     const nextDays = options.getDaysByYearMonth(Number(selectedYear), Number(selectedMonth));
     setDays(nextDays);
     setSelectedDay((day) => (nextDays.includes(day) ? day : (nextDays[0] ?? day)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the days follow the chosen month; options is made anew per drawing
   }, [selectedYear, selectedMonth]);
 
   return {

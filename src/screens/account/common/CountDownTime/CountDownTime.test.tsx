@@ -8,11 +8,11 @@ import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
 import type * as Stores from '@/core/stores';
 
 import { expectConsole } from '../../../../../test/consoleGuard';
-import { useServiceSandbox } from '../../../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../../../test/serviceSandbox';
 import type * as UserInterFace from '../UserInterFace';
 import type * as Module from './CountDownTime';
 
-const h = useServiceSandbox();
+const h = withServiceSandbox();
 let CountDownTime: typeof Module.CountDownTime;
 let sendCodeRequest: typeof Module.sendCodeRequest;
 let OverlayHost: typeof Overlay.OverlayHost;

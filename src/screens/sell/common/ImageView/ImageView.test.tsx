@@ -6,11 +6,11 @@ import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto
 import type * as Upload from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
-import { useControllerSandbox } from '../../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../../test/expectFailure';
 import type * as Module from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let view: typeof Module;
 let components: typeof Components;
 let photoSheet: typeof PhotoSheet;

@@ -4,12 +4,12 @@ import { createHash } from 'node:crypto';
 import { UploadStates } from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
-import { useControllerSandbox } from '../../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../../test/expectFailure';
 import type * as Module from '.';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let queue: typeof Module;
 
 beforeAll(async () => {

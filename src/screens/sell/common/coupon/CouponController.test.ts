@@ -1,11 +1,11 @@
 import { fail, ok } from '../../../../../sandbox/src/router';
-import { useControllerSandbox } from '../../../../../test/controllerSandbox';
+import { withControllerSandbox } from '../../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../../test/sandboxRoutes';
 import { expectRefusedCall } from '../../../../../test/expectFailure';
 import type * as Module from './CouponController';
 import { type CouponRecord } from './couponModel';
 
-const h = useControllerSandbox();
+const h = withControllerSandbox();
 let CouponController: typeof Module.CouponController;
 
 beforeAll(async () => {
