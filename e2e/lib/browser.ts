@@ -72,8 +72,12 @@ export interface WatchedPage {
   outside: string[];
 }
 
+/** A phone-sized page with touch, so tests tap as a finger does (e2e/lib/typing.ts). */
 export async function openPage(browser: Browser): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const outside: string[] = [];
