@@ -13,6 +13,8 @@ interface NavigationApi {
 }
 
 const writeWaiters: (() => void)[] = [];
+// The container's own traversals give up after 1000 ms; its write follows at once.
+const WRITE_WAIT_MS = 1500;
 let installed = false;
 // The entries a traversal leaves and reaches, where the browser tells them.
 let traversal: { from: number; to: number } | null = null;
@@ -98,6 +100,15 @@ export function resetWithoutForward<R>(
     apply(routes, index);
     return;
   }
-  writeWaiters.push(() => apply(routes, index));
+  let done = false;
+  const pushTop = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    apply(routes, index);
+  };
+  // Should the container write nothing, the list is still laid whole.
+  const fallback = setTimeout(pushTop, WRITE_WAIT_MS);
+  writeWaiters.push(pushTop);
   apply(routes.slice(0, -1), index - 1);
 }
