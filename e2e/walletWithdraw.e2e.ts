@@ -35,8 +35,8 @@ async function typePin(page: Page, pin: string) {
 }
 const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
 
-async function typeAmount(page: Page, amount: string) {
-  await typeInto(page, page.getByTestId('withdraw-amount'), amount);
+async function typeAmount(page: Page, amount: string, expected = amount) {
+  await typeInto(page, page.getByTestId('withdraw-amount'), amount, { expected });
 }
 
 test('withdraw: amount rules, a first PIN behind the login password, the fee sheet, one withdrawal, an unknown outcome', async () => {
@@ -57,8 +57,8 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await openWithdrawFromWallet(page);
   await waitForText(page, 'Total balance ₦60000.00');
 
-  await typeAmount(page, 'abc');
-  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '');
+  // Letters are refused: the field stays empty.
+  await typeAmount(page, 'abc', '');
   await typeAmount(page, '4999');
   assert.match(await text(page, 'withdraw-hint'), /₦5000/);
   assert.equal(await isDisabled(page, 'withdraw-confirm'), true);
