@@ -39,13 +39,3 @@ export async function typeInto(
     `${name} holds ${held.length} characters after typing, ${expected.length} expected`,
   );
 }
-
-/** Empties a field with the keyboard after a tap, as a user does. */
-export async function clearField(page: Page, field: Locator): Promise<void> {
-  await field.scrollIntoViewIfNeeded();
-  await field.tap();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  const name = (await field.getAttribute('data-testid')) ?? 'the field';
-  assert.equal(await field.inputValue(), '', `${name} is empty`);
-}
