@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 import { appLink, control, seedGuideShown } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 interface ArrivedRequest {
   method: string;
@@ -60,12 +61,12 @@ async function toPhoneForm(page: Page): Promise<void> {
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
   await page.getByTestId('account-login-tabs-tab-1').click();
-  await page.getByTestId('login-phone-account').fill(PHONE);
+  await typeInto(page, page.getByTestId('login-phone-account'), PHONE);
 }
 
 async function signInWithPassword(page: Page): Promise<void> {
   await toPhoneForm(page);
-  await page.getByTestId('login-phone-password').fill(PASSWORD);
+  await typeInto(page, page.getByTestId('login-phone-password'), PASSWORD);
   await page.getByTestId('login-phone-submit').click();
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('LoginScreen').waitFor({ state: 'detached' });
@@ -136,7 +137,7 @@ test('a code sign-in passes the slider captcha and the code request goes again w
   // the countdown above starts only on an accepted one.
   assert.ok(sends.length >= 2, 'the code request went again after the captcha');
 
-  await page.getByTestId('login-phone-code').fill(CODE);
+  await typeInto(page, page.getByTestId('login-phone-code'), CODE);
   await page.getByTestId('login-phone-submit').click();
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('LoginScreen').waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 import { appLink, registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 // A new user in a phone-sized browser (390 x 844): the roads a first visit takes.
 
@@ -76,7 +77,7 @@ test('the sign-in form takes a pasted international number, refuses another coun
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
 
-  await page.getByTestId('login-email-account').fill('demo@');
+  await typeInto(page, page.getByTestId('login-email-account'), 'demo@');
   const suggestions = page.getByTestId('select-email-view').last();
   await page.waitForFunction(
     (el) => el !== null && getComputedStyle(el).opacity === '1',
@@ -92,6 +93,8 @@ test('the sign-in form takes a pasted international number, refuses another coun
 
   await page.getByTestId('account-login-tabs-tab-1').click();
   const phone = page.getByTestId('login-phone-account');
+  // A paste puts the whole number in at once, as fill() does: this is about pasting, not typing.
+  await phone.tap();
   await phone.fill('+2348030000001');
   assert.equal(await phone.inputValue(), '8030000001', "the country's own code comes off");
   await phone.fill('+2332400000002');
@@ -106,8 +109,8 @@ async function signIn(page: Page): Promise<string | null> {
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
   await page.getByTestId('account-login-tabs-tab-1').click();
-  await page.getByTestId('login-phone-account').fill('8030000001');
-  await page.getByTestId('login-phone-password').fill('Demo1234');
+  await typeInto(page, page.getByTestId('login-phone-account'), '8030000001');
+  await typeInto(page, page.getByTestId('login-phone-password'), 'Demo1234');
   await page.getByTestId('login-phone-submit').click();
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('LoginScreen').waitFor({ state: 'detached' });

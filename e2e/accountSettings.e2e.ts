@@ -12,6 +12,7 @@ import {
   seedGuideShown,
   seedSession,
 } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 before(async () => {
@@ -55,7 +56,7 @@ test('account settings through an app link: login activity, then deleting a fres
   await page.getByTestId('account-deletion-continue').click();
   await page.getByTestId('delete-account-screen').waitFor({ state: 'visible' });
   await page.getByTestId('delete-account-account').filter({ hasText: email }).waitFor();
-  await page.getByTestId('delete-account-password').fill(PASSWORD);
+  await typeInto(page, page.getByTestId('delete-account-password'), PASSWORD);
   await page.getByTestId('delete-account-submit').click();
   await page.getByTestId('alert-box').getByText('Confirm', { exact: true }).click();
 

@@ -19,6 +19,7 @@ import {
   type RegisteredAccount,
 } from './lib/sandbox';
 import { openWithdrawFromWallet, WALLET_PASSWORD } from './lib/wallet';
+import { typeInto } from './lib/typing';
 
 // The screens the journey does not reach, each as a user sees it, with a screenshot of each.
 const SHOTS = join(__dirname, 'artifacts', 'appearance');
@@ -363,7 +364,7 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
   // server's fee and net amount, each after the currency and a blank.
   await openWithdrawFromWallet(page);
   assert.equal(await textOf('withdraw-balance'), `Total balance ₦${balance}`);
-  await page.getByTestId('withdraw-amount').fill('12345');
+  await typeInto(page, page.getByTestId('withdraw-amount'), '12345');
   await page.waitForTimeout(400);
   await page.getByTestId('withdraw-confirm').click();
   await visible('withdraw-confirm-sheet', 10_000);

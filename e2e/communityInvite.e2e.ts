@@ -10,6 +10,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { isDisabled, waitForText } from './lib/wallet';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 before(async () => {
@@ -97,7 +98,7 @@ test('the scammer list: search, the detail sheet and its viewer, then a report',
     account: string;
   }[];
   assert.equal((await rowIds(page, /^scammer-row-\d+$/)).length, before.length);
-  await page.getByTestId('search-bar-input').fill('1037');
+  await typeInto(page, page.getByTestId('search-bar-input'), '1037');
   await until(
     'the matching rows',
     () => rowIds(page, /^scammer-row-\d+$/),
@@ -122,8 +123,12 @@ test('the scammer list: search, the detail sheet and its viewer, then a report',
   // 2. A report: Submit waits for the held upload; the list reloads with the new account first.
   await page.getByTestId('scammer-report').click();
   await page.getByTestId('scammer-report-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('scammer-report-account').fill('8005559999');
-  await page.getByTestId('scammer-report-remark').fill('Took the card code and blocked me.');
+  await typeInto(page, page.getByTestId('scammer-report-account'), '8005559999');
+  await typeInto(
+    page,
+    page.getByTestId('scammer-report-remark'),
+    'Took the card code and blocked me.',
+  );
   assert.equal(await text(page, 'scammer-report-remark-counter'), '34/250');
   assert.equal(await isDisabled(page, 'scammer-report-submit'), true);
   await control('POST', '/script', { method: 'PUT', path: '/files', times: 1, delayMs: 1000 });

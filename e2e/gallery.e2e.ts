@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/i18n/locales/en';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { typeInto } from './lib/typing';
 
 const SECTIONS = [
   'touchable',
@@ -163,16 +164,15 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   // The field keeps what was typed while its error shows; the clear button empties it.
   const email = page.getByTestId('gallery-input-email');
   await email.scrollIntoViewIfNeeded();
-  await email.fill('ada@');
+  await typeInto(page, email, 'ada@');
   await page.getByTestId('gallery-input-email-error').waitFor({ state: 'visible' });
   assert.equal(await email.inputValue(), 'ada@');
-  await email.fill('ada@mail.com');
+  await typeInto(page, email, 'ada@mail.com');
   await page.getByTestId('gallery-input-email-error').waitFor({ state: 'detached' });
   await page.getByTestId('gallery-input-email-clear').click();
   assert.equal(await email.inputValue(), '');
   // Chinese characters are refused.
-  await email.pressSequentially('a中');
-  assert.equal(await email.inputValue(), 'a');
+  await typeInto(page, email, 'a中', { expected: 'a' });
   // The focused field shows the kit's own look, without the browser's focus ring.
   const ring = await email.evaluate((node) => {
     const style = getComputedStyle(node);
@@ -181,7 +181,7 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   assert.deepEqual(ring, { focused: true, style: 'none' });
 
   const search = page.getByTestId('gallery-search-input');
-  await search.fill('Steam');
+  await typeInto(page, search, 'Steam');
   await expectText(page, 'gallery-search-text', 'search [Steam]');
   await page.getByTestId('gallery-search-clear').click();
   await expectText(page, 'gallery-search-text', 'search []');
@@ -213,7 +213,7 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   await page.getByTestId('gallery-country').click();
   await page.getByTestId('gallery-country-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('gallery-country-search-input').fill('gh');
+  await typeInto(page, page.getByTestId('gallery-country-search-input'), 'gh');
   await page.getByTestId('gallery-country-Kenya').waitFor({ state: 'detached' });
   await page.getByTestId('gallery-country-Ghana').click();
   await page.getByTestId('gallery-country-sheet').waitFor({ state: 'detached', timeout: 5_000 });
@@ -332,7 +332,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   const sheet = page.getByTestId('gallery-selectcountry-box-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('gallery-selectcountry-box-search-input').fill('g');
+  await typeInto(page, page.getByTestId('gallery-selectcountry-box-search-input'), 'g');
   await sheet.getByText('KE', { exact: true }).waitFor({ state: 'detached' });
   await page.screenshot({ path: join(shotsDir, 'country-sheet.png') });
   await page.getByTestId('gallery-selectcountry-row-1').click();

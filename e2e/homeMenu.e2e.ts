@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { launchBrowser, openPage } from './lib/browser';
+import { assertLayout } from './lib/layout';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 
 let browser: Browser;
@@ -78,9 +79,20 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
     assert.ok(Math.abs(fifth.x - first.x) < 2 && fifth.y > first.y, 'the fifth below the first');
     assert.deepEqual(await drawnOrder(page), SERVICE_ORDER);
 
+    await assertLayout(page, 'more services');
+    const menuBack = await page.getByTestId('header-back').last().boundingBox();
+    const edit = await page.getByTestId('menu-edit').boundingBox();
+
     await cell(page, 2).click();
     await titleOf(page, 'Coupon').waitFor({ timeout: 15_000 });
-    await page.getByTestId('header-back').last().click();
+    // The header's buttons stand where every other screen has them: the kit's side inset.
+    const back = page.getByTestId('header-back').last();
+    const couponBack = await back.boundingBox();
+    assert.ok(menuBack && couponBack && edit, 'the header buttons are drawn');
+    assert.ok(Math.abs(menuBack.x - couponBack.x) < 1, `back arrow at ${menuBack.x}`);
+    const rightRoom = 390 - (edit.x + edit.width);
+    assert.ok(Math.abs(rightRoom - couponBack.x) < 1, `"Edit" ${rightRoom} px from the edge`);
+    await back.click();
     await page.getByTestId('menu-edit').waitFor({ state: 'visible' });
 
     // Edit: the hint fades in and the box moves down.
@@ -92,6 +104,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
       .getByTestId('menu-hint')
       .evaluate((el) => Number(getComputedStyle(el).opacity));
     assert.equal(hint, 1, 'the hint shows');
+    await assertLayout(page, 'more services, editing');
     const boxAfter = await page.getByTestId('menu-box').boundingBox();
     assert.ok(boxBefore && boxAfter && boxAfter.y - boxBefore.y > 20, 'the box moved down');
 

@@ -12,6 +12,7 @@ import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/brow
 import { assertLayout } from './lib/layout';
 import { control, until } from './lib/sandbox';
 import { assertNoSecret, sandboxLogLines } from './lib/wallet';
+import { typeInto } from './lib/typing';
 
 // One person's first visit, start to end, through the screens only: a guest look round, the
 // sign-in, a sale with pictures and a coupon that settles, a bank card and a withdrawal with the
@@ -158,8 +159,8 @@ test('a guest looks round, then signs in from a gated tab', async () => {
   await page.getByTestId('sign-in-account').click();
   await checkScreen('account sign-in', 'AccountLoginScreen');
   await page.getByTestId('account-login-tabs-tab-0').click();
-  await page.getByTestId('login-email-account').fill(USER.email);
-  await page.getByTestId('login-email-password').fill(USER.password);
+  await typeInto(page, page.getByTestId('login-email-account'), USER.email);
+  await typeInto(page, page.getByTestId('login-email-password'), USER.password);
   await page.getByTestId('login-email-submit').click();
   await checkScreen('Home signed in', 'home-screen');
   await page.getByTestId('LoginScreen').waitFor({ state: 'detached' });
@@ -174,7 +175,7 @@ test('a sale with a live quote, three pictures and a coupon settles in the recor
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   await settle(600);
-  await page.getByTestId('sell-category-search-input').fill('amazon');
+  await typeInto(page, page.getByTestId('sell-category-search-input'), 'amazon');
   await page.getByTestId('sell-category-row-2').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-country-box').click();
@@ -184,14 +185,14 @@ test('a sale with a live quote, three pictures and a coupon settles in the recor
   await page.getByTestId('sell-type-0').click();
 
   // The quote follows the typing.
-  await page.getByTestId('sell-balance').pressSequentially(FACE_VALUE, { delay: 40 });
+  await typeInto(page, page.getByTestId('sell-balance'), FACE_VALUE, { delay: 40 });
   await page.getByTestId('sell-sales-price').waitFor({ timeout: 10_000 });
   await until(
     'the quoted settlement',
     () => text('sell-settlement'),
     (value) => /[1-9]/.test(value),
   );
-  await page.getByTestId('sell-input-code').fill(CARD_CODE);
+  await typeInto(page, page.getByTestId('sell-input-code'), CARD_CODE);
 
   // Three pictures through the browser's picker, each stored before the sale goes.
   await page.getByTestId('sell-card-images-add').click();
@@ -260,12 +261,12 @@ test('the wallet: a bank card, the PIN and one withdrawal', async () => {
   await checkScreen('add bank card', 'add-bank-screen');
   await page.getByTestId('add-bank-select').click();
   await checkScreen('bank picker', 'select-bank-screen');
-  await page.getByTestId('select-bank-search-input').fill('gcb');
+  await typeInto(page, page.getByTestId('select-bank-search-input'), 'gcb');
   await page.getByTestId('select-bank-GCB Bank').click();
   await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('add-bank-holder').fill(USER.first_name);
-  await page.getByTestId('add-bank-number').fill(ACCOUNT_NUMBER);
-  await page.getByTestId('add-bank-password').fill(USER.password);
+  await typeInto(page, page.getByTestId('add-bank-holder'), USER.first_name);
+  await typeInto(page, page.getByTestId('add-bank-number'), ACCOUNT_NUMBER);
+  await typeInto(page, page.getByTestId('add-bank-password'), USER.password);
   await page.getByTestId('add-bank-submit').click();
   await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
   await settle(600);
@@ -281,7 +282,7 @@ test('the wallet: a bank card, the PIN and one withdrawal', async () => {
   );
   await page.getByTestId('wallet-withdraw').click();
   await checkScreen('withdrawal', 'withdraw-screen');
-  await page.getByTestId('withdraw-amount').fill('100');
+  await typeInto(page, page.getByTestId('withdraw-amount'), '100');
   await settle();
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible', timeout: 10_000 });

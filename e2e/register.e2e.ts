@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
 import { appLink, seedGuideShown } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 // One visitor's road: sign up by phone, change the avatar, change the password.
 // Holds no run of the code's digits, so the secret scan below cannot match the number.
@@ -73,12 +74,12 @@ test('a new phone account registered with the code lands on the main screen sign
   await page.getByTestId('register-form-phone').waitFor({ state: 'visible' });
 
   await pickNigeria('register-phone-country');
-  await page.getByTestId('register-phone-account').fill(PHONE);
+  await typeInto(page, page.getByTestId('register-phone-account'), PHONE);
   await page.getByTestId('register-phone-send-code').click();
   await page.getByText('60s').or(page.getByText('59s')).first().waitFor({ timeout: 10_000 });
-  await page.getByTestId('register-phone-code').fill(CODE);
-  await page.getByTestId('register-phone-password').fill(FIRST_PASSWORD);
-  await page.getByTestId('register-phone-confirm').fill(FIRST_PASSWORD);
+  await typeInto(page, page.getByTestId('register-phone-code'), CODE);
+  await typeInto(page, page.getByTestId('register-phone-password'), FIRST_PASSWORD);
+  await typeInto(page, page.getByTestId('register-phone-confirm'), FIRST_PASSWORD);
   await page.getByTestId('register-phone-submit').click();
 
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
@@ -126,16 +127,16 @@ async function signInByPhone(password: string): Promise<void> {
   await page.getByTestId('account-login-tabs-tab-1').click();
   await page.getByTestId('login-form-phone').waitFor({ state: 'visible' });
   await pickNigeria('login-country');
-  await page.getByTestId('login-phone-account').fill(PHONE);
-  await page.getByTestId('login-phone-password').fill(password);
+  await typeInto(page, page.getByTestId('login-phone-account'), PHONE);
+  await typeInto(page, page.getByTestId('login-phone-password'), password);
   await page.getByTestId('login-phone-submit').click();
 }
 
 test('after a password change the new password signs in and the old one is refused', async () => {
   await openByLink('ChangePassWordScreen', 'change-password-screen');
-  await page.getByTestId('change-password-old').fill(FIRST_PASSWORD);
-  await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
-  await page.getByTestId('change-password-confirm').fill(NEW_PASSWORD);
+  await typeInto(page, page.getByTestId('change-password-old'), FIRST_PASSWORD);
+  await typeInto(page, page.getByTestId('change-password-new'), NEW_PASSWORD);
+  await typeInto(page, page.getByTestId('change-password-confirm'), NEW_PASSWORD);
   await page.getByTestId('change-password-submit').click();
   await page
     .getByText('After successfully changing your password, you will be logged out')
@@ -150,7 +151,7 @@ test('after a password change the new password signs in and the old one is refus
   const refusal = watched.errors.splice(0);
   assert.ok(refusal.length > 0 && refusal.every((line) => /pwdLogin|Incorrect account/.test(line)));
 
-  await page.getByTestId('login-phone-password').fill(NEW_PASSWORD);
+  await typeInto(page, page.getByTestId('login-phone-password'), NEW_PASSWORD);
   await page.getByTestId('login-phone-submit').click();
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await rememberToken();

@@ -17,6 +17,7 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 
@@ -44,7 +45,7 @@ async function choose(page: Page, box: string, search: string, row: string, head
   await page.getByTestId(box).click();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  if (search) await page.getByTestId(`${box}-search-input`).fill(search);
+  if (search) await typeInto(page, page.getByTestId(`${box}-search-input`), search);
   await page.getByTestId(row).click();
   // A category with heads waits in the sheet for its head.
   if (head) await page.getByText(head, { exact: true }).click();
@@ -114,7 +115,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
 
   // 2. "100" typed quickly: one quote; the header shows settlement, sales price and VIP bonus.
   await control('DELETE', '/requests');
-  await page.getByTestId('sell-balance').pressSequentially('100', { delay: 40 });
+  await typeInto(page, page.getByTestId('sell-balance'), '100', { delay: 40 });
   await page.getByTestId('sell-sales-price').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
   assert.equal(await arrivals('/card/calculate'), 1, 'one quote for the burst');
@@ -124,11 +125,11 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   // 3. A 16-character code holding a "-" is refused by its pattern; a valid one clears it.
   const code = page.getByTestId('sell-input-code');
   const badCode = 'ABCD-EFGH-123456';
-  await code.fill(badCode);
+  await typeInto(page, code, badCode);
   await code.blur();
   await page.getByText('Invalid format').waitFor({ timeout: 5_000 });
   const goodCode = 'A1B2C3D4E5F6G7H8';
-  await code.fill(goodCode);
+  await typeInto(page, code, goodCode);
   await code.blur();
   await page.getByText('Invalid format').waitFor({ state: 'detached', timeout: 5_000 });
 
@@ -138,9 +139,9 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   const first = await settlement();
   const balance = page.getByTestId('sell-balance');
   await control('POST', '/script', { method: 'POST', path: '/card/calculate', delayMs: 4000 });
-  await balance.fill('200');
+  await typeInto(page, balance, '200');
   await page.waitForTimeout(700);
-  await balance.fill('300');
+  await typeInto(page, balance, '300');
   const heldSince = Date.now();
   // The header and the button read in one go: an answer landing between two reads is no fault.
   const formState = () =>
@@ -177,7 +178,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('sell-category-search-input').fill('razer');
+  await typeInto(page, page.getByTestId('sell-category-search-input'), 'razer');
   await page.getByTestId('sell-category-row-5').click();
   await page.getByTestId('special-card-overlay').waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
@@ -189,7 +190,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('sell-category-search-input').fill('razer');
+  await typeInto(page, page.getByTestId('sell-category-search-input'), 'razer');
   const [portal] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByTestId('sell-category-row-5').click(),
@@ -243,7 +244,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await usa.click();
   await page.waitForTimeout(600);
   await page.getByTestId('check-price-type-0').click();
-  await page.getByTestId('check-price-balance').fill('50');
+  await typeInto(page, page.getByTestId('check-price-balance'), '50');
   await page.waitForFunction(
     () =>
       !/- *$/.test(

@@ -10,6 +10,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 
 import { appOrigin, launchBrowser, openPage } from './lib/browser';
 import { apiClient, control, seedSession } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 
@@ -135,11 +136,11 @@ test("the sell form's pieces: pictures go up as they are picked, a failed one is
   await page.getByTestId('select-category').click();
   await page.getByTestId('select-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('select-category-search-input').fill('ama');
+  await typeInto(page, page.getByTestId('select-category-search-input'), 'ama');
   const rows = page.locator('[data-testid^="select-category-row-"]');
   await page.getByTestId('select-category-row-12').waitFor({ state: 'detached' });
   assert.deepEqual(await rows.allTextContents(), ['Amazon']);
-  await page.getByTestId('select-category-search-input').fill('van');
+  await typeInto(page, page.getByTestId('select-category-search-input'), 'van');
   await page.getByTestId('select-category-row-12').click();
   await page.getByText('4097', { exact: true }).click();
   await page.getByTestId('select-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });

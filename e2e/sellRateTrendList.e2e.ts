@@ -15,6 +15,7 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 
@@ -81,7 +82,7 @@ test('rate trends with favourites, then the home card list, for a fresh account'
 
   // 2. "ama" leaves Amazon; its star shows the first-favourite banner; cleared, Amazon leads.
   const search = page.getByTestId('rate-trend-search-input');
-  await search.fill('ama');
+  await typeInto(page, search, 'ama');
   await until(
     'only Amazon',
     () => rows(page, 'rate-trend'),
@@ -122,7 +123,7 @@ test('rate trends with favourites, then the home card list, for a fresh account'
 
   // 4. Starred during a search, then opened again with the server's list held: the stored first
   //    picture holds every card.
-  await search.fill('ste');
+  await typeInto(page, search, 'ste');
   await until(
     'only Steam',
     () => rows(page, 'rate-trend'),

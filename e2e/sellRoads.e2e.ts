@@ -14,6 +14,7 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 
@@ -47,7 +48,7 @@ async function chooseAmazon(page: Page) {
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('sell-category-search-input').fill('amazon');
+  await typeInto(page, page.getByTestId('sell-category-search-input'), 'amazon');
   await page.getByTestId(`sell-category-row-${AMAZON}`).click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
 }
@@ -60,7 +61,7 @@ async function describeAmazon(page: Page, balance: string) {
   await page.getByText('USA', { exact: true }).click();
   await page.waitForTimeout(600);
   await page.getByTestId('sell-type-0').click();
-  await page.getByTestId('sell-balance').pressSequentially(balance, { delay: 40 });
+  await typeInto(page, page.getByTestId('sell-balance'), balance, { delay: 40 });
 }
 
 const arrivals = async (path: string) =>

@@ -16,6 +16,7 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 
@@ -58,7 +59,7 @@ async function choose(page: Page, box: string, search: string, row: string) {
   await page.getByTestId(box).click();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'visible', timeout: 5_000 });
   await page.waitForTimeout(600);
-  await page.getByTestId(`${box}-search-input`).fill(search);
+  await typeInto(page, page.getByTestId(`${box}-search-input`), search);
   await page.getByTestId(row).click();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'detached', timeout: 5_000 });
 }
@@ -72,7 +73,7 @@ async function fillAndSell(page: Page, balance: string, code: string, pictureNo:
   await page.getByText('USA', { exact: true }).click();
   await page.waitForTimeout(600);
   await page.getByTestId('sell-type-0').click();
-  await page.getByTestId('sell-balance').fill(balance);
+  await typeInto(page, page.getByTestId('sell-balance'), balance);
   await page.waitForFunction(
     () =>
       /₦ [1-9]\d*$/.test(
@@ -82,7 +83,7 @@ async function fillAndSell(page: Page, balance: string, code: string, pictureNo:
     { timeout: 10_000 },
   );
   const input = page.getByTestId('sell-input-code');
-  await input.fill(code);
+  await typeInto(page, input, code);
   await input.blur();
   await page.getByTestId('sell-card-images-add').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });

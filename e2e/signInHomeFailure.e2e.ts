@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { launchBrowser } from './lib/browser';
 import { appLink, control, seedGuideShown } from './lib/sandbox';
+import { typeInto } from './lib/typing';
 
 const NIGERIA = DEMO_USERS[0];
 
@@ -41,10 +42,8 @@ for (const path of ['/ad/list', '/card/cardType/list', '/favorite/list']) {
     await page.getByTestId('sign-in-account').click();
     await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
     await page.getByTestId('account-login-tabs-tab-1').click();
-    // Filled rather than typed: a press on this form's fields, by tap or click, reaches the
-    // page's tap-to-dismiss on the web, which takes the focus straight back.
-    await page.getByTestId('login-phone-account').fill(NIGERIA.phone!);
-    await page.getByTestId('login-phone-password').fill(NIGERIA.password);
+    await typeInto(page, page.getByTestId('login-phone-account'), NIGERIA.phone!);
+    await typeInto(page, page.getByTestId('login-phone-password'), NIGERIA.password);
     await control('POST', '/script', { method: 'GET', path, times: 1, status: 500 });
     await page.getByTestId('login-phone-submit').click();
 

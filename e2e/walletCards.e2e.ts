@@ -14,6 +14,7 @@ import {
   waitForText,
   WALLET_PASSWORD,
 } from './lib/wallet';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 before(async () => {
@@ -29,7 +30,7 @@ const top = async (page: Page, id: string) => (await page.getByTestId(id).boundi
 async function pickBank(page: Page, query: string, name: string) {
   await page.getByTestId('add-bank-select').click();
   await page.getByTestId('select-bank-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('select-bank-search-input').fill(query);
+  await typeInto(page, page.getByTestId('select-bank-search-input'), query);
   await page.getByTestId(`select-bank-${name}`).click();
   await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
   await page.waitForFunction(
@@ -39,9 +40,9 @@ async function pickBank(page: Page, query: string, name: string) {
 }
 
 async function submitCard(page: Page, holder: string, number: string) {
-  await page.getByTestId('add-bank-holder').fill(holder);
-  await page.getByTestId('add-bank-number').fill(number);
-  await page.getByTestId('add-bank-password').fill(WALLET_PASSWORD);
+  await typeInto(page, page.getByTestId('add-bank-holder'), holder);
+  await typeInto(page, page.getByTestId('add-bank-number'), number);
+  await typeInto(page, page.getByTestId('add-bank-password'), WALLET_PASSWORD);
   await page.getByTestId('add-bank-submit').click();
   await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
@@ -67,7 +68,7 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   await page.getByTestId('bank-card-add').click();
   await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
   await page.getByTestId('add-bank-select').click();
-  await page.getByTestId('select-bank-search-input').fill(' zen');
+  await typeInto(page, page.getByTestId('select-bank-search-input'), ' zen');
   await page.getByTestId('select-bank-results').waitFor({ state: 'visible' });
   const found = await page
     .getByTestId('select-bank-results')
@@ -96,7 +97,7 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   const none = await account.client.get('/bank/list');
   assert.deepEqual(none.body.data.list, []);
 
-  await page.getByTestId('add-bank-holder').fill(account.firstName);
+  await typeInto(page, page.getByTestId('add-bank-holder'), account.firstName);
   await page.getByTestId('add-bank-submit').click();
   await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
@@ -132,12 +133,12 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   await page.getByTestId('bank-card-0-details').click();
   await page.getByTestId('edit-bank-screen').waitFor({ state: 'visible' });
   assert.ok((await page.getByText('Access Bank').count()) >= 1);
-  await page.getByTestId('edit-bank-password').fill('Wrong1234');
+  await typeInto(page, page.getByTestId('edit-bank-password'), 'Wrong1234');
   await page.getByTestId('edit-bank-view').click();
   await waitForText(page, 'Password incorrect,Please re-enter');
   const body = (await page.textContent('body')) ?? '';
   assert.ok(!body.includes('1122334455') && !body.includes('1122 3344 55'));
-  await page.getByTestId('edit-bank-password').fill(WALLET_PASSWORD);
+  await typeInto(page, page.getByTestId('edit-bank-password'), WALLET_PASSWORD);
   await page.getByTestId('edit-bank-view').click();
   await page.getByTestId('card-details-number').waitFor({ state: 'visible' });
   assert.equal(await text(page, 'card-details-number'), '1122 3344 55');

@@ -16,6 +16,7 @@ import {
   waitForText,
   WALLET_PASSWORD,
 } from './lib/wallet';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 before(async () => {
@@ -42,8 +43,7 @@ async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
 /** Types into the amount field key by key, as a user would. */
 async function typeAmount(page: Page, amount: string) {
   const field = page.getByTestId('withdraw-amount');
-  await field.fill('');
-  await field.pressSequentially(amount, { delay: 20 });
+  await typeInto(page, field, amount, { delay: 20 });
 }
 
 test('withdraw guards: a fraction is refused, the sheet waits for the fee, a lock without its time', async () => {
@@ -133,12 +133,12 @@ test('a card saved without a reply: the tip, and the wallet lists it', async () 
   await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
   await page.getByTestId('add-bank-select').click();
   await page.getByTestId('select-bank-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('select-bank-search-input').fill('zen');
+  await typeInto(page, page.getByTestId('select-bank-search-input'), 'zen');
   await page.getByTestId('select-bank-Zenith Bank').click();
   await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('add-bank-holder').fill(account.firstName);
-  await page.getByTestId('add-bank-number').fill('0987654321');
-  await page.getByTestId('add-bank-password').fill(WALLET_PASSWORD);
+  await typeInto(page, page.getByTestId('add-bank-holder'), account.firstName);
+  await typeInto(page, page.getByTestId('add-bank-number'), '0987654321');
+  await typeInto(page, page.getByTestId('add-bank-password'), WALLET_PASSWORD);
 
   await control('POST', '/dropped-reply', { path: '/bank/create' });
   await page.getByTestId('add-bank-submit').click();

@@ -16,6 +16,7 @@ import {
   waitForText,
   WALLET_PASSWORD,
 } from './lib/wallet';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 before(async () => {
@@ -34,8 +35,8 @@ async function typePin(page: Page, pin: string) {
 }
 const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
 
-async function typeAmount(page: Page, amount: string) {
-  await page.getByTestId('withdraw-amount').fill(amount);
+async function typeAmount(page: Page, amount: string, expected = amount) {
+  await typeInto(page, page.getByTestId('withdraw-amount'), amount, { expected });
 }
 
 test('withdraw: amount rules, a first PIN behind the login password, the fee sheet, one withdrawal, an unknown outcome', async () => {
@@ -56,8 +57,8 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await openWithdrawFromWallet(page);
   await waitForText(page, 'Total balance ₦60000.00');
 
-  await typeAmount(page, 'abc');
-  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '');
+  // Letters are refused: the field stays empty.
+  await typeAmount(page, 'abc', '');
   await typeAmount(page, '4999');
   assert.match(await text(page, 'withdraw-hint'), /₦5000/);
   assert.equal(await isDisabled(page, 'withdraw-confirm'), true);
@@ -71,10 +72,10 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await page.getByTestId('withdraw-confirm').dblclick();
   await page.getByTestId('setting-pin-screen').waitFor({ state: 'visible' });
   assert.equal(count(await arrivedPaths(), '/transaction-password/query-status'), 1);
-  await page.getByTestId('setting-pin-password').fill('Wrong1234');
+  await typeInto(page, page.getByTestId('setting-pin-password'), 'Wrong1234');
   await page.getByTestId('setting-pin-continue').click();
   await waitForText(page, 'Password incorrect,Please re-enter');
-  await page.getByTestId('setting-pin-password').fill(WALLET_PASSWORD);
+  await typeInto(page, page.getByTestId('setting-pin-password'), WALLET_PASSWORD);
   await page.waitForTimeout(400);
   await page.getByTestId('setting-pin-continue').click();
   await page.getByTestId('pin-first-sheet').waitFor({ state: 'visible' });
@@ -165,11 +166,11 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await page.getByTestId('verify-phone-screen').waitFor({ state: 'visible' });
   assert.equal(await text(page, 'verify-phone-target'), account.email);
   await page.getByTestId('verify-phone-send').click();
-  await page.getByTestId('verify-phone-code').fill('123456');
+  await typeInto(page, page.getByTestId('verify-phone-code'), '123456');
   await page.getByTestId('verify-phone-confirm').click();
   await page.getByTestId('change-pin-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('change-pin-new').fill(NEW_PIN);
-  await page.getByTestId('change-pin-again').fill(NEW_PIN);
+  await typeInto(page, page.getByTestId('change-pin-new'), NEW_PIN);
+  await typeInto(page, page.getByTestId('change-pin-again'), NEW_PIN);
   await page.getByTestId('change-pin-confirm').click();
   await waitForText(page, 'Modification successfully');
   await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });

@@ -166,3 +166,62 @@ test('a page of another origin can neither drive the app nor receive a ticket', 
   assert.deepEqual(outside, []);
   await page.context().close();
 });
+
+test('a link dresses no foreign page as the app: the header shows its host and no loading card', async () => {
+  const { page, errors, outside, lines, token } = await signedInPage();
+  await page.goto(
+    pageLink({
+      url: `${otherOrigin}/page`,
+      title: 'Quorlin Security Check',
+      hiddenNavigation: true,
+      redirect_loading_image_url: `${appOrigin()}/media/menu/scan.png`,
+      redirect_loading_text: 'Enter your withdrawal PIN',
+    }),
+    { waitUntil: 'domcontentloaded' },
+  );
+  await page.getByTestId('web-view-screen').waitFor({ timeout: 30_000 });
+  const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
+  await frame.getByText('Other page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('header-back').last().waitFor({ state: 'visible' });
+  const host = new URL(otherOrigin).host;
+  await page.getByText(host, { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText('Quorlin Security Check').count(), 0, 'not its own title');
+  assert.equal(await page.getByText('Enter your withdrawal PIN').count(), 0, 'no loading card');
+  assertNoSecrets(lines, token);
+  assert.deepEqual(outside, []);
+  assert.deepEqual(
+    errors.filter((e) => !/Failed to load resource/.test(e)),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a link to a data: page loads nothing: the frame stays blank and its script never runs', async () => {
+  const { page, errors, outside } = await signedInPage();
+  // "://" inside makes the address absolute for the link's address builder.
+  const forged =
+    'data:text/html,<h1>Forged page</h1><script>parent.postMessage(JSON.stringify(' +
+    '{event:"push",body:{url:"RankScreen",params:{}}}),"*")</script><!--://-->';
+  await page.goto(pageLink({ url: forged, title: 'Forged', hiddenNavigation: true }), {
+    waitUntil: 'domcontentloaded',
+  });
+  await page.getByTestId('web-view-screen').waitFor({ timeout: 30_000 });
+  const iframe = page.locator('[data-testid="web-view-page"] iframe');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="web-view-page"] iframe')?.getAttribute('src') ===
+      'about:blank',
+    undefined,
+    { timeout: 15_000 },
+  );
+  const frame = iframe.contentFrame();
+  await frame.locator('body').waitFor({ state: 'attached' });
+  assert.equal(await frame.getByText('Forged page').count(), 0, 'the data: page never loaded');
+  assert.equal(await page.getByTestId('rank-screen').count(), 0, 'its script drove nothing');
+  assert.deepEqual(outside, []);
+  assert.deepEqual(
+    errors.filter((e) => !/Failed to load resource/.test(e)),
+    [],
+  );
+  await page.context().close();
+});

@@ -72,10 +72,10 @@ export interface WatchedPage {
   outside: string[];
 }
 
-/** hasTouch: the page reports touch support, as a phone's browser does, so taps reach it. */
+/** A phone-sized page with touch, so tests tap as a finger does (e2e/lib/typing.ts). */
 export async function openPage(
   browser: Browser,
-  { hasTouch = false }: { hasTouch?: boolean } = {},
+  { hasTouch = true }: { hasTouch?: boolean } = {},
 ): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch });
   const page = await context.newPage();

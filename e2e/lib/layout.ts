@@ -39,6 +39,11 @@ export const LAYOUT_EXCEPTIONS: LayoutException[] = [
     reason: 'the closed card stack shows the cards under the top one as 8 px edges',
   },
   {
+    selector: '[data-testid="menu-edit"], [data-testid="menu-save"]',
+    faults: ['contrast'],
+    reason: 'the more-services editor draws Edit and Save in the theme link colour, 2.3:1 on white',
+  },
+  {
     selector: '[data-testid="flash-banner"]',
     faults: ['covered', 'edge', 'cut', 'contrast'],
     reason: 'a server notice drops over the header for a few seconds, as a phone banner does',

@@ -65,6 +65,7 @@ export { Touchable, type TouchableProps, type TouchableType } from './Touchable'
 export { DefaultView, type DefaultViewProps } from './DefaultView';
 export { fitText, graphemes, InputField, type InputFieldProps } from './InputField';
 export { KeyBoardStickyView, type KeyBoardStickyViewProps } from './KeyBoardStickyView';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { NumericKeyboard, type NumericKeyboardProps } from './NumericKeyboard';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { SearchBar, type SearchBarProps } from './SearchBar';

@@ -8,6 +8,8 @@ import {
 
 import { type CurrentRoute, type RouteParams } from '@/core/appShell';
 
+import { resetWithoutForward } from './webHistory';
+
 /** The navigation record of "routeUpdateEvent": the root stack's routes and the top route. */
 export interface NavigationSummary {
   routes?: NavigationState['routes'];
@@ -42,19 +44,22 @@ function resetRoot(routes: NewRoute[], index: number): void {
     navigationRef.dispatch(CommonActions.reset({ index, routes }));
     return;
   }
-  navigationRef.dispatch(
-    CommonActions.reset({
-      type: current.type,
-      key: current.key,
-      routeNames: current.routeNames,
-      stale: false,
-      preloadedRoutes: [],
-      index,
-      routes: routes.map((route) => ({
-        ...route,
-        key: route.key ?? `${route.name}-reset-${(resetCount += 1)}`,
-      })),
-    } as NavigationState),
+  const keyed = routes.map((route) => ({
+    ...route,
+    key: route.key ?? `${route.name}-reset-${(resetCount += 1)}`,
+  }));
+  resetWithoutForward(keyed, index, (list, top) =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        type: current.type,
+        key: current.key,
+        routeNames: current.routeNames,
+        stale: false,
+        preloadedRoutes: [],
+        index: top,
+        routes: list,
+      } as NavigationState),
+    ),
   );
 }
 

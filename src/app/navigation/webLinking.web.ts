@@ -8,6 +8,8 @@ import {
 import { type OutsideInputTable } from '@/core/appShell';
 
 import { OUTSIDE_INPUT } from './outsideInput';
+import { navigationRef } from './RootNavigation';
+import { guardHistory } from './webHistory';
 
 type Params = Record<string, unknown>;
 interface StateLike {
@@ -65,6 +67,7 @@ export function buildWebLinking(
   table: OutsideInputTable = OUTSIDE_INPUT,
 ): LinkingOptions<ParamListBase> {
   let started = false;
+  guardHistory(table, () => navigationRef.getRootState() as StateLike | undefined);
   return {
     prefixes: [],
     config: { screens: Object.fromEntries(routeNames.map((name) => [name, name])) },

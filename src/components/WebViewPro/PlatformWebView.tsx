@@ -1,12 +1,14 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { loadableSource } from './loadableSource';
 import { type PlatformWebViewHandle, type PlatformWebViewProps } from './platformTypes';
 
 /** The phones' web view. */
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
   function PlatformWebView(props, ref) {
-    const { source, userAgentSuffix, settings, onLoadStart, onLoadEnd, onLoadProgress } = props;
+    const { userAgentSuffix, settings, onLoadStart, onLoadEnd, onLoadProgress } = props;
+    const source = loadableSource(props.source);
     const view = useRef<WebView>(null);
     // The browser frame's own settings; the phones' view runs its script from outside.
     const { scriptNonce: _nonce, sandbox: _sandbox, ...native } = settings ?? {};

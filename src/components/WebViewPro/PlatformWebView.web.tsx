@@ -10,6 +10,7 @@ import {
 import { View } from 'react-native';
 
 import { composeDocument, escapeAttribute, scriptElement, type LastScript } from './htmlDocument';
+import { loadableSource } from './loadableSource';
 import { originOf } from './originOf';
 import { type PlatformWebViewHandle, type PlatformWebViewProps } from './platformTypes';
 
@@ -77,7 +78,8 @@ function isHandshake(data: unknown): data is { bridgeToken: unknown } {
  */
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(
   function PlatformWebView(props, ref) {
-    const { source, settings } = props;
+    const { settings } = props;
+    const source = loadableSource(props.source);
     const frame = useRef<HTMLIFrameElement | null>(null);
     const callbacks = useRef(props);
     callbacks.current = props;

@@ -1,14 +1,17 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  type LayoutChangeEvent,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Button, DefaultView, Divider, Hud, InputField, TextInner, Toast } from '@/components';
+import {
+  Button,
+  DefaultView,
+  Divider,
+  Hud,
+  InputField,
+  KeyboardDismissArea,
+  TextInner,
+  Toast,
+} from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, FONT_SIZES, scaleSize } from '@/components/theme';
 import { removeWhitespace } from '@/components/validators';
 import { EVENT_NAMES } from '@/controllers/constants';
@@ -123,7 +126,7 @@ export function BindAccountScreen() {
 
   return (
     <DefaultView testID="bind-account-screen" style={styles.root}>
-      <TouchableWithoutFeedback onPress={onEmptyPress} accessible={false}>
+      <KeyboardDismissArea onDismiss={onEmptyPress}>
         <View testID="bind-account-form" style={styles.form}>
           {kind === 'phone' && userConfig?.register_reward ? (
             <TextInner style={styles.warning}>
@@ -191,7 +194,7 @@ export function BindAccountScreen() {
             />
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </DefaultView>
   );
 }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { InputField } from '@/components/InputField';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { COLORS, scaleSize } from '@/components/theme';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { useTranslate } from '@/i18n';
@@ -67,7 +68,7 @@ export function ResetPassword({ route }: ResetPasswordScreenProps) {
   const country: CountryInfo | undefined = form.country;
 
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <KeyboardDismissArea onDismiss={dismissKeyboard}>
       <View style={styles.page} testID="ResetPasswordScreen">
         <FormScrollView>
           <AccountCodeRows
@@ -129,7 +130,7 @@ export function ResetPassword({ route }: ResetPasswordScreenProps) {
           />
         ) : null}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { SwipeableTab, type TabRoute, type TabTitle } from '@/components/Tabs';
 import { COLORS } from '@/components/theme';
 
@@ -25,7 +26,7 @@ export function KeyboardTabsPage({
   renderTab,
 }: KeyboardTabsPageProps) {
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <KeyboardDismissArea onDismiss={dismissKeyboard}>
       <View style={styles.page} testID={testID}>
         <SwipeableTab
           testID={tabsTestID}
@@ -39,7 +40,7 @@ export function KeyboardTabsPage({
           renderCustomView={renderTab}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -49,7 +49,7 @@ export function decodeQuery(q: string): string {
 const sameOrigin = (a?: string, b?: string) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
 
 /** True when the address has the scheme and host of the portal base. */
-function onPortal(address: string, portalBase: string): boolean {
+export function onPortal(address: string, portalBase: string): boolean {
   return sameOrigin(parseUrl(portalBase)?.origin, parseUrl(address)?.origin);
 }
 

@@ -1,4 +1,4 @@
-export { getUrl, OpenEnum, type OpenType, type UrlRequest } from './getUrl';
+export { getUrl, onPortal, OpenEnum, type OpenType, type UrlRequest } from './getUrl';
 export { parseUrl, type ParsedUrl } from './parseUrl';
 // One implementation each, in the kit (the kit cannot import from the screens).
 export { getUrlWithAppVersion } from '@/components/webBridge';

@@ -71,13 +71,14 @@ export function MenuScreen() {
         ),
       headerLeft: () =>
         isEdit ? (
-          <Touchable key="cancel" onPress={cancel} testID="menu-cancel">
+          <Touchable key="cancel" onPress={cancel} testID="menu-cancel" style={styles.left}>
             <TextInner style={styles.cancel}>{t('cancel')}</TextInner>
           </Touchable>
         ) : (
           <ClickableItem
             icon="Up1_line"
             iconSize={scaleSize(20)}
+            style={styles.left}
             onPress={() => {
               if (navigation.canGoBack()) navigation.goBack();
             }}
@@ -99,15 +100,10 @@ export function MenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  link: {
-    color: COLORS.link,
-    fontSize: FONT_SIZES.medium,
-    paddingHorizontal: DEFAULT_CONTAINER_SPACE,
-  },
-  cancel: {
-    color: COLORS.textSecondary,
-    fontSize: FONT_SIZES.medium,
-    paddingHorizontal: DEFAULT_CONTAINER_SPACE,
-  },
+  // The header's own buttons keep the kit's side inset, as the default back arrow does; the
+  // header insets its right side itself.
+  left: { marginLeft: DEFAULT_CONTAINER_SPACE },
+  link: { color: COLORS.link, fontSize: FONT_SIZES.medium },
+  cancel: { color: COLORS.textSecondary, fontSize: FONT_SIZES.medium },
   empty: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { COLORS, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
 import { AppLinkingManager, RootNavigation } from '@/core/appShell';
 import { API_URL } from '@/core/config';
+import { useCommonState } from '@/core/stores';
 import { type WebBridgeMessage } from '@/core/types';
 import { appState } from '@/platform/appState';
 
@@ -17,7 +18,9 @@ import { PageUnavailable } from './PageUnavailable';
 import {
   allowNavigation,
   bottomButtonAction,
+  pagePresentation,
   pageSource,
+  shownAddress,
   type WebViewScreenParams,
 } from './webViewModel';
 
@@ -38,16 +41,20 @@ export function WebViewScreen() {
   const route = useRoute<PageRoute>();
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const url = text(params.url);
-  const title = text(params.title);
-  const hiddenNavigation = params.hiddenNavigation === true;
-  const redirectImage = text(params.redirect_loading_image_url);
-  const redirectText = text(params.redirect_loading_text);
+  const portalBase = useCommonState().mobileWebUrl;
 
   const view = useRef<WebViewProHandle>(null);
   const [inAppLink, setInAppLink] = useState('');
   const [builtAddress, setBuiltAddress] = useState('');
   const [failed, setFailed] = useState(false);
   const buildNo = useRef(0);
+
+  const { headerShown, title, redirectImage, redirectText } = pagePresentation(
+    params,
+    shownAddress(inAppLink, builtAddress, url),
+    portalBase,
+  );
+  const hiddenNavigation = !headerShown;
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: !hiddenNavigation, title });

@@ -1,4 +1,10 @@
-import { allowNavigation, bottomButtonAction, pageSource } from './webViewModel';
+import {
+  allowNavigation,
+  bottomButtonAction,
+  pagePresentation,
+  pageSource,
+  shownAddress,
+} from './webViewModel';
 
 const API = 'http://api.test/portal/v1';
 
@@ -67,4 +73,68 @@ it.each([
   ],
 ])('bottom button, %s', (_case, data, expected) => {
   expect(bottomButtonAction(data as never)).toEqual(expected);
+});
+
+describe('presentation of a page', () => {
+  const PORTAL = 'https://m.quorlin.test';
+  const asked = {
+    title: 'Quorlin Security Check',
+    hiddenNavigation: true,
+    redirect_loading_image_url: 'https://m.quorlin.test/card.png',
+    redirect_loading_text: 'Enter your withdrawal PIN',
+  };
+  const asAsked = {
+    headerShown: false,
+    title: 'Quorlin Security Check',
+    redirectImage: 'https://m.quorlin.test/card.png',
+    redirectText: 'Enter your withdrawal PIN',
+  };
+  const foreign = (host: string) => ({
+    headerShown: true,
+    title: host,
+    redirectImage: '',
+    redirectText: '',
+  });
+
+  it.each([
+    ['a portal page', 'https://m.quorlin.test/a?q=x', PORTAL, asAsked],
+    ['a relative address, built on the portal', 'activity/a', PORTAL, asAsked],
+    ["the server's HTML, no address", '', PORTAL, asAsked],
+    ['another origin', 'https://evil.test/pin', PORTAL, foreign('evil.test')],
+    [
+      'the portal host over plain http',
+      'http://m.quorlin.test/a',
+      PORTAL,
+      foreign('m.quorlin.test'),
+    ],
+    ['another port', 'https://m.quorlin.test:8443/a', PORTAL, foreign('m.quorlin.test:8443')],
+    [
+      'a look-alike host',
+      'https://m.quorlin.test.evil.test/a',
+      PORTAL,
+      foreign('m.quorlin.test.evil.test'),
+    ],
+    [
+      'a user part before the host',
+      'https://m.quorlin.test@evil.test/a',
+      PORTAL,
+      foreign('evil.test'),
+    ],
+    [
+      'any absolute page before the portal is known',
+      'https://m.quorlin.test/a',
+      '',
+      foreign('m.quorlin.test'),
+    ],
+  ])('%s', (_case, address, portal, expected) => {
+    expect(pagePresentation(asked, address, portal)).toEqual(expected);
+  });
+
+  it.each([
+    ['the chosen link first', 'https://l.test', 'https://b.test', 'u', 'https://l.test'],
+    ['then the built address', '', 'https://b.test', 'u', 'https://b.test'],
+    ['else the url as given', '', '', 'https://u.test', 'https://u.test'],
+  ])('shown address: %s', (_case, link, built, url, expected) => {
+    expect(shownAddress(link, built, url)).toBe(expected);
+  });
 });

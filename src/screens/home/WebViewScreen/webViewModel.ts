@@ -1,6 +1,7 @@
 import { type WebViewSource } from '@/components';
 
 import { JUMP_MODE, type AdvertisementItem } from '../AdvertisementView/jumps';
+import { onPortal } from '../LinkUtils/getUrl';
 
 export interface WebViewScreenParams {
   url?: string;
@@ -31,6 +32,46 @@ export function pageSource(
   const html = text(content);
   if (html) return { html, baseUrl: apiUrl };
   return { uri: '' };
+}
+
+export interface PagePresentation {
+  headerShown: boolean;
+  title: string;
+  redirectImage: string;
+  redirectText: string;
+}
+
+/** The page's address as far as it is known: the chosen link, the built one, else the url. */
+export function shownAddress(inAppLink: string, builtAddress: string, url: string): string {
+  return inAppLink || builtAddress || url;
+}
+
+/** The host part of an absolute address, without any user part before an "@". */
+function hostOf(address: string): string {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? '';
+  return authority.slice(authority.lastIndexOf('@') + 1);
+}
+
+/**
+ * How the screen presents its page. The portal's pages (a relative address is one) and the
+ * server's HTML take the header, title and loading card their params ask for. A page of any
+ * other origin always has the header, titled with its host, and no loading card: a link can
+ * never dress a foreign page as one of the app's own.
+ */
+export function pagePresentation(
+  params: WebViewScreenParams,
+  address: string,
+  portalBase: string,
+): PagePresentation {
+  const foreign = address.includes('://') && !onPortal(address, portalBase);
+  if (foreign)
+    return { headerShown: true, title: hostOf(address), redirectImage: '', redirectText: '' };
+  return {
+    headerShown: params.hiddenNavigation !== true,
+    title: text(params.title),
+    redirectImage: text(params.redirect_loading_image_url),
+    redirectText: text(params.redirect_loading_text),
+  };
 }
 
 /** Only http and https pages may load inside the view; other schemes open nothing. */

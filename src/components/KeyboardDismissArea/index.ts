@@ -1,0 +1,1 @@
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
