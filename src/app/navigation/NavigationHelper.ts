@@ -1,14 +1,36 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { type RouteParams } from '@/core/appShell';
 import { UserStore } from '@/core/stores';
 import { getTabBarOptions } from '@/screens/home/MainScreen';
 import { scanQrLogin } from '@/screens/home/QrLoginEntry';
 
-import { RootNavigation } from './RootNavigation';
+import { navigationRef, RootNavigation } from './RootNavigation';
 
 function tabNames(): string[] {
   return getTabBarOptions()
     .filter((entry) => !entry.special)
     .map((entry) => entry.name);
+}
+
+export const isTabName = (name: string): boolean => tabNames().includes(name);
+
+/**
+ * The one open of a main tab from wherever the user is: the root stack goes back to its main
+ * screen (popping what lies above, so the browser's history goes back over it too) and shows
+ * the tab with these params. The main screen and its tabs stay as they are; a tab reads each
+ * new params record as a fresh open. Without a main screen at the root, it becomes the root.
+ */
+function openTab(name: string, params?: RouteParams): boolean {
+  if (!isTabName(name)) return false;
+  if (!navigationRef.isReady()) return true;
+  const target = { screen: 'MainTabBar', params: { screen: name, params: { ...params } } };
+  if (navigationRef.getRootState()?.routes[0]?.name === 'MainScreen') {
+    navigationRef.dispatch(CommonActions.navigate('MainScreen', target, { pop: true }));
+  } else {
+    RootNavigation.goTo('MainScreen', target);
+  }
+  return true;
 }
 
 /** Opens routes by name; a main tab's name opens the main screen on that tab. */
@@ -40,5 +62,5 @@ async function push(route: string, params: RouteParams = {}, requireLogin = true
   navigate(route, params);
 }
 
-export const NavigationHelper = { navigate, push };
+export const NavigationHelper = { navigate, push, openTab };
 export default NavigationHelper;

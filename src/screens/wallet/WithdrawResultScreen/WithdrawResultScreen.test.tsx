@@ -76,15 +76,30 @@ it('the close icon closes two screens and reloads the cards once', async () => {
   expect(stack()).toEqual(['Below']);
 });
 
-it('"Check Status" leaves the main screen alone on the stack, on the withdrawal records', async () => {
-  const app = await renderOnAppStack();
-  act(() => app.nav.RootNavigation.navigate('WithdrawScreen'));
-  act(() => app.nav.RootNavigation.navigate('WithdrawResultScreen'));
-  fireEvent.press(await screen.findByTestId('withdraw-result-check'));
-  await app.settle();
-  expect(app.stack()).toEqual(['MainScreen']);
-  expect(app.nav.RootNavigation.getCurrentRoute()).toMatchObject({
-    name: 'Transaction',
-    params: { isWithdraw: true },
-  });
-});
+it.each([
+  ['the records tab not opened before', false],
+  ['the records tab open before, on income', true],
+])(
+  '"Check Status" leaves the main screen alone, on the withdrawal records (%s)',
+  async (_case, visited) => {
+    const app = await renderOnAppStack();
+    if (visited) {
+      act(() => app.nav.RootNavigation.navigate('Transaction'));
+      await app.settle();
+    }
+    act(() => app.nav.RootNavigation.navigate('WithdrawScreen'));
+    act(() => app.nav.RootNavigation.navigate('WithdrawResultScreen'));
+    const check = await screen.findByTestId('withdraw-result-check');
+    h.seen.length = 0;
+    fireEvent.press(check);
+    await app.settle();
+    expect(app.stack()).toEqual(['MainScreen']);
+    expect(app.nav.RootNavigation.getCurrentRoute()).toMatchObject({
+      name: 'Transaction',
+      params: { isWithdraw: true },
+    });
+    // The withdrawal list, loaded after the press: the one just made is among it.
+    expect(h.seen.map((r) => r.path)).toContain('/withdrawal/list');
+    expect(screen.getAllByText(en.withdrawal).length).toBeGreaterThan(0);
+  },
+);
