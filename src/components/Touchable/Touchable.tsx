@@ -8,6 +8,8 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
+import { acceptPress } from './pressGuard';
+
 export type TouchableType = 'opacity' | 'highlight' | 'withoutFeedback';
 
 export interface TouchableProps extends Omit<
@@ -22,7 +24,10 @@ export interface TouchableProps extends Omit<
   delay?: number;
 }
 
-/** The kit's pressable: a second tap within `delay` of the last accepted one does nothing. */
+/**
+ * The kit's pressable: a second tap within `delay` of the last accepted one does nothing, nor
+ * does a tap that follows, within 300 ms, a press that changed the screen.
+ */
 export function Touchable({
   children,
   onPress,
@@ -37,6 +42,7 @@ export function Touchable({
     // Only accepted presses restart the interval; the first press is always taken, and so is
     // one after the device clock was set back (it would otherwise block until it caught up).
     if (lastAccepted.current !== 0 && since >= 0 && since < delay) return;
+    if (!acceptPress(now)) return;
     lastAccepted.current = now;
     onPress?.();
   };
