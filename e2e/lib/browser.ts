@@ -72,8 +72,12 @@ export interface WatchedPage {
   outside: string[];
 }
 
-export async function openPage(browser: Browser): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** `hasTouch` gives the page a touch screen, for roads a finger taps (`page.touchscreen`). */
+export async function openPage(
+  browser: Browser,
+  { hasTouch = false }: { hasTouch?: boolean } = {},
+): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch });
   const page = await context.newPage();
   const errors: string[] = [];
   const outside: string[] = [];
