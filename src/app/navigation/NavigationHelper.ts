@@ -13,7 +13,7 @@ function tabNames(): string[] {
     .map((entry) => entry.name);
 }
 
-export const isTabName = (name: string): boolean => tabNames().includes(name);
+const isTabName = (name: string): boolean => tabNames().includes(name);
 
 /**
  * The one open of a main tab from wherever the user is: the root stack goes back to its main
@@ -35,7 +35,7 @@ function openTab(name: string, params?: RouteParams): boolean {
 
 /** Opens routes by name; a main tab's name opens the main screen on that tab. */
 function navigate(screen: string, params: RouteParams = {}): void {
-  if (tabNames().includes(screen)) {
+  if (isTabName(screen)) {
     // The tab gets no params: the stack is replaced by the main screen showing it.
     RootNavigation.goTo('MainScreen', { screen: 'MainTabBar', params: { screen } });
     return;

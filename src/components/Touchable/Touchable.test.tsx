@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableHighlight, TouchableOpacity } from 'react-native';
 
-import { noteScreenChange, resetPressGuard } from './pressGuard';
+import { acceptPress, noteScreenChange, resetPressGuard } from './pressGuard';
 import { Touchable } from './Touchable';
 
 beforeEach(() => {
@@ -67,6 +67,13 @@ it.each([
   fireEvent.press(screen.getByText('continue'));
   expect(first).toHaveBeenCalledTimes(1);
   expect(next).toHaveBeenCalledTimes(runs);
+});
+
+it('a pointer’s click after a press that changed the screen goes through; a finger’s does not', () => {
+  expect(acceptPress(1000)).toBe(true);
+  noteScreenChange(1050);
+  expect(acceptPress(1150)).toBe(false);
+  expect(acceptPress(1150, false)).toBe(true);
 });
 
 it('takes a press after the device clock was set back, and counts the interval from it', () => {
