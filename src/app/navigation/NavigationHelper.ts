@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 
 import { type RouteParams } from '@/core/appShell';
 import { UserStore } from '@/core/stores';
@@ -18,15 +18,22 @@ const isTabName = (name: string): boolean => tabNames().includes(name);
 /**
  * The one open of a main tab from wherever the user is: the root stack goes back to its main
  * screen (popping what lies above, so the browser's history goes back over it too) and shows
- * the tab with these params. The main screen and its tabs stay as they are; a tab reads each
- * new params record as a fresh open. Without a main screen at the root, it becomes the root.
+ * the tab with these params, its side drawer closed. The main screen and its tabs stay as they
+ * are; a tab reads each new params record as a fresh open. Without a main screen at the root,
+ * it becomes the root.
  */
 function openTab(name: string, params?: RouteParams): boolean {
   if (!isTabName(name)) return false;
   if (!navigationRef.isReady()) return true;
   const target = { screen: 'MainTabBar', params: { screen: name, params: { ...params } } };
-  if (navigationRef.getRootState()?.routes[0]?.name === 'MainScreen') {
+  const main = navigationRef.getRootState()?.routes[0];
+  if (main?.name === 'MainScreen') {
     navigationRef.dispatch(CommonActions.navigate('MainScreen', target, { pop: true }));
+    // The side drawer stays open under the screens it opened; the tab is shown without it.
+    const drawer = main.state;
+    if (drawer?.type === 'drawer' && drawer.key) {
+      navigationRef.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+    }
   } else {
     RootNavigation.goTo('MainScreen', target);
   }

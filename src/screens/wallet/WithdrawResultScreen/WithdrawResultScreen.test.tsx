@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Stores from '@/core/stores';
@@ -77,15 +78,25 @@ it('the close icon closes two screens and reloads the cards once', async () => {
 });
 
 it.each([
-  ['the records tab not opened before', false],
-  ['the records tab open before, on income', true],
-])(
+  ['the records tab not opened before', 'fresh'],
+  ['the records tab open before, on income', 'visited'],
+  ['the wallet opened from the side drawer', 'drawer'],
+] as const)(
   '"Check Status" leaves the main screen alone, on the withdrawal records (%s)',
-  async (_case, visited) => {
+  async (_case, before) => {
     const app = await renderOnAppStack();
-    if (visited) {
+    const drawerOpen = () =>
+      (app.nav.RootNavigation.getState()?.routes[0]?.state?.history ?? []).some(
+        (entry) => (entry as { type?: string }).type === 'drawer',
+      );
+    if (before === 'visited') {
       act(() => app.nav.RootNavigation.navigate('Transaction'));
       await app.settle();
+    }
+    if (before === 'drawer') {
+      act(() => app.nav.navigationRef.dispatch(DrawerActions.openDrawer()));
+      await app.settle();
+      expect(drawerOpen()).toBe(true);
     }
     act(() => app.nav.RootNavigation.navigate('WithdrawScreen'));
     act(() => app.nav.RootNavigation.navigate('WithdrawResultScreen'));
@@ -94,6 +105,7 @@ it.each([
     fireEvent.press(check);
     await app.settle();
     expect(app.stack()).toEqual(['MainScreen']);
+    expect(drawerOpen()).toBe(false);
     expect(app.nav.RootNavigation.getCurrentRoute()).toMatchObject({
       name: 'Transaction',
       params: { isWithdraw: true },
