@@ -69,6 +69,7 @@ it('exposes every kit view and overlay by name, and the screen-state functions a
     'useAutoRequest',
     'useCountdown',
     'useDisableAnimationsOnLowEndDevice',
+    'useFreshOnReturn',
   ]);
 });
 

@@ -7,6 +7,7 @@ import { useTranslate } from '@/i18n';
 import { getDefaultStackOptions } from './getDefaultStackOptions';
 import { navigationRef } from './RootNavigation';
 import routeTable, { INIT_ROUTE_NAME } from './routeTable';
+import { resetScreenTracking, trackFocusedScreen } from './screenChange';
 import { buildWebLinking } from './webLinking';
 
 const Stack = createNativeStackNavigator();
@@ -34,11 +35,20 @@ export function AppNavigation(props: ContainerProps) {
   const [initialRouteName, setInitialRouteName] = useState<string>();
   const [linking] = useState(() => buildWebLinking(Object.keys(routeTable)));
   useEffect(() => {
+    resetScreenTracking();
     setInitialRouteName(INIT_ROUTE_NAME);
   }, []);
   if (!initialRouteName) return null;
   return (
-    <NavigationContainer<ParamListBase> ref={navigationRef} linking={linking} {...props}>
+    <NavigationContainer<ParamListBase>
+      ref={navigationRef}
+      linking={linking}
+      {...props}
+      onStateChange={(state) => {
+        trackFocusedScreen();
+        props.onStateChange?.(state);
+      }}
+    >
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={(screenProps) => getDefaultStackOptions(screenProps, translate)}

@@ -1,5 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { LOGI, LOGW, SDK } from '@/sdk';
 
 import { CommonController, SellGiftCardController } from '@/controllers';
@@ -17,10 +15,10 @@ import { LOGOUT_TYPE } from '@/core/errors';
 import { appEventBus } from '@/core/events';
 import { UserStore } from '@/core/stores';
 import { type PushData } from '@/platform/push';
-import { getTabBarOptions } from '@/screens/home/MainScreen';
 import { SceneTask } from '@/screens/home/SceneTask';
 
-import { navigationRef, RootNavigation } from '../navigation/RootNavigation';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import { RootNavigation } from '../navigation/RootNavigation';
 
 const TAG = 'PushManager';
 export const PUSH_DEBOUNCE_MS = 1000;
@@ -40,27 +38,6 @@ const isRecord = (value: unknown): value is RouteParams =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-function tabNames(): string[] {
-  return getTabBarOptions()
-    .filter((entry) => !entry.special)
-    .map((entry) => entry.name);
-}
-
-/**
- * The tabs live inside the main screen: the root stack goes back to it (popping what lies
- * above) and shows the tab, without building a new stack.
- */
-function openTab(name: string, params?: RouteParams): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.navigate(
-      'MainScreen',
-      { screen: 'MainTabBar', params: { screen: name, params } },
-      { pop: true },
-    ),
-  );
-}
 
 /** The additional data of a push notification. */
 export interface PushPayload extends PushData {
@@ -163,10 +140,7 @@ export class PushManager {
         target.entry();
         return;
       }
-      if (tabNames().includes(target.name)) {
-        openTab(target.name, target.params);
-        return;
-      }
+      if (NavigationHelper.openTab(target.name, target.params)) return;
       if (target.name === 'MainScreen') {
         // Back to the main screen that is there, not a second one (nor a fresh one).
         RootNavigation.navigate('MainScreen');

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import {
+  Platform,
   TouchableHighlight,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -8,7 +9,18 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
+import { acceptPress } from './pressGuard';
+
 export type TouchableType = 'opacity' | 'highlight' | 'withoutFeedback';
+
+/** On a phone every press is a finger's; in a browser the click names its pointer. */
+function byFinger(event: unknown): boolean {
+  if (Platform.OS !== 'web') return true;
+  return (
+    (event as { nativeEvent?: { pointerType?: string } } | undefined)?.nativeEvent?.pointerType ===
+    'touch'
+  );
+}
 
 export interface TouchableProps extends Omit<
   TouchableOpacityProps & TouchableHighlightProps,
@@ -22,7 +34,10 @@ export interface TouchableProps extends Omit<
   delay?: number;
 }
 
-/** The kit's pressable: a second tap within `delay` of the last accepted one does nothing. */
+/**
+ * The kit's pressable: a second tap within `delay` of the last accepted one does nothing, nor
+ * does a finger's tap that follows, within 300 ms, a press that changed the screen.
+ */
 export function Touchable({
   children,
   onPress,
@@ -31,12 +46,13 @@ export function Touchable({
   ...rest
 }: TouchableProps) {
   const lastAccepted = useRef(0);
-  const handlePress = () => {
+  const handlePress = (event?: unknown) => {
     const now = Date.now();
     const since = now - lastAccepted.current;
     // Only accepted presses restart the interval; the first press is always taken, and so is
     // one after the device clock was set back (it would otherwise block until it caught up).
     if (lastAccepted.current !== 0 && since >= 0 && since < delay) return;
+    if (!acceptPress(now, byFinger(event))) return;
     lastAccepted.current = now;
     onPress?.();
   };

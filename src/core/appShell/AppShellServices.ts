@@ -37,6 +37,11 @@ export interface RootNavigationService {
 export interface NavigationHelperService {
   push(name: string, params?: RouteParams, requireLogin?: boolean): void;
   navigate(name: string, params?: RouteParams): void;
+  /**
+   * From wherever the user is, the main screen alone, showing the named tab with these params;
+   * false (and nothing opened) when the name is not a main tab.
+   */
+  openTab?(name: string, params?: RouteParams): boolean;
 }
 
 export interface AppLinkingService {
@@ -97,6 +102,7 @@ export const RootNavigation: RootNavigationService = {
 export const NavigationHelper: NavigationHelperService = {
   push: (name, params, requireLogin) => services.NavigationHelper.push(name, params, requireLogin),
   navigate: (name, params) => services.NavigationHelper.navigate(name, params),
+  openTab: (name, params) => services.NavigationHelper.openTab?.(name, params) ?? false,
 };
 
 export const AppLinkingManager: AppLinkingService = {

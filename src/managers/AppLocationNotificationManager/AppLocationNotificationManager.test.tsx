@@ -6,6 +6,8 @@ import { UserStore } from '@/core/stores';
 import { type CardTypeInfo } from '@/core/types';
 import { fakeNotifications } from '@/platform/notifications/fakeNotifications';
 
+import { registerAppShell } from '@/core/appShell';
+
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
 import { FlashMessageManger } from '../FlashMessageManger';
 
@@ -179,6 +181,42 @@ describe('banners', () => {
       expect(shown('Tap me')).toBe(false);
       if (opened) expect(shell.rootNavigate).toHaveBeenCalledWith(...opened);
       else expect(shell.rootNavigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'a server notice naming a tab opens it with the params its statement lists',
+        'server',
+        { name: 'Transaction', params: { isWithdraw: true, order: 3 } },
+        ['Transaction', { isWithdraw: true }],
+        null,
+      ],
+      [
+        'an app banner naming a tab opens it as named',
+        'app',
+        { name: 'Transaction' },
+        ['Transaction', {}],
+        null,
+      ],
+      [
+        'an app banner is not outside input: its params pass whole',
+        'app',
+        { name: 'WithdrawalDetailScreen', params: { id: 4, from: 'tip' } },
+        null,
+        ['WithdrawalDetailScreen', { id: 4, from: 'tip' }],
+      ],
+    ] as const)('%s', async (_, source, data, tab, route) => {
+      const openTab = jest.fn((name: string) => name === 'Transaction');
+      registerAppShell({
+        NavigationHelper: { push: shell.helperPush, navigate: shell.helperNavigate, openTab },
+      });
+      const message = { title: 'Tap me', data: structuredClone(data) };
+      if (source === 'server') await act(() => websocket('Tap me', message));
+      else act(() => AppLocationNotificationManager.creatFlashMessage(message));
+      fireEvent.press(screen.getByText('Tap me'));
+      if (tab) expect(openTab).toHaveBeenCalledWith(...tab);
+      else expect(shell.rootNavigate).toHaveBeenCalledWith(...(route ?? []));
+      if (tab) expect(shell.rootNavigate).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -1,6 +1,12 @@
 import { SellGiftCardController, openAppWeb } from '@/controllers';
 import { PUSH_TYPE } from '@/controllers/constants';
-import { admitOutside, openAdmitted, RootNavigation } from '@/core/appShell';
+import {
+  admitOutside,
+  NavigationHelper,
+  openAdmitted,
+  RootNavigation,
+  type RouteParams,
+} from '@/core/appShell';
 import { LOGW } from '@/sdk';
 
 import { FlashMessageManger, type BannerMessage } from '../FlashMessageManger';
@@ -31,7 +37,16 @@ function generatedId(): string {
   return `${Date.now().toString(36)}${Math.random().toString(36).substring(2, 8)}`;
 }
 
-function tapActionOf(message: NotificationMessage): () => void {
+/** A main tab opens on the main screen from wherever the user is; any other route by name. */
+function openRoute(name: string, params: RouteParams): void {
+  if (!NavigationHelper.openTab?.(name, params)) RootNavigation.navigate(name, params);
+}
+
+/**
+ * The tap of a banner. A notice from the server is outside input and opens only what its route's
+ * statement lets through; a banner the app raises itself opens its route as it names it.
+ */
+function tapActionOf(message: NotificationMessage, outside: boolean): () => void {
   return () => {
     const name = message.data?.name;
     const params = message.data?.params ?? {};
@@ -52,11 +67,23 @@ function tapActionOf(message: NotificationMessage): () => void {
       void openAppWeb({ params, requestLogin: params.request_login as boolean | undefined });
       return;
     }
-    const target = admitOutside(name, params, TAG);
+    const target = outside ? admitOutside(name, params, TAG) : { name, params };
     if (!target) return;
-    if (RootNavigation.getCurrentRoute()?.name !== name)
-      openAdmitted(target, RootNavigation.navigate);
+    if (RootNavigation.getCurrentRoute()?.name !== name) openAdmitted(target, openRoute);
   };
+}
+
+function showBanner(message: NotificationMessage, outside: boolean): void {
+  const banner: BannerMessage = {
+    message: message.title ?? '',
+    description: message.content,
+    duration: message.duration ?? 6000,
+    type: 'default',
+    noticeType: message.notice_type,
+    noticeLevel: message.notice_level,
+    onPress: tapActionOf(message, outside),
+  };
+  FlashMessageManger.show(banner);
 }
 
 /** Chooses between an in-app banner and a system notification for each notice. */
@@ -81,17 +108,9 @@ export class AppLocationNotificationManager {
     AppLocationNotificationManager.processFlashMessageQueue();
   }
 
+  /** A banner the app raises itself. */
   static creatFlashMessage(message: NotificationMessage): void {
-    const banner: BannerMessage = {
-      message: message.title ?? '',
-      description: message.content,
-      duration: message.duration ?? 6000,
-      type: 'default',
-      noticeType: message.notice_type,
-      noticeLevel: message.notice_level,
-      onPress: tapActionOf(message),
-    };
-    FlashMessageManger.show(banner);
+    showBanner(message, false);
   }
 
   static createSystemNotification(message: NotificationMessage): Promise<void> {
@@ -112,7 +131,8 @@ export class AppLocationNotificationManager {
     draining = true;
     try {
       for (let next = waiting.shift(); next; next = waiting.shift()) {
-        AppLocationNotificationManager.creatFlashMessage(next);
+        // What reaches this queue came from the server.
+        showBanner(next, true);
       }
     } finally {
       draining = false;

@@ -55,10 +55,7 @@ function handleFavoriteTip() {
     title: t('sell_add_favorites'),
     content: t('sell_add_favorites_content'),
     duration: 5000,
-    data: {
-      name: 'MainScreen',
-      params: { screen: 'MainTabBar', params: { screen: 'Transaction' } },
-    },
+    data: { name: 'Transaction' },
   });
 }
 

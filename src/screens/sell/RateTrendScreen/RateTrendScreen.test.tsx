@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
 import { COLORS, scaleSize } from '@/components/theme';
 
+import type * as Flash from '@/app/flashMessage';
 import type * as Kit from '@/components';
 import type * as Controllers from '@/controllers';
 import type * as Events from '@/core/events';
@@ -24,6 +26,7 @@ let Hud: typeof Kit.Hud;
 let Toast: typeof Kit.Toast;
 let AuthController: typeof Controllers.AuthController;
 let banner: jest.SpyInstance;
+let showBanner: (message: object) => void;
 let fakeChart: typeof Chart.fakeChart;
 
 const SYMBOL = { symbol: '₦' };
@@ -58,6 +61,8 @@ beforeAll(async () => {
   ({ AuthController } = require('@/controllers') as typeof Controllers);
   ({ fakeChart } = require('@/platform/chart/fakeChartView') as typeof Chart);
   const { AppLocationNotificationManager } = require('@/managers') as typeof Managers;
+  const real = AppLocationNotificationManager.creatFlashMessage;
+  showBanner = (message) => real.call(AppLocationNotificationManager, message);
   banner = jest
     .spyOn(AppLocationNotificationManager, 'creatFlashMessage')
     .mockImplementation(() => undefined);
@@ -65,6 +70,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   banner.mockClear();
+  banner.mockImplementation(() => undefined);
   await storages.removeStorage(['HomeStorage', 'RateTrendStorage']);
   for (const store of [stores.CardRelationStore, stores.UserStore]) store.getState().reset();
   const token = await h.signIn();
@@ -88,8 +94,8 @@ function appear() {
   act(() => host[host.length - 1].props.onAppear({ nativeEvent: {} }));
 }
 
-async function open({ transition = true } = {}) {
-  const stack = await renderOnAppStack();
+async function open({ transition = true, pieces = null as ReactElement | null } = {}) {
+  const stack = await renderOnAppStack(pieces);
   await homeCardsLoaded(h.seen);
   act(() => stack.nav.RootNavigation.navigate('RateTrendScreen'));
   await screen.findByTestId('rate-trend-list');
@@ -348,5 +354,23 @@ describe('leaving and opening a card', () => {
     fireEvent.press(screen.getByTestId('rate-trend-open-3'));
     await stack.settle();
     expect(stack.current()).toBe('LoginScreen');
+  });
+});
+
+describe('the first-favourite banner', () => {
+  it('a tap opens the Transaction tab over the rate-trend list, the main screen alone', async () => {
+    banner.mockImplementation(showBanner);
+    const { FlashMessageView } = require('@/app/flashMessage') as typeof Flash;
+    serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
+    const stack = await open({ pieces: <FlashMessageView /> });
+    await waitFor(() => expect(names()).toHaveLength(3));
+    const mainKey = stack.nav.RootNavigation.getState()?.routes[0]?.key;
+    await star(2);
+    fireEvent.press(await screen.findByText('Added to favorites!'));
+    await waitFor(() => expect(stack.current()).toBe('Transaction'));
+    // The same main screen, with what lay above it gone.
+    expect(stack.nav.RootNavigation.getState()?.routes.map((r) => r.key)).toEqual([mainKey]);
+    await waitFor(() => expect(screen.queryByText('Added to favorites!')).toBeNull());
+    await stack.settle();
   });
 });

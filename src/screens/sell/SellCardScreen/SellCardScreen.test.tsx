@@ -369,4 +369,37 @@ describe('SellCardScreen', () => {
     await settle();
     expect(trigger()).toHaveTextContent(/^-/);
   });
+
+  it('Back over the result and the summary after a sale: no re-send, the form as new', async () => {
+    await loadCards(nikeEcode);
+    const { TradeSummaryScreen } = require('../TradeSummaryScreen') as {
+      TradeSummaryScreen: () => null;
+    };
+    const SubmissionResultScreen = () => null;
+    const view = renderScreenStack({ SellCardScreen, TradeSummaryScreen, SubmissionResultScreen }, [
+      { name: 'SellCardScreen', params: { giftCardInfo: { card_type_id: NIKE } } },
+    ]);
+    shell.rootNavigate.mockImplementation((name, params) => view.ref.navigate(name, params));
+    const current = () => view.ref.getCurrentRoute()?.name;
+    await settle();
+    await fillNike('10');
+    await press('sell-submit');
+    await until(
+      () => current() === 'TradeSummaryScreen' && !!screen.queryByTestId('summary-submit'),
+    );
+    await until(() => h.seen.some((r) => r.path === '/coupon/list'));
+    await settle(350);
+    await press('summary-submit');
+    await until(() => current() === 'SubmissionResultScreen');
+    act(() => view.ref.goBack());
+    await settle();
+    expect(screen.getByTestId('summary-submit').props.accessibilityState?.disabled).toBe(true);
+    act(() => view.ref.goBack());
+    await until(() => current() === 'SellCardScreen');
+    await settle(100);
+    expect(screen.getByTestId('sell-balance').props.value ?? '').toBe('');
+    const sold = h.seen.filter((r) => r.path === '/card/asyncSell');
+    expect(sold).toHaveLength(1);
+    shell.rootNavigate.mockReset();
+  });
 });

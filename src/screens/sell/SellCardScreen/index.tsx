@@ -39,6 +39,7 @@ import {
   type InputRule,
   type PriceRateData,
 } from './sellFormModel';
+import { useFreshAfterSale } from './freshAfterSale';
 import { useLiveQuote } from './useLiveQuote';
 
 type Errors = Record<string, string>;
@@ -46,8 +47,14 @@ type CardDetail = CardTypeInfo & { input_fields?: InputRule[] };
 
 const INPUT_MAX_LENGTH = 999;
 
-/** The sell form: describe one card, see its live quote, go on to the trade summary. */
+/** The sell form, drawn anew when it is seen again after a sale. */
 export function SellCardScreen() {
+  const generation = useFreshAfterSale();
+  return <SellCardForm key={generation} />;
+}
+
+/** The sell form: describe one card, see its live quote, go on to the trade summary. */
+function SellCardForm() {
   const t = useTranslate();
   const currency = useStore(UserStore, (s) => s.currency);
   const cardList = useStore(CardRelationStore, (s) => s.cardList);

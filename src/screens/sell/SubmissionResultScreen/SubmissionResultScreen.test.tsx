@@ -90,4 +90,27 @@ describe('the submission result', () => {
     await settle(() => nav.RootNavigation.getCurrentRoute()?.name === 'Transaction');
     await quiet();
   });
+
+  // The Sell button sits where "Continue Selling" was: a finger's second tap lands on it.
+  it.each([
+    ['150 ms', 150, false],
+    ['300 ms', 300, true],
+  ])(
+    'a tap on the new sell form %s after the press that opened it: taken %p',
+    async (_gap, gap, taken) => {
+      drawApp();
+      await settle(() => stack()?.[0] === 'MainScreen');
+      await onResult();
+      // The clock of the two taps; the screens in between load as they will.
+      let at = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockImplementation(() => at);
+      fireEvent.press(screen.getByTestId('submission-result-continue'));
+      await settle(() => screen.queryByTestId('sell-submit') !== null);
+      at += gap;
+      fireEvent.press(screen.getByTestId('sell-submit'));
+      clock.mockRestore();
+      await quiet();
+      expect(screen.queryByText('Category is required') !== null).toBe(taken);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { RootNavigation } from '@/core/appShell';
+import { NavigationHelper, RootNavigation } from '@/core/appShell';
 
 /** The main screen with a new, empty sell form above it; the summary and the old form are gone. */
 export function continueSelling(): void {
@@ -7,5 +7,5 @@ export function continueSelling(): void {
 
 /** The main screen alone, on its Transaction tab (income records first). */
 export function checkStatus(): void {
-  RootNavigation.goTo?.('MainScreen', { screen: 'MainTabBar', params: { screen: 'Transaction' } });
+  NavigationHelper.openTab?.('Transaction');
 }

@@ -14,6 +14,7 @@ import { appEventBus } from '@/core/events';
 import { UserStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
+import { noteSale } from '../SellCardScreen/freshAfterSale';
 import { emptyPriceRate, type PriceRateData } from '../SellCardScreen/sellFormModel';
 import { checkStatus } from '../SubmissionResultScreen/submissionResultModel';
 import {
@@ -184,6 +185,7 @@ export function TradeSummaryScreen() {
       // This sale is on its way: the summary never sends it again (the back key returns here).
       soldRef.current = true;
       setSold(true);
+      noteSale();
       RootNavigation.navigate('SubmissionResultScreen');
       return;
     }

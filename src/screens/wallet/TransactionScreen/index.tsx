@@ -43,6 +43,7 @@ import {
   type Segment,
 } from './recordsModel';
 import { TranscationEmitter } from './TranscationEmitter';
+import { useOpenedAgain } from './useOpenedAgain';
 
 const SEGMENTS = ['income', 'withdrawal'] as const;
 
@@ -126,6 +127,13 @@ export function TransactionScreen() {
     sheet.current?.reset();
     void fetchRestarted();
   };
+
+  // Opened again by name: the list its params name, with what happened since.
+  useOpenedAgain(route.params as { isWithdraw?: boolean } | undefined, (params) => {
+    const segment = params?.isWithdraw === true ? 1 : 0;
+    if (segment !== live.current.segment) onSegment(segment);
+    else void reload();
+  });
 
   const onFilter = (selection: FilterSelection) => {
     dispatch({

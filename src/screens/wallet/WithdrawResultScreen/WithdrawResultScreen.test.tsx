@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Stores from '@/core/stores';
@@ -76,15 +77,41 @@ it('the close icon closes two screens and reloads the cards once', async () => {
   expect(stack()).toEqual(['Below']);
 });
 
-it('"Check Status" leaves the main screen alone on the stack, on the withdrawal records', async () => {
-  const app = await renderOnAppStack();
-  act(() => app.nav.RootNavigation.navigate('WithdrawScreen'));
-  act(() => app.nav.RootNavigation.navigate('WithdrawResultScreen'));
-  fireEvent.press(await screen.findByTestId('withdraw-result-check'));
-  await app.settle();
-  expect(app.stack()).toEqual(['MainScreen']);
-  expect(app.nav.RootNavigation.getCurrentRoute()).toMatchObject({
-    name: 'Transaction',
-    params: { isWithdraw: true },
-  });
-});
+it.each([
+  ['the records tab not opened before', 'fresh'],
+  ['the records tab open before, on income', 'visited'],
+  ['the wallet opened from the side drawer', 'drawer'],
+] as const)(
+  '"Check Status" leaves the main screen alone, on the withdrawal records (%s)',
+  async (_case, before) => {
+    const app = await renderOnAppStack();
+    const drawerOpen = () =>
+      (app.nav.RootNavigation.getState()?.routes[0]?.state?.history ?? []).some(
+        (entry) => (entry as { type?: string }).type === 'drawer',
+      );
+    if (before === 'visited') {
+      act(() => app.nav.RootNavigation.navigate('Transaction'));
+      await app.settle();
+    }
+    if (before === 'drawer') {
+      act(() => app.nav.navigationRef.dispatch(DrawerActions.openDrawer()));
+      await app.settle();
+      expect(drawerOpen()).toBe(true);
+    }
+    act(() => app.nav.RootNavigation.navigate('WithdrawScreen'));
+    act(() => app.nav.RootNavigation.navigate('WithdrawResultScreen'));
+    const check = await screen.findByTestId('withdraw-result-check');
+    h.seen.length = 0;
+    fireEvent.press(check);
+    await app.settle();
+    expect(app.stack()).toEqual(['MainScreen']);
+    expect(drawerOpen()).toBe(false);
+    expect(app.nav.RootNavigation.getCurrentRoute()).toMatchObject({
+      name: 'Transaction',
+      params: { isWithdraw: true },
+    });
+    // The withdrawal list, loaded after the press: the one just made is among it.
+    expect(h.seen.map((r) => r.path)).toContain('/withdrawal/list');
+    expect(screen.getAllByText(en.withdrawal).length).toBeGreaterThan(0);
+  },
+);

@@ -10,7 +10,7 @@ import { TextInner } from '@/components/TextInner';
 import { COLORS, FONT_SIZES, FONT_WEIGHTS, scaleSize, SPACING } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
 import { WalletController } from '@/controllers';
-import { RootNavigation } from '@/core/appShell';
+import { NavigationHelper } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { BankStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
@@ -70,11 +70,7 @@ export function WithdrawResultScreen() {
 
   const onCheckStatus = () => {
     reloadCards();
-    // The records tab lives two levels down: the main screen, then its tab bar.
-    RootNavigation.goTo?.('MainScreen', {
-      screen: 'MainTabBar',
-      params: { screen: 'Transaction', params: { isWithdraw: true } },
-    });
+    NavigationHelper.openTab?.('Transaction', { isWithdraw: true });
   };
 
   return (

@@ -175,6 +175,33 @@ describe('WithdrawScreen', () => {
     ).toHaveLength(1);
   });
 
+  it('Back from the result of a withdrawal: the server’s balance, no amount, Confirm off', async () => {
+    const WithdrawResultScreen = () => null;
+    const { ref } = renderScreenStack(
+      { WithdrawScreen, WithdrawResultScreen },
+      [{ name: 'WithdrawScreen', params: { bankObj: { banlance: '250000.00', currency: '₦' } } }],
+      components.OverlayHost,
+    );
+    shell.rootNavigate.mockImplementation((name, params) => ref.navigate(name, params));
+    await act(() => waitFor(() => sent('/withdrawal/rules').length > 0));
+    await pause();
+    await confirmAmount('6000');
+    await onSheet(() => typePin('1234'));
+    await act(() => waitFor(() => ref.getCurrentRoute()?.name === 'WithdrawResultScreen'));
+    const balances = sent('/user/getBalance').length;
+    act(() => ref.goBack());
+    await act(() => waitFor(() => sent('/user/getBalance').length === balances + 1));
+    await pause(60);
+    const { WalletController } = require('@/controllers');
+    const held = await WalletController.getUserBalance();
+    expect(screen.getByTestId('withdraw-balance').props.children).toBe(`Total balance ₦${held}`);
+    expect(held).not.toBe('250000.00');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+    expect(screen.getByTestId('withdraw-confirm').props.accessibilityState?.disabled).toBe(true);
+    expect(sent('/withdrawal/add')).toHaveLength(1);
+    shell.rootNavigate.mockReset();
+  });
+
   it('no reply: the unknown-outcome alert, the balance fetched again, one "transaction", one request', async () => {
     const changed = jest.fn();
     events.appEventBus.on('transaction', changed);

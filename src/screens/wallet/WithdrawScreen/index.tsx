@@ -23,6 +23,7 @@ import { toChangeWithdrawalPassword, WITHDRAW_PASSWORD_NUMBER } from '@/screens/
 import { BankItem } from './BankItem';
 import { SelectBankList } from './SelectBankList';
 import { TransactionModal } from './TransactionModal';
+import { useFreshAfterWithdrawal } from './useFreshAfterWithdrawal';
 import { type BankObj, WithdrawInput } from './WithdrawInput';
 import {
   amountInfoFrom,
@@ -151,6 +152,12 @@ export function WithdrawScreen() {
     setBalancePending(false);
   }, []);
 
+  const withdrawalMade = useFreshAfterWithdrawal(() => {
+    setAmount('');
+    setAmoutInfo(undefined);
+    void refetchBalance();
+  });
+
   const startWithdraw = useCallback(
     async (password: string) => {
       // One withdrawal at a time: another full PIN meanwhile starts nothing.
@@ -171,6 +178,7 @@ export function WithdrawScreen() {
       inFlight.current = false;
       if (!result) return;
       if (result.isWithdrawSuccess) {
+        withdrawalMade();
         RootNavigation.navigate('WithdrawResultScreen');
       } else if (result.isInvalidPassword) {
         Alert.show({
@@ -187,7 +195,7 @@ export function WithdrawScreen() {
         await refetchBalance();
       }
     },
-    [t, refetchBalance],
+    [t, refetchBalance, withdrawalMade],
   );
 
   useEffect(() => {
