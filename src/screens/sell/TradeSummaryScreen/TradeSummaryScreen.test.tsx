@@ -161,8 +161,8 @@ describe('TradeSummaryScreen', () => {
     expectFailedCall('GiftCardController', 'shellGiftCard', en.request_outcome_unknown_tip);
     const reloads = jest.fn();
     events.appEventBus.on('transaction', reloads);
-    const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
-    const goTo = jest.spyOn(RootNavigation, 'goTo');
+    const { NavigationHelper } = require('@/core/appShell') as typeof AppShell;
+    const openTab = jest.spyOn(NavigationHelper, 'openTab');
     try {
       await open(10);
       const made = h.sandbox.store.saleAttempts.length;
@@ -180,14 +180,11 @@ describe('TradeSummaryScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('summary-check-status'));
       });
-      expect(goTo).toHaveBeenCalledWith('MainScreen', {
-        screen: 'MainTabBar',
-        params: { screen: 'Transaction' },
-      });
+      expect(openTab).toHaveBeenCalledWith('Transaction');
       expect(sales()).toHaveLength(1);
     } finally {
       events.appEventBus.off('transaction', reloads);
-      goTo.mockRestore();
+      openTab.mockRestore();
     }
   });
 
