@@ -5,6 +5,7 @@ import type * as Events from '@/core/events';
 
 import { expectConsole } from '../../../../test/consoleGuard';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
+import { settleOverlays } from '../../../../test/overlays';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
@@ -23,7 +24,6 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(() => logouts.mockClear());
-afterEach(() => act(() => components.Alert.hide()));
 
 // The alert's button, drawn after the screen's own.
 const alertConfirm = () => screen.getAllByText('Confirm').at(-1)!;
@@ -43,6 +43,12 @@ function fill(oldPassword: string, newPassword: string, confirm = newPassword) {
 }
 
 describe('ChangePassWordScreen', () => {
+  // Before the cleanup unmounts: the alert and the request's spinner fade out inside act.
+  afterEach(async () => {
+    act(() => components.Alert.hide());
+    await settleOverlays();
+  });
+
   it('a blank typed into a new password never shows, and a failed check sends nothing', () => {
     fill('Demo1234', 'ab cdef', 'abcdef');
     expect(screen.getByTestId('change-password-new').props.value).toBe('abcdef');
@@ -56,7 +62,7 @@ describe('ChangePassWordScreen', () => {
       screen.getByText('After successfully changing your password, you will be logged out'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleOverlays();
     expect(changes()).toEqual([]);
     expect(logouts).not.toHaveBeenCalled();
   });
