@@ -6,6 +6,8 @@ import { en } from '@/i18n/locales/en';
 import { HttpFailure } from '../../../../sandbox/src/router';
 import { useControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
+import { loadsSettled, trackLoads } from '../../../../test/loads';
+import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -19,6 +21,7 @@ beforeAll(async () => {
   ({ SettingWithdrawPwdScreen } = require('.') as typeof Module);
   components = require('@/components');
   await h.signIn();
+  trackLoads();
 }, 60_000);
 
 async function check(password: string) {
@@ -30,7 +33,9 @@ async function check(password: string) {
   fireEvent.changeText(screen.getByTestId('setting-pin-password'), ` ${password} `);
   fireEvent.press(screen.getByTestId('setting-pin-continue'));
   await act(() => waitFor(() => h.seen.some((r) => r.path === '/user/checkPassword')));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The check's answer has been drawn and its spinner has faded out.
+  await loadsSettled();
+  await settleOverlays();
 }
 
 it('a wrong password gives the toast and no sheet; the password went trimmed', async () => {
