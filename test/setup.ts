@@ -5,6 +5,10 @@
 import type * as OutsideInput from '@/app/navigation/outsideInput';
 import type * as AppShell from '@/core/appShell';
 
+// The preset's performance.now is a recording mock; React's development build calls it tens of
+// thousands of times per screen, and each record would be kept until the file ends.
+globalThis.performance.now = Date.now;
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -12,8 +12,10 @@ import type * as Stores from '@/core/stores';
 
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 
+import { busyOverlayGone } from '../../../test/busyOverlay';
 import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
+import { settleOverlays } from '../../../test/overlays';
 import { waitFor } from '../../../test/waitFor';
 import { expectConsole } from '../../../test/consoleGuard';
 
@@ -81,6 +83,8 @@ const fromPage = (view: ReturnType<typeof openPopup>, message: unknown) =>
 async function answered(): Promise<void> {
   expect(components.Hud.isShowing()).toBe(true);
   await act(() => waitFor(() => !components.Hud.isShowing()));
+  // Its layer goes only after the fade-out.
+  await busyOverlayGone();
 }
 
 /** The fade-out has ended: the popup is gone and "activityModal" is free again. */
@@ -88,6 +92,8 @@ async function closed(): Promise<void> {
   await act(() => waitFor(() => !isOpen()));
   expect(campaign.ActivityPopup.isVisible()).toBe(false);
   expect(managers.ModalManger.activeTasks).toEqual([]);
+  // No layer is left fading (the popup's, a busy overlay of the screen it opened).
+  await settleOverlays();
 }
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { Hud } from '@/components/Hud';
 
 import { RefreshableList, type RefreshableListHandle } from './RefreshableList';
 import { expectConsole } from '../../../test/consoleGuard';
+import { settleLists } from '../../../test/lists';
 
 type Row = { id: number; name?: string };
 const rows = (n: number): Row[] =>
@@ -30,6 +31,9 @@ const endReached = () => fireEvent(screen.getByTestId('list'), 'endReached');
 afterEach(() => jest.restoreAllMocks());
 
 describe('RefreshableList', () => {
+  // A list draws its cells in a batch after each update: each test ends once that has landed.
+  afterEach(settleLists);
+
   it('holds the empty placeholder back while refreshing, and shows it after', () => {
     const { rerender } = render(<List refreshing />);
     expect(screen.queryByTestId('no-data-view')).toBeNull();

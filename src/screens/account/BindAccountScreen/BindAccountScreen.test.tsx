@@ -7,9 +7,12 @@ import type * as Stores from '@/core/stores';
 
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
+import { animationsEnded } from '../../../../test/animations';
 import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
+import { loadsSettled, trackLoads } from '../../../../test/loads';
+import { settleOverlays } from '../../../../test/overlays';
 import { waitFor } from '../../../../test/waitFor';
 import type * as VerifyModule from '../VerifyIdentityScreen';
 import type * as Module from '.';
@@ -30,13 +33,18 @@ beforeAll(() => {
   components = require('@/components');
   controllers = require('@/controllers');
   stores = require('@/core/stores');
+  trackLoads();
 }, 60_000);
 
-afterEach(() => act(() => components.Alert.hide()));
-
-// The refresh after a binding is not awaited by the screen: let its replies land before the
-// sandbox closes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
+/**
+ * Before the cleanup unmounts: a test may end on a request sent (a code, the refresh after a
+ * binding, which the screen does not await), so its answer and the spinner's fade land inside act.
+ */
+async function settled() {
+  act(() => components.Alert.hide());
+  await loadsSettled();
+  await settleOverlays();
+}
 
 async function signInAs(user: ReturnType<typeof demoUser>) {
   await h.signIn(user);
@@ -66,6 +74,7 @@ async function confirm(identity: string, code: string) {
 }
 
 describe('binding a phone', () => {
+  afterEach(settled);
   beforeAll(() => signInAs(emailOnlyUser()), 60_000);
 
   it("sends the code by the user's own country, not the app's chosen one", async () => {
@@ -107,6 +116,7 @@ describe('binding a phone', () => {
 });
 
 describe('binding an e-mail', () => {
+  afterEach(settled);
   beforeAll(async () => {
     const user = demoUser(1);
     // A phone account without an e-mail address yet.
@@ -122,14 +132,14 @@ describe('binding an e-mail', () => {
     });
     expect(list()).toMatchObject({ top: 88, left: 0 });
     fireEvent.changeText(screen.getByTestId('bind-account-identity'), 'ada@g');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await animationsEnded();
     expect(list().opacity).toBe(1);
     // The field moved: the list follows it.
     fireEvent(screen.getByTestId('bind-account-identity-box'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 60, width: 343, height: 48 } },
     });
     fireEvent.changeText(screen.getByTestId('bind-account-code'), '1');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await animationsEnded();
     expect(list()).toMatchObject({ top: 108, opacity: 0 });
   });
 
@@ -140,7 +150,7 @@ describe('binding an e-mail', () => {
   ])('%s (%s) leaves the list at opacity %d', async (_, typed, opacity) => {
     await open();
     fireEvent.changeText(screen.getByTestId('bind-account-identity'), typed);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await animationsEnded();
     expect(StyleSheet.flatten(screen.getByTestId('select-email-view').props.style).opacity).toBe(
       opacity,
     );
@@ -154,7 +164,7 @@ describe('binding an e-mail', () => {
     const chosen = String(domain.props.testID).replace('email-domain-', '');
     expect(screen.getByTestId('bind-account-identity').props.value).toBe(`ada${chosen}`);
     // The list's fade-out after the choice ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await animationsEnded();
   });
 
   it('a refused code stays on the screen', async () => {

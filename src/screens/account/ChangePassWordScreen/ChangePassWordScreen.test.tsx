@@ -9,6 +9,7 @@ import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
+import { settleOverlays } from '../../../../test/overlays';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
 
@@ -27,7 +28,6 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(() => logouts.mockClear());
-afterEach(() => act(() => components.Alert.hide()));
 
 // The alert's button, drawn after the screen's own.
 const alertConfirm = () => screen.getAllByText('Confirm').at(-1)!;
@@ -47,6 +47,12 @@ function fill(oldPassword: string, newPassword: string, confirm = newPassword) {
 }
 
 describe('ChangePassWordScreen', () => {
+  // Before the cleanup unmounts: the alert and the request's spinner fade out inside act.
+  afterEach(async () => {
+    act(() => components.Alert.hide());
+    await settleOverlays();
+  });
+
   it('a blank typed into a new password never shows, and a failed check sends nothing', () => {
     fill('Demo1234', 'ab cdef', 'abcdef');
     expect(screen.getByTestId('change-password-new').props.value).toBe('abcdef');
@@ -60,7 +66,7 @@ describe('ChangePassWordScreen', () => {
       screen.getByText('After successfully changing your password, you will be logged out'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleOverlays();
     expect(changes()).toEqual([]);
     expect(logouts).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import { afterRealTime } from '../../../../test/pictures';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { settleLists } from '../../../../test/lists';
+import { loadsSettled, trackLoads } from '../../../../test/loads';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { waitFor } from '../../../../test/waitFor';
 import type * as RecordModule from '../RecordScreen';
@@ -29,6 +30,7 @@ beforeAll(async () => {
   InsiderScreen = (require('.') as typeof Module).InsiderScreen as unknown as ComponentType;
   ({ RecordScreen } = require('../RecordScreen') as typeof RecordModule);
   await h.signIn();
+  trackLoads();
 }, 60_000);
 
 // Every test starts from the seeded counts, with nobody's choice.
@@ -61,6 +63,9 @@ async function openInsider() {
 }
 
 describe('InsiderScreen', () => {
+  // A test may end on an answer just drawn: the list's next batch lands inside act.
+  afterEach(settleLists);
+
   it('lists the open questions, soonest to close first', async () => {
     await openInsider();
     expect(screen.getByText('Get in. Get updates.')).toBeTruthy();
@@ -225,10 +230,8 @@ describe('InsiderScreen', () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await waitFor(() => pages('/interactiveQuestion/list').length === 3);
-    await act(async () => {
-      held.open();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    held.open();
+    await loadsSettled();
     expect(screen.queryByTestId('insider-card-99')).toBeNull();
     expect(screen.getAllByTestId(/^insider-card-\d+$/)).toHaveLength(10);
   });
@@ -257,10 +260,8 @@ describe('InsiderScreen', () => {
     await waitFor(() => pages('/interactiveQuestion/list').includes('2'));
     fireEvent.press(screen.getByTestId('insider-option-1-10'));
     expect(total(1)).toBe('6');
-    await act(async () => {
-      held.open();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    held.open();
+    await loadsSettled();
     const rows = screen.UNSAFE_getByType(FlatList).props.data as { id: number }[];
     expect(rows.map((q) => q.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(total(1)).toBe('6');
@@ -287,6 +288,9 @@ describe('InsiderScreen', () => {
 });
 
 describe('RecordScreen', () => {
+  // A test may end on an answer just drawn: the list's next batch lands inside act.
+  afterEach(settleLists);
+
   it('"Archive" opens the past questions; their options and sheet send nothing', async () => {
     await openInsider();
     fireEvent.press(screen.getByTestId('insider-archive'));

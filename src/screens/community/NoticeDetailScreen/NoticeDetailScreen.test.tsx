@@ -12,6 +12,7 @@ import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
+import { loadsSettled, trackLoads } from '../../../../test/loads';
 import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
@@ -38,6 +39,7 @@ beforeAll(async () => {
   stores = require('@/core/stores');
   shell.registerAppShell({ NavigationHelper: { navigate: helperNavigate, push: helperPush } });
   await h.signIn();
+  trackLoads();
 }, 60_000);
 
 beforeEach(() => {
@@ -66,7 +68,8 @@ async function open(data: Record<string, unknown> | undefined) {
     [{ name: 'NoticeDetailScreen', params: data === undefined ? {} : { data } }],
     components.OverlayHost,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  // The screen's load (if it asks for one) has been answered and drawn.
+  await loadsSettled();
   return stack;
 }
 
@@ -83,6 +86,9 @@ const cardHeight = () =>
   Number(StyleSheet.flatten(screen.getByTestId('notice-detail-card').props.style).height);
 
 describe('NoticeDetailScreen', () => {
+  // A test may end on the reply's toast: the load's spinner fades out inside act.
+  afterEach(settleOverlays);
+
   it('takes title and time from the pressed notice, the rest from the reply, once', async () => {
     const notice = addNotice('system_notice');
     await open({ id: notice.id, title: 'Inbox title' });

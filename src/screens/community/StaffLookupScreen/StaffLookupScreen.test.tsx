@@ -75,6 +75,7 @@ describe('StaffLookupScreen', () => {
       jest.useRealTimers();
     }
     expect(fakeLinkOpener.opened).toEqual(['tel:8005552003']);
+    await settleLists();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {

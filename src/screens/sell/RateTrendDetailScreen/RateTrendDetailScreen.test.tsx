@@ -14,6 +14,8 @@ import type * as Clipboard from '@/platform/clipboard/fakeClipboard';
 
 import { fail, ok } from '../../../../sandbox/src/router';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
+import { settle } from '../../../../test/homeStack';
+import { loadsSettled, trackLoads } from '../../../../test/loads';
 import { renderWithProviders } from '../../../../test/render';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../test/expectFailure';
@@ -44,6 +46,7 @@ beforeAll(async () => {
     RootNavigation: { navigate, getCurrentRoute: () => null, goBack: jest.fn() },
   });
   await h.signIn();
+  trackLoads();
 });
 
 beforeEach(() => {
@@ -58,7 +61,14 @@ const AMAZON = { card_type_info: { card_type_id: 2, name: 'Amazon', is_disabled:
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
+/** Whether the screen is drawn: a test may unmount it to play a late answer. */
+let shown = false;
+
+/** What the last step started has landed inside act (on the screen, while it is drawn). */
+const settleShown = () => (shown ? settle() : loadsSettled());
+
 function open(params: object, above?: ComponentType) {
+  shown = true;
   renderWithProviders(
     <>
       <NavigationContainer ref={nav}>
@@ -96,6 +106,9 @@ async function tap(node: () => Parameters<typeof fireEvent.press>[0]) {
 const tab = (label: string) => tap(() => screen.getByText(label));
 
 describe('ranges of one snapshot', () => {
+  // A test may end on a request sent: its answer, drawing and busy overlay land inside act.
+  afterEach(settleShown);
+
   it('first asks with the card alone, then fetches each range once per snapshot', async () => {
     open({ cardInfo: AMAZON });
     await loaded(1);
@@ -156,6 +169,9 @@ describe('ranges of one snapshot', () => {
 });
 
 describe('opened by id', () => {
+  // A test may end on a request sent: its answer, drawing and busy overlay land inside act.
+  afterEach(settleShown);
+
   it('loads the base info once and follows card events for that id', async () => {
     open({ card_type_id: 2 });
     await loaded(1);
@@ -190,6 +206,9 @@ describe('opened by id', () => {
 });
 
 describe('share and sell', () => {
+  // A test may end on a request sent: its answer, drawing and busy overlay land inside act.
+  afterEach(settleShown);
+
   it('shares nothing before a load; an empty text is copied and opens no sheet', async () => {
     const sheet = jest.spyOn(Share, 'share');
     scriptRoute(h.sandbox, 'get', '/share/cardRate', () => () => ok({ content: '' }));
@@ -239,6 +258,9 @@ describe('share and sell', () => {
 });
 
 describe('a failed load', () => {
+  // A test may end on a request sent: its answer, drawing and busy overlay land inside act.
+  afterEach(settleShown);
+
   const expectOffSale = (message: string) =>
     expectFailedCall(
       'RateTrendController',
@@ -272,8 +294,9 @@ describe('a failed load', () => {
     open({ cardInfo: AMAZON });
     await waitFor(() => expect(trendCalls()).toHaveLength(1));
     screen.unmount();
+    shown = false;
     held.open();
-    await pause(200);
+    await loadsSettled();
     expect(h.prompts.alerts()).toEqual([]);
   });
 

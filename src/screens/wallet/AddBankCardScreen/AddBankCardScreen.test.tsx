@@ -94,6 +94,9 @@ async function submit(form: { holder: string; number: string; password: string }
 }
 
 describe('AddBankCardScreen', () => {
+  // A request's busy spinner fades out after its toast: each test ends once it is gone.
+  afterEach(settleOverlays);
+
   it('asks the bank list of the user country and shows the picked bank', async () => {
     await open();
     expect(h.seen.find((r) => r.path === '/sysCfg/bank/list')?.query).toMatchObject({
@@ -153,8 +156,6 @@ describe('AddBankCardScreen', () => {
         bank_name: 'Zenith Bank',
       }),
     ]);
-    // The save's spinner fades out.
-    await settleOverlays();
   });
 
   it.each([

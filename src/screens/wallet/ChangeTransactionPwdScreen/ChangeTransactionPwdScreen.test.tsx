@@ -7,6 +7,7 @@ import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
+import { settleOverlays } from '../../../../test/overlays';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
 import type * as Module from '.';
@@ -70,6 +71,8 @@ it('without a verify first the server refuses with 205003 and the screen stays',
   expect(h.prompts.toasts()).toEqual(['Illegal operation']);
   expect(h.seen.filter((r) => r.path === '/transaction-password/reset-password')).toHaveLength(1);
   expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
+  // The request's busy spinner fades out after the toast.
+  await settleOverlays();
 });
 
 it.each([
@@ -91,6 +94,7 @@ it.each([
   await act(() => waitFor(() => stack()?.length === left.length));
   expect(stack()).toEqual(left);
   expect(resets()).toHaveLength(1);
+  await settleOverlays();
 });
 
 it('a change made without a reply: the tip, the user record fetched again, the screen stays', async () => {
@@ -123,6 +127,7 @@ it('a change made without a reply: the tip, the user record fetched again, the s
     ]);
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
     expect(own.pinHash).not.toBe(before);
+    await settleOverlays();
   } finally {
     own.pinHash = before;
   }

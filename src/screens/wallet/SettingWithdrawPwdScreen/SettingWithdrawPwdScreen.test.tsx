@@ -8,6 +8,8 @@ import { DroppedReply, HttpFailure } from '../../../../sandbox/src/router';
 import { emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
+import { loadsSettled, trackLoads } from '../../../../test/loads';
+import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { waitFor } from '../../../../test/waitFor';
@@ -24,6 +26,7 @@ beforeAll(async () => {
   components = require('@/components');
   ({ TransactionPassword } = require('../common/pin/TransactionPassword') as typeof Pin);
   await h.signIn();
+  trackLoads();
 }, 60_000);
 
 const open = async () =>
@@ -37,7 +40,9 @@ async function check(password: string) {
   fireEvent.changeText(screen.getByTestId('setting-pin-password'), ` ${password} `);
   fireEvent.press(screen.getByTestId('setting-pin-continue'));
   await act(() => waitFor(() => h.seen.some((r) => r.path === '/user/checkPassword')));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  // The check's answer has been drawn and its spinner has faded out.
+  await loadsSettled();
+  await settleOverlays();
 }
 
 it('a wrong password gives the toast and no sheet; the password went trimmed', async () => {

@@ -116,5 +116,7 @@ describe('VerifyPhoneScreen', () => {
     expect(h.prompts.toasts()[0]).not.toBe(en.toast_enter_numericVerification);
     expect(screen.getByTestId('verify-phone-code').props.value).toBe('654321');
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen']);
+    // The check's busy spinner fades out after the toast.
+    await settleOverlays();
   });
 });

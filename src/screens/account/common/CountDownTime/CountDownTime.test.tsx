@@ -9,6 +9,8 @@ import type * as Stores from '@/core/stores';
 
 import { expectConsole } from '../../../../../test/consoleGuard';
 import { withServiceSandbox } from '../../../../../test/serviceSandbox';
+import { loadsSettled, trackLoads } from '../../../../../test/loads';
+import { settleOverlays } from '../../../../../test/overlays';
 import type * as UserInterFace from '../UserInterFace';
 import type * as Module from './CountDownTime';
 
@@ -42,6 +44,7 @@ beforeAll(() => {
   ({ Toast } = require('@/components') as typeof Kit);
   ({ CommonStore } = require('@/core/stores') as typeof Stores);
   ({ UserInterFaceManger } = require('../UserInterFace') as typeof UserInterFace);
+  trackLoads();
 }, 60_000);
 
 beforeEach(() => {
@@ -50,10 +53,7 @@ beforeEach(() => {
   CommonStore.getState().setMobileWebUrl(`${h.sandbox.origin}/h5`);
 });
 
-afterEach(() => {
-  while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
-  warning.mockRestore();
-});
+afterEach(() => warning.mockRestore());
 
 // Over plain loopback HTTP, as the web view would load it.
 function getText(url: string): Promise<string> {
@@ -140,6 +140,14 @@ describe('the request body', () => {
 });
 
 describe('CountDownTime', () => {
+  // Before the cleanup unmounts: a test may end on a request sent, so its answer, the captcha's
+  // closing and the spinner's fade land inside act.
+  afterEach(async () => {
+    while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
+    await loadsSettled();
+    await settleOverlays();
+  });
+
   it.each([
     ['an empty phone', { phoneNum: '' }, 'Please enter phone number'],
     ['an empty e-mail', { phoneNum: '', isPhoneLogin: false }, 'Please enter email'],
