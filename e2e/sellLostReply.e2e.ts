@@ -118,6 +118,9 @@ test('a sale whose reply is lost: the tip, "Check Status" instead of Submit, and
 
   await control('POST', '/dropped-reply', { path: '/card/asyncSell' });
   const sale = page.waitForRequest((req) => req.url().includes('/card/asyncSell'));
+  // The wait is the behaviour: a finger's press within 300 ms of the press that opened the
+  // summary is held back by the kit's guard.
+  await page.waitForTimeout(350);
   await page.getByTestId('summary-submit').tap();
   await sale;
   await waitForText(page, TIP);
