@@ -16,6 +16,7 @@ import {
   until,
 } from './lib/sandbox';
 import { assertNoSecret, sandboxLogLines, waitForText } from './lib/wallet';
+import { typeInto } from './lib/typing';
 
 let browser: Browser;
 before(async () => {
@@ -36,16 +37,10 @@ const AMAZON = 2;
 const CARD_CODE = 'L9K8J7H6G5F4D3S2';
 const TIP = 'We could not confirm that this went through. Check before trying again.';
 
-/** A finger's tap on the field, then the keys. */
-async function typeInto(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).tap();
-  await page.keyboard.type(text);
-}
-
 async function choose(page: Page, box: string, search: string, row: string) {
   await page.getByTestId(box).tap();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'visible', timeout: 5_000 });
-  await typeInto(page, `${box}-search-input`, search);
+  await typeInto(page, page.getByTestId(`${box}-search-input`), search);
   await page.getByTestId(row).tap();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'detached', timeout: 5_000 });
 }
@@ -64,7 +59,7 @@ async function fillAndSell(page: Page) {
     5_000,
   );
   await page.getByTestId('sell-type-0').tap();
-  await typeInto(page, 'sell-balance', '20');
+  await typeInto(page, page.getByTestId('sell-balance'), '20', { delay: 40 });
   await page.waitForFunction(
     () =>
       /₦ [1-9]\d*$/.test(
@@ -73,7 +68,7 @@ async function fillAndSell(page: Page) {
     undefined,
     { timeout: 10_000 },
   );
-  await typeInto(page, 'sell-input-code', CARD_CODE);
+  await typeInto(page, page.getByTestId('sell-input-code'), CARD_CODE);
   await page.getByTestId('sell-input-code').blur();
   await page.getByTestId('sell-card-images-add').tap();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
