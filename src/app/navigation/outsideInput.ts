@@ -1,7 +1,14 @@
-import { NavigationHelper, type OutsideInputTable, type OutsideStatement } from '@/core/appShell';
+import {
+  NavigationHelper,
+  type OutsideInputTable,
+  type OutsideParamType,
+  type OutsideStatement,
+} from '@/core/appShell';
 
 const CLOSED: OutsideStatement = Object.freeze({ closed: true });
-const open = (...params: string[]): OutsideStatement => Object.freeze({ params });
+/** The listed params, each with the type its screen takes. */
+const open = (types: Readonly<Record<string, OutsideParamType>> = {}): OutsideStatement =>
+  Object.freeze({ params: Object.freeze(Object.keys(types)), types: Object.freeze({ ...types }) });
 
 /**
  * What outside input may pass to each route and main tab. A screen that loads what it shows
@@ -16,27 +23,27 @@ export const OUTSIDE_INPUT: OutsideInputTable = Object.freeze({
   AppLauchScreen: CLOSED,
   GuideScreen: open(),
   // Never `content` or `contentData`: HTML is trusted only as the app fetched it.
-  WebViewScreen: open(
-    'url',
-    'title',
-    'hiddenNavigation',
-    'requestLogin',
-    'redirect_loading_image_url',
-    'redirect_loading_text',
-  ),
+  WebViewScreen: open({
+    url: 'text',
+    title: 'text',
+    hiddenNavigation: 'boolean',
+    requestLogin: 'boolean',
+    redirect_loading_image_url: 'text',
+    redirect_loading_text: 'text',
+  }),
   NoticeCenterScreen: open(),
   // The detail is fetched by the notice's id.
-  NoticeDetailScreen: open('data.id'),
+  NoticeDetailScreen: open({ 'data.id': 'id' }),
   LoginScreen: open(),
-  AccountLoginScreen: open('loginType'),
-  RegisterScreen: open('isPhoneLogin'),
+  AccountLoginScreen: open({ loginType: 'text' }),
+  RegisterScreen: open({ isPhoneLogin: 'boolean' }),
   ChangePassWordScreen: open(),
-  ResetPasswordScreen: open('isPhoneLogin'),
+  ResetPasswordScreen: open({ isPhoneLogin: 'boolean' }),
   AccountDeletionScreen: CLOSED,
   // Its params would name a nested tab and its params, past this table.
   MainScreen: open(),
   // The form reads the card's id alone and takes the rest from its own list.
-  SellCardScreen: open('giftCardInfo.card_type_id'),
+  SellCardScreen: open({ 'giftCardInfo.card_type_id': 'number' }),
   WalletScreen: open(),
   SettingWithdrawPwdScreen: open(),
   SelectBankScreen: open(),
@@ -44,8 +51,8 @@ export const OUTSIDE_INPUT: OutsideInputTable = Object.freeze({
   EditBankCardScreen: CLOSED,
   VerifyPhoneScreen: open(),
   ChangeTransactionPwdScreen: CLOSED,
-  TranSactionDetailScreen: open('order_id'),
-  WithdrawalDetailScreen: open('id'),
+  TranSactionDetailScreen: open({ order_id: 'id' }),
+  WithdrawalDetailScreen: open({ id: 'id' }),
   AddBankCardScreen: open(),
   InviteScreen: open(),
   ScammerScreen: open(),
@@ -57,7 +64,7 @@ export const OUTSIDE_INPUT: OutsideInputTable = Object.freeze({
   // Its params carry the amounts shown before a sale.
   TradeSummaryScreen: CLOSED,
   SubmissionResultScreen: CLOSED,
-  FriendsDetailScreen: open('user_id'),
+  FriendsDetailScreen: open({ user_id: 'id' }),
   StaffLookupScreen: open(),
   ScammerReportScreen: open(),
   ProfileEditScreen: open(),
@@ -67,7 +74,7 @@ export const OUTSIDE_INPUT: OutsideInputTable = Object.freeze({
   WithdrawScreen: CLOSED,
   WithdrawResultScreen: CLOSED,
   RankScreen: open(),
-  CheckPriceScreen: open('giftCardInfo.card_type_id'),
+  CheckPriceScreen: open({ 'giftCardInfo.card_type_id': 'number' }),
   LevelIntroScreen: open(),
   CompleteInfoScreen: CLOSED,
   InsiderScreen: open(),
@@ -81,13 +88,13 @@ export const OUTSIDE_INPUT: OutsideInputTable = Object.freeze({
   RateTrendScreen: open(),
   MenuScreen: open(),
   // The card is fetched by its id; a list row is the app's own.
-  RateTrendDetailScreen: open('card_type_id'),
-  LoginHistoryScreen: open('index'),
+  RateTrendDetailScreen: open({ card_type_id: 'number' }),
+  LoginHistoryScreen: open({ index: 'number' }),
 
   // The main tabs.
   Home: open(),
   // A button that opens the sell form, never shown by name.
   Sell: CLOSED,
-  Transaction: open('isWithdraw'),
-  CheckPrice: open('giftCardInfo.card_type_id'),
+  Transaction: open({ isWithdraw: 'boolean' }),
+  CheckPrice: open({ 'giftCardInfo.card_type_id': 'number' }),
 });

@@ -3,6 +3,12 @@ import { LOGW } from '@/sdk';
 import { type RouteParams } from './AppShellServices';
 
 /**
+ * What a listed param holds, so a value read back as text (the browser's address) is turned
+ * into what the screen takes: "id" is a whole number, or the text of an id that is none.
+ */
+export type OutsideParamType = 'text' | 'boolean' | 'number' | 'id';
+
+/**
  * What outside input (links, pushes, banner and notification taps, adverts, notices, the page
  * bridge) may pass to one route: nothing at all, or the listed parameters. "card.id" keeps
  * only the `id` of the record under `card`.
@@ -11,6 +17,8 @@ export type OutsideStatement =
   | { readonly closed: true }
   | {
       readonly params: readonly string[];
+      /** Each listed param's type; a param without one is never read from an address. */
+      readonly types?: Readonly<Record<string, OutsideParamType>>;
       /** The route's one way in, used instead of opening it by name (a permission step). */
       readonly entry?: () => void;
     };
