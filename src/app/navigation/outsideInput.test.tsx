@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type * as Components from '@/components';
 import type * as Controllers from '@/controllers';
 import type * as AppShell from '@/core/appShell';
+import type { OutsideParamType } from '@/core/appShell';
 import type * as Storages from '@/core/storages';
 import type * as Managers from '@/managers';
 import type * as Notifee from '@/managers/NotifeeManager';
@@ -84,8 +85,18 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-/** Plain values for a route's own listed params, and everything else a sender might try. */
-function hostileParams(listed: readonly string[]): Record<string, unknown> {
+type Types = Readonly<Record<string, OutsideParamType>>;
+// Each listed param as the text a push's data carries, and as the screen takes it.
+const AS_TEXT: Record<OutsideParamType, string> = {
+  text: 'v',
+  boolean: 'true',
+  number: '5',
+  id: '5',
+};
+const AS_TAKEN: Record<OutsideParamType, unknown> = { text: 'v', boolean: true, number: 5, id: 5 };
+
+/** The route's own listed params as text, and everything else a sender might try. */
+function hostileParams(listed: readonly string[], types: Types): Record<string, unknown> {
   const given: Record<string, unknown> = JSON.parse(
     '{"__proto__": {"polluted": true}, "extra": 1, "screen": "WithdrawScreen",' +
       ' "params": {"balance": 3500}, "qrString": "quorlinQR:stolen", "hasQuorlinQRCode": true,' +
@@ -95,16 +106,18 @@ function hostileParams(listed: readonly string[]): Record<string, unknown> {
   ) as Record<string, unknown>;
   for (const entry of listed) {
     const [key, inner] = entry.split('.');
-    given[key] = inner ? { [inner]: 5, rate: 999, content: '<b>x</b>' } : 'v';
+    const text = AS_TEXT[types[entry]];
+    given[key] = inner ? { [inner]: text, rate: 999, content: '<b>x</b>' } : text;
   }
   return given;
 }
 
-function expectedParams(listed: readonly string[]): Record<string, unknown> {
+function expectedParams(listed: readonly string[], types: Types): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   for (const entry of listed) {
     const [key, inner] = entry.split('.');
-    kept[key] = inner ? { [inner]: 5 } : 'v';
+    const taken = AS_TAKEN[types[entry]];
+    kept[key] = inner ? { [inner]: taken } : taken;
   }
   return kept;
 }
@@ -180,8 +193,9 @@ describe('what outside input may open, route by route', () => {
     await settle();
     const mainKey = rootState().routes[0].key;
     const listed = 'closed' in statement ? [] : statement.params;
+    const types = 'closed' in statement ? {} : (statement.types ?? {});
     if ('closed' in statement) expectConsole('warn', `Outside input may not open ${name}`);
-    await send(sender, name, hostileParams(listed));
+    await send(sender, name, hostileParams(listed, types));
 
     const state = rootState();
     const top = state.routes[state.index];
@@ -195,14 +209,14 @@ describe('what outside input may open, route by route', () => {
       expect(nav.RootNavigation.getCurrentRoute()?.name).toBe(name);
       // A link opens a tab without its params; a push tap hands it the listed ones.
       const got = nav.RootNavigation.getCurrentRoute()?.params ?? {};
-      expect(got).toEqual(sender === 'a push tap' ? expectedParams(listed) : {});
+      expect(got).toEqual(sender === 'a push tap' ? expectedParams(listed, types) : {});
     } else if (name === 'MainScreen') {
       // Back to the one main screen, not a second one over the stack.
       expect(state.routes.map((route) => route.name)).toEqual(['MainScreen']);
       expect(top.key).toBe(mainKey);
     } else {
       expect(top.name).toBe(name);
-      expect(top.params ?? {}).toEqual(expectedParams(listed));
+      expect(top.params ?? {}).toEqual(expectedParams(listed, types));
     }
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     view.unmount();

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { type OutsideInputTable, type OutsideParamType } from '@/core/appShell';
+import { type OutsideInputTable, typedFromText } from '@/core/appShell';
 
 import { OUTSIDE_INPUT } from './outsideInput';
 import { INIT_ROUTE_NAME } from './routeNames';
@@ -68,26 +68,6 @@ function forAddress<S extends StateLike>(state: S, table: OutsideInputTable): S 
   };
 }
 
-const WHOLE = /^-?\d+$/;
-const NUMBER = /^-?\d+(\.\d+)?$/;
-
-/** A value read back from the address as the type its screen takes; undefined drops it. */
-function typed(text: string, type: OutsideParamType | undefined): unknown {
-  switch (type) {
-    case 'text':
-      return text;
-    case 'boolean':
-      return text === 'true' ? true : text === 'false' ? false : undefined;
-    case 'number':
-      return NUMBER.test(text) ? Number(text) : undefined;
-    case 'id':
-      if (WHOLE.test(text)) return Number.isSafeInteger(Number(text)) ? Number(text) : text;
-      return /^[\w-]+$/.test(text) ? text : undefined;
-    default:
-      return undefined;
-  }
-}
-
 /** The listed params of an address's query, typed and nested as the screen takes them. */
 function readParams(name: string, query: URLSearchParams, table: OutsideInputTable) {
   const statement = openStatement(name, table);
@@ -97,7 +77,7 @@ function readParams(name: string, query: URLSearchParams, table: OutsideInputTab
     const given = query.getAll(listed);
     // A name given twice says nothing for sure.
     if (given.length !== 1) continue;
-    const value = typed(given[0], statement.types?.[listed]);
+    const value = typedFromText(given[0], statement.types?.[listed]);
     if (value === undefined) continue;
     const [key, inner] = listed.split('.', 2);
     if (inner === undefined) params[key] = value;

@@ -9,6 +9,16 @@ const TABLE = {
   Detail: { params: ['id', 'title'] },
   Sell: { params: ['card.card_type_id'] },
   Scanner: { params: [], entry },
+  Typed: {
+    params: ['flag', 'count', 'id', 'note', 'card.card_type_id'],
+    types: {
+      flag: 'boolean',
+      count: 'number',
+      id: 'id',
+      note: 'text',
+      'card.card_type_id': 'number',
+    },
+  },
 } as const;
 
 // Watched, not muted: the guard checks each warning against what the test declares.
@@ -47,6 +57,33 @@ describe('the outside input gate', () => {
   ])('%s: keeps only what the statement lists', (_, name, params, kept) => {
     expect(admitOutside(name, params, 'test')).toEqual({ name, params: kept });
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  // A push's data and a link's query carry text: each value reaches the screen as its type.
+  it.each<[string, object, object]>([
+    [
+      'text of each type',
+      { flag: 'true', count: '2.5', id: '12', note: 'n', card: { card_type_id: '7' } },
+      { flag: true, count: 2.5, id: 12, note: 'n', card: { card_type_id: 7 } },
+    ],
+    [
+      'values already of their type',
+      { flag: false, count: 3, id: 4, note: 'n', card: { card_type_id: 7 } },
+      { flag: false, count: 3, id: 4, note: 'n', card: { card_type_id: 7 } },
+    ],
+    [
+      'an id too large for a number, kept as its text',
+      { id: '12345678901234567890' },
+      { id: '12345678901234567890' },
+    ],
+    [
+      'ill-typed values, dropped',
+      { flag: 'yes', count: 'many', id: '1/2', note: 7, card: { card_type_id: { x: 1 } } },
+      {},
+    ],
+    ['a number for a flag and a flag for a number', { flag: 1, count: true, id: 1.5 }, {}],
+  ])('%s', (_, params, kept) => {
+    expect(admitOutside('Typed', params, 'test')).toEqual({ name: 'Typed', params: kept });
   });
 
   it('drops an own "__proto__" key and inherited members alike', () => {

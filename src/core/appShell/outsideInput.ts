@@ -48,19 +48,66 @@ const isRecord = (value: unknown): value is RouteParams =>
 
 const own = (record: RouteParams, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-function listedParams(given: RouteParams, listed: readonly string[]): RouteParams {
+const WHOLE = /^-?\d+$/;
+const NUMBER = /^-?\d+(\.\d+)?$/;
+
+/** A value read as text (an address, a push's data) as the type its screen takes; undefined drops it. */
+export function typedFromText(text: string, type: OutsideParamType | undefined): unknown {
+  switch (type) {
+    case 'text':
+      return text;
+    case 'boolean':
+      return text === 'true' ? true : text === 'false' ? false : undefined;
+    case 'number':
+      return NUMBER.test(text) ? Number(text) : undefined;
+    case 'id':
+      if (WHOLE.test(text)) return Number.isSafeInteger(Number(text)) ? Number(text) : text;
+      return /^[\w-]+$/.test(text) ? text : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A given value as its listed type: text is read as an address's would be, a value already of
+ * the type stays, anything else is dropped. An untyped param passes as given.
+ */
+function typedValue(value: unknown, type: OutsideParamType | undefined): unknown {
+  if (type === undefined) return value;
+  if (typeof value === 'string') return typedFromText(value, type);
+  switch (type) {
+    case 'boolean':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    case 'id':
+      return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+    default:
+      return undefined;
+  }
+}
+
+function listedParams(
+  given: RouteParams,
+  listed: readonly string[],
+  types: Readonly<Record<string, OutsideParamType>> = {},
+): RouteParams {
   const kept: RouteParams = {};
   for (const entry of listed) {
     const [key, inner] = entry.split('.', 2);
     if (!own(given, key)) continue;
+    const type = own(types, entry) ? types[entry] : undefined;
     if (inner === undefined) {
-      kept[key] = given[key];
+      const value = typedValue(given[key], type);
+      if (value !== undefined) kept[key] = value;
       continue;
     }
     const record = given[key];
     if (!isRecord(record) || !own(record, inner)) continue;
+    const value = typedValue(record[inner], type);
+    if (value === undefined) continue;
     const narrowed = isRecord(kept[key]) ? (kept[key] as RouteParams) : {};
-    narrowed[inner] = record[inner];
+    narrowed[inner] = value;
     kept[key] = narrowed;
   }
   return kept;
@@ -79,7 +126,7 @@ export function admitOutside(name: unknown, params: unknown, tag: string): Outsi
   }
   const target: OutsideTarget = {
     name,
-    params: listedParams(isRecord(params) ? params : {}, statement.params),
+    params: listedParams(isRecord(params) ? params : {}, statement.params, statement.types),
   };
   if (statement.entry) target.entry = statement.entry;
   return target;
