@@ -28,7 +28,7 @@ export type LazyPiece<C> = C & {
 };
 
 /** A piece's code that could not be fetched. */
-export class LoadError extends Error {
+class LoadError extends Error {
   constructor(
     readonly piece: string,
     readonly reason: unknown,
