@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import { HttpFailure, type ApiEnvelope, type RequestContext } from './router';
 import { wholeToMinor, type Minor } from './money';
+import { monthBefore, weekBefore } from './periods';
 import { seededRandom, between } from './random';
 import { ScriptBook } from './scripts';
 import { hashSecret, randomToken, sameText } from './secrets';
@@ -781,24 +782,16 @@ export class SandboxStore {
       user.friends = Array.from({ length: 3 }, (_, i) => this.seedFriend(user.id, i, now, true));
     }
 
-    const year = new Date(now).getUTCFullYear();
-    const month = new Date(now).getUTCMonth() + 1;
+    // Settled prizes of the last periods; the current week's is still under way.
     user.rankRewards = [
-      { type: 'sales', rank: 3, reward: 20_000, status: 1, num: month === 1 ? 12 : month - 1 },
-      {
-        type: 'sales',
-        rank: 8,
-        reward: 5_000,
-        status: 2,
-        num: month === 1 ? 11 : Math.max(1, month - 2),
-      },
-      { type: 'invitations', rank: 2, reward: 10_000, status: 1, num: 1 },
-      { type: 'invitations', rank: 5, reward: 3_000, status: 0, num: 2 },
+      { type: 'sales', rank: 3, reward: 20_000, status: 1, ...monthBefore(now, 1) },
+      { type: 'sales', rank: 8, reward: 5_000, status: 2, ...monthBefore(now, 2) },
+      { type: 'invitations', rank: 2, reward: 10_000, status: 1, ...weekBefore(now, 1) },
+      { type: 'invitations', rank: 5, reward: 3_000, status: 0, ...weekBefore(now, 0) },
     ].map((r) => ({
       ...r,
       id: this.nextId('rank-reward', 9001),
       type: r.type as 'sales' | 'invitations',
-      year,
       user_level: r.type === 'sales' ? Math.max(1, seed.level) : 0,
     }));
 

@@ -320,7 +320,7 @@ export function registerWallet(router: Router, store: SandboxStore): void {
             withdrawalNotice(
               record,
               'Withdrawal completed',
-              `${formatMinor(amount - record.fee)} is on its way to ${bank.bank_name}.`,
+              `${store.country(user.country_id).symbol}${formatMinor(amount - record.fee)} is on its way to ${bank.bank_name}.`,
             ),
           );
         }
