@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { LOGE } from '@/sdk';
+
 import { LoadFailedView } from './LoadFailedView';
 
 export interface LazyOptions {
@@ -102,7 +104,7 @@ export function lazyComponent<M, C extends ComponentType<any>>(
         },
         (error: unknown) => {
           if (!live) return;
-          console.error(error instanceof Error ? error.message : String(error));
+          LOGE('lazyComponent', error instanceof Error ? error.message : String(error));
           onLoadError?.(error, props);
           setPhase('failed');
         },
