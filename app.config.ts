@@ -129,6 +129,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
+      // The push library's native set-up; `mode` is the APNs environment a build signs for.
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+      ],
     ],
     // A browser-test page is served under its own path beside the app (see metro.config.js).
     ...(e2eEntry ? { experiments: { baseUrl: `/e2e/${e2eEntry}` } } : {}),

@@ -229,3 +229,30 @@ describe('prepared income records', () => {
     expect((await control('POST', '/income', body)).status).toBe(status);
   });
 });
+
+describe('the control router', () => {
+  it.each([
+    ['GET', '/log', undefined, 200],
+    ['GET', '/ad-clicks', undefined, 200],
+    ['PUT', '/app-version', 'not json', 400],
+    ['POST', '/balance', { email: 'nobody@example.test', balance: '1.00' }, 404],
+    ['POST', '/logout-event', { country_id: 1, phone: '0' }, 404],
+    ['POST', '/special-window', { seconds: 0 }, 400],
+    ['POST', '/card-sale', { card_type_id: 'x' }, 400],
+    ['GET', '/no-such-path', undefined, 404],
+    ['POST', '/requests', undefined, 404],
+  ])('%s %s answers %i', async (method, path, body, status) => {
+    const reply = await fetch(`${sandbox.origin}/__sandbox${path}`, {
+      method,
+      body: typeof body === 'string' ? body : body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(reply.status).toBe(status);
+    await reply.arrayBuffer();
+  });
+
+  it('serves the navigated page as HTML', async () => {
+    const reply = await fetch(`${sandbox.origin}/__sandbox/navigated-page`);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await reply.text()).toContain('Navigated page');
+  });
+});

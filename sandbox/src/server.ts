@@ -2,16 +2,17 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { WebSocketServer } from 'ws';
 
+import { CONTROL_PATH, controlHandler, type SocketClient } from './control';
 import { decryptSalted, encryptSalted, ProtocolError, unwrapPassphrase } from './crypto';
 import { registerDomains } from './domains';
 import { FILES_PATH, handleFiles } from './filestore';
+import { readBody, sendJson, sendText } from './http';
 import type { KeyPair } from './keys';
 import { handleMedia, MEDIA_PATH } from './media';
-import { formatMinor, minorToWhole, parseAmount } from './money';
 import { handlePages, PAGES_PATH } from './pages';
-import { scriptEntryOf, wait } from './scripts';
+import { wait } from './scripts';
 import { handleStorePages, STORE_PATH } from './storePages';
 import {
   BusinessFailure,
@@ -22,17 +23,9 @@ import {
   type Method,
   type RequestContext,
 } from './router';
+import { dropScriptedReply } from './droppedReplies';
 import { cacheControlFor, CompressedFiles, isCompressible, pickEncoding } from './staticFiles';
-import { NO_UPDATE, SandboxStore, type Clock } from './store';
-import { qrReports } from './domains/qr';
-import { clearDroppedReplies, dropNextReplies, dropScriptedReply } from './droppedReplies';
-import {
-  addSplitIncome,
-  PREPARED_INCOME_KINDS,
-  type PreparedIncomeKind,
-} from './domains/splitIncome';
-import { sendNavigatedPage } from './testPages';
-import { addNoticeFromControl } from './noticeControl';
+import { SandboxStore, type Clock } from './store';
 
 export const API_PREFIX = '/portal/v1';
 /** The second API base (`API_URL_V2`): the same API under another prefix. */
@@ -41,8 +34,6 @@ export const SOCKET_PATH = '/ws';
 /** Where a sandbox started with exposeReceived lists the API requests it received. */
 export const RECEIVED_PATH = '/_sandbox/received';
 const RECEIVED_KEPT = 200;
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
-const BODY_TIMEOUT_MS = 30_000;
 
 export interface SandboxOptions {
   keys: KeyPair;
@@ -74,8 +65,6 @@ export interface ArrivedRequest {
   path: string;
   encrypted: boolean;
 }
-
-export const CONTROL_PATH = '/__sandbox';
 
 export interface SocketFrame extends ApiEnvelope {
   event: string;
@@ -109,13 +98,6 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-interface SocketClient {
-  socket: WebSocket;
-  token: string;
-  /** The signed-in user the token named when the socket opened. */
-  userId?: number;
-}
-
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -132,52 +114,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json; charset=utf-8',
 };
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
-}
-
-function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  });
-  res.end(text);
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const timer = setTimeout(() => {
-      reject(new HttpFailure(408, 408, 'Request body timed out'));
-      req.destroy();
-    }, BODY_TIMEOUT_MS);
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        clearTimeout(timer);
-        reject(new HttpFailure(413, 413, 'Request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      clearTimeout(timer);
-      resolveBody(Buffer.concat(chunks));
-    });
-    req.on('error', (err) => {
-      clearTimeout(timer);
-      reject(err);
-    });
-  });
-}
 
 function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -249,6 +185,19 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     client.socket.send(JSON.stringify(frame));
     return true;
   }
+
+  const handleControl = options.testControl
+    ? controlHandler({
+        store,
+        logLines,
+        arrived,
+        received,
+        clients,
+        openedPerUser,
+        send,
+        closeSockets,
+      })
+    : undefined;
 
   store.notify = (userId, event, envelope) => {
     for (const client of clients) if (client.userId === userId) send(client, event, envelope);
@@ -428,217 +377,6 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     createReadStream(file).pipe(res);
   }
 
-  async function readControlBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-    try {
-      return JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<string, unknown>;
-    } catch {
-      return {};
-    }
-  }
-
-  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const route = `${req.method} ${url.pathname.slice(CONTROL_PATH.length)}`;
-    if (route === 'GET /requests') {
-      sendJson(res, 200, arrived);
-    } else if (route === 'DELETE /requests') {
-      arrived.length = 0;
-      received.length = 0;
-      sendJson(res, 200, arrived);
-    } else if (route === 'GET /navigated-page') {
-      sendNavigatedPage(res);
-    } else if (route === 'GET /qr-reports') {
-      sendJson(res, 200, qrReports(store));
-    } else if (route === 'GET /poll-votes') {
-      sendJson(res, 200, store.pollVotes);
-    } else if (route === 'GET /log') {
-      sendJson(res, 200, logLines);
-    } else if (route === 'POST /captcha-next') {
-      store.captchaDemanded = true;
-      sendJson(res, 200, { captchaDemanded: true });
-    } else if (route === 'POST /logout-event' || route === 'POST /force-logout') {
-      // A demo user by country and phone: the user's own sign-out sent over the socket without
-      // a code, or the server ending every session of the user with a logout code.
-      const body = await readControlBody(req);
-      const user = store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
-      if (!user) {
-        sendJson(res, 404, { code: 404, message: 'No such user' });
-      } else if (route === 'POST /logout-event') {
-        store.notify(user.id, 'logoutEvent', { message: '' } as ApiEnvelope);
-        sendJson(res, 200, { userId: user.id });
-      } else {
-        store.forceLogout(
-          user.id,
-          Number(body.code ?? 401102),
-          body.message === undefined ? undefined : String(body.message),
-        );
-        sendJson(res, 200, { userId: user.id });
-      }
-    } else if (route === 'POST /script') {
-      const entry = scriptEntryOf(await readControlBody(req));
-      if (typeof entry === 'string') {
-        sendJson(res, 400, { code: 400, message: entry });
-      } else {
-        store.scripts.add(entry);
-        sendJson(res, 200, { scripts: store.scripts.size });
-      }
-    } else if (route === 'POST /dropped-reply') {
-      // The next requests to a route do their work, then close without a reply.
-      const body = await readControlBody(req);
-      const times = body.times === undefined ? 1 : Number(body.times);
-      const refused = dropNextReplies(store, String(body.path ?? ''), times);
-      sendJson(res, refused ? 400 : 200, refused ? { code: 400, message: refused } : { times });
-    } else if (route === 'DELETE /script') {
-      clearDroppedReplies(store);
-      store.scripts.clear();
-      sendJson(res, 200, { scripts: 0 });
-    } else if (route === 'GET /quotes') {
-      // What each quote was asked for, oldest first: card, head, face value (no secrets).
-      const list = [...store.quotes.values()].map((q) => ({
-        uuid: q.uuid,
-        cardTypeId: q.cardTypeId,
-        headId: q.headId ?? null,
-        faceValue: q.faceValue,
-        final_foreign_amount: minorToWhole(q.amount),
-        createdAt: q.createdAt,
-      }));
-      sendJson(res, 200, list);
-    } else if (route === 'GET /sales') {
-      // Every sale request answered, oldest first: the quote it named, its amounts and coupon.
-      sendJson(res, 200, store.saleAttempts);
-    } else if (route === 'POST /special-window') {
-      // The recharge window of special-card orders opened from now on, in seconds.
-      const body = await readControlBody(req);
-      const seconds = Number(body.seconds);
-      if (!Number.isFinite(seconds) || seconds <= 0) {
-        sendJson(res, 400, { code: 400, message: 'seconds must be a positive number' });
-      } else {
-        store.specialWindowMs = Math.round(seconds * 1000);
-        sendJson(res, 200, { seconds });
-      }
-    } else if (route === 'POST /balance') {
-      // A user's wallet balance, by e-mail or by country and phone, as decimal text.
-      const body = await readControlBody(req);
-      const user =
-        typeof body.email === 'string'
-          ? store.findByEmail(body.email)
-          : store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
-      if (!user) {
-        sendJson(res, 404, { code: 404, message: 'No such user' });
-      } else {
-        try {
-          user.balance = parseAmount(body.balance, 'balance');
-          sendJson(res, 200, { userId: user.id, balance: formatMinor(user.balance) });
-        } catch {
-          sendJson(res, 400, { code: 400, message: 'Bad balance' });
-        }
-      }
-    } else if (route === 'POST /income') {
-      // A prepared income record for a user, by e-mail or by country and phone.
-      const body = await readControlBody(req);
-      const user =
-        typeof body.email === 'string'
-          ? store.findByEmail(body.email)
-          : store.findByPhone(Number(body.country_id), String(body.phone ?? ''));
-      if (!user) {
-        sendJson(res, 404, { code: 404, message: 'No such user' });
-      } else if (!PREPARED_INCOME_KINDS.includes(body.kind as PreparedIncomeKind)) {
-        sendJson(res, 400, { code: 400, message: 'kind must be "split"' });
-      } else {
-        sendJson(res, 200, { order_id: addSplitIncome(store, user).order_id });
-      }
-    } else if (route === 'POST /notice') {
-      const answer = addNoticeFromControl(store, await readControlBody(req));
-      sendJson(res, answer.status, answer.body);
-    } else if (route === 'PUT /app-version') {
-      try {
-        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Record<
-          string,
-          unknown
-        >;
-        store.appVersion = {
-          min_version: String(body.min_version ?? NO_UPDATE.min_version),
-          version: String(body.version ?? NO_UPDATE.version),
-          update_prompt_days: Number(body.update_prompt_days ?? NO_UPDATE.update_prompt_days),
-        };
-        sendJson(res, 200, store.appVersion);
-      } catch {
-        sendJson(res, 400, { code: 400, message: 'Bad app version record' });
-      }
-    } else if (route === 'GET /ad-clicks') {
-      // The advert clicks received, in order: advert id and the user (absent for a guest).
-      sendJson(res, 200, store.adClicks);
-    } else if (route === 'GET /sockets') {
-      // Counts for one signed-in user with ?user=ID, for every socket without it.
-      const user = url.searchParams.get('user');
-      const mine = (c: SocketClient) => user === null || String(c.userId ?? '') === user;
-      const opened =
-        user === null
-          ? [...openedPerUser.values()].reduce((a, b) => a + b, 0)
-          : (openedPerUser.get(user) ?? 0);
-      const open = [...clients].filter(
-        (c) => mine(c) && c.socket.readyState === c.socket.OPEN,
-      ).length;
-      sendJson(res, 200, { open, opened });
-    } else if (route === 'POST /close-sockets') {
-      // The service restarts: every open socket drops at once, without a close frame.
-      sendJson(res, 200, { closed: closeSockets() });
-    } else if (route === 'POST /emit') {
-      // Sends one server event to every open socket, as the service would announce it.
-      try {
-        const body = JSON.parse((await readBody(req)).toString('utf8') || '{}') as {
-          event?: unknown;
-          data?: unknown;
-        };
-        if (typeof body.event !== 'string' || body.event === '') throw new Error('no event');
-        let sockets = 0;
-        for (const client of clients) {
-          if (send(client, body.event, { code: 200, message: 'success', data: body.data }))
-            sockets++;
-        }
-        sendJson(res, 200, { sockets });
-      } catch {
-        sendJson(res, 400, { code: 400, message: 'Bad event record' });
-      }
-    } else if (route === 'PUT /rank-tips') {
-      // The next leaderboard reply's tips: its end secondsLeft from now, one end left out.
-      const body = await readControlBody(req);
-      const secondsLeft = Number(body.secondsLeft);
-      const omit = body.omit;
-      if (
-        !Number.isFinite(secondsLeft) ||
-        (omit !== undefined && omit !== 'now' && omit !== 'end')
-      ) {
-        sendJson(res, 400, {
-          code: 400,
-          message: 'secondsLeft must be a number, omit "now" or "end"',
-        });
-      } else {
-        store.nextRankTips = { secondsLeft, omit };
-        sendJson(res, 200, { secondsLeft, omit: omit ?? null });
-      }
-    } else if (route === 'POST /card-sale') {
-      // The trading desk takes a card off sale or puts it back: the lists follow, every socket
-      // hears it.
-      const body = await readControlBody(req);
-      const id = Number(body.card_type_id);
-      if (!Number.isInteger(id) || typeof body.on_sale !== 'boolean') {
-        sendJson(res, 400, { code: 400, message: 'card_type_id and on_sale are needed' });
-      } else {
-        if (body.on_sale) store.disabledCards.delete(id);
-        else store.disabledCards.add(id);
-        const event = body.on_sale ? 'cardTypeOnlineEvent' : 'cardTypeOfflineEvent';
-        let sockets = 0;
-        for (const client of clients) {
-          const envelope = { code: 200, message: 'success', data: { card_type_id: [id] } };
-          if (send(client, event, envelope as ApiEnvelope)) sockets++;
-        }
-        sendJson(res, 200, { sockets });
-      }
-    } else {
-      sendJson(res, 404, { code: 404, message: `Unknown control ${route}` });
-    }
-  }
-
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     allowCors(req, res);
@@ -653,7 +391,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       sendJson(res, 200, received);
       return;
     }
-    if (options.testControl && under(CONTROL_PATH)) {
+    if (handleControl && under(CONTROL_PATH)) {
       void handleControl(req, res, url);
       return;
     }

@@ -73,7 +73,10 @@ describe('lazyComponent', () => {
   ])(
     'a failed load shows the failure view in its place (%s), loudly; the rest stays and Retry loads it',
     async (_case, extra, id) => {
-      expectConsole('error', 'The code of the greeting could not be loaded: Error: chunk missing');
+      expectConsole(
+        'error',
+        '[lazyComponent] The code of the greeting could not be loaded: Error: chunk missing',
+      );
       const error = jest.spyOn(console, 'error');
       const load = jest
         .fn<Promise<{ Greeting: typeof Greeting }>, []>()

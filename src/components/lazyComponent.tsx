@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { LOGE } from '@/sdk';
+
 import { LoadFailedView } from './LoadFailedView';
 
 export interface LazyOptions {
@@ -28,7 +30,7 @@ export type LazyPiece<C> = C & {
 };
 
 /** A piece's code that could not be fetched. */
-export class LoadError extends Error {
+class LoadError extends Error {
   constructor(
     readonly piece: string,
     readonly reason: unknown,
@@ -102,7 +104,7 @@ export function lazyComponent<M, C extends ComponentType<any>>(
         },
         (error: unknown) => {
           if (!live) return;
-          console.error(error instanceof Error ? error.message : String(error));
+          LOGE('lazyComponent', error instanceof Error ? error.message : String(error));
           onLoadError?.(error, props);
           setPhase('failed');
         },

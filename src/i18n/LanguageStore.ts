@@ -5,10 +5,10 @@ import { getStorage, setStorage } from '@/core/storages';
 import { changeLanguage, FALLBACK_LANGUAGE } from './translate';
 
 /** Device storage key of the chosen language code, kept as plain text. */
-export const LANG_STORAGE_KEY = 'lang';
+const LANG_STORAGE_KEY = 'lang';
 
 /** The languages the app has tables for. */
-export const LANGUAGES = ['en', 'zh'] as const;
+const LANGUAGES = ['en', 'zh'] as const;
 
 interface LanguageState {
   /** The chosen language code. */

@@ -52,7 +52,3 @@ export function translate(key?: string | null, values?: TranslateValues): string
 export function changeLanguage(lang: string): void {
   void i18n.changeLanguage(lang);
 }
-
-export function currentLanguage(): string {
-  return i18n.language;
-}

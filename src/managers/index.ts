@@ -16,7 +16,6 @@ export {
 } from './AppLocationNotificationManager';
 export { FlashMessageManger, type BannerMessage } from './FlashMessageManger';
 export {
-  NOTIFICATION_CHANNEL,
   NotifeeManager,
   type NotificationTarget,
   type SystemNotificationRecord,

@@ -50,7 +50,7 @@ export function userInfo(store: SandboxStore, user: UserRecord) {
 }
 
 /** The platform code the login lists show: 1 iOS, 2 Android, 3 anything else. */
-export function osOf(ctx: RequestContext): number {
+function osOf(ctx: RequestContext): number {
   const os = String(ctx.headers.os ?? '').toLowerCase();
   return os === 'ios' ? 1 : os === 'android' ? 2 : 3;
 }

@@ -97,7 +97,7 @@ function saleNotice(record: IncomeRecord, title: string, content: string, level:
 }
 
 /** The special-card order record of "/card/getUserSpecialCardStatus" and its socket event. */
-export function specialStatus(store: SandboxStore, record: IncomeRecord) {
+function specialStatus(store: SandboxStore, record: IncomeRecord) {
   const card = record.card;
   return {
     status: record.status === 1 ? 2 : 5,

@@ -18,7 +18,7 @@ describe('leaderboard tips and periods', () => {
     const client = await signedIn(sandbox);
     const running = (await client.get('/rank/salesList', { year: 2025, month: '12' })).body.data;
     expect(running.rank_tips).toEqual({
-      text: expect.any(String),
+      text: expect.stringMatching(/\S $/),
       now: clock.time,
       end: Date.UTC(2026, 0, 1) - 1,
     });
@@ -31,6 +31,8 @@ describe('leaderboard tips and periods', () => {
     const board = (await client.get('/rank/invitationsList', { year: 2026, week: 1 })).body.data;
     expect(board.list.length).toBeGreaterThan(0);
     expect(board.rank_tips.end).toBeGreaterThan(clock.time);
+    // The app draws the time straight after the text.
+    expect(board.rank_tips.text).toMatch(/\S $/);
   });
 
   it.each([
@@ -53,4 +55,38 @@ describe('leaderboard tips and periods', () => {
       expect((await tipsControl(body)).status).toBe(400);
     },
   );
+});
+
+describe('seeded prizes', () => {
+  const period = (r: { type: string; year: number; num: number }) => `${r.type} ${r.num}-${r.year}`;
+
+  it.each([
+    // 2 Jan 2027 is in ISO week 53 of 2026.
+    [
+      Date.UTC(2027, 0, 2, 9),
+      ['sales 12-2026', 'sales 11-2026'],
+      ['invitations 52-2026', 'invitations 53-2026'],
+    ],
+    [
+      Date.UTC(2026, 1, 10, 9),
+      ['sales 1-2026', 'sales 12-2025'],
+      ['invitations 6-2026', 'invitations 7-2026'],
+    ],
+    [
+      Date.UTC(2026, 5, 15, 9),
+      ['sales 5-2026', 'sales 4-2026'],
+      ['invitations 24-2026', 'invitations 25-2026'],
+    ],
+  ])('are dated by the months and weeks before %s', async (now, sales, invitations) => {
+    const own = await testSandbox({ clock: new ManualClock(now) });
+    try {
+      const client = await signedIn(own);
+      const list = async (type: string) =>
+        (await client.get('/rank/rewardList', { type })).body.data.map(period);
+      expect(await list('sales')).toEqual(sales);
+      expect(await list('invitations')).toEqual(invitations);
+    } finally {
+      await own.close();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { Fields } from '../fields';
 import { creditIncome, monthlySales } from '../ledger';
 import { minorToWhole, wholeToMinor } from '../money';
+import { isoWeek, isoWeekYear } from '../periods';
 import { between, hashSeed, seededRandom } from '../random';
 import { BusinessFailure, ok, type Router } from '../router';
 import { personName } from '../seed/content';
@@ -20,20 +21,6 @@ function period(
   const y = weekly ? isoWeekYear(d) : d.getUTCFullYear();
   if (year > y || (year === y && index > currentIndex)) return 'future';
   return year === y && index === currentIndex ? 'current' : 'past';
-}
-
-function isoWeek(d: Date): number {
-  const t = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()));
-  const day = t.getUTCDay() || 7;
-  t.setUTCDate(t.getUTCDate() + 4 - day);
-  const yearStart = Date.UTC(t.getUTCFullYear(), 0, 1);
-  return Math.ceil(((t.getTime() - yearStart) / 86_400_000 + 1) / 7);
-}
-
-function isoWeekYear(d: Date): number {
-  const t = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()));
-  t.setUTCDate(t.getUTCDate() + 4 - (t.getUTCDay() || 7));
-  return t.getUTCFullYear();
 }
 
 function periodEnd(year: number, index: number, weekly: boolean): number {
@@ -120,7 +107,7 @@ export function registerRank(router: Router, store: SandboxStore): void {
       board(store, user, list, {
         totalAmount: own,
         totalInvited: 0,
-        settles: 'The leaderboard settles at the end of the month.',
+        settles: 'The leaderboard settles at the end of the month. ',
         current: when === 'current',
         end: periodEnd(year, month, false),
       }),
@@ -154,7 +141,7 @@ export function registerRank(router: Router, store: SandboxStore): void {
       board(store, user, list, {
         totalAmount: 0,
         totalInvited: user.friends.length,
-        settles: 'The leaderboard settles every Sunday.',
+        settles: 'The leaderboard settles every Sunday. ',
         current: when === 'current',
         end: periodEnd(year, week, true),
       }),

@@ -1,6 +1,6 @@
 import { type Sandbox } from '../server';
 import { VERIFICATION_CODE } from '../seed/users';
-import { type TestClient } from '../testing/client';
+import { TestSocket, type TestClient } from '../testing/client';
 import {
   codeOf,
   demoUser,
@@ -80,6 +80,32 @@ describe('withdrawals', () => {
       bank_id: await firstBank(client),
     });
     expect(reply.body.code).toBe(code);
+  });
+
+  it.each([
+    [0, '₦'],
+    [1, 'GH₵'],
+    [2, 'KSh'],
+  ])('announce the paid-out amount in the currency of demo user %i (%s)', async (index, symbol) => {
+    const client = await signedIn(sandbox, demoUser(index));
+    const socket = await TestSocket.open(sandbox.wsUrl, client.token);
+    try {
+      const rules = (await client.get('/withdrawal/rules')).body.data;
+      const amount = Number(rules.min_amount);
+      const fee = (await client.post('/withdrawal/calculateFee', { amount: String(amount) })).body
+        .data;
+      await client.post('/withdrawal/add', {
+        password: demoUser(index).pin,
+        amount,
+        bank_id: await firstBank(client),
+      });
+      const banner = await socket.next(
+        (f) => f.event === 'notificationEvent' && f.data.title === 'Withdrawal completed',
+      );
+      expect(banner.data.content).toMatch(new RegExp(`^${symbol}${fee.net_amount} is on its way`));
+    } finally {
+      socket.close();
+    }
   });
 
   it('asks for a PIN first when none is set', async () => {

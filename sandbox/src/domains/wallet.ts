@@ -43,7 +43,7 @@ export function feeRule(countryId: number): FeeRule {
 }
 
 /** The service fee of an amount in minor units: a share of it, kept between the rule's bounds. */
-export function serviceFee(countryId: number, amount: Minor): Minor {
+function serviceFee(countryId: number, amount: Minor): Minor {
   const rule = feeRule(countryId);
   if (amount <= 0) return 0;
   const fee = Math.floor((amount * rule.basisPoints) / 10_000);
@@ -54,7 +54,7 @@ export function maskAccount(number: string): string {
   return number.length <= 4 ? number : `${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
 }
 
-export function bankCardView(store: SandboxStore, card: BankCardRecord) {
+function bankCardView(store: SandboxStore, card: BankCardRecord) {
   return {
     id: card.id,
     bank_name: card.bank_name,
@@ -320,7 +320,7 @@ export function registerWallet(router: Router, store: SandboxStore): void {
             withdrawalNotice(
               record,
               'Withdrawal completed',
-              `${formatMinor(amount - record.fee)} is on its way to ${bank.bank_name}.`,
+              `${store.country(user.country_id).symbol}${formatMinor(amount - record.fee)} is on its way to ${bank.bank_name}.`,
             ),
           );
         }

@@ -25,7 +25,7 @@ export interface AlertModalProps extends AlertOptions {
 }
 
 /** The buttons a dialog shows: the caller's own, or the cancel and confirm pair. */
-export function alertButtons(options: AlertOptions): AlertButton[] {
+function alertButtons(options: AlertOptions): AlertButton[] {
   if (options.buttons && options.buttons.length > 0) return options.buttons;
   const confirm: AlertButton = {
     text: options.confimTitle || t('confirm'),

@@ -5,4 +5,4 @@ export {
 } from './AlphabetSectionList';
 export { AlphabetList, type AlphabetListProps } from './AlphabetList';
 export { sortLetters } from './sortLetters';
-export { HEADER_HEIGHT, ROW_HEIGHT, SEPARATOR_HEIGHT, sectionCellLayouts } from './sectionLayout';
+export { HEADER_HEIGHT, ROW_HEIGHT, sectionCellLayouts } from './sectionLayout';

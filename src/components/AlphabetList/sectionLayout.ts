@@ -2,7 +2,7 @@ import { scaleSize } from '@/components/theme';
 
 export const ROW_HEIGHT = scaleSize(48);
 export const HEADER_HEIGHT = 40;
-export const SEPARATOR_HEIGHT = 1;
+const SEPARATOR_HEIGHT = 1;
 
 export interface CellLayout {
   length: number;

@@ -11,7 +11,7 @@ export const IMAGE_CACHE_CAP = 52428800;
  * The trim spares entries changed this recently: a view may just have been handed the file, and
  * the run's memory index never looks at the disk again.
  */
-export const RECENTLY_CHANGED_MS = 5 * 60 * 1000;
+const RECENTLY_CHANGED_MS = 5 * 60 * 1000;
 
 const FILE_SCHEME = 'file://';
 const inFlight = new Map<string, Promise<string>>();

@@ -25,7 +25,7 @@ type Translate = (key: string) => string;
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
 /** The `Cell` properties of one row, or null when the row is left out. */
-export function cellPropsOf<T extends CellListItem>(
+function cellPropsOf<T extends CellListItem>(
   item: T,
   index: number,
   t: Translate,

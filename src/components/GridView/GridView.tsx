@@ -33,7 +33,7 @@ export interface GridViewProps<T> {
 }
 
 /** Cuts the items into consecutive lines of `numColumns`; the last line may be shorter. */
-export function gridLines<T>(data: readonly T[], numColumns: number): T[][] {
+function gridLines<T>(data: readonly T[], numColumns: number): T[][] {
   const columns = Math.max(1, Math.floor(numColumns));
   const lines: T[][] = [];
   for (let i = 0; i < data.length; i += columns) lines.push(data.slice(i, i + columns));

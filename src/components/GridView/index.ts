@@ -1,1 +1,1 @@
-export { GridView, gridLines, type GridItem, type GridViewProps } from './GridView';
+export { GridView, type GridItem, type GridViewProps } from './GridView';

@@ -7,8 +7,3 @@ export function fromCharCode(name: string): string {
     : 0;
   return String.fromCodePoint(codePoint);
 }
-
-/** Whether the icon font has a glyph of this name (names compare exactly). */
-export function hasGlyph(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(glyphMap, name);
-}

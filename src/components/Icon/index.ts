@@ -1,4 +1,4 @@
 export { glyphMap, type GlyphName } from './glyphMap';
-export { fromCharCode, hasGlyph } from './fromCharCode';
+export { fromCharCode } from './fromCharCode';
 export { createIconSet, type IconSetProps } from './createIconSet';
 export { Icon, ICON_FONT_FAMILY, type IconProps } from './Icon';

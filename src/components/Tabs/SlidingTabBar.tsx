@@ -35,12 +35,12 @@ export interface SlidingTabBarProps {
 const INSET = scaleSize(4);
 
 /** A plain-text entry stands for an option whose label and value are that text. */
-export function toTabOption(entry: string | TabOption): TabOption {
+function toTabOption(entry: string | TabOption): TabOption {
   return typeof entry === 'string' ? { label: entry, value: entry } : entry;
 }
 
 /** Where the highlight of `activeIndex` starts, and how wide it is. */
-export function highlightGeometry(width: number, count: number, activeIndex: number) {
+function highlightGeometry(width: number, count: number, activeIndex: number) {
   const inner = Math.max(0, width - 2 * INSET);
   const each = count > 0 ? inner / count : 0;
   return { width: each, offset: each * activeIndex };

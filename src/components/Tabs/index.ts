@@ -4,13 +4,7 @@ export {
   type SegmentUnderLineProps,
 } from './SegmentUnderLine';
 export { SegmentedControl, segmentGeometry, type SegmentedControlProps } from './SegmentedControl';
-export {
-  SlidingTabBar,
-  highlightGeometry,
-  toTabOption,
-  type SlidingTabBarProps,
-  type TabOption,
-} from './SlidingTabBar';
+export { SlidingTabBar, type SlidingTabBarProps, type TabOption } from './SlidingTabBar';
 export {
   SwipeableTab,
   tabWidthFor,

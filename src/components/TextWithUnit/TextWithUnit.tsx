@@ -2,9 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { scaleSize } from '@/components/theme';
-import { useStore } from 'zustand';
 
-import { UserStore } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 
 export interface TextWithUnitProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode;
@@ -27,7 +26,7 @@ export function TextWithUnit({
   ...rest
 }: TextWithUnitProps) {
   // Only the symbol: other user changes do not redraw every amount on screen.
-  const currency = useStore(UserStore, (state) => state.currency);
+  const currency = useUserState((state) => state.currency);
   const unit = isUnit ? currency : '';
   const content =
     dynamicContent !== undefined && dynamicContent !== null ? dynamicContent : children;

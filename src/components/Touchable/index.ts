@@ -1,2 +1,2 @@
 export { Touchable, type TouchableProps, type TouchableType } from './Touchable';
-export { CARRY_OVER_MS, noteScreenChange, resetPressGuard } from './pressGuard';
+export { noteScreenChange, resetPressGuard } from './pressGuard';

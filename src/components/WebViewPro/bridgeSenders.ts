@@ -24,7 +24,7 @@ export interface SenderContext {
  * the address the host took from server data, or HTML the host fetched from the service, while
  * it is still the loaded document ("about:blank" or its base address).
  */
-export function isTrustedSender(pageUrl: string, context: SenderContext): boolean {
+function isTrustedSender(pageUrl: string, context: SenderContext): boolean {
   const { source } = context;
   if ('html' in source && context.trustHtml === true) {
     if (pageUrl === 'about:blank') return true;

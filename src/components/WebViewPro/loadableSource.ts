@@ -4,7 +4,7 @@ import { type WebViewSource } from './platformTypes';
 export const BLANK_SOURCE: WebViewSource = Object.freeze({ uri: 'about:blank' });
 
 /** True for an absolute http or https address. */
-export function isWebAddress(address: unknown): boolean {
+function isWebAddress(address: unknown): boolean {
   return typeof address === 'string' && /^https?:\/\//i.test(address);
 }
 

@@ -9,7 +9,6 @@ export {
 } from './CalendarPicker';
 export {
   daysBetween,
-  EARLIEST_DAY,
   periodMarks,
   selectableFrom,
   singleDayMark,

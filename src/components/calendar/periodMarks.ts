@@ -8,7 +8,7 @@ export interface DayMark {
 
 export type MarkedDays = Record<string, DayMark>;
 
-export const EARLIEST_DAY = '2023-01-01';
+const EARLIEST_DAY = '2023-01-01';
 const MARK = { marked: true, color: '#4E6CFF', textColor: 'white' } as const;
 
 function toUtc(day: string): number {

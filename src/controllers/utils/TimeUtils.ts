@@ -9,7 +9,7 @@ dayjs.extend(timezone);
 dayjs.locale('en');
 
 /** Day ranges are counted in this zone's wall time. */
-export const DAY_RANGE_ZONE = 'Africa/Lagos';
+const DAY_RANGE_ZONE = 'Africa/Lagos';
 /** West Africa Time: UTC+1 all year, no daylight saving. */
 const DAY_RANGE_ZONE_OFFSET_MINUTES = 60;
 

@@ -1,6 +1,5 @@
 export {
   default as dayjs,
-  DAY_RANGE_ZONE,
   TimeUtils,
   comPareTime,
   daysBetween,

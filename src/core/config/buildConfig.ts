@@ -8,7 +8,7 @@ function readKey(key: string): string {
 }
 
 /** Debug mode only for the exact text "true"; "TRUE", "1" or "yes" build a release. */
-export function parseDebugMode(value: string | undefined): boolean {
+function parseDebugMode(value: string | undefined): boolean {
   return value === 'true';
 }
 

@@ -26,7 +26,7 @@ function spkiOfPkcs1(pkcs1: Uint8Array): Uint8Array {
 }
 
 /** The DER inside a "PUBLIC KEY" or "RSA PUBLIC KEY" PEM, as SubjectPublicKeyInfo. */
-export function spkiFromPem(pem: string): Uint8Array {
+function spkiFromPem(pem: string): Uint8Array {
   const match = /-----BEGIN (RSA )?PUBLIC KEY-----([\s\S]*?)-----END \1?PUBLIC KEY-----/.exec(pem);
   if (!match) throw new Error('The server key is not a PEM public key');
   const der = base64ToBytes(match[2].replace(/\s+/g, ''));

@@ -14,12 +14,10 @@ import { markSessionEnded } from './sessionEnded';
 const TAG = 'ErrorManager';
 
 export const BUSINESS_ERROR_MESSAGE = 'Business Error';
-export const SERVICE_UNAVAILABLE_MESSAGE =
-  'Service temporarily unavailable. Please try again later.';
-export const NETWORK_ERROR_MESSAGE =
-  'Network error or timeout, please check your internet connection';
-export const UNAUTHORIZED_MESSAGE = 'Unauthorized. Please login again.';
-export const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
+const SERVICE_UNAVAILABLE_MESSAGE = 'Service temporarily unavailable. Please try again later.';
+const NETWORK_ERROR_MESSAGE = 'Network error or timeout, please check your internet connection';
+const UNAUTHORIZED_MESSAGE = 'Unauthorized. Please login again.';
+const UNKNOWN_ERROR_MESSAGE = 'Unknown error';
 
 type Envelope = { code?: unknown; message?: unknown; data?: unknown; messageLevel?: unknown };
 

@@ -1,13 +1,6 @@
 export { ApiResultCode, type ApiResultCodeName } from './ApiResultCode';
 export { ErrorDescription } from './ErrorDescription';
-export {
-  BUSINESS_ERROR_MESSAGE,
-  ErrorManager,
-  NETWORK_ERROR_MESSAGE,
-  SERVICE_UNAVAILABLE_MESSAGE,
-  UNAUTHORIZED_MESSAGE,
-  UNKNOWN_ERROR_MESSAGE,
-} from './ErrorManager';
+export { BUSINESS_ERROR_MESSAGE, ErrorManager } from './ErrorManager';
 export { HttpStatusCode } from './HttpStatusCode';
 export {
   getLogoutReasonByType,

@@ -1,9 +1,9 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { type HomeActivityGroup } from '@/core/types';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface AppActivityFields {
   /** The home quick-access activities per country. */
@@ -25,4 +25,4 @@ export const AppActivityStore = createStore<
   ),
 );
 
-export const useAppActivityStore = () => useStore(AppActivityStore);
+export const useAppActivityStore = viewAccessor(AppActivityStore);

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface AppLockFields {
   /** This device is one of the user's biometric sign-in devices. */
@@ -33,4 +34,4 @@ export const AppLockStore = create<AppLockFields & AppLockActions & { reset: () 
   ),
 );
 
-export const useAppLockStore = () => AppLockStore();
+export const useAppLockStore = viewAccessor(AppLockStore);

@@ -1,9 +1,9 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { type BankCard, type SystemBank } from '@/core/types';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface BankFields {
   bankList: BankCard[];
@@ -29,4 +29,4 @@ export const BankStore = createStore<BankFields & BankActions & { reset: () => v
   ),
 );
 
-export const useBankState = () => useStore(BankStore);
+export const useBankState = viewAccessor(BankStore);

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { type CampaignData } from '@/core/types';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface CampaignFields {
   /** The global configuration's poll switch. */
@@ -28,4 +29,4 @@ export const CampaignStore = create<CampaignFields & CampaignActions & { reset: 
   ),
 );
 
-export const useCampaignStore = () => CampaignStore();
+export const useCampaignStore = viewAccessor(CampaignStore);

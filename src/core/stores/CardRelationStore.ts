@@ -1,9 +1,9 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { type CardTypeInfo, type FavoriteCard } from '@/core/types';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface CardRelationFields {
   /** The enabled gift cards of the user's country. */
@@ -32,4 +32,4 @@ export const CardRelationStore = createStore<
   ),
 );
 
-export const useCardRelationState = () => useStore(CardRelationStore);
+export const useCardRelationState = viewAccessor(CardRelationStore);

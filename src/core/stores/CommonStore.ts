@@ -1,9 +1,9 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { type CountryInfo, type CountrySupport, DEFAULT_COUNTRY } from '@/core/types';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface CommonFields {
   countryList: CountryInfo[];
@@ -40,4 +40,4 @@ export const CommonStore = createStore<CommonFields & CommonActions & { reset: (
   ),
 );
 
-export const useCommonState = () => useStore(CommonStore);
+export const useCommonState = viewAccessor(CommonStore);

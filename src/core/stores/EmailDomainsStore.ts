@@ -1,8 +1,8 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { EmailConfig } from './EmailConfig';
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface EmailDomainsFields {
   /** Each with a leading "@". */
@@ -25,4 +25,4 @@ export const EmailDomainsStore = createStore<
   ),
 );
 
-export const useEmailDomainStore = () => useStore(EmailDomainsStore);
+export const useEmailDomainStore = viewAccessor(EmailDomainsStore);

@@ -1,10 +1,10 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { type ServiceMenuItem } from '@/core/types';
 
 import { buildMenuConfig } from './menuConfig';
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface HomeFields {
   /** The user's quick-service entries in the user's order. */
@@ -28,4 +28,4 @@ export const HomeStore = createStore<HomeFields & HomeActions & { reset: () => v
   ),
 );
 
-export const useHomeStore = () => useStore(HomeStore);
+export const useHomeStore = viewAccessor(HomeStore);

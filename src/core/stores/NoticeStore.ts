@@ -1,7 +1,7 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface NoticeFields {
   totalUnreadCount: number;
@@ -20,4 +20,4 @@ export const NoticeStore = createStore<NoticeFields & NoticeActions & { reset: (
   ),
 );
 
-export const useNoticeStore = () => useStore(NoticeStore);
+export const useNoticeStore = viewAccessor(NoticeStore);

@@ -1,9 +1,9 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { type CardCountry, type SpecialCardStatus } from '@/core/types';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 /** Whether the floating special-card view shows, and for which order. */
 export interface ShowSpecialCard {
@@ -47,4 +47,4 @@ export const SellCardStore = createStore<
   ),
 );
 
-export const useSellCardStore = () => useStore(SellCardStore);
+export const useSellCardStore = viewAccessor(SellCardStore);

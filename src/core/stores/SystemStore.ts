@@ -1,7 +1,7 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 /** The last connectivity state seen. */
 export interface NetworkInfo {
@@ -34,7 +34,7 @@ export const SystemStore = createStore<SystemFields & SystemActions & { reset: (
   ),
 );
 
-export const useSystemStore = () => useStore(SystemStore);
+export const useSystemStore = viewAccessor(SystemStore);
 
 /**
  * True only while the last stored network state is both connected and known to reach the

@@ -1,9 +1,9 @@
-import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { checkedUserInfo, type UserConfig, type UserInfo } from '@/core/types';
 
 import { resettable } from './resettableStore';
+import { viewAccessor } from './viewAccessor';
 
 interface UserFields {
   /** Symbol shown before amounts. */
@@ -45,4 +45,4 @@ export const UserStore = createStore<UserFields & UserActions & { reset: () => v
   ),
 );
 
-export const useUserState = () => useStore(UserStore);
+export const useUserState = viewAccessor(UserStore);

@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { DEFAULT_COUNTRY } from '@/core/types';
 
 import {
@@ -14,7 +16,19 @@ import {
   NoticeStore,
   SellCardStore,
   SystemStore,
+  useAppActivityStore,
+  useAppLockStore,
+  useBankState,
+  useCampaignStore,
+  useCardRelationState,
+  useCommonState,
+  useEmailDomainStore,
+  useHomeStore,
+  useNoticeStore,
   UserStore,
+  useSellCardStore,
+  useSystemStore,
+  useUserState,
 } from '.';
 
 interface AnyStore {
@@ -36,6 +50,44 @@ const stores = Object.entries({
   SellCardStore,
   HomeStore,
 }) as unknown as [string, AnyStore][];
+
+type Accessor = (selector?: (state: Record<string, unknown>) => unknown) => unknown;
+type Writable = AnyStore & { setState: (partial: object) => void };
+
+const accessors = Object.entries({
+  useUserState: [useUserState, UserStore],
+  useCardRelationState: [useCardRelationState, CardRelationStore],
+  useCommonState: [useCommonState, CommonStore],
+  useNoticeStore: [useNoticeStore, NoticeStore],
+  useSystemStore: [useSystemStore, SystemStore],
+  useBankState: [useBankState, BankStore],
+  useCampaignStore: [useCampaignStore, CampaignStore],
+  useAppLockStore: [useAppLockStore, AppLockStore],
+  useEmailDomainStore: [useEmailDomainStore, EmailDomainsStore],
+  useAppActivityStore: [useAppActivityStore, AppActivityStore],
+  useSellCardStore: [useSellCardStore, SellCardStore],
+  useHomeStore: [useHomeStore, HomeStore],
+}).map(([name, pair]) => [name, ...pair]) as unknown as [string, Accessor, Writable][];
+
+it.each(accessors)(
+  '%s draws again on any change without a selector, on its own value with one',
+  (_name, accessor, store) => {
+    const draws = { whole: 0, picked: 0 };
+    renderHook(() => {
+      accessor();
+      draws.whole++;
+    });
+    renderHook(() => {
+      accessor((state) => state.picked);
+      draws.picked++;
+    });
+    act(() => store.setState({ other: 1 }));
+    expect(draws).toEqual({ whole: 2, picked: 1 });
+    act(() => store.setState({ picked: 1 }));
+    expect(draws).toEqual({ whole: 3, picked: 2 });
+    act(() => (store.getState().reset as () => void)());
+  },
+);
 
 it('there are twelve stores', () => {
   expect(stores).toHaveLength(12);

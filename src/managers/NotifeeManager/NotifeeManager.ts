@@ -19,7 +19,7 @@ export interface NotificationTarget {
   params?: unknown;
 }
 
-export const NOTIFICATION_CHANNEL = Object.freeze({ id: 'quorlin-channel', name: 'quorlin' });
+const NOTIFICATION_CHANNEL = Object.freeze({ id: 'quorlin-channel', name: 'quorlin' });
 
 function hasId(record: { id?: unknown }): boolean {
   const { id } = record;

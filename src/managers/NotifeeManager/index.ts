@@ -1,5 +1,4 @@
 export {
-  NOTIFICATION_CHANNEL,
   NotifeeManager,
   type NotificationTarget,
   type SystemNotificationRecord,

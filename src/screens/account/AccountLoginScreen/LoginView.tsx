@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { Button, Divider, Hud, InputField, SelectCountry, Toast } from '@/components';
 import { COLORS, FONT_SIZES, scaleSize } from '@/components/theme';
@@ -10,7 +9,7 @@ import { verifyFormWithKey } from '@/controllers/utils';
 import { handleLoginSuccess, RootNavigation } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { CurrentCountryId } from '@/core/services';
-import { CommonStore, UserStore } from '@/core/stores';
+import { CommonStore, useCommonState, UserStore, useUserState } from '@/core/stores';
 import { type CountryInfo, DEFAULT_COUNTRY, type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
@@ -46,8 +45,8 @@ const phoneRules = {
 export function LoginView({ isPhoneLogin }: LoginViewProps) {
   const t = useTranslate();
   // Only what the form reads: a sign-in's background loads write the rest of both stores.
-  const countryList = useStore(CommonStore, (state) => state.countryList);
-  const lastUserInfo = useStore(UserStore, (state) => state.lastUserInfo);
+  const countryList = useCommonState((state) => state.countryList);
+  const lastUserInfo = useUserState((state) => state.lastUserInfo);
   const tab = isPhoneLogin ? 'phone' : 'email';
   const [accout, setAccout] = useState(() =>
     String((isPhoneLogin ? lastUserInfo.phone : lastUserInfo.email) ?? ''),

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useStore } from 'zustand';
 
 import { AppLockController } from '@/controllers';
 
-import { AppLockStore, UserStore } from '@/core/stores';
+import { AppLockStore, useUserState } from '@/core/stores';
 
 import { BiometricsManger } from './BiometricsManger';
 
@@ -23,7 +22,7 @@ export async function deriveBiometricLock(): Promise<void> {
 /** The container's watcher: the derivation runs whenever the signed-in user's id changes. */
 export function useAuthDeviceList(): void {
   // Only the id: the sign-in's background loads write the rest of the user state.
-  const userId = useStore(UserStore, (state) => state.userInfo?.id);
+  const userId = useUserState((state) => state.userInfo?.id);
   useEffect(() => {
     if (!userId) return;
     void deriveBiometricLock();

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import {
   Button,
@@ -19,7 +18,7 @@ import { NoticeController } from '@/controllers';
 import { NavigationHelper, t, type RouteParams } from '@/core/appShell';
 import { handleError } from '@/core/errors';
 import { appEventBus } from '@/core/events';
-import { UserStore } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 import { type NoticeRecord } from '@/core/types';
 import { ButtonBottom } from '@/screens/wallet';
 
@@ -65,7 +64,7 @@ export function NoticeDetailScreen() {
   const notice = (route.params as { data?: NoticeRecord } | undefined)?.data;
   const id = noticeIdOf(notice);
   const insets = useSafeAreaInsets();
-  const userInfo = useStore(UserStore, (s) => s.userInfo);
+  const userInfo = useUserState((s) => s.userInfo);
   const [detail, setDetail] = useState<Record<string, unknown>>(NO_DETAIL);
   const [pageHeight, setPageHeight] = useState(0);
   const [waiting, setWaiting] = useState(id !== undefined);

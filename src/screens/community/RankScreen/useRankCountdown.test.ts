@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { expectConsole } from '../../../../test/consoleGuard';
 import { type RankTips } from './rankModel';
 import { useRankCountdown } from './useRankCountdown';
 
@@ -18,6 +19,18 @@ function run(tips: RankTips, key = 'p1') {
 }
 
 describe('the tip line countdown', () => {
+  it('logs a failure while starting under its tag and keeps the line', () => {
+    expectConsole('error', '[RankHeadView] [subTips] Error: unreadable tips');
+    const unreadable = {
+      get text(): string {
+        throw new Error('unreadable tips');
+      },
+    } as RankTips;
+    const { result, rerender } = run({ text: 'T', now: 0, end: 2000 });
+    rerender({ tipInfo: unreadable, periodKey: 'p1' });
+    expect(result.current).toBe('T00:00:02');
+  });
+
   it('reads whole hours, minutes and seconds and ticks each second', () => {
     const { result, tick } = run({ text: 'Ends in ', now: 0, end: 3_661_000 });
     expect(result.current).toBe('Ends in 01:01:01');

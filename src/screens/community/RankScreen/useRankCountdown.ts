@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { LOGE } from '@/sdk';
+
 import { formatRemaining, planCountdown, type RankTips } from './rankModel';
 
 /**
@@ -43,7 +45,7 @@ export function useRankCountdown(
         setLine(`${text}${formatRemaining(remaining)}`);
       }, 1000);
     } catch (error) {
-      console.error('RankHeadView', '[subTips]', error);
+      LOGE('RankHeadView', '[subTips]', error);
     }
     return () => {
       if (timer) clearInterval(timer);

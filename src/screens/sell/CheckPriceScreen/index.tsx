@@ -1,9 +1,8 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useState } from 'react';
-import { useStore } from 'zustand';
 
 import { DefaultView, DividerLine } from '@/components';
-import { CardRelationStore, UserStore } from '@/core/stores';
+import { useCardRelationState, useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 import {
@@ -19,8 +18,8 @@ import { useLiveQuote } from '../SellCardScreen/useLiveQuote';
 /** What a card would fetch, without selling it: the sell form's quote without its sale. */
 export function CheckPriceScreen() {
   const t = useTranslate();
-  const currency = useStore(UserStore, (s) => s.currency);
-  const cardList = useStore(CardRelationStore, (s) => s.cardList);
+  const currency = useUserState((s) => s.currency);
+  const cardList = useCardRelationState((s) => s.cardList);
   const [errors, setErrors] = useState<Record<string, string>>({});
 
   // No pictures here: only the form keys are checked.

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { useStore } from 'zustand';
 
 import {
   Alert,
@@ -17,7 +16,7 @@ import { EVENT_NAMES } from '@/controllers/constants';
 import { RootNavigation } from '@/core/appShell';
 import { handleError } from '@/core/errors';
 import { appEventBus } from '@/core/events';
-import { CardRelationStore, UserStore } from '@/core/stores';
+import { useCardRelationState, useUserState } from '@/core/stores';
 import { type CardTypeInfo } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
@@ -56,8 +55,8 @@ export function SellCardScreen() {
 /** The sell form: describe one card, see its live quote, go on to the trade summary. */
 function SellCardForm() {
   const t = useTranslate();
-  const currency = useStore(UserStore, (s) => s.currency);
-  const cardList = useStore(CardRelationStore, (s) => s.cardList);
+  const currency = useUserState((s) => s.currency);
+  const cardList = useCardRelationState((s) => s.cardList);
 
   const [inputs, setInputs] = useState<Record<string, string>>({});
   const [errors, setErrors] = useState<Errors>({});

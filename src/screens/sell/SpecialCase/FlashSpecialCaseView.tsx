@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { Images } from '@/assets/images';
 import { Icon, TextInner, Touchable } from '@/components';
@@ -17,7 +16,7 @@ import {
 } from '@/components/theme';
 import { SellGiftCardController } from '@/controllers';
 import { appEventBus } from '@/core/events';
-import { SellCardStore, UserStore } from '@/core/stores';
+import { SellCardStore, useSellCardStore, useUserState } from '@/core/stores';
 import { type SpecialCardStatus } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
@@ -40,8 +39,8 @@ const TICK_MS = 1000;
 /** The floating banner of an open special-card order, with its countdown; mounted once. */
 export function FlashSpecialCaseView() {
   const t = useTranslate();
-  const userId = useStore(UserStore, (s) => s.userInfo?.id);
-  const record = useStore(SellCardStore, (s) => s.specialOrderData);
+  const userId = useUserState((s) => s.userInfo?.id);
+  const record = useSellCardStore((s) => s.specialOrderData);
   const [visible, setVisible] = useState(false);
   const [remaining, setRemaining] = useState(0);
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { Alert, Button, Icon, TextInner } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
@@ -11,7 +10,7 @@ import { type QuoteForm, type SellForm } from '@/controllers/GiftCardController'
 import { RootNavigation } from '@/core/appShell';
 import { GiftCardData } from '@/core/dataHolders';
 import { appEventBus } from '@/core/events';
-import { UserStore } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 import { noteSale } from '../SellCardScreen/freshAfterSale';
@@ -48,7 +47,7 @@ const ORANGE = '#FF9F00';
 /** The last step before a sale: the quoted amounts, one coupon, and one sale per press. */
 export function TradeSummaryScreen() {
   const t = useTranslate();
-  const currency = useStore(UserStore, (s) => s.currency);
+  const currency = useUserState((s) => s.currency);
   const params = (useRoute().params ?? {}) as Partial<TradeSummaryParams>;
   const sellData = params.sellData ?? ({} as SellForm);
   const [shown, setShownState] = useState(() =>

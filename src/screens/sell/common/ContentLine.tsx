@@ -6,11 +6,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from 'zustand';
 
 import { Icon, TextInner, Touchable } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
-import { UserStore } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 export interface ContentLineProps {
@@ -49,7 +48,7 @@ export function ContentLine({
   testID,
 }: ContentLineProps) {
   const t = useTranslate();
-  const currency = useStore(UserStore, (s) => s.currency);
+  const currency = useUserState((s) => s.currency);
   const { width } = useWindowDimensions();
   const titleText = (
     <TextInner style={{ color, fontSize: titleSize }} numberOfLines={2}>

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useStore } from 'zustand';
 
 import { Icon, TextInner, Touchable } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
 import { timeWithFomatter } from '@/controllers/utils';
-import { UserStore } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 import { DashedLine } from './DashedLine';
@@ -33,7 +32,7 @@ export function CouponItem({
   testID,
 }: CouponItemProps) {
   const t = useTranslate();
-  const currency = useStore(UserStore, (s) => s.userInfo?.currency ?? '');
+  const currency = useUserState((s) => s.userInfo?.currency ?? '');
   const greyed = isSelectionMode && !item.isAvailable;
   const open = useSharedValue(item.showRules ? 1 : 0);
   useEffect(() => {

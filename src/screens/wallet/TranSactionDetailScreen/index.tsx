@@ -2,14 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import { Button, Hud, NoDataView } from '@/components';
 import { COLORS, SPACING, scaleSize } from '@/components/theme';
 import { SellGiftCardController } from '@/controllers';
 import { TransactionController } from '@/controllers/TransactionController';
 import { appEventBus } from '@/core/events';
-import { SellCardStore } from '@/core/stores';
+import { SellCardStore, useSellCardStore } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 import { openChat } from '@/managers';
@@ -53,7 +52,7 @@ export function TranSactionDetailScreen() {
   const [record, setRecord] = useState<ServerRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
-  const showFloating = useStore(SellCardStore, (s) => s.showSpecialCard?.showFloating === true);
+  const showFloating = useSellCardStore((s) => s.showSpecialCard?.showFloating === true);
 
   const mounted = useRef(true);
   const latestLoad = useRef(0);

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import {
   ClickableItem,
@@ -22,7 +21,7 @@ import {
 } from '@/components/theme';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { TransactionController } from '@/controllers/TransactionController';
-import { UserStore } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
@@ -61,7 +60,7 @@ export function TransactionScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
-  const currency = useStore(UserStore, (s) => String(s.userInfo?.currency ?? ''));
+  const currency = useUserState((s) => String(s.userInfo?.currency ?? ''));
   const [state, setState] = useState<RecordsState>(() =>
     initialRecordsState((route.params as { isWithdraw?: boolean } | undefined)?.isWithdraw),
   );

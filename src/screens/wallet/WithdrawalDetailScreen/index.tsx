@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import { Button, Hud, Icon, ImagePreView, NoDataView, TextInner } from '@/components';
 import { COLORS, FONT_SIZES, SPACING, scaleSize } from '@/components/theme';
@@ -10,7 +9,7 @@ import { WithdrawalDetails } from '@/controllers/constants';
 import { TransactionController } from '@/controllers/TransactionController';
 import { copyToClipboard, timeWithFomatterHHmmss } from '@/controllers/utils';
 import { API_URL_V2 } from '@/core/config';
-import { UserStore } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
 import { openChat } from '@/managers';
@@ -85,7 +84,7 @@ export function WithdrawInfo({
   photoList?: readonly PictureRecord[];
 }) {
   const t = useTranslate();
-  const currency = useStore(UserStore, (s) => s.currency);
+  const currency = useUserState((s) => s.currency);
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const bank = (datas.bankInfo ?? {}) as ServerRecord;
   const status = datas.status as number;
