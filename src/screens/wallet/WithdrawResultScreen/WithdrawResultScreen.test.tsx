@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type * as Stores from '@/core/stores';
 import type * as Events from '@/core/events';
@@ -117,7 +118,6 @@ it.each([
 );
 
 it('centres its mark, title and text across the card, as the sale result does', async () => {
-  const { StyleSheet } = require('react-native') as typeof import('react-native');
   renderScreenStack({ WithdrawResultScreen }, [{ name: 'WithdrawResultScreen' }]);
   await pause();
   // The nearest host view holding the mark is the card's content column.
