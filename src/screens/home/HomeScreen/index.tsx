@@ -83,16 +83,18 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={styles.container} testID="home-screen">
-      <StickyScrollView
-        refreshing={home.refreshing}
-        onRefresh={home.handleRefresh}
-        onScroll={onScroll}
-        progressViewOffset={scaleSize(80)}
-        style={{ marginBottom: room }}
-        testID="home-scroll"
-      >
-        <HomeContent navigation={navigation} home={home} />
-      </StickyScrollView>
+      {/* The list stops above the floating pill or badge: no row ever lies under it. */}
+      <View style={[styles.list, { marginBottom: room }]}>
+        <StickyScrollView
+          refreshing={home.refreshing}
+          onRefresh={home.handleRefresh}
+          onScroll={onScroll}
+          progressViewOffset={scaleSize(80)}
+          testID="home-scroll"
+        >
+          <HomeContent navigation={navigation} home={home} />
+        </StickyScrollView>
+      </View>
       <GuideModal pageY={guideAnchor} />
       {pill ? <BindRewardView /> : <CampaignView />}
     </View>
@@ -130,6 +132,7 @@ function HomeContent({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.secondaryBackGroud },
+  list: { flex: 1 },
   // The advert pages are the window less this inset on each side.
   content: { paddingHorizontal: DEFAULT_CONTAINER_SPACE },
   cards: { marginBottom: SPACING.medium },
