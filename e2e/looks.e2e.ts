@@ -317,9 +317,8 @@ test('the withdrawal result centres its mark, title and text', async () => {
   const card = await box(page, 'withdraw-result-card');
   const middle = card.x + card.width / 2;
   for (const id of ['withdraw-result-mark', 'withdraw-result-title', 'withdraw-result-text']) {
-    for (const line of id === 'withdraw-result-mark'
-      ? [await box(page, id)]
-      : await textLines(page, id)) {
+    // The glyph and each line of text as drawn, not the boxes holding them.
+    for (const line of await textLines(page, id)) {
       const off = Math.abs(line.x + line.width / 2 - middle);
       // A wrapped line's trailing blank moves its box by half a blank.
       assert.ok(off <= 3, `${id} stands ${off.toFixed(1)} px off the card's middle`);
