@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { assertLayout } from './lib/layout';
 import {
   apiClient,
   appLink,
@@ -209,6 +210,7 @@ test('Home: the floating badge or pill never covers a row, at rest, midway or at
   await demo.page.getByTestId('campaign-badge-fade').waitFor({ state: 'visible', timeout: 15_000 });
   await demo.page.waitForTimeout(800);
   await shot(demo.page, 'home-badge');
+  await assertLayout(demo.page, 'home-badge');
   await rowsClearOf(demo.page, 'campaign-badge-fade', 'at rest');
   for (const share of [0.5, 1]) {
     await scrollTo(demo.page, 'home-scroll', share);
@@ -229,6 +231,7 @@ test('Home: the floating badge or pill never covers a row, at rest, midway or at
   await watched.page.getByTestId('reward-pill').waitFor({ state: 'visible', timeout: 30_000 });
   await watched.page.waitForTimeout(800);
   await shot(watched.page, 'home-pill');
+  await assertLayout(watched.page, 'home-pill');
   await rowsClearOf(watched.page, 'reward-pill', 'at rest');
   await assertClean({ ...watched, token: account.token, lines });
 });
@@ -265,6 +268,7 @@ test('the guidelines picture has the pixels it is drawn with, at 2x', async () =
   await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 15_000 });
   const opened: Opened = { page, errors, outside, lines, token: String(token) };
   await shot(page, 'guide-2x');
+  await assertLayout(page, 'guide-2x');
   const picture = await page.getByTestId('guide-image').evaluate(async (node) => {
     const img = node.querySelector('img');
     if (img && !img.complete) await new Promise((done) => img.addEventListener('load', done));
@@ -313,6 +317,7 @@ test('the withdrawal result centres its mark, title and text', async () => {
   await page.getByTestId('withdraw-result-screen').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   await shot(page, 'withdraw-result');
+  await assertLayout(page, 'withdraw-result');
 
   const card = await box(page, 'withdraw-result-card');
   const middle = card.x + card.width / 2;
@@ -348,6 +353,7 @@ test("the notice body and the level tags draw in the app's sans face", async () 
   );
   for (const face of faces) assert.match(face, /sans-serif$/, `the notice draws in ${face}`);
   await shot(page, 'notice');
+  await assertLayout(page, 'notice');
   await assertClean(opened);
 
   const level = await openOn('LevelIntroScreen', 'level-intro-screen');
@@ -365,6 +371,7 @@ test("the notice body and the level tags draw in the app's sans face", async () 
   assert.equal(tags.length, 6, 'six level tags');
   for (const face of tags) assert.equal(face, kit, "each tag in the kit's face");
   await shot(level.page, 'level');
+  await assertLayout(level.page, 'level');
   await assertClean(level);
 });
 
@@ -377,6 +384,7 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
     assert.ok(line.x + line.width <= banner.x + 1, 'no word of the headline under the picture');
   }
   await shot(insider.page, 'insider');
+  await assertLayout(insider.page, 'insider');
   await assertClean(insider);
 
   // The footer's buttons stand in from the edges; the offer breaks only where a word must.
@@ -413,6 +421,7 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
     );
   }
   await shot(page, 'invite');
+  await assertLayout(page, 'invite');
   await assertClean(invite);
 
   // Each friend's reward and sales end on one right edge, down the whole list.
@@ -426,6 +435,7 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
   const ends = amounts.map((a) => a.x + a.width);
   assert.ok(Math.max(...ends) - Math.min(...ends) <= 1, `the amounts end at ${ends.join(', ')}`);
   await shot(friends.page, 'friends');
+  await assertLayout(friends.page, 'friends');
   await assertClean(friends);
 
   // Neighbouring cells of one group have a line drawn between them.
@@ -444,6 +454,7 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
   }
   assert.equal(joins, 4, 'four cells join a cell below them');
   await shot(settings.page, 'account-settings');
+  await assertLayout(settings.page, 'account-settings');
   await assertClean(settings);
 
   // A guest's country picker: round flags filled by their picture, in the box and in the list.
@@ -478,6 +489,7 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
     assert.ok(flag.radius >= flag.width / 2 - 0.5 && flag.clipped === 'hidden', 'cut round');
   }
   await shot(guest.page, 'flags');
+  await assertLayout(guest.page, 'flags');
   assert.deepEqual(guest.errors, [], 'no console errors');
   assert.deepEqual(guest.outside, [], 'no request leaves 127.0.0.1');
   await guest.page.context().close();
@@ -505,6 +517,7 @@ test("the add-card tile's plus is the icon font's glyph", async () => {
   assert.ok(signs[0].loaded, 'the icon font is loaded');
   assert.ok(!signs[0].text.includes('\uff0b'), 'not the full-width plus');
   await shot(page, 'wallet-add');
+  await assertLayout(page, 'wallet-add');
   await assertClean(opened);
 });
 
