@@ -352,6 +352,12 @@ test("the notice body and the level tags draw in the app's sans face", async () 
     ),
   );
   for (const face of faces) assert.match(face, /sans-serif$/, `the notice draws in ${face}`);
+  // The card grows to the page's reported height once the page has loaded.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="notice-detail-card"]')?.getBoundingClientRect()
+        .height ?? 0) > 200,
+  );
   await shot(page, 'notice');
   await assertLayout(page, 'notice');
   await assertClean(opened);
