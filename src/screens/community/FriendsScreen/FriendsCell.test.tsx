@@ -14,7 +14,7 @@ it('puts the reward and the sales at one right edge', () => {
   // The nearest host view around each amount: their column.
   const columnOf = (id: string) => {
     let node = screen.getByTestId(id).parent;
-    while (node && node.type !== 'View') node = node.parent;
+    while (node && (node.type as unknown) !== 'View') node = node.parent;
     return node;
   };
   const column = columnOf('friends-cell-reward');
