@@ -25,10 +25,23 @@ export function svgSources(dir = IMAGES_DIR): string[] {
     .sort();
 }
 
-/** The PNG of one SVG source, at the SVG's own size. */
-export function renderPicture(svg: string): Buffer {
+/**
+ * Pictures drawn larger than a few points across also ship at the phones' pixel densities
+ * (name@2x.png, name@3x.png), so a 2x or 3x screen never enlarges the 1x file.
+ */
+export const SCALED_PICTURES: Readonly<Record<string, readonly number[]>> = {
+  'common/guideImage.svg': [2, 3],
+};
+
+/** The PNG file of one SVG source at a density: name.png at 1, name@2x.png at 2. */
+export function scaledName(file: string, scale: number): string {
+  return file.replace(/\.svg$/, scale === 1 ? '.png' : `@${scale}x.png`);
+}
+
+/** The PNG of one SVG source, at the SVG's own size times the density. */
+export function renderPicture(svg: string, scale = 1): Buffer {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: scale === 1 ? { mode: 'original' } : { mode: 'zoom', value: scale },
     font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'Roboto' },
   });
   return resvg.render().asPng();
@@ -38,11 +51,14 @@ function main(): void {
   let total = 0;
   const sources = svgSources();
   for (const file of sources) {
-    const png = renderPicture(readFileSync(join(IMAGES_DIR, file), 'utf8'));
-    const target = join(IMAGES_DIR, file.replace(/\.svg$/, '.png'));
-    writeFileSync(target, png);
-    total += png.length;
-    console.log(`${relative(IMAGES_DIR, target)} ${png.length} bytes`);
+    const svg = readFileSync(join(IMAGES_DIR, file), 'utf8');
+    for (const scale of [1, ...(SCALED_PICTURES[file] ?? [])]) {
+      const png = renderPicture(svg, scale);
+      const target = join(IMAGES_DIR, scaledName(file, scale));
+      writeFileSync(target, png);
+      total += png.length;
+      console.log(`${relative(IMAGES_DIR, target)} ${png.length} bytes`);
+    }
   }
   console.log(`${sources.length} pictures, ${total} bytes`);
 }

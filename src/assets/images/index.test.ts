@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { renderPicture } from '../../../scripts/build-images';
+import { renderPicture, SCALED_PICTURES, scaledName } from '../../../scripts/build-images';
 
 import {
   Banks,
@@ -36,7 +36,7 @@ describe('picture registries', () => {
       const bytes = readFileSync(path);
       expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
       // The trading guidelines carry their text as drawn letters, which take more bytes.
-      expect(bytes.length).toBeLessThan((file === 'common/guideImage.png' ? 64 : 8) * 1024);
+      expect(bytes.length).toBeLessThan((file === 'common/guideImage.png' ? 96 : 8) * 1024);
     }
   });
 
@@ -60,6 +60,28 @@ describe('picture registries', () => {
     ]);
     // Rendered again, the source gives this very file: no PNG was changed without its SVG.
     expect(renderPicture(svg).equals(png)).toBe(true);
+  });
+
+  const scaled = Object.entries(SCALED_PICTURES).flatMap(([file, scales]) =>
+    scales.map((scale) => [scaledName(file, scale), file, scale] as const),
+  );
+
+  it.each(scaled)('%s is its SVG drawn at that density', (target, file, scale) => {
+    const svg = readFileSync(join(__dirname, file), 'utf8');
+    const size = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(svg)!;
+    const png = readFileSync(join(__dirname, target));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+      Number(size[1]) * scale,
+      Number(size[2]) * scale,
+    ]);
+    expect(renderPicture(svg, scale).equals(png)).toBe(true);
+  });
+
+  // The trading guidelines fill the window's width: their 1x file is as wide as a phone.
+  it('draw the trading guidelines at least as wide as a phone window', () => {
+    const png = readFileSync(join(__dirname, 'common/guideImage.png'));
+    expect(png.readUInt32BE(16)).toBeGreaterThanOrEqual(390);
+    expect(SCALED_PICTURES['common/guideImage.svg']).toEqual([2, 3]);
   });
 
   // Width over height of the place each is drawn in.

@@ -42,7 +42,7 @@ export function CacheImage({
   source,
   defaultSource,
   placeholderImgType = PlaceholderImgType.TALL,
-  resizeMode = 'contain',
+  resizeMode,
   style,
   ...rest
 }: CacheImageProps) {
@@ -117,6 +117,8 @@ export function CacheImage({
   );
 
   const box = StyleSheet.flatten(style) ?? {};
+  // As with the platform's picture, a mode in the style counts when the property gives none.
+  const mode = resizeMode ?? box.resizeMode ?? 'contain';
   const svgWidth = box.width as number | string | undefined;
   const svgHeight = box.height as number | string | undefined;
 
@@ -131,7 +133,7 @@ export function CacheImage({
         {...rest}
         source={shown as ImageSourcePropType}
         defaultSource={placeholder as ImageProps['defaultSource']}
-        resizeMode={showingPlaceholder ? 'center' : resizeMode}
+        resizeMode={showingPlaceholder ? 'center' : mode}
         style={[style, loading && uriOf(source) ? styles.loading : null]}
         onError={(event) => {
           setShown(placeholder);

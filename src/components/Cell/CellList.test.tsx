@@ -83,10 +83,12 @@ it('a last row drops its divider and its own style; other dividers are inset', (
   );
   const dividers = (index: number) =>
     screen.getByTestId(`list-${index}`).findAll((n) => n.props.testID === 'divider' && !!n.type);
+  // The kit's hairline, one unit at half height: thinner, the browser drops it at some offsets.
   expect(StyleSheet.flatten(dividers(0)[0].props.style)).toMatchObject({
     marginLeft: scaleSize(16),
-    height: 0.5,
+    height: 1,
     width: '90%',
+    transform: [{ scaleY: 0.5 }],
   });
   expect(dividers(1)).toHaveLength(0);
   const last = StyleSheet.flatten(screen.getByTestId('list-1').props.style);

@@ -122,9 +122,10 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(2),
   },
   last: { marginBottom: scaleSize(10) },
+  // The kit's divider draws its own hairline; a height of its own halves it again, to a
+  // quarter pixel the browser rounds away at some positions.
   divider: {
     marginLeft: scaleSize(16),
-    height: 0.5,
     width: '90%',
     backgroundColor: COLORS.lineColor,
   },

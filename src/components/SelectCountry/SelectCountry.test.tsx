@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { CacheImage } from '@/components/CacheImage';
 import { SelectableTextBox } from '@/components/SelectableTextBox';
 import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
@@ -52,6 +54,20 @@ describe('boxPicture', () => {
 });
 
 describe('SelectCountry', () => {
+  // A flag is cut to its circle: it covers the round frame instead of shrinking inside it.
+  it('draws the picked flag and the listed ones round and covering', async () => {
+    renderWithProviders(<Country data={countries} defaultSelected={1} showCountryIcon />);
+    open();
+    const flags = screen.UNSAFE_getAllByType(CacheImage);
+    expect(flags.length).toBe(4);
+    for (const flag of flags) {
+      const style = StyleSheet.flatten(flag.props.style);
+      expect(style.resizeMode).toBe('cover');
+      expect(style.borderRadius).toBe((style.width as number) / 2);
+    }
+    await picturesSettled();
+  });
+
   it('shows the chosen record once its data is there, and keeps it for an unknown id', async () => {
     const { rerender } = renderWithProviders(<Country data={[]} defaultSelected={2} />);
     expect(box().selectedValue).toBe('');

@@ -215,7 +215,14 @@ export function SelectCountry<T extends SelectRecord = SelectRecord>({
 
 const styles = StyleSheet.create({
   outer: { width: '100%' },
-  picture: { width: scaleSize(28), height: scaleSize(28), borderRadius: scaleSize(14) },
+  // Flags are round: the picture fills its circle and is cut to it, never shrunk inside it.
+  picture: {
+    width: scaleSize(28),
+    height: scaleSize(28),
+    borderRadius: scaleSize(14),
+    overflow: 'hidden',
+    resizeMode: 'cover',
+  },
   list: { borderRadius: scaleSize(12), overflow: 'hidden', backgroundColor: COLORS.white },
   row: {
     flexDirection: 'row',
@@ -224,7 +231,14 @@ const styles = StyleSheet.create({
     padding: scaleSize(16),
   },
   rowText: { color: COLORS.primary },
-  rowPicture: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(8) },
+  rowPicture: {
+    width: scaleSize(24),
+    height: scaleSize(24),
+    borderRadius: scaleSize(12),
+    overflow: 'hidden',
+    resizeMode: 'cover',
+    marginRight: scaleSize(8),
+  },
   check: { marginLeft: 'auto' },
   error: { color: COLORS.redColor, fontSize: FONT_SIZES.xxSmall, marginTop: scaleSize(4) },
 });

@@ -24,8 +24,11 @@ export interface TextInnerProps extends Omit<TextProps, 'style' | 'children'> {
   iconName?: string;
 }
 
+/** The face of the kit's text; drawings that set their own text (vector tags) use it too. */
+export const TEXT_FONT_FAMILY = 'Arial';
+
 const base = StyleSheet.create({
-  text: { fontSize: scaleSize(14), color: '#333', fontFamily: 'Arial' },
+  text: { fontSize: scaleSize(14), color: '#333', fontFamily: TEXT_FONT_FAMILY },
   icon: { fontFamily: ICON_FONT_FAMILY, lineHeight: 30 },
 });
 

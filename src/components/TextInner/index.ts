@@ -1,1 +1,1 @@
-export { TextInner, type TextInnerProps } from './TextInner';
+export { TEXT_FONT_FAMILY, TextInner, type TextInnerProps } from './TextInner';

@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: SPACING.small },
   name: { color: COLORS.primary, fontWeight: FONT_WEIGHTS.semiBold },
   date: { marginTop: SPACING.xSmall, color: COLORS.secondary, fontSize: FONT_SIZES.xSmall },
-  amounts: { alignItems: 'center', justifyContent: 'center' },
+  // Right-aligned, so the amounts end on one line down the list, whatever their length.
+  amounts: { alignItems: 'flex-end', justifyContent: 'center' },
   reward: { color: COLORS.primary },
   sale: { marginTop: SPACING.xSmall, color: COLORS.secondary, fontSize: FONT_SIZES.xSmall },
 });

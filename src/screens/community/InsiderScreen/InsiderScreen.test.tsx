@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
@@ -73,6 +73,16 @@ describe('InsiderScreen', () => {
     expect(cards).toEqual(['insider-card-3', 'insider-card-2', 'insider-card-1']);
     expect(screen.getByTestId('insider-card-1-image')).toBeTruthy();
     expect(screen.queryByTestId('insider-card-2-image')).toBeNull();
+  });
+
+  it('keeps the headline clear of the picture at its right', async () => {
+    await openInsider();
+    const headline = StyleSheet.flatten(screen.getByTestId('insider-headline').props.style);
+    const picture = StyleSheet.flatten(screen.getByTestId('insider-banner').props.style);
+    expect(picture.position).toBe('absolute');
+    expect(headline.marginRight).toBeGreaterThanOrEqual(
+      (picture.right as number) + (picture.width as number),
+    );
   });
 
   it('an option press sends one vote with its id and label and counts it at once', async () => {

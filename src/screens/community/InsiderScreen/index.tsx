@@ -44,11 +44,16 @@ const loadPage = AdvertisementController.getInsiderList.bind(AdvertisementContro
 function ListHeader() {
   return (
     <View style={styles.header}>
-      <View style={styles.headerText}>
+      <View style={styles.headerText} testID="insider-headline">
         <TextInner style={[styles.headline, styles.bold]}>{`${t('insider_title')} `}</TextInner>
         <TextInner style={styles.headline}>{`${t('insider_content')} `}</TextInner>
       </View>
-      <CacheImage source={Advertisement.insider} style={styles.banner} placeholderImgType="" />
+      <CacheImage
+        testID="insider-banner"
+        source={Advertisement.insider}
+        style={styles.banner}
+        placeholderImgType=""
+      />
     </View>
   );
 }
@@ -185,18 +190,22 @@ export function InsiderScreen({ navigation }: Props) {
   );
 }
 
+const BANNER_RIGHT = scaleSize(20);
+const BANNER_WIDTH = scaleSize(144);
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.contentBackColor },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleSize(550) },
   header: { minHeight: scaleSize(220), justifyContent: 'flex-end', paddingBottom: scaleSize(32) },
-  headerText: { marginLeft: scaleSize(20) },
+  // The headline keeps clear of the picture at its right and wraps before it.
+  headerText: { marginLeft: scaleSize(20), marginRight: BANNER_RIGHT + BANNER_WIDTH },
   headline: { fontSize: scaleSize(24), color: COLORS.primary },
   bold: { fontWeight: 'bold' },
   banner: {
     position: 'absolute',
-    right: scaleSize(20),
+    right: BANNER_RIGHT,
     bottom: -scaleSize(28),
-    width: scaleSize(144),
+    width: BANNER_WIDTH,
     height: scaleSize(138),
   },
   archive: { color: '#1D2023', fontSize: scaleSize(14) },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import type * as Components from '@/components';
 import type * as Stores from '@/core/stores';
@@ -79,6 +79,20 @@ describe('InviteScreen', () => {
     expect(qr.logo).toBe(USER.avatar_url);
     expect(qr.value).toBe(require('@/core/config/buildConfig').appStoreUrl);
     expect(qr.size).toBeGreaterThan(0);
+  });
+
+  it('keeps its buttons off the screen edges and says the offer as one sentence', () => {
+    open();
+    const { DEFAULT_CONTAINER_SPACE } = require('@/components/theme') as {
+      DEFAULT_CONTAINER_SPACE: number;
+    };
+    const footer = StyleSheet.flatten(screen.getByTestId('invite-footer').props.style);
+    expect(footer.paddingHorizontal).toBe(DEFAULT_CONTAINER_SPACE);
+    // One text wraps where the width ends; lines of their own broke the sentence mid-phrase.
+    expect(screen.getByTestId('invite-offer').children).toHaveLength(1);
+    expect(screen.getByTestId('invite-offer-text')).toHaveTextContent(
+      'invite_firstTip invite_secondTip 1% invite_threeTip invite_lastTip',
+    );
   });
 
   it('a user without an avatar gets a plain code and the default avatar', () => {

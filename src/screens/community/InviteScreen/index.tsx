@@ -6,6 +6,7 @@ import { Button, ButtonType, CustomImage, TextInner, Toast } from '@/components'
 import { shareText } from '@/components/share';
 import {
   COLORS,
+  DEFAULT_CONTAINER_SPACE,
   FONT_SIZES,
   FONT_WEIGHTS,
   SCREEN_WIDTH,
@@ -87,20 +88,19 @@ export function InviteScreen() {
           />
         </View>
         <View testID="invite-offer" style={styles.offer}>
-          <TextInner style={styles.line}>
+          {/* One sentence in three runs: it wraps where the width ends, never mid-phrase. */}
+          <TextInner testID="invite-offer-text" style={styles.line}>
             <TextInner style={styles.yellow}>{t('invite_firstTip')}</TextInner>
-            {` ${t('invite_secondTip')}`}
-          </TextInner>
-          <TextInner style={styles.line}>
+            {` ${t('invite_secondTip')} `}
             <TextInner style={styles.yellow}>1%</TextInner>
             {` ${t('invite_threeTip')} `}
+            {t('invite_lastTip')}
           </TextInner>
-          <TextInner style={styles.line}>{t('invite_lastTip')}</TextInner>
         </View>
       </ScrollView>
       <ButtonBottom
         testID="invite-footer"
-        style={{ paddingBottom: Math.max(insets.bottom, SPACING.medium) }}
+        style={[styles.footer, { paddingBottom: Math.max(insets.bottom, SPACING.medium) }]}
         firstTitle={t('save')}
         secondTitle={t('invite')}
         firstBackColor={COLORS.white}
@@ -135,4 +135,6 @@ const styles = StyleSheet.create({
   },
   line: { color: COLORS.primary, lineHeight: scaleSize(22) },
   yellow: { color: COLORS.primaryYellow },
+  // The two buttons stand the screen's side inset in from its edges.
+  footer: { paddingHorizontal: DEFAULT_CONTAINER_SPACE },
 });

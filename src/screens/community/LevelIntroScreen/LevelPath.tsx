@@ -2,8 +2,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { TEXT_FONT_FAMILY } from '@/components/TextInner';
 import { SCREEN_WIDTH, scaleSize } from '@/components/theme';
 
 import {
@@ -65,6 +67,7 @@ export function LevelPath({ data, progress, defaultValue }: LevelPathProps) {
           x={dot.x}
           y={dot.y - 10}
           fill="#333"
+          fontFamily={TEXT_FONT_FAMILY}
           fontSize={scaleSize(12)}
           textAnchor="middle"
           rotation={dot.angle}

@@ -39,6 +39,12 @@ describe('resetHtmlStyle', () => {
     expect(resetHtmlStyle(undefined, 'n')).toContain('<body></body>');
   });
 
+  it('sets the whole body in the sans-serif stack, not only its paragraphs', () => {
+    const head = resetHtmlStyle('<div>a</div>', 'n').split('</head>')[0];
+    const body = /body\{([^}]*)\}/.exec(head)?.[1] ?? '';
+    expect(body).toMatch(/font-family:[^;]*Arial,sans-serif/);
+  });
+
   it('lets only the nonce run scripts and no form send', () => {
     const policy = contentSecurityPolicy('abc123');
     expect(policy).toContain("default-src 'none'");

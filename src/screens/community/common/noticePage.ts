@@ -35,9 +35,12 @@ export function contentSecurityPolicy(nonce: string): string {
   ].join('; ');
 }
 
+// The system's sans-serif stack, for every text of the notice, not only its paragraphs.
+const SANS_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif';
 const BASE_STYLE =
-  'body{font-size:14px;color:#666;line-height:2;padding:10px;}' +
-  'p{color:#666;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"Helvetica Neue",Arial,sans-serif;}' +
+  `body{font-size:14px;color:#666;line-height:2;padding:10px;font-family:${SANS_STACK};}` +
+  `p{color:#666;font-family:${SANS_STACK};}` +
   'img{max-width:100%;height:auto;display:block;}';
 
 /** The notice's HTML as a whole page, its links opening outside it. */

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/assets/images';
+import { atScreenDensity } from '@/assets/images/density';
 import { DefaultView } from '@/components';
 import { scaleSize } from '@/components/theme';
 
@@ -28,7 +29,7 @@ export function GuideScreen() {
         testID="guide-scroll"
       >
         <Image
-          source={Images.guide_image}
+          source={atScreenDensity(Images.guide_image)}
           style={{ width, height: width * guideAspect() }}
           resizeMode="contain"
           testID="guide-image"

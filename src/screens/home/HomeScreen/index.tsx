@@ -4,19 +4,19 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { useSharedValue } from 'react-native-reanimated';
 
 import { StickyScrollView, useHeaderFade } from '@/components';
-import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
-import { useCardRelationState, useUserState } from '@/core/stores';
+import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize, SPACING } from '@/components/theme';
+import { useCampaignStore, useCardRelationState, useUserState } from '@/core/stores';
 import { ModalManger } from '@/managers/ModalManger';
 
 import { AdvertisementView, type AdvertisementViewProps } from '../AdvertisementView';
-import { BindRewardView, CampaignView } from '../BindRewardView';
+import { BindRewardView, CampaignView, campaignRecordOf } from '../BindRewardView';
 import { GiftCardDisplayView } from '../GiftCardDisplayView';
 import { GuideModal } from '../GuideModal';
 import { HomeNavigationRightView } from '../HomeNavigationRightView';
 import { MenuListView } from '../MenuListView';
 import { SceneTask } from '../SceneTask';
 import { ShowBalanceView } from '../ShowBalanceView';
-import { showsRewardPill } from './homeModel';
+import { floatingRoom, showsRewardPill } from './homeModel';
 import { UserInfoContent } from './UserInfoContent';
 import { useHomeData } from './useHomeData';
 
@@ -38,8 +38,11 @@ const FADE_RGB = '247,247,247';
 
 /** The Home tab: balance, services, adverts and the cards of one country. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
-  const { userConfig } = useUserState();
+  const { userInfo, userConfig } = useUserState();
+  const { campaignData } = useCampaignStore();
   const home = useHomeData();
+  const pill = showsRewardPill(userConfig);
+  const room = floatingRoom(pill, campaignRecordOf(userInfo, userConfig, campaignData));
   const [guideAnchor, setGuideAnchor] = useState(0);
   const scrollY = useSharedValue(0);
 
@@ -80,17 +83,20 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={styles.container} testID="home-screen">
-      <StickyScrollView
-        refreshing={home.refreshing}
-        onRefresh={home.handleRefresh}
-        onScroll={onScroll}
-        progressViewOffset={scaleSize(80)}
-        testID="home-scroll"
-      >
-        <HomeContent navigation={navigation} home={home} />
-      </StickyScrollView>
+      {/* The list stops above the floating pill or badge: no row ever lies under it. */}
+      <View style={[styles.list, { marginBottom: room }]}>
+        <StickyScrollView
+          refreshing={home.refreshing}
+          onRefresh={home.handleRefresh}
+          onScroll={onScroll}
+          progressViewOffset={scaleSize(80)}
+          testID="home-scroll"
+        >
+          <HomeContent navigation={navigation} home={home} />
+        </StickyScrollView>
+      </View>
       <GuideModal pageY={guideAnchor} />
-      {showsRewardPill(userConfig) ? <BindRewardView /> : <CampaignView />}
+      {pill ? <BindRewardView /> : <CampaignView />}
     </View>
   );
 }
@@ -126,9 +132,8 @@ function HomeContent({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: COLORS.secondaryBackGroud },
+  list: { flex: 1 },
   // The advert pages are the window less this inset on each side.
   content: { paddingHorizontal: DEFAULT_CONTAINER_SPACE },
-  // Room below the list for the floating pill or campaign badge (24 above the bottom, up to 90
-  // high), so that at the end of the list the last row's price scrolls clear of it.
-  cards: { marginBottom: scaleSize(24 + 90) },
+  cards: { marginBottom: SPACING.medium },
 });

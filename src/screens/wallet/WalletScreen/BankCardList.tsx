@@ -121,7 +121,10 @@ export function BankCardList({ bankList = [] }: BankCardListProps) {
       >
         <Image source={Cards.card_default} style={styles.addPicture} resizeMode="contain" />
         <TextInner style={styles.addText}>{t('header_title_add_bank_card')}</TextInner>
-        <TextInner style={styles.addPlus}>＋</TextInner>
+        {/* No face the app ships has the full-width plus sign: the icon font's plus stands in. */}
+        <View testID="bank-card-add-plus">
+          <Icon name="add" size={FONT_SIZES.xLarge} color={COLORS.black} />
+        </View>
       </Touchable>
       <Touchable testID="payment-settings" style={styles.link} onPress={onPaymentSettings}>
         <TextInner style={styles.linkText}>{t('payment_settings')}</TextInner>
@@ -152,7 +155,6 @@ const styles = StyleSheet.create({
   },
   addPicture: { width: scaleSize(40), height: scaleSize(28) },
   addText: { flex: 1, marginLeft: SPACING.small, color: COLORS.black },
-  addPlus: { fontSize: FONT_SIZES.xLarge, color: COLORS.black },
   link: { alignSelf: 'center', paddingVertical: SPACING.medium },
   linkText: { color: COLORS.textSecondary, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type * as Stores from '@/core/stores';
 import type * as Events from '@/core/events';
@@ -115,3 +116,18 @@ it.each([
     expect(screen.getAllByText(en.withdrawal).length).toBeGreaterThan(0);
   },
 );
+
+it('centres its mark, title and text across the card, as the sale result does', async () => {
+  renderScreenStack({ WithdrawResultScreen }, [{ name: 'WithdrawResultScreen' }]);
+  await pause();
+  // The nearest host view holding the mark is the card's content column.
+  let column = screen.getByTestId('withdraw-result-mark').parent;
+  while (column && typeof column.type !== 'string') column = column.parent;
+  expect(StyleSheet.flatten(column?.props.style)).toMatchObject({
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  });
+  for (const id of ['withdraw-result-title', 'withdraw-result-text']) {
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).textAlign).toBe('center');
+  }
+});

@@ -75,10 +75,16 @@ export function WithdrawResultScreen() {
 
   return (
     <DefaultView testID="withdraw-result-screen" style={styles.root}>
-      <Card style={styles.card}>
-        <Icon name="check" size={scaleSize(68)} color={COLORS.greenPrimary} />
-        <TextInner style={styles.title}>{t('wallet_withdrawl_submitted')}</TextInner>
-        <TextInner style={styles.text}>{t('wallet_withdraw_result_tip')}</TextInner>
+      <Card style={styles.card} contentStyle={styles.result} testID="withdraw-result-card">
+        <View testID="withdraw-result-mark">
+          <Icon name="check" size={scaleSize(68)} color={COLORS.greenPrimary} />
+        </View>
+        <TextInner testID="withdraw-result-title" style={styles.title}>
+          {t('wallet_withdrawl_submitted')}
+        </TextInner>
+        <TextInner testID="withdraw-result-text" style={styles.text}>
+          {t('wallet_withdraw_result_tip')}
+        </TextInner>
       </Card>
       <View style={styles.footer}>
         <Button
@@ -93,8 +99,15 @@ export function WithdrawResultScreen() {
 
 const styles = StyleSheet.create({
   root: { backgroundColor: COLORS.contentBackColor },
-  card: { margin: SPACING.medium, alignItems: 'center', gap: SPACING.small },
-  title: { fontSize: FONT_SIZES.medium, fontWeight: FONT_WEIGHTS.bold, color: COLORS.black },
+  card: { margin: SPACING.medium },
+  // The panel's content column, centred as the sale's result is: mark, title, then the text.
+  result: { alignSelf: 'stretch', alignItems: 'center', gap: SPACING.small },
+  title: {
+    fontSize: FONT_SIZES.medium,
+    fontWeight: FONT_WEIGHTS.bold,
+    color: COLORS.black,
+    textAlign: 'center',
+  },
   text: { textAlign: 'center', color: COLORS.textSecondary },
   footer: { paddingHorizontal: SPACING.medium },
 });
