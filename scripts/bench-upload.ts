@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { FileChooser, Page } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/lib/browser';
-import { seedSession } from '../e2e/lib/sandbox';
+import { seedGuideShown, seedSession } from '../e2e/lib/sandbox';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { md5Hex } from '../sandbox/src/secrets';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
@@ -11,7 +14,6 @@ import { startSandbox } from '../sandbox/src/server';
 import { TestClient } from '../sandbox/src/testing/client';
 import { sandboxBuildEnv } from './lib/appEnv';
 import { exportApp } from './lib/exportApp';
-import { exportE2eEntry } from './lib/exportE2eEntry';
 import { packageOf } from './lib/sourceMapShares';
 import {
   mainThreadCosts,
@@ -22,22 +24,29 @@ import {
 } from './lib/startProfile';
 
 /**
- * The picture grid's upload time against the plain transfer: in Chromium against the sandbox on
- * loopback, three 2 MB pictures picked into the grid, timed from the pick to all three stored,
- * and three plain PUTs of the same bytes from the same page, one after another as the queue
- * sends them. RUNS rounds (default 5); prints both medians, then where the grid's time goes
- * (each picture's phases from the page's own file reads and requests, and one profiled round's
- * main thread by package, the digest and Base64 code apart) and, last, "ratio: N" beside its
- * target. A measurement, not a test: CI does not run it.
+ * The sell form's picture upload against the plain transfer: in Chromium against the sandbox on
+ * loopback, six 1 MiB pictures picked into the real sell form's card-picture grid, timed from
+ * the file input's change to the first frame after the sixth is stored, and six plain PUTs of the
+ * same bytes from the same page, one after another as the queue sends them. RUNS rounds (default
+ * 5); prints both medians, then where the form's time goes (each picture's phases from the page's
+ * own file reads and requests, and one profiled round's main thread by package, the digest and
+ * the request encryption apart) and, last, "ratio: N" beside its target. A measurement, not a
+ * test: CI does not run it.
  */
 const RUNS = Number(process.env.RUNS ?? 5);
-const SIZE = 2 * 1024 * 1024;
+const COUNT = 6;
+const SIZE = 1024 * 1024;
 const TARGET = 1.5;
 
 // The page notes the pick (the file input's change) and each file read and request from then
 // on: kind, address, start and end.
 const PROBE = `window.up = { pickAt: 0, events: [] };
 document.addEventListener('change', () => { window.up = { pickAt: performance.now(), events: [] }; }, true);
+const putEnded = (at) => {
+  const up = window.up;
+  up.puts = (up.puts || 0) + 1;
+  if (up.puts === ${COUNT}) requestAnimationFrame(() => { up.storedAt = performance.now(); });
+};
 const note = (kind, url) => {
   const event = { kind, url: String(url), start: performance.now(), end: 0 };
   window.up.events.push(event);
@@ -47,7 +56,10 @@ const fetchNow = window.fetch;
 window.fetch = function (input, init) {
   const method = (init && init.method) || (input && input.method) || 'GET';
   const event = note('fetch ' + method, input && input.url ? input.url : input);
-  return fetchNow.apply(this, arguments).finally(() => { event.end = performance.now(); });
+  return fetchNow.apply(this, arguments).finally(() => {
+    event.end = performance.now();
+    if (/PUT/i.test(method)) putEnded(event.end);
+  });
 };
 const open = XMLHttpRequest.prototype.open;
 XMLHttpRequest.prototype.open = function (method, url) {
@@ -57,7 +69,11 @@ XMLHttpRequest.prototype.open = function (method, url) {
 const send = XMLHttpRequest.prototype.send;
 XMLHttpRequest.prototype.send = function () {
   const event = note('xhr ' + this.benchRequest[0], this.benchRequest[1]);
-  this.addEventListener('loadend', () => { event.end = performance.now(); });
+  const put = /PUT/i.test(this.benchRequest[0]);
+  this.addEventListener('loadend', () => {
+    event.end = performance.now();
+    if (put) putEnded(event.end);
+  });
   return send.apply(this, arguments);
 };
 for (const name of ['readAsDataURL', 'readAsArrayBuffer']) {
@@ -94,7 +110,6 @@ function phaseOf(event: PageEvent): string {
 /** The source groups of the grid's main-thread time: the digest and Base64 code by name. */
 function uploadGroup(source: string): string {
   if (/@noble\/hashes|hash-wasm/.test(source)) return `MD5 digest (${packageOf(source)})`;
-  if (/encryption\/base64/.test(source)) return 'Base64 decoding (src/core/encryption/base64)';
   if (/src\/core\/encryption|@noble\/ciphers|node-forge|jsencrypt/.test(source)) {
     return 'request encryption';
   }
@@ -143,17 +158,32 @@ function printPhases(rounds: { pickAt: number; storedAt: number; events: PageEve
   return stored;
 }
 
+/** Signed in on the sell form, its card-picture grid's file chooser open. */
+async function openSellForm(page: Page, origin: string): Promise<FileChooser> {
+  await page.goto(origin, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('tab-Sell').click();
+  await page.getByTestId('sell-form').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('sell-card-images-add').click();
+  await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 10_000 });
+  // The sheet's opening slide: a press during it is not taken.
+  await page.waitForTimeout(600);
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId('photo-sheet-gallery').click();
+  return chooser;
+}
+
 async function main(): Promise<void> {
   const outDir = join(__dirname, '..', 'dist-bench');
   const keys = loadOrCreateKeyPair();
   const sandbox = await startSandbox({ keys, port: 0, staticDir: outDir });
   const env = sandboxBuildEnv(sandbox.origin, keys.publicKeyPem);
-  const maps = ['--source-maps', 'external'];
-  await exportApp(['web'], outDir, env, maps);
-  await exportE2eEntry('sell-pieces', outDir, env, maps);
+  if (!process.env.BENCH_NO_BUILD)
+    await exportApp(['web'], outDir, env, ['--source-maps', 'external']);
+  const pickDir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
   const browser = await launchBrowser();
   const png = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'picture.png'));
-  const grid: number[] = [];
+  const form: number[] = [];
   const plain: number[] = [];
   const rounds: { pickAt: number; storedAt: number; events: PageEvent[] }[] = [];
   let costs: [string, number][] = [];
@@ -166,48 +196,53 @@ async function main(): Promise<void> {
         string,
         unknown
       >;
-      // Valid pictures of 2 MB each: the fixture with random bytes after its last chunk.
-      const files = [0, 1, 2].map((i) => ({
+      // Valid pictures of 1 MiB each: the fixture with random bytes after its last chunk.
+      const files = Array.from({ length: COUNT }, (_, i) => ({
         name: `bench-${run}-${i}.png`,
         mimeType: 'image/png',
         buffer: Buffer.concat([png, randomBytes(SIZE - png.length)]),
       }));
-      const context = await browser.newContext();
+      // Handed over as files on disk, as a user's picker does: the driver then names them to
+      // the browser instead of building them inside the page.
+      const paths = files.map((f) => {
+        const path = join(pickDir, f.name);
+        writeFileSync(path, f.buffer);
+        return path;
+      });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.addInitScript({ content: PROBE });
+      await seedGuideShown(page);
       await seedSession(page, String(token), user);
-      await page.goto(`${sandbox.origin}/e2e/sell-pieces/`, { waitUntil: 'domcontentloaded' });
-      await page.getByTestId('sell-pieces-ready').waitFor({ timeout: 60_000 });
-
-      await page.getByTestId('sell-pieces-images-add').click();
-      await page.getByTestId('photo-sheet-gallery').waitFor();
-      await page.waitForTimeout(600);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('photo-sheet-gallery').click();
-      const picker = await chooser;
+      const picker = await openSellForm(page, sandbox.origin);
       const cdp = profiled ? await context.newCDPSession(page) : undefined;
       if (cdp) await startProfile(cdp);
       const started = Date.now();
-      await picker.setFiles(files);
+      await picker.setFiles(paths);
+      // Stored: the first frame after the sixth PUT's answer.
       const storedAt = await page.waitForFunction(
-        () => {
-          const text = document.querySelector('[data-testid="sell-pieces-stored"]')?.textContent;
-          return (JSON.parse(text || '[]') as unknown[]).length === 3 && performance.now();
-        },
+        () => (window as unknown as { up: { storedAt?: number } }).up.storedAt,
         undefined,
         { timeout: 120_000, polling: 20 },
       );
       const elapsed = Date.now() - started;
+      await page.getByTestId('sell-card-images-item-0-remove').waitFor({ timeout: 30_000 });
+      const count = await page.getByTestId('sell-card-images-overflow-count').textContent();
+      if (count !== `+${COUNT}`) throw new Error(`the grid shows ${count}`);
       if (cdp) {
-        costs = mainThreadCosts(await stopProfile(cdp), outDir, sandbox.origin, uploadGroup);
+        const profile = await stopProfile(cdp);
+        if (process.env.PROFILE_OUT)
+          writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+        costs = mainThreadCosts(profile, outDir, sandbox.origin, uploadGroup);
         await context.close();
         break;
       }
-      grid.push(elapsed);
+      form.push(elapsed);
       const { pickAt, events } = await page.evaluate(
         () => (window as unknown as { up: { pickAt: number; events: PageEvent[] } }).up,
       );
       rounds.push({ pickAt, storedAt: (await storedAt.jsonValue()) as number, events });
+      if (process.env.BENCH_DUMP) console.log(JSON.stringify(rounds[rounds.length - 1]));
 
       // The same bytes, signed here, put from the page one after another.
       const signed = (
@@ -243,35 +278,41 @@ async function main(): Promise<void> {
       );
       await context.close();
     }
-    const g = median(grid);
+    const f = median(form);
     const p = median(plain);
     console.log(
-      `grid:  median ${g.toFixed(0)} ms from the pick to three stored (${grid.join(', ')})`,
+      `load average at the end: ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(' ')}`,
     );
     console.log(
-      `plain: median ${p.toFixed(0)} ms for three PUTs in a row (${plain.map((v) => v.toFixed(0)).join(', ')})`,
+      `form:  median ${f.toFixed(0)} ms from the hand-over to six stored (${form.join(', ')})`,
+    );
+    console.log(
+      `plain: median ${p.toFixed(0)} ms for six PUTs in a row (${plain.map((v) => v.toFixed(0)).join(', ')})`,
     );
     const whole = printPhases(rounds);
-    printCosts('one profiled round, the pick to three stored', costs, []);
-    // The grid's median from here includes the browser driver's own transfer of the 6 MB into
+    printCosts('one profiled round, the pick to six stored', costs, []);
+    // The form's median from here includes the browser driver's own transfer of the 6 MiB into
     // the page's file input, which a user's picker does not do; the page's own figure starts at
     // the input's change.
     const inPage = whole / p;
     console.log(
       `the picker's hand-over (the driver's transfer of the files into the input): ` +
-        `about ${(g - whole).toFixed(0)} ms`,
+        `about ${(f - whole).toFixed(0)} ms`,
     );
     console.log(
       targetVerdict(
-        `within ${TARGET}x three plain PUTs, from the input's change`,
+        `within ${TARGET}x six plain PUTs, from the input's change`,
         `${inPage.toFixed(2)}x`,
         inPage <= TARGET,
       ),
     );
-    console.log(`ratio: ${(g / p).toFixed(2)} (with the driver's transfer)`);
+    console.log(`ratio: ${inPage.toFixed(2)} (${(f / p).toFixed(2)} with the driver's transfer)`);
   } finally {
     await browser.close();
     await sandbox.close();
+    rmSync(pickDir, { recursive: true, force: true });
   }
 }
 
