@@ -59,16 +59,19 @@ export function useUploadViewModel(onPublish?: (list: QueueItem[]) => void) {
   const run = useCallback(
     async (items: QueueItem[]) => {
       let next: QueueItem | undefined;
+      let turn = 0;
       for (const [index, queued] of items.entries()) {
+        turn = index;
         // Digested ahead while the previous PUT ran, or now.
         const item = withDigest(next?.id === queued.id ? next : queued);
         const { id: _id, url: _url, token: _token, ...record } = item;
         const following = items[index + 1];
         const answer = await CommonController.uploadFiles([record], item.type, () => {
           if (!following) return;
-          // After the PUT's own sending: a task, not a microtask, so it does not hold the PUT up.
+          // After the PUT's own sending: a task, not a microtask, so it does not hold the PUT up;
+          // once the run has moved on, that picture was digested at its turn.
           setTimeout(() => {
-            next = withDigest(following);
+            if (turn === index) next = withDigest(following);
           }, 0);
         });
         const signed = Array.isArray(answer) ? answer[0] : undefined;
