@@ -3,10 +3,6 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FileChooser, Page } from 'playwright-core';
-
-import { launchBrowser } from '../e2e/lib/browser';
-import { seedGuideShown, seedSession } from '../e2e/lib/sandbox';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { md5Hex } from '../sandbox/src/secrets';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
@@ -14,14 +10,9 @@ import { startSandbox } from '../sandbox/src/server';
 import { TestClient } from '../sandbox/src/testing/client';
 import { sandboxBuildEnv } from './lib/appEnv';
 import { exportApp } from './lib/exportApp';
+import { RawPage } from './lib/rawChromium';
 import { packageOf } from './lib/sourceMapShares';
-import {
-  mainThreadCosts,
-  printCosts,
-  startProfile,
-  stopProfile,
-  targetVerdict,
-} from './lib/startProfile';
+import { type CpuProfile, mainThreadCosts, printCosts, targetVerdict } from './lib/startProfile';
 
 /**
  * The sell form's picture upload against the plain transfer: in Chromium against the sandbox on
@@ -30,8 +21,11 @@ import {
  * same bytes from the same page, one after another as the queue sends them. RUNS rounds (default
  * 5); prints both medians, then where the form's time goes (each picture's phases from the page's
  * own file reads and requests, and one profiled round's main thread by package, the digest and
- * the request encryption apart) and, last, "ratio: N" beside its target. A measurement, not a
- * test: CI does not run it.
+ * the request encryption apart) and, last, "ratio: N" beside its target. The page is driven over
+ * the DevTools protocol without the Network domain (scripts/lib/rawChromium.ts): under the
+ * browser driver each request with a body took about 30 ms more. PORT with REUSE_BUILD=1 reuses
+ * the last build for that port; OUT_DIR names the build's folder. A measurement, not a test: CI
+ * does not run it.
  */
 const RUNS = Number(process.env.RUNS ?? 5);
 const COUNT = 6;
@@ -158,30 +152,46 @@ function printPhases(rounds: { pickAt: number; storedAt: number; events: PageEve
   return stored;
 }
 
-/** Signed in on the sell form, its card-picture grid's file chooser open. */
-async function openSellForm(page: Page, origin: string): Promise<FileChooser> {
-  await page.goto(origin, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('tab-Sell').click();
-  await page.getByTestId('sell-form').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('sell-card-images-add').click();
-  await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 10_000 });
+/** Signed in as the user (no walkthrough), on the sell form, its grid's file chooser open. */
+async function openSellForm(
+  page: RawPage,
+  origin: string,
+  token: string,
+  user: Record<string, unknown>,
+): Promise<number> {
+  const seed = `if (window === window.top && !sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('sdk_auth_token', ${JSON.stringify(token)});
+    localStorage.setItem('user_info', ${JSON.stringify(JSON.stringify(user))});
+    localStorage.setItem('sdk_country_id', ${JSON.stringify(String(user.country_id ?? 1))});
+    localStorage.setItem('FirstGuideStorage', 'true');
+  }`;
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${PROBE}\n${seed}` });
+  await page.send('Page.navigate', { url: origin });
+  await page.visible('home-screen', 60_000);
+  // Presses while the start settles may not be taken: pressed again until they are.
+  await page.clickUntil('tab-Sell', 'sell-form');
+  await page.clickUntil('sell-card-images-add', 'photo-sheet-gallery');
   // The sheet's opening slide: a press during it is not taken.
-  await page.waitForTimeout(600);
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await page.getByTestId('photo-sheet-gallery').click();
-  return chooser;
+  await new Promise((r) => setTimeout(r, 600));
+  await page.send('Page.setInterceptFileChooserDialog', { enabled: true });
+  const chooser = page.once('Page.fileChooserOpened');
+  await page.click('photo-sheet-gallery');
+  return (await chooser).backendNodeId as number;
 }
 
 async function main(): Promise<void> {
-  const outDir = join(__dirname, '..', 'dist-bench');
+  const outDir = process.env.OUT_DIR ?? join(__dirname, '..', 'dist-bench');
   const keys = loadOrCreateKeyPair();
-  const sandbox = await startSandbox({ keys, port: 0, staticDir: outDir });
+  // PORT (default any free one) with REUSE_BUILD=1 runs again on the last build for that port.
+  const port = Number(process.env.PORT ?? 0);
+  const sandbox = await startSandbox({ keys, port, staticDir: outDir });
   const env = sandboxBuildEnv(sandbox.origin, keys.publicKeyPem);
-  if (!process.env.BENCH_NO_BUILD)
+  if (!(port && process.env.REUSE_BUILD)) {
     await exportApp(['web'], outDir, env, ['--source-maps', 'external']);
+  }
   const pickDir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
-  const browser = await launchBrowser();
   const png = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'picture.png'));
   const form: number[] = [];
   const plain: number[] = [];
@@ -199,84 +209,86 @@ async function main(): Promise<void> {
       // Valid pictures of 1 MiB each: the fixture with random bytes after its last chunk.
       const files = Array.from({ length: COUNT }, (_, i) => ({
         name: `bench-${run}-${i}.png`,
-        mimeType: 'image/png',
         buffer: Buffer.concat([png, randomBytes(SIZE - png.length)]),
       }));
-      // Handed over as files on disk, as a user's picker does: the driver then names them to
-      // the browser instead of building them inside the page.
+      // Handed over as files on disk, as a user's picker does.
       const paths = files.map((f) => {
         const path = join(pickDir, f.name);
         writeFileSync(path, f.buffer);
         return path;
       });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript({ content: PROBE });
-      await seedGuideShown(page);
-      await seedSession(page, String(token), user);
-      const picker = await openSellForm(page, sandbox.origin);
-      const cdp = profiled ? await context.newCDPSession(page) : undefined;
-      if (cdp) await startProfile(cdp);
-      const started = Date.now();
-      await picker.setFiles(paths);
-      // Stored: the first frame after the sixth PUT's answer.
-      const storedAt = await page.waitForFunction(
-        () => (window as unknown as { up: { storedAt?: number } }).up.storedAt,
-        undefined,
-        { timeout: 120_000, polling: 20 },
-      );
-      const elapsed = Date.now() - started;
-      await page.getByTestId('sell-card-images-item-0-remove').waitFor({ timeout: 30_000 });
-      const count = await page.getByTestId('sell-card-images-overflow-count').textContent();
-      if (count !== `+${COUNT}`) throw new Error(`the grid shows ${count}`);
-      if (cdp) {
-        const profile = await stopProfile(cdp);
-        if (process.env.PROFILE_OUT)
-          writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
-        costs = mainThreadCosts(profile, outDir, sandbox.origin, uploadGroup);
-        await context.close();
-        break;
-      }
-      form.push(elapsed);
-      const { pickAt, events } = await page.evaluate(
-        () => (window as unknown as { up: { pickAt: number; events: PageEvent[] } }).up,
-      );
-      rounds.push({ pickAt, storedAt: (await storedAt.jsonValue()) as number, events });
-      if (process.env.BENCH_DUMP) console.log(JSON.stringify(rounds[rounds.length - 1]));
+      const page = await RawPage.open(390, 844);
+      try {
+        const input = await openSellForm(page, sandbox.origin, String(token), user).catch(
+          async (error: unknown) => {
+            const shot = await page.send<{ data: string }>('Page.captureScreenshot');
+            writeFileSync(join(tmpdir(), 'bench-upload-failed.png'), shot.data, 'base64');
+            throw error;
+          },
+        );
+        if (profiled) {
+          await page.send('Profiler.enable');
+          await page.send('Profiler.setSamplingInterval', { interval: 100 });
+          await page.send('Profiler.start');
+        }
+        const started = Date.now();
+        await page.send('DOM.setFileInputFiles', { files: paths, backendNodeId: input });
+        // Stored: the first frame after the sixth PUT's answer.
+        const storedAt = await page.until<number>('window.up.storedAt', 'six stored', 120_000);
+        const elapsed = Date.now() - started;
+        await page.visible('sell-card-images-item-0-remove', 30_000);
+        const count = await page.evaluate<string>(
+          `document.querySelector('[data-testid="sell-card-images-overflow-count"]')?.textContent`,
+        );
+        if (count !== `+${COUNT}`) throw new Error(`the grid shows ${count}`);
+        if (profiled) {
+          const { profile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
+          if (process.env.PROFILE_OUT)
+            writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+          costs = mainThreadCosts(profile, outDir, sandbox.origin, uploadGroup);
+          break;
+        }
+        form.push(elapsed);
+        const { pickAt, events } = await page.evaluate<{ pickAt: number; events: PageEvent[] }>(
+          'window.up',
+        );
+        rounds.push({ pickAt, storedAt, events });
 
-      // The same bytes, signed here, put from the page one after another.
-      const signed = (
-        await client.post('/upload/batch-signed-urls', {
-          files: files.map((f) => ({ fileName: f.name, contentType: f.mimeType })),
-          type: '',
-        })
-      ).body.data as { url: string; token: string }[];
-      const uploads = files.map((f, i) => ({
-        url: signed[i].url,
-        token: signed[i].token,
-        md5: md5Hex(f.buffer),
-        bytes: f.buffer.toString('base64'),
-      }));
-      plain.push(
-        await page.evaluate(async (list) => {
-          const bodies = list.map((u) => Uint8Array.from(atob(u.bytes), (c) => c.charCodeAt(0)));
-          const t0 = performance.now();
-          for (let i = 0; i < list.length; i++) {
-            const reply = await fetch(list[i].url, {
-              method: 'PUT',
-              headers: {
-                Authorization: list[i].token,
-                'Content-MD5': list[i].md5,
-                'Content-Type': 'image/png',
-              },
-              body: bodies[i],
-            });
-            if (!reply.ok) throw new Error(`PUT ${reply.status}`);
-          }
-          return performance.now() - t0;
-        }, uploads),
-      );
-      await context.close();
+        // The same bytes, signed here, put from the page one after another.
+        const signed = (
+          await client.post('/upload/batch-signed-urls', {
+            files: files.map((f) => ({ fileName: f.name, contentType: 'image/png' })),
+            type: '',
+          })
+        ).body.data as { url: string; token: string }[];
+        const uploads = files.map((f, i) => ({
+          url: signed[i].url,
+          token: signed[i].token,
+          md5: md5Hex(f.buffer),
+          bytes: f.buffer.toString('base64'),
+        }));
+        plain.push(
+          await page.evaluate<number>(`(async (list) => {
+            const bodies = list.map((u) => Uint8Array.from(atob(u.bytes), (c) => c.charCodeAt(0)));
+            const t0 = performance.now();
+            for (let i = 0; i < list.length; i++) {
+              const reply = await fetch(list[i].url, {
+                method: 'PUT',
+                headers: {
+                  Authorization: list[i].token,
+                  'Content-MD5': list[i].md5,
+                  'Content-Type': 'image/png',
+                },
+                body: bodies[i],
+              });
+              if (!reply.ok) throw new Error('PUT ' + reply.status);
+            }
+            return performance.now() - t0;
+          })(${JSON.stringify(uploads)})`),
+        );
+      } finally {
+        await page.close();
+      }
     }
     const f = median(form);
     const p = median(plain);
@@ -310,7 +322,6 @@ async function main(): Promise<void> {
     );
     console.log(`ratio: ${inPage.toFixed(2)} (${(f / p).toFixed(2)} with the driver's transfer)`);
   } finally {
-    await browser.close();
     await sandbox.close();
     rmSync(pickDir, { recursive: true, force: true });
   }
