@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launchBrowser } from '../e2e/lib/browser';
-import { seedSession } from '../e2e/lib/sandbox';
 import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { md5Hex } from '../sandbox/src/secrets';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
@@ -11,33 +10,37 @@ import { startSandbox } from '../sandbox/src/server';
 import { TestClient } from '../sandbox/src/testing/client';
 import { sandboxBuildEnv } from './lib/appEnv';
 import { exportApp } from './lib/exportApp';
-import { exportE2eEntry } from './lib/exportE2eEntry';
+import { RawPage } from './lib/rawChromium';
 import { packageOf } from './lib/sourceMapShares';
-import {
-  mainThreadCosts,
-  printCosts,
-  startProfile,
-  stopProfile,
-  targetVerdict,
-} from './lib/startProfile';
+import { type CpuProfile, mainThreadCosts, printCosts, targetVerdict } from './lib/startProfile';
 
 /**
- * The picture grid's upload time against the plain transfer: in Chromium against the sandbox on
- * loopback, three 2 MB pictures picked into the grid, timed from the pick to all three stored,
- * and three plain PUTs of the same bytes from the same page, one after another as the queue
- * sends them. RUNS rounds (default 5); prints both medians, then where the grid's time goes
- * (each picture's phases from the page's own file reads and requests, and one profiled round's
- * main thread by package, the digest and Base64 code apart) and, last, "ratio: N" beside its
- * target. A measurement, not a test: CI does not run it.
+ * The sell form's picture upload against the plain transfer: in Chromium against the sandbox on
+ * loopback, six 1 MiB pictures picked into the real sell form's card-picture grid, timed from
+ * the file input's change to the first frame after the sixth is stored, and six plain PUTs of the
+ * same bytes from the same page, one after another as the queue sends them. RUNS rounds (default
+ * 5); prints both medians, then where the form's time goes (each picture's phases from the page's
+ * own file reads and requests, and one profiled round's main thread by package, the digest and
+ * the request encryption apart) and, last, "ratio: N" beside its target. The page is driven over
+ * the DevTools protocol without the Network domain (scripts/lib/rawChromium.ts): under the
+ * browser driver each request with a body took about 30 ms more. PORT with REUSE_BUILD=1 reuses
+ * the last build for that port; OUT_DIR names the build's folder. A measurement, not a test: CI
+ * does not run it.
  */
 const RUNS = Number(process.env.RUNS ?? 5);
-const SIZE = 2 * 1024 * 1024;
+const COUNT = 6;
+const SIZE = 1024 * 1024;
 const TARGET = 1.5;
 
 // The page notes the pick (the file input's change) and each file read and request from then
 // on: kind, address, start and end.
 const PROBE = `window.up = { pickAt: 0, events: [] };
 document.addEventListener('change', () => { window.up = { pickAt: performance.now(), events: [] }; }, true);
+const putEnded = (at) => {
+  const up = window.up;
+  up.puts = (up.puts || 0) + 1;
+  if (up.puts === ${COUNT}) requestAnimationFrame(() => { up.storedAt = performance.now(); });
+};
 const note = (kind, url) => {
   const event = { kind, url: String(url), start: performance.now(), end: 0 };
   window.up.events.push(event);
@@ -47,7 +50,10 @@ const fetchNow = window.fetch;
 window.fetch = function (input, init) {
   const method = (init && init.method) || (input && input.method) || 'GET';
   const event = note('fetch ' + method, input && input.url ? input.url : input);
-  return fetchNow.apply(this, arguments).finally(() => { event.end = performance.now(); });
+  return fetchNow.apply(this, arguments).finally(() => {
+    event.end = performance.now();
+    if (/PUT/i.test(method)) putEnded(event.end);
+  });
 };
 const open = XMLHttpRequest.prototype.open;
 XMLHttpRequest.prototype.open = function (method, url) {
@@ -57,7 +63,11 @@ XMLHttpRequest.prototype.open = function (method, url) {
 const send = XMLHttpRequest.prototype.send;
 XMLHttpRequest.prototype.send = function () {
   const event = note('xhr ' + this.benchRequest[0], this.benchRequest[1]);
-  this.addEventListener('loadend', () => { event.end = performance.now(); });
+  const put = /PUT/i.test(this.benchRequest[0]);
+  this.addEventListener('loadend', () => {
+    event.end = performance.now();
+    if (put) putEnded(event.end);
+  });
   return send.apply(this, arguments);
 };
 for (const name of ['readAsDataURL', 'readAsArrayBuffer']) {
@@ -94,7 +104,6 @@ function phaseOf(event: PageEvent): string {
 /** The source groups of the grid's main-thread time: the digest and Base64 code by name. */
 function uploadGroup(source: string): string {
   if (/@noble\/hashes|hash-wasm/.test(source)) return `MD5 digest (${packageOf(source)})`;
-  if (/encryption\/base64/.test(source)) return 'Base64 decoding (src/core/encryption/base64)';
   if (/src\/core\/encryption|@noble\/ciphers|node-forge|jsencrypt/.test(source)) {
     return 'request encryption';
   }
@@ -143,17 +152,48 @@ function printPhases(rounds: { pickAt: number; storedAt: number; events: PageEve
   return stored;
 }
 
+/** Signed in as the user (no walkthrough), on the sell form, its grid's file chooser open. */
+async function openSellForm(
+  page: RawPage,
+  origin: string,
+  token: string,
+  user: Record<string, unknown>,
+): Promise<number> {
+  const seed = `if (window === window.top && !sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('sdk_auth_token', ${JSON.stringify(token)});
+    localStorage.setItem('user_info', ${JSON.stringify(JSON.stringify(user))});
+    localStorage.setItem('sdk_country_id', ${JSON.stringify(String(user.country_id ?? 1))});
+    localStorage.setItem('FirstGuideStorage', 'true');
+  }`;
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${PROBE}\n${seed}` });
+  await page.send('Page.navigate', { url: origin });
+  await page.visible('home-screen', 60_000);
+  // Presses while the start settles may not be taken: pressed again until they are.
+  await page.clickUntil('tab-Sell', 'sell-form');
+  await page.clickUntil('sell-card-images-add', 'photo-sheet-gallery');
+  // The sheet's opening slide: a press during it is not taken.
+  await new Promise((r) => setTimeout(r, 600));
+  await page.send('Page.setInterceptFileChooserDialog', { enabled: true });
+  const chooser = page.once('Page.fileChooserOpened');
+  await page.click('photo-sheet-gallery');
+  return (await chooser).backendNodeId as number;
+}
+
 async function main(): Promise<void> {
-  const outDir = join(__dirname, '..', 'dist-bench');
+  const outDir = process.env.OUT_DIR ?? join(__dirname, '..', 'dist-bench');
   const keys = loadOrCreateKeyPair();
-  const sandbox = await startSandbox({ keys, port: 0, staticDir: outDir });
+  // PORT (default any free one) with REUSE_BUILD=1 runs again on the last build for that port.
+  const port = Number(process.env.PORT ?? 0);
+  const sandbox = await startSandbox({ keys, port, staticDir: outDir });
   const env = sandboxBuildEnv(sandbox.origin, keys.publicKeyPem);
-  const maps = ['--source-maps', 'external'];
-  await exportApp(['web'], outDir, env, maps);
-  await exportE2eEntry('sell-pieces', outDir, env, maps);
-  const browser = await launchBrowser();
+  if (!(port && process.env.REUSE_BUILD)) {
+    await exportApp(['web'], outDir, env, ['--source-maps', 'external']);
+  }
+  const pickDir = mkdtempSync(join(tmpdir(), 'bench-upload-'));
   const png = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'picture.png'));
-  const grid: number[] = [];
+  const form: number[] = [];
   const plain: number[] = [];
   const rounds: { pickAt: number; storedAt: number; events: PageEvent[] }[] = [];
   let costs: [string, number][] = [];
@@ -166,112 +206,124 @@ async function main(): Promise<void> {
         string,
         unknown
       >;
-      // Valid pictures of 2 MB each: the fixture with random bytes after its last chunk.
-      const files = [0, 1, 2].map((i) => ({
+      // Valid pictures of 1 MiB each: the fixture with random bytes after its last chunk.
+      const files = Array.from({ length: COUNT }, (_, i) => ({
         name: `bench-${run}-${i}.png`,
-        mimeType: 'image/png',
         buffer: Buffer.concat([png, randomBytes(SIZE - png.length)]),
       }));
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.addInitScript({ content: PROBE });
-      await seedSession(page, String(token), user);
-      await page.goto(`${sandbox.origin}/e2e/sell-pieces/`, { waitUntil: 'domcontentloaded' });
-      await page.getByTestId('sell-pieces-ready').waitFor({ timeout: 60_000 });
+      // Handed over as files on disk, as a user's picker does.
+      const paths = files.map((f) => {
+        const path = join(pickDir, f.name);
+        writeFileSync(path, f.buffer);
+        return path;
+      });
+      const page = await RawPage.open(390, 844);
+      try {
+        const input = await openSellForm(page, sandbox.origin, String(token), user).catch(
+          async (error: unknown) => {
+            const shot = await page.send<{ data: string }>('Page.captureScreenshot');
+            writeFileSync(join(tmpdir(), 'bench-upload-failed.png'), shot.data, 'base64');
+            throw error;
+          },
+        );
+        if (profiled) {
+          await page.send('Profiler.enable');
+          await page.send('Profiler.setSamplingInterval', { interval: 100 });
+          await page.send('Profiler.start');
+        }
+        const started = Date.now();
+        await page.send('DOM.setFileInputFiles', { files: paths, backendNodeId: input });
+        // Stored: the first frame after the sixth PUT's answer.
+        const storedAt = await page.until<number>('window.up.storedAt', 'six stored', 120_000);
+        const elapsed = Date.now() - started;
+        await page.visible('sell-card-images-item-0-remove', 30_000);
+        const count = await page.evaluate<string>(
+          `document.querySelector('[data-testid="sell-card-images-overflow-count"]')?.textContent`,
+        );
+        if (count !== `+${COUNT}`) throw new Error(`the grid shows ${count}`);
+        if (profiled) {
+          const { profile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
+          if (process.env.PROFILE_OUT)
+            writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+          costs = mainThreadCosts(profile, outDir, sandbox.origin, uploadGroup);
+          break;
+        }
+        form.push(elapsed);
+        const { pickAt, events } = await page.evaluate<{ pickAt: number; events: PageEvent[] }>(
+          'window.up',
+        );
+        rounds.push({ pickAt, storedAt, events });
 
-      await page.getByTestId('sell-pieces-images-add').click();
-      await page.getByTestId('photo-sheet-gallery').waitFor();
-      await page.waitForTimeout(600);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('photo-sheet-gallery').click();
-      const picker = await chooser;
-      const cdp = profiled ? await context.newCDPSession(page) : undefined;
-      if (cdp) await startProfile(cdp);
-      const started = Date.now();
-      await picker.setFiles(files);
-      const storedAt = await page.waitForFunction(
-        () => {
-          const text = document.querySelector('[data-testid="sell-pieces-stored"]')?.textContent;
-          return (JSON.parse(text || '[]') as unknown[]).length === 3 && performance.now();
-        },
-        undefined,
-        { timeout: 120_000, polling: 20 },
-      );
-      const elapsed = Date.now() - started;
-      if (cdp) {
-        costs = mainThreadCosts(await stopProfile(cdp), outDir, sandbox.origin, uploadGroup);
-        await context.close();
-        break;
+        // The same bytes, signed here, put from the page one after another.
+        const signed = (
+          await client.post('/upload/batch-signed-urls', {
+            files: files.map((f) => ({ fileName: f.name, contentType: 'image/png' })),
+            type: '',
+          })
+        ).body.data as { url: string; token: string }[];
+        const uploads = files.map((f, i) => ({
+          url: signed[i].url,
+          token: signed[i].token,
+          md5: md5Hex(f.buffer),
+          bytes: f.buffer.toString('base64'),
+        }));
+        plain.push(
+          await page.evaluate<number>(`(async (list) => {
+            const bodies = list.map((u) => Uint8Array.from(atob(u.bytes), (c) => c.charCodeAt(0)));
+            const t0 = performance.now();
+            for (let i = 0; i < list.length; i++) {
+              const reply = await fetch(list[i].url, {
+                method: 'PUT',
+                headers: {
+                  Authorization: list[i].token,
+                  'Content-MD5': list[i].md5,
+                  'Content-Type': 'image/png',
+                },
+                body: bodies[i],
+              });
+              if (!reply.ok) throw new Error('PUT ' + reply.status);
+            }
+            return performance.now() - t0;
+          })(${JSON.stringify(uploads)})`),
+        );
+      } finally {
+        await page.close();
       }
-      grid.push(elapsed);
-      const { pickAt, events } = await page.evaluate(
-        () => (window as unknown as { up: { pickAt: number; events: PageEvent[] } }).up,
-      );
-      rounds.push({ pickAt, storedAt: (await storedAt.jsonValue()) as number, events });
-
-      // The same bytes, signed here, put from the page one after another.
-      const signed = (
-        await client.post('/upload/batch-signed-urls', {
-          files: files.map((f) => ({ fileName: f.name, contentType: f.mimeType })),
-          type: '',
-        })
-      ).body.data as { url: string; token: string }[];
-      const uploads = files.map((f, i) => ({
-        url: signed[i].url,
-        token: signed[i].token,
-        md5: md5Hex(f.buffer),
-        bytes: f.buffer.toString('base64'),
-      }));
-      plain.push(
-        await page.evaluate(async (list) => {
-          const bodies = list.map((u) => Uint8Array.from(atob(u.bytes), (c) => c.charCodeAt(0)));
-          const t0 = performance.now();
-          for (let i = 0; i < list.length; i++) {
-            const reply = await fetch(list[i].url, {
-              method: 'PUT',
-              headers: {
-                Authorization: list[i].token,
-                'Content-MD5': list[i].md5,
-                'Content-Type': 'image/png',
-              },
-              body: bodies[i],
-            });
-            if (!reply.ok) throw new Error(`PUT ${reply.status}`);
-          }
-          return performance.now() - t0;
-        }, uploads),
-      );
-      await context.close();
     }
-    const g = median(grid);
+    const f = median(form);
     const p = median(plain);
     console.log(
-      `grid:  median ${g.toFixed(0)} ms from the pick to three stored (${grid.join(', ')})`,
+      `load average at the end: ${loadavg()
+        .map((v) => v.toFixed(1))
+        .join(' ')}`,
     );
     console.log(
-      `plain: median ${p.toFixed(0)} ms for three PUTs in a row (${plain.map((v) => v.toFixed(0)).join(', ')})`,
+      `form:  median ${f.toFixed(0)} ms from the hand-over to six stored (${form.join(', ')})`,
+    );
+    console.log(
+      `plain: median ${p.toFixed(0)} ms for six PUTs in a row (${plain.map((v) => v.toFixed(0)).join(', ')})`,
     );
     const whole = printPhases(rounds);
-    printCosts('one profiled round, the pick to three stored', costs, []);
-    // The grid's median from here includes the browser driver's own transfer of the 6 MB into
+    printCosts('one profiled round, the pick to six stored', costs, []);
+    // The form's median from here includes the browser driver's own transfer of the 6 MiB into
     // the page's file input, which a user's picker does not do; the page's own figure starts at
     // the input's change.
     const inPage = whole / p;
     console.log(
       `the picker's hand-over (the driver's transfer of the files into the input): ` +
-        `about ${(g - whole).toFixed(0)} ms`,
+        `about ${(f - whole).toFixed(0)} ms`,
     );
     console.log(
       targetVerdict(
-        `within ${TARGET}x three plain PUTs, from the input's change`,
+        `within ${TARGET}x six plain PUTs, from the input's change`,
         `${inPage.toFixed(2)}x`,
         inPage <= TARGET,
       ),
     );
-    console.log(`ratio: ${(g / p).toFixed(2)} (with the driver's transfer)`);
+    console.log(`ratio: ${inPage.toFixed(2)} (${(f / p).toFixed(2)} with the driver's transfer)`);
   } finally {
-    await browser.close();
     await sandbox.close();
+    rmSync(pickDir, { recursive: true, force: true });
   }
 }
 

@@ -30,6 +30,7 @@ import {
 } from '@/core/types';
 
 import { isAndroid9Below } from '@/components/deviceClass';
+import { withDigest } from '@/components/fileInfo';
 
 import { BaseController, NoProxy } from './base';
 import { HomeActivityTypeMapping } from './constants';
@@ -134,16 +135,24 @@ class CommonControllers extends BaseController {
     }
   }
 
-  /** Resolves the signed entries in file order; one failed upload fails them all. */
-  static async uploadFiles(files: FileInfo[], type: string): Promise<SignedUploadUrl[]> {
+  /**
+   * Resolves the signed entries in file order; one failed upload fails them all. A record
+   * without its MD5 yet gets it here; `whileUploading` runs once the PUTs are under way.
+   */
+  static async uploadFiles(
+    records: FileInfo[],
+    type: string,
+    whileUploading?: () => void,
+  ): Promise<SignedUploadUrl[]> {
     try {
+      const files = records.map(withDigest);
       const entries = listData(await FileService.getSignatureUrls(files, type), 'upload addresses');
       if (entries.length !== files.length) throw new Error('upload addresses do not match files');
-      const uploaded = await Promise.all(
-        entries.map((entry, i) =>
-          FileService.uploadFileToBucket(entry.url, entry.token, files[i]).then(() => entry),
-        ),
+      const puts = entries.map((entry, i) =>
+        FileService.uploadFileToBucket(entry.url, entry.token, files[i]).then(() => entry),
       );
+      whileUploading?.();
+      const uploaded = await Promise.all(puts);
       LOGI(this.TAG, `[${this.methodName}]`, 'uploaded file size: ', uploaded.length);
       const masked = uploaded.map((entry) => ({ ...entry, token: '***', delete_token: '***' }));
       LOGD(this.TAG, 'uploaded fileInfos: ', JSON.stringify(masked));

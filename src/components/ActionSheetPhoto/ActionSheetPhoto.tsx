@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { ClickableItem } from '@/components/Button';
 import { CustomActionSheet, type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { Divider } from '@/components/Divider';
-import { getFileInfo, type FileInfo } from '@/components/fileInfo';
+import { readFileInfo, type FileInfo } from '@/components/fileInfo';
 import { Icon } from '@/components/Icon';
 import { BORDER_RADIUS, COLORS, FONT_SIZES, SPACING, scaleSize } from '@/components/theme';
 import { Toast } from '@/components/Toast';
@@ -112,8 +112,9 @@ export const ActionSheetPhoto = forwardRef<ActionSheetPhotoHandle, ActionSheetPh
       const picked = isMultiple && source === 'photo' ? fresh : fresh.slice(0, 1);
       let selectImages: FileInfo[];
       try {
+        // Read once here; the digest comes with the upload, so the first need not wait for all.
         selectImages = await Promise.all(
-          picked.map((image) => getFileInfo(image.path, image.mime)),
+          picked.map((image) => readFileInfo(image.path, image.mime)),
         );
       } catch {
         // An unreadable file drops the whole pick, silently.

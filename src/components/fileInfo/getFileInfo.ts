@@ -7,8 +7,11 @@ import { type FileInfo } from '@/core/types';
 
 import { getFileName } from './getFileName';
 
-/** Reads a local file whole into a FileInfo; a read failure rejects. */
-export async function getFileInfo(filePath: string, contentType?: string): Promise<FileInfo> {
+/**
+ * Reads a local file whole into a FileInfo whose md5 is still "" (see `withDigest`); a read
+ * failure rejects. The digest waits so that uploads need not wait for every picture's.
+ */
+export async function readFileInfo(filePath: string, contentType?: string): Promise<FileInfo> {
   const fileName = getFileName(filePath);
   const bytes = await fileSystem.readBytes(filePath);
   return {
@@ -16,9 +19,20 @@ export async function getFileInfo(filePath: string, contentType?: string): Promi
     fileArrayBuffer: (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
       ? bytes.buffer
       : bytes.slice().buffer) as ArrayBuffer,
-    md5: bytesToHex(md5(bytes)),
+    md5: '',
     filePath,
     contentType,
     fileName,
   };
+}
+
+/** The record with the MD5 of its bytes; one that has it already comes back as it is. */
+export function withDigest<T extends FileInfo>(file: T): T {
+  if (file.md5) return file;
+  return { ...file, md5: bytesToHex(md5(new Uint8Array(file.fileArrayBuffer))) };
+}
+
+/** Reads a local file whole into a FileInfo with its digest; a read failure rejects. */
+export async function getFileInfo(filePath: string, contentType?: string): Promise<FileInfo> {
+  return withDigest(await readFileInfo(filePath, contentType));
 }

@@ -1,4 +1,4 @@
 export { type FileInfo } from '@/core/types';
-export { getFileInfo } from './getFileInfo';
+export { getFileInfo, readFileInfo, withDigest } from './getFileInfo';
 export { getFileName } from './getFileName';
 export { getMimeType } from './getMimeType';

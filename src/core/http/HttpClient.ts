@@ -35,6 +35,9 @@ function createInstance(): AxiosInstance {
   const created = axios.create({
     baseURL: config.baseURL,
     timeout: config.timeout || REQUEST_TIMEOUT,
+    // The token header authorises; an XSRF cookie is never sent. Reading one would put a
+    // cookie-store round trip before every same-origin send in the browser.
+    withXSRFToken: false,
     headers: {
       'Content-Type': 'application/json',
       Accept: 'application/json',

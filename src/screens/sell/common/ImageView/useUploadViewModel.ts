@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { UploadStates, type UploadDispatch } from '@/components';
+import { withDigest } from '@/components/fileInfo';
 import { CommonController } from '@/controllers';
 import { type FileInfo } from '@/core/types';
 
@@ -51,12 +52,28 @@ export function useUploadViewModel(onPublish?: (list: QueueItem[]) => void) {
     listener.current?.(list);
   }, []);
 
-  /** One run: the items in order, each merged into the list of that moment by its id. */
+  /**
+   * One run: the items in order, each merged into the list of that moment by its id. A picture's
+   * MD5 is worked out while the one before it goes up, so the first signing waits for one digest.
+   */
   const run = useCallback(
     async (items: QueueItem[]) => {
-      for (const item of items) {
+      let next: QueueItem | undefined;
+      let turn = 0;
+      for (const [index, queued] of items.entries()) {
+        turn = index;
+        // Digested ahead while the previous PUT ran, or now.
+        const item = withDigest(next?.id === queued.id ? next : queued);
         const { id: _id, url: _url, token: _token, ...record } = item;
-        const answer = await CommonController.uploadFiles([record], item.type);
+        const following = items[index + 1];
+        const answer = await CommonController.uploadFiles([record], item.type, () => {
+          if (!following) return;
+          // After the PUT's own sending: a task, not a microtask, so it does not hold the PUT up;
+          // once the run has moved on, that picture was digested at its turn.
+          setTimeout(() => {
+            if (turn === index) next = withDigest(following);
+          }, 0);
+        });
         const signed = Array.isArray(answer) ? answer[0] : undefined;
         const result: QueueItem = signed?.url
           ? { ...item, url: signed.url, token: signed.delete_token, status: UploadStates.SUCC }
