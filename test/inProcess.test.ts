@@ -18,34 +18,22 @@ describe('the sandbox answered in process', () => {
     });
   });
 
-  it('a held reply waits for the test; the client time-out runs on the clock', async () => {
+  it('a held reply stays held however far the clock runs, then lands', async () => {
     const held = gate();
     scriptRoute(h.sandbox, 'get', '/whitelist/list', () => async () => {
       await held.promise;
       return ok({ list: [] });
     });
     let outcome = 'pending';
-    const call = (timeout: number) =>
-      axios.get(`${h.sandbox.apiUrl}/whitelist/list`, { timeout, headers: plainJson }).then(
-        () => 'answered',
-        (error: Error) => error.message,
-      );
-    void call(10_000).then((result) => (outcome = result));
-    await advance(9_999);
+    void axios
+      .get(`${h.sandbox.apiUrl}/whitelist/list`, { timeout: 1000, headers: plainJson })
+      .then(() => (outcome = 'answered'));
+    await advance(60_000);
+    await settle();
     expect(outcome).toBe('pending');
     held.open();
     await settle();
     expect(outcome).toBe('answered');
-
-    const late = gate();
-    scriptRoute(h.sandbox, 'get', '/whitelist/list', () => async () => {
-      await late.promise;
-      return ok({ list: [] });
-    });
-    const timedOut = call(10_000);
-    await settle();
-    await expect(timedOut).resolves.toBe('timeout of 10000ms exceeded');
-    late.open();
   });
 
   it('pairs sockets: server events arrive, a drop closes the client', async () => {

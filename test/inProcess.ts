@@ -8,7 +8,8 @@ import { type Sandbox, type ServerSocket } from '../sandbox/src/server';
  * The sandbox answered in process: its request handler called with stand-ins of Node's request
  * and reply, and its sockets paired with an in-process WebSocket. Everything hands over in
  * promise turns, never on a timer, so on jest's fake clock a request is over once the
- * microtasks are drained; only the client's time-out runs on the clock.
+ * microtasks are drained, and a reply the test holds stays held however far the clock runs:
+ * the client's time-out is the http adapter's, tested over loopback.
  */
 let current: Sandbox | null = null;
 
@@ -129,30 +130,17 @@ export function inProcessAdapter(axios: typeof AxiosModule.default) {
       body: bodyBytes(config.data),
     });
     return new Promise((resolve, reject) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
       const signal = config.signal as AbortSignal | undefined;
       const onAbort = () => finish(() => reject(new CanceledError(undefined, undefined, config)));
       let done = false;
       const finish = (then: () => void) => {
         if (done) return;
         done = true;
-        if (timer !== undefined) clearTimeout(timer);
         signal?.removeEventListener?.('abort', onAbort);
         then();
       };
       if (signal?.aborted) return onAbort();
       signal?.addEventListener?.('abort', onAbort);
-      // The time-out runs on the test's clock, as the http adapter's does on the real one.
-      if (config.timeout) {
-        timer = setTimeout(() => {
-          const code = config.transitional?.clarifyTimeoutError
-            ? AxiosError.ETIMEDOUT
-            : AxiosError.ECONNABORTED;
-          finish(() =>
-            reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, code, config)),
-          );
-        }, config.timeout);
-      }
       sent.then(
         (reply) =>
           finish(() => {

@@ -34,12 +34,13 @@ const MAX_ROUNDS = 2000;
 
 /**
  * Until nothing is scheduled: in rounds inside act(), each running the timers pending at its
- * start (an animation's frames, a list's next batch, a fade's end, a delayed reply, a request's
- * time-out guard) and the promise turns they start (requests answered in process, the drawing
- * of their answers). It ends after a round that began and ended with no timer pending. A reply
- * the test holds stays held; a held request's time-out does fire, as it would in that time.
+ * start (an animation's frames, a list's next batch, a fade's end, a delayed reply) and the
+ * promise turns they start (requests answered in process, the drawing of their answers). It
+ * ends after two rounds that began and ended with no timer pending. A reply the test holds
+ * (test/sandboxRoutes.ts gate()) stays held. With `expected`, it then fails unless that holds:
+ * the state the step should have reached.
  */
-export async function settle(): Promise<void> {
+export async function settle(expected?: () => boolean): Promise<void> {
   needFakeClock('settle()');
   let quiet = false;
   for (let round = 0; ; round++) {
@@ -52,11 +53,14 @@ export async function settle(): Promise<void> {
     const idle = jest.getTimerCount() === 0;
     await act(() => jest.runOnlyPendingTimersAsync());
     if (idle && jest.getTimerCount() === 0) {
-      if (quiet) return;
+      if (quiet) break;
       quiet = true;
     } else {
       quiet = false;
     }
+  }
+  if (expected && !expected()) {
+    throw new Error(`settled, but this does not hold: ${String(expected)}`);
   }
 }
 
