@@ -20,11 +20,15 @@ export function answerInProcess(sandbox: Sandbox | null): void {
 
 const later = (work: () => void) => void Promise.resolve().then(work);
 
-/** A network failure as the http adapter gives it (the connection dropped mid-reply). */
-class ConnectionReset extends Error {
-  code = 'ECONNRESET';
-  constructor() {
-    super('socket hang up');
+/** A connection dropped as the http adapter tells it: before the reply, or within it. */
+class ConnectionDropped extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    /** The reply's head, when it had come. */
+    readonly head?: { status: number; headers: Record<string, string> },
+  ) {
+    super(message);
   }
 }
 
@@ -42,7 +46,16 @@ export function inject(
   return new Promise<Reply>((resolve, reject) => {
     let over = false;
     const fail = () => {
-      if (!over) reject(new ConnectionReset());
+      if (!over) {
+        reject(
+          res.headersSent
+            ? new ConnectionDropped('stream has been aborted', 'ERR_BAD_RESPONSE', {
+                status: res.statusCode,
+                headers,
+              })
+            : new ConnectionDropped('socket hang up', 'ECONNRESET'),
+        );
+      }
       over = true;
     };
     const req = new EventEmitter() as EventEmitter & Record<string, unknown>;
@@ -169,8 +182,18 @@ export function inProcessAdapter(axios: typeof AxiosModule.default) {
               ),
             );
           }),
-        (error: Error) =>
-          finish(() => reject(AxiosError.from(error, (error as ConnectionReset).code, config))),
+        (error: ConnectionDropped) =>
+          finish(() => {
+            const head = error.head && {
+              data: undefined,
+              status: error.head.status,
+              statusText: String(error.head.status),
+              headers: AxiosHeaders.from(error.head.headers),
+              config,
+              request: {},
+            };
+            reject(new AxiosError(error.message, error.code, config, {}, head));
+          }),
       );
     });
   };
