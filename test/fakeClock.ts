@@ -9,4 +9,19 @@ if ((globalThis as { __fakeClock?: boolean }).__fakeClock) {
   // again, which would drop these options: it loads first.
   require('@testing-library/react-native/build/helpers/timers');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+
+  // The intervals alive: work that repeats as long as its screen shows, which settle() leaves.
+  const live = new Set<unknown>();
+  const setRepeating = globalThis.setInterval;
+  const clearRepeating = globalThis.clearInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const id = setRepeating(...args);
+    live.add(id);
+    return id;
+  }) as typeof setInterval;
+  globalThis.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
+    live.delete(id);
+    clearRepeating(id);
+  }) as typeof clearInterval;
+  (globalThis as { __repeatingTimers?: () => number }).__repeatingTimers = () => live.size;
 }

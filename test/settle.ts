@@ -29,30 +29,38 @@ export function withScreenSandbox(
   return withControllerSandbox(translations, { ...setUp, inProcess: true });
 }
 
-/** Rounds before settle() gives up: work that schedules itself again for ever (an interval). */
-const MAX_ROUNDS = 2000;
+/** Steps before settle() gives up: work that schedules itself again for ever (a loop). */
+const MAX_STEPS = 5000;
+
+const repeating = () => (globalThis as { __repeatingTimers?: () => number }).__repeatingTimers?.();
+/** Timers pending other than the intervals alive. */
+const pendingOnce = () => jest.getTimerCount() - (repeating() ?? 0);
 
 /**
- * Until nothing is scheduled: in rounds inside act(), each running the timers pending at its
- * start (an animation's frames, a list's next batch, a fade's end, a delayed reply) and the
- * promise turns they start (requests answered in process, the drawing of their answers). It
- * ends after two rounds that began and ended with no timer pending. A reply the test holds
+ * Until nothing is scheduled but what repeats as long as the screen shows (an interval: a
+ * countdown, a poll): inside act(), the clock steps to the next timer, runs it and the promise
+ * turns it starts (requests answered in process, the drawing of their answers), and again, so
+ * it never runs past the last of that work. An interval's tick runs only when it comes before
+ * that. It ends after two steps with nothing pending. A reply the test holds
  * (test/sandboxRoutes.ts gate()) stays held. With `expected`, it then fails unless that holds:
  * the state the step should have reached.
  */
 export async function settle(expected?: () => boolean): Promise<void> {
   needFakeClock('settle()');
   let quiet = false;
-  for (let round = 0; ; round++) {
-    if (round === MAX_ROUNDS) {
+  for (let step = 0; ; step++) {
+    if (step === MAX_STEPS) {
       throw new Error(
-        `still ${jest.getTimerCount()} timers scheduled after ${MAX_ROUNDS} rounds: something ` +
-          'repeats (an interval, a loop); let a span pass with advance(ms) instead',
+        `still ${pendingOnce()} timers scheduled after ${MAX_STEPS} steps: something ` +
+          'schedules itself again for ever (a loop); let a span pass with advance(ms) instead',
       );
     }
-    const idle = jest.getTimerCount() === 0;
-    await act(() => jest.runOnlyPendingTimersAsync());
-    if (idle && jest.getTimerCount() === 0) {
+    const idle = pendingOnce() === 0;
+    await act(async () => {
+      if (idle) await jest.advanceTimersByTimeAsync(0);
+      else await jest.advanceTimersToNextTimerAsync();
+    });
+    if (idle && pendingOnce() === 0) {
       if (quiet) break;
       quiet = true;
     } else {
