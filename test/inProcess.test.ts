@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { ok } from '../sandbox/src/router';
 import { gate, scriptRoute } from './sandboxRoutes';
-import { advance, settle, withScreenSandbox } from './settle';
+import { advance, drive, settle, withScreenSandbox } from './settle';
 
 const h = withScreenSandbox();
 // Plain JSON: the sandbox asks a request that accepts text for the encrypted protocol.
@@ -11,7 +11,7 @@ const plainJson = { Accept: 'application/json' };
 
 describe('the sandbox answered in process', () => {
   it('answers at the build address, refusals as the http adapter gives them', async () => {
-    const reply = axios.get(`${h.sandbox.apiUrl}/no/such/path`);
+    const reply = drive(axios.get(`${h.sandbox.apiUrl}/no/such/path`));
     await expect(reply).rejects.toMatchObject({
       message: 'Request failed with status code 404',
       response: { status: 404 },

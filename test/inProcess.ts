@@ -6,10 +6,11 @@ import { type Sandbox, type ServerSocket } from '../sandbox/src/server';
 
 /**
  * The sandbox answered in process: its request handler called with stand-ins of Node's request
- * and reply, and its sockets paired with an in-process WebSocket. Everything hands over in
- * promise turns, never on a timer, so on jest's fake clock a request is over once the
- * microtasks are drained, and a reply the test holds stays held however far the clock runs:
- * the client's time-out is the http adapter's, tested over loopback.
+ * and reply, and its sockets paired with an in-process WebSocket. The sandbox works in promise
+ * turns; what reaches the app (a reply, a socket's frame, open or close) is handed over on the
+ * clock (see handOver). A reply the
+ * test holds stays held however far the clock runs: the client's time-out is the http
+ * adapter's, tested over loopback.
  */
 let current: Sandbox | null = null;
 
@@ -19,6 +20,12 @@ export function answerInProcess(sandbox: Sandbox | null): void {
 }
 
 const later = (work: () => void) => void Promise.resolve().then(work);
+/**
+ * To the app on a zero timer: on the fake clock it lands when the test lets the clock run
+ * (settle(), inside act), never in the promise turns between two steps of a test. A set-up
+ * that awaits a call itself drives the clock (test/settle.ts drive()).
+ */
+const handOver = (work: () => void) => void setTimeout(work, 0);
 
 /** A connection dropped as the http adapter tells it: before the reply, or within it. */
 class ConnectionDropped extends Error {
@@ -47,14 +54,13 @@ export function inject(
     let over = false;
     const fail = () => {
       if (!over) {
-        reject(
-          res.headersSent
-            ? new ConnectionDropped('stream has been aborted', 'ERR_BAD_RESPONSE', {
-                status: res.statusCode,
-                headers,
-              })
-            : new ConnectionDropped('socket hang up', 'ECONNRESET'),
-        );
+        const failure = res.headersSent
+          ? new ConnectionDropped('stream has been aborted', 'ERR_BAD_RESPONSE', {
+              status: res.statusCode,
+              headers,
+            })
+          : new ConnectionDropped('socket hang up', 'ECONNRESET');
+        handOver(() => reject(failure));
       }
       over = true;
     };
@@ -103,7 +109,8 @@ export function inject(
         res.headersSent = true;
         if (over) return;
         over = true;
-        resolve({ status: res.statusCode, headers, body: Buffer.concat(chunks) });
+        const reply = { status: res.statusCode, headers, body: Buffer.concat(chunks) };
+        handOver(() => resolve(reply));
       },
       destroy: fail,
     };
@@ -225,7 +232,7 @@ export class InProcessWebSocket {
     const sandbox = current;
     const address = new URL(url);
     const origin = address.origin.replace(/^ws/, 'http');
-    later(() => {
+    handOver(() => {
       if (this.readyState !== this.CONNECTING) return;
       if (!sandbox || origin !== sandbox.origin) {
         this.readyState = this.CLOSED;
@@ -251,7 +258,7 @@ export class InProcessWebSocket {
       },
       OPEN: 1,
       send: ((text: string) => {
-        later(() => deliver(String(text)));
+        handOver(() => deliver(String(text)));
       }) as ServerSocket['send'],
       terminate: () => this.drop(1006),
       on: ((event: string, listener: Listener) => {
@@ -275,6 +282,6 @@ export class InProcessWebSocket {
     const wasOpen = this.readyState === this.OPEN;
     this.readyState = this.CLOSED;
     if (wasOpen) this.peer.emit('close');
-    later(() => this.onclose?.({ code }));
+    handOver(() => this.onclose?.({ code }));
   }
 }

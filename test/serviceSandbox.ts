@@ -3,6 +3,8 @@ import type * as Services from '@/core/services';
 import type * as Sdk from '@/sdk';
 import type * as Axios from 'axios';
 
+import type * as SettleModule from './settle';
+
 import { type RequestContext } from '../sandbox/src/router';
 import { type DemoUserSeed } from '../sandbox/src/seed/users';
 import { demoUser } from '../sandbox/src/testing/fixture';
@@ -80,17 +82,23 @@ export function withServiceSandbox({ inProcess, ...options }: SandboxSetUp = {})
       };
     });
 
+    // In process, the replies come on the fake clock: the set-up's own calls drive it.
+    const drive = inProcess
+      ? (require('./settle') as typeof SettleModule).drive
+      : <T>(call: Promise<T>) => call;
     // Through the app's own sign-in: jest's fetch here cannot carry the sandbox's test client.
     handle.signIn = async (user = demoUser()) => {
       const { UserService } = require('@/core/services') as typeof Services;
-      const reply = await UserService.login({
-        type: 1,
-        password: user.password,
-        device_id: 'test-device',
-        ...(user.phone
-          ? { phone: user.phone, country_id: user.country_id }
-          : { email: user.email }),
-      });
+      const reply = await drive(
+        UserService.login({
+          type: 1,
+          password: user.password,
+          device_id: 'test-device',
+          ...(user.phone
+            ? { phone: user.phone, country_id: user.country_id }
+            : { email: user.email }),
+        }),
+      );
       await handle.sdk.AuthTokenStore.setCountryId(String(user.country_id));
       handle.seen.length = 0;
       return String(reply.data.token);

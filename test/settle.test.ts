@@ -1,5 +1,5 @@
 /** @jest-environment-options {"fakeClock": true} */
-import { advance, settle } from './settle';
+import { advance, settle, settleUntil } from './settle';
 
 describe('settle()', () => {
   it('runs what is scheduled once, leaves what repeats, never past the last of it', async () => {
@@ -14,6 +14,17 @@ describe('settle()', () => {
     await advance(1000);
     expect(ticks).toHaveBeenCalledTimes(3);
     clearInterval(repeating);
+  });
+
+  it('settleUntil() stops where the state holds, leaving later work scheduled', async () => {
+    const first = jest.fn();
+    const later = jest.fn();
+    setTimeout(first, 100);
+    setTimeout(later, 300_000);
+    await settleUntil(() => first.mock.calls.length === 1);
+    expect(later).not.toHaveBeenCalled();
+    await expect(settleUntil(() => false)).rejects.toThrow(/this never held/);
+    expect(later).toHaveBeenCalled();
   });
 
   it('fails on work that schedules itself again for ever, and on a state not reached', async () => {

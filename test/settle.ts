@@ -33,7 +33,7 @@ export function withScreenSandbox(
 const MAX_STEPS = 5000;
 
 const repeating = () => (globalThis as { __repeatingTimers?: () => number }).__repeatingTimers?.();
-/** Timers pending other than the intervals alive. */
+/** Timers pending other than repeating work (test/fakeClock.ts). */
 const pendingOnce = () => jest.getTimerCount() - (repeating() ?? 0);
 
 /**
@@ -46,9 +46,48 @@ const pendingOnce = () => jest.getTimerCount() - (repeating() ?? 0);
  * the state the step should have reached.
  */
 export async function settle(expected?: () => boolean): Promise<void> {
+  await stepClock();
+  if (expected && !expected()) {
+    throw new Error(`settled, but this does not hold: ${String(expected)}`);
+  }
+}
+
+/**
+ * Steps the clock as settle() does until `condition` holds, and no further: later work (an idle
+ * time-out, the rest of a fade) stays scheduled for the next step. Fails when everything has
+ * settled and it still does not hold.
+ */
+export async function settleUntil(condition: () => boolean): Promise<void> {
+  if (!(await stepClock(condition))) {
+    throw new Error(`settled, but this never held: ${String(condition)}`);
+  }
+}
+
+/**
+ * The value of a call the test (or a set-up) awaits itself, its replies answered on the way: the
+ * clock steps as settle() does until the call has ended.
+ */
+export async function drive<T>(call: Promise<T>): Promise<T> {
+  let ended = false;
+  const done = call.finally(() => {
+    ended = true;
+  });
+  done.catch(() => undefined);
+  await settleUntil(() => ended);
+  return done;
+}
+
+/** Steps until `stop` holds (true) or nothing once-off is left (false). */
+async function stepClock(stop?: () => boolean): Promise<boolean> {
   needFakeClock('settle()');
+  (globalThis as { __settleStarts?: () => void }).__settleStarts?.();
+  return stepUntil(stop);
+}
+
+async function stepUntil(stop?: () => boolean): Promise<boolean> {
   let quiet = false;
   for (let step = 0; ; step++) {
+    if (stop?.()) return true;
     if (step === MAX_STEPS) {
       throw new Error(
         `still ${pendingOnce()} timers scheduled after ${MAX_STEPS} steps: something ` +
@@ -61,14 +100,11 @@ export async function settle(expected?: () => boolean): Promise<void> {
       else await jest.advanceTimersToNextTimerAsync();
     });
     if (idle && pendingOnce() === 0) {
-      if (quiet) break;
+      if (quiet) return stop?.() ?? false;
       quiet = true;
     } else {
       quiet = false;
     }
-  }
-  if (expected && !expected()) {
-    throw new Error(`settled, but this does not hold: ${String(expected)}`);
   }
 }
 

@@ -79,9 +79,8 @@ async function scrollToEnd() {
   return h.seen.length > before;
 }
 async function pull() {
-  await act(async () => {
-    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
+  act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
 }
 
 /** Lays out the filter sheet as the device would. */

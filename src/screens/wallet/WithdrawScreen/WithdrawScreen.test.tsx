@@ -15,7 +15,7 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { advance, settle, withScreenSandbox } from '../../../../test/settle';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
 import { WithdrawScreen } from '.';
 
 const h = withScreenSandbox(en);
@@ -24,7 +24,7 @@ let shell: ReturnType<typeof installAppShellDouble>;
 beforeAll(async () => {
   shell = installAppShellDouble(en);
   await h.signIn();
-  await WalletController.getBankList();
+  await drive(WalletController.getBankList());
 }, 60_000);
 
 beforeEach(() => shell.rootNavigate.mockClear());
@@ -177,7 +177,7 @@ describe('WithdrawScreen', () => {
     act(() => ref.goBack());
     await settle(() => sent('/user/getBalance').length === balances + 1);
     await settle();
-    const held = await WalletController.getUserBalance();
+    const held = await drive(WalletController.getUserBalance());
     expect(screen.getByTestId('withdraw-balance').props.children).toBe(`Total balance ₦${held}`);
     expect(held).not.toBe('250000.00');
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
@@ -362,7 +362,7 @@ describe('WithdrawScreen card chooser', () => {
     // The screen is still mounted: what the store change redraws lands inside act().
     await act(async () => {
       stores.BankStore.getState().reset();
-      await WalletController.getBankList();
+      await drive(WalletController.getBankList());
     });
   });
 
@@ -373,7 +373,7 @@ describe('WithdrawScreen card chooser', () => {
       own().banks.push({ ...first, id: 9100 + i, account_number_origin: `55500000${10 + i}` });
     }
     stores.BankStore.getState().reset();
-    await WalletController.getBankList();
+    await drive(WalletController.getBankList());
   }
 
   it.each<[number, boolean]>([
