@@ -53,12 +53,21 @@ export async function settle(expected?: () => boolean): Promise<void> {
 }
 
 /**
- * Steps the clock as settle() does until `condition` holds, and no further: later work (an idle
- * time-out, the rest of a fade) stays scheduled for the next step. Fails when everything has
- * settled and it still does not hold.
+ * Steps the clock as settle() does until `condition` holds (returns anything but false without
+ * throwing: an expect() will do), and no further: later work (an idle time-out, the rest of a
+ * fade) stays scheduled for the next step. Fails when everything has settled and it still does
+ * not hold.
  */
-export async function settleUntil(condition: () => boolean): Promise<void> {
-  if (!(await stepClock(condition))) {
+export async function settleUntil(condition: () => unknown): Promise<void> {
+  const holds = () => {
+    try {
+      return condition() !== false;
+    } catch {
+      return false;
+    }
+  };
+  if (!(await stepClock(holds))) {
+    condition();
     throw new Error(`settled, but this never held: ${String(condition)}`);
   }
 }
