@@ -1,4 +1,6 @@
-import { allowConsole, type ConsoleGuard, expectConsole } from './consoleGuard';
+import { LOGE, LOGW } from '@/sdk/logger';
+
+import { allowConsole, appLog, type ConsoleGuard, expectConsole } from './consoleGuard';
 
 const guard = (globalThis as { __consoleGuard?: ConsoleGuard }).__consoleGuard!;
 
@@ -75,10 +77,26 @@ describe('the console guard', () => {
       [],
     ],
     ['log lines', () => (console.log('a'), console.info('b'), console.debug('c')), []],
+    ["the app's own undeclared lines", () => (LOGE('Tag', 'broke'), LOGW('Tag', 'careful')), []],
+    [
+      'a declared app line that never came',
+      () => (expectConsole('error', '[Tag] masked'), LOGE('Tag', 'plain')),
+      [/was declared but no such line came/],
+    ],
+    [
+      'a declared app line',
+      () => (expectConsole('error', '[Tag] masked'), LOGE('Tag', 'masked ***')),
+      [],
+    ],
   ])('%s', (_name, body, expected) => {
     const problems = verdict(body);
     expect(problems).toHaveLength(expected.length);
     expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+
+  it("gives the app's lines of the running test", () => {
+    LOGW('Tag', 'one');
+    expect(appLog()).toEqual(['warn: [Tag] one']);
   });
 
   it('a declaration ends with its test', () => {

@@ -6,6 +6,10 @@
  * - console.log, info and debug lines are held back; they are printed only when the test they
  *   came from (or a hook) fails, so a green run prints nothing.
  * - Library warnings that cannot be mended here are dropped by their exact text, in one list.
+ * - The app's own log lines (src/sdk/logger.ts) come through `appLogLine`: they are checked against
+ *   the declarations like any line, but an undeclared one is held like a log line, not a failure.
+ *   A test declares an app line only where the line is what it checks (a secret masked, say);
+ *   `appLog()` gives the lines so far.
  *
  * The per-test verdict runs in the jest environment (test/consoleEnvironment.js), after every
  * hook of the test; with another environment it runs in a top-level afterEach instead.
@@ -60,6 +64,8 @@ let expectations: Expectation[] = [];
 const fileWide: Expectation[] = [];
 let unexpected: string[] = [];
 let held: Held[] = [];
+let appLine = false;
+let appLines: string[] = [];
 
 function matches(matcher: Matcher, line: string): boolean {
   return typeof matcher === 'string' ? line.includes(matcher) : matcher.test(line);
@@ -86,6 +92,10 @@ function report(level: ConsoleLevel, args: unknown[]): void {
     return;
   }
   if (LIBRARY_NOISE.some((noise) => noise.level === level && line.startsWith(noise.text))) return;
+  if (appLine) {
+    held.push({ level: 'log', args: [`console.${level}:`, line] });
+    return;
+  }
   // After the file's last hook, jest's console is gone; a late line has no test to fail.
   if (fileDone) return;
   // Outside a test (module load, beforeAll, afterAll) there is no test to fail: the line shows.
@@ -127,10 +137,30 @@ export function allowConsole(level: ConsoleLevel, matcher: Matcher): void {
   else fileWide.push(expectation);
 }
 
+/**
+ * One line of the app's logger, through the console (a test's spy on it sees the line) but
+ * policed as an app line.
+ */
+function appLogLine(level: 'info' | 'debug' | 'warn' | 'error', line: string): void {
+  appLines.push(`${level}: ${line}`);
+  appLine = true;
+  try {
+    console[level](line);
+  } finally {
+    appLine = false;
+  }
+}
+
+/** The app's log lines since the running test began, each as "level: line". */
+export function appLog(): string[] {
+  return [...appLines];
+}
+
 function startTest(): void {
   inTest = true;
   expectations = [];
   unexpected = [];
+  appLines = [];
 }
 
 /** An error whose report is its message alone: the frames that matter are in the message. */
@@ -173,7 +203,7 @@ function finishFile(): void {
   held = [];
 }
 
-const guard = { startTest, finishTest, replayHeld, finishFile };
+const guard = { startTest, finishTest, replayHeld, finishFile, appLogLine };
 export type ConsoleGuard = typeof guard;
 
 const slot = globalThis as { __consoleGuard?: ConsoleGuard; __consoleGuardEnvironment?: boolean };

@@ -2,14 +2,17 @@ import type * as Components from '@/components';
 
 import { installAppShellDouble } from './appShellDouble';
 import { restoreScriptedRoutes } from './sandboxRoutes';
-import { withServiceSandbox } from './serviceSandbox';
+import { type SandboxSetUp, withServiceSandbox } from './serviceSandbox';
 
 /**
  * The service sandbox for controller tests, with the app shell's stand-ins (translations from
  * the given table) and the prompts the error reporter shows watched. Scripted routes are restored after each test.
  */
-export function withControllerSandbox(translations: Record<string, string> = {}) {
-  const h = withServiceSandbox();
+export function withControllerSandbox(
+  translations: Record<string, string> = {},
+  setUp: SandboxSetUp = {},
+) {
+  const h = withServiceSandbox(setUp);
   let warning: jest.SpyInstance;
   let alert: jest.SpyInstance;
   const prompts = {

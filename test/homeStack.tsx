@@ -14,6 +14,10 @@ import { animationsEnded, animationsUnderWay } from './animations';
 import { busyOverlayGone } from './busyOverlay';
 import { loadsSettled, loadsUnderWay, trackLoads } from './loads';
 import { picturesSettled } from './pictures';
+import { settle as settleClock } from './settle';
+
+/** A file on the fake clock settles by what is scheduled (test/settle.ts), not by real time. */
+const onFakeClock = () => (globalThis as { __fakeClock?: boolean }).__fakeClock === true;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -41,7 +45,14 @@ export async function renderOnAppStack(pieces: ReactElement | null = null) {
       <OverlayHost />
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('home-screen');
+  if (onFakeClock()) {
+    // The promise turns of the first drawing (a piece's code it asked for), inside act; the
+    // loads' replies come with the test's next step.
+    await act(async () => undefined);
+    screen.getByTestId('home-screen');
+  } else {
+    await screen.findByTestId('home-screen');
+  }
   const stack = () => nav.RootNavigation.getState()?.routes.map((route) => route.name);
   const current = () => nav.RootNavigation.getCurrentRoute()?.name;
   return { nav, stack, current, settle, homeLoaded };
@@ -77,6 +88,11 @@ function preparePlatform() {
 export async function homeLoaded(timeout = 10_000) {
   const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
   const { Hud } = require('@/components') as typeof Components;
+  if (onFakeClock()) {
+    // Its fade and pictures too; requests the test holds stay held.
+    await settleClock(() => SystemData.getInfo().isHomeLoaded === true && !Hud.isShowing());
+    return;
+  }
   await waitFor(
     () => {
       expect(SystemData.getInfo().isHomeLoaded).toBe(true);
@@ -123,6 +139,7 @@ function drawn(): string {
  * cell's picture), so rounds go on until one ends with nothing under way and nothing redrawn.
  */
 export async function settle(): Promise<void> {
+  if (onFakeClock()) return settleClock();
   let before = drawn();
   for (let round = 0; ; round++) {
     if (round === SETTLE_ROUNDS) throw new Error('the screen kept loading');

@@ -3,12 +3,15 @@ import type * as Services from '@/core/services';
 import type * as Sdk from '@/sdk';
 import type * as Axios from 'axios';
 
+import type * as SettleModule from './settle';
+
 import { type RequestContext } from '../sandbox/src/router';
 import { type DemoUserSeed } from '../sandbox/src/seed/users';
 import { demoUser } from '../sandbox/src/testing/fixture';
 import { type SandboxOptions } from '../sandbox/src/server';
+import { answerInProcess } from './inProcess';
 import { startTestSandbox, type Sandbox } from './sandbox';
-import { pointTestBuildAt } from './testBuild';
+import { pointTestBuildAt, testBuildExtra } from './testBuild';
 import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
 /** One API request as the sandbox received it, after decryption. */
@@ -37,17 +40,31 @@ export interface ServiceSandbox {
  */
 export const SETUP_TIMEOUT_MS = 120_000;
 
+export interface SandboxSetUp extends Partial<SandboxOptions> {
+  /**
+   * Answers in process at the build's own address (test/inProcess.ts) instead of over loopback:
+   * the address is known before any module loads, so the modules under test import at the top.
+   */
+  inProcess?: boolean;
+}
+
 /**
- * A sandbox for the whole test file with the client started against it. Load the modules under
- * test with require inside the tests or a beforeAll declared after this call: the build
- * configuration is read when its module loads.
+ * A sandbox for the whole test file with the client started against it. Over loopback, load the
+ * modules under test with require inside the tests or a beforeAll declared after this call: the
+ * build configuration is read when its module loads. In process, import them at the top.
  */
-export function withServiceSandbox(options: Partial<SandboxOptions> = {}): ServiceSandbox {
+export function withServiceSandbox({ inProcess, ...options }: SandboxSetUp = {}): ServiceSandbox {
   const handle = { seen: [] as SeenRequest[] } as ServiceSandbox;
 
   beforeAll(async () => {
-    handle.sandbox = await startTestSandbox(options);
-    pointTestBuildAt(handle.sandbox);
+    if (inProcess) {
+      const origin = new URL(testBuildExtra().API_URL).origin;
+      handle.sandbox = await startTestSandbox({ ...options, inProcessOrigin: origin });
+      answerInProcess(handle.sandbox);
+    } else {
+      handle.sandbox = await startTestSandbox(options);
+      pointTestBuildAt(handle.sandbox);
+    }
     // Pictures the screens download come from the sandbox, as they would from the service.
     connectDownloads();
     const { initializeClient } = require('@/core/bootstrap') as typeof Bootstrap;
@@ -65,17 +82,23 @@ export function withServiceSandbox(options: Partial<SandboxOptions> = {}): Servi
       };
     });
 
+    // In process, the replies come on the fake clock: the set-up's own calls drive it.
+    const drive = inProcess
+      ? (require('./settle') as typeof SettleModule).drive
+      : <T>(call: Promise<T>) => call;
     // Through the app's own sign-in: jest's fetch here cannot carry the sandbox's test client.
     handle.signIn = async (user = demoUser()) => {
       const { UserService } = require('@/core/services') as typeof Services;
-      const reply = await UserService.login({
-        type: 1,
-        password: user.password,
-        device_id: 'test-device',
-        ...(user.phone
-          ? { phone: user.phone, country_id: user.country_id }
-          : { email: user.email }),
-      });
+      const reply = await drive(
+        UserService.login({
+          type: 1,
+          password: user.password,
+          device_id: 'test-device',
+          ...(user.phone
+            ? { phone: user.phone, country_id: user.country_id }
+            : { email: user.email }),
+        }),
+      );
       await handle.sdk.AuthTokenStore.setCountryId(String(user.country_id));
       handle.seen.length = 0;
       return String(reply.data.token);
@@ -92,6 +115,7 @@ export function withServiceSandbox(options: Partial<SandboxOptions> = {}): Servi
 
   afterAll(async () => {
     fakeFileSystem.disconnect();
+    if (inProcess) answerInProcess(null);
     await handle.sandbox?.close();
     jest.restoreAllMocks();
   });

@@ -7,7 +7,18 @@ import type * as AppShell from '@/core/appShell';
 
 // The preset's performance.now is a recording mock; React's development build calls it tens of
 // thousands of times per screen, and each record would be kept until the file ends.
-globalThis.performance.now = Date.now;
+globalThis.performance.now = () => Date.now();
+
+// The app's own log lines go through the console guard as app lines: it polices React's and the
+// libraries' lines, and a test declares an app line only where the line is what it checks.
+{
+  type Level = 'info' | 'debug' | 'warn' | 'error';
+  const slot = globalThis as { __consoleGuard?: { appLogLine(level: Level, line: string): void } };
+  require('@/sdk/logger').setLogSink((level: Level, line: string) => {
+    if (slot.__consoleGuard) slot.__consoleGuard.appLogLine(level, line);
+    else console[level](line);
+  });
+}
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -58,17 +69,32 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: constants };
 });
 // jest resolves axios' browser build, which has no http adapter, and the global fetch here is
-// Expo's native-backed one; so requests go through the http adapter of axios' own Node build.
+// Expo's native-backed one; so requests go through the http adapter of axios' own Node build,
+// or to the sandbox's handler when it answers in process (test/inProcess.ts).
 jest.mock('axios', () => {
   const actual = jest.requireActual('axios');
-  actual.default.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+  const { answeredInProcess, inProcessAdapter } = require('./inProcess');
+  const http = require('axios/dist/node/axios.cjs').getAdapter('http');
+  const inProcess = inProcessAdapter(actual.default);
+  actual.default.defaults.adapter = (config: { url?: string }) =>
+    answeredInProcess(actual.default.getUri(config)) ? inProcess(config) : http(config);
   return actual;
 });
-// Node 20 has no WebSocket global; the ws package's client stands in for the platform's.
+// Node 20 has no WebSocket global; the ws package's client stands in for the platform's, or the
+// in-process pair when the sandbox answers in process.
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   Object.defineProperty(globalThis, 'WebSocket', {
     configurable: true,
-    get: () => require('ws').WebSocket,
+    get: () => {
+      const { answeredInProcess, InProcessWebSocket } = require('./inProcess');
+      const { WebSocket } = require('ws');
+      const PlatformWebSocket = function (url: string) {
+        return answeredInProcess(url.replace(/^ws/, 'http'))
+          ? new InProcessWebSocket(url)
+          : new WebSocket(url);
+      };
+      return Object.assign(PlatformWebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+    },
   });
 }
 

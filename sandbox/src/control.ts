@@ -18,8 +18,11 @@ import { sendNavigatedPage } from './testPages';
 
 export const CONTROL_PATH = '/__sandbox';
 
+/** What the sandbox needs of a server-side socket (ws' WebSocket, or an in-process one). */
+export type ServerSocket = Pick<WebSocket, 'readyState' | 'OPEN' | 'send' | 'terminate' | 'on'>;
+
 export interface SocketClient {
-  socket: WebSocket;
+  socket: ServerSocket;
   token: string;
   /** The signed-in user the token named when the socket opened. */
   userId?: number;

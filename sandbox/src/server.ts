@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 
-import { CONTROL_PATH, controlHandler, type SocketClient } from './control';
+import { CONTROL_PATH, controlHandler, type ServerSocket, type SocketClient } from './control';
 import { decryptSalted, encryptSalted, ProtocolError, unwrapPassphrase } from './crypto';
 import { registerDomains } from './domains';
 import { FILES_PATH, handleFiles } from './filestore';
@@ -57,6 +57,11 @@ export interface SandboxOptions {
    * version record, server events to the open sockets and their counts). Never on for a plain run.
    */
   testControl?: boolean;
+  /**
+   * Answers in process at this origin instead of on a port: no server is opened, and requests
+   * come through `listener` and `acceptSocket` (jest's screen tests).
+   */
+  inProcessOrigin?: string;
 }
 
 /** One API request as it arrived: whether it came in the encrypted protocol. */
@@ -96,7 +101,13 @@ export interface Sandbox {
   /** Drops every open socket without a close handshake, as a restart or a proxy would. */
   closeSockets(): number;
   close(): Promise<void>;
+  /** The HTTP request handler the server runs, for answering in process. */
+  listener: (req: IncomingMessage, res: ServerResponse) => void;
+  /** Takes a socket opened at `url` (the socket path, with its token) as the upgrade would. */
+  acceptSocket(url: URL, socket: ServerSocket): void;
 }
+
+export type { ServerSocket };
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -377,7 +388,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     createReadStream(file).pipe(res);
   }
 
-  const server: Server = createServer((req, res) => {
+  const listener = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', `http://${host}`);
     allowCors(req, res);
     if (req.method === 'OPTIONS') {
@@ -418,7 +429,52 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'Internal server error' });
       else res.destroy();
     });
-  });
+  };
+
+  function acceptSocket(url: URL, ws: ServerSocket): void {
+    const token = url.searchParams.get('token') ?? '';
+    const client: SocketClient = { socket: ws, token, userId: store.sessionOf(token)?.userId };
+    clients.add(client);
+    const who = String(client.userId ?? '');
+    openedPerUser.set(who, (openedPerUser.get(who) ?? 0) + 1);
+    ws.on('close', () => clients.delete(client));
+    ws.on('error', () => clients.delete(client));
+    // Frames from the client are not part of the protocol; they are ignored.
+    ws.on('message', () => undefined);
+  }
+
+  function emit(event: string, envelope: ApiEnvelope, token?: string): number {
+    let sent = 0;
+    for (const client of clients) {
+      if (token !== undefined && client.token !== token) continue;
+      if (send(client, event, envelope)) sent++;
+    }
+    return sent;
+  }
+
+  const common = { received, publicKeyPem: keys.publicKeyPem, router, store, arrived };
+  if (options.inProcessOrigin !== undefined) {
+    const origin = options.inProcessOrigin;
+    const socketOrigin = origin.replace(/^http/, 'ws');
+    store.origin = origin;
+    return {
+      ...common,
+      origin,
+      apiUrl: `${origin}${API_PREFIX}`,
+      wsUrl: `${socketOrigin}${SOCKET_PATH}`,
+      port: 0,
+      emit,
+      closeSockets,
+      listener,
+      acceptSocket,
+      async close() {
+        store.dispose();
+        closeSockets();
+      },
+    };
+  }
+
+  const server: Server = createServer(listener);
   server.requestTimeout = 60_000;
   server.headersTimeout = 30_000;
 
@@ -430,17 +486,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => {
-      const token = url.searchParams.get('token') ?? '';
-      const client: SocketClient = { socket: ws, token, userId: store.sessionOf(token)?.userId };
-      clients.add(client);
-      const who = String(client.userId ?? '');
-      openedPerUser.set(who, (openedPerUser.get(who) ?? 0) + 1);
-      ws.on('close', () => clients.delete(client));
-      ws.on('error', () => clients.delete(client));
-      // Frames from the client are not part of the protocol; they are ignored.
-      ws.on('message', () => undefined);
-    });
+    wss.handleUpgrade(req, socket, head, (ws) => acceptSocket(url, ws));
   });
 
   await new Promise<void>((resolveListen, reject) => {
@@ -455,24 +501,15 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   store.origin = origin;
 
   return {
+    ...common,
     origin,
-    received,
     apiUrl: `${origin}${API_PREFIX}`,
     wsUrl: `ws://${host}:${port}${SOCKET_PATH}`,
     port,
-    publicKeyPem: keys.publicKeyPem,
-    router,
-    store,
-    arrived,
-    emit(event, envelope, token) {
-      let sent = 0;
-      for (const client of clients) {
-        if (token !== undefined && client.token !== token) continue;
-        if (send(client, event, envelope)) sent++;
-      }
-      return sent;
-    },
+    emit,
     closeSockets,
+    listener,
+    acceptSocket,
     async close() {
       store.dispose();
       for (const client of clients) client.socket.terminate();

@@ -33,29 +33,38 @@ export function formatLogLine(tag: string, parts: unknown[]): string {
   return `[${describe(tag)}] ${parts.map(describe).join(' ')}`;
 }
 
-type Sink = (line: string) => void;
+export type LogLevel = 'info' | 'debug' | 'warn' | 'error';
+export type LogSink = (level: LogLevel, line: string) => void;
 
-function write(sink: Sink, tag: string, parts: unknown[]): void {
+const consoleSink: LogSink = (level, line) => console[level](line);
+let sink: LogSink = consoleSink;
+
+/** Where the lines go: the console unless set (tests read them from their own sink). */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+function write(level: LogLevel, tag: string, parts: unknown[]): void {
   try {
-    sink(formatLogLine(tag, parts));
+    sink(level, formatLogLine(tag, parts));
   } catch {
     // A logger must never take its caller down.
   }
 }
 
 export function LOGI(tag: string, ...parts: unknown[]): void {
-  write((line) => console.info(line), tag, parts);
+  write('info', tag, parts);
 }
 
 export function LOGD(tag: string, ...parts: unknown[]): void {
   if (!debugEnabled) return;
-  write((line) => console.debug(line), tag, parts);
+  write('debug', tag, parts);
 }
 
 export function LOGW(tag: string, ...parts: unknown[]): void {
-  write((line) => console.warn(line), tag, parts);
+  write('warn', tag, parts);
 }
 
 export function LOGE(tag: string, ...parts: unknown[]): void {
-  write((line) => console.error(line), tag, parts);
+  write('error', tag, parts);
 }

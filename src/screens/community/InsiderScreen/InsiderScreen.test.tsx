@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
@@ -5,15 +6,11 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { fail, ok } from '../../../../sandbox/src/router';
 import { QUESTIONS } from '../../../../sandbox/src/seed/content';
 import { renderAccountStack } from '../../../../test/accountStack';
-import { afterRealTime } from '../../../../test/pictures';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
-import { loadsSettled, trackLoads } from '../../../../test/loads';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { waitFor } from '../../../../test/waitFor';
-import type * as RecordModule from '../RecordScreen';
-import type * as Module from '.';
+import { advance, settle, withScreenSandbox } from '../../../../test/settle';
+import { RecordScreen } from '../RecordScreen';
+import { InsiderScreen as Screen } from '.';
 
 const TEXTS = {
   insider_title: 'Get in. Get updates.',
@@ -22,15 +19,11 @@ const TEXTS = {
   valid_until: 'Valid until {{time}}',
   mood: '{{count}} Mood',
 };
-const h = withControllerSandbox(TEXTS);
-let InsiderScreen: ComponentType;
-let RecordScreen: typeof RecordModule.RecordScreen;
+const h = withScreenSandbox(TEXTS);
+const InsiderScreen = Screen as unknown as ComponentType;
 
 beforeAll(async () => {
-  InsiderScreen = (require('.') as typeof Module).InsiderScreen as unknown as ComponentType;
-  ({ RecordScreen } = require('../RecordScreen') as typeof RecordModule);
   await h.signIn();
-  trackLoads();
 }, 60_000);
 
 // Every test starts from the seeded counts, with nobody's choice.
@@ -53,18 +46,17 @@ async function layOutSheetNow() {
     const height = node.props.pointerEvents === 'none' ? 0 : 800;
     act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
   }
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await advance(500);
 }
 
 async function openInsider() {
   renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
-  await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
-  await settleLists();
+  await settle(() => screen.queryByTestId('insider-card-1') !== null);
 }
 
 describe('InsiderScreen', () => {
   // A test may end on an answer just drawn: the list's next batch lands inside act.
-  afterEach(settleLists);
+  afterEach(() => settle());
 
   it('lists the open questions, soonest to close first', async () => {
     await openInsider();
@@ -91,7 +83,7 @@ describe('InsiderScreen', () => {
     fireEvent.press(screen.getByTestId('insider-option-1-12'));
     expect(selected('insider-option-1-12')).toBe(true);
     expect(total(1)).toBe('72');
-    await waitFor(() => votes().length === 1);
+    await settle(() => votes().length === 1);
     expect(votes()).toEqual([{ question_id: 1, option_id: 12, label: '📉' }]);
     // The server counted what the device shows.
     expect(h.sandbox.store.questions.get(1)!.votes.get('📉')).toBe(18);
@@ -100,7 +92,7 @@ describe('InsiderScreen', () => {
   it('a bar press sends one click without an option id and opens the sheet', async () => {
     await openInsider();
     fireEvent.press(screen.getByTestId('insider-bar-1'));
-    await waitFor(() => votes().length === 1);
+    await settle(() => votes().length === 1);
     expect(votes()).toEqual([{ question_id: 1, label: 'just_click_count' }]);
     expect(h.sandbox.store.questions.get(1)!.votes.get('📈')).toBe(41);
   });
@@ -131,13 +123,13 @@ describe('InsiderScreen', () => {
       250002,
     );
     renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
-    await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });
+    await settle(() => screen.queryByTestId('insider-card-4') !== null);
     fireEvent.press(screen.getByTestId('insider-option-4-41'));
     expect(selected('insider-option-4-41')).toBe(false);
     fireEvent.press(screen.getByTestId('insider-bar-4'));
-    await waitFor(() => pages('/interactiveQuestion/list').length === 2);
+    await settle(() => pages('/interactiveQuestion/list').length === 2);
     // The refusal emptied the list; the reload draws the card again.
-    await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });
+    await settle(() => screen.queryByTestId('insider-card-4') !== null);
     expect(votes()).toEqual([{ question_id: 4, label: 'just_click_count' }]);
     expect(h.prompts.toasts()).toEqual(['Voting on this question has closed']);
   });
@@ -164,11 +156,11 @@ describe('InsiderScreen', () => {
       expect(total(1)).toBe('71');
       fireEvent.press(screen.getByTestId('insider-bar-1'));
       await layOutSheetNow();
-      await waitFor(() => votes().length === 1);
+      await settle(() => votes().length === 1);
       fireEvent.press(screen.getByTestId('mood-cell-🔥'));
-      await waitFor(() => pages('/interactiveQuestion/list').length === 2);
-      await waitFor(() => screen.queryByTestId('insider-card-1') !== null);
-      await act(() => new Promise((r) => setTimeout(r, 600)));
+      await settle(() => pages('/interactiveQuestion/list').length === 2);
+      await settle(() => screen.queryByTestId('insider-card-1') !== null);
+      await settle();
       expect(screen.queryByTestId('mood-sheet-list')).toBeNull();
       expect(h.prompts.toasts()).toEqual([message]);
       // The server counted no mood; the card shows what it sent.
@@ -206,17 +198,15 @@ describe('InsiderScreen', () => {
         }),
       land: async () => {
         held.open();
-        await waitFor(() => total(1) === '81');
+        await settle(() => total(1) === '81');
       },
       close: async () => {
         fireEvent.press(screen.getByTestId('mood-sheet-title'));
-        await waitFor(() => screen.queryByTestId('mood-sheet-list') === null);
-        // Once closed, the sheet resets its keyboard state on the next tick.
-        await act(() => afterRealTime(0));
+        await settle(() => screen.queryByTestId('mood-sheet-list') === null);
       },
     };
     for (const step of steps) await run[step]();
-    await settleLists();
+    await settle();
     expect(total(1)).toBe('81');
   });
 
@@ -231,17 +221,17 @@ describe('InsiderScreen', () => {
       return ok({ list: Array.from({ length: 10 }, (_, i) => row(i + 1)), total: 12 });
     });
     renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
-    await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
+    await settle(() => screen.queryByTestId('insider-card-1') !== null);
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.onEndReached();
     });
-    await waitFor(() => pages('/interactiveQuestion/list').includes('2'));
+    await settle(() => pages('/interactiveQuestion/list').includes('2'));
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await waitFor(() => pages('/interactiveQuestion/list').length === 3);
+    await settle(() => pages('/interactiveQuestion/list').length === 3);
     held.open();
-    await loadsSettled();
+    await settle();
     expect(screen.queryByTestId('insider-card-99')).toBeNull();
     expect(screen.getAllByTestId(/^insider-card-\d+$/)).toHaveLength(10);
   });
@@ -263,15 +253,15 @@ describe('InsiderScreen', () => {
     });
     scriptRoute(h.sandbox, 'post', '/interactiveQuestion/vote', () => () => ok({}));
     renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
-    await screen.findByTestId('insider-card-1', {}, { timeout: 5000 });
+    await settle(() => screen.queryByTestId('insider-card-1') !== null);
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.onEndReached();
     });
-    await waitFor(() => pages('/interactiveQuestion/list').includes('2'));
+    await settle(() => pages('/interactiveQuestion/list').includes('2'));
     fireEvent.press(screen.getByTestId('insider-option-1-10'));
     expect(total(1)).toBe('6');
     held.open();
-    await loadsSettled();
+    await settle();
     const rows = screen.UNSAFE_getByType(FlatList).props.data as { id: number }[];
     expect(rows.map((q) => q.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(total(1)).toBe('6');
@@ -286,31 +276,31 @@ describe('InsiderScreen', () => {
       () => () => ok({ list: [], total: 0 }),
     );
     renderAccountStack({ InsiderScreen, RecordScreen }, ['InsiderScreen']);
-    await screen.findByTestId('insider-empty', {}, { timeout: 5000 });
+    await settle(() => screen.queryByTestId('insider-empty') !== null);
     expect(screen.getByText('Nothing here yet!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('insider-empty'));
-    await waitFor(() => pages('/interactiveQuestion/list').length === 2);
+    await settle(() => pages('/interactiveQuestion/list').length === 2);
     expect(pages('/interactiveQuestion/list')).toEqual(['1', '1']);
     // The empty box is back once the reload has landed.
-    await waitFor(() => screen.queryByTestId('insider-empty') !== null);
-    await settleLists();
+    await settle(() => screen.queryByTestId('insider-empty') !== null);
+    await settle();
   });
 });
 
 describe('RecordScreen', () => {
   // A test may end on an answer just drawn: the list's next batch lands inside act.
-  afterEach(settleLists);
+  afterEach(() => settle());
 
   it('"Archive" opens the past questions; their options and sheet send nothing', async () => {
     await openInsider();
     fireEvent.press(screen.getByTestId('insider-archive'));
-    await screen.findByTestId('insider-card-4', {}, { timeout: 5000 });
+    await settle(() => screen.queryByTestId('insider-card-4') !== null);
     expect(screen.getByTestId('insider-card-5')).toBeTruthy();
     h.seen.length = 0;
     fireEvent.press(screen.getByTestId('insider-option-4-41'));
     expect(selected('insider-option-4-41')).toBe(false);
     fireEvent.press(screen.getByTestId('insider-bar-4'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settle();
     expect(h.seen).toEqual([]);
   });
 
@@ -330,9 +320,9 @@ describe('RecordScreen', () => {
       return ok({ list: rows, total: 40 });
     });
     renderAccountStack({ RecordScreen }, ['RecordScreen']);
-    await screen.findByTestId('insider-card-10', {}, { timeout: 5000 });
+    await settle(() => screen.queryByTestId('insider-card-10') !== null);
     await endReached();
-    await waitFor(() => cardIds().length === 20);
+    await settle(() => cardIds().length === 20);
     armed = true;
   }
 
@@ -355,12 +345,12 @@ describe('RecordScreen', () => {
     const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
     expect(spinner()).toBe(false);
     await step();
-    await waitFor(() => pages(HISTORY).length === 3);
+    await settle(() => pages(HISTORY).length === 3);
     expect(spinner()).toBe(spinning);
     pageOne.open();
     nextPage.open();
-    await waitFor(() => cardIds().length === rows && !spinner());
-    await settleLists();
+    await settle(() => cardIds().length === rows && !spinner());
+    await settle();
   });
 
   it.each([
@@ -371,18 +361,16 @@ describe('RecordScreen', () => {
     const nextPage = gate();
     await openArchive(pageOne.promise, nextPage.promise);
     for (const step of steps) await step();
-    await act(async () => {
-      pageOne.open();
-      await new Promise((r) => setTimeout(r, 30));
-      nextPage.open();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    pageOne.open();
+    await settle();
+    nextPage.open();
+    await settle();
     expect(pages(HISTORY)).toEqual(asked);
     expect(cardIds()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)));
     // Paging goes on from the fresh page 1.
     await endReached();
-    await waitFor(() => cardIds().length === 20);
+    await settle(() => cardIds().length === 20);
     expect(new Set(cardIds()).size).toBe(20);
-    await settleLists();
+    await settle();
   });
 });

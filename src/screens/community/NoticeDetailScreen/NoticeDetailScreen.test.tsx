@@ -118,9 +118,14 @@ describe('NoticeDetailScreen', () => {
     );
     act(() => stack.ref.navigate('NoticeDetailScreen', { data: { id: second.id } }));
     await waitFor(() => details().some((r) => r.query?.id === String(second.id)));
+    // Between the two notices no web view may be mounted: that is not yet the second one.
     await waitFor(() => {
-      const view = fakeWebViews.last();
-      return 'html' in view.source && view.source.html.includes('<p>Second body</p>');
+      const view = fakeWebViews.all().at(-1);
+      return (
+        view !== undefined &&
+        'html' in view.source &&
+        view.source.html.includes('<p>Second body</p>')
+      );
     });
     // The same screen took the new notice: nothing was pushed.
     expect(stack.stack()).toEqual(['Below', 'NoticeDetailScreen']);

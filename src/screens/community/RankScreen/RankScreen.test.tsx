@@ -1,7 +1,8 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import type * as Components from '@/components';
+import * as components from '@/components';
 import { appEventBus } from '@/core/events';
 import { UserStore } from '@/core/stores';
 import { fakeAppState } from '@/platform/appState/fakeAppState';
@@ -12,14 +13,11 @@ import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { BusinessFailure, ok } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
-import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { advance, settle, withScreenSandbox } from '../../../../test/settle';
+import { RankScreen as Screen } from '.';
 
 const TEXTS = {
   rank_claimed_success: 'Successfully claimed',
@@ -31,16 +29,13 @@ const TEXTS = {
   week: 'Week',
   request_outcome_unknown_tip: en.request_outcome_unknown_tip,
 };
-const h = withControllerSandbox(TEXTS);
-let RankScreen: ComponentType;
-let components: typeof Components;
+const h = withScreenSandbox(TEXTS);
+const RankScreen = Screen as unknown as ComponentType;
 
 const store = (user: { level: number; phone: string }) =>
   UserStore.getState().setUserInfo({ id: 1, level: user.level, phone: user.phone });
 
 beforeAll(async () => {
-  RankScreen = (require('.') as typeof Module).RankScreen as unknown as ComponentType;
-  components = require('@/components') as typeof Components;
   await h.signIn();
   store(demoUser());
 }, 60_000);
@@ -54,11 +49,9 @@ beforeEach(() => {
   }
 });
 
-const pause = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 /** The tab view draws the scenes it has just mounted on a zero timer; then their lists settle. */
 async function drawScenes() {
-  await pause();
-  await settleLists();
+  await settle();
 }
 const rankCalls = () =>
   h.seen
@@ -68,28 +61,28 @@ const calls = (name: string) => rankCalls().filter((c) => c.path === name);
 
 async function open() {
   renderScreenStack({ RankScreen }, [{ name: 'RankScreen' }], components.OverlayHost);
-  await act(() => waitFor(() => calls('salesList').length > 0 && calls('rewardList').length > 0));
-  await pause(100);
+  await settle(() => calls('salesList').length > 0 && calls('rewardList').length > 0);
+  await settle();
 }
 
 async function layOut() {
-  await pause(50);
+  await settle();
   for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
     const height = node.props.pointerEvents === 'none' ? 0 : 800;
     act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
   }
-  await pause(450);
+  await settle();
 }
 
 async function pickMonth(year: string, month: string) {
   fireEvent.press(screen.getByTestId('rank-period-chip'));
   await layOut();
   fireEvent.press(screen.getByTestId(`calendar-picker-rank-year-${year}`));
-  await pause();
+  await settle();
   fireEvent.press(screen.getByTestId(`calendar-picker-rank-month-${month}`));
-  await pause();
+  await settle();
   fireEvent.press(screen.getByTestId('rank-period-confirm'));
-  await pause(450);
+  await settle();
 }
 
 const label = () => String(screen.getByTestId('rank-period-label').props.children);
@@ -111,7 +104,7 @@ describe('RankScreen against the sandbox', () => {
     expect(screen.getByTestId('rank-strip-shown')).toBeTruthy();
 
     await pickMonth(String(now.getFullYear() - 1), '12');
-    await act(() => waitFor(() => calls('salesList').length === 2));
+    await settle(() => calls('salesList').length === 2);
     expect(calls('salesList')[1].query).toMatchObject({
       year: String(now.getFullYear() - 1),
       month: '12',
@@ -121,7 +114,7 @@ describe('RankScreen against the sandbox', () => {
 
     // Back in the foreground: that earlier month again, not the current one.
     act(() => fakeAppState.emit('active'));
-    await act(() => waitFor(() => calls('salesList').length === 3));
+    await settle(() => calls('salesList').length === 3);
     expect(calls('salesList')[2].query).toMatchObject({ month: '12' });
   });
 
@@ -143,13 +136,13 @@ describe('RankScreen against the sandbox', () => {
       return original(ctx);
     });
     renderScreenStack({ RankScreen }, [{ name: 'RankScreen' }], components.OverlayHost);
-    await act(() => waitFor(() => calls('salesList').length === 1));
+    await settle(() => calls('salesList').length === 1);
     await pickMonth(String(now.getFullYear() - 1), '12');
-    await act(() => waitFor(() => calls('salesList').length === 2));
-    await pause(200);
+    await settle(() => calls('salesList').length === 2);
+    await settle();
     const shownEntry = screen.getByTestId('rank-entry-1-0');
     held.open();
-    await pause(200);
+    await settle();
     // No list, tab, own record or tips of the old month.
     expect(screen.getByTestId('rank-entry-1-0')).toBe(shownEntry);
     expect(screen.queryByText('Old month')).toBeNull();
@@ -171,7 +164,7 @@ describe('RankScreen against the sandbox', () => {
       '/rank/invitationsList',
       async () => {
         fireEvent.press(screen.getByTestId('rank-segment-1'));
-        await pause(100);
+        await settle();
       },
     ],
   ])('while the board of %s is on its way only the loading view shows', async (_n, path, pick) => {
@@ -190,8 +183,8 @@ describe('RankScreen against the sandbox', () => {
       return { ...reply, data: { ...data, rank_tips: { text: 'new tips', now: 1, end: 9e12 } } };
     });
     await pick();
-    await act(() => waitFor(() => asked() > before));
-    await pause(250);
+    await settle(() => asked() > before);
+    await settle();
     expect(screen.getByTestId('rank-loading')).toBeTruthy();
     expect(screen.queryAllByTestId(/^rank-entry-/)).toEqual([]);
     expect(screen.queryAllByTestId(/^rank-tab-\d$/)).toEqual([]);
@@ -199,7 +192,7 @@ describe('RankScreen against the sandbox', () => {
     expect(screen.queryByTestId('rank-tips')?.props.children ?? '').toBe('');
 
     held.open();
-    await pause(300);
+    await settle();
     expect(screen.queryByTestId('rank-loading')).toBeNull();
     expect(screen.queryAllByTestId(/^rank-entry-/).length).toBeGreaterThan(0);
     expect(screen.getByTestId('rank-tips').props.children).toContain('new tips');
@@ -226,10 +219,10 @@ describe('RankScreen against the sandbox', () => {
     });
     await pickMonth(year, '12');
     await pickMonth(year, '11');
-    await act(() => waitFor(() => calls('salesList').length === 3));
+    await settle(() => calls('salesList').length === 3);
     const tips = () => String(screen.queryByTestId('rank-tips')?.props.children ?? '');
     gates[order[0]].open();
-    await pause(200);
+    await settle();
     if (order[0] === '12') {
       expect(screen.getByTestId('rank-loading')).toBeTruthy();
       expect(tips()).not.toContain('tips 12');
@@ -238,7 +231,7 @@ describe('RankScreen against the sandbox', () => {
       expect(tips()).toContain('tips 11');
     }
     gates[order[1]].open();
-    await pause(200);
+    await settle();
     expect(screen.queryByTestId('rank-loading')).toBeNull();
     expect(tips()).toContain('tips 11');
     expect(label()).toBe(`Month 11,${year}`);
@@ -254,19 +247,19 @@ describe('RankScreen against the sandbox', () => {
       dateClock.set(() => new Date(`${day}T12:00:00`));
       await open();
       fireEvent.press(screen.getByTestId('rank-segment-1'));
-      await act(() => waitFor(() => calls('invitationsList').length === 1));
+      await settle(() => calls('invitationsList').length === 1);
       expect(calls('invitationsList')[0].query).toMatchObject({ year, week });
       expect(calls('rewardList')[1].query).toMatchObject({ type: 'invitations' });
-      await pause(50);
+      await settle();
       expect(label()).toBe(text);
       fireEvent.press(screen.getByTestId('rank-segment-0'));
-      await act(() => waitFor(() => calls('salesList').length === 2));
+      await settle(() => calls('salesList').length === 2);
       expect(calls('salesList')[1].query).toMatchObject({
         year: day.slice(0, 4),
         month: day.slice(5, 7),
       });
       // The sales board draws and the prize strip slides back in (200 ms).
-      await pause(250);
+      await settle();
       await drawScenes();
     },
   );
@@ -293,10 +286,11 @@ describe('RankScreen against the sandbox', () => {
       const before = rankCalls().length;
       fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
       fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-      await pause(350);
+      // A third tap after the double-tap interval.
+      await advance(350);
       fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-      await act(() => waitFor(() => calls('salesList').length === 2));
-      await pause(100);
+      await settle(() => calls('salesList').length === 2);
+      await settle();
       expect(
         rankCalls()
           .slice(before)
@@ -333,8 +327,8 @@ describe('RankScreen against the sandbox', () => {
       fireEvent.press(screen.getByTestId('rank-strip-button'));
       await layOut();
       fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-      await act(() => waitFor(() => calls('claimRankReward').length === 1));
-      await pause(100);
+      await settle(() => calls('claimRankReward').length === 1);
+      await settle();
       expect(h.prompts.toasts()).toEqual(toasts);
       expect(h.prompts.alerts()).toEqual([]);
       expect(calls('rewardList')).toHaveLength(1);
@@ -350,8 +344,8 @@ describe('RankScreen against the sandbox', () => {
     });
     expectRefusedCall('RankControllers', 'getSaleList', 'Busy', 500);
     act(() => fakeAppState.emit('active'));
-    await act(() => waitFor(() => calls('salesList').length === 2));
-    await pause(600);
+    await settle(() => calls('salesList').length === 2);
+    await settle();
     expect(screen.getAllByTestId(/^rank-tab-\d$/)).toHaveLength(6);
     expect(screen.getByTestId('rank-tab-0-indicator')).toBeTruthy();
     expect(screen.queryByTestId('rank-strip-shown')).toBeNull();
@@ -371,8 +365,8 @@ describe('RankScreen for a user without a phone', () => {
     expect(screen.getAllByTestId(/^rank-tab-\d$/)).toHaveLength(6);
     expect(screen.queryByTestId('rank-strip-shown')).toBeNull();
     fireEvent.press(screen.getByTestId('rank-segment-1'));
-    await act(() => waitFor(() => calls('invitationsList').length === 1));
-    await pause(100);
+    await settle(() => calls('invitationsList').length === 1);
+    await settle();
     fireEvent.press(screen.getByTestId('rank-strip-button'));
     await layOut();
     expectRefusedCall(
@@ -382,10 +376,10 @@ describe('RankScreen for a user without a phone', () => {
       202016,
     );
     fireEvent.press(screen.getByTestId('rank-reward-0-claim'));
-    await act(() => waitFor(() => h.prompts.alerts().length === 1));
+    await settle(() => h.prompts.alerts().length === 1);
     expect(h.prompts.alerts()[0]).toMatchObject({ content: 'Please bind your phone' });
     expect(h.prompts.toasts()).toEqual([]);
     // The claim's spinner fades out; the dialog stays.
-    await settleOverlays(1);
+    await settle();
   });
 });

@@ -1,23 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { fakeLinkOpener } from '@/platform/linkOpener/fakeLinkOpener';
 
 import { ok } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
+import { settle, withScreenSandbox } from '../../../../test/settle';
 import { layOutSheet } from '../../../../test/sheet';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { StaffLookupScreen as Screen } from '.';
 
-const h = withControllerSandbox();
-let StaffLookupScreen: ComponentType;
+const h = withScreenSandbox();
+const StaffLookupScreen = Screen as unknown as ComponentType;
 
 beforeAll(async () => {
-  StaffLookupScreen = (require('.') as typeof Module).StaffLookupScreen as unknown as ComponentType;
   await h.signIn();
 }, 60_000);
 
@@ -29,12 +27,13 @@ const open = () => renderScreenStack({ StaffLookupScreen }, [{ name: 'StaffLooku
 describe('StaffLookupScreen', () => {
   it('loads the whole white list once and finds a member by part of the name, any case', async () => {
     open();
-    await waitFor(() => names().length === 6);
+    await settle();
+    expect(names()).toHaveLength(6);
     expect(lists()).toHaveLength(1);
     expect(lists()[0].query).toMatchObject({ page_size: '999999' });
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'eMEK');
     expect(names()).toEqual(['Support Emeka']);
-    await settleLists();
+    await settle();
   });
 
   it('never lists a member without a first name', async () => {
@@ -45,9 +44,8 @@ describe('StaffLookupScreen', () => {
       () => () => ok({ list: [{ first_name: 'Support Ada', contacts: [] }, { contacts: [] }] }),
     );
     open();
-    await waitFor(() => names().length === 1);
+    await settle();
     expect(names()).toEqual(['Support Ada']);
-    await settleLists();
   });
 
   it('a number sent as a JSON number is shown and dialled like text', async () => {
@@ -62,20 +60,14 @@ describe('StaffLookupScreen', () => {
     );
     fakeLinkOpener.reset();
     open();
-    await waitFor(() => names().length === 1);
-    // The sheet's opening is animated: lay it out on the fake clock.
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByTestId('staff-row-0-view'));
-      layOutSheet();
-      expect(screen.getByTestId('staff-contact-0-0-text').props.children).toBe('+234 8005552003');
-      fireEvent.press(screen.getByTestId('staff-contact-0-0'));
-      await act(async () => undefined);
-    } finally {
-      jest.useRealTimers();
-    }
+    await settle();
+    expect(names()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('staff-row-0-view'));
+    layOutSheet();
+    expect(screen.getByTestId('staff-contact-0-0-text').props.children).toBe('+234 8005552003');
+    fireEvent.press(screen.getByTestId('staff-contact-0-0'));
+    await settle();
     expect(fakeLinkOpener.opened).toEqual(['tel:8005552003']);
-    await settleLists();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {
@@ -92,10 +84,11 @@ describe('StaffLookupScreen', () => {
       'AxiosError: Request failed with status code 500',
     );
     open();
-    await waitFor(() => screen.queryByTestId('no-data-view') !== null);
+    await settle();
+    expect(screen.getByTestId('no-data-view')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
-    await waitFor(() => names().length === 6);
-    await settleLists();
+    await settle();
+    expect(names()).toHaveLength(6);
   });
 });

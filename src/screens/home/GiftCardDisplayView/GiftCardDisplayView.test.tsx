@@ -1,29 +1,27 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View as Box } from 'react-native';
 
-import type * as Kit from '@/components';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
+import { Alert, Toast } from '@/components';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
 import { type CardTypeInfo, type UserInfo } from '@/core/types';
-import type * as Managers from '@/managers';
-import type * as Special from '@/screens/sell/SpecialCase';
+import { AppLocationNotificationManager } from '@/managers';
+import { SpecialCaseModal } from '@/screens/sell/SpecialCase';
 
 import { fail } from '../../../../sandbox/src/router';
 import { animationsUnderWay } from '../../../../test/animations';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
-import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
+import { withServiceSandbox } from '../../../../test/serviceSandbox';
+import { advance, settleUntil } from '../../../../test/settle';
 import { expectRefusedCall } from '../../../../test/expectFailure';
-import type * as View from '.';
+import { GiftCardDisplayView } from '.';
 
-const h = withControllerSandbox();
-let GiftCardDisplayView: typeof View.GiftCardDisplayView;
-let storages: typeof Storages;
-let stores: typeof Stores;
-let Toast: typeof Kit.Toast;
-let Alert: typeof Kit.Alert;
-let SpecialCaseModal: typeof Special.SpecialCaseModal;
+// The app's own shell and translations, as Home has them.
+const h = withServiceSandbox({ inProcess: true });
+afterEach(restoreScriptedRoutes);
 let banner: jest.SpyInstance;
 let warning: jest.SpyInstance;
 
@@ -44,12 +42,6 @@ const EBAY = card(9, 'eBay');
 const USER: UserInfo = { id: 1 };
 
 beforeAll(() => {
-  ({ GiftCardDisplayView } = require('.') as typeof View);
-  storages = require('@/core/storages');
-  stores = require('@/core/stores');
-  ({ Toast, Alert } = require('@/components') as typeof Kit);
-  ({ SpecialCaseModal } = require('@/screens/sell/SpecialCase') as typeof Special);
-  const { AppLocationNotificationManager } = require('@/managers') as typeof Managers;
   banner = jest
     .spyOn(AppLocationNotificationManager, 'creatFlashMessage')
     .mockImplementation(() => undefined);
@@ -108,7 +100,7 @@ const ids = (section: string) =>
         .filter((n, i, all) => all.findIndex((m) => m.props.testID === n.props.testID) === i)
         .map((n) => Number(String(n.props.testID).replace('home-card-row-', '')));
 const sections = () => ({ favorites: ids('home-card-favorites'), others: ids('home-card-others') });
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const pause = (ms: number) => advance(ms);
 const star = (id: number) => fireEvent.press(view().getByTestId(`home-card-star-${id}`));
 const flat = (id: string) => {
   const style = view().getByTestId(id).props.style;
@@ -188,7 +180,7 @@ describe('opening a card', () => {
     const stack = await mount({ userInfo: userInfo as UserInfo, data: [target, STEAM] });
     fireEvent.press(view().getByTestId(`home-card-open-${target.card_type_id}`));
     await stack.settle();
-    await waitFor(() => expect(stack.current()).toBe(route));
+    await settleUntil(() => expect(stack.current()).toBe(route));
     if (route === 'SellCardScreen') {
       const params = stack.nav.RootNavigation.getCurrentRoute()?.params as {
         giftCardInfo: Record<string, unknown>;
@@ -209,7 +201,7 @@ describe('opening a card', () => {
     fireEvent.press(view().getByTestId('home-card-open-20'));
     expect(warning).toHaveBeenCalledWith('The card not available!');
     fireEvent.press(view().getByTestId('home-card-open-5'));
-    await waitFor(() => expect(gateShown).toHaveBeenCalledTimes(1));
+    await settleUntil(() => expect(gateShown).toHaveBeenCalledTimes(1));
     expect(gateShown.mock.calls[0][0]).toMatchObject({ card_type_id: 5 });
     await stack.settle();
     expect(stack.current()).toBe('Home');
@@ -253,12 +245,12 @@ describe('the star', () => {
   it('adding a disabled card asks first: cancel does nothing, OK adds it', async () => {
     const stack = await mount({ data: [AMAZON, { ...FOOTLOCKER }], favoriteList: [] });
     star(20);
-    await screen.findByText('Add to favorites');
+    await settleUntil(() => screen.getByText('Add to favorites'));
     fireEvent.press(screen.getByText('Cancel'));
     await pause(350);
     expect(sections().favorites).toEqual([]);
     star(20);
-    await screen.findByText('Add to favorites');
+    await settleUntil(() => screen.getByText('Add to favorites'));
     fireEvent.press(screen.getByText('OK'));
     await moved();
     expect(sections()).toEqual({ favorites: [20], others: [2] });
@@ -374,15 +366,15 @@ describe('the star', () => {
         stores.CardRelationStore.getState().favoriteDataList.some((e) => e.card_type_id === 3);
       const refusalLanded = () => listed() === (method === 'removeFavorites');
       star(3);
-      await waitFor(() => expect(h.seen.some((r) => r.path === path)).toBe(true));
+      await settleUntil(() => expect(h.seen.some((r) => r.path === path)).toBe(true));
       // The row is on its way out when a load replaces the rows under it.
       expect(animationsUnderWay()).toBe(true);
       const cut = () => act(() => setInputs(load));
       if (first === 'the load') cut();
       held.open();
-      await waitFor(() => expect(refusalLanded()).toBe(true));
+      await settleUntil(() => expect(refusalLanded()).toBe(true));
       if (first === 'the refusal') cut();
-      await waitFor(() => expect(warning).toHaveBeenCalledWith('Save failed'));
+      await settleUntil(() => expect(warning).toHaveBeenCalledWith('Save failed'));
       expect(sections()).toEqual(shown);
       await stack.settle();
     },
@@ -404,14 +396,14 @@ describe('the star', () => {
     await moved();
     expect(sections()).toEqual({ favorites: [3, 7], others: [2] });
     held.open();
-    await waitFor(() => expect(sections()).toEqual({ favorites: [7], others: [2, 3] }));
+    await settleUntil(() => expect(sections()).toEqual({ favorites: [7], others: [2, 3] }));
     expect(warning).toHaveBeenCalledWith('Save failed');
     expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([{ card_type_id: 7 }]);
 
     scriptRoute(h.sandbox, 'delete', '/favorite/remove', () => () => fail(400, 'nope', null, ''));
     star(7);
     await moved();
-    await waitFor(() => expect(sections()).toEqual({ favorites: [7], others: [2, 3] }));
+    await settleUntil(() => expect(sections()).toEqual({ favorites: [7], others: [2, 3] }));
     expect(warning).toHaveBeenCalledTimes(2);
     await stack.settle();
   });

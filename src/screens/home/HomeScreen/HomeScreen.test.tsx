@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor as waitForDrawn } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as AppState from '@/app/events/appStateChangeEvent';
-import type * as Components from '@/components';
-import type * as DataHolders from '@/core/dataHolders';
-import type * as CoreEvents from '@/core/events';
-import type * as Managers from '@/managers/ModalManger';
-import type * as Stores from '@/core/stores';
+import { appStateChangeEvent } from '@/app/events/appStateChangeEvent';
+import { Hud, Toast } from '@/components';
+import { GiftCardData, SystemData } from '@/core/dataHolders';
+import { appEventBus } from '@/core/events';
+import { ModalManger } from '@/managers/ModalManger';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
 import { clipboard } from '@/platform/clipboard';
 
 import { DroppedReply, ok } from '../../../../sandbox/src/router';
@@ -14,17 +16,13 @@ import { expectFailedCall } from '../../../../test/expectFailure';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import { waitFor } from '../../../../test/waitFor';
-import type * as SceneTasks from '../SceneTask';
+import { settle } from '../../../../test/settle';
+import { BindRewardView, CampaignView } from '../BindRewardView';
+import { HomeNavigationRightView } from '../HomeNavigationRightView';
+import { SceneTask } from '../SceneTask';
 import { homeCountryOf, showsRewardPill } from './homeModel';
 
-const h = withServiceSandbox();
-let stores: typeof Stores;
-let SystemData: typeof DataHolders.SystemData;
-let appEventBus: typeof CoreEvents.appEventBus;
-let SceneTask: typeof SceneTasks.SceneTask;
-let Hud: typeof Components.Hud;
-let ModalManger: typeof Managers.ModalManger;
+const h = withServiceSandbox({ inProcess: true });
 
 const seed = demoUser();
 const ng = { ...seed, balance: String(seed.balance) };
@@ -42,23 +40,13 @@ const rowIds = (within: string) =>
       return false;
     })
     .map((row) => Number(String(row.props.testID).replace('home-card-row-', '')));
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-beforeAll(() => {
-  stores = require('@/core/stores');
-  ({ SystemData } = require('@/core/dataHolders') as typeof DataHolders);
-  ({ appEventBus } = require('@/core/events') as typeof CoreEvents);
-  ({ SceneTask } = require('../SceneTask') as typeof SceneTasks);
-  ({ Hud } = require('@/components') as typeof Components);
-  ({ ModalManger } = require('@/managers/ModalManger') as typeof Managers);
-}, 60_000);
 
 beforeEach(async () => {
   stores.UserStore.getState().reset();
   stores.CardRelationStore.getState().reset();
   stores.CommonStore.getState().setCountryData({ id: 1, name: 'NG', area_code: '234' });
   await h.signOut();
-  await require('@/core/storages').removeStorage(['user_info']);
+  await storages.removeStorage(['user_info']);
   h.seen.length = 0;
 });
 
@@ -72,9 +60,7 @@ async function signInAsDemo() {
 
 /** Reports a guest's country pick as the header's picker does. */
 function pickCountry(country: typeof GH) {
-  const header = screen.UNSAFE_getByType(
-    require('../HomeNavigationRightView').HomeNavigationRightView,
-  );
+  const header = screen.UNSAFE_getByType(HomeNavigationRightView);
   act(() => header.props.onSelectCountry(country));
 }
 
@@ -112,7 +98,8 @@ describe('loads', () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(cardCountries()).toEqual(['1']);
     expect(advertCountries()).toEqual(['1']);
-    expect(await screen.findByTestId('advert-0')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('advert-0')).toBeTruthy();
     expect(SystemData.getInfo().homeCountryId).toBe('1');
     show.mockRestore();
   });
@@ -137,8 +124,8 @@ describe('loads', () => {
       appEventBus.emit('offlineProductHandleEvent');
       appEventBus.emit('adUpdatedHandleEvent');
     });
-    await act(() => waitFor(() => cardCountries().length === 1 && advertCountries().length === 1));
-    await wait(50);
+    await settle(() => cardCountries().length === 1 && advertCountries().length === 1);
+    await settle();
     expect(cardCountries()).toEqual(['2']);
     expect(advertCountries()).toEqual(['2']);
   });
@@ -153,8 +140,8 @@ describe('loads', () => {
     const scroll = screen.getByTestId('home-scroll');
     const control = scroll.findAll((n) => typeof n.props.onRefresh === 'function')[0];
     act(() => control.props.onRefresh());
-    await act(() => waitFor(() => cardCountries().length === 1));
-    await wait(50);
+    await settle(() => cardCountries().length === 1);
+    await settle();
     expect(show).not.toHaveBeenCalled();
     expect(SystemData.getInfo().isHomeLoaded).toBe(true);
     expect(task).not.toHaveBeenCalled();
@@ -182,8 +169,8 @@ describe('loads', () => {
     await renderOnAppStack();
     screen.unmount();
     held.open();
-    await act(() => waitFor(() => !Hud.isShowing()));
-    await wait(100);
+    await settle(() => !Hud.isShowing());
+    await settle();
     expect(SystemData.getInfo().isHomeLoaded).toBe(false);
     expect(task).not.toHaveBeenCalled();
     SceneTask.executeHomeInitPostTasks();
@@ -202,14 +189,14 @@ describe("another user's favourites", () => {
     });
     h.seen.length = 0;
     act(() => appEventBus.emit('favoriteChangeEvent'));
-    await act(() => waitFor(() => asked('/favorite/list').length === 1));
+    await settle(() => asked('/favorite/list').length === 1);
     // As the sign-out does: the user and the card lists go.
     act(() => {
       stores.UserStore.getState().reset();
       stores.CardRelationStore.getState().reset();
     });
     held.open();
-    await wait(200);
+    await settle();
     expect(stores.CardRelationStore.getState().favoriteDataList).toEqual([]);
     expect(
       stores.CardRelationStore.getState().combinedCardList.some((c) => c.card_type_id === 77),
@@ -226,7 +213,8 @@ describe('the card list', () => {
   it("a guest: the store's cards and no favourites; signed in: the load's favourites framed above the rest", async () => {
     await renderOnAppStack();
     await homeLoaded();
-    await waitForDrawn(() => expect(rowIds('home-card-others').length).toBeGreaterThan(0));
+    await settle();
+    expect(rowIds('home-card-others').length).toBeGreaterThan(0);
     expect(rowIds('home-card-others')).toEqual(storeIds());
     expect(screen.queryByTestId('home-card-favorites')).toBeNull();
     expect(screen.getByTestId('home-card-price-2')).toHaveTextContent(/^₦ /);
@@ -235,7 +223,8 @@ describe('the card list', () => {
     await signInAsDemo();
     await renderOnAppStack();
     await homeLoaded();
-    await waitForDrawn(() => expect(rowIds('home-card-favorites')).toHaveLength(2));
+    await settle();
+    expect(rowIds('home-card-favorites')).toHaveLength(2);
     expect(rowIds('home-card-favorites')).toEqual([2, 3]);
     expect(rowIds('home-card-others')).toEqual(storeIds().filter((id) => id !== 2 && id !== 3));
   });
@@ -258,13 +247,15 @@ describe('the card list', () => {
     );
     await renderOnAppStack();
     await homeLoaded();
-    const empty = await screen.findByTestId('home-card-empty');
+    await settle();
+    const empty = screen.getByTestId('home-card-empty');
     // The transport failure's own message (a dropped connection's here).
     expect(empty).toHaveTextContent('Service temporarily unavailable. Please try again later.');
     const show = jest.spyOn(Hud, 'show');
     const loadedBefore = SystemData.getInfo().isHomeLoaded;
     fireEvent.press(empty);
-    await waitForDrawn(() => expect(rowIds('home-card-others').length).toBeGreaterThan(0));
+    await settle();
+    expect(rowIds('home-card-others').length).toBeGreaterThan(0);
     expect(rowIds('home-card-others')).toEqual(storeIds());
     expect(show).not.toHaveBeenCalled();
     expect(SystemData.getInfo().isHomeLoaded).toBe(loadedBefore);
@@ -282,11 +273,10 @@ describe('a guest back in the foreground', () => {
     await homeLoaded();
     expect(advertCountries().at(-1)).toBe('2');
     h.seen.length = 0;
-    const { appStateChangeEvent } = require('@/app/events/appStateChangeEvent') as typeof AppState;
     await appStateChangeEvent('active');
     await appStateChangeEvent('background');
     await appStateChangeEvent('active');
-    await act(() => waitFor(() => cardCountries().length > 0));
+    await settle(() => cardCountries().length > 0);
     expect(cardCountries()).toEqual(['2']);
     await AuthTokenStore.setCountryId('');
   });
@@ -312,7 +302,6 @@ describe("another country's cards", () => {
     act(() => control.props.onRefresh());
   };
   const foreground = async () => {
-    const { appStateChangeEvent } = require('@/app/events/appStateChangeEvent') as typeof AppState;
     await appStateChangeEvent('active');
     await appStateChangeEvent('background');
     await appStateChangeEvent('active');
@@ -334,19 +323,19 @@ describe("another country's cards", () => {
         h.seen.length = 0;
         await act(start);
       }
-      await act(() => waitFor(() => cardCountries().includes('1')));
+      await settle(() => cardCountries().includes('1'));
       pickCountry(GH);
       await homeLoaded();
-      await waitForDrawn(() => expect(symbols()).toEqual(new Set(['GH₵'])));
-      gateOpen!.open();
-      await wait(200);
+      await settle();
       expect(symbols()).toEqual(new Set(['GH₵']));
-      const stored = await require('@/core/storages').GiftCardStorage.getInfo();
+      gateOpen!.open();
+      await settle();
+      expect(symbols()).toEqual(new Set(['GH₵']));
+      const stored = await storages.GiftCardStorage.getInfo();
       const storedSymbols = stored.giftCardList.map(
         (c: { country?: { symbol?: string } }) => c.country?.symbol,
       );
       expect(new Set(storedSymbols)).toEqual(new Set(['GH₵']));
-      const { GiftCardData } = require('@/core/dataHolders') as typeof DataHolders;
       const inMemory = GiftCardData.getInfo().list ?? [];
       expect(new Set(inMemory.map((c) => c.country?.symbol))).toEqual(new Set(['GH₵']));
       expect(screen.getAllByTestId(/^home-card-price-/)[0]).toHaveTextContent(/^GH₵ /);
@@ -361,17 +350,17 @@ describe("another country's cards", () => {
     const held = holdNigeria();
     h.seen.length = 0;
     refresh();
-    await act(() => waitFor(() => cardCountries().includes('1')));
+    await settle(() => cardCountries().includes('1'));
     // As the sign-out does: the user and the card lists go.
     act(() => {
       stores.UserStore.getState().reset();
       stores.CardRelationStore.getState().reset();
     });
-    await require('@/core/storages').removeStorage(['user_info', 'gift_card']);
+    await storages.removeStorage(['user_info', 'gift_card']);
     held.open();
-    await wait(200);
+    await settle();
     expect(stores.CardRelationStore.getState().cardList).toEqual([]);
-    const stored = await require('@/core/storages').GiftCardStorage.getInfo();
+    const stored = await storages.GiftCardStorage.getInfo();
     expect(stored.giftCardList).toEqual([]);
   });
 });
@@ -387,7 +376,7 @@ describe('the header', () => {
 
   it('signed in: the name, the level glyph, the invite code copied', async () => {
     await signInAsDemo();
-    const toast = jest.spyOn(require('@/components').Toast, 'success');
+    const toast = jest.spyOn(Toast, 'success');
     await renderOnAppStack();
     expect(screen.getByTestId('home-user-name')).toHaveTextContent(ng.first_name);
     expect(screen.getByTestId(`home-user-level-V${ng.level}`)).toBeTruthy();
@@ -395,7 +384,7 @@ describe('the header', () => {
       `Invite Code: ${ng.invite_code}`,
     );
     fireEvent.press(screen.getByTestId('home-invite-copy'));
-    await wait(20);
+    await settle();
     expect(clipboard.setText).toHaveBeenCalledWith(ng.invite_code);
     expect(toast).toHaveBeenCalledWith('Copied');
     await homeLoaded();
@@ -414,7 +403,6 @@ describe('the badge, focus and drawing', () => {
   it('the badge follows register_reward as the configuration changes', async () => {
     await renderOnAppStack();
     await homeLoaded();
-    const { BindRewardView, CampaignView } = require('../BindRewardView');
     expect(screen.UNSAFE_queryAllByType(CampaignView)).toHaveLength(1);
     act(() => stores.UserStore.getState().setUserConfig({ register_reward: 500 }));
     expect(screen.UNSAFE_queryAllByType(BindRewardView)).toHaveLength(1);

@@ -1,10 +1,11 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as AppShell from '@/core/appShell';
-import type * as DataHolders from '@/core/dataHolders';
-import type * as Events from '@/core/events';
+import * as components from '@/components';
+import * as controllers from '@/controllers';
+import { NavigationHelper } from '@/core/appShell';
+import * as dataHolders from '@/core/dataHolders';
+import * as events from '@/core/events';
 import { type AlertOptions } from '@/components';
 import { en } from '@/i18n/locales/en';
 
@@ -12,31 +13,18 @@ import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Model from '../SellCardScreen/sellFormModel';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import * as model from '../SellCardScreen/sellFormModel';
+import { TradeSummaryScreen } from '.';
 
-const h = withControllerSandbox(en);
-let TradeSummaryScreen: typeof Module.TradeSummaryScreen;
-let controllers: typeof Controllers;
-let events: typeof Events;
-let dataHolders: typeof DataHolders;
-let model: typeof Model;
+const h = withScreenSandbox(en);
 let shell: ReturnType<typeof installAppShellDouble>;
-let components: typeof Components;
 
 beforeAll(async () => {
   shell = installAppShellDouble(en);
-  ({ TradeSummaryScreen } = require('.') as typeof Module);
-  controllers = require('@/controllers');
-  events = require('@/core/events');
-  dataHolders = require('@/core/dataHolders');
-  model = require('../SellCardScreen/sellFormModel');
-  components = require('@/components');
   await h.signIn();
 }, 60_000);
 
@@ -53,7 +41,6 @@ const text = (id: string) => String(screen.getByTestId(id).props.children).repla
 const submitDisabled = () =>
   screen.getByTestId('summary-submit').props.accessibilityState?.disabled === true;
 const lastAlert = () => h.prompts.alerts().at(-1) as AlertOptions;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 /** Lays out a sheet just asked to open, as the device would, so its body draws. */
 async function layOutSheet() {
@@ -62,7 +49,7 @@ async function layOutSheet() {
     const height = node.props.pointerEvents === 'none' ? 0 : 800;
     act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
   }
-  await act(() => new Promise((r) => setTimeout(r, 450)));
+  await settle();
 }
 
 /** Presses a dialog's button the way the dialog does: its action, then the close. */
@@ -80,7 +67,7 @@ async function answer(dialog: AlertOptions, label: string) {
 // `drawn` draws the kit's overlays beside the stack, for tests that read or press a real dialog.
 async function open(balance: number, drawn = false) {
   const affectRateData = { card_type_id: 3, country_id: 101, balance, card_type: 1, is_fast: 1 };
-  const quote = await controllers.SellGiftCardController.getPriceRate(affectRateData);
+  const quote = await drive(controllers.SellGiftCardController.getPriceRate(affectRateData));
   const priceRateData = model.priceRateDataOf(quote || {}, '₦');
   const sellData = {
     ...affectRateData,
@@ -101,7 +88,7 @@ async function open(balance: number, drawn = false) {
     ],
     drawn ? components.OverlayHost : undefined,
   );
-  await act(() => waitFor(() => h.seen.some((r) => r.path === '/coupon/list')));
+  await settle(() => h.seen.some((r) => r.path === '/coupon/list'));
   await settle();
   h.seen.length = 0;
   return { quote: quote as Record<string, unknown>, priceRateData };
@@ -137,10 +124,10 @@ describe('TradeSummaryScreen', () => {
     });
     await press();
     expect(submitDisabled()).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await advance(350);
     await press();
     held.open();
-    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    await settle(() => shell.rootNavigate.mock.calls.length > 0);
     expect(sales()).toHaveLength(1);
     expect(sales()[0]).toMatchObject({
       uuid: quote.uuid,
@@ -151,7 +138,7 @@ describe('TradeSummaryScreen', () => {
     expect(shell.rootNavigate).toHaveBeenCalledWith('SubmissionResultScreen', undefined);
     // Back from the result: this sale is not sent again.
     expect(submitDisabled()).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await advance(350);
     await press();
     expect(sales()).toHaveLength(1);
   });
@@ -161,14 +148,13 @@ describe('TradeSummaryScreen', () => {
     expectFailedCall('GiftCardController', 'shellGiftCard', en.request_outcome_unknown_tip);
     const reloads = jest.fn();
     events.appEventBus.on('transaction', reloads);
-    const { NavigationHelper } = require('@/core/appShell') as typeof AppShell;
     const openTab = jest.spyOn(NavigationHelper, 'openTab');
     try {
       await open(10);
       const made = h.sandbox.store.saleAttempts.length;
       dropNextReplies(h.sandbox.store, '/card/asyncSell');
       await press();
-      await act(() => waitFor(() => screen.queryByTestId('summary-check-status') !== null));
+      await settle(() => screen.queryByTestId('summary-check-status') !== null);
       expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
       // The order exists at the server, and nothing offers to send it again.
       expect(h.sandbox.store.saleAttempts.slice(made).map((a) => a.code)).toEqual([200]);
@@ -176,7 +162,7 @@ describe('TradeSummaryScreen', () => {
       expect(reloads).toHaveBeenCalledTimes(1);
       expect(shell.rootNavigate).not.toHaveBeenCalled();
       // Past the kit's guard against a second press within 300 ms.
-      await act(() => new Promise((r) => setTimeout(r, 350)));
+      await advance(350);
       await act(async () => {
         fireEvent.press(screen.getByTestId('summary-check-status'));
       });
@@ -199,7 +185,7 @@ describe('TradeSummaryScreen', () => {
     await answer(lastAlert(), en.confirm);
     expect(sales()).toHaveLength(1);
     const alertsBefore = h.prompts.alerts().length;
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await advance(350);
     await press();
     expect(sales()).toHaveLength(2);
     expect(h.prompts.alerts()).toHaveLength(alertsBefore);
@@ -210,12 +196,12 @@ describe('TradeSummaryScreen', () => {
     await press();
     await answer(lastAlert(), en.coupon_select_coupon);
     expect(sales()).toHaveLength(0);
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await advance(350);
     await press();
     expect(lastAlert().title).toBe(en.friendly_reminder);
     // Closed without a button, as the back key does.
     await act(async () => components.Alert.hide());
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await advance(350);
     await press();
     expect(sales()).toHaveLength(1);
   });
@@ -227,7 +213,7 @@ describe('TradeSummaryScreen', () => {
     expectRateChanged('The rate has changed. Please confirm the new price.');
     await press();
     if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
-    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle(() => quoteCalls() === 1);
     await settle();
     expect(emitted).toHaveBeenCalledTimes(1);
     const dialog = lastAlert();
@@ -241,7 +227,7 @@ describe('TradeSummaryScreen', () => {
       `₦${Math.trunc(Number(kept.final_foreign_amount))}`,
     );
     await answer(dialog, en.confirm);
-    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    await settle(() => shell.rootNavigate.mock.calls.length > 0);
     const [first, second] = sales();
     expect(second.uuid).not.toBe(first.uuid);
     expect(second).toMatchObject({
@@ -264,12 +250,12 @@ describe('TradeSummaryScreen', () => {
     expectRefusedCall('GiftCardController', 'getPriceRate', 'busy', 400);
     await press();
     if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
-    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle(() => quoteCalls() === 1);
     await settle();
     expect(text('summary-sale-price-content')).toBe(before);
     expect(lastAlert().title).toBe(en.warning);
     await answer(lastAlert(), en.confirm);
-    await act(() => waitFor(() => quoteCalls() === 2));
+    await settle(() => quoteCalls() === 2);
     await settle();
     expect(sales()).toHaveLength(1);
   });
@@ -284,7 +270,7 @@ describe('TradeSummaryScreen', () => {
     });
     expect(screen.queryByTestId('alert-box')).toBeNull();
     await layOutSheet();
-    await act(() => waitFor(() => screen.queryByTestId('coupon-confirm') !== null));
+    await settle(() => screen.queryByTestId('coupon-confirm') !== null);
     expect(screen.getByTestId('coupon-card-0')).toBeTruthy();
     expect(sales()).toHaveLength(0);
   });
@@ -302,7 +288,7 @@ describe('TradeSummaryScreen', () => {
       };
     });
     await press();
-    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle(() => quoteCalls() === 1);
     await settle();
     // The reporter's dialog is up, with the server's text; the rate-changed one never opened.
     const boxes = screen.getAllByTestId('alert-box');
@@ -318,9 +304,9 @@ describe('TradeSummaryScreen', () => {
     await settle();
     expect(screen.queryByTestId('alert-box')).toBeNull();
     expect(sales()).toHaveLength(1);
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await advance(350);
     await press();
-    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    await settle(() => shell.rootNavigate.mock.calls.length > 0);
     expect(sales()).toHaveLength(2);
     expect(sales()[1]).toMatchObject({
       uuid: kept.uuid,
@@ -337,20 +323,22 @@ describe('TradeSummaryScreen', () => {
       store.setRate(3, 1, Math.floor(live * 1.05));
       expectRateChanged('The rate has changed. Please confirm the new price.');
       await press();
-      await act(() => waitFor(() => quoteCalls() === 1));
+      await settle(() => quoteCalls() === 1);
       await settle();
       expect(lastAlert().title).toBe(en.warning);
       const requoted = dataHolders.GiftCardData.getInfo().priceRate ?? {};
       expect(requoted.uuid).not.toBe(quote.uuid);
       // It moves again before the user answers; the form beneath re-quotes on the event.
       store.setRate(3, 1, Math.floor(live * 1.1));
-      await controllers.SellGiftCardController.getPriceRate({
-        card_type_id: 3,
-        country_id: 101,
-        balance: 10,
-        card_type: 1,
-        is_fast: 1,
-      });
+      await drive(
+        controllers.SellGiftCardController.getPriceRate({
+          card_type_id: 3,
+          country_id: 101,
+          balance: 10,
+          card_type: 1,
+          is_fast: 1,
+        }),
+      );
       const newest = dataHolders.GiftCardData.getInfo().priceRate ?? {};
       expect(newest.final_foreign_amount).not.toBe(requoted.final_foreign_amount);
       const before = h.prompts.alerts().length;
@@ -363,7 +351,7 @@ describe('TradeSummaryScreen', () => {
         `₦${Math.trunc(Number(newest.final_foreign_amount))}`,
       );
       await answer(lastAlert(), en.confirm);
-      await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+      await settle(() => shell.rootNavigate.mock.calls.length > 0);
       expect(sales()).toHaveLength(2);
       expect(sales()[1]).toMatchObject({
         uuid: newest.uuid,
@@ -404,35 +392,35 @@ describe('TradeSummaryScreen', () => {
     if (path === 'summary') nextQuoteOfZero();
     await press();
     if (lastAlert()?.title === en.friendly_reminder) await answer(lastAlert(), en.confirm);
-    await act(() => waitFor(() => quoteCalls() === 1));
+    await settle(() => quoteCalls() === 1);
     await settle();
     if (path === 'summary') {
       expect(text('summary-sale-price-content')).toBe(before);
     } else {
       // The form beneath re-quotes on the event; that answer is the kept quote now.
       nextQuoteOfZero();
-      await controllers.SellGiftCardController.getPriceRate({
-        card_type_id: 3,
-        country_id: 101,
-        balance: 10,
-        card_type: 1,
-        is_fast: 1,
-      });
+      await drive(
+        controllers.SellGiftCardController.getPriceRate({
+          card_type_id: 3,
+          country_id: 101,
+          balance: 10,
+          card_type: 1,
+          is_fast: 1,
+        }),
+      );
     }
     const shown = text('summary-sale-price-content');
     expect(lastAlert().title).toBe(en.warning);
     await answer(lastAlert(), en.confirm);
     // Not sold: the amounts stay and the summary quotes again.
-    await act(() =>
-      waitFor(() => quoteCalls() === 3 || (path === 'summary' && quoteCalls() === 2)),
-    );
+    await settle(() => quoteCalls() === 3 || (path === 'summary' && quoteCalls() === 2));
     await settle();
     expect(sales()).toHaveLength(1);
     expect(text('summary-sale-price-content')).not.toBe('₦0');
     if (path === 'form') expect(text('summary-sale-price-content')).toBe(shown);
     expect(lastAlert().title).toBe(en.warning);
     await answer(lastAlert(), en.confirm);
-    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
+    await settle(() => shell.rootNavigate.mock.calls.length > 0);
     expect(sales()).toHaveLength(2);
     expect(Number(sales()[1].finalForeignAmount)).toBeGreaterThan(0);
   });
@@ -445,7 +433,7 @@ describe('TradeSummaryScreen', () => {
       card_type: 1,
       is_fast: 1,
     };
-    await controllers.SellGiftCardController.getPriceRate(affectRateData);
+    await drive(controllers.SellGiftCardController.getPriceRate(affectRateData));
     renderScreenStack({ TradeSummaryScreen }, [
       {
         name: 'TradeSummaryScreen',
@@ -457,7 +445,7 @@ describe('TradeSummaryScreen', () => {
         },
       },
     ]);
-    await act(() => waitFor(() => h.seen.some((r) => r.path === '/coupon/list')));
+    await settle(() => h.seen.some((r) => r.path === '/coupon/list'));
     await settle();
     await press();
     expect(lastAlert()).toMatchObject({ content: en.sell_card_price_not_changed_parameters });

@@ -1,37 +1,27 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Events from '@/core/events';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as events from '@/core/events';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type IncomeRecord, type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
-import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { TransactionScreen } from '.';
 
-const h = withControllerSandbox(en);
-let TransactionScreen: typeof Module.TransactionScreen;
-let components: typeof Components;
-let events: typeof Events;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
 let user: UserRecord;
 let seeded: IncomeRecord[];
 
 beforeAll(async () => {
-  ({ TransactionScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  events = require('@/core/events');
-  stores = require('@/core/stores');
   await h.signIn();
   user = [...h.sandbox.store.users.values()].find((u) => u.phone === demoUser().phone)!;
   seeded = [...user.income];
@@ -48,21 +38,14 @@ function hold() {
 afterEach(async () => {
   gates.splice(0).forEach((open) => open());
   // Replies still on their way land before the next test and the sandbox's close.
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await settle();
   user.income = [...seeded];
 });
 
 function Detail() {
   return null;
 }
-const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 const asked = (path: string) => h.seen.filter((r) => r.path === path);
-/** The load has ended, its spinner has gone and the list has drawn its rows. */
-async function settle() {
-  await act(() => waitFor(() => !screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing));
-  await settleOverlays();
-  await settleLists();
-}
 
 /** The income records cut or repeated to n, all successful sales. */
 function seed(n: number) {
@@ -80,12 +63,9 @@ async function mount(params?: object) {
     [{ name: 'TransactionScreen', params }],
     components.OverlayHost,
   );
-  await act(() =>
-    waitFor(() => asked('/order/income').length + asked('/withdrawal/list').length > 0),
-  );
-  await settle();
+  await settle(() => asked('/order/income').length + asked('/withdrawal/list').length > 0);
   // Opened on withdrawals, the segment's underline slides there from the first tab (300 ms).
-  if ((params as { isWithdraw?: boolean } | undefined)?.isWithdraw) await pause(350);
+  await settle();
   return view;
 }
 const list = () => screen.getByTestId(/^(income|withdrawal)-list$/);
@@ -94,22 +74,21 @@ const endFooter = () => screen.queryByText(en.no_more_date_tip);
 async function scrollToEnd() {
   const before = h.seen.length;
   fireEvent(list(), 'endReached');
-  await pause();
+  await settle();
   await settle();
   return h.seen.length > before;
 }
 async function pull() {
-  await act(async () => {
-    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
+  act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
 }
 
-/** Lays out the filter sheet as the device would, with the real clock. */
+/** Lays out the filter sheet as the device would. */
 async function openFilter() {
   fireEvent.press(screen.getByTestId('transaction-filter'));
   // The sheet draws its body once laid out; lay out again until it has.
   for (let i = 0; i < 40 && !screen.queryByTestId('filter-footer-right'); i++) {
-    await pause(25);
+    await settle();
     for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
       const height = node.props.pointerEvents === 'none' ? 0 : 800;
       act(() =>
@@ -117,13 +96,13 @@ async function openFilter() {
       );
     }
   }
-  await pause(450);
+  await settle();
 }
 async function filter(...chips: string[]) {
   await openFilter();
   chips.forEach((id) => fireEvent.press(screen.getByTestId(id)));
   fireEvent.press(screen.getByTestId('filter-footer-right'));
-  await pause(450);
+  await settle();
 }
 
 describe('opening', () => {
@@ -154,9 +133,7 @@ describe('opening', () => {
     const expense = user.withdrawals
       .filter((w) => w.status !== 2)
       .reduce((s, w) => s + w.amount, 0);
-    await act(() =>
-      waitFor(() => screen.getByTestId('transaction-total').props.children !== '₦ 0'),
-    );
+    await settle(() => screen.getByTestId('transaction-total').props.children !== '₦ 0');
     expect(screen.getByTestId('transaction-total').props.children).toBe(
       `₦ ${(expense / 100).toFixed(2)}`,
     );
@@ -242,7 +219,7 @@ describe('filters and segments', () => {
     await mount({ isWithdraw });
     h.seen.length = 0;
     await filter(...chips);
-    await act(() => waitFor(() => h.seen.some((r) => r.path !== '/transaction/stat')));
+    await settle(() => h.seen.some((r) => r.path !== '/transaction/stat'));
     const sent = h.seen.filter((r) => r.path !== '/transaction/stat');
     expect(sent[0]).toMatchObject({
       path: isWithdraw ? '/withdrawal/list' : '/order/income',
@@ -255,7 +232,7 @@ describe('filters and segments', () => {
     h.seen.length = 0;
     await filter('filter-status-3');
     await filter();
-    await act(() => waitFor(() => asked('/order/income').length === 2));
+    await settle(() => asked('/order/income').length === 2);
     expect(asked('/order/income').map((r) => r.query.status)).toEqual(['3', '3']);
   });
 
@@ -264,14 +241,14 @@ describe('filters and segments', () => {
     await filter('filter-status-3', 'filter-type-1');
     h.seen.length = 0;
     fireEvent.press(screen.getByTestId('transaction-segment-1'));
-    await act(() => waitFor(() => asked('/withdrawal/list').length >= 1));
+    await settle(() => asked('/withdrawal/list').length >= 1);
     expect(asked('/withdrawal/list')[0].query).toMatchObject({ status: '', type: '' });
     await settle();
     expect(rows()).toBe(user.withdrawals.length);
     // The sheet opens with nothing chosen: a plain confirm sends no status.
     h.seen.length = 0;
     await filter();
-    await act(() => waitFor(() => asked('/withdrawal/list').length >= 1));
+    await settle(() => asked('/withdrawal/list').length >= 1);
     expect(asked('/withdrawal/list').at(-1)?.query).toMatchObject({ status: '', type: '' });
   });
 
@@ -282,10 +259,8 @@ describe('filters and segments', () => {
     await settle();
     h.seen.length = 0;
     act(() => void events.appEventBus.emit('transaction', { type: 'WITHDRAW_STATUS' }));
-    await act(() =>
-      waitFor(
-        () => asked('/withdrawal/list').length === 1 && asked('/transaction/stat').length === 1,
-      ),
+    await settle(
+      () => asked('/withdrawal/list').length === 1 && asked('/transaction/stat').length === 1,
     );
     expect(asked('/withdrawal/list')[0].query).toMatchObject({ page: '1', status: '1' });
     expect(asked('/order/income')).toHaveLength(0);
@@ -315,17 +290,15 @@ describe('replies of an older reload', () => {
       [{ name: 'TransactionScreen' }],
       components.OverlayHost,
     );
-    await act(() => waitFor(() => asked('/order/income').length >= 1));
+    await settle(() => asked('/order/income').length >= 1);
     await change();
-    await act(() =>
-      waitFor(() => h.seen.some((r) => r.path === '/withdrawal/list' || r.query.status === '2')),
-    );
-    await pause(300);
+    await settle(() => h.seen.some((r) => r.path === '/withdrawal/list' || r.query.status === '2'));
+    await settle();
     const shown = rows();
     const refreshing = screen.UNSAFE_getByType(RefreshControl).props.refreshing;
     const first = (list().props.data as { display_order_id?: string }[])[0];
     held.open();
-    await pause(150);
+    await settle();
     expect(rows()).toBe(shown);
     expect((list().props.data as unknown[])[0]).toBe(first);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(refreshing);
@@ -348,12 +321,12 @@ describe('replies of an older reload', () => {
       return original(ctx);
     });
     act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await pause();
+    await settle();
     await pull();
-    await pause(50);
+    await settle();
     const latest = screen.getByTestId('transaction-total').props.children as string;
     held.open();
-    await pause(100);
+    await settle();
     expect(screen.getByTestId('transaction-total').props.children).toBe(latest);
     expect(latest.endsWith(' 1.00')).toBe(false);
   });
@@ -363,7 +336,7 @@ describe('rows', () => {
   it('the copy glyph copies display_order_id and opens nothing', async () => {
     const { stack } = await mount();
     fireEvent.press(screen.getByTestId('income-row-0-copy'));
-    await act(() => waitFor(() => fakeClipboard.text === seeded[0].display_order_id));
+    await settle(() => fakeClipboard.text === seeded[0].display_order_id);
     expect(stack()).toEqual(['Below', 'TransactionScreen']);
     fireEvent.press(screen.getByTestId('income-row-0'));
     expect(stack()).toEqual(['Below', 'TransactionScreen', 'TranSactionDetailScreen']);
@@ -372,7 +345,7 @@ describe('rows', () => {
   it('a withdrawal row opens its detail by third_party_id', async () => {
     const { ref } = await mount({ isWithdraw: true });
     fireEvent.press(screen.getByTestId('withdrawal-row-0'));
-    await pause();
+    await settle();
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'WithdrawalDetailScreen',
       params: { id: user.withdrawals[0].third_party_id },

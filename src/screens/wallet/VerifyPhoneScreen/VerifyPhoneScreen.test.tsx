@@ -1,32 +1,24 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleOverlays } from '../../../../test/overlays';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { VerifyPhoneScreen } from '.';
 
-const h = withControllerSandbox(en);
-let VerifyPhoneScreen: typeof Module.VerifyPhoneScreen;
-let components: typeof Components;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
 
 const ChangeTransactionPwdScreen = () => null;
 
 beforeAll(async () => {
-  ({ VerifyPhoneScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  stores = require('@/core/stores');
   await h.signIn();
 }, 60_000);
 
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
-const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 const PHONE = '8030000001';
 const EMAIL = 'demo.ng@example.com';
@@ -68,19 +60,18 @@ describe('VerifyPhoneScreen', () => {
     const { stack } = open(user);
     expect(screen.getByTestId('verify-phone-target').props.children).toBe(shown);
     fireEvent.press(screen.getByTestId('verify-phone-send'));
-    await act(() => waitFor(() => sent(sendPath).length === 1));
+    await settle();
+    expect(sent(sendPath)).toHaveLength(1);
     expect(sent(sendPath)[0].body).toEqual(sendBody);
 
     // Blanks around the six digits are fine.
     fireEvent.changeText(screen.getByTestId('verify-phone-code'), ' 123456 ');
     fireEvent.press(screen.getByTestId('verify-phone-confirm'));
-    await act(() => waitFor(() => stack()?.includes('ChangeTransactionPwdScreen') === true));
+    await settle();
     expect(sent('/transaction-password/verify-code').map((r) => r.body)).toEqual([
       { code: '123456', ...target },
     ]);
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
-    // The busy spinner of the check fades out.
-    await settleOverlays();
   });
 
   it.each<[string, string, boolean]>([
@@ -93,7 +84,7 @@ describe('VerifyPhoneScreen', () => {
     fireEvent.changeText(screen.getByTestId('verify-phone-code'), code);
     expect(screen.queryAllByText(en.toast_enter_numericVerification)).toHaveLength(line ? 1 : 0);
     fireEvent.press(screen.getByTestId('verify-phone-confirm'));
-    await pause();
+    await settle();
     expect(h.prompts.toasts()).toEqual([en.toast_enter_numericVerification]);
     expect(sent('/transaction-password/verify-code')).toEqual([]);
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen']);
@@ -110,13 +101,11 @@ describe('VerifyPhoneScreen', () => {
       'ApiError: Invalid verification code',
     );
     fireEvent.press(screen.getByTestId('verify-phone-confirm'));
-    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    await settle();
     expect(sent('/transaction-password/verify-code')).toHaveLength(1);
     expect(h.prompts.toasts()).toHaveLength(1);
     expect(h.prompts.toasts()[0]).not.toBe(en.toast_enter_numericVerification);
     expect(screen.getByTestId('verify-phone-code').props.value).toBe('654321');
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen']);
-    // The check's busy spinner fades out after the toast.
-    await settleOverlays();
   });
 });

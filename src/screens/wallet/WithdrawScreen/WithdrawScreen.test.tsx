@@ -1,8 +1,10 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Events from '@/core/events';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import { WalletController } from '@/controllers';
+import * as events from '@/core/events';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { fakeSystemAlert } from '@/platform/systemAlert/fakeSystemAlert';
@@ -10,47 +12,36 @@ import { fakeSystemAlert } from '@/platform/systemAlert/fakeSystemAlert';
 import { fail, ok } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { WithdrawScreen } from '.';
 
-const h = withControllerSandbox(en);
-let WithdrawScreen: typeof Module.WithdrawScreen;
-let components: typeof Components;
-let events: typeof Events;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
 let shell: ReturnType<typeof installAppShellDouble>;
 
 beforeAll(async () => {
   shell = installAppShellDouble(en);
-  ({ WithdrawScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  events = require('@/core/events');
-  stores = require('@/core/stores');
   await h.signIn();
-  const { WalletController } = require('@/controllers');
-  await WalletController.getBankList();
+  await drive(WalletController.getBankList());
 }, 60_000);
 
 beforeEach(() => shell.rootNavigate.mockClear());
 afterEach(() => act(() => components.Alert.hide()));
 
 const sent = (path: string) => h.seen.filter((r) => r.path === path);
-const pause = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /** Lays out a sheet that was asked to open, as the device would, and lets it settle. */
 async function onSheet(run: () => void = () => undefined) {
-  await pause(50);
+  await settle();
   for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
     const height = node.props.pointerEvents === 'none' ? 0 : 800;
     act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
   }
-  await pause(450);
+  await settle();
   run();
-  await pause(450);
+  await settle();
 }
 const typePin = (pin: string) =>
   [...pin].forEach((k) => fireEvent.press(screen.getByTestId(`numeric-key-${k}`)));
@@ -61,20 +52,14 @@ async function open(balance = '250000.00') {
     [{ name: 'WithdrawScreen', params: { bankObj: { banlance: balance, currency: '₦' } } }],
     components.OverlayHost,
   );
-  await act(() => waitFor(() => sent('/withdrawal/rules').length > 0));
-  await pause();
+  await settle(() => sent('/withdrawal/rules').length > 0);
 }
 
 async function confirmAmount(amount: string) {
   fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
-  const before = sent('/withdrawal/calculateFee').length;
-  await pause(320);
+  await settle();
   fireEvent.press(screen.getByTestId('withdraw-confirm'));
-  await act(() => waitFor(() => sent('/transaction-password/query-status').length > 0));
-  await act(() =>
-    waitFor(() => sent('/withdrawal/calculateFee').length > before, 3000).catch(() => undefined),
-  );
-  await pause(60);
+  await settle(() => sent('/transaction-password/query-status').length > 0);
 }
 
 const expectLocked = () =>
@@ -138,8 +123,8 @@ describe('WithdrawScreen', () => {
       expect(screen.getByTestId('withdraw-confirm-received').props.children).toBe('₦ 5940.00');
       typePin('0000');
     });
-    await act(() => waitFor(() => sent('/withdrawal/add').length === 1));
-    await pause(60);
+    await settle(() => sent('/withdrawal/add').length === 1);
+    await settle();
     expect(
       screen.getByText('Payment password error,please try again You still have 2 chances to try'),
     ).toBeTruthy();
@@ -159,16 +144,16 @@ describe('WithdrawScreen', () => {
     await open();
     await confirmAmount('6000');
     await onSheet(() => typePin('1234'));
-    await act(() => waitFor(() => sent('/withdrawal/add').length === 1));
+    await settle(() => sent('/withdrawal/add').length === 1);
     // The sheet is closed; opening it again and typing a full PIN starts nothing.
     fireEvent.press(screen.getByTestId('withdraw-confirm'));
-    await pause(100);
+    await settle();
     await onSheet(() => {
       if (screen.queryByTestId('numeric-key-1')) typePin('1234');
     });
     held.open();
-    await act(() => waitFor(() => shell.rootNavigate.mock.calls.length > 0));
-    await pause(60);
+    await settle(() => shell.rootNavigate.mock.calls.length > 0);
+    await settle();
     expect(sent('/withdrawal/add')).toHaveLength(1);
     expect(
       shell.rootNavigate.mock.calls.filter(([name]) => name === 'WithdrawResultScreen'),
@@ -183,17 +168,16 @@ describe('WithdrawScreen', () => {
       components.OverlayHost,
     );
     shell.rootNavigate.mockImplementation((name, params) => ref.navigate(name, params));
-    await act(() => waitFor(() => sent('/withdrawal/rules').length > 0));
-    await pause();
+    await settle(() => sent('/withdrawal/rules').length > 0);
+    await settle();
     await confirmAmount('6000');
     await onSheet(() => typePin('1234'));
-    await act(() => waitFor(() => ref.getCurrentRoute()?.name === 'WithdrawResultScreen'));
+    await settle(() => ref.getCurrentRoute()?.name === 'WithdrawResultScreen');
     const balances = sent('/user/getBalance').length;
     act(() => ref.goBack());
-    await act(() => waitFor(() => sent('/user/getBalance').length === balances + 1));
-    await pause(60);
-    const { WalletController } = require('@/controllers');
-    const held = await WalletController.getUserBalance();
+    await settle(() => sent('/user/getBalance').length === balances + 1);
+    await settle();
+    const held = await drive(WalletController.getUserBalance());
     expect(screen.getByTestId('withdraw-balance').props.children).toBe(`Total balance ₦${held}`);
     expect(held).not.toBe('250000.00');
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
@@ -215,8 +199,8 @@ describe('WithdrawScreen', () => {
     await open();
     await confirmAmount('50505');
     await onSheet(() => typePin('1234'));
-    await act(() => waitFor(() => sent('/user/getBalance').length === 1, 8000));
-    await pause(60);
+    await settle(() => sent('/user/getBalance').length === 1);
+    await settle();
     expect(
       screen.getByText(
         'We could not confirm your withdrawal. Check your records before trying again.',
@@ -241,7 +225,7 @@ describe('WithdrawScreen', () => {
   ])('%s: %p is kept as %p, hint %p', async (_case, typed, kept, hint) => {
     await open();
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), typed);
-    await pause();
+    await settle();
     expect(screen.getByTestId('withdraw-amount').props.value).toBe(kept);
     if (hint === null) {
       expect(screen.queryByTestId('withdraw-hint')).toBeNull();
@@ -251,12 +235,12 @@ describe('WithdrawScreen', () => {
     // The button asks nothing: no pre-check, no fee, no sheet.
     h.seen.length = 0;
     fireEvent.press(screen.getByTestId('withdraw-confirm'));
-    await pause(300);
+    await settle();
     expect(h.seen.map((r) => r.path)).toEqual([]);
     expect(screen.getByTestId('withdraw-hint').props.children).toBe(hint);
     // Taking the fraction away makes it a withdrawal again.
     fireEvent.changeText(screen.getByTestId('withdraw-amount'), kept.split('.')[0]);
-    await pause();
+    await settle();
     expect(screen.queryByTestId('withdraw-hint')).toBeNull();
   });
 
@@ -375,11 +359,10 @@ describe('WithdrawScreen card chooser', () => {
   });
   afterEach(async () => {
     own().banks = savedBanks;
-    const { WalletController } = require('@/controllers');
     // The screen is still mounted: what the store change redraws lands inside act().
     await act(async () => {
       stores.BankStore.getState().reset();
-      await WalletController.getBankList();
+      await drive(WalletController.getBankList());
     });
   });
 
@@ -390,8 +373,7 @@ describe('WithdrawScreen card chooser', () => {
       own().banks.push({ ...first, id: 9100 + i, account_number_origin: `55500000${10 + i}` });
     }
     stores.BankStore.getState().reset();
-    const { WalletController } = require('@/controllers');
-    await WalletController.getBankList();
+    await drive(WalletController.getBankList());
   }
 
   it.each<[number, boolean]>([
@@ -405,7 +387,7 @@ describe('WithdrawScreen card chooser', () => {
     expect(screen.getAllByTestId(/^withdraw-chooser-/)).toHaveLength(count);
     expect(screen.getByText('Withdraw to new card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('withdraw-new-card'));
-    await pause();
+    await settle();
     if (limited) {
       expect(fakeSystemAlert.calls.map((c) => c.title)).toEqual(['Add up to 20 bank cards']);
       expect(shell.rootNavigate).not.toHaveBeenCalled();
@@ -429,11 +411,13 @@ describe('WithdrawScreen card chooser', () => {
         .map((n) => n.findAll((c) => c.props.name === 'check-circle').length > 0);
     expect(marks()).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('withdraw-chooser-1'));
-    await pause(500);
+    await settle();
     expect(stores.BankStore.getState().bankData).toBe(second);
     expect(screen.getByTestId('withdraw-bank')).toHaveTextContent(second.bank_name as string, {
       exact: false,
     });
+    // The next tap comes after the double-tap interval.
+    await advance(1000);
     fireEvent.press(screen.getByTestId('withdraw-bank'));
     await onSheet();
     expect(marks()).toEqual([false, true]);
