@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -24,10 +25,15 @@ export function campaignRecordOf(
 export function CampaignView() {
   const { userInfo, userConfig } = useUserState();
   const { campaignData } = useCampaignStore();
-  const record = useMemo(
+  const live = useMemo(
     () => campaignRecordOf(userInfo, userConfig, campaignData),
     [userInfo, userConfig, campaignData],
   );
+  // Under another screen (the sign-in's, whose reset brings a new Home) the badge keeps the page
+  // it shows: a change is taken when Home is in front again.
+  const focused = useIsFocused();
+  const [record, setRecord] = useState(live);
+  if (focused && record !== live) setRecord(live);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const lastIcon = useRef('');
