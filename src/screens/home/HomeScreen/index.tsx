@@ -1,9 +1,8 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { StickyScrollView, useHeaderFade } from '@/components';
+import { StickyScrollView, useHeaderFade, useScrollOffset } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { useCardRelationState, useUserState } from '@/core/stores';
 import { ModalManger } from '@/managers/ModalManger';
@@ -41,7 +40,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const { userConfig } = useUserState();
   const home = useHomeData();
   const [guideAnchor, setGuideAnchor] = useState(0);
-  const scrollY = useSharedValue(0);
+  const scrollY = useScrollOffset();
 
   useHeaderFade({ navigation, scrollY, backgroundRGB: FADE_RGB, statusBarRGB: FADE_RGB });
 
