@@ -36,8 +36,8 @@ import {
  * list (the sandbox's cards); then the gzip bytes of the scripts and WebAssembly fetched before the
  * first drawn view, any script fetched after it, and the largest packages in what the app loads at
  * start (from the source maps). Each mark is timed twice: when the element enters the page and
- * when it is painted: the timestamp of the next animation frame, the frame that paints it, read
- * from the frame callback's own argument, so a long task after the paint does not move it. Then
+ * when it is painted: the moment the next animation frame, the one that paints it, begins its
+ * rendering (its callback), so a long task after the paint does not move it. Then
  * one more later start of the app per rate, under Chromium's CPU profiler over CDP, prints where
  * the main thread's time went before the first card row (script per package through the source
  * maps, React's render, the browser's own work) and the requests; the targets are printed as
@@ -120,9 +120,11 @@ async function loadCold(
         for (const [name, selector] of Object.entries(marks)) {
           if (!selector || window[name] || !document.querySelector(selector)) continue;
           window[name] = performance.now();
-          // The next frame paints it: its own timestamp, which no later task can delay.
-          requestAnimationFrame((frameAt) => {
-            window[name + 'Painted'] = frameAt;
+          // The next frame paints it: the mark is taken as that frame begins its rendering, so a
+          // task after the paint cannot delay it (the frame's own timestamp is no use: a frame held
+          // up by a long task keeps the earlier time it was due).
+          requestAnimationFrame(() => {
+            window[name + 'Painted'] = performance.now();
           });
         }
         if (window.drawnAt && (!marks.secondAt || window.secondAt)) observer.disconnect();
