@@ -3,6 +3,8 @@ import 'react-native-get-random-values';
 import './src/sdk/polyfills/installTextCoding';
 // Expo's runtime set-up, the web's chunk loader among it, before any screen loads on demand.
 import 'expo';
+// On the web, on-demand chunks also fetch the chunk of the modules they share.
+import './src/app/startup/sharedChunk';
 
 import { AppRegistry, Appearance, Platform } from 'react-native';
 

@@ -45,6 +45,13 @@ const ON_DEMAND: OnDemand[] = [
   { name: 'the sortables', packages: ['react-native-sortables'] },
   { name: 'the camera', packages: ['expo-camera'] },
   { name: 'the QR reader and writer', packages: ['barcode-detector', 'zxing-wasm', 'qrcode'] },
+  {
+    name: 'the animation and gesture libraries',
+    packages: ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'],
+  },
+  { name: 'the sheet library', packages: ['react-native-actions-sheet'] },
+  { name: 'the network-status library', packages: ['@react-native-community/netinfo'] },
+  { name: 'the Chinese table', paths: ['src/i18n/locales/zh.ts'] },
 ];
 
 function startScripts(): string[] {
@@ -81,6 +88,12 @@ test('no on-demand piece is in a script index.html loads', () => {
   assert.ok(existsSync(exportDir), 'the browser tests export the app first');
   const scripts = startScripts();
   assert.ok(scripts.length >= 2, 'the start scripts were found');
+  // The modules on-demand chunks share come with the first of them (scripts/lib/sharedChunk.ts).
+  assert.deepEqual(
+    scripts.filter((script) => /__common-[^/]*\.js$/.test(script)),
+    [],
+    'the shared chunk is not a start script',
+  );
   const sources = scripts.flatMap(sourcesOf);
   assert.ok(sources.includes('src/app/Root.tsx'), 'the app entry is among the start sources');
   const text = scripts.map((script) => readFileSync(script, 'utf8')).join('\n');

@@ -27,17 +27,21 @@ import {
  * and against the shell page (the app's root providers and navigators around one empty tab,
  * none of our code: what the framework and the root's libraries cost by themselves). All are
  * built here and served by the sandbox as `npm start` serves them, each loaded cold in Chromium
- * RUNS times (default 7), alternating, at each CPU rate of CPU_RATES (default "1,4").
- * Prints, per rate, the medians (navigation start to the first drawn view) and their ratios to
- * the blank page, and for the app a second mark, the first drawn row of the Home card list (the
- * sandbox's cards); then the gzip bytes of the scripts and WebAssembly fetched before the first
- * drawn view, any script fetched after it, and the largest packages in what the app loads at
+ * RUNS times (default 7), alternating, at each CPU rate of CPU_RATES (default "1,4"). The app
+ * is loaded cold twice over: as a first launch (a new profile: the launch layer over the page for
+ * about 3 s) and as a later start (the launch layer and the walkthrough already seen, as the page's
+ * storage keeps them); the targets are judged on the later start, the first launch is reported
+ * apart. Prints, per rate, the medians (navigation start to the first drawn view) and their
+ * ratios to the blank page, and for the app a second mark, the first drawn row of the Home card
+ * list (the sandbox's cards); then the gzip bytes of the scripts and WebAssembly fetched before the
+ * first drawn view, any script fetched after it, and the largest packages in what the app loads at
  * start (from the source maps). Each mark is timed twice: when the element enters the page and
- * when it has been painted (two animation frames later). Then one more load of the app per rate,
- * under Chromium's CPU profiler over CDP, prints where the main thread's time went before the
- * first card row (script per package through the source maps, React's render, the browser's own
- * work) and the requests; the targets are printed as ratios, and one not met with its three
- * largest costs.
+ * when it is painted: the moment the next animation frame, the one that paints it, begins its
+ * rendering (its callback), so a long task after the paint does not move it. Then
+ * one more later start of the app per rate, under Chromium's CPU profiler over CDP, prints where
+ * the main thread's time went before the first card row (script per package through the source
+ * maps, React's render, the browser's own work) and the requests; the targets are printed as
+ * ratios, and one not met with its three largest costs.
  * Then, signed in, the first visit of five on-demand screens (a press to the screen drawn, after
  * Home's first card row and a pause in which the app fetches the screens' code in the
  * background), VISIT_RUNS times (default 5) at CPU 1x; BENCH=visits runs only these. A
@@ -57,7 +61,7 @@ const LOOK_MS = 3000;
 const BYTES_TARGET = 6;
 const ROW_TARGET = 5;
 
-type PageName = 'app' | 'blank' | 'shell';
+type PageName = 'app' | 'later' | 'blank' | 'shell';
 
 interface Target {
   name: PageName;
@@ -65,6 +69,8 @@ interface Target {
   selector: string;
   /** A later mark on the same page, timed the same way. */
   secondSelector?: string;
+  /** The page's storage before it loads: what an earlier visit left. */
+  storage?: Record<string, string>;
 }
 
 interface Load {
@@ -108,14 +114,18 @@ async function loadCold(
     // A plain script: the bundler that runs this file would wrap a function's inner names.
     await page.addInitScript({
       content: `const marks = ${JSON.stringify({ drawnAt: target.selector, secondAt: target.secondSelector ?? null })};
+      const storage = ${JSON.stringify(target.storage ?? {})};
+      if (window === window.top) for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
       new MutationObserver((records, observer) => {
         for (const [name, selector] of Object.entries(marks)) {
           if (!selector || window[name] || !document.querySelector(selector)) continue;
           window[name] = performance.now();
-          // The frame that paints it runs the first callback; the second runs once it is painted.
-          requestAnimationFrame(() => requestAnimationFrame(() => {
+          // The next frame paints it: the mark is taken as that frame begins its rendering, so a
+          // task after the paint cannot delay it (the frame's own timestamp is no use: a frame held
+          // up by a long task keeps the earlier time it was due).
+          requestAnimationFrame(() => {
             window[name + 'Painted'] = performance.now();
-          }));
+          });
         }
         if (window.drawnAt && (!marks.secondAt || window.secondAt)) observer.disconnect();
       }).observe(document, { childList: true, subtree: true });`,
@@ -351,12 +361,17 @@ async function main(): Promise<void> {
       await benchVisits(browser, sandbox.origin, keys.publicKeyPem);
       return;
     }
+    const appMarks = {
+      url: `${sandbox.origin}/`,
+      selector: '[data-testid="root-view"]',
+      secondSelector: '[data-testid^="home-card-row-"]',
+    };
     const targets: Target[] = [
+      { name: 'app', ...appMarks },
       {
-        name: 'app',
-        url: `${sandbox.origin}/`,
-        selector: '[data-testid="root-view"]',
-        secondSelector: '[data-testid^="home-card-row-"]',
+        name: 'later',
+        ...appMarks,
+        storage: { LaunchAnimationStorage: 'true', FirstGuideStorage: 'true' },
       },
       {
         name: 'blank',
@@ -371,55 +386,55 @@ async function main(): Promise<void> {
     ];
     // One uncounted load of each page first: the server compresses a file on its first request.
     for (const target of targets) await loadCold(browser, target, 1);
-    const loads: Record<PageName, Load[]> = { app: [], blank: [], shell: [] };
+    const empty = (): Record<PageName, Load[]> => ({ app: [], later: [], blank: [], shell: [] });
+    const loads = empty();
     const rowVerdicts: string[] = [];
     for (const cpuRate of CPU_RATES) {
-      const times: Record<PageName, number[]> = { app: [], blank: [], shell: [] };
-      const painted: Record<PageName, number[]> = { app: [], blank: [], shell: [] };
-      const rows: number[] = [];
-      const paintedRows: number[] = [];
+      const rateLoads = empty();
       for (let run = 0; run < RUNS; run++) {
         // Alternating orders, so no page always follows the same one.
         for (const target of run % 2 ? [...targets].reverse() : targets) {
           const load = await loadCold(browser, target, cpuRate);
-          times[target.name].push(load.drawnMs);
-          painted[target.name].push(load.drawnPaintMs);
-          if (load.secondMs !== undefined) rows.push(load.secondMs);
-          if (load.secondPaintMs !== undefined) paintedRows.push(load.secondPaintMs);
+          rateLoads[target.name].push(load);
           loads[target.name].push(load);
         }
       }
-      const app = median(times.app);
-      const blank = median(times.blank);
-      const shell = median(times.shell);
+      const med = (name: PageName, pick: (load: Load) => number | undefined) =>
+        median(rateLoads[name].map(pick).filter((ms): ms is number => ms !== undefined));
+      const blank = med('blank', (load) => load.drawnMs);
+      const blankPaint = med('blank', (load) => load.drawnPaintMs);
+      const shell = med('shell', (load) => load.drawnMs);
       console.log(
-        `cpu ${cpuRate}x: app median ${app.toFixed(0)} ms, blank median ${blank.toFixed(0)} ms, ` +
-          `ratio ${(app / blank).toFixed(2)}; shell median ${shell.toFixed(0)} ms, ` +
-          `ratio ${(shell / blank).toFixed(2)}`,
+        `cpu ${cpuRate}x: blank median ${blank.toFixed(0)} ms (painted ${blankPaint.toFixed(0)}); ` +
+          `shell median ${shell.toFixed(0)} ms, ratio ${(shell / blank).toFixed(2)} ` +
+          `(painted ${med('shell', (load) => load.drawnPaintMs).toFixed(0)})`,
       );
-      const row = median(rows);
-      console.log(
-        `cpu ${cpuRate}x: app first card row median ${row.toFixed(0)} ms, ` +
-          `${(row - app).toFixed(0)} ms after the first screen`,
-      );
-      const appPaint = median(painted.app);
-      const blankPaint = median(painted.blank);
-      const rowPaint = median(paintedRows);
-      console.log(
-        `cpu ${cpuRate}x painted: app ${appPaint.toFixed(0)} ms (+${(appPaint - app).toFixed(0)}), ` +
-          `blank ${blankPaint.toFixed(0)} ms (+${(blankPaint - blank).toFixed(0)}), ` +
-          `shell ${median(painted.shell).toFixed(0)} ms, first card row ${rowPaint.toFixed(0)} ms`,
-      );
-      const profiled = await loadCold(browser, targets[0], cpuRate, sandbox.origin);
+      for (const [name, label] of [
+        ['app', 'app, first launch'],
+        ['later', 'app, later start'],
+      ] as const) {
+        const app = med(name, (load) => load.drawnMs);
+        const appPaint = med(name, (load) => load.drawnPaintMs);
+        const row = med(name, (load) => load.secondMs);
+        const rowPaint = med(name, (load) => load.secondPaintMs);
+        console.log(
+          `cpu ${cpuRate}x ${label}: first view ${app.toFixed(0)} ms (ratio ${(app / blank).toFixed(2)}), ` +
+            `painted ${appPaint.toFixed(0)} ms; first card row ${row.toFixed(0)} ms ` +
+            `(${(row - app).toFixed(0)} ms after the first view), painted ${rowPaint.toFixed(0)} ms, ` +
+            `ratio ${(rowPaint / blankPaint).toFixed(2)} to the blank page's paint`,
+        );
+      }
+      const rowPaint = med('later', (load) => load.secondPaintMs);
+      const profiled = await loadCold(browser, targets[1], cpuRate, sandbox.origin);
       printCosts(
-        `cpu ${cpuRate}x, one profiled load, navigation to the first card row (${(profiled.secondMs ?? 0).toFixed(0)} ms)`,
+        `cpu ${cpuRate}x, one profiled later start, navigation to the first card row (${(profiled.secondMs ?? 0).toFixed(0)} ms)`,
         profiled.costs ?? [],
         profiled.requests ?? [],
       );
       const ratio = rowPaint / blankPaint;
       rowVerdicts.push(
         targetVerdict(
-          `first card row painted within ${ROW_TARGET}x the blank page's first paint at cpu ${cpuRate}x`,
+          `later start: first card row painted within ${ROW_TARGET}x the blank page's first paint at cpu ${cpuRate}x`,
           `${ratio.toFixed(2)}x`,
           ratio <= ROW_TARGET,
           () => `largest costs: ${largestCosts(profiled.costs ?? [])}`,
@@ -428,14 +443,16 @@ async function main(): Promise<void> {
     }
     const fetched = (name: PageName) =>
       median(loads[name].map((load) => gzipBytes(outDir, load.before)));
-    const app = fetched('app');
+    const app = fetched('later');
+    const firstLaunch = fetched('app');
     const blank = fetched('blank');
     const shell = fetched('shell');
     console.log(
-      `before first draw (script + wasm, gzip): app ${kib(app)}, blank ${kib(blank)}, ` +
-        `ratio ${(app / blank).toFixed(2)}; shell ${kib(shell)}, ratio ${(shell / blank).toFixed(2)}`,
+      `before first draw (script + wasm, gzip): app (later start) ${kib(app)}, blank ${kib(blank)}, ` +
+        `ratio ${(app / blank).toFixed(2)}; first launch ${kib(firstLaunch)}, ` +
+        `ratio ${(firstLaunch / blank).toFixed(2)}; shell ${kib(shell)}, ratio ${(shell / blank).toFixed(2)}`,
     );
-    const late = [...new Set(loads.app.flatMap((load) => load.after))];
+    const late = [...new Set(loads.later.flatMap((load) => load.after))];
     console.log(
       late.length
         ? `fetched after the first draw: ${late.map((path) => path.split('/').pop()).join(', ')}`
@@ -443,7 +460,7 @@ async function main(): Promise<void> {
     );
     const packages = startPackages(
       outDir,
-      loads.app.flatMap((load) => load.before),
+      loads.later.flatMap((load) => load.before),
     );
     printPackages(packages);
     const bytesRatio = app / blank;

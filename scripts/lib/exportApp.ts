@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 
 import { run } from './run';
+import { deferSharedChunkIn } from './sharedChunk';
 
 export type ExportPlatform = 'web' | 'android' | 'ios';
 
@@ -20,4 +21,5 @@ export async function exportApp(
   for (const platform of platforms) args.push('--platform', platform);
   args.push(...extraArgs);
   await run('npx', args, { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' }, logFile);
+  if (platforms.includes('web')) deferSharedChunkIn(outDir);
 }

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SheetProvider } from 'react-native-actions-sheet';
 
 import { SDK } from '@/sdk';
 
@@ -13,6 +12,7 @@ import { IntercomHideListener } from '@/managers';
 import { KeyboardProvider } from '@/platform/keyboard';
 
 import { AppContainer } from './AppContainer';
+import { SheetHost } from './rootHosts';
 import { setupPushNotifications } from './push/setupPushNotifications';
 import { ThemeProvider } from './ThemeProvider';
 
@@ -38,9 +38,9 @@ export function App() {
   return (
     <KeyboardProvider>
       <ThemeProvider>
-        <SheetProvider>
+        <SheetHost>
           <AppContainer />
-        </SheetProvider>
+        </SheetHost>
         <OverlayHost />
       </ThemeProvider>
       <StatusBar style="dark" />

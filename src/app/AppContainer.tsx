@@ -1,5 +1,4 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -9,6 +8,7 @@ import {
 import { ToastManager } from '@/components';
 
 import { LaunchView } from './launch';
+import { GestureRoot } from './rootHosts';
 import { AppNavigation, navigationManager } from './navigation';
 import { initHooks, initSdk } from './startup/initHooks';
 import { FlashMessageView } from './flashMessage';
@@ -47,14 +47,14 @@ export function AppContainer() {
   return (
     <LaunchView>
       <SafeAreaProvider initialMetrics={startMetrics()}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <View style={styles.fill} testID="root-view">
             <AppNavigation onReady={onReady} onStateChange={navigationManager} />
             <FlashMessageView />
             <FlashSpecialCaseView />
             <ToastManager />
           </View>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </LaunchView>
   );

@@ -7,4 +7,6 @@ export interface Preloadable {
 // nothing is fetched ahead.
 export function queueBackgroundLoad(_pieces: readonly Preloadable[]): void {}
 
+export function queueBackgroundLoadLast(_pieces: readonly Preloadable[]): void {}
+
 export function startBackgroundLoad(): void {}

@@ -72,3 +72,17 @@ it('starts once, and fetches pieces queued after the start too', async () => {
   expect(fetched).toEqual(['late']);
   await finish('late');
 });
+
+it('fetches the pieces queued last after every other, whenever they were queued', async () => {
+  const { loader, piece, fetched, idleMoment, finish } = setUp();
+  loader.queueBackgroundLoadLast([piece('kit')]);
+  loader.queueBackgroundLoad([piece('a')]);
+  loader.startBackgroundLoad();
+  loader.queueBackgroundLoad([piece('b')]);
+  for (const name of ['a', 'b', 'kit']) {
+    await idleMoment();
+    expect(fetched[fetched.length - 1]).toBe(name);
+    await finish(name);
+  }
+  expect(fetched).toEqual(['a', 'b', 'kit']);
+});

@@ -7,6 +7,8 @@ export interface Preloadable {
 export const IDLE_TIMEOUT_MS = 2000;
 
 const queue: Preloadable[] = [];
+/** Fetched once `queue` is empty, whenever they were queued. */
+const last: Preloadable[] = [];
 let started = false;
 let draining = false;
 
@@ -27,7 +29,7 @@ async function drain(): Promise<void> {
   draining = true;
   try {
     // One at a time, each in an idle moment: a tap meanwhile finds the main thread free.
-    for (let next = queue.shift(); next; next = queue.shift()) {
+    for (let next = queue.shift() ?? last.shift(); next; next = queue.shift() ?? last.shift()) {
       await whenIdle();
       await next.preload();
     }
@@ -42,6 +44,16 @@ async function drain(): Promise<void> {
  */
 export function queueBackgroundLoad(pieces: readonly Preloadable[]): void {
   queue.push(...pieces);
+  if (started) void drain();
+}
+
+/**
+ * Pieces the screens draw (the kit's views over the animation, gesture and sheet libraries),
+ * fetched in the background after every piece of `queueBackgroundLoad`: the screens' code comes
+ * first, theirs next, so a first visit finds both.
+ */
+export function queueBackgroundLoadLast(pieces: readonly Preloadable[]): void {
+  last.push(...pieces);
   if (started) void drain();
 }
 

@@ -41,6 +41,13 @@ export {
   type CardImageProps,
 } from './CardImage';
 export { AnimatedIconCircle, AnimatedOverlayView } from './animated';
+export {
+  MotionView,
+  useMotionValue,
+  useScrollOffset,
+  type MotionValue,
+  type ScrollOffset,
+} from './motion';
 export { Badge, type BadgeProps } from './Badge';
 export {
   Button,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { t } from '@/core/appShell';
@@ -17,11 +17,11 @@ beforeEach(async () => {
   LanguageStore.setState({ lang: 'en' });
 });
 
-it('retitles subscribed views at once and keeps the choice across a restart', async () => {
+it('retitles subscribed views once the table has come and keeps the choice across a restart', async () => {
   render(<Title />);
   expect(screen.getByText('Wallet')).toBeTruthy();
   act(() => LanguageStore.getState().setLang('zh'));
-  expect(screen.getByText('钱包')).toBeTruthy();
+  expect(await screen.findByText('钱包')).toBeTruthy();
   expect(LanguageStore.getState().lang).toBe('zh');
   // The seam the lower layers use follows too.
   expect(t('header_title_wallet')).toBe('钱包');
@@ -63,5 +63,5 @@ it('stays English when the read fails, and a failed write keeps the switch for t
 
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
   LanguageStore.getState().setLang('zh');
-  expect(translate('send')).toBe('发送');
+  await waitFor(() => expect(translate('send')).toBe('发送'));
 });

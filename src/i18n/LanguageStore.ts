@@ -26,7 +26,7 @@ function knownLanguage(code: string | null): string {
 export const LanguageStore = create<LanguageState>()((set) => ({
   lang: FALLBACK_LANGUAGE,
   setLang: (lang) => {
-    changeLanguage(lang);
+    void changeLanguage(lang);
     void setStorage(LANG_STORAGE_KEY, lang);
     set({ lang });
   },
@@ -39,8 +39,8 @@ export const LanguageStore = create<LanguageState>()((set) => ({
     }
     // Nothing stored, or a code the app has no table for: English.
     const lang = knownLanguage(stored);
-    changeLanguage(lang);
     set({ lang });
+    await changeLanguage(lang);
   },
 }));
 

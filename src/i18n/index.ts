@@ -1,10 +1,9 @@
-/** Translations: both tables, the current language and the stored choice. */
+/** Translations: the English table, the current language and the stored choice. */
 import './setup';
 
 export { initLang, LanguageStore } from './LanguageStore';
 export { en, type TranslationKey } from './locales/en';
 export { ENGLISH_ONLY_KEYS } from './locales/englishOnlyKeys';
-export { zh } from './locales/zh';
 export {
   changeLanguage,
   FALLBACK_LANGUAGE,

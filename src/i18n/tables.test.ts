@@ -3,7 +3,8 @@ import { join, relative } from 'node:path';
 
 import { FORM_WARNING_KEYS } from '@/controllers/utils';
 import { ErrorDescription } from '@/core/errors';
-import { en, ENGLISH_ONLY_KEYS, zh } from '@/i18n';
+import { en, ENGLISH_ONLY_KEYS } from '@/i18n';
+import { zh } from '@/i18n/locales/zh';
 
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 

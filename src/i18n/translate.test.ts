@@ -1,6 +1,47 @@
 import { changeLanguage, ENGLISH_ONLY_KEYS, en, translate } from '@/i18n';
 
+import type * as Translate from './translate';
+
 afterEach(() => changeLanguage('en'));
+
+describe('the Chinese table', () => {
+  /** The module as a fresh start finds it: only English at hand. */
+  function freshStart(): typeof Translate {
+    const react = jest.requireActual('react');
+    let module!: typeof Translate;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      module = require('./translate');
+    });
+    return module;
+  }
+
+  it('is not loaded before Chinese is chosen', () => {
+    const fetched = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('react', () => jest.requireActual('react'));
+      jest.doMock('./locales/zh', () => {
+        fetched();
+        return jest.requireActual('./locales/zh');
+      });
+      require('./translate');
+    });
+    expect(fetched).not.toHaveBeenCalled();
+    jest.dontMock('./locales/zh');
+  });
+
+  it.each<[string, string[], string]>([
+    ['Chinese', ['zh'], '发送'],
+    ['Chinese, then English before the table came', ['zh', 'en'], 'Send'],
+    ['English, then Chinese', ['en', 'zh'], '发送'],
+    ['Chinese twice', ['zh', 'zh'], '发送'],
+  ])('%s: the last choice holds', async (_, choices, text) => {
+    const page = freshStart();
+    await Promise.all(choices.map((lang) => page.changeLanguage(lang)));
+    expect(page.translate('send')).toBe(text);
+    expect(page.i18n.language).toBe(choices[choices.length - 1]);
+  });
+});
 
 describe('translate', () => {
   it.each([
@@ -13,9 +54,9 @@ describe('translate', () => {
     ['a dotted text', 'a.b:c', 'a.b:c'],
     ['a table key', 'send', 'Send'],
     ['the key "Notification", which no table holds', 'Notification', 'Notification'],
-  ])('%s', (_, key, text) => {
+  ])('%s', async (_, key, text) => {
     expect(translate(key)).toBe(text);
-    changeLanguage('zh');
+    await changeLanguage('zh');
     expect(translate(key)).toBe(key === 'send' ? '发送' : text);
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FirstLanchAppStorage } from '@/core/storages';
 import { changeLanguage } from '@/i18n';
@@ -28,7 +28,7 @@ it('still moves on when the record cannot be written', async () => {
   const error = jest.spyOn(console, 'error');
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
   const navigation = { reset: jest.fn() };
-  changeLanguage('zh');
+  await act(() => changeLanguage('zh'));
   render(<AppLauchScreen navigation={navigation} />);
   fireEvent.press(screen.getByText('跳过'));
   expect(navigation.reset).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Stores from '@/core/stores';
 
@@ -47,8 +47,11 @@ it.each<[string, string, unknown, boolean, string]>([
   if (signedIn) await h.signIn();
   await AsyncStorage.setItem(key, JSON.stringify(record));
   await initLauchData();
-  await renderOnAppStack();
+  const stack = await renderOnAppStack();
   await homeLoaded();
   expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  // The drawer draws its content once opened.
+  fireEvent.press(screen.getByTestId('home-menu'));
+  await stack.settle();
   expect(screen.getByTestId('drawer-avatar')).toBeTruthy();
 });

@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
 
 import { Icon } from '@/components/Icon';
+import { MotionView } from '@/components/motion';
 import { TextInner } from '@/components/TextInner';
 import { BORDER_RADIUS, FONT_WEIGHTS, scaleSize } from '@/components/theme';
 
@@ -15,7 +16,7 @@ export interface CardProps {
   headerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
-  /** Laid last; may hold UI-thread animated values. */
+  /** Laid last; on phones it may hold UI-thread animated values. */
   style?: StyleProp<AnimatedStyle<ViewStyle>>;
   showShadow?: boolean;
   testID?: string;
@@ -39,7 +40,10 @@ export function Card({
     <Icon name={icon} size={24} color="#000" style={[styles.icon, iconStyle]} />
   ) : null;
   return (
-    <Animated.View testID={testID} style={[styles.panel, showShadow ? styles.shadow : null, style]}>
+    <MotionView
+      testID={testID}
+      style={[styles.panel, showShadow ? styles.shadow : null, style as StyleProp<ViewStyle>]}
+    >
       <View style={[styles.header, headerStyle]}>
         {iconPosition === 'left' ? glyph : null}
         {title !== undefined ? (
@@ -48,7 +52,7 @@ export function Card({
         {iconPosition === 'right' ? glyph : null}
       </View>
       <View style={contentStyle}>{children}</View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

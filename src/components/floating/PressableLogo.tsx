@@ -1,6 +1,11 @@
-import { Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-
+import {
+  Pressable,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { MotionImage, useMotionValue } from '@/components/motion';
 import { scaleSize } from '@/components/theme';
 
 export interface PressableLogoProps {
@@ -10,26 +15,30 @@ export interface PressableLogoProps {
   testID?: string;
 }
 
+const GROW_SPRING = { damping: 10, stiffness: 100 };
+
 /** A logo that grows while pressed. */
 export function PressableLogo({ source, onPress, style, testID }: PressableLogoProps) {
-  const scale = useSharedValue(1);
-  const grow = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const scale = useMotionValue('scale', 1);
   return (
     <Pressable
       testID={testID}
       style={style}
       onPress={onPress}
       onPressIn={() => {
-        scale.value = withSpring(1.2, { damping: 10 });
+        scale.spring(1.2, GROW_SPRING);
       }}
       onPressOut={() => {
-        scale.value = withSpring(1, { damping: 10 });
+        scale.spring(1, GROW_SPRING);
       }}
     >
-      <Animated.Image
+      <MotionImage
         source={source}
         resizeMode="contain"
-        style={[{ width: scaleSize(120), height: scaleSize(120) }, grow]}
+        style={[
+          { width: scaleSize(120), height: scaleSize(120) },
+          scale.style as StyleProp<ImageStyle>,
+        ]}
       />
     </Pressable>
   );

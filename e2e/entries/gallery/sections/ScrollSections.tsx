@@ -5,8 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
@@ -14,6 +13,7 @@ import {
   NavigationHeader,
   StickyScrollView,
   useHeaderFade,
+  useScrollOffset,
   type StickyChildProps,
 } from '@/components';
 
@@ -132,24 +132,23 @@ function HeaderDemo() {
 const FADE_OPTIONS = { title: 'Fading header' };
 
 function FadeDemo({ navigation }: NativeStackScreenProps<Routes, 'Demo'>) {
-  const scrollY = useSharedValue(0);
+  const scrollY = useScrollOffset();
   useHeaderFade({
     navigation,
     scrollY,
     navigationOptions: FADE_OPTIONS,
     backgroundRGB: '31,120,255',
   });
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
   return (
-    <Animated.ScrollView
+    <ScrollView
       testID="gallery-headerfade-scroll"
-      onScroll={onScroll}
+      onScroll={(event) => {
+        scrollY.value = event.nativeEvent.contentOffset.y;
+      }}
       scrollEventThrottle={16}
     >
       {rows(30, 'Level')}
-    </Animated.ScrollView>
+    </ScrollView>
   );
 }
 

@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { Advertisement } from '@/assets/images';
 import {
@@ -17,6 +16,7 @@ import {
   TextInner,
   Touchable,
   useHeaderFade,
+  useScrollOffset,
   type HeaderFadeOptions,
 } from '@/components';
 import { COLORS, SCREEN_HEIGHT, scaleSize } from '@/components/theme';
@@ -69,7 +69,7 @@ export function InsiderScreen({ navigation }: Props) {
   const sheet = useRef<MoodStatsSheetHandle>(null);
   // The page 1 the sheet was opened on: once a newer one landed, the list holds newer counts.
   const sheetOpenedAt = useRef(-1);
-  const scrollY = useSharedValue(0);
+  const scrollY = useScrollOffset();
 
   const navigationOptions = useMemo(
     () => ({

@@ -1,8 +1,13 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { ClickableItem, DefaultView, useHeaderFade, type HeaderFadeOptions } from '@/components';
+import {
+  ClickableItem,
+  DefaultView,
+  useHeaderFade,
+  useScrollOffset,
+  type HeaderFadeOptions,
+} from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useUserState } from '@/core/stores';
 
@@ -23,7 +28,7 @@ export function LevelIntroScreen({ navigation }: Props) {
   const userLevel = typeof userInfo?.level === 'number' ? userInfo.level : 0;
   const levelData = useLevelList(userLevel);
   const rules = useRef<LevelRulesSheetHandle>(null);
-  const scrollY = useSharedValue(0);
+  const scrollY = useScrollOffset();
 
   const navigationOptions = useMemo(
     () => ({

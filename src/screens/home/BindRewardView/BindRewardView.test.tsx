@@ -184,6 +184,25 @@ describe('the campaign badge', () => {
     expect(badge()).toBeTruthy();
   });
 
+  it('under another screen keeps the page it shows, and takes a change when Home is in front', async () => {
+    CampaignStore.getState().setCampaignData(record({ h5Icon: ICON }));
+    await mountHome();
+    expect(page()?.source).toMatchObject({ uri: expect.stringContaining(ICON) });
+    act(() => ref.navigate('Transaction'));
+    act(() => {
+      signIn(0);
+      UserStore.getState().setUserConfig({ home_active: record({ h5Icon: `${ICON}?mine` }) });
+    });
+    expect(page()?.source).toMatchObject({ uri: expect.not.stringContaining('mine') });
+    expect(
+      fakeWebViews.all().filter((view) => view.props.testID === 'campaign-badge-page'),
+    ).toHaveLength(1);
+    act(() => ref.navigate('Home'));
+    await waitFor(() =>
+      expect(page()?.source).toMatchObject({ uri: expect.stringContaining(`${ICON}?mine`) }),
+    );
+  });
+
   // The fade itself runs on the UI thread (reanimated's jest stand-in keeps no shared value).
   it('starts invisible while its page loads', async () => {
     CampaignStore.getState().setCampaignData(record({ h5Icon: ICON }));

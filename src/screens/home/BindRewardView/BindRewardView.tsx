@@ -3,9 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Icon, TextInner, Touchable } from '@/components';
+import { Icon, MotionView, TextInner, Touchable, useMotionValue } from '@/components';
 import { isLowEndDevice } from '@/components/deviceClass';
 import {
   BORDER_RADIUS,
@@ -58,21 +57,18 @@ export function BindRewardViewContent({
   const shown = rewardPillShown({ userId: userInfo?.id, focused, drawerStatus, reward });
   const [wasShown, setWasShown] = useState(visible);
   const lowEnd = isLowEndDevice();
-  const offset = useSharedValue(shown && !lowEnd ? SCREEN_WIDTH : 0);
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const offset = useMotionValue('translateX', shown && !lowEnd ? SCREEN_WIDTH : 0);
+  const { timing } = offset;
 
   useEffect(() => {
-    if (shown && !wasShown && !lowEnd) {
-      offset.value = SCREEN_WIDTH;
-      offset.value = withTiming(0, { duration: 600 });
-    }
+    if (shown && !wasShown && !lowEnd) timing(0, 600, SCREEN_WIDTH);
     setWasShown(shown);
-  }, [shown, wasShown, lowEnd, offset]);
+  }, [shown, wasShown, lowEnd, timing]);
 
   if (!shown) return null;
   return (
     <View style={styles.place} pointerEvents="box-none" testID="reward-pill-place">
-      <Animated.View style={slide}>
+      <MotionView style={offset.style}>
         <Touchable activeOpacity={1} onPress={rewardPress} testID="reward-pill">
           <LinearGradient
             colors={['#FFB339', '#FF7F4E']}
@@ -88,7 +84,7 @@ export function BindRewardViewContent({
             </View>
           </LinearGradient>
         </Touchable>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

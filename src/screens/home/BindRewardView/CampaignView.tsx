@@ -1,8 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Touchable, WebViewPro } from '@/components';
+import { MotionView, Touchable, useMotionValue, WebViewPro } from '@/components';
 import { DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
 import { useCampaignStore, useUserState } from '@/core/stores';
@@ -24,15 +24,20 @@ export function campaignRecordOf(
 export function CampaignView() {
   const { userInfo, userConfig } = useUserState();
   const { campaignData } = useCampaignStore();
-  const record = useMemo(
+  const live = useMemo(
     () => campaignRecordOf(userInfo, userConfig, campaignData),
     [userInfo, userConfig, campaignData],
   );
+  // Under another screen (the sign-in's, whose reset brings a new Home) the badge keeps the page
+  // it shows: a change is taken when Home is in front again.
+  const focused = useIsFocused();
+  const [record, setRecord] = useState(live);
+  if (focused && record !== live) setRecord(live);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const lastIcon = useRef('');
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const opacity = useMotionValue('opacity', 0);
+  const { timing } = opacity;
 
   const icon = record?.body?.h5Icon ?? '';
   const width = Number(record?.body?.h5IconWidth) || 0;
@@ -53,14 +58,14 @@ export function CampaignView() {
 
   useEffect(() => {
     // Not set back to 0 when the icon changes later.
-    if (loaded) opacity.value = withTiming(1, { duration: 300 });
-  }, [loaded, opacity]);
+    if (loaded) timing(1, 300);
+  }, [loaded, timing]);
 
   if (!record || !record.body || !icon || failed) return null;
   return (
     <View style={styles.place} pointerEvents="box-none" testID="campaign-badge-place">
       <Touchable activeOpacity={1} onPress={() => handleNavigation(record)} testID="campaign-badge">
-        <Animated.View style={[{ width, height }, fade]} testID="campaign-badge-fade">
+        <MotionView style={[{ width, height }, opacity.style]} testID="campaign-badge-fade">
           <View pointerEvents="none" style={{ width, height }}>
             <WebViewPro
               key={icon}
@@ -78,7 +83,7 @@ export function CampaignView() {
               testID="campaign-badge-page"
             />
           </View>
-        </Animated.View>
+        </MotionView>
       </Touchable>
     </View>
   );

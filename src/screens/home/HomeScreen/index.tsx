@@ -1,9 +1,8 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { StickyScrollView, useHeaderFade } from '@/components';
+import { StickyScrollView, useHeaderFade, useScrollOffset } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize, SPACING } from '@/components/theme';
 import { useCampaignStore, useCardRelationState, useUserState } from '@/core/stores';
 import { ModalManger } from '@/managers/ModalManger';
@@ -44,7 +43,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const pill = showsRewardPill(userConfig);
   const room = floatingRoom(pill, campaignRecordOf(userInfo, userConfig, campaignData));
   const [guideAnchor, setGuideAnchor] = useState(0);
-  const scrollY = useSharedValue(0);
+  const scrollY = useScrollOffset();
 
   useHeaderFade({ navigation, scrollY, backgroundRGB: FADE_RGB, statusBarRGB: FADE_RGB });
 

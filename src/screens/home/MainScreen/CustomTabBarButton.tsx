@@ -1,10 +1,9 @@
 import { type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
-
+import { MotionView, useMotionValue } from '@/components/motion';
 import { scaleSize } from '@/components/theme';
 
-/** The press scale: a spring on the UI thread. */
+/** The press scale: a spring (on the UI thread on phones). */
 export const PRESS_SPRING = { damping: 24, stiffness: 100 } as const;
 export const PRESSED_SCALE = 1.2;
 
@@ -27,10 +26,9 @@ export function CustomTabBarButton({
   href: _href,
   ...rest
 }: CustomTabBarButtonProps) {
-  const scale = useSharedValue(1);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const scale = useMotionValue('scale', 1);
   const springTo = (value: number) => {
-    if (enableAnimation) scale.value = withSpring(value, PRESS_SPRING);
+    if (enableAnimation) scale.spring(value, PRESS_SPRING);
   };
   return (
     <Pressable
@@ -46,11 +44,11 @@ export function CustomTabBarButton({
         onPressOut?.(event);
       }}
     >
-      <Animated.View
-        style={[styles.content, isSpecial && styles.special, enableAnimation && animated]}
+      <MotionView
+        style={[styles.content, isSpecial && styles.special, enableAnimation && scale.style]}
       >
         {children}
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

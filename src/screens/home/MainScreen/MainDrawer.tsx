@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
@@ -18,6 +19,14 @@ export function drawerOptions(lowEnd: boolean) {
   };
 }
 
+/** The drawer's content, drawn from its first opening on: the start does not draw it unseen. */
+export function DrawerContentOnceOpened(props: object) {
+  const status = useDrawerStatus();
+  const [opened, setOpened] = useState(status === 'open');
+  if (!opened && status === 'open') setOpened(true);
+  return opened ? <MeDrawerContent {...props} /> : null;
+}
+
 /** The screen of route "MainScreen": a drawer whose only screen is the tab bar. */
 export function MainDrawer() {
   const lowEnd = isLowEndDevice();
@@ -25,7 +34,7 @@ export function MainDrawer() {
     <View style={styles.fill} testID="MainScreen">
       <Drawer.Navigator
         screenOptions={drawerOptions(lowEnd)}
-        drawerContent={(props) => <MeDrawerContent {...props} />}
+        drawerContent={(props) => <DrawerContentOnceOpened {...props} />}
       >
         <Drawer.Screen name="MainTabBar" component={MainTabBar} />
       </Drawer.Navigator>

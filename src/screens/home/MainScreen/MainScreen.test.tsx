@@ -62,6 +62,20 @@ describe('canAccessTab', () => {
   });
 });
 
+describe('the drawer', () => {
+  it('draws its content from its first opening on, and keeps it once closed', async () => {
+    const stack = await renderOnAppStack();
+    await homeLoaded();
+    expect(screen.queryByTestId('drawer-content')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-menu'));
+    await stack.settle();
+    expect(screen.getByTestId('drawer-content')).toBeTruthy();
+    act(() => stack.nav.RootNavigation.goBack());
+    await stack.settle();
+    expect(screen.getByTestId('drawer-content')).toBeTruthy();
+  });
+});
+
 describe('presses on the real navigator', () => {
   it.each(['Transaction', 'Sell'])(
     'a guest presses %s: the sign-in screen, Home stays',

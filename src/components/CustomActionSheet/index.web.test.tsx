@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import type * as WebSheet from './index.web';
+import type { CustomActionSheetHandle } from './CustomActionSheet';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The web entry as a fresh page load finds it: the sheet's code not yet fetched. */
+function freshPage(): typeof WebSheet {
+  let module!: typeof WebSheet;
+  const react = jest.requireActual('react');
+  const reactNative = jest.requireActual('react-native');
+  jest.isolateModules(() => {
+    // One React and one react-native for the page and the test's renderer.
+    jest.doMock('react', () => react);
+    jest.doMock('react-native', () => reactNative);
+    module = require('./index.web');
+  });
+  return module;
+}
+
+/** Lays the open sheet out, as the browser would, so its body draws. */
+function layOut() {
+  for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
+    const height = node.props.pointerEvents === 'none' ? 0 : 800;
+    act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
+  }
+  act(() => jest.advanceTimersByTime(400));
+}
+
+it.each([
+  ['before the code has come', false],
+  ['once the code has come', true],
+])('a show %s opens the sheet; its opener is drawn at once', async (_, waitForCode) => {
+  const { CustomActionSheet } = freshPage();
+  const ref = createRef<CustomActionSheetHandle>();
+  const onPress = jest.fn();
+  render(
+    <CustomActionSheet ref={ref} title="Pick one" useComponent={<Text>opener</Text>}>
+      <TouchableOpacity onPress={onPress}>
+        <Text>Camera</Text>
+      </TouchableOpacity>
+    </CustomActionSheet>,
+  );
+  expect(screen.getByText('opener')).toBeTruthy();
+  if (waitForCode) await act(async () => {});
+  act(() => ref.current?.show());
+  await act(async () => {});
+  layOut();
+  expect(screen.getByText('Pick one')).toBeTruthy();
+  expect(screen.getAllByText('opener')).toHaveLength(1);
+});
+
+it('a hide before the code has come cancels the show', async () => {
+  const { CustomActionSheet } = freshPage();
+  const ref = createRef<CustomActionSheetHandle>();
+  render(<CustomActionSheet ref={ref} title="Pick one" />);
+  act(() => {
+    ref.current?.show();
+    ref.current?.hide();
+  });
+  await act(async () => {});
+  layOut();
+  expect(screen.queryByText('Pick one')).toBeNull();
+});
