@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { appLink, control, seedGuideShown } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
 interface ArrivedRequest {
@@ -23,25 +24,17 @@ const PHONE = '8030000001';
 const PASSWORD = 'Demo1234';
 const CODE = '123456';
 
-let browser: Browser;
+const suite = browserSuite();
 /** Every console line of every page of this file, and every session token a socket carried. */
 const consoleLines: string[] = [];
 const tokens = new Set<string>();
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
 
 async function arrivedPaths(): Promise<string[]> {
   return ((await control('GET', '/requests')) as ArrivedRequest[]).map((r) => r.path);
 }
 
 async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => {

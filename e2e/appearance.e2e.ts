@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { assertLayout } from './lib/layout';
 import {
   apiClient,
@@ -18,20 +18,20 @@ import {
   registerAccount,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { openWithdrawFromWallet, WALLET_PASSWORD } from './lib/wallet';
 import { typeInto } from './lib/typing';
 
 // The screens the journey does not reach, each as a user sees it, with a screenshot of each.
 const SHOTS = join(__dirname, 'artifacts', 'appearance');
 
-let browser: Browser;
+const suite = browserSuite();
 let page: Page;
 let account: RegisteredAccount;
 
 before(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-  page = (await openPage(browser)).page;
+  page = (await suite.open({ errors: 'allowed' })).page;
   account = await registerAccount('looks');
   // Two saved cards, so the stack spreads open.
   for (const [bankId, number] of [
@@ -48,10 +48,6 @@ before(async () => {
   }
   await seedSession(page, account.token, account.user);
   await seedGuideShown(page);
-});
-
-after(async () => {
-  await browser.close();
 });
 
 const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -223,12 +219,12 @@ test('the notice tabs: each count clear of its label', async () => {
 
 test('the scanner: its sweeping line keeps its proportions', async () => {
   // Chromium's own moving test picture as the camera: no code in it to read.
-  const camera = await launchBrowser([
+  const camera = await suite.launch([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
   ]);
-  try {
-    const scanner = (await openPage(camera)).page;
+  {
+    const scanner = (await suite.open({ browser: camera, errors: 'allowed' })).page;
     await scanner.context().grantPermissions(['camera'], { origin: appOrigin() });
     await seedSession(scanner, account.token, account.user);
     await seedGuideShown(scanner);
@@ -237,8 +233,6 @@ test('the scanner: its sweeping line keeps its proportions', async () => {
     await scanner.waitForTimeout(1_200);
     await assertLayout(scanner, 'scanner');
     await scanner.screenshot({ path: join(SHOTS, 'scanner.png') });
-  } finally {
-    await camera.close();
   }
 });
 
@@ -248,9 +242,8 @@ test('a demo account: the rewards sheet and a friend page', async () => {
     string,
     unknown
   >;
-  const other = await launchBrowser();
-  try {
-    const demo = (await openPage(other)).page;
+  {
+    const demo = (await suite.open({ errors: 'allowed' })).page;
     await seedSession(demo, String(token), user);
     await seedGuideShown(demo);
     await demo.goto(appLink('RankScreen'), { waitUntil: 'domcontentloaded' });
@@ -273,8 +266,6 @@ test('a demo account: the rewards sheet and a friend page', async () => {
     await demo.waitForTimeout(1_000);
     await assertLayout(demo, 'friend detail');
     await demo.screenshot({ path: join(SHOTS, 'friend-detail.png') });
-  } finally {
-    await other.close();
   }
 });
 

@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { control } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
 interface ArrivedRequest {
   method: string;
   path: string;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const paths = async () =>
   ((await control('GET', '/requests')) as ArrivedRequest[]).map((r) => r.path);
 
 test('a page the server HTML links to cannot drive the app; the HTML itself still can', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/bridge/`, { waitUntil: 'networkidle' });
   const frame = page.frameLocator('[data-testid="bridge-webview"] iframe');
   await frame.getByRole('heading', { name: 'Server page' }).waitFor({ timeout: 30_000 });

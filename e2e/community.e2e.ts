@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { launchBrowser, openPage } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 interface PollVote {
   userId: number;
@@ -35,7 +29,7 @@ async function signedInPage(route: string) {
     string,
     unknown
   >;
-  const watched = await openPage(browser);
+  const watched = await suite.open({ errors: 'allowed' });
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(watched.page, String(token), record);

@@ -2,23 +2,20 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { isDisabled, waitForText } from './lib/wallet';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const NIGERIA = DEMO_USERS[0];
@@ -34,7 +31,7 @@ async function openOn(route: string, screenId: string) {
     unknown
   >;
   client.token = String(token);
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await watched.page

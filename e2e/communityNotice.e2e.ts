@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const NIGERIA = DEMO_USERS[0];
 const WHO = { country_id: NIGERIA.country_id, phone: NIGERIA.phone };
@@ -103,7 +98,7 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
     string,
     unknown
   >;
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(page, String(token), record);

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { launchBrowser, openPage } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const NIGERIA = DEMO_USERS[0];
 const EMAIL_ONLY = DEMO_USERS.find((u) => !u.phone)!;
@@ -21,7 +15,7 @@ const EMAIL_ONLY = DEMO_USERS.find((u) => !u.phone)!;
 async function signedInPage(user: (typeof DEMO_USERS)[number], device: string) {
   const client = apiClient();
   const { token, ...record } = (await client.signIn(user, device)) as Record<string, unknown>;
-  const watched = await openPage(browser);
+  const watched = await suite.open({ errors: 'allowed' });
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await control('DELETE', '/requests');

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/locales/en';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
 const SECTIONS = [
@@ -37,13 +38,7 @@ const SECTIONS = [
 ];
 const shotsDir = join(__dirname, 'artifacts', 'gallery');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** Keys of the app's tables that show on the page as they stand, untranslated. */
 async function rawKeys(page: Page): Promise<string[]> {
@@ -101,7 +96,7 @@ async function expectText(page: Page, testID: string, text: string) {
 }
 
 test('the kit gallery draws every section and its pieces respond', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   // Icons draw from the app's own font file once it is in.
@@ -156,7 +151,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
 });
 
 test("the gallery's inputs, PIN sheet, switch and selectable box respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -224,7 +219,7 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
 });
 
 test("the gallery's picture sheet, upload grid, viewer, carousel and calendar respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   mkdirSync(shotsDir, { recursive: true });
@@ -286,7 +281,7 @@ test("the gallery's picture sheet, upload grid, viewer, carousel and calendar re
 });
 
 test("the gallery's list, tabs, country selector, alphabet list and accordion respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -417,7 +412,7 @@ async function waitForAlpha(page: Page, want: number) {
 }
 
 test("the gallery's scroll containers, navigation header and header fade respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   mkdirSync(shotsDir, { recursive: true });
@@ -498,7 +493,7 @@ test("the gallery's scroll containers, navigation header and header fade respond
 });
 
 test("the gallery's wheels, panel, upload manager, screen frame, empty states and loading respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -560,7 +555,7 @@ test("the gallery's wheels, panel, upload manager, screen frame, empty states an
 });
 
 test("the gallery's pressable logo, floating menu and guide bubble respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -626,7 +621,7 @@ test("the gallery's pressable logo, floating menu and guide bubble respond", asy
 });
 
 test("the gallery's dialog, toast, busy overlay and web page respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   registerAccount,
@@ -16,6 +16,7 @@ import {
   seedSession,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 import {
   addCardThroughApi,
@@ -30,13 +31,7 @@ import {
 
 const PIN = '1234';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** A fresh account with a PIN, a balance and one card. */
 async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
@@ -49,7 +44,7 @@ async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
 }
 
 async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));

@@ -1,25 +1,21 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, afterEach, before, test } from 'node:test';
+import { after, afterEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
+const suite = browserSuite();
 // Every console line of every page, and the words none of them (nor the sandbox's log) may hold.
 const lines: string[] = [];
 const secrets: string[] = [DEMO_USERS[0].password];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
 after(async () => {
-  await browser.close();
   const sandboxLog = readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8');
   for (const secret of secrets) {
     assert.ok(!lines.some((line) => line.includes(secret)), 'no console line holds a secret');
@@ -31,7 +27,7 @@ after(async () => {
 afterEach(() => control('PUT', '/app-version', {}));
 
 async function open(): Promise<WatchedPage> {
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await seedGuideShown(watched.page);
   watched.page.on('console', (msg) => lines.push(msg.text()));
   return watched;

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
+import { browserSuite } from './lib/suite';
 
 // The look of each piece is reviewed by eye from these.
 const SHOTS = join(__dirname, 'artifacts', 'home-chrome');
@@ -13,17 +14,11 @@ mkdirSync(SHOTS, { recursive: true });
 const shoot = (target: Page | Locator, name: string) =>
   target.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** Opens the page with the given query; flags are device records written before it starts. */
 async function openChrome(search: string, flags: Record<string, string> = {}) {
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await watched.page.addInitScript((seed) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { launchBrowser, openPage } from './lib/browser';
 import { assertLayout } from './lib/layout';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const SERVICE_ORDER = [1, 2, 4, 5, 6, 7, 9, 10, 11];
 
@@ -63,7 +57,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
   >;
   const serverOrder = async () =>
     ((await client.get('/home/serviceList')).body.data.list as { id: number }[]).map((s) => s.id);
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   try {
     await seedSession(page, String(token), record);

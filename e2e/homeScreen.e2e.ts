@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import {
   apiClient,
   appLink,
@@ -18,19 +18,15 @@ import {
   until,
   registerAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { sell } from './lib/wallet';
 
-let browser: Browser;
+const suite = browserSuite();
 // Every console line of every page; no line, nor the sandbox's log, may hold a secret.
 const lines: string[] = [];
 const secrets: string[] = [DEMO_USERS[0].password];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
 after(async () => {
-  await browser.close();
   const sandboxLog = readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8');
   for (const secret of secrets) {
     assert.ok(!lines.some((line) => line.includes(secret)), 'no console line holds a secret');
@@ -39,7 +35,7 @@ after(async () => {
 });
 
 async function open(guideShown = true): Promise<WatchedPage> {
-  const watched = await openPage(browser);
+  const watched = await suite.open({ errors: 'allowed' });
   if (guideShown) await seedGuideShown(watched.page);
   watched.page.on('console', (msg) => lines.push(msg.text()));
   return watched;

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { en } from '../src/i18n/locales/en';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import { assertLayout } from './lib/layout';
 import { control, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines } from './lib/wallet';
 import { typeInto } from './lib/typing';
 
@@ -30,22 +31,17 @@ const picture = (n: number) => ({
   buffer: Buffer.concat([PICTURE, Buffer.from(`journey-${n}`)]),
 });
 
-let browser: Browser;
+const suite = browserSuite();
 let watched: WatchedPage;
 let page: Page;
 const consoleLines: string[] = [];
 const tokens = new Set<string>();
 
 before(async () => {
-  browser = await launchBrowser();
-  watched = await openPage(browser);
+  watched = await suite.open();
   page = watched.page;
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('dialog', (dialog) => void dialog.accept());
-});
-
-after(async () => {
-  await browser.close();
 });
 
 // The screen each step ended on, for a look after a failure.

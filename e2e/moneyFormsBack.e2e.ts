@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   registerAccount,
@@ -11,6 +11,7 @@ import {
   seedSession,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   addCardThroughApi,
   arrivedPaths,
@@ -23,13 +24,7 @@ import {
   WALLET_PASSWORD,
 } from './lib/wallet';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const PIN = '1234';
 const NIKE = 7;
@@ -58,7 +53,7 @@ async function tapCentre(page: Page, testID: string) {
 }
 
 async function signedInOnHome(account: RegisteredAccount) {
-  const watched = await openPage(browser, { hasTouch: true });
+  const watched = await suite.open();
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(watched.page);
@@ -110,7 +105,7 @@ test('a withdrawal, then Back: the form shows the server’s balance and no amou
   const pin = await account.client.post('/transaction-password/create', { password: PIN });
   assert.equal(pin.body.code, 200, pin.body.message);
 
-  const { page, errors, outside } = await openPage(browser, { hasTouch: true });
+  const { page, errors, outside } = await suite.open();
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(page);

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import { appLink, seedGuideShown } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
 // One visitor's road: sign up by phone, change the avatar, change the password.
@@ -18,22 +19,17 @@ const NEW_PASSWORD = 'Fresh5678';
 const CODE = '123456';
 const PICTURE = join(__dirname, 'fixtures', 'picture.png');
 
-let browser: Browser;
+const suite = browserSuite();
 let watched: WatchedPage;
 let page: Page;
 const consoleLines: string[] = [];
 const tokens = new Set<string>();
 
 before(async () => {
-  browser = await launchBrowser();
-  watched = await openPage(browser);
+  watched = await suite.open();
   await seedGuideShown(watched.page);
   page = watched.page;
   page.on('console', (msg) => consoleLines.push(msg.text()));
-});
-
-after(async () => {
-  await browser.close();
 });
 
 async function openByLink(route: string, testID: string): Promise<void> {

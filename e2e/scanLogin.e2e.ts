@@ -4,9 +4,12 @@ import { test } from 'node:test';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import type { Browser } from 'playwright-core';
+
+import { appOrigin } from './lib/browser';
 import { fakeCameraArgs, writeQrVideo } from './lib/qrVideo';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
 interface QrReport {
   ticket: string;
@@ -18,6 +21,8 @@ const reportsOf = async (ticket: string) =>
     .filter((r) => r.ticket === ticket)
     .map((r) => r.status);
 
+const suite = browserSuite();
+
 /**
  * A signed-in app in a browser whose camera shows one QR code (one browser per code: the fake
  * camera plays its file for the browser's life), opened on the scanner by an app link.
@@ -26,20 +31,15 @@ async function scanning(
   code: string,
   run: (ctx: Awaited<ReturnType<typeof open>>) => Promise<void>,
 ) {
-  const browser = await launchBrowser(fakeCameraArgs(writeQrVideo(code)));
-  try {
-    await run(await open(browser));
-  } finally {
-    await browser.close();
-  }
+  await run(await open(await suite.launch(fakeCameraArgs(writeQrVideo(code)))));
 }
 
-async function open(browser: Awaited<ReturnType<typeof launchBrowser>>) {
+async function open(browser: Browser) {
   const { token, ...record } = (await apiClient().signIn(DEMO_USERS[0], 'e2e-browser')) as Record<
     string,
     unknown
   >;
-  const watched = await openPage(browser);
+  const watched = await suite.open({ browser, errors: 'allowed' });
   await seedGuideShown(watched.page);
   await watched.page.context().grantPermissions(['camera'], { origin: appOrigin() });
   const lines: string[] = [];
@@ -139,13 +139,12 @@ test('an event code opens its screen and no result', async () => {
 });
 
 test('a link naming the scan result with a ticket of its own opens nothing', async () => {
-  const browser = await launchBrowser();
-  try {
+  {
     const { token, ...record } = (await apiClient().signIn(DEMO_USERS[0], 'e2e-browser')) as Record<
       string,
       unknown
     >;
-    const { page } = await openPage(browser);
+    const { page } = await suite.open({ errors: 'allowed' });
     await seedGuideShown(page);
     await seedSession(page, String(token), record);
     const ticket = freshTicket();
@@ -158,20 +157,15 @@ test('a link naming the scan result with a ticket of its own opens nothing', asy
     await page.waitForTimeout(4000);
     assert.equal(await page.getByTestId('scan-result-screen').count(), 0);
     assert.deepEqual(await reportsOf(ticket), []);
-  } finally {
-    await browser.close();
   }
 });
 
 test('without a camera the scanner says so, and its back arrow leaves it', async () => {
-  const browser = await launchBrowser();
-  try {
-    const { page } = await open(browser);
+  {
+    const { page } = await open(suite.browser);
     await page.getByTestId('scan-camera-unavailable').waitFor({ timeout: 40_000 });
     await page.getByText('The camera could not be started.').waitFor();
     await page.getByTestId('scan-back').click();
     await page.getByTestId('scan-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  } finally {
-    await browser.close();
   }
 });

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   apiClient,
   appLink,
@@ -17,17 +17,13 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 interface Arrived {
@@ -92,7 +88,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
     unknown
   >;
   const consoleLines: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   FRESH_PASSWORD,
@@ -15,16 +15,13 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines, waitForText } from './lib/wallet';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 interface Sale {
@@ -100,7 +97,7 @@ test('a sale whose reply is lost: the tip, "Check Status" instead of Submit, and
   const userId = Number(account.user.id);
   const salesBefore = (await salesOf(userId)).length;
   const lines: string[] = [];
-  const { page, errors, outside } = await openPage(browser, { hasTouch: true });
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(page);
   await seedSession(page, account.token, account.user);

@@ -2,25 +2,21 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, control, seedSession } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
@@ -66,7 +62,7 @@ test("the sell form's pieces: pictures go up as they are picked, a failed one is
   >;
   const consoleLines: string[] = [];
   const uploadTokens: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('request', (req) => {
     if (req.method() === 'PUT' && req.url().includes('/files/')) {

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   type RegisteredAccount,
   appLink,
@@ -15,17 +15,13 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 /** The rows in the order drawn, "*" marking a star; rows fading out are left out. */
@@ -51,7 +47,7 @@ const favoriteIds = async (client: RegisteredAccount['client']) =>
 
 test('rate trends with favourites, then the home card list, for a fresh account', async () => {
   const { client, token, user } = await registerAccount('trends');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, token, user);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import {
   control,
   registerAccount,
@@ -14,17 +14,13 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const AMAZON = 2;
@@ -32,7 +28,7 @@ const AMAZON = 2;
 /** A new e-mail account through the service, its session restored in a new page on Home. */
 async function freshSession(name: string): Promise<WatchedPage & { token: string }> {
   const { token, user } = await registerAccount(name);
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await seedGuideShown(watched.page);
   await seedSession(watched.page, token, user);
   await watched.page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   apiClient,
   control,
@@ -16,17 +16,13 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 interface Quote {
@@ -124,7 +120,7 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
   const balanceBefore = minor((await api.get('/user/info')).body.data.balance);
   const salesBefore = (await salesOf(user.id)).length;
   const consoleLines: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { control, seedGuideShown, registerAccount } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   arrivedPaths,
   assertNoSecret,
@@ -16,13 +17,7 @@ import {
 } from './lib/wallet';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 const top = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())?.y ?? NaN;
@@ -51,7 +46,7 @@ async function submitCard(page: Page, holder: string, number: string) {
 
 test('cards: add through the picker, a refused holder, the stack, details behind the password, delete', async () => {
   const account = await registerAccount('wallet.cards');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));

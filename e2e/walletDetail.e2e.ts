@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   apiClient,
   control,
@@ -14,15 +14,10 @@ import {
   until,
   registerAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines, sell } from './lib/wallet';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const CODE = 'DETAILCODE7Q2X9';
 const CVV = 'CVV4827';
@@ -78,7 +73,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
     expiration_date: '12/27',
   });
   const consoleLines: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedGuideShown(page);
   await seedSession(page, account.token, account.user);
@@ -235,7 +230,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
   ).list;
   const reward = incomes.find((r) => r.type === 2)!;
   const commission = incomes.find((r) => r.type === 3)!;
-  const second = await openPage(browser);
+  const second = await suite.open();
   second.page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedGuideShown(second.page);
   await seedSession(second.page, token, demoUser);

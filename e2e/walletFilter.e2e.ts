@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 async function waitText(page: Page, id: string, want: string) {
@@ -38,7 +33,7 @@ async function openFilter(page: Page) {
 }
 
 test('the filter sheet checks the range, hands over a confirmed choice, keeps it and resets', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -119,7 +114,7 @@ test('the filter sheet checks the range, hands over a confirmed choice, keeps it
 });
 
 test('with showType=0 only the withdrawal statuses show, in their order', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/filter/?today=2025-08-17&showType=0`, {
     waitUntil: 'networkidle',
   });
@@ -137,7 +132,7 @@ test('with showType=0 only the withdrawal statuses show, in their order', async 
 });
 
 test('the footer: the right title takes only the colour given; a press runs its own handler', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/filter/`, { waitUntil: 'networkidle' });
   await page.getByTestId('filter-root').waitFor({ state: 'visible', timeout: 30_000 });
   const look = await page.getByTestId('footer-coloured-right').evaluate((n) => {

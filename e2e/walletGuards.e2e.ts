@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './lib/browser';
 import { control, seedGuideShown, registerAccount, type RegisteredAccount } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   addCardThroughApi,
   arrivedPaths,
@@ -18,13 +18,9 @@ import {
 } from './lib/wallet';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const PIN = '1234';
@@ -48,7 +44,7 @@ async function typeAmount(page: Page, amount: string) {
 
 test('withdraw guards: a fraction is refused, the sheet waits for the fee, a lock without its time', async () => {
   const account = await accountWithCard('wallet.guards.');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -122,7 +118,7 @@ test('withdraw guards: a fraction is refused, the sheet waits for the fee, a loc
 
 test('a card saved without a reply: the tip, and the wallet lists it', async () => {
   const account = await registerAccount('wallet.lostreply');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, seedGuideShown, seedSession } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 const rowCount = (page: Page, kind: string) =>
@@ -50,7 +45,7 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
   assert.equal(login.body.code, 200, login.body.message);
   const { token, ...user } = login.body.data as { token: string };
 
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const urls: string[] = [];
   page.on('request', (request) => urls.push(request.url()));

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './lib/browser';
 import { appLink, control, seedGuideShown, registerAccount } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   addCardThroughApi,
   arrivedPaths,
@@ -18,13 +18,7 @@ import {
 } from './lib/wallet';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const PIN = '1234';
 const NEW_PIN = '5678';
@@ -44,7 +38,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await control('POST', '/balance', { email: account.email, balance: '60000.00' });
   await addCardThroughApi(account, '0123456789');
 
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   const dialogs: string[] = [];

@@ -3,14 +3,15 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
+const suite = browserSuite();
 let otherServer: Server;
 let otherOrigin: string;
 
@@ -22,7 +23,6 @@ setTimeout(function () { parent.postMessage(push, '*'); }, 300);
 </script></body></html>`;
 
 before(async () => {
-  browser = await launchBrowser();
   otherServer = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(OTHER_PAGE);
@@ -32,7 +32,6 @@ before(async () => {
 });
 
 after(async () => {
-  await browser.close();
   await new Promise((resolve) => otherServer.close(resolve));
 });
 
@@ -51,7 +50,7 @@ async function signedInPage() {
     string,
     unknown
   >;
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await seedGuideShown(watched.page);
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));

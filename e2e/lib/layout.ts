@@ -50,6 +50,12 @@ export const LAYOUT_EXCEPTIONS: LayoutException[] = [
   },
 ];
 
+/**
+ * Looks already known to be wrong and being mended on their own; the check of every screen the
+ * browser tests open leaves them out until then.
+ */
+export const KNOWN_LOOKS: LayoutException[] = [];
+
 /** The band at the top of the window where the headers sit. */
 const HEADER_BAND = 64;
 /** Header controls keep at least this much room to the window's sides. */
