@@ -365,11 +365,21 @@ export interface LayoutProblem {
   detail: string;
 }
 
+/** One look at a time per page: a look marks and hides what it measures. */
+const looking = new WeakMap<Page, Promise<unknown>>();
+
 /** Every fault on the screen as it stands, the listed exceptions left out. */
 export async function layoutProblems(
   page: Page,
   exceptions: LayoutException[] = LAYOUT_EXCEPTIONS,
 ): Promise<LayoutProblem[]> {
+  const before = looking.get(page) ?? Promise.resolve();
+  const mine = before.catch(() => undefined).then(() => look(page, exceptions));
+  looking.set(page, mine);
+  return mine;
+}
+
+async function look(page: Page, exceptions: LayoutException[]): Promise<LayoutProblem[]> {
   const found = await collect(page, exceptions);
   const problems: LayoutProblem[] = [...found.faults];
   try {

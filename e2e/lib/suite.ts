@@ -14,9 +14,10 @@
  * - no request leaves 127.0.0.1;
  * - no console line of its pages nor sandbox log line holds a secret: the tokens of the accounts
  *   registerAccount() made or seedSession() stored, the accounts' password, and `tab.secrets`;
- * - every screen that settled is laid out as a user should see it (e2e/lib/layout.ts): the page's
- *   address names the focused screen, and each time it changes the screen is checked once nothing
- *   on it moves any more, the failure naming the screen.
+ * - every screen of the app that settled is laid out as a user should see it (e2e/lib/layout.ts):
+ *   the page's address names the focused screen, and each time it changes the screen is checked
+ *   once nothing on it moves any more, the failure naming the screen (the tests' own pages under
+ *   /e2e/ are left out; `open({ layout: false })` leaves a page out).
  * A page opened outside a test (in `before`) lives until the file ends and is checked after each
  * test as it goes. `suite.launch(args)` gives a second browser (a fake camera) for one test, and
  * `open({ browser })` a page in it; it is closed after the test.
@@ -29,6 +30,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { launchBrowser, type WatchedPage } from './browser';
 import { KNOWN_LOOKS, LAYOUT_EXCEPTIONS, layoutProblems } from './layout';
 import { FRESH_PASSWORD, knownSecrets } from './sandbox';
+import { trackRequests } from './waits';
 import { sandboxLogLines } from './wallet';
 
 export interface Tab extends WatchedPage {
@@ -38,6 +40,8 @@ export interface Tab extends WatchedPage {
   secrets: string[];
   /** The layout faults of the screens checked so far, each named with its screen. */
   layout: string[];
+  /** The screens checked so far (E2E_LIST_SCREENS=1 prints them after each test). */
+  screens: string[];
   context: BrowserContext;
 }
 
@@ -65,9 +69,9 @@ export interface BrowserSuite {
 }
 
 /** A screen counts as settled when nothing in the page changed for this long. */
-const QUIET_MS = 300;
+const QUIET_MS = 150;
 /** A screen that keeps moving (a countdown, a carousel) is checked after this long anyway. */
-const RESTLESS_MS = 4_000;
+const RESTLESS_MS = 3_000;
 
 interface Opened {
   tab: Tab;
@@ -95,37 +99,59 @@ function countMutations(): void {
 /** The screen's name: the address's path, which is the focused route's name. */
 const screenOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname) || '/';
 
-/** Checks the page's screen once it holds still; gives its faults, none when it moved on. */
-async function checkScreen(page: Page, current: () => boolean): Promise<string[]> {
-  const href = page.url();
-  const mark = await page.evaluate(
-    async ({ quiet, restless }) => {
+/** Waits until nothing in the page changed for QUIET_MS (RESTLESS_MS at most). */
+async function quiet(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ quietMs, restless }) => {
       const w = window as unknown as { __e2eMutations?: number };
       const start = Date.now();
       let seen = w.__e2eMutations ?? 0;
       let since = Date.now();
       while (Date.now() - start < restless) {
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-        const now = w.__e2eMutations ?? 0;
+        await new Promise((r) => requestAnimationFrame(r));
+        // A CSS transition moves things without a DOM change: it counts as a change.
+        const sliding = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const now = (w.__e2eMutations ?? 0) + (sliding ? Math.random() : 0);
         if (now !== seen) {
           seen = now;
           since = Date.now();
-        } else if (Date.now() - since >= quiet) break;
+        } else if (Date.now() - since >= quietMs) return;
       }
-      return seen;
     },
-    { quiet: QUIET_MS, restless: RESTLESS_MS },
+    { quietMs: QUIET_MS, restless: RESTLESS_MS },
   );
-  if (!current() || page.url() !== href) return [];
-  const problems = await layoutProblems(page, [...LAYOUT_EXCEPTIONS, ...KNOWN_LOOKS]);
-  const held = await page.evaluate(
-    (before) => (window as unknown as { __e2eMutations?: number }).__e2eMutations === before,
-    mark,
-  );
-  // What a check sees of a screen still moving or already left is no fault of the screen.
-  if (!held || !current() || page.url() !== href) return [];
+}
+
+/**
+ * Checks the page's screen once it holds still, and gives its faults. A fault counts only when a
+ * second look, once the screen is still again, finds it too: a look caught mid-slide or mid-typing
+ * is not what the user is shown. Nothing counts once the screen was left.
+ */
+async function checkScreen(
+  page: Page,
+  current: () => boolean,
+  checked: string[],
+): Promise<string[]> {
+  const href = page.url();
+  const left = () => !current() || page.url() !== href;
+  const exceptions = [...LAYOUT_EXCEPTIONS, ...KNOWN_LOOKS];
+  const key = (p: { fault: string; label: string }) => `${p.fault}: ${p.label}`;
+  await quiet(page);
+  if (left()) return [];
+  const first = await layoutProblems(page, exceptions);
   const screen = screenOf(page);
-  return problems.map((p) => `${screen}: ${p.fault}: ${p.label}: ${p.detail}`);
+  if (left()) return [];
+  checked.push(screen);
+  if (first.length === 0) return [];
+  await quiet(page);
+  if (left()) return [];
+  const again = new Set((await layoutProblems(page, exceptions)).map(key));
+  if (left()) return [];
+  return first
+    .filter((p) => again.has(key(p)))
+    .map((p) => `${screen}: ${p.fault}: ${p.label}: ${p.detail}`);
 }
 
 function watchScreens(page: Page, opened: Opened): void {
@@ -134,11 +160,15 @@ function watchScreens(page: Page, opened: Opened): void {
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return;
     const mine = ++generation;
+    // The tests' own pages (a bridge, a bare document) are no screen of the app; a screen is
+    // looked at once per test, so that the others get their turn.
+    if (new URL(page.url()).pathname.startsWith('/e2e/')) return;
+    if (opened.tab.screens.includes(screenOf(page))) return;
     const current = () => mine === generation && !page.isClosed();
     const run = (chain = chain
       .then(async () => {
-        if (!current()) return;
-        const found = await checkScreen(page, current);
+        if (!current() || opened.tab.screens.includes(screenOf(page))) return;
+        const found = await checkScreen(page, current, opened.tab.screens);
         for (const fault of found)
           if (!opened.tab.layout.includes(fault)) opened.tab.layout.push(fault);
       })
@@ -151,6 +181,7 @@ function watchScreens(page: Page, opened: Opened): void {
 
 function watch(page: Page, opened: Opened, layout: boolean): void {
   const { tab } = opened;
+  trackRequests(page);
   page.on('console', (msg) => {
     tab.lines.push(msg.text());
     if (msg.type() === 'error') tab.errors.push(msg.text());
@@ -180,6 +211,8 @@ function verify({ tab, errorsAllowed }: Opened, sandboxLines: string[]): void {
   const lines = [...tab.lines, ...sandboxLines];
   const leaked = secrets.filter((secret) => lines.some((line) => line.includes(secret)));
   const layout = tab.layout.splice(0);
+  const screens = tab.screens.splice(0);
+  if (process.env.E2E_LIST_SCREENS) console.error(`screens checked: ${screens.join(' ')}`);
   const errors = errorsAllowed ? [] : tab.errors.splice(0);
   const outside = tab.outside.splice(0);
   tab.lines.length = 0;
@@ -199,8 +232,15 @@ export function browserSuite({ args = [] }: { args?: string[] } = {}): BrowserSu
   const opened: Opened[] = [];
   const extra: Browser[] = [];
 
+  let launching: Promise<Browser> | undefined;
+  // Node's runner may start a file's own before() beside this one: whichever asks first launches.
+  const launched = () =>
+    (launching ??= launchBrowser(args).then((b) => {
+      browser = b;
+      return b;
+    }));
   before(async () => {
-    browser = await launchBrowser(args);
+    await launched();
   });
   beforeEach(() => {
     inTest = true;
@@ -226,7 +266,7 @@ export function browserSuite({ args = [] }: { args?: string[] } = {}): BrowserSu
   });
   after(async () => {
     for (const entry of opened.splice(0)) await entry.tab.context.close().catch(() => undefined);
-    await browser?.close();
+    await (await launching)?.close();
   });
 
   return {
@@ -235,13 +275,13 @@ export function browserSuite({ args = [] }: { args?: string[] } = {}): BrowserSu
       return browser;
     },
     async open(options = {}) {
-      const owner = options.browser ?? this.browser;
+      const owner = options.browser ?? (await launched());
       const context = await owner.newContext({
         viewport: { width: 390, height: 844 },
         hasTouch: options.hasTouch ?? true,
         ...options.context,
       });
-      const layout = options.layout ?? false;
+      const layout = options.layout ?? true;
       if (layout) await context.addInitScript(countMutations);
       const page = await context.newPage();
       const tab: Tab = {
@@ -252,6 +292,7 @@ export function browserSuite({ args = [] }: { args?: string[] } = {}): BrowserSu
         lines: [],
         secrets: [],
         layout: [],
+        screens: [],
       };
       const entry: Opened = {
         tab,
