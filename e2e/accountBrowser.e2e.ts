@@ -7,6 +7,7 @@ import { appOrigin } from './lib/browser';
 import { appLink, registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { pastPressGuard } from './lib/waits';
 
 // A new user in a phone-sized browser (390 x 844): the roads a first visit takes.
 
@@ -55,7 +56,7 @@ test('the chooser: a square logo of its own, a consent box that tells its state,
 
   // A reload opens on the start route again, not on the screen in the address. The button
   // ignores a second tap within 300 ms of the first, and the screens now come back that fast.
-  await page.waitForTimeout(350);
+  await pastPressGuard(page);
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
   await page.reload({ waitUntil: 'domcontentloaded' });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { appOrigin } from './lib/browser';
 import { control } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
 interface ArrivedRequest {
   method: string;
@@ -34,7 +35,7 @@ test('a page the server HTML links to cannot drive the app; the HTML itself stil
   await frame.getByRole('heading', { name: 'Navigated page' }).waitFor({ timeout: 15_000 });
   // What the app sends from now on goes to the HTML's own channel, not to the frame's new page.
   await page.getByTestId('bridge-post').click();
-  await page.waitForTimeout(1500);
+  await settled(page);
 
   assert.equal(await page.getByTestId('bridge-acted').textContent(), 'request', 'nothing acted');
   assert.ok(!(await paths()).includes('/user/info'), 'nothing reached the sandbox');

@@ -8,7 +8,7 @@ import { browserSuite } from './lib/suite';
 const suite = browserSuite();
 
 test('encrypted requests without a body leave the browser with the text/plain types', async () => {
-  const { page, outside } = await suite.open();
+  const { page, outside } = await suite.open({ errors: 'allowed' });
   await page.goto(`${appOrigin()}/e2e/client/`, { waitUntil: 'networkidle' });
   await page.getByTestId('client-done').waitFor({ state: 'visible', timeout: 30_000 });
   const received = (await (

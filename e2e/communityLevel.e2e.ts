@@ -6,6 +6,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -168,7 +169,7 @@ test('the level page: the V2 benefits, one claim, the carousel, the coupons, the
   // A pushed screen would bring its own header and back button.
   const headers = await page.getByTestId('header-back').count();
   await usage.click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('header-back').count(), headers, 'no screen opened');
 
   // Two pages right: a level below the user's, reached and claimed, without coupons.

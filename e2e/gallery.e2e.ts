@@ -10,6 +10,7 @@ import { en } from '../src/i18n/locales/en';
 import { appOrigin } from './lib/browser';
 import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, nextFrame, pastPressGuard, settled } from './lib/waits';
 
 const SECTIONS = [
   'touchable',
@@ -69,7 +70,7 @@ async function boxWhen(
   let box = await page.getByTestId(testID).boundingBox();
   while (!(box && holds(box))) {
     if (Date.now() > until) throw new Error(`${testID}: ${what} (box ${JSON.stringify(box)})`);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
     box = await page.getByTestId(testID).boundingBox();
   }
   return box;
@@ -115,7 +116,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
   await expectText(page, 'gallery-button-count', 'pressed 1');
   await page.getByTestId('gallery-button-disabled').click({ force: true });
   await page.getByTestId('gallery-button-loading').click({ force: true });
-  await page.waitForTimeout(400);
+  await settled(page);
   await expectText(page, 'gallery-button-count', 'pressed 1');
 
   await page.getByTestId('gallery-speed-2').click();
@@ -129,7 +130,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
   // The sheet opens over a backdrop and closes by it.
   await page.getByTestId('gallery-sheet-open').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-sheet'));
   await page.screenshot({ path: join(shotsDir, 'sheet-open.png') });
   // The backdrop reaches above the window; press its visible part, above the panel.
   await page.getByTestId('gallery-sheet-backdrop').waitFor({ state: 'attached' });
@@ -140,7 +141,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
   // A choice runs its own action, then closes the sheet.
   await page.getByTestId('gallery-sheet-open').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-sheet'));
   await page.screenshot({ path: join(shotsDir, 'sheet-reopen.png') });
   await page.getByTestId('gallery-sheet-camera').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'detached', timeout: 5_000 });
@@ -185,7 +186,7 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   // Digits tapped on the pad fill the PIN boxes; "." never gets in.
   await page.getByTestId('gallery-pin-open').click();
   await page.getByTestId('gallery-pin-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-pin-sheet'));
   for (const key of ['1', '.', '2', '3', 'delete', '3', '.', '4']) {
     await page.getByTestId(`numeric-key-${key}`).click();
   }
@@ -200,14 +201,15 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   await toggle.scrollIntoViewIfNeeded();
   await toggle.click();
   await expectText(page, 'gallery-switch-state', 'biometrics on');
-  await page.waitForTimeout(400);
+  // The same switch again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await toggle.click();
   await expectText(page, 'gallery-switch-state', 'biometrics off');
 
   // The selectable box opens its sheet, searches, and a choice closes it.
   await page.getByTestId('gallery-country').click();
   await page.getByTestId('gallery-country-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-country-sheet'));
   await typeInto(page, page.getByTestId('gallery-country-search-input'), 'gh');
   await page.getByTestId('gallery-country-Kenya').waitFor({ state: 'detached' });
   await page.getByTestId('gallery-country-Ghana').click();
@@ -228,7 +230,7 @@ test("the gallery's picture sheet, upload grid, viewer, carousel and calendar re
   await page.getByTestId('gallery-photo-open').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-photo-open').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   assert.deepEqual(await rawKeys(page), [], 'the picture sheet shows its texts');
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
@@ -301,7 +303,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
     node.scrollTop = node.scrollHeight;
   });
   await page.getByText(en.no_more_date_tip).waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await expectText(page, 'gallery-list-status', 'pages 2 rows 20');
   await page
     .getByTestId('gallery-section-list')
@@ -316,7 +318,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   await page.getByTestId('gallery-segmented-2').click();
   await page.getByTestId('gallery-sliding-3').click();
   await expectText(page, 'gallery-tabs-status', 'tab 2 underline 1 segment 2 range 1Y');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page
     .getByTestId('gallery-section-tabs')
     .screenshot({ path: join(shotsDir, 'tabs-switched.png') });
@@ -326,7 +328,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   await page.getByTestId('gallery-selectcountry-box').click();
   const sheet = page.getByTestId('gallery-selectcountry-box-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(sheet);
   await typeInto(page, page.getByTestId('gallery-selectcountry-box-search-input'), 'g');
   await sheet.getByText('KE', { exact: true }).waitFor({ state: 'detached' });
   await page.screenshot({ path: join(shotsDir, 'country-sheet.png') });
@@ -360,14 +362,14 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   assert.equal((await body.boundingBox())?.height, 0);
   await header.click();
   await expectText(page, 'gallery-accordion-status', 'open 1');
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.ok(((await body.boundingBox())?.height ?? 0) > 10, 'the body opens');
   await page
     .getByTestId('gallery-section-accordion')
     .screenshot({ path: join(shotsDir, 'accordion-open.png') });
   await header.click();
   await expectText(page, 'gallery-accordion-status', 'open none');
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal((await body.boundingBox())?.height, 0);
 
   assert.deepEqual(errors, [], 'no console errors');
@@ -405,7 +407,7 @@ async function waitForAlpha(page: Page, want: number) {
   const until = Date.now() + 5_000;
   let seen = await headerAlpha(page);
   while (seen !== want && Date.now() < until) {
-    await page.waitForTimeout(50);
+    await nextFrame(page);
     seen = await headerAlpha(page);
   }
   assert.equal(seen, want, 'header alpha');

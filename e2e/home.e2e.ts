@@ -9,6 +9,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin, type WatchedPage } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { atRest, settled } from './lib/waits';
 
 const suite = browserSuite();
 // Every console line of every page, and the words none of them (nor the sandbox's log) may hold.
@@ -90,7 +91,7 @@ test('a guest: the drawer, the guidelines page and the manual check', async () =
     const image = document.querySelector('[data-testid="guide-image"]')?.getBoundingClientRect();
     return image !== undefined && image.top < 0;
   });
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('guide-image'));
   const image = await page.getByTestId('guide-image').boundingBox();
   const spacer = await page.getByTestId('guide-spacer').boundingBox();
   const scroll = await page.getByTestId('guide-scroll').boundingBox();
@@ -173,7 +174,7 @@ test('an optional update: once, then not again within its days, then again', asy
       // The banner shows once the check has run; the modal is decided by then.
       await openDrawer(page);
       await page.getByTestId('drawer-new-version').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(500);
+      await settled(page);
       assert.equal(await modal.count(), 0, `no modal ${daysBack} days after`);
       assert.equal((await systemInfo(page)).promptedDate, promptedDate);
     }
@@ -199,7 +200,7 @@ test('a forced update cannot be closed and opens the store page', async () => {
   const tab = await page.getByTestId('tab-Transaction').boundingBox();
   assert.ok(tab);
   await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('LoginScreen').count(), 0, 'the tab took no press');
 
   const [store] = await Promise.all([

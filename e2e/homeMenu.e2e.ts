@@ -8,6 +8,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { assertLayout } from './lib/layout';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { pastPressGuard, settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -30,11 +31,12 @@ async function dragOnto(page: Page, from: number, to: number) {
   const end = await centre(page, to);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
+  // Held still: a drag starts only after a long press. The hold is the behaviour under test.
   await page.waitForTimeout(700);
   await page.mouse.move(end.x, end.y, { steps: 25 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** The order of the cells as drawn: by row, then by column. */
@@ -93,7 +95,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
     const boxBefore = await page.getByTestId('menu-box').boundingBox();
     await page.getByTestId('menu-edit').click();
     await page.getByTestId('menu-save').waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     const hint = await page
       .getByTestId('menu-hint')
       .evaluate((el) => Number(getComputedStyle(el).opacity));
@@ -112,7 +114,8 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
     await until('the saved order', serverOrder, (order) => order.join() === dragged.join());
 
     // Edit, drag, Cancel: the question, whose Cancel puts the saved order back.
-    await page.waitForTimeout(400);
+    // Edit again: past the kit's guard against a second press of one control.
+    await pastPressGuard(page);
     await page.getByTestId('menu-edit').click();
     await page.getByTestId('menu-cancel').waitFor();
     await control('DELETE', '/requests');
@@ -123,7 +126,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
     await box.getByText('Would you like to save this edit?').waitFor();
     await box.getByText('Cancel', { exact: true }).click();
     await page.getByTestId('menu-edit').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.deepEqual(await drawnOrder(page), dragged, 'the saved order is back');
     const arrived = (await control('GET', '/requests')) as { path: string }[];
     assert.equal(arrived.filter((r) => r.path.endsWith('/home/serviceOrderRecord')).length, 0);

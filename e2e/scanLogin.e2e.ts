@@ -10,6 +10,7 @@ import { appOrigin } from './lib/browser';
 import { fakeCameraArgs, writeQrVideo } from './lib/qrVideo';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
 interface QrReport {
   ticket: string;
@@ -95,7 +96,12 @@ test('another portal code, cancelled: exactly one cancel report', async () => {
     await page.getByTestId('scan-cancel').waitFor({ timeout: 40_000 });
     await page.getByTestId('scan-cancel').click();
     await page.getByTestId('scan-result-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await until(
+      'both reports',
+      () => reportsOf(ticket),
+      (r) => r.length >= 2,
+    );
+    await settled(page);
     assert.deepEqual(await reportsOf(ticket), ['scaned', 'canceled']);
   });
 });
@@ -108,7 +114,7 @@ test('a code used elsewhere before the confirmation: the expired form, no cancel
     await page.getByText('QR Code Expired').waitFor({ timeout: 15_000 });
     await page.getByTestId('scan-again').click();
     await page.getByTestId('scan-screen').waitFor({ timeout: 10_000 });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await settled(page);
     // The code is still before the camera and may be scanned again; it is never canceled.
     const reports = await reportsOf(ticket);
     assert.equal(reports[0], 'scaned');
@@ -153,7 +159,8 @@ test('a link naming the scan result with a ticket of its own opens nothing', asy
       waitUntil: 'domcontentloaded',
     });
     await page.getByTestId('home-screen').waitFor({ timeout: 40_000 });
-    // The start link is handled 2000 ms after start: well past that, still no confirmation.
+    // The start link is handled 2000 ms after start: well past that, still no confirmation. The
+    // wait is the behaviour under test.
     await page.waitForTimeout(4000);
     assert.equal(await page.getByTestId('scan-result-screen').count(), 0);
     assert.deepEqual(await reportsOf(ticket), []);

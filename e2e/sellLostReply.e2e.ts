@@ -18,6 +18,7 @@ import {
 import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines, waitForText } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { pastPressGuard } from './lib/waits';
 
 const suite = browserSuite();
 after(async () => {
@@ -112,7 +113,7 @@ test('a sale whose reply is lost: the tip, "Check Status" instead of Submit, and
   const sale = page.waitForRequest((req) => req.url().includes('/card/asyncSell'));
   // The wait is the behaviour: a finger's press within 300 ms of the press that opened the
   // summary is held back by the kit's guard.
-  await page.waitForTimeout(350);
+  await pastPressGuard(page);
   await page.getByTestId('summary-submit').tap();
   await sale;
   await waitForText(page, TIP);
@@ -127,7 +128,7 @@ test('a sale whose reply is lost: the tip, "Check Status" instead of Submit, and
 
   // The wait is the behaviour: Check Status takes Submit's place, and with it the kit's guard
   // against a second press within 300 ms of the last.
-  await page.waitForTimeout(350);
+  await pastPressGuard(page);
   await page.getByTestId('summary-check-status').tap();
   await page.getByTestId('transaction-screen').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.getByTestId('summary-check-status').count(), 0);

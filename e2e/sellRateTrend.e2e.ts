@@ -6,6 +6,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -63,7 +64,7 @@ test("a card's rate history: ranges, help, share and Sell follow the card's stat
   await page.getByText('7D', { exact: true }).click();
   await until('the 7D load', trendRequests, (n) => n === 2);
   await page.getByText('24H', { exact: true }).click();
-  await new Promise((r) => setTimeout(r, 600));
+  await settled(page);
   assert.equal(await trendRequests(), 2);
 
   // 3. The help sheet lists the server's periods after its first title.

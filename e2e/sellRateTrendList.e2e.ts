@@ -17,6 +17,7 @@ import {
 } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -157,7 +158,7 @@ test('rate trends with favourites, then the home card list, for a fresh account'
 
   // 5. The rows stand one below the other, none drawn over another; a tap on Amazon's row opens
   //    its rate-trend detail.
-  await page.waitForTimeout(1_000);
+  await settled(page);
   const overlapping = await page.$$eval('[data-testid^="rate-trend-row-"]', (nodes) => {
     const boxes = nodes
       .filter((n) => /^rate-trend-row-\d+$/.test(n.getAttribute('data-testid') ?? ''))

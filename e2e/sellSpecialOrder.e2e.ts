@@ -8,6 +8,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -84,6 +85,7 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
   const firstAt = Date.now();
   await until('the next second', seconds, (s) => s <= first - 1, 3000);
   await until('another second', seconds, (s) => s <= first - 2, 3000);
+  // The wait is the behaviour under test: the countdown keeps to the clock over a second.
   await new Promise((r) => setTimeout(r, 1000));
   const elapsed = Math.round((Date.now() - firstAt) / 1000);
   const shown = first - (await seconds());
@@ -114,7 +116,7 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
     (lines) => lines.some((l) => l.includes('special-card cancel')),
     (windowSeconds + 10) * 1000,
   );
-  await new Promise((r) => setTimeout(r, 1500));
+  await settled(page);
   const cancels = (await control<string[]>('GET', '/log')).filter((l) =>
     l.includes('special-card cancel'),
   );

@@ -16,6 +16,7 @@ import {
 } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines, sell } from './lib/wallet';
+import { settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -42,7 +43,7 @@ const top = async (page: Page, id: string) => (await page.getByTestId(id).boundi
 
 async function openRow(page: Page, index: number) {
   await visible(page, `income-row-${index}`);
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId(`income-row-${index}`).click();
   await visible(page, 'transaction-detail');
 }
@@ -55,9 +56,9 @@ async function back(page: Page) {
 /** Lists the income segment again: over to withdrawals and back. */
 async function refreshIncome(page: Page) {
   await page.getByTestId('transaction-segment-1').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.getByTestId('transaction-segment-0').click();
-  await page.waitForTimeout(1000);
+  await settled(page);
 }
 
 const cancelLines = async () =>
@@ -153,7 +154,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
   await page.getByTestId('split-card-0-header').click();
   await page.getByTestId('split-card-0-header').click();
   await visible(page, 'split-card-0-body');
-  await page.waitForTimeout(600);
+  await settled(page);
   assert.equal(
     await page.getByTestId('split-card-0-body').count(),
     1,
@@ -198,7 +199,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
   const logged = (await cancelLines()).length;
   await page.getByTestId('order-cancel-link').click();
   await page.getByTestId('alert-box').getByText('Keep Order').click();
-  await page.waitForTimeout(800);
+  await settled(page);
   assert.equal((await cancelLines()).length, logged);
   await page.getByTestId('order-cancel-link').click();
   await page.getByTestId('alert-box').getByText('Cancel Order').last().click();

@@ -4,7 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appOrigin } from './lib/browser';
+import { until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
+import { atRest, settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -28,8 +30,7 @@ const selected = (page: Page, id: string) =>
 async function openFilter(page: Page) {
   await page.getByTestId('open-filter').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'visible', timeout: 10_000 });
-  // Let the sheet finish sliding in before its controls are pressed.
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('filter-sheet'));
 }
 
 test('the filter sheet checks the range, hands over a confirmed choice, keeps it and resets', async () => {
@@ -65,7 +66,11 @@ test('the filter sheet checks the range, hands over a confirmed choice, keeps it
   await page.getByTestId('calendar-picker-end-day-31').click();
   await waitText(page, 'filter-date-end', '2025-07-31');
   await page.getByTestId('filter-footer-right').click();
-  await page.waitForTimeout(300);
+  await until(
+    'the range refused',
+    async () => dialogs.length,
+    (n) => n > 0,
+  );
   assert.deepEqual(dialogs, ['The selected date range cannot exceed 90 days']);
   assert.equal(await text(page, 'filter-received'), '[]');
   assert.ok(await page.getByTestId('filter-sheet').isVisible());
@@ -101,7 +106,7 @@ test('the filter sheet checks the range, hands over a confirmed choice, keeps it
   for (const id of ['filter-status-1', 'filter-status-2', 'filter-status-3', 'filter-type-1']) {
     assert.equal(await selected(page, id), false, id);
   }
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal(JSON.parse((await text(page, 'filter-received')) ?? '[]').length, 1);
   assert.deepEqual(dialogs.length, 1);
 

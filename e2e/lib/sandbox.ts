@@ -126,7 +126,6 @@ export async function returnToForeground(page: Page): Promise<void> {
         Object.defineProperty(document, 'visibilityState', { value, configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
-      await page.waitForTimeout(100);
     }
   }
 }

@@ -137,7 +137,9 @@ async function checkScreen(
   const href = page.url();
   const left = () => !current() || page.url() !== href;
   const exceptions = [...LAYOUT_EXCEPTIONS, ...KNOWN_LOOKS];
-  const key = (p: { fault: string; label: string }) => `${p.fault}: ${p.label}`;
+  // The same fault in the same place: a piece that moved between the looks is under way.
+  const key = (p: { fault: string; label: string; detail: string }) =>
+    `${p.fault}: ${p.label}: ${p.detail}`;
   await quiet(page);
   if (left()) return [];
   const first = await layoutProblems(page, exceptions);

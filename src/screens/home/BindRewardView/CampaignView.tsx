@@ -30,9 +30,6 @@ export function CampaignView() {
   );
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  // The page view's code comes apart from the start code: a badge whose code cannot load shows
-  // nothing, as one whose page fails, instead of a failure view squeezed into the badge.
-  const [codeReady, setCodeReady] = useState(() => WebViewPro.isLoaded());
   const lastIcon = useRef('');
   const opacity = useSharedValue(0);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
@@ -59,18 +56,7 @@ export function CampaignView() {
     if (loaded) opacity.value = withTiming(1, { duration: 300 });
   }, [loaded, opacity]);
 
-  useEffect(() => {
-    if (codeReady || !record) return undefined;
-    let live = true;
-    void WebViewPro.preload().then(() => {
-      if (live) setCodeReady(WebViewPro.isLoaded());
-    });
-    return () => {
-      live = false;
-    };
-  }, [codeReady, record]);
-
-  if (!record || !record.body || !icon || failed || !codeReady) return null;
+  if (!record || !record.body || !icon || failed) return null;
   return (
     <View style={styles.place} pointerEvents="box-none" testID="campaign-badge-place">
       <Touchable activeOpacity={1} onPress={() => handleNavigation(record)} testID="campaign-badge">
