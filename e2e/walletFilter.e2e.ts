@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { appOrigin } from './lib/browser';
 import { until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
-import { atRest, settled } from './lib/waits';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -77,6 +77,8 @@ test('the filter sheet checks the range, hands over a confirmed choice, keeps it
 
   await page.getByTestId('calendar-picker-end-day-30').click();
   await waitText(page, 'filter-date-end', '2025-07-30');
+  // Confirm again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('filter-footer-right').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
   const [selection] = JSON.parse((await text(page, 'filter-received')) ?? '[]') as {

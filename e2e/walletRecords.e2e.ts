@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { appOrigin } from './lib/browser';
 import { apiClient, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
-import { atRest, settled } from './lib/waits';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -121,6 +121,8 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
   assert.ok(await page.getByTestId('filter-sheet').isVisible());
   // Ninety days pass and close the sheet.
   await page.getByTestId('calendar-picker-end-day-01').click();
+  // Confirm again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('filter-footer-right').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
 

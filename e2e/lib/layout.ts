@@ -56,6 +56,14 @@ export const LAYOUT_EXCEPTIONS: LayoutException[] = [
  */
 export const KNOWN_LOOKS: LayoutException[] = [
   {
+    selector: '[data-testid="home-menu-pages"] [data-testid^="home-menu-item-"]',
+    faults: ['cut'],
+    reason:
+      "to be looked into: after a road clicks a later page's service, Home's service carousel " +
+      'was found resting between two pages (a cell cut at the left); a click scrolls the ' +
+      "carousel's clipped box to reach the cell, which no finger does",
+  },
+  {
     selector: '[data-testid="campaign-badge-page-load-failed"]',
     faults: ['cut'],
     reason:

@@ -124,6 +124,12 @@ async function quiet(page: Page): Promise<void> {
   );
 }
 
+/** Whether a drawer stands open over the screen (its backdrop shows). */
+const drawerOpen = (page: Page): Promise<boolean> =>
+  page.evaluate(`Array.from(document.querySelectorAll('[aria-label="Close drawer"]')).some(
+    (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      getComputedStyle(el).pointerEvents !== 'none')`);
+
 /**
  * Checks the page's screen once it holds still, and gives its faults. A fault counts only when a
  * second look, once the screen is still again, finds it too: a look caught mid-slide or mid-typing
@@ -142,13 +148,15 @@ async function checkScreen(
     `${p.fault}: ${p.label}: ${p.detail}`;
   await quiet(page);
   if (left()) return [];
+  // The open drawer pushes the screen aside on purpose: the screen is looked at without it.
+  if (await drawerOpen(page)) return [];
   const first = await layoutProblems(page, exceptions);
   const screen = screenOf(page);
   if (left()) return [];
   checked.push(screen);
   if (first.length === 0) return [];
   await quiet(page);
-  if (left()) return [];
+  if (left() || (await drawerOpen(page))) return [];
   const again = new Set((await layoutProblems(page, exceptions)).map(key));
   if (left()) return [];
   return first
