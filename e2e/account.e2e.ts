@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { appLink, control, seedGuideShown } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, settled } from './lib/waits';
 
 interface ArrivedRequest {
   method: string;
@@ -23,25 +25,20 @@ const PHONE = '8030000001';
 const PASSWORD = 'Demo1234';
 const CODE = '123456';
 
-let browser: Browser;
+const suite = browserSuite();
 /** Every console line of every page of this file, and every session token a socket carried. */
 const consoleLines: string[] = [];
 const tokens = new Set<string>();
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
 
 async function arrivedPaths(): Promise<string[]> {
   return ((await control('GET', '/requests')) as ArrivedRequest[]).map((r) => r.path);
 }
 
-async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
-  const { page, errors } = await openPage(browser);
+async function open(
+  errors: 'checked' | 'allowed' = 'checked',
+): Promise<{ page: Page; errors: string[]; lines: string[] }> {
+  const tab = await suite.open({ errors });
+  const { page } = tab;
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => {
@@ -52,7 +49,7 @@ async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }
     const token = new URL(ws.url()).searchParams.get('token');
     if (token) tokens.add(token);
   });
-  return { page, errors, lines };
+  return { page, errors: tab.errors, lines };
 }
 
 async function toPhoneForm(page: Page): Promise<void> {
@@ -108,7 +105,8 @@ test('a phone and password sign-in reaches the main screen; the user sign-out an
 });
 
 test('a code sign-in passes the slider captcha and the code request goes again with the pass', async () => {
-  const { page } = await open();
+  // The first code request is refused for the missing check, and says so on the console.
+  const { page } = await open('allowed');
   await toPhoneForm(page);
   await page.getByTestId('login-phone-mode').click();
   await control('POST', '/captcha-next');
@@ -118,8 +116,9 @@ test('a code sign-in passes the slider captcha and the code request goes again w
   const frame = page.frameLocator('[data-testid="slider-captcha"] iframe');
   const knob = frame.locator('#knob');
   await knob.waitFor({ state: 'visible', timeout: 15_000 });
-  // The page shows itself a moment after it loads.
-  await page.waitForTimeout(1500);
+  // The page shows itself a moment after it loads: its knob stands still once it has.
+  await settled(page);
+  await atRest(knob);
   const knobBox = await knob.boundingBox();
   const trackBox = await frame.locator('#track').boundingBox();
   assert.ok(knobBox && trackBox, 'the slider is laid out');
@@ -157,7 +156,7 @@ test('a session the server ends runs the logout flow once, tells the reason and 
   await page.getByTestId('alert-box').getByText('You have been signed out').waitFor();
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(started(), 1, 'the flow ran once');
   await page.context().close();
 });

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { appLink, registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { pastPressGuard } from './lib/waits';
 
 // A new user in a phone-sized browser (390 x 844): the roads a first visit takes.
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -32,7 +28,7 @@ async function toChooser(page: Page): Promise<void> {
 }
 
 test('the chooser: a square logo of its own, a consent box that tells its state, the browser back one screen at a time', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await seedGuideShown(page);
   await toChooser(page);
 
@@ -60,7 +56,7 @@ test('the chooser: a square logo of its own, a consent box that tells its state,
 
   // A reload opens on the start route again, not on the screen in the address. The button
   // ignores a second tap within 300 ms of the first, and the screens now come back that fast.
-  await page.waitForTimeout(350);
+  await pastPressGuard(page);
   await page.getByTestId('sign-in-account').click();
   await page.getByTestId('AccountLoginScreen').waitFor({ state: 'visible' });
   await page.reload({ waitUntil: 'domcontentloaded' });
@@ -71,7 +67,7 @@ test('the chooser: a square logo of its own, a consent box that tells its state,
 });
 
 test('the sign-in form takes a pasted international number, refuses another country with a word, and closes the e-mail suggestions on blur', async () => {
-  const { page } = await openPage(browser);
+  const { page } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   await toChooser(page);
   await page.getByTestId('sign-in-account').click();
@@ -118,7 +114,7 @@ async function signIn(page: Page): Promise<string | null> {
 }
 
 test('each browser is a device of its own, the same one after a reload', async () => {
-  const first = await openPage(browser);
+  const first = await suite.open();
   await seedGuideShown(first.page);
   const id = await signIn(first.page);
   assert.match(id ?? '', /^[0-9a-f]{32}$/);
@@ -126,7 +122,7 @@ test('each browser is a device of its own, the same one after a reload', async (
   await first.page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await first.page.evaluate(() => localStorage.getItem('web_device_id')), id);
 
-  const second = await openPage(browser);
+  const second = await suite.open();
   await seedGuideShown(second.page);
   const other = await signIn(second.page);
   assert.match(other ?? '', /^[0-9a-f]{32}$/);
@@ -137,7 +133,7 @@ test('each browser is a device of its own, the same one after a reload', async (
 
 test('signed in: the account screens keep their side margins and fields, and Security says there are no biometrics here', async () => {
   const { token, user } = await registerAccount('browser');
-  const { page } = await openPage(browser);
+  const { page } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   await seedSession(page, token, user);
 

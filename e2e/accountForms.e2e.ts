@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './lib/browser';
 import {
   appLink,
   FRESH_PASSWORD,
@@ -11,6 +10,7 @@ import {
   seedGuideShown,
   seedSession,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 import { assertNoSecret, sandboxLogLines } from './lib/wallet';
 
@@ -19,16 +19,10 @@ import { assertNoSecret, sandboxLogLines } from './lib/wallet';
 const CODE = '123456';
 const NEW_PASSWORD = 'Reset5678';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));

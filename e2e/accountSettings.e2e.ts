@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './lib/browser';
 import {
   apiClient,
   appLink,
@@ -12,15 +11,10 @@ import {
   seedGuideShown,
   seedSession,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const PASSWORD = FRESH_PASSWORD;
 
@@ -37,7 +31,7 @@ async function startSignedIn(
 
 test('account settings through an app link: login activity, then deleting a fresh account', async () => {
   const { email, token, user } = await registerAccount('settings');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   await startSignedIn(page, token, user, appLink('AccountSettingScreen'));
 

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { assertLayout } from './lib/layout';
 import {
   apiClient,
@@ -18,20 +18,21 @@ import {
   registerAccount,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { openWithdrawFromWallet, WALLET_PASSWORD } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { settled } from './lib/waits';
 
 // The screens the journey does not reach, each as a user sees it, with a screenshot of each.
 const SHOTS = join(__dirname, 'artifacts', 'appearance');
 
-let browser: Browser;
+const suite = browserSuite();
 let page: Page;
 let account: RegisteredAccount;
 
 before(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-  page = (await openPage(browser)).page;
+  page = (await suite.open({ errors: 'allowed' })).page;
   account = await registerAccount('looks');
   // Two saved cards, so the stack spreads open.
   for (const [bankId, number] of [
@@ -48,10 +49,6 @@ before(async () => {
   }
   await seedSession(page, account.token, account.user);
   await seedGuideShown(page);
-});
-
-after(async () => {
-  await browser.close();
 });
 
 const shot = (name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -91,13 +88,13 @@ async function fillsFace(id: string) {
 async function open(route: string, testID: string) {
   await page.goto(appLink(route), { waitUntil: 'domcontentloaded' });
   await visible(testID);
-  await page.waitForTimeout(1_500);
+  await settled(page);
 }
 
 test('Home: the tab labels, the masked balance, the service row', async () => {
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await visible('home-screen');
-  await page.waitForTimeout(1_500);
+  await settled(page);
   await assertLayout(page, 'Home');
   for (const tab of ['Home', 'Sell', 'Transaction']) {
     const label = page.getByTestId(`tab-${tab}`).getByText(tab, { exact: true });
@@ -126,7 +123,7 @@ test('Home: the tab labels, the masked balance, the service row', async () => {
       );
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
-  await page.waitForTimeout(800);
+  await settled(page);
   await assertLayout(page, 'Home at the end of its list');
   const pill = await box('reward-pill');
   for (const id of ['price', 'change']) {
@@ -148,7 +145,7 @@ test('Home: the tab labels, the masked balance, the service row', async () => {
 test('the special-card explanation: light header picture over the whole header, button inside', async () => {
   await page.getByTestId('home-scroll').getByText('Razer Gold', { exact: true }).first().click();
   await visible('special-card-overlay', 10_000);
-  await page.waitForTimeout(800);
+  await settled(page);
   await assertLayout(page, 'special-card explanation');
   const header = await box('special-card-header-bg');
   const picture = await pictureIn('special-card-header-bg');
@@ -166,13 +163,13 @@ test('the wallet and the card detail: every card face filled by its picture', as
   await assertLayout(page, 'wallet');
   await fillsFace('bank-card-0');
   await page.getByText('Expand all', { exact: true }).click();
-  await page.waitForTimeout(1_200);
+  await settled(page);
   await assertLayout(page, 'wallet, cards spread');
   await fillsFace('bank-card-1');
   await shot('wallet');
   await page.getByTestId('bank-card-0-details').click();
   await visible('edit-bank-screen');
-  await page.waitForTimeout(800);
+  await settled(page);
   await assertLayout(page, 'card detail');
   await shot('card-detail');
 });
@@ -185,7 +182,7 @@ test('a sale record: each step label stands under its circle', async () => {
   await visible('income-row-0');
   await page.getByTestId('income-row-0').click();
   await visible('transaction-detail');
-  await page.waitForTimeout(1_000);
+  await settled(page);
   await assertLayout(page, 'sale record');
   for (const step of [1, 2, 3]) {
     const circle = await box(`order-step${step}-check-circle`);
@@ -223,22 +220,20 @@ test('the notice tabs: each count clear of its label', async () => {
 
 test('the scanner: its sweeping line keeps its proportions', async () => {
   // Chromium's own moving test picture as the camera: no code in it to read.
-  const camera = await launchBrowser([
+  const camera = await suite.launch([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
   ]);
-  try {
-    const scanner = (await openPage(camera)).page;
+  {
+    const scanner = (await suite.open({ browser: camera, errors: 'allowed' })).page;
     await scanner.context().grantPermissions(['camera'], { origin: appOrigin() });
     await seedSession(scanner, account.token, account.user);
     await seedGuideShown(scanner);
     await scanner.goto(appLink('ScanScreen'), { waitUntil: 'domcontentloaded' });
     await scanner.getByTestId('scan-overlay').waitFor({ state: 'visible', timeout: 30_000 });
-    await scanner.waitForTimeout(1_200);
+    await settled(scanner);
     await assertLayout(scanner, 'scanner');
     await scanner.screenshot({ path: join(SHOTS, 'scanner.png') });
-  } finally {
-    await camera.close();
   }
 });
 
@@ -248,17 +243,16 @@ test('a demo account: the rewards sheet and a friend page', async () => {
     string,
     unknown
   >;
-  const other = await launchBrowser();
-  try {
-    const demo = (await openPage(other)).page;
+  {
+    const demo = (await suite.open({ errors: 'allowed' })).page;
     await seedSession(demo, String(token), user);
     await seedGuideShown(demo);
     await demo.goto(appLink('RankScreen'), { waitUntil: 'domcontentloaded' });
     await demo.getByTestId('rank-strip-button').waitFor({ state: 'visible', timeout: 30_000 });
-    await demo.waitForTimeout(1_000);
+    await settled(demo);
     await demo.getByTestId('rank-strip-button').click();
     await demo.getByTestId('rank-rewards').waitFor({ state: 'visible', timeout: 10_000 });
-    await demo.waitForTimeout(1_000);
+    await settled(demo);
     await assertLayout(demo, 'rewards sheet');
     const period = await demo.getByTestId('rank-reward-0-period').boundingBox();
     assert.ok(period && period.height < 24, 'the prize period stands on one line');
@@ -267,14 +261,12 @@ test('a demo account: the rewards sheet and a friend page', async () => {
     await demo.goto(appLink('FriendsScreen'), { waitUntil: 'domcontentloaded' });
     const friend = demo.getByTestId(/^friends-cell-[^-]+$/).first();
     await friend.waitFor({ state: 'visible', timeout: 30_000 });
-    await demo.waitForTimeout(800);
+    await settled(demo);
     await friend.click();
     await demo.getByTestId('friends-detail-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    await demo.waitForTimeout(1_000);
+    await settled(demo);
     await assertLayout(demo, 'friend detail');
     await demo.screenshot({ path: join(SHOTS, 'friend-detail.png') });
-  } finally {
-    await other.close();
   }
 });
 
@@ -333,7 +325,7 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
     string
   >;
   const textOf = async (id: string) => (await page.getByTestId(id).first().textContent()) ?? '';
-  const settled = () =>
+  const hudGone = () =>
     page.waitForFunction(
       () => !document.querySelector('[data-testid="hud-ring"],[data-testid="hud-spinner"]'),
     );
@@ -341,7 +333,7 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
   // Home and the wallet: the currency, a blank, the balance.
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await visible('home-screen');
-  await page.waitForTimeout(1_000);
+  await settled(page);
   if (!(await page.getByTestId('balance-value').count()))
     await page.getByTestId('balance-eye').click();
   await visible('balance-value');
@@ -350,14 +342,14 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
     (await textOf('balance-amount')).startsWith(`₦ ${balance}`),
     'Home: ₦, a blank, the balance',
   );
-  await settled();
+  await hudGone();
   await shot('money-home');
   await open('WalletScreen', 'wallet-screen');
   await page.waitForFunction(
     (want) => document.querySelector('[data-testid="wallet-balance"]')?.textContent === want,
     `₦ ${balance}`,
   );
-  await settled();
+  await hudGone();
   await shot('money-wallet');
 
   // The withdrawal: the balance beside its currency; the sheet with the typed amount and the
@@ -365,10 +357,10 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
   await openWithdrawFromWallet(page);
   assert.equal(await textOf('withdraw-balance'), `Total balance ₦${balance}`);
   await typeInto(page, page.getByTestId('withdraw-amount'), '12345');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('withdraw-confirm').click();
   await visible('withdraw-confirm-sheet', 10_000);
-  await page.waitForTimeout(600);
+  await settled(page);
   assert.equal(await textOf('withdraw-confirm-received'), `₦ ${fee.net_amount}`);
   assert.equal(await textOf('withdraw-confirm-amount'), '₦ 12345');
   assert.equal(await textOf('withdraw-confirm-fee'), `₦ ${fee.service_fee}`);
@@ -384,15 +376,15 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
     `₦ ${stat.total_income}`,
   );
   assert.equal(await textOf('income-row-0-amount'), `₦${income[0].settlement_amount}`);
-  await settled();
+  await hudGone();
   await shot('money-income');
   // The sale's detail shows the same settlement as its row.
   await page.getByTestId('income-row-0').click();
   await visible('transaction-detail');
-  await page.waitForTimeout(800);
+  await settled(page);
   const settlement = page.getByTestId(/^(order|split)-settlement-content$/).first();
   assert.equal(await settlement.textContent(), `₦${income[0].settlement_amount}`);
-  await settled();
+  await hudGone();
   await shot('money-sale-detail');
   await page.goBack();
   await visible('income-row-0');
@@ -404,7 +396,7 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
     `₦ ${stat.total_expense}`,
   );
   assert.equal(await textOf('withdrawal-row-0-amount'), `₦${paidOut[0].amount}`);
-  await settled();
+  await hudGone();
   await shot('money-withdrawals');
   // The withdrawal's detail: the same amount as its row, with the fee and the amount received.
   await page.getByTestId('withdrawal-row-0').click();
@@ -412,6 +404,6 @@ test("money: each amount in its screen's form, and one figure alike wherever it 
   assert.equal(await textOf('withdrawal-amount-0-content'), `₦ ${paidOut[0].amount}`);
   assert.equal(await textOf('withdrawal-amount-1-content'), `₦ ${fee.service_fee}`);
   assert.equal(await textOf('withdrawal-amount-2-content'), `₦ ${fee.net_amount}`);
-  await settled();
+  await hudGone();
   await shot('money-withdrawal-detail');
 });

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage } from './lib/browser';
 import { appLink, control, registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { assertNoSecret } from './lib/wallet';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 test('the first-favourite banner over the rate-trend list opens the Transaction tab', async () => {
   const { token, user } = await registerAccount('banner.tab');
-  const { page, errors, outside } = await openPage(browser, { hasTouch: true });
+  const { page, errors, outside } = await suite.open();
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(page, token, user);

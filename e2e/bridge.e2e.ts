@@ -1,31 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { control } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
 interface ArrivedRequest {
   method: string;
   path: string;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const paths = async () =>
   ((await control('GET', '/requests')) as ArrivedRequest[]).map((r) => r.path);
 
 test('a page the server HTML links to cannot drive the app; the HTML itself still can', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/bridge/`, { waitUntil: 'networkidle' });
   const frame = page.frameLocator('[data-testid="bridge-webview"] iframe');
   await frame.getByRole('heading', { name: 'Server page' }).waitFor({ timeout: 30_000 });
@@ -43,7 +35,7 @@ test('a page the server HTML links to cannot drive the app; the HTML itself stil
   await frame.getByRole('heading', { name: 'Navigated page' }).waitFor({ timeout: 15_000 });
   // What the app sends from now on goes to the HTML's own channel, not to the frame's new page.
   await page.getByTestId('bridge-post').click();
-  await page.waitForTimeout(1500);
+  await settled(page);
 
   assert.equal(await page.getByTestId('bridge-acted').textContent(), 'request', 'nothing acted');
   assert.ok(!(await paths()).includes('/user/info'), 'nothing reached the sandbox');

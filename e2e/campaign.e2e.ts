@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
 interface ArrivedRequest {
   method: string;
@@ -14,15 +13,7 @@ interface ArrivedRequest {
   encrypted: boolean;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 test('a campaign announced on the socket shows its web popup, which asks and then closes', async () => {
   const user = DEMO_USERS[0];
@@ -31,7 +22,7 @@ test('a campaign announced on the socket shows its web popup, which asks and the
     string,
     unknown
   >;
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });

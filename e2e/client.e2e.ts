@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import type { ReceivedRequest } from '../sandbox/src/server';
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 test('encrypted requests without a body leave the browser with the text/plain types', async () => {
-  const { page, outside } = await openPage(browser);
+  const { page, outside } = await suite.open({ errors: 'allowed' });
   await page.goto(`${appOrigin()}/e2e/client/`, { waitUntil: 'networkidle' });
   await page.getByTestId('client-done').waitFor({ state: 'visible', timeout: 30_000 });
   const received = (await (

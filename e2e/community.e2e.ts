@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { launchBrowser, openPage } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 interface PollVote {
   userId: number;
@@ -35,7 +30,7 @@ async function signedInPage(route: string) {
     string,
     unknown
   >;
-  const watched = await openPage(browser);
+  const watched = await suite.open({ errors: 'allowed' });
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(watched.page, String(token), record);
@@ -58,8 +53,6 @@ async function serverStats(client: ReturnType<typeof apiClient>, id: number) {
 const total = (page: Page, id: number) => page.getByTestId(`insider-total-${id}`).innerText();
 const isChosen = async (page: Page, testID: string) =>
   (await page.getByTestId(`${testID}-chosen`).count()) > 0;
-/** The kit's press guard takes one press per 300 ms on a control. */
-const pause = (page: Page) => page.waitForTimeout(350);
 
 test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archive', async () => {
   const { page, errors, outside, client, token, lines } = await signedInPage('InsiderScreen');
@@ -102,7 +95,8 @@ test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archiv
   assert.ok(!(await isChosen(page, 'insider-option-1-12')));
   assert.equal(Number(await total(page, 1)), startTotal + 1);
 
-  await pause(page);
+  // The same option again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('insider-option-1-11').click();
   await until('the withdrawal', myVotes, (v) => v.length === votesBefore + 3);
   stats = await serverStats(client, 1);
@@ -153,7 +147,7 @@ test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archiv
   await page.getByTestId('toast').getByText('Voting on this question has closed').waitFor();
   await page.getByTestId('mood-sheet-title').waitFor({ state: 'hidden' });
   await page.getByTestId('insider-card-1').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(Number(await total(page, 1)), startTotal + 1);
 
   // 4. A fresh load shows what the device showed (a reload opens on the start route, so the
@@ -183,7 +177,7 @@ test('the Insider polls: vote, move, withdraw, any mood in the sheet, the archiv
   assert.ok(!(await isChosen(page, 'insider-option-4-41')));
   await page.getByTestId('insider-bar-4').click();
   await page.getByText('85 Mood').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(page);
   const arrived = (await control<{ path: string }[]>('GET', '/requests')).map((r) => r.path);
   assert.deepEqual(
     arrived.filter((p) => p.startsWith('/interactiveQuestion')),

@@ -2,28 +2,25 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { isDisabled, waitForText } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { atRest, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const NIGERIA = DEMO_USERS[0];
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
-const pause = (page: Page) => page.waitForTimeout(350);
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
 
 /** A page signed in as the Nigerian demo user, opened on a route by its app link. */
@@ -34,7 +31,7 @@ async function openOn(route: string, screenId: string) {
     unknown
   >;
   client.token = String(token);
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await watched.page
@@ -76,9 +73,9 @@ async function pickDate(page: Page, which: 'start' | 'end', day: Date) {
   const month = String(day.getMonth() + 1).padStart(2, '0');
   const date = String(day.getDate()).padStart(2, '0');
   await page.getByTestId(`calendar-picker-${which}-year-${day.getFullYear()}`).click();
-  await pause(page);
+  await settled(page);
   await page.getByTestId(`calendar-picker-${which}-month-${month}`).click();
-  await pause(page);
+  await settled(page);
   await page.getByTestId(`calendar-picker-${which}-day-${date}`).click();
   const want = `${day.getFullYear()}-${month}-${date}`;
   await until(
@@ -109,7 +106,7 @@ test('the scammer list: search, the detail sheet and its viewer, then a report',
   await page.getByTestId('scammer-detail').waitFor({ state: 'visible' });
   assert.equal(await text(page, 'scammer-detail-account'), '+234 800 555 1037');
   assert.match(await text(page, 'scammer-detail-remark'), /Asked for the card code/);
-  await page.waitForTimeout(1000);
+  await settled(page);
   await page.getByTestId('scammer-detail-image-0').click();
   await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 5_000 });
   await page.getByTestId('image-preview-close').click();
@@ -135,7 +132,7 @@ test('the scammer list: search, the detail sheet and its viewer, then a report',
   const picture = readFileSync(join(__dirname, 'fixtures', 'picture.png'));
   await page.getByTestId('scammer-report-images-add').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles([{ name: 'chat.png', mimeType: 'image/png', buffer: picture }]);
@@ -263,7 +260,7 @@ test("the invited friends: the child after its parent, a friend's orders over a 
   await page.getByTestId('friends-detail-filter').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('filter-footer-left').click();
-  await pause(page);
+  await settled(page);
   await page.getByTestId('filter-footer-right').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
   await until(
@@ -329,7 +326,7 @@ test('the invitation page: the QR code, the code copied, the picture saved, the 
   await page.getByTestId('invite-copy').click();
   await waitForText(page, 'Copied');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'DEMONG');
-  await page.waitForTimeout(500);
+  await page.getByText('Copied', { exact: true }).waitFor({ state: 'hidden' });
 
   const download = page.waitForEvent('download', { timeout: 10_000 });
   await page.getByTestId('invite-footer-left').click();
@@ -338,7 +335,7 @@ test('the invitation page: the QR code, the code copied, the picture saved, the 
   const saved = readFileSync((await file.path())!);
   assert.deepEqual([...saved.subarray(1, 4)].map((b) => String.fromCharCode(b)).join(''), 'PNG');
   await waitForText(page, 'Saved successfully');
-  await pause(page);
+  await settled(page);
 
   await page.getByTestId('invite-footer-right').click();
   await until(
@@ -349,7 +346,7 @@ test('the invitation page: the QR code, the code copied, the picture saved, the 
       ).length,
     (n) => n === 2,
   );
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(page.context().pages().length, 1, 'no share sheet opened');
 
   await assertClean(opened);

@@ -1,43 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { launchBrowser } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const NIGERIA = DEMO_USERS[0];
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 
-/** A phone-sized page that reports touch support, as a phone's browser does. */
+/** A phone-sized page with touch, and a CDP session for raw touches. */
 async function openTouchPage() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const outside: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (url.hostname !== '127.0.0.1') outside.push(req.url());
-  });
-  return { page, errors, outside, cdp: await context.newCDPSession(page) };
+  const tab = await suite.open();
+  return { ...tab, cdp: await tab.context.newCDPSession(tab.page) };
 }
 
 /**
@@ -189,7 +169,7 @@ test('the level page: the V2 benefits, one claim, the carousel, the coupons, the
   // A pushed screen would bring its own header and back button.
   const headers = await page.getByTestId('header-back').count();
   await usage.click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('header-back').count(), headers, 'no screen opened');
 
   // Two pages right: a level below the user's, reached and claimed, without coupons.

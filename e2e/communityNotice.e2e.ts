@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const NIGERIA = DEMO_USERS[0];
 const WHO = { country_id: NIGERIA.country_id, phone: NIGERIA.phone };
@@ -103,7 +99,7 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
     string,
     unknown
   >;
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(page, String(token), record);
@@ -144,14 +140,14 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
     .getByTestId(/^notice-\d+$/)
     .first()
     .waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId('notice-tabs-tab-0').click();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId('notice-tabs-tab-1').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await count(LIST), 3, 'a tab that holds notices is shown without a request');
   await page.getByTestId('notice-tabs-tab-0').click();
-  await page.waitForTimeout(350);
+  await settled(page);
 
   // 2. The unread notice naming Transaction: its time, a grown card, one read; Check Now.
   await clearLog();
@@ -189,6 +185,8 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   await page.getByTestId(`notice-${hostile}`).click();
   const frame = page.frameLocator('[data-testid="notice-detail-page"] iframe');
   await frame.getByText('Hostile content').waitFor({ timeout: 15_000 });
+  // The content asks for a refresh 1 s after it loads: past that, it must still stand (below).
+  // The wait is the behaviour under test.
   await page.waitForTimeout(1500);
   const popup = page.context().waitForEvent('page');
   await frame.getByText('elsewhere link').click();
@@ -196,7 +194,7 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   await opened.waitForLoadState('domcontentloaded');
   assert.ok(opened.url().startsWith(elsewhere), `the link opened a new tab: ${opened.url()}`);
   await opened.close();
-  await page.waitForTimeout(500);
+  await settled(page);
   await frame.getByText('Hostile content').waitFor();
   const calls = await arrived();
   assert.ok(!calls.includes('/user/tick'), 'the content script did not run');
@@ -218,7 +216,7 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
     () => shownIds(page),
     (ids) => !ids.includes(readOne.id),
   );
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await badge(page, 0), before4);
   await page.getByTestId(`notice-${unreadOne.id}-delete`).click();
   await confirm(page);
@@ -248,7 +246,7 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
     () => shownIds(page),
     (ids) => ids[1] === refused,
   );
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.deepEqual(await shownIds(page), order);
   assert.equal(await badge(page, 0), before4 - 1);
 
@@ -268,11 +266,12 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   );
   assert.equal(await count('/notification/readAll'), 1);
   assert.equal(await page.getByTestId(/^notice-\d+-dot$/).count(), 0);
-  await page.waitForTimeout(350);
+  // Read-all is pressed again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await clearLog();
   await page.getByTestId('notice-read-all').click();
   await page.getByText('No unread messages!').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.deepEqual(await arrived(), []);
 
   // 6. A shown notice deleted elsewhere: its page sends the app back and page 1 reloads.
@@ -309,11 +308,11 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   await openInbox(page);
   await page.getByTestId(`notice-${bind}`).click();
   await page.getByTestId('notice-detail-card').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('notice-detail-check').count(), 0);
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('notice-center-screen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId('notice-tabs-tab-1').click();
   await page.getByTestId(`notice-${welcome}`).click();
   await page.getByTestId('notice-detail-check').click();
@@ -348,14 +347,15 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
     (h) => h > folded[0] + 10,
   );
   assert.equal(await height(alike), folded[1], 'the look-alike stays folded');
-  await page.waitForTimeout(350);
+  // The same rules link again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId(`coupon-${pair}-rules`).click();
   await until(
     'folded again',
     () => height(pair),
     (h) => Math.abs(h - folded[0]) < 1,
   );
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId(`coupon-${pair}-use`).click();
   await page.getByTestId('sell-form').waitFor({ state: 'visible', timeout: 15_000 });
 

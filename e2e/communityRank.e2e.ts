@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { launchBrowser, openPage } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const NIGERIA = DEMO_USERS[0];
 const EMAIL_ONLY = DEMO_USERS.find((u) => !u.phone)!;
@@ -21,7 +16,7 @@ const EMAIL_ONLY = DEMO_USERS.find((u) => !u.phone)!;
 async function signedInPage(user: (typeof DEMO_USERS)[number], device: string) {
   const client = apiClient();
   const { token, ...record } = (await client.signIn(user, device)) as Record<string, unknown>;
-  const watched = await openPage(browser);
+  const watched = await suite.open({ errors: 'allowed' });
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await control('DELETE', '/requests');
@@ -44,7 +39,6 @@ const waitCount = (name: string, n: number) =>
     (c) => c === n,
   );
 const text = (page: Page, id: string) => page.getByTestId(id).innerText();
-const pause = (page: Page) => page.waitForTimeout(350);
 
 // The ISO week and week-year of a day, as the device computes them.
 function isoWeek(d: Date) {
@@ -62,7 +56,7 @@ async function pickMonth(page: Page, year: number, month: string) {
   await page.getByTestId('rank-period-sheet').waitFor({ state: 'visible' });
   await page.getByTestId(`calendar-picker-rank-year-${year}`).click();
   await page.getByTestId(`calendar-picker-rank-month-${month}`).click();
-  await pause(page);
+  await settled(page);
   await page.getByTestId('rank-period-confirm').click();
   await page.getByTestId('rank-period-sheet').waitFor({ state: 'hidden' });
 }
@@ -130,7 +124,8 @@ test('the leaderboards: levels, periods, prizes, rules and the countdown', async
     delayMs: 1500,
   });
   await page.getByTestId('rank-reward-0-claim').click();
-  await pause(page);
+  // Claim again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('rank-reward-0-claim').click({ force: true });
   await page.getByTestId('toast').getByText('Successfully claimed').waitFor();
   await until(
@@ -139,7 +134,7 @@ test('the leaderboards: levels, periods, prizes, rules and the countdown', async
     (t) => t === 'Claimed',
   );
   await waitCount('salesList', boardsBefore + 1);
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await count('claimRankReward'), 1, 'one claim reached the sandbox');
   assert.equal(await count('rewardList'), 2);
   await page.mouse.click(10, 10);

@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
 interface SocketCounts {
   open: number;
   opened: number;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 test('signed in: socket notices come up as banners, and the socket follows the network', async () => {
   const user = DEMO_USERS[0];
@@ -30,7 +21,7 @@ test('signed in: socket notices come up as banners, and the socket follows the n
     string,
     unknown
   >;
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   await seedSession(page, String(token), record);
   const sockets = () => control<SocketCounts>('GET', `/sockets?user=${user.id}`);

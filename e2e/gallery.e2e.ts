@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/locales/en';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, nextFrame, pastPressGuard, settled } from './lib/waits';
 
 const SECTIONS = [
   'touchable',
@@ -37,13 +39,7 @@ const SECTIONS = [
 ];
 const shotsDir = join(__dirname, 'artifacts', 'gallery');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** Keys of the app's tables that show on the page as they stand, untranslated. */
 async function rawKeys(page: Page): Promise<string[]> {
@@ -74,7 +70,7 @@ async function boxWhen(
   let box = await page.getByTestId(testID).boundingBox();
   while (!(box && holds(box))) {
     if (Date.now() > until) throw new Error(`${testID}: ${what} (box ${JSON.stringify(box)})`);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
     box = await page.getByTestId(testID).boundingBox();
   }
   return box;
@@ -101,7 +97,7 @@ async function expectText(page: Page, testID: string, text: string) {
 }
 
 test('the kit gallery draws every section and its pieces respond', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   // Icons draw from the app's own font file once it is in.
@@ -120,7 +116,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
   await expectText(page, 'gallery-button-count', 'pressed 1');
   await page.getByTestId('gallery-button-disabled').click({ force: true });
   await page.getByTestId('gallery-button-loading').click({ force: true });
-  await page.waitForTimeout(400);
+  await settled(page);
   await expectText(page, 'gallery-button-count', 'pressed 1');
 
   await page.getByTestId('gallery-speed-2').click();
@@ -134,7 +130,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
   // The sheet opens over a backdrop and closes by it.
   await page.getByTestId('gallery-sheet-open').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-sheet'));
   await page.screenshot({ path: join(shotsDir, 'sheet-open.png') });
   // The backdrop reaches above the window; press its visible part, above the panel.
   await page.getByTestId('gallery-sheet-backdrop').waitFor({ state: 'attached' });
@@ -145,7 +141,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
   // A choice runs its own action, then closes the sheet.
   await page.getByTestId('gallery-sheet-open').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-sheet'));
   await page.screenshot({ path: join(shotsDir, 'sheet-reopen.png') });
   await page.getByTestId('gallery-sheet-camera').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'detached', timeout: 5_000 });
@@ -156,7 +152,7 @@ test('the kit gallery draws every section and its pieces respond', async () => {
 });
 
 test("the gallery's inputs, PIN sheet, switch and selectable box respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -190,7 +186,7 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   // Digits tapped on the pad fill the PIN boxes; "." never gets in.
   await page.getByTestId('gallery-pin-open').click();
   await page.getByTestId('gallery-pin-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-pin-sheet'));
   for (const key of ['1', '.', '2', '3', 'delete', '3', '.', '4']) {
     await page.getByTestId(`numeric-key-${key}`).click();
   }
@@ -205,14 +201,15 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
   await toggle.scrollIntoViewIfNeeded();
   await toggle.click();
   await expectText(page, 'gallery-switch-state', 'biometrics on');
-  await page.waitForTimeout(400);
+  // The same switch again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await toggle.click();
   await expectText(page, 'gallery-switch-state', 'biometrics off');
 
   // The selectable box opens its sheet, searches, and a choice closes it.
   await page.getByTestId('gallery-country').click();
   await page.getByTestId('gallery-country-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('gallery-country-sheet'));
   await typeInto(page, page.getByTestId('gallery-country-search-input'), 'gh');
   await page.getByTestId('gallery-country-Kenya').waitFor({ state: 'detached' });
   await page.getByTestId('gallery-country-Ghana').click();
@@ -224,7 +221,7 @@ test("the gallery's inputs, PIN sheet, switch and selectable box respond", async
 });
 
 test("the gallery's picture sheet, upload grid, viewer, carousel and calendar respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   mkdirSync(shotsDir, { recursive: true });
@@ -233,7 +230,7 @@ test("the gallery's picture sheet, upload grid, viewer, carousel and calendar re
   await page.getByTestId('gallery-photo-open').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-photo-open').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   assert.deepEqual(await rawKeys(page), [], 'the picture sheet shows its texts');
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
@@ -286,7 +283,7 @@ test("the gallery's picture sheet, upload grid, viewer, carousel and calendar re
 });
 
 test("the gallery's list, tabs, country selector, alphabet list and accordion respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -306,7 +303,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
     node.scrollTop = node.scrollHeight;
   });
   await page.getByText(en.no_more_date_tip).waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await expectText(page, 'gallery-list-status', 'pages 2 rows 20');
   await page
     .getByTestId('gallery-section-list')
@@ -321,7 +318,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   await page.getByTestId('gallery-segmented-2').click();
   await page.getByTestId('gallery-sliding-3').click();
   await expectText(page, 'gallery-tabs-status', 'tab 2 underline 1 segment 2 range 1Y');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page
     .getByTestId('gallery-section-tabs')
     .screenshot({ path: join(shotsDir, 'tabs-switched.png') });
@@ -331,7 +328,7 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   await page.getByTestId('gallery-selectcountry-box').click();
   const sheet = page.getByTestId('gallery-selectcountry-box-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(sheet);
   await typeInto(page, page.getByTestId('gallery-selectcountry-box-search-input'), 'g');
   await sheet.getByText('KE', { exact: true }).waitFor({ state: 'detached' });
   await page.screenshot({ path: join(shotsDir, 'country-sheet.png') });
@@ -365,14 +362,14 @@ test("the gallery's list, tabs, country selector, alphabet list and accordion re
   assert.equal((await body.boundingBox())?.height, 0);
   await header.click();
   await expectText(page, 'gallery-accordion-status', 'open 1');
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.ok(((await body.boundingBox())?.height ?? 0) > 10, 'the body opens');
   await page
     .getByTestId('gallery-section-accordion')
     .screenshot({ path: join(shotsDir, 'accordion-open.png') });
   await header.click();
   await expectText(page, 'gallery-accordion-status', 'open none');
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal((await body.boundingBox())?.height, 0);
 
   assert.deepEqual(errors, [], 'no console errors');
@@ -410,14 +407,14 @@ async function waitForAlpha(page: Page, want: number) {
   const until = Date.now() + 5_000;
   let seen = await headerAlpha(page);
   while (seen !== want && Date.now() < until) {
-    await page.waitForTimeout(50);
+    await nextFrame(page);
     seen = await headerAlpha(page);
   }
   assert.equal(seen, want, 'header alpha');
 }
 
 test("the gallery's scroll containers, navigation header and header fade respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   mkdirSync(shotsDir, { recursive: true });
@@ -498,7 +495,7 @@ test("the gallery's scroll containers, navigation header and header fade respond
 });
 
 test("the gallery's wheels, panel, upload manager, screen frame, empty states and loading respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -560,7 +557,7 @@ test("the gallery's wheels, panel, upload manager, screen frame, empty states an
 });
 
 test("the gallery's pressable logo, floating menu and guide bubble respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -626,7 +623,7 @@ test("the gallery's pressable logo, floating menu and guide bubble respond", asy
 });
 
 test("the gallery's dialog, toast, busy overlay and web page respond", async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/gallery/`, { waitUntil: 'networkidle' });
   await page.getByTestId('gallery-root').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);

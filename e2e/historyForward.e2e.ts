@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { VERIFICATION_CODE } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   registerAccount,
@@ -16,6 +16,7 @@ import {
   seedSession,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 import {
   addCardThroughApi,
@@ -25,18 +26,13 @@ import {
   startOnWallet,
   waitForText,
 } from './lib/wallet';
+import { atRest, settled } from './lib/waits';
 
 // Back and Forward in the browser after a reset closed screens that carried the app's own records.
 
 const PIN = '1234';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** A fresh account with a PIN, a balance and one card. */
 async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
@@ -49,7 +45,7 @@ async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
 }
 
 async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -57,18 +53,18 @@ async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }
 }
 
 /**
- * The browser's Forward (or Back), then two frames after the traversal it made, if any: what
- * is checked is that nothing opens, so the wait is for the browser to have done its step.
+ * The browser's Forward (or Back), then what the traversal set off has settled: what is checked
+ * is that nothing opens, so the wait is for the browser to have done its step.
  */
 async function traverse(page: Page, step: 1 | -1): Promise<void> {
   // A text, not a function: the test's compiler would add helpers the page does not have.
+  // A step with no entry to go to fires no event at all: then the browser had a second for it.
   await page.evaluate(`new Promise((resolve) => {
-    const settle = () =>
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)));
-    const timer = setTimeout(settle, 1000);
-    window.addEventListener('popstate', () => { clearTimeout(timer); settle(); }, { once: true });
+    const timer = setTimeout(resolve, 1000);
+    window.addEventListener('popstate', () => { clearTimeout(timer); resolve(); }, { once: true });
     history.go(${step});
   })`);
+  await settled(page);
 }
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).count();
@@ -137,20 +133,20 @@ async function toSummary(page: Page): Promise<void> {
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
   // The sheet slides in: a tap lands once it stands.
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('sell-category-sheet'));
   await typeInto(page, page.getByTestId('sell-category-search-input'), 'amazon');
   await page.getByTestId('sell-category-row-2').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-country-box').click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByText('USA', { exact: true }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('sell-type-0').click();
   await typeInto(page, page.getByTestId('sell-balance'), '20', { delay: 40 });
   await page.getByTestId('sell-sales-price').waitFor({ timeout: 10_000 });
   await page.getByTestId('sell-card-images-add').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   const picture = readFileSync(join(__dirname, 'fixtures', 'picture.png'));
@@ -164,10 +160,10 @@ async function toSummary(page: Page): Promise<void> {
     },
   ]);
   await page.getByTestId('sell-card-images-item-0-remove').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('sell-submit').click();
   await page.getByTestId('summary-submit').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 test('after "Continue Selling", Forward never brings back the trade summary', async () => {

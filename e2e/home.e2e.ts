@@ -1,25 +1,22 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, afterEach, before, test } from 'node:test';
+import { after, afterEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { atRest, settled } from './lib/waits';
 
-let browser: Browser;
+const suite = browserSuite();
 // Every console line of every page, and the words none of them (nor the sandbox's log) may hold.
 const lines: string[] = [];
 const secrets: string[] = [DEMO_USERS[0].password];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
 after(async () => {
-  await browser.close();
   const sandboxLog = readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8');
   for (const secret of secrets) {
     assert.ok(!lines.some((line) => line.includes(secret)), 'no console line holds a secret');
@@ -31,7 +28,7 @@ after(async () => {
 afterEach(() => control('PUT', '/app-version', {}));
 
 async function open(): Promise<WatchedPage> {
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await seedGuideShown(watched.page);
   watched.page.on('console', (msg) => lines.push(msg.text()));
   return watched;
@@ -94,7 +91,7 @@ test('a guest: the drawer, the guidelines page and the manual check', async () =
     const image = document.querySelector('[data-testid="guide-image"]')?.getBoundingClientRect();
     return image !== undefined && image.top < 0;
   });
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('guide-image'));
   const image = await page.getByTestId('guide-image').boundingBox();
   const spacer = await page.getByTestId('guide-spacer').boundingBox();
   const scroll = await page.getByTestId('guide-scroll').boundingBox();
@@ -177,7 +174,7 @@ test('an optional update: once, then not again within its days, then again', asy
       // The banner shows once the check has run; the modal is decided by then.
       await openDrawer(page);
       await page.getByTestId('drawer-new-version').waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(500);
+      await settled(page);
       assert.equal(await modal.count(), 0, `no modal ${daysBack} days after`);
       assert.equal((await systemInfo(page)).promptedDate, promptedDate);
     }
@@ -203,7 +200,7 @@ test('a forced update cannot be closed and opens the store page', async () => {
   const tab = await page.getByTestId('tab-Transaction').boundingBox();
   assert.ok(tab);
   await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await page.getByTestId('LoginScreen').count(), 0, 'the tab took no press');
 
   const [store] = await Promise.all([

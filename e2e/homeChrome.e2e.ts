@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
+import { browserSuite } from './lib/suite';
+import { pastPressGuard, settled } from './lib/waits';
 
 // The look of each piece is reviewed by eye from these.
 const SHOTS = join(__dirname, 'artifacts', 'home-chrome');
@@ -13,17 +15,11 @@ mkdirSync(SHOTS, { recursive: true });
 const shoot = (target: Page | Locator, name: string) =>
   target.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** Opens the page with the given query; flags are device records written before it starts. */
 async function openChrome(search: string, flags: Record<string, string> = {}) {
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await watched.page.addInitScript((seed) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -88,7 +84,8 @@ test('signed in: the unread badge and the eye', async () => {
       await page.getByTestId('balance-eye').click();
       await page.getByTestId('balance-value').getByText('250000.00').waitFor();
       await shoot(page.getByTestId('balance'), 'balance-revealed');
-      await page.waitForTimeout(350);
+      // The eye again: past the kit's guard against a second press of one control.
+      await pastPressGuard(page);
       await page.getByTestId('balance-eye').click();
       await page.getByTestId('balance-masked').waitFor();
     }
@@ -114,7 +111,7 @@ test('a fresh device: the walkthrough once, then never; Skip ends it', async () 
 
   await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('chrome-home').waitFor();
-  await page.waitForTimeout(1000);
+  await settled(page);
   assert.equal(await layer.count(), 0, 'no walkthrough after a reload');
 
   await page.evaluate(() => localStorage.removeItem('FirstGuideStorage'));
@@ -131,7 +128,7 @@ test('the reward pill hides while the drawer is open', async () => {
   const { page, errors } = await openChrome('user=signed&reward=500', NO_GUIDE);
   const pill = page.getByTestId('reward-pill');
   await pill.getByText('Get ₦500', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await shoot(pill, 'reward-pill');
   await page.getByTestId('home-menu').click();
   await page.getByTestId('chrome-drawer').waitFor({ state: 'visible' });
@@ -147,7 +144,7 @@ test('the campaign badge shows its icon page at its size, bottom right, once loa
   await badge.waitFor({ state: 'visible', timeout: 15_000 });
   const frame = page.frameLocator('[data-testid="campaign-badge-page"] iframe');
   await frame.locator('#campaign-icon').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   const opacity = await page
     .getByTestId('campaign-badge-fade')
     .evaluate((el) => Number(getComputedStyle(el).opacity));

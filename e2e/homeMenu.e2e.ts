@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { launchBrowser, openPage } from './lib/browser';
 import { assertLayout } from './lib/layout';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const SERVICE_ORDER = [1, 2, 4, 5, 6, 7, 9, 10, 11];
 
@@ -36,11 +31,12 @@ async function dragOnto(page: Page, from: number, to: number) {
   const end = await centre(page, to);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
+  // Held still: a drag starts only after a long press. The hold is the behaviour under test.
   await page.waitForTimeout(700);
   await page.mouse.move(end.x, end.y, { steps: 25 });
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** The order of the cells as drawn: by row, then by column. */
@@ -63,7 +59,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
   >;
   const serverOrder = async () =>
     ((await client.get('/home/serviceList')).body.data.list as { id: number }[]).map((s) => s.id);
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   try {
     await seedSession(page, String(token), record);
@@ -99,7 +95,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
     const boxBefore = await page.getByTestId('menu-box').boundingBox();
     await page.getByTestId('menu-edit').click();
     await page.getByTestId('menu-save').waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     const hint = await page
       .getByTestId('menu-hint')
       .evaluate((el) => Number(getComputedStyle(el).opacity));
@@ -118,7 +114,8 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
     await until('the saved order', serverOrder, (order) => order.join() === dragged.join());
 
     // Edit, drag, Cancel: the question, whose Cancel puts the saved order back.
-    await page.waitForTimeout(400);
+    // Edit again: past the kit's guard against a second press of one control.
+    await pastPressGuard(page);
     await page.getByTestId('menu-edit').click();
     await page.getByTestId('menu-cancel').waitFor();
     await control('DELETE', '/requests');
@@ -129,7 +126,7 @@ test('the more-services editor: open a service, reorder and save, reorder and ca
     await box.getByText('Would you like to save this edit?').waitFor();
     await box.getByText('Cancel', { exact: true }).click();
     await page.getByTestId('menu-edit').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.deepEqual(await drawnOrder(page), dragged, 'the saved order is back');
     const arrived = (await control('GET', '/requests')) as { path: string }[];
     assert.equal(arrived.filter((r) => r.path.endsWith('/home/serviceOrderRecord')).length, 0);

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import {
   apiClient,
   appLink,
@@ -18,19 +18,16 @@ import {
   until,
   registerAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { sell } from './lib/wallet';
+import { isApiCall, settled } from './lib/waits';
 
-let browser: Browser;
+const suite = browserSuite();
 // Every console line of every page; no line, nor the sandbox's log, may hold a secret.
 const lines: string[] = [];
 const secrets: string[] = [DEMO_USERS[0].password];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
 after(async () => {
-  await browser.close();
   const sandboxLog = readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8');
   for (const secret of secrets) {
     assert.ok(!lines.some((line) => line.includes(secret)), 'no console line holds a secret');
@@ -39,7 +36,7 @@ after(async () => {
 });
 
 async function open(guideShown = true): Promise<WatchedPage> {
-  const watched = await openPage(browser);
+  const watched = await suite.open({ errors: 'allowed' });
   if (guideShown) await seedGuideShown(watched.page);
   watched.page.on('console', (msg) => lines.push(msg.text()));
   return watched;
@@ -177,13 +174,16 @@ test('a guest picks Ghana: the busy overlay, then Home reloads; the page shown a
     await flip('hidden');
     await flip('visible');
   }
-  await page.waitForTimeout(1_000);
+  await until('the reload of the cards', arrivedPaths, (paths) =>
+    paths.some((p) => p.endsWith('/card/cardType/list')),
+  );
+  await settled(page);
   assert.ok(
     (await arrivedPaths()).some((p) => p.endsWith('/card/cardType/list')),
     'the return to the foreground reloads the cards',
   );
   // Still Ghana's cards: the reload asked for the country the header shows.
-  await page.waitForTimeout(500);
+  await settled(page);
   await pricesIn(page, 'GH₵');
   assert.deepEqual(errors, [], 'no console errors');
   assert.deepEqual(outside, [], 'no request leaves 127.0.0.1');
@@ -354,6 +354,7 @@ test('a favourites reload held open across a sign-out event: the guest Home show
   await control('POST', '/script', { method: 'get', path: '/favorite/list', delayMs: 5_000 });
   try {
     await control('DELETE', '/requests');
+    const heldFavourites = page.waitForRequest(isApiCall('/favorite/list'));
     // A card taken off sale: the server's event reloads the cards, then the (held) favourites.
     await control('POST', '/card-sale', { card_type_id: 7, on_sale: false });
     await until('the favourites asked again', arrivedPaths, (paths) =>
@@ -365,7 +366,8 @@ test('a favourites reload held open across a sign-out event: the guest Home show
     await page.getByTestId('LoginScreen').waitFor({ state: 'hidden' });
     await page.getByTestId('home-user-name').getByText('Guest', { exact: true }).waitFor();
     // Past the held reply: still no favourites on the guest's Home.
-    await page.waitForTimeout(5_500);
+    await (await heldFavourites).response();
+    await settled(page);
     assert.equal(await page.getByTestId('home-card-favorites').count(), 0);
     assert.ok((await cardRows(page, 'home-card-others')).length > 0, 'the cards stay');
   } finally {
@@ -402,7 +404,7 @@ test("the drawer's Log out: one sign-out at the server, the token in no captured
   await page.getByTestId('drawer-content').waitFor({ state: 'visible' });
   await page.getByTestId('drawer-menu-4').click();
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal((await arrivedPaths()).filter((p) => p.endsWith('/user/logout')).length, 1);
   assert.ok(!lines.some((line) => line.includes(token)), 'no console line holds the token');
   assert.deepEqual(errors, [], 'no console errors');
@@ -443,12 +445,12 @@ test('a sale settles while Home is open: the banner, then the new balance and th
 
   const banner = page.getByTestId('flash-banner-title');
   await banner.filter({ hasText: 'Card sold' }).waitFor({ timeout: 30_000 });
-  const settled = String((await account.client.get('/user/info')).body.data.balance);
-  assert.notEqual(settled, before);
+  const newBalance = String((await account.client.get('/user/info')).body.data.balance);
+  assert.notEqual(newBalance, before);
   await until(
     'the new balance on Home',
     async () => (await page.getByTestId('balance-value').textContent()) ?? '',
-    (text) => text.includes(settled),
+    (text) => text.includes(newBalance),
   );
   await page.getByTestId('tab-Transaction').click();
   const shown = await until(
@@ -475,6 +477,8 @@ test("a double tap on a Home card's star: one add, one favourite row", async () 
   await control('DELETE', '/requests');
   const star = page.getByTestId(`home-card-star-${id}`);
   await star.click();
+  // The second tap lands 60 ms after the first, within the star's guard against a double tap:
+  // the timing is the behaviour under test.
   await page.waitForTimeout(60);
   // The row is collapsing: the second tap lands on it as it shrinks.
   await star.click({ force: true });
@@ -483,7 +487,7 @@ test("a double tap on a Home card's star: one add, one favourite row", async () 
     () => cardRows(page, 'home-card-favorites'),
     (ids) => ids.includes(id),
   );
-  await page.waitForTimeout(1_000);
+  await settled(page);
   assert.deepEqual(await cardRows(page, 'home-card-favorites'), [id]);
   assert.ok(!(await cardRows(page, 'home-card-others')).includes(id));
   const paths = await arrivedPaths();
@@ -501,10 +505,12 @@ test('a double tap on a rate-trend star: one add, the card stays starred', async
   await star.waitFor({ state: 'visible' });
   await control('DELETE', '/requests');
   await star.click();
+  // The second tap lands 60 ms after the first, within the star's guard against a double tap:
+  // the timing is the behaviour under test.
   await page.waitForTimeout(60);
   // The row glides to the top: the second tap lands on it on its way.
   await star.click({ force: true });
-  await page.waitForTimeout(1_000);
+  await settled(page);
   assert.equal(await star.getAttribute('aria-selected'), 'true');
   const paths = await arrivedPaths();
   assert.equal(paths.filter((p) => p.endsWith('/favorite/add')).length, 1, 'one add');
@@ -526,6 +532,7 @@ test("a guest picks Ghana while Nigeria's cards are on their way: Ghana's cards 
   await control('POST', '/script', { method: 'get', path: '/card/cardType/list', delayMs: 4_000 });
   try {
     await control('DELETE', '/requests');
+    const heldCards = page.waitForRequest(isApiCall('/card/cardType/list'));
     // The foreground reload asks for Nigeria's cards, whose reply is held.
     await returnToForeground(page);
     await until('the reload of the cards', arrivedPaths, (paths) =>
@@ -536,7 +543,8 @@ test("a guest picks Ghana while Nigeria's cards are on their way: Ghana's cards 
     await page.getByTestId('home-country-box').getByText('GH', { exact: true }).waitFor();
     await pricesIn(page, 'GH₵');
     // Past the held reply for Nigeria: still Ghana's cards under Ghana's header.
-    await page.waitForTimeout(4_500);
+    await (await heldCards).response();
+    await settled(page);
     const all = await page.$$eval('[data-testid^="home-card-price-"]', (n) =>
       n.map((e) => e.textContent ?? ''),
     );

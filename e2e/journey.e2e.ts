@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { afterEach, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { en } from '../src/i18n/locales/en';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import { assertLayout } from './lib/layout';
 import { control, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { settled } from './lib/waits';
 
 // One person's first visit, start to end, through the screens only: a guest look round, the
 // sign-in, a sale with pictures and a coupon that settles, a bank card and a withdrawal with the
@@ -30,22 +32,17 @@ const picture = (n: number) => ({
   buffer: Buffer.concat([PICTURE, Buffer.from(`journey-${n}`)]),
 });
 
-let browser: Browser;
+const suite = browserSuite();
 let watched: WatchedPage;
 let page: Page;
 const consoleLines: string[] = [];
 const tokens = new Set<string>();
 
 before(async () => {
-  browser = await launchBrowser();
-  watched = await openPage(browser);
+  watched = await suite.open();
   page = watched.page;
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('dialog', (dialog) => void dialog.accept());
-});
-
-after(async () => {
-  await browser.close();
 });
 
 // The screen each step ended on, for a look after a failure.
@@ -57,8 +54,6 @@ afterEach(async () => {
   await page.screenshot({ path: join(ARTIFACTS, `journey-${step}.png`) });
 });
 
-/** The kit's controls take one press per 300 ms. */
-const settle = (ms = 350) => page.waitForTimeout(ms);
 const text = async (id: string) => (await page.getByTestId(id).first().textContent()) ?? '';
 
 /** Table keys drawn as they stand: words with underscores, and whole texts that are a key. */
@@ -94,7 +89,7 @@ async function rawKeys(): Promise<string[]> {
  */
 async function checkScreen(name: string, testID: string): Promise<void> {
   await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 30_000 });
-  await settle(500);
+  await settled(page);
   assert.deepEqual(await rawKeys(), [], `${name}: every text comes from the tables`);
   assert.deepEqual(watched.errors, [], `${name}: no console error`);
   assert.deepEqual(watched.outside, [], `${name}: no request leaves 127.0.0.1`);
@@ -139,7 +134,7 @@ async function toHome(): Promise<void> {
 /** The back arrow of the screen on top: the stack header's, or the screen's own. */
 async function goBack(testID = 'header-back'): Promise<void> {
   await page.getByTestId(testID).locator('visible=true').last().click();
-  await settle(600);
+  await settled(page);
 }
 
 test('a guest looks round, then signs in from a gated tab', async () => {
@@ -174,14 +169,14 @@ test('a sale with a live quote, three pictures and a coupon settles in the recor
   await checkScreen('sell form', 'sell-form');
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await settle(600);
+  await settled(page);
   await typeInto(page, page.getByTestId('sell-category-search-input'), 'amazon');
   await page.getByTestId('sell-category-row-2').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-country-box').click();
-  await settle(600);
+  await settled(page);
   await page.getByText('USA', { exact: true }).click();
-  await settle(600);
+  await settled(page);
   await page.getByTestId('sell-type-0').click();
 
   // The quote follows the typing.
@@ -197,7 +192,7 @@ test('a sale with a live quote, three pictures and a coupon settles in the recor
   // Three pictures through the browser's picker, each stored before the sale goes.
   await page.getByTestId('sell-card-images-add').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await settle(600);
+  await settled(page);
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles([picture(1), picture(2), picture(3)]);
@@ -210,9 +205,9 @@ test('a sale with a live quote, three pictures and a coupon settles in the recor
   await checkScreen('trade summary', 'summary-submit');
   await page.getByTestId('coupon-line').click();
   await page.getByTestId('coupon-card-0').waitFor({ state: 'visible', timeout: 5_000 });
-  await settle(600);
+  await settled(page);
   await page.getByTestId('coupon-card-0-use').click();
-  await settle();
+  await settled(page);
   await page.getByTestId('coupon-confirm').click();
   await until(
     'the coupon on the sale',
@@ -235,7 +230,7 @@ test('a sale with a live quote, three pictures and a coupon settles in the recor
     'the sale settled',
     async () => {
       await page.getByTestId('transaction-segment-1').click();
-      await settle(300);
+      await settled(page);
       await page.getByTestId('transaction-segment-0').click();
       await page.getByTestId('income-row-0-status').waitFor({ timeout: 10_000 });
       return text('income-row-0-status');
@@ -269,7 +264,7 @@ test('the wallet: a bank card, the PIN and one withdrawal', async () => {
   await typeInto(page, page.getByTestId('add-bank-password'), USER.password);
   await page.getByTestId('add-bank-submit').click();
   await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
-  await settle(600);
+  await settled(page);
   await page.getByTestId('add-bank-confirm').click();
   await checkScreen('wallet with the new card', 'wallet-screen');
   await page.getByText('Bank Card (2)', { exact: true }).waitFor();
@@ -283,10 +278,10 @@ test('the wallet: a bank card, the PIN and one withdrawal', async () => {
   await page.getByTestId('wallet-withdraw').click();
   await checkScreen('withdrawal', 'withdraw-screen');
   await typeInto(page, page.getByTestId('withdraw-amount'), '100');
-  await settle();
+  await settled(page);
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible', timeout: 10_000 });
-  await settle(600);
+  await settled(page);
   assert.match(await text('withdraw-confirm-received'), /99\.00$/);
   await control('DELETE', '/requests');
   await pressKeys(PIN);
@@ -347,7 +342,7 @@ test('notices, leaderboards, levels, the invitation page and polls', async () =>
   await checkScreen('notices', 'notice-center-screen');
   const notice = page.getByTestId(/^notice-\d+$/).first();
   await notice.waitFor({ state: 'visible', timeout: 15_000 });
-  await settle();
+  await settled(page);
   await notice.click();
   await checkScreen('notice', 'notice-detail-card');
   await goBack();

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { appLink, registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** Script and WebAssembly paths the page asks for, in order, from now on. */
 function watchCode(page: Page): string[] {
@@ -40,7 +33,7 @@ async function startAtHome(page: Page): Promise<void> {
 }
 
 test('a lazy screen opens through an app link, fetching its own chunk; a reload at its address still loads screens', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   const code = watchCode(page);
   await page.goto(appLink('LoginScreen'), { waitUntil: 'domcontentloaded' });
@@ -72,7 +65,7 @@ test('a lazy screen opens through an app link, fetching its own chunk; a reload 
 });
 
 test("a lazy screen's code comes in the background once Home has drawn its cards, so a tap opens it without a fetch", async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await seedGuideShown(page);
   const code = watchCode(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
@@ -92,7 +85,7 @@ test("a lazy screen's code comes in the background once Home has drawn its cards
 });
 
 test("a guest's tap whose screen chunk cannot be fetched opens the sign-in route with the failure view, loudly, and a retry recovers", async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   // Every chunk is missing on the server from the start, the background fetch's too.
   const serveAgain = await chunksGone(page);
@@ -111,7 +104,7 @@ test("a guest's tap whose screen chunk cannot be fetched opens the sign-in route
 });
 
 test('a guest start fetches no WebAssembly after the first launch', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   await withoutCache(page);
   const first = watchCode(page);
@@ -156,7 +149,7 @@ async function chunksGone(page: Page): Promise<() => Promise<void>> {
 }
 
 test('with every chunk gone, a guest start still draws Home: the carousels show their failure view, the launch layer ends, and Retry draws them once the chunks are back', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   const serveAgain = await chunksGone(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
@@ -184,7 +177,7 @@ test('with every chunk gone, a guest start still draws Home: the carousels show 
 
 test("with every chunk gone, a signed-in tap on the Transaction tab shows the tab's failure view in the tab, and Retry draws the records", async () => {
   const { token, user } = await registerAccount('chunks');
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   await seedSession(page, token, user);
   const serveAgain = await chunksGone(page);

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appOrigin } from './lib/browser';
+import { browserSuite } from './lib/suite';
 
-import { appOrigin, launchBrowser } from './lib/browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 test('the browser reaches loopback and nothing else: outside hosts go to a closed proxy', async () => {
-  const page = await browser.newPage();
+  const page = await suite.browser.newPage();
   const home = await page.goto(`${appOrigin()}/e2e/blank/`);
   assert.equal(home?.status(), 200);
   // A documentation address (RFC 5737): never routed, so only the proxy can answer for it.

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   registerAccount,
@@ -11,6 +11,7 @@ import {
   seedSession,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   addCardThroughApi,
   arrivedPaths,
@@ -22,14 +23,9 @@ import {
   waitForText,
   WALLET_PASSWORD,
 } from './lib/wallet';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const PIN = '1234';
 const NIKE = 7;
@@ -45,12 +41,6 @@ async function typeInto(page: Page, testID: string, text: string) {
   await page.keyboard.type(text);
 }
 
-/**
- * After a press that changed the screen, the new screen takes no press for 300 ms (the press
- * guard): a road that presses on at once waits it out.
- */
-const pastPressGuard = (page: Page) => page.waitForTimeout(300);
-
 async function tapCentre(page: Page, testID: string) {
   const box = await page.getByTestId(testID).boundingBox();
   assert.ok(box, `${testID} is on the page`);
@@ -58,7 +48,7 @@ async function tapCentre(page: Page, testID: string) {
 }
 
 async function signedInOnHome(account: RegisteredAccount) {
-  const watched = await openPage(browser, { hasTouch: true });
+  const watched = await suite.open();
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(watched.page);
@@ -75,14 +65,14 @@ async function toSummary(page: Page) {
   await pastPressGuard(page);
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('sell-category-sheet'));
   await typeInto(page, 'sell-category-search-input', 'nike');
   await page.getByTestId(`sell-category-row-${NIKE}`).click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-country-box').click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByText('USA', { exact: true }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('sell-type-1').click();
   await typeInto(page, 'sell-balance', '10');
   await page.waitForFunction(
@@ -110,7 +100,7 @@ test('a withdrawal, then Back: the form shows the server’s balance and no amou
   const pin = await account.client.post('/transaction-password/create', { password: PIN });
   assert.equal(pin.body.code, 200, pin.body.message);
 
-  const { page, errors, outside } = await openPage(browser, { hasTouch: true });
+  const { page, errors, outside } = await suite.open();
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(page);
@@ -126,7 +116,7 @@ test('a withdrawal, then Back: the form shows the server’s balance and no amou
   );
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('withdraw-confirm-sheet'));
   for (const digit of PIN) await page.getByTestId(`numeric-key-${digit}`).last().click();
   await page.getByTestId('withdraw-result-screen').waitFor({ state: 'visible' });
   assert.equal((await account.client.get('/user/getBalance')).body.data.balance, '54000.00');
@@ -194,7 +184,7 @@ test('a double tap 150 ms apart on Submit does not press "Continue Selling"', as
   await tapCentre(page, 'submission-result-continue');
   assert.ok(apart < 300, `the second tap came ${apart} ms after the first, past the guard`);
   // Past the guard's 300 ms: the result screen is still there, nothing was pressed.
-  await page.waitForTimeout(400);
+  await pastPressGuard(page);
   assert.equal(await page.getByTestId('submission-result-continue').count(), 1);
   assert.equal((await salesOf(account.user.id)).length, 1);
 

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './lib/browser';
 import {
   appLink,
   FRESH_PASSWORD,
@@ -12,17 +9,13 @@ import {
   seedGuideShown,
   seedSession,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
+const suite = browserSuite();
 const lines: string[] = [];
 const secrets: string[] = [FRESH_PASSWORD];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
 after(async () => {
-  await browser.close();
   const sandboxLog = readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8');
   for (const secret of secrets) {
     assert.ok(!lines.some((line) => line.includes(secret)), 'no console line holds a secret');
@@ -33,24 +26,8 @@ after(async () => {
 test('the name sheet keeps its 50 without cutting an emoji in two', async () => {
   const { token, user } = await registerAccount('namelimit');
   secrets.push(token);
-  // A phone's browser: touch support, so the fields are tapped as a finger does.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const outside: string[] = [];
-  page.on('console', (msg) => {
-    lines.push(msg.text());
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (url.hostname !== '127.0.0.1') outside.push(req.url());
-  });
+  const { page, errors, outside } = await suite.open();
+  page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(page);
   await seedSession(page, token, user);
 

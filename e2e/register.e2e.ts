@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import { appLink, seedGuideShown } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, settled } from './lib/waits';
 
 // One visitor's road: sign up by phone, change the avatar, change the password.
 // Holds no run of the code's digits, so the secret scan below cannot match the number.
@@ -18,22 +20,17 @@ const NEW_PASSWORD = 'Fresh5678';
 const CODE = '123456';
 const PICTURE = join(__dirname, 'fixtures', 'picture.png');
 
-let browser: Browser;
+const suite = browserSuite();
 let watched: WatchedPage;
 let page: Page;
 const consoleLines: string[] = [];
 const tokens = new Set<string>();
 
 before(async () => {
-  browser = await launchBrowser();
-  watched = await openPage(browser);
+  watched = await suite.open();
   await seedGuideShown(watched.page);
   page = watched.page;
   page.on('console', (msg) => consoleLines.push(msg.text()));
-});
-
-after(async () => {
-  await browser.close();
 });
 
 async function openByLink(route: string, testID: string): Promise<void> {
@@ -59,7 +56,7 @@ const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 async function pickNigeria(prefix: string): Promise<void> {
   await page.getByTestId(`${prefix}-box`).click();
   await page.getByTestId(`${prefix}-row-0`).click();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test('a new phone account registered with the code lands on the main screen signed in', async () => {
@@ -98,7 +95,7 @@ test('a picture uploaded through the web picker becomes the avatar the profile s
   const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/files/'));
   await page.getByTestId('profile-avatar-camera').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles(PICTURE);

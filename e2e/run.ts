@@ -10,7 +10,7 @@ import { loadOrCreateKeyPair } from '../sandbox/src/keys';
 import { startSandbox } from '../sandbox/src/server';
 
 /**
- * Starts the sandbox on a free port, builds the web app against it and runs the
+ * Starts the sandbox on E2E_SANDBOX_PORT (a free port when unset), builds the web app against it and runs the
  * browser tests in Chromium.
  */
 async function main(): Promise<void> {
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   writeFileSync(sandboxLog, '');
   const sandbox = await startSandbox({
     keys,
-    port: 0,
+    port: Number(process.env.E2E_SANDBOX_PORT ?? 0),
     staticDir: outDir,
     testControl: true,
     exposeReceived: true,

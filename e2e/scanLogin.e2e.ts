@@ -4,9 +4,13 @@ import { test } from 'node:test';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import type { Browser } from 'playwright-core';
+
+import { appOrigin } from './lib/browser';
 import { fakeCameraArgs, writeQrVideo } from './lib/qrVideo';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
 interface QrReport {
   ticket: string;
@@ -18,6 +22,8 @@ const reportsOf = async (ticket: string) =>
     .filter((r) => r.ticket === ticket)
     .map((r) => r.status);
 
+const suite = browserSuite();
+
 /**
  * A signed-in app in a browser whose camera shows one QR code (one browser per code: the fake
  * camera plays its file for the browser's life), opened on the scanner by an app link.
@@ -26,20 +32,15 @@ async function scanning(
   code: string,
   run: (ctx: Awaited<ReturnType<typeof open>>) => Promise<void>,
 ) {
-  const browser = await launchBrowser(fakeCameraArgs(writeQrVideo(code)));
-  try {
-    await run(await open(browser));
-  } finally {
-    await browser.close();
-  }
+  await run(await open(await suite.launch(fakeCameraArgs(writeQrVideo(code)))));
 }
 
-async function open(browser: Awaited<ReturnType<typeof launchBrowser>>) {
+async function open(browser: Browser) {
   const { token, ...record } = (await apiClient().signIn(DEMO_USERS[0], 'e2e-browser')) as Record<
     string,
     unknown
   >;
-  const watched = await openPage(browser);
+  const watched = await suite.open({ browser, errors: 'allowed' });
   await seedGuideShown(watched.page);
   await watched.page.context().grantPermissions(['camera'], { origin: appOrigin() });
   const lines: string[] = [];
@@ -95,7 +96,12 @@ test('another portal code, cancelled: exactly one cancel report', async () => {
     await page.getByTestId('scan-cancel').waitFor({ timeout: 40_000 });
     await page.getByTestId('scan-cancel').click();
     await page.getByTestId('scan-result-screen').waitFor({ state: 'detached', timeout: 15_000 });
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await until(
+      'both reports',
+      () => reportsOf(ticket),
+      (r) => r.length >= 2,
+    );
+    await settled(page);
     assert.deepEqual(await reportsOf(ticket), ['scaned', 'canceled']);
   });
 });
@@ -108,7 +114,7 @@ test('a code used elsewhere before the confirmation: the expired form, no cancel
     await page.getByText('QR Code Expired').waitFor({ timeout: 15_000 });
     await page.getByTestId('scan-again').click();
     await page.getByTestId('scan-screen').waitFor({ timeout: 10_000 });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await settled(page);
     // The code is still before the camera and may be scanned again; it is never canceled.
     const reports = await reportsOf(ticket);
     assert.equal(reports[0], 'scaned');
@@ -139,13 +145,12 @@ test('an event code opens its screen and no result', async () => {
 });
 
 test('a link naming the scan result with a ticket of its own opens nothing', async () => {
-  const browser = await launchBrowser();
-  try {
+  {
     const { token, ...record } = (await apiClient().signIn(DEMO_USERS[0], 'e2e-browser')) as Record<
       string,
       unknown
     >;
-    const { page } = await openPage(browser);
+    const { page } = await suite.open({ errors: 'allowed' });
     await seedGuideShown(page);
     await seedSession(page, String(token), record);
     const ticket = freshTicket();
@@ -154,24 +159,20 @@ test('a link naming the scan result with a ticket of its own opens nothing', asy
       waitUntil: 'domcontentloaded',
     });
     await page.getByTestId('home-screen').waitFor({ timeout: 40_000 });
-    // The start link is handled 2000 ms after start: well past that, still no confirmation.
+    // The start link is handled 2000 ms after start: well past that, still no confirmation. The
+    // wait is the behaviour under test.
     await page.waitForTimeout(4000);
     assert.equal(await page.getByTestId('scan-result-screen').count(), 0);
     assert.deepEqual(await reportsOf(ticket), []);
-  } finally {
-    await browser.close();
   }
 });
 
 test('without a camera the scanner says so, and its back arrow leaves it', async () => {
-  const browser = await launchBrowser();
-  try {
-    const { page } = await open(browser);
+  {
+    const { page } = await open(suite.browser);
     await page.getByTestId('scan-camera-unavailable').waitFor({ timeout: 40_000 });
     await page.getByText('The camera could not be started.').waitFor();
     await page.getByTestId('scan-back').click();
     await page.getByTestId('scan-screen').waitFor({ state: 'detached', timeout: 15_000 });
-  } finally {
-    await browser.close();
   }
 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { launchBrowser } from './lib/browser';
 import {
   apiClient,
   appLink,
@@ -14,6 +13,7 @@ import {
   seedGuideShown,
   seedSession,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
 interface ArrivedRequest {
   path: string;
@@ -21,38 +21,16 @@ interface ArrivedRequest {
 
 const GHANA = DEMO_USERS.find((user) => user.country_id === 2)!;
 
-let browser: Browser;
+const suite = browserSuite();
 /** Every console line of every page of this file, and every secret the pages were given. */
 const consoleLines: string[] = [];
 const secrets = new Set<string>();
 
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-
-/** A phone-sized page that reports touch support, so fields are tapped as a finger does. */
+/** A phone-sized page with touch, so fields are tapped as a finger does. */
 async function openTouchPage() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const outside: string[] = [];
-  page.on('console', (msg) => {
-    consoleLines.push(msg.text());
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (url.hostname !== '127.0.0.1') outside.push(req.url());
-  });
-  return { page, errors, outside };
+  const tab = await suite.open();
+  tab.page.on('console', (msg) => consoleLines.push(msg.text()));
+  return tab;
 }
 
 /** Signed in from the start, on the account deletion screen with its confirmation dialog up. */

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   apiClient,
   appLink,
@@ -17,17 +17,14 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, isApiCall, nextFrame, settled } from './lib/waits';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 interface Arrived {
@@ -44,7 +41,7 @@ const background = (page: Page, testId: string) =>
 async function choose(page: Page, box: string, search: string, row: string, head?: string) {
   await page.getByTestId(box).click();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId(`${box}-sheet`));
   if (search) await typeInto(page, page.getByTestId(`${box}-search-input`), search);
   await page.getByTestId(row).click();
   // A category with heads waits in the sheet for its head.
@@ -64,7 +61,7 @@ const fixture = (n: number) => ({
 async function addPicture(page: Page, list: string, n: number) {
   await page.getByTestId(`${list}-add`).click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles([fixture(n)]);
@@ -92,23 +89,23 @@ test('the sell form quotes as the user types; the calculator quotes without a he
     unknown
   >;
   const consoleLines: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await returnToForeground(page);
-  await page.waitForTimeout(1000);
+  await settled(page);
 
   // 1. The Sell tab opens the form: Amazon, USA, Physical; "Fast" shows as chosen.
   await page.getByTestId('tab-Sell').click();
   await page.getByTestId('sell-form').waitFor({ state: 'visible', timeout: 15_000 });
   await choose(page, 'sell-category', 'amazon', 'sell-category-row-2');
   await page.getByTestId('sell-country-box').click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByText('USA', { exact: true }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('sell-type-0').click();
   const fastIndex = 1;
   assert.equal(await background(page, `sell-speed-${fastIndex}`), PRIMARY, 'Fast is chosen');
@@ -117,6 +114,8 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await control('DELETE', '/requests');
   await typeInto(page, page.getByTestId('sell-balance'), '100', { delay: 40 });
   await page.getByTestId('sell-sales-price').waitFor({ timeout: 10_000 });
+  // Past the quote's debounce (300 ms after the last key): a second quote for the burst would
+  // have left by now. The wait is the behaviour under test.
   await page.waitForTimeout(800);
   assert.equal(await arrivals('/card/calculate'), 1, 'one quote for the burst');
   assert.match((await page.getByTestId('sell-settlement').textContent()) ?? '', /^₦ \d+$/);
@@ -139,8 +138,14 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   const first = await settlement();
   const balance = page.getByTestId('sell-balance');
   await control('POST', '/script', { method: 'POST', path: '/card/calculate', delayMs: 4000 });
+  const answers: unknown[] = [];
+  page.on('response', (res) => {
+    if (isApiCall('/card/calculate')(res.request())) answers.push(res);
+  });
+  // 200 is asked for before 300 is typed.
+  const quoteSent = page.waitForRequest(isApiCall('/card/calculate'));
   await typeInto(page, balance, '200');
-  await page.waitForTimeout(700);
+  await quoteSent;
   await typeInto(page, balance, '300');
   const heldSince = Date.now();
   // The header and the button read in one go: an answer landing between two reads is no fault.
@@ -153,7 +158,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   while (now.shown === first) {
     assert.ok(now.busy, 'Sell is busy while the quote shown is an older one');
     assert.ok(Date.now() - heldSince < 10_000, 'the last balance was quoted');
-    await page.waitForTimeout(50);
+    await nextFrame(page);
     now = await formState();
   }
   const shown = now.shown;
@@ -169,7 +174,12 @@ test('the sell form quotes as the user types; the calculator quotes without a he
       .map((q) => q.faceValue);
   const asked = await until('the held quote', cardQuotes, (list) => list.at(-1) === 200);
   assert.deepEqual(asked.slice(-2), [300, 200], 'both balances were asked for');
-  await page.waitForTimeout(500);
+  await until(
+    'both held answers in the page',
+    async () => answers.length,
+    (n) => n >= 2,
+  );
+  await settled(page);
   assert.equal(await settlement(), shown, 'the late answer changed nothing');
   assert.ok(!(await sellBusy(page)), 'Sell is free once the last quote shows');
 
@@ -177,19 +187,19 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   //    again" and closed, the next tap opens the portal's sale page, signed in.
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('sell-category-sheet'));
   await typeInto(page, page.getByTestId('sell-category-search-input'), 'razer');
   await page.getByTestId('sell-category-row-5').click();
   await page.getByTestId('special-card-overlay').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('special-card-overlay'));
   await page.getByTestId('special-card-overlay-toggle').click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('special-card-overlay-close').click();
   await page.getByTestId('special-card-overlay').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('sell-category-sheet'));
   await typeInto(page, page.getByTestId('sell-category-search-input'), 'razer');
   const [portal] = await Promise.all([
     page.context().waitForEvent('page'),
@@ -213,7 +223,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await page.getByTestId('sell-receipt-images').waitFor({ state: 'visible', timeout: 5_000 });
   await addPicture(page, 'sell-card-images', 1);
   await addPicture(page, 'sell-receipt-images', 1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('sell-submit').click();
   const alert = page.getByTestId('alert-box');
   await alert.getByText(/duplicate card images/).waitFor({ timeout: 5_000 });
@@ -224,7 +234,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
     .getByTestId('sell-receipt-images-item-0')
     .waitFor({ state: 'detached', timeout: 5_000 });
   await addPicture(page, 'sell-receipt-images', 2);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('sell-submit').click();
   await page.getByTestId('summary-category').waitFor({ timeout: 15_000 });
   assert.match((await page.getByTestId('summary-category').textContent()) ?? '', /Amazon/);
@@ -233,16 +243,16 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   await page.goto(appLink('CheckPriceScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('check-price-row').waitFor({ timeout: 20_000 });
   await returnToForeground(page);
-  await page.waitForTimeout(1000);
+  await settled(page);
   await choose(page, 'check-price-category', 'vanilla', 'check-price-category-row-12', '4097');
   await page.getByTestId('check-price-category').getByText('Vanilla-4097').waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('check-price-country-box').click();
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('check-price-country-row-0'));
   const usa = page.getByTestId('check-price-country-row-0');
   assert.match((await usa.textContent()) ?? '', /USA/);
   await usa.click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('check-price-type-0').click();
   await typeInto(page, page.getByTestId('check-price-balance'), '50');
   await page.waitForFunction(
@@ -269,6 +279,7 @@ test('the sell form quotes as the user types; the calculator quotes without a he
   //    after start: well past that, still no result screen.
   await page.goto(appLink('SubmissionResultScreen'), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-screen').waitFor({ timeout: 40_000 });
+  // The app handles a start link 2000 ms after start: the wait past it is what is tested here.
   await page.waitForTimeout(4000);
   assert.equal(await page.getByTestId('submission-result-continue').count(), 0);
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   FRESH_PASSWORD,
@@ -15,16 +15,14 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines, waitForText } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { pastPressGuard } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 interface Sale {
@@ -100,7 +98,7 @@ test('a sale whose reply is lost: the tip, "Check Status" instead of Submit, and
   const userId = Number(account.user.id);
   const salesBefore = (await salesOf(userId)).length;
   const lines: string[] = [];
-  const { page, errors, outside } = await openPage(browser, { hasTouch: true });
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(page);
   await seedSession(page, account.token, account.user);
@@ -115,7 +113,7 @@ test('a sale whose reply is lost: the tip, "Check Status" instead of Submit, and
   const sale = page.waitForRequest((req) => req.url().includes('/card/asyncSell'));
   // The wait is the behaviour: a finger's press within 300 ms of the press that opened the
   // summary is held back by the kit's guard.
-  await page.waitForTimeout(350);
+  await pastPressGuard(page);
   await page.getByTestId('summary-submit').tap();
   await sale;
   await waitForText(page, TIP);
@@ -130,7 +128,7 @@ test('a sale whose reply is lost: the tip, "Check Status" instead of Submit, and
 
   // The wait is the behaviour: Check Status takes Submit's place, and with it the kit's guard
   // against a second press within 300 ms of the last.
-  await page.waitForTimeout(350);
+  await pastPressGuard(page);
   await page.getByTestId('summary-check-status').tap();
   await page.getByTestId('transaction-screen').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.getByTestId('summary-check-status').count(), 0);

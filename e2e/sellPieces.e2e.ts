@@ -2,25 +2,22 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, control, seedSession } from './lib/sandbox';
+import { appOrigin } from './lib/browser';
+import { apiClient, control, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, nextFrame, settled } from './lib/waits';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
@@ -35,7 +32,7 @@ const fixture = (n: number) => ({
 async function pickThroughWebPicker(page: Page, files: ReturnType<typeof fixture>[]) {
   await page.getByTestId('sell-pieces-images-add').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles(files);
@@ -54,7 +51,7 @@ async function untilStored(page: Page, count: number) {
     const list = await storedOf(page);
     if (list.length === count) return list;
     if (Date.now() > deadline) assert.fail(`stored pictures: ${list.length}, not ${count}`);
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
 }
 
@@ -66,7 +63,7 @@ test("the sell form's pieces: pictures go up as they are picked, a failed one is
   >;
   const consoleLines: string[] = [];
   const uploadTokens: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('request', (req) => {
     if (req.method() === 'PUT' && req.url().includes('/files/')) {
@@ -108,7 +105,7 @@ test("the sell form's pieces: pictures go up as they are picked, a failed one is
   const fourth = page.getByTestId('sell-pieces-images-item-0');
   await fourth.getByText('Retry').waitFor({ timeout: 10_000 });
   assert.equal((await storedOf(page)).length, 3, 'a failed picture is not reported');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('sell-pieces-images-item-0-retry').click();
   const four = await untilStored(page, 4);
   assert.ok(four.some((s) => s.md5 === md5(fixture(4).buffer)));
@@ -117,17 +114,16 @@ test("the sell form's pieces: pictures go up as they are picked, a failed one is
   assert.equal(await page.getByTestId('sell-pieces-images-overflow-count').textContent(), '+4');
   await page.getByTestId('sell-pieces-images-overflow').click();
   await page.getByTestId('upload-manager-grid').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('upload-manager-grid'));
   const before = await storedOf(page);
   await page.getByTestId('upload-manager-item-3-remove').click();
   const after = await untilStored(page, 3);
   const removed = before.find((s) => !after.some((a) => a.url === s.url))!;
-  let status = 200;
-  for (let i = 0; i < 50 && status !== 404; i++) {
-    status = (await fetch(removed.url)).status;
-    if (status !== 404) await page.waitForTimeout(100);
-  }
-  assert.equal(status, 404, 'the removed picture left the store');
+  await until(
+    'the removed picture left the store',
+    async () => (await fetch(removed.url)).status,
+    (status) => status === 404,
+  );
   await page.keyboard.press('Escape');
   await page.mouse.click(200, 40);
   await page.getByTestId('upload-manager-grid').waitFor({ state: 'detached', timeout: 5_000 });
@@ -135,7 +131,7 @@ test("the sell form's pieces: pictures go up as they are picked, a failed one is
   // 3. The category box: "ama" leaves Amazon; Vanilla's head 4097 closes the sheet.
   await page.getByTestId('select-category').click();
   await page.getByTestId('select-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('select-category-sheet'));
   await typeInto(page, page.getByTestId('select-category-search-input'), 'ama');
   const rows = page.locator('[data-testid^="select-category-row-"]');
   await page.getByTestId('select-category-row-12').waitFor({ state: 'detached' });

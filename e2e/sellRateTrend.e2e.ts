@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { after, test } from 'node:test';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('POST', '/card-sale', { card_type_id: 2, on_sale: true });
-  await browser.close();
 });
 
 const detailLink = (cardTypeId: number) =>
@@ -36,7 +31,7 @@ test("a card's rate history: ranges, help, share and Sell follow the card's stat
     string,
     unknown
   >;
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: appOrigin(),
   });
@@ -69,7 +64,7 @@ test("a card's rate history: ranges, help, share and Sell follow the card's stat
   await page.getByText('7D', { exact: true }).click();
   await until('the 7D load', trendRequests, (n) => n === 2);
   await page.getByText('24H', { exact: true }).click();
-  await new Promise((r) => setTimeout(r, 600));
+  await settled(page);
   assert.equal(await trendRequests(), 2);
 
   // 3. The help sheet lists the server's periods after its first title.

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   type RegisteredAccount,
   appLink,
@@ -15,17 +15,14 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { settled } from './lib/waits';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 /** The rows in the order drawn, "*" marking a star; rows fading out are left out. */
@@ -51,7 +48,7 @@ const favoriteIds = async (client: RegisteredAccount['client']) =>
 
 test('rate trends with favourites, then the home card list, for a fresh account', async () => {
   const { client, token, user } = await registerAccount('trends');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, token, user);
@@ -161,7 +158,7 @@ test('rate trends with favourites, then the home card list, for a fresh account'
 
   // 5. The rows stand one below the other, none drawn over another; a tap on Amazon's row opens
   //    its rate-trend detail.
-  await page.waitForTimeout(1_000);
+  await settled(page);
   const overlapping = await page.$$eval('[data-testid^="rate-trend-row-"]', (nodes) => {
     const boxes = nodes
       .filter((n) => /^rate-trend-row-\d+$/.test(n.getAttribute('data-testid') ?? ''))

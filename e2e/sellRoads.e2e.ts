@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin, type WatchedPage } from './lib/browser';
 import {
   control,
   registerAccount,
@@ -14,17 +14,14 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, settled } from './lib/waits';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const AMAZON = 2;
@@ -32,13 +29,13 @@ const AMAZON = 2;
 /** A new e-mail account through the service, its session restored in a new page on Home. */
 async function freshSession(name: string): Promise<WatchedPage & { token: string }> {
   const { token, user } = await registerAccount(name);
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await seedGuideShown(watched.page);
   await seedSession(watched.page, token, user);
   await watched.page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await watched.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await returnToForeground(watched.page);
-  await watched.page.waitForTimeout(1000);
+  await settled(watched.page);
   await watched.page.getByTestId('tab-Sell').click();
   await watched.page.getByTestId('sell-form').waitFor({ state: 'visible', timeout: 15_000 });
   return { ...watched, token };
@@ -47,7 +44,7 @@ async function freshSession(name: string): Promise<WatchedPage & { token: string
 async function chooseAmazon(page: Page) {
   await page.getByTestId('sell-category').click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('sell-category-sheet'));
   await typeInto(page, page.getByTestId('sell-category-search-input'), 'amazon');
   await page.getByTestId(`sell-category-row-${AMAZON}`).click();
   await page.getByTestId('sell-category-sheet').waitFor({ state: 'detached', timeout: 5_000 });
@@ -57,9 +54,9 @@ async function chooseAmazon(page: Page) {
 async function describeAmazon(page: Page, balance: string) {
   await chooseAmazon(page);
   await page.getByTestId('sell-country-box').click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByText('USA', { exact: true }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('sell-type-0').click();
   await typeInto(page, page.getByTestId('sell-balance'), balance, { delay: 40 });
 }
@@ -104,6 +101,8 @@ test('the same card described again after Amazon is picked again is quoted again
     undefined,
     { timeout: Math.max(100, 2_000 - (Date.now() - since)) },
   );
+  // Past the quote's debounce (300 ms after the last change): a second quote would have left by
+  // now. The wait is the behaviour under test.
   await page.waitForTimeout(600);
   assert.equal(await arrivals('/card/calculate'), 1, 'one new quote request');
   assert.ok(!(await sellBusy(page)), 'Sell is not busy');
@@ -115,13 +114,15 @@ test('a balance typed with a point stays as typed, says it must be whole, and is
   const { page } = watched;
   await control('DELETE', '/requests');
   await describeAmazon(page, '12.3457');
+  // Past the quote's debounce (300 ms after the last change): had the form asked for a quote, it
+  // would have left by now. The wait is the behaviour under test.
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('sell-balance').inputValue(), '12.3457');
   await page.getByTestId('sell-balance-error').getByText('Enter a whole amount').waitFor();
   assert.equal(await arrivals('/card/calculate'), 0, 'no quote asked');
   assert.equal(await settlement(page), '₦ 0');
   await page.getByTestId('sell-submit').click();
-  await page.waitForTimeout(600);
+  await settled(page);
   assert.equal(await page.getByTestId('alert-box').count(), 0, 'no dialog');
   assert.equal(await page.getByTestId('summary-submit').count(), 0, 'no summary');
   await page.getByTestId('sell-balance-error').getByText('Enter a whole amount').waitFor();
@@ -139,7 +140,7 @@ test('a card sold with pictures and no code goes through', async () => {
   assert.match(placeholder ?? '', /optional$/);
   await page.getByTestId('sell-card-images-add').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (
@@ -156,10 +157,10 @@ test('a card sold with pictures and no code goes through', async () => {
   ]);
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-card-images-item-0-remove').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('sell-submit').click();
   await page.getByTestId('summary-submit').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
   const sales = () => control<{ code: number; uuid: string }[]>('GET', '/sales');
   const before = (await sales()).length;
   await page.getByTestId('summary-submit').click();

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('POST', '/special-window', { seconds: 300 });
-  await browser.close();
 });
 
 /** Every console line of a page, kept for the secrets check. */
@@ -37,7 +34,7 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
     unknown
   >;
   const consoleLines: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   captureConsole(page, consoleLines);
   await seedSession(page, String(token), record);
@@ -88,6 +85,7 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
   const firstAt = Date.now();
   await until('the next second', seconds, (s) => s <= first - 1, 3000);
   await until('another second', seconds, (s) => s <= first - 2, 3000);
+  // The wait is the behaviour under test: the countdown keeps to the clock over a second.
   await new Promise((r) => setTimeout(r, 1000));
   const elapsed = Math.round((Date.now() - firstAt) / 1000);
   const shown = first - (await seconds());
@@ -118,7 +116,7 @@ test('a web sale of a special card: the banner counts down, opens the receipt pa
     (lines) => lines.some((l) => l.includes('special-card cancel')),
     (windowSeconds + 10) * 1000,
   );
-  await new Promise((r) => setTimeout(r, 1500));
+  await settled(page);
   const cancels = (await control<string[]>('GET', '/log')).filter((l) =>
     l.includes('special-card cancel'),
   );

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   apiClient,
   control,
@@ -16,17 +16,14 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 interface Quote {
@@ -58,7 +55,7 @@ const picture = (n: number) => ({
 async function choose(page: Page, box: string, search: string, row: string) {
   await page.getByTestId(box).click();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId(`${box}-sheet`));
   await typeInto(page, page.getByTestId(`${box}-search-input`), search);
   await page.getByTestId(row).click();
   await page.getByTestId(`${box}-sheet`).waitFor({ state: 'detached', timeout: 5_000 });
@@ -69,9 +66,9 @@ async function fillAndSell(page: Page, balance: string, code: string, pictureNo:
   await page.getByTestId('sell-form').waitFor({ state: 'visible', timeout: 15_000 });
   await choose(page, 'sell-category', 'amazon', `sell-category-row-${AMAZON}`);
   await page.getByTestId('sell-country-box').click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByText('USA', { exact: true }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('sell-type-0').click();
   await typeInto(page, page.getByTestId('sell-balance'), balance);
   await page.waitForFunction(
@@ -87,16 +84,16 @@ async function fillAndSell(page: Page, balance: string, code: string, pictureNo:
   await input.blur();
   await page.getByTestId('sell-card-images-add').click();
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('photo-sheet-gallery'));
   const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
   await page.getByTestId('photo-sheet-gallery').click();
   await (await chooser).setFiles([picture(pictureNo)]);
   await page.getByTestId('photo-sheet-gallery').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByTestId('sell-card-images-item-0-remove').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByTestId('sell-submit').click();
   await page.getByTestId('summary-submit').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 const textOf = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
@@ -106,7 +103,8 @@ const dialog = (page: Page) => page.getByTestId('alert-box');
 async function pressInDialog(page: Page, label: string) {
   await dialog(page).getByText(label, { exact: true }).click();
   await dialog(page).waitFor({ state: 'detached', timeout: 5_000 });
-  await page.waitForTimeout(350);
+  // The road presses Submit again next: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
 }
 
 const quotesOf = async (faceValue: number) =>
@@ -124,14 +122,14 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
   const balanceBefore = minor((await api.get('/user/info')).body.data.balance);
   const salesBefore = (await salesOf(user.id)).length;
   const consoleLines: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedSession(page, String(token), record);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await returnToForeground(page);
-  await page.waitForTimeout(1000);
+  await settled(page);
 
   // 1. The sell form: Amazon, USA, Physical, balance 20, a valid code and one picture; Sell.
   const firstCode = 'Q7W8E9R0T1Y2U3I4';
@@ -160,7 +158,7 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
   assert.equal((await salesOf(user.id)).length, salesBefore, 'the reminder sends nothing');
   await pressInDialog(page, 'Select Coupon');
   await page.getByTestId('coupon-confirm').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('coupon-confirm'));
   const cards = page.locator('[data-testid^="coupon-card-"][data-testid$="-use"]');
   const texts = await cards.allTextContents();
   const twice = texts.findIndex((line) => /₦500\s*Coupon\*2/.test(line));
@@ -170,14 +168,15 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
     'the look-alike of another type has a card of its own',
   );
   await page.getByTestId(`coupon-card-${twice}-use`).click();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId('coupon-confirm').click();
   await page.getByTestId('coupon-confirm').waitFor({ state: 'hidden', timeout: 5_000 });
   assert.equal(await textOf(page, 'coupon-line-state'), '₦500');
   assert.equal(await amountOf(page, 'summary-settlement-content'), settlement + 500);
 
   // 4. Submit: the result screen; one sale with coupon type 1, 500, the quote's uuid and amount.
-  await page.waitForTimeout(350);
+  // Submit again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('summary-submit').click();
   await page.getByTestId('submission-result-continue').waitFor({ timeout: 15_000 });
   const [quoted] = (await quotesOf(20)).slice(-1);
@@ -213,7 +212,7 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
   const banner = page.getByTestId('flash-banner-title');
   await banner.filter({ hasText: 'Card under review' }).waitFor({ timeout: 20_000 });
   await banner.filter({ hasText: 'Card sold' }).waitFor({ timeout: 30_000 });
-  const settled = await until(
+  const settledOrder = await until(
     'the order settled',
     async () =>
       (await api.get('/order/info', { order_id: order.order_id })).body.data as Record<
@@ -222,8 +221,8 @@ test('a sale with a coupon goes out once and settles; a changed rate is shown an
       >,
     (o) => o.status === 3,
   );
-  const paid = minor(settled.sales_price) + minor(settled.cashback) + 500 * 100;
-  assert.equal(minor(settled.settlement_amount), paid);
+  const paid = minor(settledOrder.sales_price) + minor(settledOrder.cashback) + 500 * 100;
+  assert.equal(minor(settledOrder.settlement_amount), paid);
   assert.equal(minor((await api.get('/user/info')).body.data.balance), balanceBefore + paid);
 
   // 6. Continue Selling: balance 2090; the first sale meets a rate change. The reminder's

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { control, seedGuideShown } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
 interface ArrivedRequest {
   method: string;
@@ -12,19 +11,11 @@ interface ArrivedRequest {
   encrypted: boolean;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 test('a guest start opens the main screen against the sandbox, every request encrypted', async () => {
   await control('DELETE', '/requests');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await seedGuideShown(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 30_000 });
@@ -52,7 +43,7 @@ test('a guest start opens the main screen against the sandbox, every request enc
 });
 
 test('a guest pressing the Transaction tab gets the sign-in screen, Home stays', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await seedGuideShown(page);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });

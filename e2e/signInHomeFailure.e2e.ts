@@ -1,32 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { afterEach, test } from 'node:test';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { launchBrowser } from './lib/browser';
 import { appLink, control, seedGuideShown } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 
 const NIGERIA = DEMO_USERS[0];
 
-let browser: Browser;
+const suite = browserSuite();
 const consoleLines: string[] = [];
 const tokens = new Set<string>();
 
-before(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await control('DELETE', '/script');
-});
-after(async () => {
-  await browser.close();
 });
 
 for (const path of ['/ad/list', '/card/cardType/list', '/favorite/list']) {
   test(`a sign-in whose early Home load meets ${path} answering 500 opens Home, which tells the failure`, async () => {
-    const context = await browser.newContext({
+    const context = await suite.browser.newContext({
       viewport: { width: 390, height: 844 },
       hasTouch: true,
     });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   FRESH_PASSWORD,
@@ -12,15 +12,10 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { arrivedPaths, assertNoSecret, sandboxLogLines } from './lib/wallet';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 async function startHome(page: Page): Promise<void> {
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
@@ -36,7 +31,7 @@ const LOG_OUT_ROW = 4;
 
 test('a sign-out in one tab signs the other tab of the browser out, in memory only', async () => {
   const account = await registerAccount('tabs');
-  const first = await openPage(browser);
+  const first = await suite.open();
   const lines: string[] = [];
   first.page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(first.page);

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { after, test } from 'node:test';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   apiClient,
   control,
@@ -15,24 +13,20 @@ import {
   seedSession,
   until,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
 interface SocketCounts {
   open: number;
   opened: number;
 }
 
-let browser: Browser;
+const suite = browserSuite();
 // Every console line of the page, and the words none of them (nor the sandbox's log) may hold.
 const lines: string[] = [];
 const user = DEMO_USERS[1];
 const secrets: string[] = [user.password, String(user.phone)];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
 after(async () => {
-  await browser.close();
   const sandboxLog = readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8');
   for (const secret of secrets) {
     assert.ok(!lines.some((line) => line.includes(secret)), 'no console line holds a secret');
@@ -46,7 +40,7 @@ test('the socket comes back after the service drops it, until a sign-out', async
     unknown
   >;
   secrets.push(String(token));
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   page.on('console', (msg) => lines.push(msg.text()));
   await seedGuideShown(page);
   await seedSession(page, String(token), record);

@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { registerAccount, seedGuideShown, seedSession } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 
-let browser: Browser;
+const suite = browserSuite();
 // Every console line of every page, and the words none of them (nor the sandbox's log) may hold.
 const lines: string[] = [];
 const secrets: string[] = [];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-
 after(async () => {
-  await browser.close();
   const sandboxLog = readFileSync(String(process.env.E2E_SANDBOX_LOG), 'utf8');
   for (const secret of secrets) {
     assert.ok(!lines.some((line) => line.includes(secret)), 'no console line holds a secret');
@@ -64,7 +60,7 @@ const cases: [string, boolean, Record<string, unknown>, Record<string, unknown>,
 
 for (const [name, signedIn, records, userFields, logged] of cases) {
   test(`${name}: the page still draws Home, its cards and the drawer`, async () => {
-    const { page, errors, outside } = await openPage(browser);
+    const { page, errors, outside } = await suite.open({ errors: 'allowed' });
     page.on('console', (msg) => lines.push(msg.text()));
     await seedGuideShown(page);
     if (signedIn) {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { control, seedGuideShown, registerAccount } from './lib/sandbox';
+import { appOrigin } from './lib/browser';
+import { control, seedGuideShown, registerAccount, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   arrivedPaths,
   assertNoSecret,
@@ -15,14 +16,9 @@ import {
   WALLET_PASSWORD,
 } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 const top = async (page: Page, id: string) => (await page.getByTestId(id).boundingBox())?.y ?? NaN;
@@ -45,13 +41,13 @@ async function submitCard(page: Page, holder: string, number: string) {
   await typeInto(page, page.getByTestId('add-bank-password'), WALLET_PASSWORD);
   await page.getByTestId('add-bank-submit').click();
   await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('add-bank-confirm'));
   await page.getByTestId('add-bank-confirm').click();
 }
 
 test('cards: add through the picker, a refused holder, the stack, details behind the password, delete', async () => {
   const account = await registerAccount('wallet.cards');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -83,7 +79,7 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   // within 300 ms of the first, which the steps above now take less than.
   await page.getByTestId('select-bank-screen').waitFor({ state: 'hidden' });
   await page.getByTestId('add-bank-screen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(350);
+  await pastPressGuard(page);
   await pickBank(page, ' zen', 'Zenith Bank');
 
   // A holder sharing no word with the account's name: told, form kept, nothing added.
@@ -100,7 +96,7 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   await typeInto(page, page.getByTestId('add-bank-holder'), account.firstName);
   await page.getByTestId('add-bank-submit').click();
   await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('add-bank-confirm'));
   await page.getByTestId('add-bank-confirm').click();
   await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });
   await waitForText(page, 'Bank Card (1)');
@@ -121,12 +117,20 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   const scale = 390 / 375;
   const [H, G, S] = [172, 12, 8].map((n) => Math.round(n * scale));
   await page.getByText('Expand all').click();
-  await page.waitForTimeout(1500);
+  await until(
+    'the cards spread',
+    async () => (await top(page, 'bank-card-1')) - (await top(page, 'bank-card-0')),
+    (gap) => Math.abs(gap - (H + G)) <= 1,
+  );
   assert.ok(
     Math.abs((await top(page, 'bank-card-1')) - (await top(page, 'bank-card-0')) - (H + G)) <= 1,
   );
   await page.getByText('Collapse').click();
-  await page.waitForTimeout(1500);
+  await until(
+    'the cards stacked',
+    async () => (await top(page, 'bank-card-1')) - (await top(page, 'bank-card-0')),
+    (gap) => Math.abs(gap - S) <= 1,
+  );
   assert.ok(Math.abs((await top(page, 'bank-card-1')) - (await top(page, 'bank-card-0')) - S) <= 1);
 
   // Details: a wrong password shows nothing; the right one shows the number, which copies.
@@ -142,23 +146,23 @@ test('cards: add through the picker, a refused holder, the stack, details behind
   await page.getByTestId('edit-bank-view').click();
   await page.getByTestId('card-details-number').waitFor({ state: 'visible' });
   assert.equal(await text(page, 'card-details-number'), '1122 3344 55');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.getByTestId('card-details-footer-right').click();
   await waitForText(page, 'Copied');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '1122334455');
 
   // Delete: cancel sends nothing; confirm deletes once and the first remaining card is marked.
-  await page.waitForTimeout(2500);
+  await page.getByText('Copied', { exact: true }).waitFor({ state: 'hidden' });
   await control('DELETE', '/requests');
   await page.getByTestId('edit-bank-delete').click();
   await waitForText(page, 'Delete this bank card?');
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('card-details-footer-left'));
   await page.getByTestId('card-details-footer-left').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.ok(!(await arrivedPaths()).includes('/bank/delete'));
   await page.getByTestId('edit-bank-delete').click();
   await waitForText(page, 'Delete this bank card?');
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('card-details-footer-right'));
   await page.getByTestId('card-details-footer-right').click();
   await waitForText(page, 'Delete success');
   await page.getByTestId('wallet-screen').waitFor({ state: 'visible' });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CARDS } from '../sandbox/src/seed/cards';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   apiClient,
   control,
@@ -14,15 +14,11 @@ import {
   until,
   registerAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines, sell } from './lib/wallet';
+import { settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const CODE = 'DETAILCODE7Q2X9';
 const CVV = 'CVV4827';
@@ -47,7 +43,7 @@ const top = async (page: Page, id: string) => (await page.getByTestId(id).boundi
 
 async function openRow(page: Page, index: number) {
   await visible(page, `income-row-${index}`);
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId(`income-row-${index}`).click();
   await visible(page, 'transaction-detail');
 }
@@ -60,9 +56,9 @@ async function back(page: Page) {
 /** Lists the income segment again: over to withdrawals and back. */
 async function refreshIncome(page: Page) {
   await page.getByTestId('transaction-segment-1').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.getByTestId('transaction-segment-0').click();
-  await page.waitForTimeout(1000);
+  await settled(page);
 }
 
 const cancelLines = async () =>
@@ -78,7 +74,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
     expiration_date: '12/27',
   });
   const consoleLines: string[] = [];
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedGuideShown(page);
   await seedSession(page, account.token, account.user);
@@ -158,7 +154,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
   await page.getByTestId('split-card-0-header').click();
   await page.getByTestId('split-card-0-header').click();
   await visible(page, 'split-card-0-body');
-  await page.waitForTimeout(600);
+  await settled(page);
   assert.equal(
     await page.getByTestId('split-card-0-body').count(),
     1,
@@ -203,7 +199,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
   const logged = (await cancelLines()).length;
   await page.getByTestId('order-cancel-link').click();
   await page.getByTestId('alert-box').getByText('Keep Order').click();
-  await page.waitForTimeout(800);
+  await settled(page);
   assert.equal((await cancelLines()).length, logged);
   await page.getByTestId('order-cancel-link').click();
   await page.getByTestId('alert-box').getByText('Cancel Order').last().click();
@@ -235,7 +231,7 @@ test('an income record: a sale followed to its end, a split sale, paying and can
   ).list;
   const reward = incomes.find((r) => r.type === 2)!;
   const commission = incomes.find((r) => r.type === 3)!;
-  const second = await openPage(browser);
+  const second = await suite.open();
   second.page.on('console', (msg) => consoleLines.push(msg.text()));
   await seedGuideShown(second.page);
   await seedSession(second.page, token, demoUser);

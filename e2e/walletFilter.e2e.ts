@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
+import { until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 async function waitText(page: Page, id: string, want: string) {
@@ -33,12 +30,11 @@ const selected = (page: Page, id: string) =>
 async function openFilter(page: Page) {
   await page.getByTestId('open-filter').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'visible', timeout: 10_000 });
-  // Let the sheet finish sliding in before its controls are pressed.
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('filter-sheet'));
 }
 
 test('the filter sheet checks the range, hands over a confirmed choice, keeps it and resets', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -70,13 +66,19 @@ test('the filter sheet checks the range, hands over a confirmed choice, keeps it
   await page.getByTestId('calendar-picker-end-day-31').click();
   await waitText(page, 'filter-date-end', '2025-07-31');
   await page.getByTestId('filter-footer-right').click();
-  await page.waitForTimeout(300);
+  await until(
+    'the range refused',
+    async () => dialogs.length,
+    (n) => n > 0,
+  );
   assert.deepEqual(dialogs, ['The selected date range cannot exceed 90 days']);
   assert.equal(await text(page, 'filter-received'), '[]');
   assert.ok(await page.getByTestId('filter-sheet').isVisible());
 
   await page.getByTestId('calendar-picker-end-day-30').click();
   await waitText(page, 'filter-date-end', '2025-07-30');
+  // Confirm again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('filter-footer-right').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'hidden', timeout: 5_000 });
   const [selection] = JSON.parse((await text(page, 'filter-received')) ?? '[]') as {
@@ -106,7 +108,7 @@ test('the filter sheet checks the range, hands over a confirmed choice, keeps it
   for (const id of ['filter-status-1', 'filter-status-2', 'filter-status-3', 'filter-type-1']) {
     assert.equal(await selected(page, id), false, id);
   }
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal(JSON.parse((await text(page, 'filter-received')) ?? '[]').length, 1);
   assert.deepEqual(dialogs.length, 1);
 
@@ -119,7 +121,7 @@ test('the filter sheet checks the range, hands over a confirmed choice, keeps it
 });
 
 test('with showType=0 only the withdrawal statuses show, in their order', async () => {
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/filter/?today=2025-08-17&showType=0`, {
     waitUntil: 'networkidle',
   });
@@ -137,7 +139,7 @@ test('with showType=0 only the withdrawal statuses show, in their order', async 
 });
 
 test('the footer: the right title takes only the colour given; a press runs its own handler', async () => {
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await suite.open();
   await page.goto(`${appOrigin()}/e2e/filter/`, { waitUntil: 'networkidle' });
   await page.getByTestId('filter-root').waitFor({ state: 'visible', timeout: 30_000 });
   const look = await page.getByTestId('footer-coloured-right').evaluate((n) => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './lib/browser';
 import { control, seedGuideShown, registerAccount, type RegisteredAccount } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   addCardThroughApi,
   arrivedPaths,
@@ -17,14 +17,11 @@ import {
   WALLET_PASSWORD,
 } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { atRest, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
+const suite = browserSuite();
 after(async () => {
   await control('DELETE', '/script');
-  await browser.close();
 });
 
 const PIN = '1234';
@@ -48,7 +45,7 @@ async function typeAmount(page: Page, amount: string) {
 
 test('withdraw guards: a fraction is refused, the sheet waits for the fee, a lock without its time', async () => {
   const account = await accountWithCard('wallet.guards.');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -63,7 +60,7 @@ test('withdraw guards: a fraction is refused, the sheet waits for the fee, a loc
     assert.equal(await isDisabled(page, 'withdraw-confirm'), true);
     await control('DELETE', '/requests');
     await page.getByTestId('withdraw-confirm').click({ force: true });
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.deepEqual(
       (await arrivedPaths()).filter(
         (p) => p.startsWith('/transaction-password') || p.startsWith('/withdrawal'),
@@ -83,12 +80,13 @@ test('withdraw guards: a fraction is refused, the sheet waits for the fee, a loc
     status: 500,
   });
   await page.getByTestId('withdraw-confirm').click();
-  await page.waitForTimeout(1500);
+  await settled(page);
   assert.equal(await page.getByTestId('withdraw-confirm-sheet').isVisible(), false);
 
   // The rules alone fail: the fee lines of the opening rules stay.
   await control('POST', '/script', { method: 'get', path: '/withdrawal/rules', status: 500 });
-  await page.waitForTimeout(2200);
+  await page.getByTestId('flash-banner').waitFor({ state: 'hidden' });
+  await settled(page);
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
   assert.equal(await text(page, 'withdraw-confirm-received'), '₦ 5940.00');
@@ -104,7 +102,7 @@ test('withdraw guards: a fraction is refused, the sheet waits for the fee, a loc
     code: 203003,
     message: 'locked',
   });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.getByTestId('withdraw-confirm').click();
   await waitForText(page, 'The transaction password has been locked, please try again later.');
   await waitForText(page, 'Go set it up');
@@ -122,7 +120,7 @@ test('withdraw guards: a fraction is refused, the sheet waits for the fee, a loc
 
 test('a card saved without a reply: the tip, and the wallet lists it', async () => {
   const account = await registerAccount('wallet.lostreply');
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
@@ -143,7 +141,7 @@ test('a card saved without a reply: the tip, and the wallet lists it', async () 
   await control('POST', '/dropped-reply', { path: '/bank/create' });
   await page.getByTestId('add-bank-submit').click();
   await page.getByTestId('add-bank-confirm').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('add-bank-confirm'));
   await page.getByTestId('add-bank-confirm').click();
   await waitForText(
     page,

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
-import { apiClient, seedGuideShown, seedSession } from './lib/sandbox';
+import { appOrigin } from './lib/browser';
+import { apiClient, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
 const rowCount = (page: Page, kind: string) =>
@@ -37,7 +33,7 @@ async function scrollListToEnd(page: Page, list: string) {
 async function openFilter(page: Page) {
   await page.getByTestId('transaction-filter').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await atRest(page.getByTestId('filter-sheet'));
 }
 
 test('records: incomes paged to the end, a filter, withdrawals and their details', async () => {
@@ -50,7 +46,7 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
   assert.equal(login.body.code, 200, login.body.message);
   const { token, ...user } = login.body.data as { token: string };
 
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const urls: string[] = [];
   page.on('request', (request) => urls.push(request.url()));
@@ -92,9 +88,10 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
   await page.getByTestId('filter-status-3').click();
   await page.getByTestId('filter-type-1').click();
   const before = urls.length;
+  const listed = page.waitForRequest((req) => req.url().includes('/order/income'));
   await page.getByTestId('filter-footer-right').click();
-  await page.waitForFunction(() => true);
-  await page.waitForTimeout(1_000);
+  await listed;
+  await settled(page);
   const filtered = urls.slice(before).filter((u) => u.includes('/order/income'));
   assert.equal(filtered.length, 1);
   const query = new URL(filtered[0]).searchParams;
@@ -115,11 +112,17 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
   await page.getByTestId('calendar-picker-end-month-04').click();
   await page.getByTestId('calendar-picker-end-day-02').click();
   await page.getByTestId('filter-footer-right').click();
-  await page.waitForTimeout(300);
+  await until(
+    'the range refused',
+    async () => dialogs.length,
+    (n) => n > 0,
+  );
   assert.deepEqual(dialogs, ['The selected date range cannot exceed 90 days']);
   assert.ok(await page.getByTestId('filter-sheet').isVisible());
   // Ninety days pass and close the sheet.
   await page.getByTestId('calendar-picker-end-day-01').click();
+  // Confirm again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('filter-footer-right').click();
   await page.getByTestId('filter-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
 
@@ -165,7 +168,7 @@ test('records: incomes paged to the end, a filter, withdrawals and their details
   const extraImage = await page.getByTestId('extra-image-0').boundingBox();
   assert.ok(extraText && extraImage && extraText.y < extraImage.y);
   const receipt = page.getByTestId('withdrawal-images-0');
-  await page.waitForTimeout(500);
+  await settled(page);
   await receipt.click();
   await page.getByTestId('image-preview').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('image-preview-close').click();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './lib/browser';
-import { appLink, control, seedGuideShown, registerAccount } from './lib/sandbox';
+import { appLink, control, seedGuideShown, registerAccount, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import {
   addCardThroughApi,
   arrivedPaths,
@@ -17,14 +17,9 @@ import {
   WALLET_PASSWORD,
 } from './lib/wallet';
 import { typeInto } from './lib/typing';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 const PIN = '1234';
 const NEW_PIN = '5678';
@@ -44,7 +39,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await control('POST', '/balance', { email: account.email, balance: '60000.00' });
   await addCardThroughApi(account, '0123456789');
 
-  const { page, errors, outside } = await openPage(browser);
+  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
   await seedGuideShown(page);
   const lines: string[] = [];
   const dialogs: string[] = [];
@@ -76,13 +71,14 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await page.getByTestId('setting-pin-continue').click();
   await waitForText(page, 'Password incorrect,Please re-enter');
   await typeInto(page, page.getByTestId('setting-pin-password'), WALLET_PASSWORD);
-  await page.waitForTimeout(400);
+  // Continue again: past the kit's guard against a second press of one control.
+  await pastPressGuard(page);
   await page.getByTestId('setting-pin-continue').click();
   await page.getByTestId('pin-first-sheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('pin-first-sheet'));
   await typePin(page, PIN);
   await page.getByTestId('pin-second-sheet').waitFor({ state: 'visible', timeout: 5_000 });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('pin-second-sheet'));
   await typePin(page, '1235');
   await waitForText(page, 'The second password is not matching the first one, please try again');
   await key(page, 'delete');
@@ -93,15 +89,19 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   assert.equal(await page.getByTestId('withdraw-confirm-sheet').count(), 0);
 
   // The fee sheet, and the rules in the browser's own dialog.
-  await page.waitForTimeout(2200);
+  await page.getByText('Set Success', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
   assert.equal(await text(page, 'withdraw-confirm-received'), '₦ 5940.00');
   assert.equal(await text(page, 'withdraw-confirm-amount'), '₦ 6000');
   assert.equal(await text(page, 'withdraw-confirm-fee'), '₦ 60.00');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.getByTestId('withdraw-fee-rules').click();
-  await page.waitForTimeout(300);
+  await until(
+    'the rules in a dialog',
+    async () => dialogs.at(-1) ?? '',
+    (d) => d !== '',
+  );
   assert.match(dialogs.at(-1) ?? '', /^Service Fee Rules\nA service fee of 1% /);
 
   // A wrong PIN: the chances left, and Reenter gives empty boxes.
@@ -117,7 +117,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
 
   // The right PIN, its last digit pressed twice: one withdrawal.
   await control('DELETE', '/requests');
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('withdraw-confirm-sheet'));
   await typePin(page, '123');
   const last = page.getByTestId('numeric-key-4').last();
   await Promise.all([last.click(), last.click().catch(() => undefined)]);
@@ -135,7 +135,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await page.getByTestId('withdrawal-row-0').waitFor({ state: 'visible', timeout: 15_000 });
   // The reset left one entry, so Back leaves the app for the blank page the browser began on.
   await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-  await page.waitForTimeout(1500);
+  await page.waitForURL((url) => !/Withdraw/.test(url.href), { waitUntil: 'commit' });
   assert.ok(!/Withdraw/.test(page.url()), page.url());
   assert.equal(await page.getByTestId('withdraw-screen').count(), 0);
   assert.equal(await page.getByTestId('withdraw-result-screen').count(), 0);
@@ -147,7 +147,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await typeAmount(page, '50505');
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('withdraw-confirm-sheet'));
   await control('DELETE', '/requests');
   await typePin(page, PIN);
   await waitForText(
@@ -181,7 +181,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   await typeAmount(page, '6000');
   await page.getByTestId('withdraw-confirm').click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('withdraw-confirm-sheet'));
   await typePin(page, PIN);
   await waitForText(
     page,
@@ -189,7 +189,7 @@ test('withdraw: amount rules, a first PIN behind the login password, the fee she
   );
   await page.getByText('Reenter', { exact: true }).click();
   await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('withdraw-confirm-sheet'));
   await typePin(page, NEW_PIN);
   await page.getByTestId('withdraw-result-screen').waitFor({ state: 'visible' });
 

@@ -3,14 +3,16 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { apiClient, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
+import { settled } from './lib/waits';
 
-let browser: Browser;
+const suite = browserSuite();
 let otherServer: Server;
 let otherOrigin: string;
 
@@ -22,7 +24,6 @@ setTimeout(function () { parent.postMessage(push, '*'); }, 300);
 </script></body></html>`;
 
 before(async () => {
-  browser = await launchBrowser();
   otherServer = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(OTHER_PAGE);
@@ -32,7 +33,6 @@ before(async () => {
 });
 
 after(async () => {
-  await browser.close();
   await new Promise((resolve) => otherServer.close(resolve));
 });
 
@@ -51,7 +51,7 @@ async function signedInPage() {
     string,
     unknown
   >;
-  const watched = await openPage(browser);
+  const watched = await suite.open();
   await seedGuideShown(watched.page);
   const lines: string[] = [];
   watched.page.on('console', (msg) => lines.push(msg.text()));
@@ -152,6 +152,14 @@ test('a portal page in the app: its context and ticket, its bridge, the app stat
 
 test('a page of another origin can neither drive the app nor receive a ticket', async () => {
   const { page, outside } = await signedInPage();
+  // Counts the other page's posts as the app's window receives them.
+  await page.addInitScript(() => {
+    const w = window as unknown as { otherPosts: number };
+    w.otherPosts = 0;
+    window.addEventListener('message', (event) => {
+      if (typeof event.data === 'string' && event.data.includes('"push"')) w.otherPosts += 1;
+    });
+  });
   await control('DELETE', '/requests');
   await page.goto(pageLink({ url: `${otherOrigin}/page`, title: 'Other', requestLogin: true }), {
     waitUntil: 'domcontentloaded',
@@ -159,7 +167,9 @@ test('a page of another origin can neither drive the app nor receive a ticket', 
   await page.getByTestId('web-view-screen').waitFor({ timeout: 30_000 });
   const frame = page.frameLocator('[data-testid="web-view-page"] iframe');
   await frame.getByText('Other page').waitFor({ timeout: 15_000 });
-  await new Promise((resolve) => setTimeout(resolve, 1500));
+  // Both of its posts have reached the app, and what they set off has settled.
+  await page.waitForFunction(() => (window as unknown as { otherPosts: number }).otherPosts >= 2);
+  await settled(page);
   assert.equal(await page.getByTestId('rank-screen').count(), 0);
   assert.equal(await page.getByTestId('web-view-screen').count(), 1);
   assert.equal(await requests('/user/tick'), 0);

@@ -22,8 +22,13 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** A loopback port that nothing listens on: bound, then let go. */
+/**
+ * A loopback port that nothing listens on: E2E_PROXY_PORT when the environment names one (a
+ * machine that keeps to a port range), otherwise a free one, bound, then let go.
+ */
 export function closedLocalPort(): Promise<number> {
+  const fromEnv = Number(process.env.E2E_PROXY_PORT);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return Promise.resolve(fromEnv);
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

@@ -45,6 +45,12 @@ export function apiClient(): TestClient {
   return new TestClient(`${appOrigin()}${API_PREFIX}`, loadOrCreateKeyPair().publicKeyPem);
 }
 
+/**
+ * The tokens this run's tests handed out (registerAccount, seedSession): the browser suite fails a
+ * test whose console or the sandbox's log shows one (e2e/lib/suite.ts).
+ */
+export const knownSecrets = new Set<string>();
+
 /** The password of every account registerAccount() makes. */
 export const FRESH_PASSWORD = 'Fresh1234';
 
@@ -75,6 +81,7 @@ export async function registerAccount(prefix: string): Promise<RegisteredAccount
   assert.equal(reply.body.code, 200, reply.body.message);
   const { token, ...user } = reply.body.data as { token: string; first_name: string };
   client.token = token;
+  knownSecrets.add(token);
   return { email, firstName: user.first_name, token, user, client };
 }
 
@@ -92,6 +99,7 @@ export async function seedSession(
   token: string,
   user: Record<string, unknown>,
 ): Promise<void> {
+  knownSecrets.add(token);
   await page.addInitScript(
     ({ token, user }) => {
       // The app's own document only: a sandboxed frame has no storage to seed.
@@ -118,7 +126,6 @@ export async function returnToForeground(page: Page): Promise<void> {
         Object.defineProperty(document, 'visibilityState', { value, configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
-      await page.waitForTimeout(100);
     }
   }
 }

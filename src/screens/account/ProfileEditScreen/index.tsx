@@ -69,7 +69,7 @@ export function ProfileEditScreen() {
             onPress={openPhotoSheet}
           />
         </View>
-        <TextInner style={styles.name} testID="profile-name">
+        <TextInner style={styles.name} numberOfLines={1} testID="profile-name">
           {userInfo.first_name ?? ''}
         </TextInner>
       </View>
@@ -108,7 +108,14 @@ export default ProfileEditScreen;
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: SPACING.large },
   badge: { position: 'absolute', right: -scaleSize(8), bottom: -scaleSize(4) },
-  name: { marginTop: SPACING.small, fontSize: FONT_SIZES.medium, color: COLORS.black },
+  // A long name stays on one line within the screen's margins, cut short with an ellipsis.
+  name: {
+    marginTop: SPACING.small,
+    maxWidth: '100%',
+    paddingHorizontal: SPACING.medium,
+    fontSize: FONT_SIZES.medium,
+    color: COLORS.black,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
