@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import type * as FakeWebViews from '@/components/WebViewPro/fakePlatformWebView';
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 import { Alert, Toast, WebViewPro } from '@/components';
 import { CommonStore } from '@/core/stores';
 
@@ -27,11 +27,8 @@ function loadRoot(): typeof RootModule.default {
 }
 
 let LoadedRoot: typeof RootModule.default | undefined;
-let fakeWebViews: typeof FakeWebViews.fakeWebViews;
 
 beforeAll(() => {
-  ({ fakeWebViews } =
-    require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWebViews);
   trackLoads();
 }, SETUP_TIMEOUT_MS);
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
 import * as shell from '@/core/appShell';
-import type * as Stores from '@/core/stores';
+import { UserStore } from '@/core/stores';
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 import * as managers from '@/managers';
 import * as components from '@/components';
@@ -30,7 +30,7 @@ beforeAll(async () => {
   });
   await h.signIn();
   // The navigation gate reads the signed-in user from the store.
-  (require('@/core/stores') as typeof Stores).UserStore.getState().setUserInfo({ id: 1001 });
+  UserStore.getState().setUserInfo({ id: 1001 });
   // The first run of a file transforms the whole shell, which takes a while on a busy machine.
 }, SETUP_TIMEOUT_MS);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
 import * as shell from '@/core/appShell';
-import type * as Bus from '@/core/events';
+import { appEventBus as bus } from '@/core/events';
 import * as managers from '@/managers';
 import * as components from '@/components';
 
@@ -16,11 +16,9 @@ import * as queue from './campaignQueue';
 
 const h = withServiceSandbox();
 
-let bus: typeof Bus.appEventBus;
 let handled: jest.SpyInstance<Promise<void>, [unknown]>;
 
 beforeAll(async () => {
-  bus = (require('@/core/events') as typeof Bus).appEventBus;
   // Watched, so a test waits for an arrival's handling instead of a guessed time.
   handled = jest.spyOn(queue, 'onCampaign');
   shell.registerAppShell({

@@ -6,7 +6,7 @@ import * as controllers from '@/controllers';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import type * as Events from '.';
+import * as events from '.';
 import { expectConsole } from '../../../test/consoleGuard';
 
 const h = withServiceSandbox();
@@ -31,7 +31,6 @@ async function drain() {
 
 beforeAll(async () => {
   installAppShellDouble();
-  const events: typeof Events = require('.');
   events.EventManager.registerEmitter();
   fakeNetworkState.emit(net(true, 'wifi'));
   // Start-up's own activation refreshes nothing; the rows' returns are later ones.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import '@/i18n';
 import * as kit from '@/components';
 import * as managers from '@/managers';
 import * as storages from '@/core/storages';
@@ -25,7 +26,6 @@ const checks = () => h.seen.filter((r) => r.path === CHECK).length;
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 beforeAll(async () => {
-  require('@/i18n');
   shell = installAppShellDouble();
   await h.signIn();
 }, 60_000);

@@ -1,9 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { GiftCardStorage } from '@/core/storages';
 import { SystemData } from '@/core/dataHolders';
 import { isDebugMode } from '@/core/config';
-import type * as Bus from '@/core/events';
+import { appEventBus as bus } from '@/core/events';
 import * as stores from '@/core/stores';
 import * as scene from '@/screens/home/SceneTask';
 import * as fake from '@/platform/push/fakePush';
@@ -17,12 +18,6 @@ import * as push from '.';
 import * as setup from './setupPushNotifications';
 
 const h = withServiceSandbox();
-
-let bus: typeof Bus.appEventBus;
-
-beforeAll(() => {
-  bus = (require('@/core/events') as typeof Bus).appEventBus;
-});
 
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
 const focused = () => nav.RootNavigation.getCurrentRoute()?.name;
@@ -298,8 +293,7 @@ describe('push sign-in', () => {
   });
 
   it('without a stored user nothing happens', async () => {
-    const storage = require('@react-native-async-storage/async-storage');
-    await (storage.default ?? storage).clear();
+    await AsyncStorage.clear();
     fake.resetFakePush();
     await push.OneSignalInit();
     expect(fake.pushService.login).not.toHaveBeenCalled();
