@@ -41,17 +41,14 @@ export interface ServiceSandbox {
 export const SETUP_TIMEOUT_MS = 120_000;
 
 export interface SandboxSetUp extends Partial<SandboxOptions> {
-  /**
-   * Answers in process at the build's own address (test/inProcess.ts) instead of over loopback:
-   * the address is known before any module loads, so the modules under test import at the top.
-   */
+  /** Answers in process at the build's own address (test/inProcess.ts) instead of over loopback. */
   inProcess?: boolean;
 }
 
 /**
- * A sandbox for the whole test file with the client started against it. Over loopback, load the
- * modules under test with require inside the tests or a beforeAll declared after this call: the
- * build configuration is read when its module loads. In process, import them at the top.
+ * A sandbox for the whole test file with the client started against it. Import the modules under
+ * test at the top: the app reads the service's addresses at use, and they are set here, over
+ * loopback to the sandbox's port, before the client starts.
  */
 export function withServiceSandbox({ inProcess, ...options }: SandboxSetUp = {}): ServiceSandbox {
   const handle = { seen: [] as SeenRequest[] } as ServiceSandbox;

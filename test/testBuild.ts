@@ -48,8 +48,8 @@ export function testBuildExtra(): Record<string, string> {
 }
 
 /**
- * Points the build's addresses at a running sandbox. The build configuration is read when its
- * module loads, so load the modules under test afterwards (require, or jest.isolateModules).
+ * Points the build's addresses at a running sandbox. The app reads them at use, so this may run
+ * after the modules under test loaded, as long as it runs before the client starts.
  */
 export function pointTestBuildAt(sandbox: { apiUrl: string; wsUrl: string }): void {
   Object.assign(testBuildExtra(), {

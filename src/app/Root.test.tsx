@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type * as FlashMessage from 'react-native-flash-message';
+import { showMessage } from 'react-native-flash-message';
 
-import type * as Components from '@/components';
-import type * as FakeWebViews from '@/components/WebViewPro/fakePlatformWebView';
-import type * as Stores from '@/core/stores';
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+import { Alert, Toast, WebViewPro } from '@/components';
+import { CommonStore } from '@/core/stores';
+
 import type * as RootModule from './Root';
-
 import { expectConsole } from '../../test/consoleGuard';
 import { loadsSettled, trackLoads } from '../../test/loads';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../test/serviceSandbox';
@@ -27,19 +27,8 @@ function loadRoot(): typeof RootModule.default {
 }
 
 let LoadedRoot: typeof RootModule.default | undefined;
-let Alert: typeof Components.Alert;
-let Toast: typeof Components.Toast;
-let WebViewPro: typeof Components.WebViewPro;
-let fakeWebViews: typeof FakeWebViews.fakeWebViews;
-let CommonStore: typeof Stores.CommonStore;
-let showMessage: typeof FlashMessage.showMessage;
 
 beforeAll(() => {
-  ({ Alert, Toast, WebViewPro } = require('@/components') as typeof Components);
-  ({ fakeWebViews } =
-    require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWebViews);
-  ({ CommonStore } = require('@/core/stores') as typeof Stores);
-  ({ showMessage } = require('react-native-flash-message') as typeof FlashMessage);
   trackLoads();
 }, SETUP_TIMEOUT_MS);
 

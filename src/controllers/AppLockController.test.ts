@@ -1,31 +1,22 @@
 import { generateKeyPairSync } from 'node:crypto';
 
-import type * as Stores from '@/core/stores';
+import { AppLockStore } from '@/core/stores';
 
 import { dropNextReplies } from '../../sandbox/src/droppedReplies';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { expectConsole } from '../../test/consoleGuard';
-import type * as Auth from './AuthController';
-import type * as Module from './AppLockController';
+import { AppLockController } from './AppLockController';
+import { AuthController } from './AuthController';
 
 const UNKNOWN = 'Outcome unknown';
 const h = withControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
-let AppLockController: typeof Module.AppLockController;
-let AuthController: typeof Auth.AuthController;
-let AppLockStore: typeof Stores.AppLockStore;
 
 const publicKey = () =>
   generateKeyPairSync('ec', { namedCurve: 'P-256' })
     .publicKey.export({ type: 'spki', format: 'pem' })
     .toString();
-
-beforeAll(() => {
-  ({ AppLockController } = require('./AppLockController') as typeof Module);
-  ({ AuthController } = require('./AuthController') as typeof Auth);
-  ({ AppLockStore } = require('@/core/stores') as typeof Stores);
-}, 60_000);
 
 beforeEach(() => AppLockStore.getState().reset());
 afterEach(() => h.sdk.SDK.disconnectWebSocket());

@@ -6,10 +6,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import type * as DataHolders from '@/core/dataHolders';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { type ConsoleLevel, expectConsole } from '../../test/consoleGuard';
@@ -17,25 +13,16 @@ import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
-import type * as Module from './AuthController';
+import { AuthController, BindAccountType } from './AuthController';
+import * as stores from '@/core/stores';
+import * as storages from '@/core/storages';
+import * as dataHolders from '@/core/dataHolders';
 
 const h = withControllerSandbox();
-let AuthController: typeof Module.AuthController;
-let BindAccountType: typeof Module.BindAccountType;
-let stores: typeof Stores;
-let storages: typeof Storages;
-let dataHolders: typeof DataHolders;
 
 const ng = demoUser();
 const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
 const socketOpen = () => h.sdk.SDK.getWebSocketClient().isConnected;
-
-beforeAll(() => {
-  ({ AuthController, BindAccountType } = require('./AuthController') as typeof Module);
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
-  dataHolders = require('@/core/dataHolders');
-}, 60_000);
 
 afterEach(() => h.sdk.SDK.disconnectWebSocket());
 

@@ -1,38 +1,26 @@
 import { createHash } from 'node:crypto';
 import { Platform } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Types from '@/core/types';
-
 import { type SignedUploadUrl } from '@/core/services';
+import { Toast } from '@/components';
+import { DEFAULT_COUNTRY } from '@/core/types';
+import * as stores from '@/core/stores';
+import * as storages from '@/core/storages';
 
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../test/serviceSandbox';
-import type * as Module from './CommonController';
 import { expectConsole } from '../../test/consoleGuard';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
+import { CommonController } from './CommonController';
 
 const h = withServiceSandbox();
 const DEFAULT_COUNTRY_ID = 1;
-let CommonController: typeof Module.CommonController;
-let stores: typeof Stores;
-let storages: typeof Storages;
-let Toast: typeof Components.Toast;
-let DEFAULT_COUNTRY: typeof Types.DEFAULT_COUNTRY;
 let warning: jest.SpyInstance;
 
 beforeAll(async () => {
-  ({ CommonController } = require('./CommonController') as typeof Module);
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
-  ({ Toast } = require('@/components') as typeof Components);
-  ({ DEFAULT_COUNTRY } = require('@/core/types') as typeof Types);
   await h.signIn();
-  // Loading the kit and the controllers takes a while on a busy machine.
 }, 60_000);
 
 beforeEach(async () => {

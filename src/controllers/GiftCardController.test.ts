@@ -1,16 +1,17 @@
-import type * as Components from '@/components';
-import type * as DataHolders from '@/core/dataHolders';
-import type * as Events from '@/core/events';
-import type * as Stores from '@/core/stores';
+import { GiftCardData } from '@/core/dataHolders';
+import { SellCardStore } from '@/core/stores';
+import { appEventBus } from '@/core/events';
+import { Toast, Alert } from '@/components';
 
 import { fail, ok, type ApiEnvelope } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../test/serviceSandbox';
 import type * as Module from './GiftCardController';
-import type * as Records from './TransactionController';
 import { expectConsole } from '../../test/consoleGuard';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
+import { SellGiftCardController } from './GiftCardController';
+import { TransactionController } from './TransactionController';
 
 /** The lines of a quote the server refuses as busy. */
 const expectBusyQuote = () => expectRefusedCall('GiftCardController', 'getPriceRate', 'busy', 400);
@@ -20,25 +21,11 @@ const expectUnquotedSale = () =>
 
 // Short progress steps: the sale is reviewed and settled within a second.
 const h = withServiceSandbox({ progressStepMs: 150 });
-let SellGiftCardController: typeof Module.SellGiftCardController;
-let TransactionController: typeof Records.TransactionController;
-let GiftCardData: typeof DataHolders.GiftCardData;
-let SellCardStore: typeof Stores.SellCardStore;
-let appEventBus: typeof Events.appEventBus;
-let Toast: typeof Components.Toast;
-let Alert: typeof Components.Alert;
 let warning: jest.SpyInstance;
 let alert: jest.SpyInstance;
 
 beforeAll(async () => {
-  ({ SellGiftCardController } = require('./GiftCardController') as typeof Module);
-  ({ TransactionController } = require('./TransactionController') as typeof Records);
-  ({ GiftCardData } = require('@/core/dataHolders') as typeof DataHolders);
-  ({ SellCardStore } = require('@/core/stores') as typeof Stores);
-  ({ appEventBus } = require('@/core/events') as typeof Events);
-  ({ Toast, Alert } = require('@/components') as typeof Components);
   await h.signIn();
-  // Loading the kit and the controllers takes a while on a busy machine.
 }, 60_000);
 
 beforeEach(() => {

@@ -1,33 +1,19 @@
-import type * as Components from '@/components';
-import type * as DataHolders from '@/core/dataHolders';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
+import { GiftCardData, SystemData } from '@/core/dataHolders';
+import { Toast } from '@/components';
+import * as stores from '@/core/stores';
+import * as storages from '@/core/storages';
 
 import { fail, HttpFailure, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../test/serviceSandbox';
-import type * as Module from './HomeController';
 import { expectConsole } from '../../test/consoleGuard';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
+import { HomeController } from './HomeController';
 
 const h = withServiceSandbox();
-let HomeController: typeof Module.HomeController;
-let stores: typeof Stores;
-let storages: typeof Storages;
-let GiftCardData: typeof DataHolders.GiftCardData;
-let Toast: typeof Components.Toast;
 let warning: jest.SpyInstance;
-
-beforeAll(() => {
-  ({ HomeController } = require('./HomeController') as typeof Module);
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
-  ({ GiftCardData } = require('@/core/dataHolders') as typeof DataHolders);
-  ({ Toast } = require('@/components') as typeof Components);
-  // Loading the kit and the controllers takes a while on a busy machine.
-}, 60_000);
 
 beforeEach(async () => {
   warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
@@ -260,7 +246,6 @@ describe('loadCardsAndFavs', () => {
     ['the guest picks Ghana meanwhile: the combined list stays as it was', '2', false],
   ])('a guest load whose cards are on their way; %s', async (_n, homeNow, written) => {
     await h.signOut();
-    const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
     SystemData.setInfo({ homeCountryId: '1' });
     const before = [{ card_type_id: -1, name: 'Shown before' }];
     stores.CardRelationStore.getState().setCombinedCardList(before as never);

@@ -2,13 +2,11 @@ import { fail } from '../../sandbox/src/router';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
-import type * as Module from './MarketingController';
+import { MarketingController } from './MarketingController';
 
 const h = withControllerSandbox();
-let MarketingController: typeof Module.MarketingController;
 
 beforeAll(async () => {
-  ({ MarketingController } = require('./MarketingController') as typeof Module);
   await h.signIn();
 }, 60_000);
 

@@ -1,6 +1,6 @@
-import type * as Events from '@/core/events';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
+import { appEventBus } from '@/core/events';
+import { NoticeStorage } from '@/core/storages';
+import { NoticeStore } from '@/core/stores';
 
 import { fail, ok } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
@@ -9,23 +9,15 @@ import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { waitFor } from '../../test/waitFor';
 import { scriptRoute } from '../../test/sandboxRoutes';
-import type * as Notice from './NoticeController';
+import { NoticeController } from './NoticeController';
 
 const h = withControllerSandbox();
-let NoticeController: typeof Notice.NoticeController;
-let appEventBus: typeof Events.appEventBus;
-let NoticeStorage: typeof Storages.NoticeStorage;
-let NoticeStore: typeof Stores.NoticeStore;
 
 const sandboxUser = () => h.sandbox.store.users.get(demoUser().id)!;
 const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
 const unreadOf = () => sandboxUser().notices.filter((n) => !n.read).length;
 
 beforeAll(async () => {
-  ({ NoticeController } = require('./NoticeController') as typeof Notice);
-  ({ appEventBus } = require('@/core/events') as typeof Events);
-  ({ NoticeStorage } = require('@/core/storages') as typeof Storages);
-  ({ NoticeStore } = require('@/core/stores') as typeof Stores);
   await h.signIn();
 });
 

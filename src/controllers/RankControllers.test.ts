@@ -4,13 +4,11 @@ import { record } from '../../test/controllerResult';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
-import type * as Rank from './RankControllers';
+import { RankController } from './RankControllers';
 
 const h = withControllerSandbox();
-let RankController: typeof Rank.RankController;
 
 beforeAll(async () => {
-  ({ RankController } = require('./RankControllers') as typeof Rank);
   await h.signIn();
 });
 

@@ -1,25 +1,17 @@
-import type * as Events from '@/core/events';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
+import { appEventBus } from '@/core/events';
+import { RateTrendStorage } from '@/core/storages';
+import { CardRelationStore } from '@/core/stores';
 
 import { fail } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
-import type * as Trend from './RateTrendController';
+import { RateTrendController } from './RateTrendController';
 
 const h = withControllerSandbox();
-let RateTrendController: typeof Trend.RateTrendController;
-let appEventBus: typeof Events.appEventBus;
-let RateTrendStorage: typeof Storages.RateTrendStorage;
-let CardRelationStore: typeof Stores.CardRelationStore;
 
 beforeAll(async () => {
-  ({ RateTrendController } = require('./RateTrendController') as typeof Trend);
-  ({ appEventBus } = require('@/core/events') as typeof Events);
-  ({ RateTrendStorage } = require('@/core/storages') as typeof Storages);
-  ({ CardRelationStore } = require('@/core/stores') as typeof Stores);
   await h.signIn();
 });
 

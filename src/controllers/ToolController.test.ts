@@ -3,17 +3,15 @@ import { expectConsole } from '../../test/consoleGuard';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
-import type * as Module from './ToolController';
+import { ToolController } from './ToolController';
 
 const h = withControllerSandbox({
   header_title_success: 'Scan to Log In',
   header_title_failer: 'Invalid QR Code',
   scan_expired_message: 'Expired',
 });
-let ToolController: typeof Module.ToolController;
 
 beforeAll(async () => {
-  ({ ToolController } = require('./ToolController') as typeof Module);
   await h.signIn();
 }, 60_000);
 

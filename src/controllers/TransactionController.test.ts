@@ -1,21 +1,16 @@
-import type * as Components from '@/components';
+import { Toast } from '@/components';
 
 import { fail } from '../../sandbox/src/router';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../test/serviceSandbox';
-import type * as Module from './TransactionController';
 import { expectRefusedCall } from '../../test/expectFailure';
+import { TransactionController } from './TransactionController';
 
 const h = withServiceSandbox();
-let TransactionController: typeof Module.TransactionController;
-let Toast: typeof Components.Toast;
 let warning: jest.SpyInstance;
 
 beforeAll(async () => {
-  ({ TransactionController } = require('./TransactionController') as typeof Module);
-  ({ Toast } = require('@/components') as typeof Components);
   await h.signIn();
-  // Loading the kit and the controllers takes a while on a busy machine.
 }, 60_000);
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type * as Stores from '@/core/stores';
+import { BankStore, UserStore } from '@/core/stores';
 
 import { dropNextReplies } from '../../sandbox/src/domains/wallet';
 import { fail, ok } from '../../sandbox/src/router';
@@ -11,7 +11,7 @@ import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { waitFor } from '../../test/waitFor';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
-import type * as Wallet from './WalletController';
+import { WalletController } from './WalletController';
 
 const UNKNOWN = 'Outcome unknown';
 const LOCKED = 'Locked, try later';
@@ -21,17 +21,12 @@ const h = withControllerSandbox({
   pin_locked_try_later: LOCKED,
   error_description_bank_exist: 'Already there',
 });
-let WalletController: typeof Wallet.WalletController;
-let BankStore: typeof Stores.BankStore;
-let UserStore: typeof Stores.UserStore;
 
 const user = demoUser();
 const sandboxUser = () => h.sandbox.store.users.get(user.id)!;
 const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
 
 beforeAll(async () => {
-  ({ WalletController } = require('./WalletController') as typeof Wallet);
-  ({ BankStore, UserStore } = require('@/core/stores') as typeof Stores);
   await h.signIn();
 });
 

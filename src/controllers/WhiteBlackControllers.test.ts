@@ -4,12 +4,11 @@ import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import type * as People from './WhiteBlackControllers';
+import { WhiteBlackController } from './WhiteBlackControllers';
 
 const h = withControllerSandbox();
-let WhiteBlackController: typeof People.WhiteBlackController;
 
 beforeAll(async () => {
-  ({ WhiteBlackController } = require('./WhiteBlackControllers') as typeof People);
   await h.signIn();
 });
 

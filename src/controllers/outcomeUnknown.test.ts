@@ -1,5 +1,7 @@
-import type * as Http from '@/core/http';
-import type * as Sdk from '@/sdk';
+import axios from 'axios';
+
+import { CANCEL_ALL_REASON } from '@/core/http';
+import * as Sdk from '@/sdk';
 
 import { dropNextReplies } from '../../sandbox/src/droppedReplies';
 import { hashSecret, verifySecret } from '../../sandbox/src/secrets';
@@ -9,26 +11,18 @@ import { expectConsole } from '../../test/consoleGuard';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { waitFor } from '../../test/waitFor';
 import { expectApiError, expectFailedCall } from '../../test/expectFailure';
-import type * as Controllers from './index';
-import type * as Rule from './outcomeUnknown';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from './outcomeUnknown';
+import { AuthController, RankController } from './index';
 
-const OUTCOME_UNKNOWN: typeof Rule.OUTCOME_UNKNOWN = 'outcomeUnknown';
 const UNKNOWN = 'Outcome unknown';
-// The app's modules read the sandbox's address when loaded: each is required after it started.
 const h = withControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
-let AuthController: typeof Controllers.AuthController;
-let RankController: typeof Controllers.RankController;
 
 describe('outcomeUnknown', () => {
   type Made = (sdk: typeof Sdk, cancelReason: string) => unknown;
   it.each<[string, Made, boolean]>([
     ['a refusal is a verdict', ({ ApiError }) => new ApiError(400, 'No'), false],
     ['a 401 ended the session', ({ HttpError }) => new HttpError(401, 'Unauthorized'), false],
-    [
-      'a request cancelled by the session’s end',
-      (_sdk, reason) => new (require('axios').default.Cancel)(reason),
-      false,
-    ],
+    ['a request cancelled by the session’s end', (_sdk, reason) => new axios.Cancel(reason), false],
     [
       'a failure of a request whose session ended meanwhile',
       ({ HttpError, withSession, currentSession }) =>
@@ -39,9 +33,7 @@ describe('outcomeUnknown', () => {
     ['another HTTP status', ({ HttpError }) => new HttpError(502, 'Bad gateway'), true],
     ['a time-out or any other error', () => new Error('timeout of 15000ms exceeded'), true],
   ])('%s', (_name, made, unknown) => {
-    const { outcomeUnknown } = require('./outcomeUnknown') as typeof Rule;
-    const { CANCEL_ALL_REASON } = require('@/core/http') as typeof Http;
-    expect(outcomeUnknown(made(require('@/sdk') as typeof Sdk, CANCEL_ALL_REASON))).toBe(unknown);
+    expect(outcomeUnknown(made(Sdk, CANCEL_ALL_REASON))).toBe(unknown);
   });
 });
 
@@ -49,7 +41,6 @@ const user = demoUser();
 const sandboxUser = () => h.sandbox.store.users.get(user.id)!;
 
 beforeAll(async () => {
-  ({ AuthController, RankController } = require('./index') as typeof Controllers);
   await h.signIn();
 });
 

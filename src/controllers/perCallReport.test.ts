@@ -7,18 +7,17 @@ import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectRefusedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import type * as Controllers from './index';
+import * as controllers from './index';
 
 // Two calls of one controller overlap: the first is held open and fails after the second started,
 // so the class-wide "last started" name is the second's. The report must still name the first.
 const h = withControllerSandbox();
-let controllers: typeof Controllers;
 let sinks: jest.SpyInstance[];
 /** The error and warning lines so far in this test. */
 const lines = () =>
   sinks.flatMap((sink) => sink.mock.calls.map((parts) => parts.map(String).join(' ')));
 
 beforeAll(async () => {
-  controllers = require('./index') as typeof Controllers;
   await h.signIn();
 }, 60_000);
 

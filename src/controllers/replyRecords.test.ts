@@ -1,23 +1,14 @@
-import type * as Stores from '@/core/stores';
-import type * as Types from '@/core/types';
+import { isRecord } from '@/core/types';
+import * as stores from '@/core/stores';
 
 import { ok, type ApiEnvelope } from '../../sandbox/src/router';
 import { record } from '../../test/controllerResult';
 import { restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../test/serviceSandbox';
-import type * as Controllers from '.';
 import { expectConsole } from '../../test/consoleGuard';
+import * as c from '.';
 
 const h = withServiceSandbox();
-let c: typeof Controllers;
-let stores: typeof Stores;
-let isRecord: typeof Types.isRecord;
-
-beforeAll(() => {
-  c = require('.');
-  stores = require('@/core/stores');
-  ({ isRecord } = require('@/core/types') as typeof Types);
-}, 60_000);
 
 beforeEach(() => h.signIn());
 afterEach(restoreScriptedRoutes);

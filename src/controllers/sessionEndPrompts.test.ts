@@ -1,5 +1,5 @@
-import type * as Events from '@/core/events';
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
+import * as events from '@/core/events';
 
 import { HttpFailure } from '../../sandbox/src/router';
 import { demoUser } from '../../sandbox/src/testing/fixture';
@@ -8,21 +8,12 @@ import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
-import type * as Controllers from './index';
+import * as c from './index';
 
 const NETWORK = 'Network error or timeout, please check your internet connection';
 const UNAUTHORIZED = 'Unauthorized. Please login again.';
 
 const h = withControllerSandbox();
-let c: typeof Controllers;
-let stores: typeof Stores;
-let events: typeof Events;
-
-beforeAll(() => {
-  c = require('./index');
-  stores = require('@/core/stores');
-  events = require('@/core/events');
-}, 60_000);
 
 const first = demoUser(0);
 const second = demoUser(1);

@@ -1,6 +1,6 @@
-import type * as Sdk from '@/sdk';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
+import * as storages from '@/core/storages';
+import * as sdk from '@/sdk';
 
 import { type ApiEnvelope, fail, type Method, ok } from '../../sandbox/src/router';
 import { DEMO_PASSWORD } from '../../sandbox/src/seed/users';
@@ -9,21 +9,9 @@ import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectRefusedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import { waitFor } from '../../test/waitFor';
-import type * as Controllers from './index';
+import * as c from './index';
 
 const h = withControllerSandbox();
-let c: typeof Controllers;
-let stores: typeof Stores;
-let storages: typeof Storages;
-let sdk: typeof Sdk;
-
-beforeAll(() => {
-  c = require('./index');
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
-  sdk = require('@/sdk');
-  // Loading the kit and the controllers takes a while on a busy machine.
-}, 60_000);
 
 const first = demoUser(0);
 const second = demoUser(1);

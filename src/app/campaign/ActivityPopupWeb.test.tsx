@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type * as AppShell from '@/core/appShell';
-import type * as Components from '@/components';
-import type * as I18n from '@/i18n';
-import type * as Managers from '@/managers';
-import type * as Nav from '../navigation';
-import type * as Campaign from '.';
-import type * as Queue from './campaignQueue';
-import type * as Popup from './ActivityPopupWeb';
-import type * as Stores from '@/core/stores';
-
+import { translate } from '@/i18n';
+import * as shell from '@/core/appShell';
+import { UserStore } from '@/core/stores';
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+import * as managers from '@/managers';
+import * as components from '@/components';
 
 import { busyOverlayGone } from '../../../test/busyOverlay';
 import { homeLoaded } from '../../../test/homeStack';
@@ -18,27 +13,16 @@ import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandb
 import { settleOverlays } from '../../../test/overlays';
 import { waitFor } from '../../../test/waitFor';
 import { expectConsole } from '../../../test/consoleGuard';
+import * as nav from '../navigation';
+import * as campaign from '.';
+import * as queue from './campaignQueue';
+import * as popup from './ActivityPopupWeb';
 
 const h = withServiceSandbox();
 
-let nav: typeof Nav;
-let campaign: typeof Campaign;
-let queue: typeof Queue;
-let managers: typeof Managers;
-let components: typeof Components;
-let popup: typeof Popup;
-
 beforeAll(async () => {
-  nav = require('../navigation');
-  campaign = require('.');
-  queue = require('./campaignQueue');
-  managers = require('@/managers');
-  components = require('@/components');
-  popup = require('./ActivityPopupWeb');
   // The web view draws with the popup, as once the app has fetched its code.
   await components.WebViewPro.preload();
-  const shell = require('@/core/appShell') as typeof AppShell;
-  const { translate } = require('@/i18n') as typeof I18n;
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
@@ -46,7 +30,7 @@ beforeAll(async () => {
   });
   await h.signIn();
   // The navigation gate reads the signed-in user from the store.
-  (require('@/core/stores') as typeof Stores).UserStore.getState().setUserInfo({ id: 1001 });
+  UserStore.getState().setUserInfo({ id: 1001 });
   // The first run of a file transforms the whole shell, which takes a while on a busy machine.
 }, SETUP_TIMEOUT_MS);
 

@@ -1,40 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type * as AppShell from '@/core/appShell';
-import type * as Components from '@/components';
-import type * as Bus from '@/core/events';
-import type * as I18n from '@/i18n';
-import type * as Managers from '@/managers';
-import type * as Nav from '../navigation';
-import type * as Campaign from '.';
-import type * as Queue from './campaignQueue';
+import { translate } from '@/i18n';
+import * as shell from '@/core/appShell';
+import { appEventBus as bus } from '@/core/events';
+import * as managers from '@/managers';
+import * as components from '@/components';
 
 import { scriptRoute, restoreScriptedRoutes } from '../../../test/sandboxRoutes';
 import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
+import * as nav from '../navigation';
+import * as campaign from '.';
+import * as queue from './campaignQueue';
 
 const h = withServiceSandbox();
 
-let bus: typeof Bus.appEventBus;
-let nav: typeof Nav;
-let campaign: typeof Campaign;
-let queue: typeof Queue;
-let managers: typeof Managers;
-let components: typeof Components;
 let handled: jest.SpyInstance<Promise<void>, [unknown]>;
 
 beforeAll(async () => {
-  bus = (require('@/core/events') as typeof Bus).appEventBus;
-  nav = require('../navigation');
-  campaign = require('.');
-  queue = require('./campaignQueue');
   // Watched, so a test waits for an arrival's handling instead of a guessed time.
   handled = jest.spyOn(queue, 'onCampaign');
-  managers = require('@/managers');
-  components = require('@/components');
-  const shell = require('@/core/appShell') as typeof AppShell;
-  const { translate } = require('@/i18n') as typeof I18n;
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,

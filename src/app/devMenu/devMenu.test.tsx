@@ -21,7 +21,8 @@ let nav: typeof Nav;
 let http: typeof Http;
 
 beforeAll(() => {
-  // A debug build whose API base is the pre-production one.
+  // A debug build whose API base is the pre-production one. The debug flag is read when the
+  // modules load, so they load after it is set.
   Object.assign(testBuildExtra(), { IS_DEBUGMODE: 'true', API_URL: PRE });
   (require('@/core/bootstrap') as typeof Bootstrap).initializeClient();
   sdk = require('@/sdk');

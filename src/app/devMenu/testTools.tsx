@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, TextInner } from '@/components';
 import { COLORS } from '@/components/theme';
-import { API_URL } from '@/core/config';
+import { apiUrl } from '@/core/config';
 import { LanguageStore, useTranslate } from '@/i18n';
 import { SDK } from '@/sdk';
 
@@ -39,7 +39,7 @@ export function SwitchBaseUrl() {
           }}
         >
           <TextInner>{`${base.url}(${base.label})`}</TextInner>
-          {base.url === API_URL ? (
+          {base.url === apiUrl() ? (
             <View testID={`base-selected-${base.label}`}>
               <Icon name="check-circle" size={16} color={COLORS.primary} />
             </View>

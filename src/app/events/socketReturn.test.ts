@@ -1,18 +1,15 @@
-import type * as Controllers from '@/controllers';
-import type * as FakeAppState from '@/platform/appState/fakeAppState';
-import type * as FakeNetwork from '@/platform/networkState/fakeNetworkState';
 import { type NetworkState } from '@/platform/networkState';
+import { fakeAppState } from '@/platform/appState/fakeAppState';
+import { fakeNetworkState } from '@/platform/networkState/fakeNetworkState';
+import * as controllers from '@/controllers';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import type * as Events from '.';
+import * as events from '.';
 import { expectConsole } from '../../../test/consoleGuard';
 
 const h = withServiceSandbox();
-let controllers: typeof Controllers;
-let fakeAppState: typeof FakeAppState.fakeAppState;
-let fakeNetworkState: typeof FakeNetwork.fakeNetworkState;
 let token = '';
 
 const user = demoUser();
@@ -34,10 +31,6 @@ async function drain() {
 
 beforeAll(async () => {
   installAppShellDouble();
-  const events: typeof Events = require('.');
-  controllers = require('@/controllers');
-  ({ fakeAppState } = require('@/platform/appState/fakeAppState'));
-  ({ fakeNetworkState } = require('@/platform/networkState/fakeNetworkState'));
   events.EventManager.registerEmitter();
   fakeNetworkState.emit(net(true, 'wifi'));
   // Start-up's own activation refreshes nothing; the rows' returns are later ones.

@@ -1,20 +1,15 @@
-import type * as Stores from '@/core/stores';
-import type * as Storages from '@/core/storages';
-import type * as FakeAppState from '@/platform/appState/fakeAppState';
-import type * as FakeNetwork from '@/platform/networkState/fakeNetworkState';
 import { type NetworkState } from '@/platform/networkState';
+import { fakeAppState } from '@/platform/appState/fakeAppState';
+import { fakeNetworkState } from '@/platform/networkState/fakeNetworkState';
+import * as stores from '@/core/stores';
+import * as storages from '@/core/storages';
 
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import type * as Events from '.';
 import { expectConsole } from '../../../test/consoleGuard';
+import * as events from '.';
 
 const h = withServiceSandbox();
-let events: typeof Events;
-let stores: typeof Stores;
-let storages: typeof Storages;
-let fakeAppState: typeof FakeAppState.fakeAppState;
-let fakeNetworkState: typeof FakeNetwork.fakeNetworkState;
 
 const paths = () => h.seen.map((r) => r.path);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
@@ -28,11 +23,6 @@ const net = (isConnected: boolean, type: string, isInternetReachable: boolean | 
 
 beforeAll(async () => {
   installAppShellDouble();
-  events = require('.');
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
-  ({ fakeAppState } = require('@/platform/appState/fakeAppState'));
-  ({ fakeNetworkState } = require('@/platform/networkState/fakeNetworkState'));
   events.EventManager.registerEmitter();
 }, 60_000);
 

@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Storages from '@/core/storages';
-import type * as Managers from '@/managers';
+import '@/i18n';
+import * as kit from '@/components';
+import * as managers from '@/managers';
+import * as storages from '@/core/storages';
 
 import { ok } from '../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { restoreScriptedRoutes, scriptRoute } from '../../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import type * as Level from '.';
+import * as level from '.';
 
 const h = withServiceSandbox();
-let level: typeof Level;
-let kit: typeof Components;
-let managers: typeof Managers;
-let storages: typeof Storages;
 let shell: ReturnType<typeof installAppShellDouble>;
 
 const UP = 'memberUpgradeModal';
@@ -29,11 +26,6 @@ const checks = () => h.seen.filter((r) => r.path === CHECK).length;
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 beforeAll(async () => {
-  require('@/i18n');
-  level = require('.');
-  kit = require('@/components');
-  managers = require('@/managers');
-  storages = require('@/core/storages');
   shell = installAppShellDouble();
   await h.signIn();
 }, 60_000);

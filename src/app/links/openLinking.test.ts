@@ -1,15 +1,12 @@
 import { Linking } from 'react-native';
 
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
 
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import type * as Links from '.';
+import * as links from '.';
 
 const h = withServiceSandbox();
-let links: typeof Links;
-let storages: typeof Storages;
-let stores: typeof Stores;
 let portal: string;
 let opened: jest.SpyInstance;
 
@@ -20,9 +17,6 @@ const decodeQ = (address: string) =>
   atob(decodeURIComponent(address.split('?q=')[1].split('&')[0]));
 
 beforeAll(async () => {
-  links = require('.');
-  storages = require('@/core/storages');
-  stores = require('@/core/stores');
   portal = `${h.sandbox.origin}/h5`;
   await h.signIn();
 }, 60_000);

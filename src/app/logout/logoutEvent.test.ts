@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type * as Components from '@/components';
-import type * as AppShell from '@/core/appShell';
-import type * as Events from '@/core/events';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Managers from '@/managers';
+import { RootNavigation } from '@/core/appShell';
 import { supportChat as chatLayer } from '@/platform/chat';
 import { notifications as notificationLayer } from '@/platform/notifications';
 import { fakeProviderSignIn, providerSignIn } from '@/platform/providerSignIn/fakeProviderSignIn';
 import { pushService, resetFakePush } from '@/platform/push/fakePush';
+import { Alert } from '@/components';
+import * as stores from '@/core/stores';
+import * as storages from '@/core/storages';
+import * as events from '@/core/events';
+import * as managers from '@/managers';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
 import { withControllerSandbox } from '../../../test/controllerSandbox';
 import { waitFor } from '../../../test/waitFor';
-import type * as Module from './index';
 import { expectConsole } from '../../../test/consoleGuard';
+import * as flow from './index';
 
 const supportChat = jest.mocked(chatLayer);
 const notifications = jest.mocked(notificationLayer);
@@ -28,12 +28,6 @@ const TEXTS = {
   auth_generic_logout_tip: 'Your session was interrupted and needs to be logged in again.',
 };
 const h = withControllerSandbox(TEXTS);
-let flow: typeof Module;
-let stores: typeof Stores;
-let storages: typeof Storages;
-let events: typeof Events;
-let managers: typeof Managers;
-let Alert: typeof Components.Alert;
 let resetSaveScreen: jest.SpyInstance;
 let info: jest.SpyInstance;
 
@@ -43,13 +37,6 @@ const logged = (text: string) =>
 const socketOpen = () => h.sdk.SDK.getWebSocketClient().isConnected;
 
 beforeAll(() => {
-  flow = require('./index');
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
-  events = require('@/core/events');
-  managers = require('@/managers');
-  ({ Alert } = require('@/components') as typeof Components);
-  const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
   resetSaveScreen = jest.spyOn(
     RootNavigation as Required<typeof RootNavigation>,
     'resetSaveScreen',

@@ -1,31 +1,18 @@
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Chat from '@/platform/chat';
-import type * as Push from '@/platform/push';
-import type * as Module from './handleLoginSuccess';
-import type * as Root from './RootNavigation';
+import { UserStorage } from '@/core/storages';
+import { UserStore } from '@/core/stores';
+import { pushService } from '@/platform/push';
+import { supportChat } from '@/platform/chat';
 
 import { loadsSettled, trackLoads } from '../../../test/loads';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
+import { handleLoginSuccess } from './handleLoginSuccess';
+import { RootNavigation } from './RootNavigation';
 
 // The push binding goes to the service, here the sandbox.
 const h = withServiceSandbox();
 
-let handleLoginSuccess: typeof Module.handleLoginSuccess;
-let RootNavigation: typeof Root.RootNavigation;
-let UserStorage: typeof Storages.UserStorage;
-let UserStore: typeof Stores.UserStore;
-let pushService: typeof Push.pushService;
-let supportChat: typeof Chat.supportChat;
-
 beforeAll(async () => {
-  ({ handleLoginSuccess } = require('./handleLoginSuccess') as typeof Module);
-  ({ RootNavigation } = require('./RootNavigation') as typeof Root);
-  ({ UserStorage } = require('@/core/storages') as typeof Storages);
-  ({ UserStore } = require('@/core/stores') as typeof Stores);
-  ({ pushService } = require('@/platform/push') as typeof Push);
-  ({ supportChat } = require('@/platform/chat') as typeof Chat);
   trackLoads();
   await h.signIn();
 }, SETUP_TIMEOUT_MS);

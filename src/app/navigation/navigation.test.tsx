@@ -1,24 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
-import type * as Nav from '.';
+import { UserStore } from '@/core/stores';
 
 import { homeLoaded } from '../../../test/homeStack';
 import { loadsSettled, trackLoads } from '../../../test/loads';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
+import { AppNavigation, NavigationHelper, navigationRef, RootNavigation } from '.';
 
 // The screens load from the sandbox, as the app's start points them at the service.
 const h = withServiceSandbox();
 
-let UserStore: typeof Stores.UserStore;
-let AppNavigation: typeof Nav.AppNavigation;
-let NavigationHelper: typeof Nav.NavigationHelper;
-let navigationRef: typeof Nav.navigationRef;
-let RootNavigation: typeof Nav.RootNavigation;
-
 beforeAll(() => {
-  ({ UserStore } = require('@/core/stores') as typeof Stores);
-  ({ AppNavigation, NavigationHelper, navigationRef, RootNavigation } = require('.') as typeof Nav);
   trackLoads();
 }, SETUP_TIMEOUT_MS);
 

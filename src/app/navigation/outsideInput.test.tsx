@@ -3,36 +3,29 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as AppShell from '@/core/appShell';
+import { NotifeeManager } from '@/managers/NotifeeManager';
+import { handleNavigation } from '@/controllers';
+import { UserStorage } from '@/core/storages';
+import { jumpScreen } from '@/screens/home/AdvertisementView/jumps';
+import { Alert } from '@/components';
+import * as managers from '@/managers';
 import type { OutsideParamType } from '@/core/appShell';
-import type * as Storages from '@/core/storages';
-import type * as Managers from '@/managers';
-import type * as Notifee from '@/managers/NotifeeManager';
 import { fakeCameraPermission } from '@/platform/cameraPermission/fakeCameraPermission';
-import type * as Jumps from '@/screens/home/AdvertisementView/jumps';
-import type * as Stores from '@/core/stores';
-import type * as Links from '../links';
-import type * as Push from '../push';
-import type * as Nav from '.';
 
 import { expectConsole } from '../../../test/consoleGuard';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
+
 // The statements alone load nothing of the client; the route table is loaded after the sandbox.
 import { OUTSIDE_INPUT } from './outsideInput';
-import type * as Table from './routeTable';
+import { ROUTE_NAMES, buildRouteTable } from './routeTable';
+import * as nav from '.';
+import * as shell from '@/core/appShell';
+import * as links from '../links';
+import * as push from '../push';
+import * as stores from '@/core/stores';
 
 const h = withServiceSandbox();
-
-let nav: typeof Nav;
-let shell: typeof AppShell;
-let links: typeof Links;
-let push: typeof Push;
-let stores: typeof Stores;
-let ROUTE_NAMES: string[];
-let buildRouteTable: typeof Table.buildRouteTable;
 
 const TABS = ['Home', 'Sell', 'Transaction', 'CheckPrice'];
 const Root = createNativeStackNavigator();
@@ -62,12 +55,6 @@ function Tabs() {
 }
 
 beforeAll(async () => {
-  nav = require('.');
-  ({ ROUTE_NAMES, buildRouteTable } = require('./routeTable') as typeof Table);
-  shell = require('@/core/appShell');
-  links = require('../links');
-  push = require('../push');
-  stores = require('@/core/stores');
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
@@ -231,7 +218,6 @@ describe('the main screen, whoever names it', () => {
     [
       'a banner tap',
       async () => {
-        const managers = require('@/managers') as typeof Managers;
         const show = jest
           .spyOn(managers.FlashMessageManger, 'show')
           .mockImplementation(() => undefined);
@@ -253,21 +239,18 @@ describe('the main screen, whoever names it', () => {
     [
       'a notification tap',
       async () => {
-        const { NotifeeManager } = require('@/managers/NotifeeManager') as typeof Notifee;
         await act(() => NotifeeManager.handelClickEvent({ name: 'MainScreen' }));
       },
     ],
     [
       'a page message',
       () => {
-        const { handleNavigation } = require('@/controllers') as typeof Controllers;
         act(() => void handleNavigation({ event: 'push', body: { url: 'MainScreen' } }));
       },
     ],
   ];
 
   beforeAll(async () => {
-    const { UserStorage } = require('@/core/storages') as typeof Storages;
     await UserStorage.save({ id: 1 });
   });
 
@@ -291,28 +274,24 @@ describe('the scanner, whoever asks for it', () => {
     [
       'a notification tap',
       async () => {
-        const { NotifeeManager } = require('@/managers/NotifeeManager') as typeof Notifee;
         await act(() => NotifeeManager.handelClickEvent({ name: 'ScanScreen' }));
       },
     ],
     [
       'an advert',
       () => {
-        const { jumpScreen } = require('@/screens/home/AdvertisementView/jumps') as typeof Jumps;
         act(() => jumpScreen(JSON.stringify({ name: 'ScanScreen', params: { a: 1 } })));
       },
     ],
     [
       'a page message',
       () => {
-        const { handleNavigation } = require('@/controllers') as typeof Controllers;
         act(() => void handleNavigation({ event: 'push', body: { url: 'ScanScreen' } }));
       },
     ],
   ];
 
   beforeAll(async () => {
-    const { UserStorage } = require('@/core/storages') as typeof Storages;
     await UserStorage.save({ id: 1 });
   });
   afterEach(() => fakeCameraPermission.reset());
@@ -320,7 +299,6 @@ describe('the scanner, whoever asks for it', () => {
   it.each(CALLERS)(
     'from %s asks for the camera first; refused, the dialog and no scanner',
     async (_, ask) => {
-      const { Alert } = require('@/components') as typeof Components;
       const show = jest.spyOn(Alert, 'show').mockReturnValue(true);
       fakeCameraPermission.script({ androidGranted: false, androidAnswer: 'denied' });
       const view = mount('GuideScreen');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../test/consoleGuard';
@@ -27,12 +27,7 @@ jest.mock('@/screens/wallet/TransactionScreen', () => ({
 }));
 
 const h = withServiceSandbox();
-let stores: typeof Stores;
 const seed = demoUser();
-
-beforeAll(() => {
-  stores = require('@/core/stores');
-}, 60_000);
 
 beforeEach(async () => {
   mockBroken.now = true;

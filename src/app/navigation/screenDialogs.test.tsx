@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type * as Components from '@/components';
-import type * as AppShell from '@/core/appShell';
-import type * as Events from '@/core/events';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Nav from '.';
+import { OverlayHost } from '@/components';
+import * as shell from '@/core/appShell';
+import { Alert } from '@/components';
+import * as stores from '@/core/stores';
+import * as storages from '@/core/storages';
+import * as events from '@/core/events';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
@@ -15,16 +15,12 @@ import { homeLoaded, settle } from '../../../test/homeStack';
 import { trackLoads } from '../../../test/loads';
 import { SETUP_TIMEOUT_MS } from '../../../test/serviceSandbox';
 import { untilQuiet } from '../../../test/untilQuiet';
+import * as nav from '.';
 
 // The logout flow's own texts, in English.
 const REASON =
   'Your account has not been logged in for a long time and needs to be logged in again.';
 const h = withControllerSandbox();
-let nav: typeof Nav;
-let Alert: typeof Components.Alert;
-let stores: typeof Stores;
-let storages: typeof Storages;
-let events: typeof Events;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -32,12 +28,6 @@ const metrics = {
 };
 
 beforeAll(() => {
-  nav = require('.');
-  ({ Alert } = require('@/components') as typeof Components);
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
-  events = require('@/core/events');
-  const shell = require('@/core/appShell') as typeof AppShell;
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
@@ -53,7 +43,6 @@ afterEach(async () => {
 
 /** The app's navigation with the shell's own listener of its changes, and the overlay host. */
 async function mountApp() {
-  const { OverlayHost } = require('@/components') as typeof Components;
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <nav.AppNavigation onStateChange={nav.navigationManager} />

@@ -1,40 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type * as Bus from '@/core/events';
-import type * as Config from '@/core/config';
-import type * as DataHolders from '@/core/dataHolders';
-import type * as Nav from '../navigation';
-import type * as Push from '.';
-import type * as Setup from './setupPushNotifications';
-import type * as Stores from '@/core/stores';
-import type * as Scene from '@/screens/home/SceneTask';
-import type * as Storages from '@/core/storages';
-import type * as FakePush from '@/platform/push/fakePush';
+import { GiftCardStorage } from '@/core/storages';
+import { SystemData } from '@/core/dataHolders';
+import { isDebugMode } from '@/core/config';
+import { appEventBus as bus } from '@/core/events';
+import * as stores from '@/core/stores';
+import * as scene from '@/screens/home/SceneTask';
+import * as fake from '@/platform/push/fakePush';
 
 import { expectConsole } from '../../../test/consoleGuard';
 import { homeLoaded } from '../../../test/homeStack';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { waitFor } from '../../../test/waitFor';
+import * as nav from '../navigation';
+import * as push from '.';
+import * as setup from './setupPushNotifications';
 
 const h = withServiceSandbox();
-
-let bus: typeof Bus.appEventBus;
-let nav: typeof Nav;
-let push: typeof Push;
-let setup: typeof Setup;
-let stores: typeof Stores;
-let scene: typeof Scene;
-let fake: typeof FakePush;
-
-beforeAll(() => {
-  bus = (require('@/core/events') as typeof Bus).appEventBus;
-  nav = require('../navigation');
-  push = require('.');
-  setup = require('./setupPushNotifications');
-  stores = require('@/core/stores');
-  scene = require('@/screens/home/SceneTask');
-  fake = require('@/platform/push');
-});
 
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
 const focused = () => nav.RootNavigation.getCurrentRoute()?.name;
@@ -219,8 +202,6 @@ describe('push taps', () => {
   });
 
   it('a new-high-rate tap waits for the home data, then opens the sell form with the stored card', async () => {
-    const { GiftCardStorage } = require('@/core/storages') as typeof Storages;
-    const { SystemData } = require('@/core/dataHolders') as typeof DataHolders;
     await GiftCardStorage.save({ giftCardList: [{ card_type_id: 12, name: 'Steam' }] });
     SystemData.setInfo({ isHomeLoaded: false });
     act(() =>
@@ -312,8 +293,7 @@ describe('push sign-in', () => {
   });
 
   it('without a stored user nothing happens', async () => {
-    const storage = require('@react-native-async-storage/async-storage');
-    await (storage.default ?? storage).clear();
+    await AsyncStorage.clear();
     fake.resetFakePush();
     await push.OneSignalInit();
     expect(fake.pushService.login).not.toHaveBeenCalled();
@@ -322,7 +302,6 @@ describe('push sign-in', () => {
 
   it('asks for the verbose log only in a debug build', () => {
     fake.resetFakePush();
-    const { isDebugMode } = require('@/core/config') as typeof Config;
     push.setupPushNotifications('app-id')();
     expect(fake.pushService.initialize).toHaveBeenCalledWith('app-id', {
       verboseLogging: isDebugMode,

@@ -1,26 +1,15 @@
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Types from '@/core/types';
+import { DEFAULT_COUNTRY } from '@/core/types';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
 
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import type * as Module from './initLauchData';
+import { initLauchData } from './initLauchData';
 
 const h = withServiceSandbox();
-let initLauchData: typeof Module.initLauchData;
-let storages: typeof Storages;
-let stores: typeof Stores;
-let DEFAULT_COUNTRY: typeof Types.DEFAULT_COUNTRY;
 
 const paths = () => h.seen.map((r) => r.path);
 // Steps that are started and not awaited land a moment after the function resolves.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
-
-beforeAll(() => {
-  ({ initLauchData } = require('./initLauchData') as typeof Module);
-  storages = require('@/core/storages');
-  stores = require('@/core/stores');
-  ({ DEFAULT_COUNTRY } = require('@/core/types') as typeof Types);
-}, 60_000);
 
 beforeEach(async () => {
   await storages.UserStorage.clear();

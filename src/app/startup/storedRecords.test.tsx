@@ -1,22 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../test/consoleGuard';
 import { homeLoaded, renderOnAppStack } from '../../../test/homeStack';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import type * as Module from './initLauchData';
+import { initLauchData } from './initLauchData';
 
 const h = withServiceSandbox();
-let initLauchData: typeof Module.initLauchData;
-let stores: typeof Stores;
-
-beforeAll(() => {
-  ({ initLauchData } = require('./initLauchData') as typeof Module);
-  stores = require('@/core/stores');
-}, 60_000);
 
 beforeEach(async () => {
   await h.signOut();

@@ -1,39 +1,23 @@
-import type * as EncryptionModule from '@/core/encryption';
-import type * as Events from '@/core/events';
-import type * as Http from '@/core/http';
-import type * as Sdk from '@/sdk';
+import { Encryption } from '@/core/encryption';
+import * as events from '@/core/events';
+import * as http from '@/core/http';
+import { getStorageModule } from '@/core/storages';
+import * as sdk from '@/sdk';
 
-import type * as Bootstrap from '.';
+import * as bootstrap from '.';
 import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
 import { pointTestBuildAt } from '../../../test/testBuild';
 
-type Loaded = {
-  bootstrap: typeof Bootstrap;
-  sdk: typeof Sdk;
-  encryption: typeof EncryptionModule;
-  events: typeof Events;
-  http: typeof Http;
-};
-
 let sandbox: Sandbox;
-let m: Loaded;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  // The build configuration is read at load, so the modules load after the build is pointed.
   pointTestBuildAt(sandbox);
-  m = {
-    bootstrap: require('.'),
-    sdk: require('@/sdk'),
-    encryption: require('@/core/encryption'),
-    events: require('@/core/events'),
-    http: require('@/core/http'),
-  };
-  m.bootstrap.initializeClient();
+  bootstrap.initializeClient();
 });
 
 afterAll(async () => {
-  m.sdk.SDK.disconnectWebSocket();
+  sdk.SDK.disconnectWebSocket();
   await sandbox.close();
   jest.restoreAllMocks();
 });
@@ -41,7 +25,7 @@ afterAll(async () => {
 function nextOnBus(name: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no "${name}" within 3 s`)), 3000);
-    m.events.appEventBus.once(name, (body: unknown) => {
+    events.appEventBus.once(name, (body: unknown) => {
       clearTimeout(timer);
       resolve(body);
     });
@@ -50,20 +34,19 @@ function nextOnBus(name: string): Promise<unknown> {
 
 describe('initializeClient', () => {
   it('starts the runtime from the build configuration', () => {
-    expect(m.sdk.SDK.getBaseConfig()).toEqual({
+    expect(sdk.SDK.getBaseConfig()).toEqual({
       isDebugMode: false,
       enableBusinessErrorHandling: true,
     });
-    expect(m.encryption.Encryption.getInstance().platformType).toBe('Mobile');
-    expect(m.http.getRequestConfig().baseURL).toBe(sandbox.apiUrl);
-    const { getStorageModule } = require('@/core/storages');
+    expect(Encryption.getInstance().platformType).toBe('Mobile');
+    expect(http.getRequestConfig().baseURL).toBe(sandbox.apiUrl);
     expect(() => getStorageModule()).not.toThrow();
   });
 
   it('leaves encryption and the HTTP client able to talk to the server', async () => {
-    const encryption = m.encryption.Encryption.getInstance();
+    const encryption = Encryption.getInstance();
     const { aesKey, encryptAesKey } = await encryption.encryptDataWithAES();
-    const reply = await m.http.HttpClient.request<string>({
+    const reply = await http.HttpClient.request<string>({
       method: 'get',
       url: '/sysCfg/country/list',
       headers: {
@@ -78,9 +61,9 @@ describe('initializeClient', () => {
   });
 
   it('routes server events and core dispatches onto the app event bus', async () => {
-    await m.sdk.AuthTokenStore.updateToken('tok-boot');
+    await sdk.AuthTokenStore.updateToken('tok-boot');
     const connected = nextOnBus('websocket_state_change');
-    await m.sdk.SDK.connectWebSocket();
+    await sdk.SDK.connectWebSocket();
     expect(await connected).toMatchObject({ data: { isConnected: true } });
 
     const notice = nextOnBus('campaignPopupEvent');
@@ -97,7 +80,7 @@ describe('initializeClient', () => {
     });
 
     const logout = nextOnBus('logoutEvent');
-    m.events.EventManager.dispatch('logoutEvent', { code: 401 });
+    events.EventManager.dispatch('logoutEvent', { code: 401 });
     expect(await logout).toEqual({ code: 401 });
   });
 });
@@ -107,8 +90,7 @@ describe('monitoring settings', () => {
     [true, 'development'],
     [false, 'production'],
   ])('debug build %p reports to the %p environment, every transaction traced', (debug, env) => {
-    const { monitoringOptions } = require('.') as typeof Bootstrap;
-    expect(monitoringOptions(debug)).toEqual({
+    expect(bootstrap.monitoringOptions(debug)).toEqual({
       tracesSampleRate: 1,
       profilesSampleRate: 1,
       enableNative: true,

@@ -31,7 +31,7 @@ export function monitoringOptions(debug: boolean): MonitoringOptions {
 export function initializeClient(): void {
   SDK.initialize(
     {
-      extendedConfig: { ...extendedConfig },
+      extendedConfig: extendedConfig(),
       platformType: 'Mobile',
       isDebugMode,
       serverEvents: SERVER_EVENT_NAMES,

@@ -23,23 +23,40 @@ function loadWith(keys: Record<string, string>, os: 'ios' | 'android' | 'web' = 
 describe('build configuration', () => {
   it('reads the keys app.config.ts copied into the build', () => {
     const config = loadWith({
-      API_URL: 'https://api.example.test/portal/v1',
-      WEB_SOCKET_URL: 'wss://ws.example.test/ws',
-      API_URL_V2: 'https://v2.example.test/portal/v1',
       APP_VERSION: '2.3.4',
       APP_NAME: 'Quorlin',
       WEB_CLIENT_ID: 'client-id',
     });
-    expect(config.extendedConfig).toEqual({
-      baseURL: 'https://api.example.test/portal/v1',
-      websocketURL: 'wss://ws.example.test/ws',
-    });
-    expect(config.API_URL_V2).toBe('https://v2.example.test/portal/v1');
     expect([config.appVersion, config.appName, config.webClientId]).toEqual([
       '2.3.4',
       'Quorlin',
       'client-id',
     ]);
+  });
+
+  it('reads the service addresses at use, so keys set after load count', () => {
+    const config = loadWith({});
+    const extra = testBuildExtra();
+    const keys = {
+      API_URL: 'https://api.example.test/portal/v1',
+      WEB_SOCKET_URL: 'wss://ws.example.test/ws',
+      API_URL_V2: 'https://v2.example.test/portal/v1',
+    };
+    const saved = Object.fromEntries(Object.keys(keys).map((key) => [key, extra[key]]));
+    Object.assign(extra, keys);
+    try {
+      expect(config.extendedConfig()).toEqual({
+        baseURL: keys.API_URL,
+        websocketURL: keys.WEB_SOCKET_URL,
+      });
+      expect([config.apiUrl(), config.apiUrlV2(), config.webSocketUrl()]).toEqual([
+        keys.API_URL,
+        keys.API_URL_V2,
+        keys.WEB_SOCKET_URL,
+      ]);
+    } finally {
+      Object.assign(extra, saved);
+    }
   });
 
   it.each([

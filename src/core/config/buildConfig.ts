@@ -12,9 +12,14 @@ function parseDebugMode(value: string | undefined): boolean {
   return value === 'true';
 }
 
-export const API_URL = readKey('API_URL');
-export const API_URL_V2 = readKey('API_URL_V2');
-export const WEB_SOCKET_URL = readKey('WEB_SOCKET_URL');
+// The service's addresses are read at use, not at load: a build's keys never change while it
+// runs, and a test that starts its own service sets them after the modules have loaded.
+/** The API's base address. */
+export const apiUrl = (): string => readKey('API_URL');
+/** The second API base some records are fetched from. */
+export const apiUrlV2 = (): string => readKey('API_URL_V2');
+/** The server-event socket's address. */
+export const webSocketUrl = (): string => readKey('WEB_SOCKET_URL');
 export const IS_DEBUGMODE = readKey('IS_DEBUGMODE');
 export const ANDROID_APP_URL = readKey('ANDROID_APP_URL');
 export const IOS_APP_URL = readKey('IOS_APP_URL');
@@ -25,7 +30,7 @@ export const SENTRY_DSN = readKey('SENTRY_DSN');
 export const ONESIGNAL_APP_ID = readKey('ONESIGNAL_APP_ID');
 
 /** What the client runtime is started with. */
-export const extendedConfig = { baseURL: API_URL, websocketURL: WEB_SOCKET_URL };
+export const extendedConfig = () => ({ baseURL: apiUrl(), websocketURL: webSocketUrl() });
 
 export const isDebugMode = parseDebugMode(IS_DEBUGMODE);
 

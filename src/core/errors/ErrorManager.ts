@@ -2,7 +2,7 @@ import axios, { type AxiosError, type AxiosRequestConfig } from 'axios';
 
 import { ApiError, HttpError, LOGE, summariseRequest } from '@/sdk';
 
-import { API_URL_V2 } from '@/core/config';
+import { apiUrlV2 } from '@/core/config';
 import { EVENT_NAMES, EventManager } from '@/core/events';
 import { CANCEL_ALL_REASON, getRequestConfig, HttpClient } from '@/core/http';
 
@@ -51,7 +51,7 @@ function isApiReply(error: AxiosError): boolean {
   const config = error.config;
   if (!config) return true;
   const address = fullUrl(config.baseURL, config.url);
-  return [getRequestConfig().baseURL, API_URL_V2].some((base) => !!base && isUnder(address, base));
+  return [getRequestConfig().baseURL, apiUrlV2()].some((base) => !!base && isUnder(address, base));
 }
 
 /** A reply body as handed over; an empty text counts as no body. */

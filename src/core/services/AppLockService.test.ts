@@ -1,11 +1,10 @@
 import { generateKeyPairSync } from 'node:crypto';
 
-import type * as Services from '.';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { AppLockService } from '.';
 
 const h = withServiceSandbox();
-let AppLockService: typeof Services.AppLockService;
 
 // The Base64 SubjectPublicKeyInfo form an Android key store hands out.
 const publicKey = generateKeyPairSync('ec', { namedCurve: 'P-256' })
@@ -13,7 +12,6 @@ const publicKey = generateKeyPairSync('ec', { namedCurve: 'P-256' })
   .toString('base64');
 
 beforeAll(async () => {
-  ({ AppLockService } = require('.') as typeof Services);
   await h.signIn();
 });
 

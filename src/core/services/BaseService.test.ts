@@ -3,8 +3,10 @@ import { type AddressInfo } from 'node:net';
 
 import type * as Bootstrap from '@/core/bootstrap';
 import type * as EncryptionModule from '@/core/encryption';
-import type * as Events from '@/core/events';
 import type * as Sdk from '@/sdk';
+import * as bootstrap from '@/core/bootstrap';
+import * as sdk from '@/sdk';
+import * as events from '@/core/events';
 
 import type * as Services from '.';
 import { encryptSalted, unwrapPassphrase } from '../../../sandbox/src/crypto';
@@ -13,6 +15,7 @@ import { expectConsole } from '../../../test/consoleGuard';
 import { expectApiError } from '../../../test/expectFailure';
 import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
 import { pointTestBuildAt, testBuildExtra, testKeyPair } from '../../../test/testBuild';
+import * as services from '.';
 
 type Echo = {
   headers: Record<string, string | undefined>;
@@ -25,10 +28,6 @@ let sandbox: Sandbox;
 let raw: Server;
 let rawUrl: string;
 let rawReply: (res: ServerResponse, req: IncomingMessage) => void;
-let services: typeof Services;
-let sdk: typeof Sdk;
-let events: typeof Events;
-let bootstrap: typeof Bootstrap;
 let release: () => void = () => undefined;
 let held: Promise<void>;
 let holdHits = 0;
@@ -64,10 +63,6 @@ beforeAll(async () => {
     return ok('released');
   });
 
-  bootstrap = require('@/core/bootstrap');
-  services = require('.');
-  sdk = require('@/sdk');
-  events = require('@/core/events');
   bootstrap.initializeClient();
 });
 

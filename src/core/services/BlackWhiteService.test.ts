@@ -1,13 +1,11 @@
-import type * as BlackWhite from './BlackWhiteService';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { BlackWhiteService } from './BlackWhiteService';
 
 const h = withServiceSandbox();
-let BlackWhiteService: typeof BlackWhite.BlackWhiteService;
 let friendId: string;
 
 beforeAll(async () => {
-  ({ BlackWhiteService } = require('./BlackWhiteService') as typeof BlackWhite);
   await h.signIn();
   const friends = await BlackWhiteService.getFriendList();
   friendId = String(friends.data.list?.[0]?.id);

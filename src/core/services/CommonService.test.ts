@@ -1,12 +1,7 @@
-import type * as Services from '.';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
+import { CommonService } from '.';
 
 const h = withServiceSandbox();
-let CommonService: typeof Services.CommonService;
-
-beforeAll(() => {
-  ({ CommonService } = require('.') as typeof Services);
-});
 
 describe('CommonService', () => {
   it('refreshToken stores the new token of a successful reply', async () => {

@@ -1,37 +1,24 @@
 import { createHash } from 'node:crypto';
 
-import type * as FileInfoModule from '@/components/fileInfo';
-import type * as Bootstrap from '@/core/bootstrap';
-import type * as Events from '@/core/events';
-import type * as Http from '@/core/http';
-import type * as Sdk from '@/sdk';
-import { type FakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
+import * as fileInfo from '@/components/fileInfo';
+import * as bootstrap from '@/core/bootstrap';
+import * as events from '@/core/events';
+import * as http from '@/core/http';
+import * as sdk from '@/sdk';
+import { fakeFileSystem as files } from '@/platform/fileSystem/fakeFileSystem';
 
-import type * as Services from '.';
+import * as services from '.';
 import { startTestSandbox, type Sandbox } from '../../../test/sandbox';
 import { pointTestBuildAt } from '../../../test/testBuild';
 import { expectConsole } from '../../../test/consoleGuard';
 
 let sandbox: Sandbox;
-let services: typeof Services;
-let fileInfo: typeof FileInfoModule;
-let sdk: typeof Sdk;
-let events: typeof Events;
-let http: typeof Http;
-let files: FakeFileSystem;
 let sent: { method?: string; url?: string; headers: Record<string, unknown>; params?: unknown }[];
 let interceptor: number;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   pointTestBuildAt(sandbox);
-  const bootstrap: typeof Bootstrap = require('@/core/bootstrap');
-  services = require('.');
-  fileInfo = require('@/components/fileInfo');
-  sdk = require('@/sdk');
-  events = require('@/core/events');
-  http = require('@/core/http');
-  files = require('@/platform/fileSystem/fakeFileSystem').fakeFileSystem;
   bootstrap.initializeClient();
   const user = sandbox.store.users.get(1001);
   if (!user) throw new Error('no demo user');

@@ -1,13 +1,11 @@
-import type * as Services from '.';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectConsole } from '../../../test/consoleGuard';
 import { expectApiError } from '../../../test/expectFailure';
+import { GiftCardService } from '.';
 
 const h = withServiceSandbox();
-let GiftCardService: typeof Services.GiftCardService;
 
 beforeAll(async () => {
-  ({ GiftCardService } = require('.') as typeof Services);
   await h.signIn();
 });
 

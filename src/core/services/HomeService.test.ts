@@ -1,11 +1,9 @@
-import type * as Services from '.';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
+import { HomeService } from '.';
 
 const h = withServiceSandbox();
-let HomeService: typeof Services.HomeService;
 
 beforeAll(async () => {
-  ({ HomeService } = require('.') as typeof Services);
   await h.signIn();
 });
 

@@ -1,15 +1,10 @@
-import type * as Services from '.';
 import { type DemoUserSeed } from '../../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../../sandbox/src/testing/fixture';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { LevelService } from '.';
 
 const h = withServiceSandbox();
-let LevelService: typeof Services.LevelService;
-
-beforeAll(() => {
-  ({ LevelService } = require('.') as typeof Services);
-});
 
 describe('LevelService against the server', () => {
   it.each<[string, () => DemoUserSeed, () => Promise<unknown>, number, string | null]>([

@@ -1,11 +1,9 @@
-import type * as Marketing from './MarketingService';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
+import { MarketingService } from './MarketingService';
 
 const h = withServiceSandbox();
-let MarketingService: typeof Marketing.MarketingService;
 
 beforeAll(async () => {
-  ({ MarketingService } = require('./MarketingService') as typeof Marketing);
   await h.signIn();
 });
 

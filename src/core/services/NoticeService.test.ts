@@ -1,13 +1,11 @@
-import type * as Services from '.';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { NoticeService } from '.';
 
 const h = withServiceSandbox();
-let NoticeService: typeof Services.NoticeService;
 let noticeId: number;
 
 beforeAll(async () => {
-  ({ NoticeService } = require('.') as typeof Services);
   await h.signIn();
   const page = await NoticeService.getNoticeList({ type: 1, page: 1, page_size: 10 });
   noticeId = Number(page.data.list?.[0]?.id);

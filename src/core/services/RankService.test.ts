@@ -1,13 +1,11 @@
-import type * as Services from '.';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { RankService } from '.';
 
 const h = withServiceSandbox();
-let RankService: typeof Services.RankService;
 let waitingId: number | undefined;
 
 beforeAll(async () => {
-  ({ RankService } = require('.') as typeof Services);
   await h.signIn();
   const rewards = await RankService.getRewardList({ type: 'sales' });
   waitingId = (rewards.data as { id: number; status: number }[]).find((r) => r.status === 1)?.id;

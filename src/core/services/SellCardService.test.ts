@@ -1,12 +1,10 @@
-import type * as Services from '.';
 import { expectAnswer, withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { SellCardService } from '.';
 
 const h = withServiceSandbox();
-let SellCardService: typeof Services.SellCardService;
 
 beforeAll(async () => {
-  ({ SellCardService } = require('.') as typeof Services);
   await h.signIn();
 });
 

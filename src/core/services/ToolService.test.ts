@@ -1,14 +1,12 @@
 import { type WebBridgeMessage } from '@/core/types';
 
-import type * as Services from '.';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { ToolService } from '.';
 
 const h = withServiceSandbox();
-let ToolService: typeof Services.ToolService;
 
 beforeAll(async () => {
-  ({ ToolService } = require('.') as typeof Services);
   await h.signIn();
 });
 

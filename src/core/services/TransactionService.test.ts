@@ -1,17 +1,16 @@
 import type * as Bootstrap from '@/core/bootstrap';
-import type * as Http from '@/core/http';
+import * as Http from '@/core/http';
 import type * as Sdk from '@/sdk';
 
 import type * as Services from '.';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
+import { TransactionService } from '.';
 
 const h = withServiceSandbox();
-let TransactionService: typeof Services.TransactionService;
 let withdrawalId: string;
 let token: string;
 
 beforeAll(async () => {
-  ({ TransactionService } = require('.') as typeof Services);
   token = await h.signIn();
   const page = await TransactionService.getWithdrawalList({ page: 1, page_size: 10 });
   withdrawalId = String(page.data.list?.[0]?.third_party_id);
@@ -34,9 +33,8 @@ async function addressesOf(http: typeof Http, run: () => Promise<unknown>): Prom
 
 describe('TransactionService.getWithdrawalDetail', () => {
   it('goes to the second API base for that request only', async () => {
-    const http = require('@/core/http') as typeof Http;
     const v2 = h.sandbox.apiUrl.replace('/portal/v1', '/portal/v2');
-    const addresses = await addressesOf(http, async () => {
+    const addresses = await addressesOf(Http, async () => {
       const detail = await TransactionService.getWithdrawalDetail({
         id: withdrawalId,
         baseURL: v2,

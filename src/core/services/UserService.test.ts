@@ -1,15 +1,10 @@
-import type * as Services from '.';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectConsole } from '../../../test/consoleGuard';
 import { expectApiError } from '../../../test/expectFailure';
+import { UserService } from '.';
 
 const h = withServiceSandbox();
-let UserService: typeof Services.UserService;
-
-beforeAll(() => {
-  ({ UserService } = require('.') as typeof Services);
-});
 
 beforeEach(() => h.signOut());
 

@@ -1,14 +1,12 @@
-import type * as Services from '.';
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectApiError } from '../../../test/expectFailure';
+import { WalletService } from '.';
 
 const h = withServiceSandbox();
-let WalletService: typeof Services.WalletService;
 let bankId: string;
 
 beforeAll(async () => {
-  ({ WalletService } = require('.') as typeof Services);
   await h.signIn();
   const banks = await WalletService.getBankList();
   bankId = String(banks.data.list?.[0]?.id);

@@ -36,7 +36,7 @@ beforeAll(async () => {
   ({ fakeWebViews } = require('@/components/WebViewPro/fakePlatformWebView') as typeof WebViews);
   ({ fakeAppState } = require('@/platform/appState/fakeAppState') as typeof AppStates);
   ({ registerAppShell } = require('@/core/appShell') as typeof AppShell);
-  ({ API_URL } = require('@/core/config') as typeof Config);
+  API_URL = (require('@/core/config') as typeof Config).apiUrl();
   portal = `${h.sandbox.origin}/h5`;
   await h.signIn();
 });

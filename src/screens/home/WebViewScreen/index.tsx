@@ -6,7 +6,7 @@ import { Button, Hud, WebViewMessgeTypes, WebViewPro, type WebViewProHandle } fr
 import { COLORS, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
 import { AppLinkingManager, RootNavigation } from '@/core/appShell';
-import { API_URL } from '@/core/config';
+import { apiUrl } from '@/core/config';
 import { useCommonState } from '@/core/stores';
 import { type WebBridgeMessage } from '@/core/types';
 import { appState } from '@/platform/appState';
@@ -133,7 +133,7 @@ export function WebViewScreen() {
     else if (action.kind === 'inApp') setInAppLink(action.link);
   };
 
-  const source = pageSource(inAppLink, builtAddress, params.content, API_URL);
+  const source = pageSource(inAppLink, builtAddress, params.content, apiUrl());
   return (
     <View style={styles.screen} testID="web-view-screen">
       <View style={styles.page}>

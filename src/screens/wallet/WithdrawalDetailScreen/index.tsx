@@ -8,7 +8,7 @@ import { COLORS, FONT_SIZES, SPACING, scaleSize } from '@/components/theme';
 import { WithdrawalDetails } from '@/controllers/constants';
 import { TransactionController } from '@/controllers/TransactionController';
 import { copyToClipboard, timeWithFomatterHHmmss } from '@/controllers/utils';
-import { API_URL_V2 } from '@/core/config';
+import { apiUrlV2 } from '@/core/config';
 import { useUserState } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 import { useTranslate } from '@/i18n';
@@ -188,7 +188,7 @@ export function WithdrawalDetailScreen() {
     inFlight.current = true;
     Hud.show();
     try {
-      const reply = await TransactionController.getWithdrawalDetail({ id, baseURL: API_URL_V2 });
+      const reply = await TransactionController.getWithdrawalDetail({ id, baseURL: apiUrlV2() });
       if (!mounted.current) return;
       const next = reply && typeof reply === 'object' ? (reply as ServerRecord) : {};
       setRecord(next);
