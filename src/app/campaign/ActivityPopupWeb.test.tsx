@@ -1,44 +1,28 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, render, screen } from '@testing-library/react-native';
 
-import type * as AppShell from '@/core/appShell';
-import type * as Components from '@/components';
-import type * as I18n from '@/i18n';
-import type * as Managers from '@/managers';
-import type * as Nav from '../navigation';
-import type * as Campaign from '.';
-import type * as Queue from './campaignQueue';
-import type * as Popup from './ActivityPopupWeb';
-import type * as Stores from '@/core/stores';
+import * as shell from '@/core/appShell';
+import * as components from '@/components';
+import { translate } from '@/i18n';
+import * as managers from '@/managers';
+import { UserStore } from '@/core/stores';
+import * as nav from '../navigation';
+import * as campaign from '.';
+import * as queue from './campaignQueue';
+import * as popup from './ActivityPopupWeb';
 
 import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 
-import { busyOverlayGone } from '../../../test/busyOverlay';
 import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
-import { settleOverlays } from '../../../test/overlays';
-import { waitFor } from '../../../test/waitFor';
+import { advance, settle, settleUntil } from '../../../test/settle';
 import { expectConsole } from '../../../test/consoleGuard';
 
-const h = withServiceSandbox();
-
-let nav: typeof Nav;
-let campaign: typeof Campaign;
-let queue: typeof Queue;
-let managers: typeof Managers;
-let components: typeof Components;
-let popup: typeof Popup;
+const h = withServiceSandbox({ inProcess: true });
 
 beforeAll(async () => {
-  nav = require('../navigation');
-  campaign = require('.');
-  queue = require('./campaignQueue');
-  managers = require('@/managers');
-  components = require('@/components');
-  popup = require('./ActivityPopupWeb');
   // The web view draws with the popup, as once the app has fetched its code.
   await components.WebViewPro.preload();
-  const shell = require('@/core/appShell') as typeof AppShell;
-  const { translate } = require('@/i18n') as typeof I18n;
   shell.registerAppShell({
     RootNavigation: nav.RootNavigation,
     NavigationHelper: nav.NavigationHelper,
@@ -46,7 +30,7 @@ beforeAll(async () => {
   });
   await h.signIn();
   // The navigation gate reads the signed-in user from the store.
-  (require('@/core/stores') as typeof Stores).UserStore.getState().setUserInfo({ id: 1001 });
+  UserStore.getState().setUserInfo({ id: 1001 });
   // The first run of a file transforms the whole shell, which takes a while on a busy machine.
 }, SETUP_TIMEOUT_MS);
 
@@ -82,31 +66,32 @@ const fromPage = (view: ReturnType<typeof openPopup>, message: unknown) =>
  */
 async function answered(): Promise<void> {
   expect(components.Hud.isShowing()).toBe(true);
-  await act(() => waitFor(() => !components.Hud.isShowing()));
-  // Its layer goes only after the fade-out.
-  await busyOverlayGone();
+  // Its layer goes only after the fade-out; the popup's idle wait stays scheduled.
+  await settleUntil(
+    () =>
+      !components.Hud.isShowing() &&
+      screen.queryByTestId('hud-spinner', { includeHiddenElements: true }) === null,
+  );
 }
 
 /** The fade-out has ended: the popup is gone and "activityModal" is free again. */
 async function closed(): Promise<void> {
-  await act(() => waitFor(() => !isOpen()));
+  // No layer is left fading (the popup's, a busy overlay of the screen it opened).
+  await settle(() => !isOpen());
   expect(campaign.ActivityPopup.isVisible()).toBe(false);
   expect(managers.ModalManger.activeTasks).toEqual([]);
-  // No layer is left fading (the popup's, a busy overlay of the screen it opened).
-  await settleOverlays();
 }
 
 beforeEach(async () => {
   queue.resetCampaignQueue();
   managers.ModalManger.reset();
   render(<Harness />);
-  await screen.findByTestId('home-screen');
   await homeLoaded();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
   h.seen.length = 0;
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   act(() => {
     campaign.ActivityPopup.hide();
     components.Hud.destroyAll();
@@ -209,31 +194,27 @@ it('a page that fails to load closes its popup', async () => {
 });
 
 it('closes itself after 300000 ms idle; each "request" restarts the wait', async () => {
-  jest.useFakeTimers();
   const view = openPopup();
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  advance(popup.POPUP_IDLE_MS - 1000);
+  await advance(popup.POPUP_IDLE_MS - 1000);
   expect(isOpen()).toBe(true);
   // Refused unsent (no path), yet a "request" all the same: the wait starts again.
   fromPage(view, { event: 'request', body: { method: 'get' } });
   await act(async () => undefined);
-  advance(popup.POPUP_IDLE_MS - 1);
+  await advance(popup.POPUP_IDLE_MS - 1);
   expect(isOpen()).toBe(true);
-  advance(1 + popup.POPUP_FADE_MS);
+  await advance(1 + popup.POPUP_FADE_MS);
   expect(isOpen()).toBe(false);
   expect(managers.ModalManger.activeTasks).toEqual([]);
 });
 
-it('a popup removed from outside stops its idle timer, which never closes the next one', () => {
-  jest.useFakeTimers();
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+it('a popup removed from outside stops its idle timer, which never closes the next one', async () => {
   openPopup();
-  advance(1000);
+  await advance(1000);
   act(() => campaign.ActivityPopup.hide());
   expect(isOpen()).toBe(false);
   openPopup();
   // The first popup's wait would have ended here.
-  advance(popup.POPUP_IDLE_MS - 1000 + popup.POPUP_FADE_MS);
+  await advance(popup.POPUP_IDLE_MS - 1000 + popup.POPUP_FADE_MS);
   expect(isOpen()).toBe(true);
   expect(managers.ModalManger.activeTasks).toEqual(['activityModal']);
 });
