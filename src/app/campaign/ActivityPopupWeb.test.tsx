@@ -1,24 +1,24 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { translate } from '@/i18n';
 import * as shell from '@/core/appShell';
-import { UserStore } from '@/core/stores';
-import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
-import * as managers from '@/managers';
 import * as components from '@/components';
-
-import { busyOverlayGone } from '../../../test/busyOverlay';
-import { homeLoaded } from '../../../test/homeStack';
-import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
-import { settleOverlays } from '../../../test/overlays';
-import { waitFor } from '../../../test/waitFor';
-import { expectConsole } from '../../../test/consoleGuard';
+import { translate } from '@/i18n';
+import * as managers from '@/managers';
+import { UserStore } from '@/core/stores';
 import * as nav from '../navigation';
 import * as campaign from '.';
 import * as queue from './campaignQueue';
 import * as popup from './ActivityPopupWeb';
 
-const h = withServiceSandbox();
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+
+import { homeLoaded } from '../../../test/homeStack';
+import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
+import { advance, settle, settleUntil } from '../../../test/settle';
+import { expectConsole } from '../../../test/consoleGuard';
+
+const h = withServiceSandbox({ inProcess: true });
 
 beforeAll(async () => {
   // The web view draws with the popup, as once the app has fetched its code.
@@ -66,31 +66,32 @@ const fromPage = (view: ReturnType<typeof openPopup>, message: unknown) =>
  */
 async function answered(): Promise<void> {
   expect(components.Hud.isShowing()).toBe(true);
-  await act(() => waitFor(() => !components.Hud.isShowing()));
-  // Its layer goes only after the fade-out.
-  await busyOverlayGone();
+  // Its layer goes only after the fade-out; the popup's idle wait stays scheduled.
+  await settleUntil(
+    () =>
+      !components.Hud.isShowing() &&
+      screen.queryByTestId('hud-spinner', { includeHiddenElements: true }) === null,
+  );
 }
 
 /** The fade-out has ended: the popup is gone and "activityModal" is free again. */
 async function closed(): Promise<void> {
-  await act(() => waitFor(() => !isOpen()));
+  // No layer is left fading (the popup's, a busy overlay of the screen it opened).
+  await settle(() => !isOpen());
   expect(campaign.ActivityPopup.isVisible()).toBe(false);
   expect(managers.ModalManger.activeTasks).toEqual([]);
-  // No layer is left fading (the popup's, a busy overlay of the screen it opened).
-  await settleOverlays();
 }
 
 beforeEach(async () => {
   queue.resetCampaignQueue();
   managers.ModalManger.reset();
   render(<Harness />);
-  await screen.findByTestId('home-screen');
   await homeLoaded();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
   h.seen.length = 0;
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   act(() => {
     campaign.ActivityPopup.hide();
     components.Hud.destroyAll();
@@ -193,31 +194,27 @@ it('a page that fails to load closes its popup', async () => {
 });
 
 it('closes itself after 300000 ms idle; each "request" restarts the wait', async () => {
-  jest.useFakeTimers();
   const view = openPopup();
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  advance(popup.POPUP_IDLE_MS - 1000);
+  await advance(popup.POPUP_IDLE_MS - 1000);
   expect(isOpen()).toBe(true);
   // Refused unsent (no path), yet a "request" all the same: the wait starts again.
   fromPage(view, { event: 'request', body: { method: 'get' } });
   await act(async () => undefined);
-  advance(popup.POPUP_IDLE_MS - 1);
+  await advance(popup.POPUP_IDLE_MS - 1);
   expect(isOpen()).toBe(true);
-  advance(1 + popup.POPUP_FADE_MS);
+  await advance(1 + popup.POPUP_FADE_MS);
   expect(isOpen()).toBe(false);
   expect(managers.ModalManger.activeTasks).toEqual([]);
 });
 
-it('a popup removed from outside stops its idle timer, which never closes the next one', () => {
-  jest.useFakeTimers();
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+it('a popup removed from outside stops its idle timer, which never closes the next one', async () => {
   openPopup();
-  advance(1000);
+  await advance(1000);
   act(() => campaign.ActivityPopup.hide());
   expect(isOpen()).toBe(false);
   openPopup();
   // The first popup's wait would have ended here.
-  advance(popup.POPUP_IDLE_MS - 1000 + popup.POPUP_FADE_MS);
+  await advance(popup.POPUP_IDLE_MS - 1000 + popup.POPUP_FADE_MS);
   expect(isOpen()).toBe(true);
   expect(managers.ModalManger.activeTasks).toEqual(['activityModal']);
 });

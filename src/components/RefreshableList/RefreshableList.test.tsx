@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, Platform, Text } from 'react-native';
@@ -6,7 +7,7 @@ import { Hud } from '@/components/Hud';
 
 import { RefreshableList, type RefreshableListHandle } from './RefreshableList';
 import { expectConsole } from '../../../test/consoleGuard';
-import { settleLists } from '../../../test/lists';
+import { settle } from '../../../test/settle';
 
 type Row = { id: number; name?: string };
 const rows = (n: number): Row[] =>
@@ -32,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('RefreshableList', () => {
   // A list draws its cells in a batch after each update: each test ends once that has landed.
-  afterEach(settleLists);
+  afterEach(() => settle());
 
   it('holds the empty placeholder back while refreshing, and shows it after', () => {
     const { rerender } = render(<List refreshing />);

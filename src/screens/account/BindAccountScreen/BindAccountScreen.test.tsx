@@ -1,40 +1,23 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as controllers from '@/controllers';
+import * as stores from '@/core/stores';
+import { en } from '@/i18n/locales/en';
 
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
-import { animationsEnded } from '../../../../test/animations';
-import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { loadsSettled, trackLoads } from '../../../../test/loads';
-import { settleOverlays } from '../../../../test/overlays';
-import { waitFor } from '../../../../test/waitFor';
-import type * as VerifyModule from '../VerifyIdentityScreen';
-import type * as Module from '.';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { VerifyIdentityScreen } from '../VerifyIdentityScreen';
+import { BindAccountScreen } from '.';
 
-const h = withControllerSandbox();
-let BindAccountScreen: typeof Module.BindAccountScreen;
-let VerifyIdentityScreen: typeof VerifyModule.VerifyIdentityScreen;
-let components: typeof Components;
-let controllers: typeof Controllers;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
 
 const GHANA = { id: 2, name: 'Ghana', area_code: '233' };
 const sent = (path: string) => h.seen.filter((r) => r.path === path).map((r) => r.body);
-
-beforeAll(() => {
-  ({ BindAccountScreen } = require('.') as typeof Module);
-  ({ VerifyIdentityScreen } = require('../VerifyIdentityScreen') as typeof VerifyModule);
-  components = require('@/components');
-  controllers = require('@/controllers');
-  stores = require('@/core/stores');
-  trackLoads();
-}, 60_000);
 
 /**
  * Before the cleanup unmounts: a test may end on a request sent (a code, the refresh after a
@@ -42,13 +25,12 @@ beforeAll(() => {
  */
 async function settled() {
   act(() => components.Alert.hide());
-  await loadsSettled();
-  await settleOverlays();
+  await settle();
 }
 
 async function signInAs(user: ReturnType<typeof demoUser>) {
   await h.signIn(user);
-  await controllers.CommonController.getUserInfo();
+  await drive(controllers.CommonController.getUserInfo());
   // The app's chosen country differs from the user's own.
   stores.CommonStore.getState().setCountryData(GHANA);
   h.seen.length = 0;
@@ -60,7 +42,7 @@ async function open() {
     ['VerifyIdentityScreen', 'BindAccountScreen'],
     components.OverlayHost,
   );
-  await screen.findByTestId('bind-account-screen');
+  await settle(() => screen.queryByTestId('bind-account-screen') !== null);
   return stack;
 }
 
@@ -81,7 +63,7 @@ describe('binding a phone', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('bind-account-identity'), ' 0803 555 0101');
     fireEvent.press(screen.getByTestId('bind-account-send'));
-    await act(() => waitFor(() => sent('/sysCfg/sendMsg').length > 0));
+    await settle(() => sent('/sysCfg/sendMsg').length > 0);
     expect(h.prompts.toasts()).toEqual([]);
     expect(sent('/sysCfg/sendMsg')).toEqual([{ type: 6, numbers: ['8035550101'], country_id: 1 }]);
   });
@@ -93,22 +75,22 @@ describe('binding a phone', () => {
     expectConsole('error', '[AuthController] [bindPhone] ERROR - Duration');
     const { stack } = await open();
     await confirm(' 08035550101 ', '123456');
-    await act(() => waitFor(() => stack()?.length === 2));
-    await busyOverlayGone();
+    await settle(() => stack()?.length === 2);
+    await settle();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen']);
   });
 
   it('sends what was checked, pops two screens, then refreshes the user', async () => {
-    await controllers.AuthController.bindPhoneVerifyCode('123456');
+    await drive(controllers.AuthController.bindPhoneVerifyCode('123456'));
     const { stack } = await open();
     h.seen.length = 0;
     await confirm(' 08035550101 ', '123456');
-    await act(() => waitFor(() => stack()?.length === 1));
-    await busyOverlayGone();
+    await settle(() => stack()?.length === 1);
+    await settle();
     expect(sent('/user/bindPhone')).toEqual([{ phone: '8035550101', verification_code: '123456' }]);
-    await act(() => waitFor(() => stores.UserStore.getState().userInfo.phone === '8035550101'));
+    await settle(() => stores.UserStore.getState().userInfo.phone === '8035550101');
     // Started after the pop, while the settings already show.
-    await act(() => waitFor(() => sent('/user/insight').length > 0));
+    await settle(() => sent('/user/insight').length > 0);
     expect(h.seen.map((r) => r.path).slice(1)).toEqual(
       expect.arrayContaining(['/user/info', '/user/insight']),
     );
@@ -132,14 +114,14 @@ describe('binding an e-mail', () => {
     });
     expect(list()).toMatchObject({ top: 88, left: 0 });
     fireEvent.changeText(screen.getByTestId('bind-account-identity'), 'ada@g');
-    await animationsEnded();
+    await settle();
     expect(list().opacity).toBe(1);
     // The field moved: the list follows it.
     fireEvent(screen.getByTestId('bind-account-identity-box'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 60, width: 343, height: 48 } },
     });
     fireEvent.changeText(screen.getByTestId('bind-account-code'), '1');
-    await animationsEnded();
+    await settle();
     expect(list()).toMatchObject({ top: 108, opacity: 0 });
   });
 
@@ -150,7 +132,7 @@ describe('binding an e-mail', () => {
   ])('%s (%s) leaves the list at opacity %d', async (_, typed, opacity) => {
     await open();
     fireEvent.changeText(screen.getByTestId('bind-account-identity'), typed);
-    await animationsEnded();
+    await settle();
     expect(StyleSheet.flatten(screen.getByTestId('select-email-view').props.style).opacity).toBe(
       opacity,
     );
@@ -164,20 +146,19 @@ describe('binding an e-mail', () => {
     const chosen = String(domain.props.testID).replace('email-domain-', '');
     expect(screen.getByTestId('bind-account-identity').props.value).toBe(`ada${chosen}`);
     // The list's fade-out after the choice ends.
-    await animationsEnded();
+    await settle();
   });
 
   it('a refused code stays on the screen', async () => {
     expectConsole('error', '[ErrorManager] ApiError: Invalid verification code');
     expectConsole('warn', '[AuthController] [bindEmail] Invalid verification code (201001)');
     expectConsole('error', '[AuthController] [bindEmail] ERROR - Duration');
-    await controllers.AuthController.bindEmailVerifyCode('123456');
+    await drive(controllers.AuthController.bindEmailVerifyCode('123456'));
     const { stack } = await open();
     h.seen.length = 0;
     await confirm('new.mail@example.com', '654321');
-    await act(() => waitFor(() => sent('/user/bindEmail').length > 0));
-    await act(async () => undefined);
-    await busyOverlayGone();
+    await settle(() => sent('/user/bindEmail').length > 0);
+    await settle();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen', 'BindAccountScreen']);
     expect(screen.getByTestId('bind-account-identity').props.value).toBe('new.mail@example.com');
   });
@@ -186,14 +167,12 @@ describe('binding an e-mail', () => {
     const { stack } = await open();
     h.seen.length = 0;
     await confirm(' new.mail@example.com ', '123456');
-    await act(() => waitFor(() => stack()?.length === 1));
-    await busyOverlayGone();
+    await settle(() => stack()?.length === 1);
+    await settle();
     expect(sent('/user/bindEmail')).toEqual([
       { email: 'new.mail@example.com', verification_code: '123456' },
     ]);
-    await act(() => waitFor(() => sent('/user/insight').length > 0));
-    await act(() =>
-      waitFor(() => stores.UserStore.getState().userInfo.email === 'new.mail@example.com'),
-    );
+    await settle(() => sent('/user/insight').length > 0);
+    await settle(() => stores.UserStore.getState().userInfo.email === 'new.mail@example.com');
   });
 });

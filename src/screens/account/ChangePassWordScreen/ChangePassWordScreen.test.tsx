@@ -1,28 +1,21 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Events from '@/core/events';
+import * as components from '@/components';
+import * as events from '@/core/events';
 import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleOverlays } from '../../../../test/overlays';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { ChangePassWord } from '.';
 
-const h = withControllerSandbox();
-let ChangePassWord: typeof Module.ChangePassWord;
-let components: typeof Components;
-let events: typeof Events;
+const h = withScreenSandbox(en);
 const logouts = jest.fn();
 
 beforeAll(async () => {
-  ({ ChangePassWord } = require('.') as typeof Module);
-  components = require('@/components');
-  events = require('@/core/events');
   events.appEventBus.on('logoutEvent', logouts);
   await h.signIn();
 }, 60_000);
@@ -50,7 +43,7 @@ describe('ChangePassWordScreen', () => {
   // Before the cleanup unmounts: the alert and the request's spinner fade out inside act.
   afterEach(async () => {
     act(() => components.Alert.hide());
-    await settleOverlays();
+    await settle();
   });
 
   it('a blank typed into a new password never shows, and a failed check sends nothing', () => {
@@ -66,7 +59,7 @@ describe('ChangePassWordScreen', () => {
       screen.getByText('After successfully changing your password, you will be logged out'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await settleOverlays();
+    await settle();
     expect(changes()).toEqual([]);
     expect(logouts).not.toHaveBeenCalled();
   });
@@ -77,7 +70,7 @@ describe('ChangePassWordScreen', () => {
     expectConsole('error', '[AuthController] [resetPassword] ERROR - Duration');
     fill('Wrong1234', 'Fresh5678');
     fireEvent.press(alertConfirm());
-    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    await settle(() => h.prompts.toasts().length > 0);
     expect(changes()).toHaveLength(1);
     expect(logouts).not.toHaveBeenCalled();
     expect(screen.getByTestId('change-password-old').props.value).toBe('Wrong1234');
@@ -93,7 +86,7 @@ describe('ChangePassWordScreen', () => {
     try {
       fill('Demo1234', 'Fresh5678');
       fireEvent.press(alertConfirm());
-      await act(() => waitFor(() => logouts.mock.calls.length > 0));
+      await settle(() => logouts.mock.calls.length > 0);
       expect(changes()).toHaveLength(1);
       expect(own.passwordHash).not.toBe(before);
       expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
@@ -108,7 +101,7 @@ describe('ChangePassWordScreen', () => {
   it('confirming sends old and new password once, then emits one logout without payload', async () => {
     fill('Demo1234', 'Fresh5678');
     fireEvent.press(alertConfirm());
-    await act(() => waitFor(() => logouts.mock.calls.length > 0));
+    await settle(() => logouts.mock.calls.length > 0);
     expect(changes().map((r) => r.body)).toEqual([
       { old_password: 'Demo1234', new_password: 'Fresh5678' },
     ]);

@@ -1,22 +1,21 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as AppShell from '@/core/appShell';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import { CommonController } from '@/controllers';
+import { RootNavigation } from '@/core/appShell';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
-import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { DeleteAccountScreen } from '.';
 
 const TEXTS = {
   confirm: 'Confirm',
@@ -27,22 +26,13 @@ const TEXTS = {
   // The logout flow installs the app's own table.
   request_outcome_unknown_tip: en.request_outcome_unknown_tip,
 };
-const h = withControllerSandbox(TEXTS);
-let DeleteAccountScreen: typeof Module.DeleteAccountScreen;
-let components: typeof Components;
-let stores: typeof Stores;
-let storages: typeof Storages;
+const h = withScreenSandbox({ ...en, ...TEXTS });
 let resetSaveScreen: jest.SpyInstance;
 let unbind: () => void;
 
 beforeAll(() => {
-  ({ DeleteAccountScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  stores = require('@/core/stores');
-  storages = require('@/core/storages');
   // The app's own logout flow takes the event.
   unbind = bindLogoutFlow();
-  const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
   resetSaveScreen = jest.spyOn(
     RootNavigation as Required<typeof RootNavigation>,
     'resetSaveScreen',
@@ -55,8 +45,7 @@ afterEach(() => act(() => components.Alert.hide()));
 async function open(seed: DemoUserSeed) {
   await h.signIn(seed);
   // The app's own reload: the store and the stored record, as after a sign-in.
-  const { CommonController } = require('@/controllers') as typeof Controllers;
-  await CommonController.getUserInfo();
+  await drive(CommonController.getUserInfo());
   expect((await storages.UserStorage.getInfo()).id).toBe(seed.id);
   h.seen.length = 0;
   resetSaveScreen.mockClear();
@@ -83,7 +72,7 @@ describe('DeleteAccountScreen', () => {
     await open(demoUser(1));
     expect(screen.getByTestId('delete-account-account')).toHaveTextContent('+233 240000002');
     typeAndConfirm('abcdef');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(h.prompts.toasts()).toEqual([TEXTS.toast_password_incorrect]);
     expect(deletions()).toEqual([]);
   });
@@ -93,7 +82,7 @@ describe('DeleteAccountScreen', () => {
     fireEvent.changeText(screen.getByTestId('delete-account-password'), 'Demo1234');
     fireEvent.press(screen.getByTestId('delete-account-submit'));
     fireEvent.press(screen.getByText('Cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(deletions()).toEqual([]);
   });
 
@@ -106,8 +95,7 @@ describe('DeleteAccountScreen', () => {
     expectConsole('error', '[AuthController] [deleteAccout] ERROR - Duration');
     await open(demoUser(1));
     typeAndConfirm('Wrong1234');
-    await act(() => waitFor(() => h.prompts.toasts().length > 0));
-    await busyOverlayGone();
+    await settle(() => h.prompts.toasts().length > 0);
     expect(deletions().map((r) => r.body)).toEqual([{ password: 'Wrong1234', phone: '240000002' }]);
     expect(screen.getByTestId('delete-account-password').props.value).toBe('Wrong1234');
     expect(stores.UserStore.getState().hasLogin).toBe(true);
@@ -127,8 +115,7 @@ describe('DeleteAccountScreen', () => {
     }
     const alerts = jest.spyOn(components.Alert, 'show').mockClear();
     typeAndConfirm(` ${seed.password} `);
-    await act(() => waitFor(() => resetSaveScreen.mock.calls.length > 0));
-    await busyOverlayGone();
+    await settle(() => resetSaveScreen.mock.calls.length > 0);
     expect(deletions().map((r) => r.body)).toEqual([{ password: seed.password, ...identity }]);
     // The deletion cause: no server sign-out and no logout alert beyond the confirmation.
     expect(h.seen.filter((r) => r.path === '/user/logout')).toEqual([]);

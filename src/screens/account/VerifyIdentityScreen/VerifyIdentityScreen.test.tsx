@@ -1,35 +1,27 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as controllers from '@/controllers';
+import * as stores from '@/core/stores';
+import { en } from '@/i18n/locales/en';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
-import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { waitFor } from '../../../../test/waitFor';
-import type * as BindModule from '../BindAccountScreen';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { BindAccountScreen } from '../BindAccountScreen';
+import { VerifyIdentityScreen } from '.';
 
-const h = withControllerSandbox();
-let VerifyIdentityScreen: typeof Module.VerifyIdentityScreen;
-let BindAccountScreen: typeof BindModule.BindAccountScreen;
-let components: typeof Components;
+const h = withScreenSandbox(en);
 
 const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234' };
 const sent = (path: string) => h.seen.filter((r) => r.path === path).map((r) => r.body);
 
 beforeAll(async () => {
-  ({ VerifyIdentityScreen } = require('.') as typeof Module);
-  ({ BindAccountScreen } = require('../BindAccountScreen') as typeof BindModule);
-  components = require('@/components');
-  const controllers = require('@/controllers') as typeof Controllers;
-  const stores = require('@/core/stores') as typeof Stores;
   // A Ghanaian phone account while the app has Nigeria chosen.
   await h.signIn(demoUser(1));
-  await controllers.CommonController.getUserInfo();
+  await drive(controllers.CommonController.getUserInfo());
   stores.CommonStore.getState().setCountryData(NIGERIA);
 }, 60_000);
 
@@ -45,7 +37,7 @@ async function open() {
     ['VerifyIdentityScreen'],
     components.OverlayHost,
   );
-  await screen.findByTestId('verify-identity-screen');
+  await settle(() => screen.queryByTestId('verify-identity-screen') !== null);
   return stack;
 }
 
@@ -61,8 +53,8 @@ describe('VerifyIdentityScreen', () => {
     await open();
     expect(screen.getByTestId('verify-identity-value').props.children).toBe('+233 240000002');
     fireEvent.press(screen.getByTestId('verify-identity-send'));
-    await act(() => waitFor(() => sent('/sysCfg/sendMsg').length > 0));
-    await busyOverlayGone();
+    await settle(() => sent('/sysCfg/sendMsg').length > 0);
+    await settle();
     expect(h.prompts.toasts()).toEqual([]);
     expect(sent('/sysCfg/sendMsg')).toEqual([{ type: 7, numbers: ['240000002'], country_id: 2 }]);
   });
@@ -77,17 +69,16 @@ describe('VerifyIdentityScreen', () => {
     const { stack } = await open();
     await verify('654321');
     // The controller has reported the refusal: the screen is free again.
-    await act(() => waitFor(() => h.prompts.toasts().length > 0));
-    await act(async () => undefined);
-    await busyOverlayGone();
+    await settle(() => h.prompts.toasts().length > 0);
+    await settle();
     expect(stack()).toEqual(['Settings', 'VerifyIdentityScreen']);
 
     // The button ignores a tap within 300 ms of the last one.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 310)));
+    await advance(310);
     // The field holds 6 characters, as on a device: a code with a blank would lose a digit.
     await verify('123456');
-    await act(() => waitFor(() => stack()?.length === 3));
-    await busyOverlayGone();
+    await settle(() => stack()?.length === 3);
+    await settle();
     expect(sent('/user/bindEmailVerifyCode')).toEqual([
       { verification_code: '654321' },
       { verification_code: '123456' },

@@ -1,22 +1,20 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import type * as Stores from '@/core/stores';
-import type * as SellCommon from '@/screens/sell/common';
+import * as stores from '@/core/stores';
+import { CouponItem } from '@/screens/sell/common';
 import { en } from '@/i18n/locales/en';
 
 import { type CouponRecord as SandboxCoupon } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { settleLists } from '../../../../test/lists';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { CouponScreen as Screen } from '.';
 
-const h = withControllerSandbox(en);
-let CouponScreen: ComponentType;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
+const CouponScreen = Screen as ComponentType;
 let seeded: SandboxCoupon[];
 
 const Stub = () => <Text>sell form</Text>;
@@ -24,8 +22,6 @@ const user = () => h.sandbox.store.findByPhone(demoUser().country_id, demoUser()
 const DAY = 86_400_000;
 
 beforeAll(async () => {
-  CouponScreen = (require('.') as typeof Module).CouponScreen as ComponentType;
-  stores = require('@/core/stores');
   await h.signIn();
   seeded = user().coupons.map((c) => ({ ...c }));
 }, 60_000);
@@ -51,9 +47,7 @@ async function open() {
   const stack = renderScreenStack({ CouponScreen, SellCardScreen: Stub }, [
     { name: 'CouponScreen' },
   ]);
-  await waitFor(() => h.seen.some((r) => r.path === '/coupon/list'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  await settleLists();
+  await settle(() => h.seen.some((r) => r.path === '/coupon/list'));
   return stack;
 }
 
@@ -78,22 +72,24 @@ describe('CouponScreen', () => {
     expect(card(1).getByText('₦500')).toBeTruthy();
     const rules = (i: number) => screen.getByTestId(`coupon-${i}-rules`);
     fireEvent.press(rules(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(shownRules()).toEqual([true, false, false, false]);
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    let refreshed: unknown;
+    act(() => {
+      refreshed = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
+    await drive(Promise.resolve(refreshed));
     expect(shownRules()).toEqual([false, false, false, false]);
     expect(h.seen.filter((r) => r.path === '/coupon/list')).toHaveLength(2);
-    await settleLists();
+    await settle();
   });
 
   it('a press opens the sell form with no coupon', async () => {
     const stack = await open();
     fireEvent.press(screen.getByTestId('coupon-0-use'));
-    await waitFor(() => stack.stack()?.at(-1) === 'SellCardScreen');
+    await settle(() => stack.stack()?.at(-1) === 'SellCardScreen');
     expect(stack.ref.getCurrentRoute()?.params).toBeUndefined();
-    await settleLists();
+    await settle();
   });
 
   it('with none shows "No results found" and no footer; a tap loads again', async () => {
@@ -103,14 +99,12 @@ describe('CouponScreen', () => {
     expect(screen.queryByText('You have reached the end.')).toBeNull();
     coupons([500, 1, 100]);
     fireEvent.press(screen.getByText('No results found'));
-    await screen.findByTestId('coupon-0');
-    await settleLists();
+    await settle(() => screen.queryByTestId('coupon-0') !== null);
   });
 });
 
 /** Whether each card's rules are unfolded, as the screen hands them to the cards. */
 function shownRules(): boolean[] {
-  const { CouponItem } = require('@/screens/sell/common') as typeof SellCommon;
   return screen
     .UNSAFE_getAllByType(CouponItem)
     .map((node) => Boolean((node.props as { item: { showRules?: boolean } }).item.showRules));

@@ -1,27 +1,22 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import type * as WalletCommon from '@/screens/wallet/common';
+import * as wallet from '@/screens/wallet/common';
 
 import { type FriendRecord } from '../../../../sandbox/src/store';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { FriendsDetailScreen as Screen } from '.';
 
-const h = withControllerSandbox({ sale: 'Sales', reward: 'Reward' });
-let FriendsDetailScreen: ComponentType;
-let wallet: typeof WalletCommon;
+const h = withScreenSandbox({ sale: 'Sales', reward: 'Reward' });
+const FriendsDetailScreen = Screen as unknown as ComponentType;
 const DAY = 86_400_000;
 const FRIEND_ID = 70001;
 
 beforeAll(async () => {
-  FriendsDetailScreen = (require('.') as typeof Module)
-    .FriendsDetailScreen as unknown as ComponentType;
-  wallet = require('@/screens/wallet/common');
   await h.signIn();
 }, 60_000);
 
@@ -51,7 +46,6 @@ const RECENT = () => ({
 });
 const asked = () => h.seen.filter((r) => r.path === '/friend/info').map((r) => ({ ...r.query }));
 const total = (id: string) => screen.getByTestId(`friends-detail-${id}-total`).props.children;
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 function open() {
   renderScreenStack({ FriendsDetailScreen }, [
@@ -75,7 +69,7 @@ describe('FriendsDetailScreen', () => {
     expect(total('sales')).toBe('₦ 0');
     expect(total('rewards')).toBe('₦ 0');
     held.open();
-    await waitFor(() => total('sales') === '₦ 42.00');
+    await settle(() => total('sales') === '₦ 42.00');
     expect(total('rewards')).toBe('₦ 3.00');
     expect(asked()).toEqual([
       expect.objectContaining({ user_id: String(FRIEND_ID), start_date: '', end_date: '' }),
@@ -85,22 +79,22 @@ describe('FriendsDetailScreen', () => {
     expect(screen.getByTestId('friends-order-0-name').props.children).toBe('Abcd...ijklmnopqrstu');
     expect(screen.getByTestId('friends-detail-sales-glyph-Sales')).toBeTruthy();
     expect(screen.getByTestId('friends-detail-rewards-glyph-Reward')).toBeTruthy();
-    await settleLists();
+    await settle();
   });
 
   it('a range loads its totals; the dates in force load nothing; reset and confirm load all', async () => {
     open();
-    await waitFor(() => total('sales') === '₦ 42.00');
+    await settle(() => total('sales') === '₦ 42.00');
     confirmRange({ startTime: '', endTime: '' });
-    await pause();
+    await settle();
     expect(asked()).toHaveLength(1);
 
     const range = RECENT();
     confirmRange(range);
-    await waitFor(() => total('sales') === '₦ 12.00');
+    await settle(() => total('sales') === '₦ 12.00');
     expect(total('rewards')).toBe('₦ 1.00');
     confirmRange(range);
-    await pause();
+    await settle();
     expect(asked()).toHaveLength(2);
     expect(asked()[1]).toMatchObject({
       user_id: String(FRIEND_ID),
@@ -109,9 +103,9 @@ describe('FriendsDetailScreen', () => {
     });
 
     confirmRange({ startTime: '', endTime: '' });
-    await waitFor(() => total('sales') === '₦ 42.00');
+    await settle(() => total('sales') === '₦ 42.00');
     expect(asked()[2]).toMatchObject({ start_date: '', end_date: '' });
-    await settleLists();
+    await settle();
   });
 
   it("keeps the new range's totals when the old range's reply comes last", async () => {
@@ -125,16 +119,15 @@ describe('FriendsDetailScreen', () => {
       return original(ctx);
     });
     open();
-    await waitFor(() => asked().length === 1);
+    await settle(() => asked().length === 1);
     confirmRange(RECENT());
-    await waitFor(() => total('sales') === '₦ 12.00');
+    await settle(() => total('sales') === '₦ 12.00');
     held.open();
-    await waitFor(() => h.seen.filter((r) => r.path === '/friend/info').length === 2);
-    await pause();
+    await settle(() => h.seen.filter((r) => r.path === '/friend/info').length === 2);
     expect(total('sales')).toBe('₦ 12.00');
     expect(total('rewards')).toBe('₦ 1.00');
     expect(screen.getAllByTestId(/^friends-order-\d+$/)).toHaveLength(1);
-    await settleLists();
+    await settle();
   });
 
   it('a failed detail shows the currency alone and no orders', async () => {
@@ -149,8 +142,8 @@ describe('FriendsDetailScreen', () => {
       'AxiosError: Request failed with status code 500',
     );
     open();
-    await waitFor(() => total('sales') === '₦ ');
+    await settle(() => total('sales') === '₦ ');
     expect(screen.queryAllByTestId(/^friends-order-\d+$/)).toEqual([]);
-    await settleLists();
+    await settle();
   });
 });

@@ -1,18 +1,17 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { FriendsScreen as Screen } from '.';
 
-const h = withControllerSandbox({ reward: 'Reward', sale: 'Sales' });
-let FriendsScreen: ComponentType;
+const h = withScreenSandbox({ reward: 'Reward', sale: 'Sales' });
+const FriendsScreen = Screen as unknown as ComponentType;
 let detailParams: unknown;
 
 function DetailStandIn({ route }: { route: { params?: unknown } }) {
@@ -21,7 +20,6 @@ function DetailStandIn({ route }: { route: { params?: unknown } }) {
 }
 
 beforeAll(async () => {
-  FriendsScreen = (require('.') as typeof Module).FriendsScreen as unknown as ComponentType;
   await h.signIn();
 }, 60_000);
 
@@ -42,7 +40,7 @@ describe('FriendsScreen', () => {
     const [first, second, third] = user.friends;
     const child = first.children[0];
     open();
-    await waitFor(() => cells().length === 4);
+    await settle(() => cells().length === 4);
     expect(cells()).toEqual([first.id, child.id, second.id, third.id]);
     expect(screen.getByTestId(`friends-cell-${child.id}-name`).props.children).toBe(
       child.first_name,
@@ -54,22 +52,22 @@ describe('FriendsScreen', () => {
       /^Sales:₦ \d+\.\d{2}$/,
     );
     fireEvent.press(screen.getByTestId(`friends-cell-${child.id}`));
-    await waitFor(() => detailParams !== undefined);
+    await settle(() => detailParams !== undefined);
     expect(detailParams).toEqual({ user_id: child.id });
-    await settleLists();
+    await settle();
   });
 
   it('the search finds a child by its name', async () => {
     const user = signedIn();
     const child = user.friends[0].children[0];
     open();
-    await waitFor(() => cells().length === 4);
+    await settle(() => cells().length === 4);
     fireEvent.changeText(
       screen.getByTestId('search-bar-input'),
       child.first_name.slice(0, 4).toUpperCase(),
     );
     expect(cells()).toContain(child.id);
-    await settleLists();
+    await settle();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {
@@ -86,10 +84,10 @@ describe('FriendsScreen', () => {
       'AxiosError: Request failed with status code 500',
     );
     open();
-    await waitFor(() => screen.queryByTestId('no-data-view') !== null);
+    await settle(() => screen.queryByTestId('no-data-view') !== null);
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
-    await waitFor(() => cells().length === 4);
-    await settleLists();
+    await settle(() => cells().length === 4);
+    await settle();
   });
 });

@@ -1,30 +1,25 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as AppShell from '@/core/appShell';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as shell from '@/core/appShell';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
-import { loadsSettled, trackLoads } from '../../../../test/loads';
-import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
+import { settle, withScreenSandbox } from '../../../../test/settle';
 import { fakeWebViews } from '../../../components/WebViewPro/fakePlatformWebView';
-import type * as Module from '.';
+import { NoticeDetailScreen as Screen } from '.';
 
-const h = withControllerSandbox(en);
-let NoticeDetailScreen: ComponentType;
-let components: typeof Components;
-let shell: typeof AppShell;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
+const NoticeDetailScreen = Screen as ComponentType;
 const helperNavigate = jest.fn();
 const helperPush = jest.fn();
 
@@ -33,13 +28,8 @@ const user = () => h.sandbox.store.findByPhone(demoUser().country_id, demoUser()
 const details = () => h.seen.filter((r) => r.path === '/notification/info');
 
 beforeAll(async () => {
-  NoticeDetailScreen = (require('.') as typeof Module).NoticeDetailScreen as ComponentType;
-  components = require('@/components');
-  shell = require('@/core/appShell');
-  stores = require('@/core/stores');
   shell.registerAppShell({ NavigationHelper: { navigate: helperNavigate, push: helperPush } });
   await h.signIn();
-  trackLoads();
 }, 60_000);
 
 beforeEach(() => {
@@ -69,16 +59,15 @@ async function open(data: Record<string, unknown> | undefined) {
     components.OverlayHost,
   );
   // The screen's load (if it asks for one) has been answered and drawn.
-  await loadsSettled();
+  await settle();
   return stack;
 }
 
 async function openNotice(notice_type: string, name = '', params: Record<string, unknown> = {}) {
   const notice = addNotice(notice_type, name, params);
   const stack = await open({ id: notice.id });
-  await screen.findByTestId('notice-detail-card');
-  // The load's spinner fades out.
-  await settleOverlays();
+  // The load's spinner has faded out.
+  await settle(() => screen.queryByTestId('notice-detail-card') !== null);
   return { stack, notice };
 }
 
@@ -87,12 +76,12 @@ const cardHeight = () =>
 
 describe('NoticeDetailScreen', () => {
   // A test may end on the reply's toast: the load's spinner fades out inside act.
-  afterEach(settleOverlays);
+  afterEach(() => settle());
 
   it('takes title and time from the pressed notice, the rest from the reply, once', async () => {
     const notice = addNotice('system_notice');
     await open({ id: notice.id, title: 'Inbox title' });
-    await screen.findByTestId('notice-detail-card');
+    expect(screen.getByTestId('notice-detail-card')).toBeTruthy();
     expect(screen.getByTestId('notice-detail-title').props.children).toBe('Inbox title');
     // The reply's time: the notice passed none.
     expect(screen.getByTestId('notice-detail-time').props.children).toMatch(
@@ -117,9 +106,9 @@ describe('NoticeDetailScreen', () => {
       new Date(2026, 2, 8, 9, 0).getTime(),
     );
     act(() => stack.ref.navigate('NoticeDetailScreen', { data: { id: second.id } }));
-    await waitFor(() => details().some((r) => r.query?.id === String(second.id)));
+    await settle(() => details().some((r) => r.query?.id === String(second.id)));
     // Between the two notices no web view may be mounted: that is not yet the second one.
-    await waitFor(() => {
+    await settle(() => {
       const view = fakeWebViews.all().at(-1);
       return (
         view !== undefined &&
@@ -129,7 +118,6 @@ describe('NoticeDetailScreen', () => {
     });
     // The same screen took the new notice: nothing was pushed.
     expect(stack.stack()).toEqual(['Below', 'NoticeDetailScreen']);
-    await settleOverlays();
   });
 
   it('serves a page without the content script, under a policy carrying the page nonce', async () => {
@@ -246,7 +234,7 @@ describe('NoticeDetailScreen', () => {
     fireEvent.press(screen.getByTestId('notice-detail-buttons-left'));
     expect(helperNavigate.mock.calls).toEqual([['LevelIntroScreen', {}]]);
     fireEvent.press(screen.getByTestId('notice-detail-buttons-right'));
-    await waitFor(() => stack.stack()?.at(-1) === 'SellCardScreen');
+    await settle(() => stack.stack()?.at(-1) === 'SellCardScreen');
   });
 
   it('a button whose route throws reports it and stays', async () => {
@@ -256,7 +244,7 @@ describe('NoticeDetailScreen', () => {
     expectConsole('error', '[NoticeDetailScreen] [open] no such route');
     const { stack } = await openNotice('system_notice', 'Transaction');
     fireEvent.press(screen.getByTestId('notice-detail-check'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(stack.stack()?.at(-1)).toBe('NoticeDetailScreen');
     expect(h.prompts.toasts()).toEqual(['no such route']);
   });
@@ -275,7 +263,7 @@ describe('NoticeDetailScreen', () => {
     scriptRoute(h.sandbox, 'get', '/notification/info', () => () => fail(500, 'Server busy'));
     expectRefusedCall('NoticeController', 'getNoticeDetail', 'Server busy', 500);
     await open({ id: 1 });
-    await screen.findByText('No results found');
+    await settle(() => screen.queryByText('No results found') !== null);
     expect(screen.queryByTestId('notice-detail-check')).toBeNull();
     expect(h.prompts.toasts()).toEqual(['Server busy']);
   });

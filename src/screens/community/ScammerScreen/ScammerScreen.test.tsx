@@ -1,19 +1,18 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ok } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { ScammerScreen as Screen } from '.';
 
-const h = withControllerSandbox({ empty_tip: 'No results found' });
-let ScammerScreen: ComponentType;
+const h = withScreenSandbox({ empty_tip: 'No results found' });
+const ScammerScreen = Screen as unknown as ComponentType;
 let reportParams: { callback?: () => unknown } | undefined;
 
 function ReportStandIn({ route }: { route: { params?: { callback?: () => unknown } } }) {
@@ -22,7 +21,6 @@ function ReportStandIn({ route }: { route: { params?: { callback?: () => unknown
 }
 
 beforeAll(async () => {
-  ScammerScreen = (require('.') as typeof Module).ScammerScreen as unknown as ComponentType;
   await h.signIn();
 }, 60_000);
 
@@ -44,7 +42,7 @@ function open() {
 describe('ScammerScreen', () => {
   it('loads the whole list once and searches it on the device', async () => {
     open();
-    await waitFor(() => rows().length === 8);
+    await settle(() => rows().length === 8);
     expect(lists()).toHaveLength(1);
     expect(lists()[0].query).toMatchObject({ page_size: '99999' });
     fireEvent.changeText(screen.getByTestId('search-bar-input'), '1037');
@@ -52,7 +50,7 @@ describe('ScammerScreen', () => {
     fireEvent.changeText(screen.getByTestId('search-bar-input'), '4242');
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('no-data-view')).toBeTruthy();
-    await settleLists();
+    await settle();
   });
 
   it('ignores case and never lists an entry without an account', async () => {
@@ -64,10 +62,10 @@ describe('ScammerScreen', () => {
         ok({ list: [{ account: 'WA-Scam-77' }, { remark: 'no number' }, { account: 'other' }] }),
     );
     open();
-    await waitFor(() => rows().length === 2);
+    await settle(() => rows().length === 2);
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'scAM');
     expect(rows()).toEqual(['WA-Scam-77']);
-    await settleLists();
+    await settle();
   });
 
   it('a failed list shows the empty view, whose tap reloads', async () => {
@@ -84,28 +82,30 @@ describe('ScammerScreen', () => {
       'AxiosError: Request failed with status code 500',
     );
     open();
-    await waitFor(() => lists().length === 1);
-    await waitFor(() => screen.queryByTestId('no-data-view') !== null);
+    await settle(() => lists().length === 1);
+    await settle(() => screen.queryByTestId('no-data-view') !== null);
     fail = false;
     fireEvent.press(screen.getByTestId('no-data-view'));
-    await waitFor(() => rows().length === 8);
-    await settleLists();
+    await settle(() => rows().length === 8);
+    await settle();
   });
 
   it('the report button hands over a callback that reloads the list', async () => {
     // React Navigation warns of the function in the report screen's params.
     expectConsole('warn', 'Non-serializable values were found in the navigation state');
     const { ref } = open();
-    await waitFor(() => rows().length === 8);
+    await settle(() => rows().length === 8);
     fireEvent.press(screen.getByTestId('scammer-report'));
-    await waitFor(() => reportParams?.callback !== undefined);
+    await settle(() => reportParams?.callback !== undefined);
     h.sandbox.store.reports.unshift({ userId: 1, account: '8005559999', remark: 'r', images: [] });
-    await act(async () => {
-      await reportParams?.callback?.();
+    let reloaded: unknown;
+    act(() => {
+      reloaded = reportParams?.callback?.();
     });
+    await drive(Promise.resolve(reloaded));
     expect(lists()).toHaveLength(2);
     act(() => ref.goBack());
-    await waitFor(() => rows()[0] === '8005559999');
-    await settleLists();
+    await settle(() => rows()[0] === '8005559999');
+    await settle();
   });
 });

@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
@@ -6,8 +7,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
@@ -19,6 +19,7 @@ import { type CampaignData } from '@/core/types';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/render';
+import { settle, settleUntil } from '../../../../test/settle';
 import { BindRewardView, CampaignView, rewardPillShown, rewardText } from '.';
 
 jest.mock('@/components/deviceClass', () => ({
@@ -50,22 +51,15 @@ function Tabs() {
 }
 
 async function mountHome() {
-  let lastDrawn = Date.now();
   renderWithProviders(
-    <Profiler id="home" onRender={() => (lastDrawn = Date.now())}>
-      <NavigationContainer ref={ref}>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="MainTabBar" component={Tabs} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </Profiler>,
+    <NavigationContainer ref={ref}>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="MainTabBar" component={Tabs} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
   );
-  // The tab view ends its first transition on a timer after its animation; wait inside act()
-  // until nothing has been drawn for 100 ms.
-  const end = Date.now() + 5_000;
-  while (Date.now() - lastDrawn < 100 && Date.now() < end) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  // The tab view ends its first transition on a timer after its animation.
+  await settle();
 }
 
 const pill = () => screen.queryByTestId('reward-pill');
@@ -154,9 +148,8 @@ describe('the campaign badge', () => {
       UserStore.getState().setUserConfig({ home_active: record({ h5Icon: `${ICON}?mine` }) }),
     );
     // The web view's module loads when it is first drawn.
-    await waitFor(() =>
-      expect(page()?.source).toMatchObject({ uri: expect.stringContaining(`${ICON}?mine`) }),
-    );
+    await settle();
+    expect(page()?.source).toMatchObject({ uri: expect.stringContaining(`${ICON}?mine`) });
   });
 
   it('a guest sees the global page at its size, passing no touches, and a tap follows the record', async () => {
@@ -198,7 +191,7 @@ describe('the campaign badge', () => {
       fakeWebViews.all().filter((view) => view.props.testID === 'campaign-badge-page'),
     ).toHaveLength(1);
     act(() => ref.navigate('Home'));
-    await waitFor(() =>
+    await settleUntil(() =>
       expect(page()?.source).toMatchObject({ uri: expect.stringContaining(`${ICON}?mine`) }),
     );
   });

@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -8,11 +9,11 @@ import { type UserInfo } from '@/core/types';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import { waitFor } from '../../../../test/waitFor';
+import { advance, settleUntil } from '../../../../test/settle';
 import { ShowBalanceView } from '.';
 
 // The tabs around the piece load from a sandbox, as they do from the service.
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
@@ -97,7 +98,7 @@ describe('isShow and the eye', () => {
     fireEvent.press(screen.getByTestId('balance-eye'));
     expect(revealed()).toBeTruthy();
     await stack.settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    await advance(320);
     fireEvent.press(screen.getByTestId('balance-eye'));
     expect(revealed()).toBeNull();
     expect(await flag()).toBe('true');
@@ -126,7 +127,8 @@ describe('taps on the app stack', () => {
   it('a second tap on the amount within 300 ms does nothing', async () => {
     const stack = await show(ADA);
     fireEvent.press(screen.getByTestId('balance-amount'));
-    await act(() => waitFor(() => stack.current() === 'WalletScreen'));
+    // Only as far as the route: the second tap comes within the 300 ms.
+    await settleUntil(() => stack.current() === 'WalletScreen');
     act(() => stack.nav.RootNavigation.goBack());
     fireEvent.press(screen.getByTestId('balance-amount'));
     await stack.settle();

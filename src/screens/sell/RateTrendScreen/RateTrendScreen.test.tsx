@@ -1,33 +1,27 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { COLORS, scaleSize } from '@/components/theme';
 
-import type * as Flash from '@/app/flashMessage';
-import type * as Kit from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as Events from '@/core/events';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Managers from '@/managers';
-import type * as Chart from '@/platform/chart/fakeChartView';
+import { FlashMessageView } from '@/app/flashMessage';
+import { Hud, Toast } from '@/components';
+import { AuthController } from '@/controllers';
+import { appEventBus } from '@/core/events';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
+import { AppLocationNotificationManager } from '@/managers';
+import { fakeChart } from '@/platform/chart/fakeChartView';
 
 import { fail, ok } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectRefusedCall } from '../../../../test/expectFailure';
+import { advance, drive, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
 
-const h = withControllerSandbox();
-let appEventBus: typeof Events.appEventBus;
-let storages: typeof Storages;
-let stores: typeof Stores;
-let Hud: typeof Kit.Hud;
-let Toast: typeof Kit.Toast;
-let AuthController: typeof Controllers.AuthController;
+const h = withScreenSandbox();
 let banner: jest.SpyInstance;
 let showBanner: (message: object) => void;
-let fakeChart: typeof Chart.fakeChart;
 
 const SYMBOL = { symbol: '₦' };
 const trend = (id: number, name: string, extra: object = {}) => ({
@@ -54,13 +48,6 @@ const SERVER = [
 ];
 
 beforeAll(async () => {
-  ({ appEventBus } = require('@/core/events') as typeof Events);
-  storages = require('@/core/storages');
-  stores = require('@/core/stores');
-  ({ Hud, Toast } = require('@/components') as typeof Kit);
-  ({ AuthController } = require('@/controllers') as typeof Controllers);
-  ({ fakeChart } = require('@/platform/chart/fakeChartView') as typeof Chart);
-  const { AppLocationNotificationManager } = require('@/managers') as typeof Managers;
   const real = AppLocationNotificationManager.creatFlashMessage;
   showBanner = (message) => real.call(AppLocationNotificationManager, message);
   banner = jest
@@ -98,7 +85,7 @@ async function open({ transition = true, pieces = null as ReactElement | null } 
   const stack = await renderOnAppStack(pieces);
   await homeCardsLoaded(h.seen);
   act(() => stack.nav.RootNavigation.navigate('RateTrendScreen'));
-  await screen.findByTestId('rate-trend-list');
+  await settleUntil(() => screen.getByTestId('rate-trend-list'));
   if (transition) appear();
   return stack;
 }
@@ -106,9 +93,8 @@ async function open({ transition = true, pieces = null as ReactElement | null } 
 const serveList = (list: object[] = SERVER) =>
   scriptRoute(h.sandbox, 'get', '/cardRateTrend/all', () => () => ok(structuredClone(list)));
 const calls = (path: string) => h.seen.filter((r) => r.path === path);
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const star = async (id: number) => {
-  await pause(20);
+  await advance(20);
   fireEvent.press(screen.getByTestId(`rate-trend-star-${id}`));
 };
 const type = (text: string) =>
@@ -123,12 +109,12 @@ describe('loading', () => {
       return ok(structuredClone(SERVER));
     });
     const stack = await open({ transition: false });
-    await pause(50);
+    await advance(50);
     expect(calls('/cardRateTrend/all')).toHaveLength(0);
     appear();
-    await waitFor(() => expect(names()).toEqual(['9']));
+    await settleUntil(() => expect(names()).toEqual(['9']));
     held.open();
-    await waitFor(() => expect(names()).toEqual(['1', '2', '3', '20*']));
+    await settleUntil(() => expect(names()).toEqual(['1', '2', '3', '20*']));
     expect(screen.getByTestId('rate-trend-tip')).toBeTruthy();
     expect(screen.getByTestId('rate-trend-rate-2').props.children).toBe('₦ 1200');
     expect(screen.getByTestId('rate-trend-change-2').props.children).toBe('+9.09%');
@@ -154,8 +140,8 @@ describe('loading', () => {
     });
     expectRefusedCall('RateTrendController', 'getAllRateTrend', 'Down', 500);
     const stack = await open();
-    await waitFor(() => expect(h.prompts.toasts()).toContain('Down'));
-    await waitFor(() => expect(screen.getByTestId('rate-trend-empty')).toBeTruthy());
+    await settleUntil(() => expect(h.prompts.toasts()).toContain('Down'));
+    await settleUntil(() => expect(screen.getByTestId('rate-trend-empty')).toBeTruthy());
     expect(screen.queryByTestId('rate-trend-tip')).toBeNull();
     const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
     expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([9]);
@@ -165,21 +151,21 @@ describe('loading', () => {
   it('"reloadRateTrendEvent" reloads without the Hud; a product event with it only while focused', async () => {
     serveList();
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(4));
+    await settleUntil(() => expect(names()).toHaveLength(4));
     const show = jest.spyOn(Hud, 'show');
     const reloads = () => calls('/cardRateTrend/all').length;
     const before = reloads();
     act(() => void appEventBus.emit('reloadRateTrendEvent', {}));
-    await waitFor(() => expect(reloads()).toBe(before + 1));
+    await settleUntil(() => expect(reloads()).toBe(before + 1));
     expect(show).not.toHaveBeenCalled();
     act(() => void appEventBus.emit('offlineProductHandleEvent', { card_type_id: [2] }));
-    await waitFor(() => expect(reloads()).toBe(before + 2));
+    await settleUntil(() => expect(reloads()).toBe(before + 2));
     expect(show).toHaveBeenCalledTimes(1);
     // Covered by another screen: the reload runs without the Hud.
     act(() => stack.nav.RootNavigation.navigate('GuideScreen'));
     await stack.settle();
     act(() => void appEventBus.emit('onlineProductHandleEvent', { card_type_id: [2] }));
-    await waitFor(() => expect(reloads()).toBe(before + 3));
+    await settleUntil(() => expect(reloads()).toBe(before + 3));
     expect(show).toHaveBeenCalledTimes(1);
     show.mockRestore();
     await stack.settle();
@@ -188,15 +174,15 @@ describe('loading', () => {
   it('a pull reloads without the Hud, but not while a search text is typed', async () => {
     serveList();
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(4));
+    await settleUntil(() => expect(names()).toHaveLength(4));
     const before = calls('/cardRateTrend/all').length;
     type('st');
     await act(async () => screen.getByTestId('rate-trend-rows').props.onRefresh());
-    await pause(50);
+    await advance(50);
     expect(calls('/cardRateTrend/all')).toHaveLength(before);
     type('');
     await act(async () => screen.getByTestId('rate-trend-rows').props.onRefresh());
-    await waitFor(() => expect(calls('/cardRateTrend/all')).toHaveLength(before + 1));
+    await settleUntil(() => expect(calls('/cardRateTrend/all')).toHaveLength(before + 1));
     await stack.settle();
   });
 });
@@ -205,11 +191,11 @@ describe('search and the star', () => {
   it('an equal list changes nothing: a search keeps its rows when the same list comes again', async () => {
     serveList();
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(4));
+    await settleUntil(() => expect(names()).toHaveLength(4));
     type('AMA');
     expect(names()).toEqual(['2']);
     act(() => void appEventBus.emit('reloadRateTrendEvent', {}));
-    await pause(150);
+    await advance(150);
     expect(names()).toEqual(['2']);
     type('');
     // Cleared: every card, favourites first.
@@ -220,9 +206,9 @@ describe('search and the star', () => {
   it('the first favourite shows the notice once; a second does not; a logout clears the flag', async () => {
     serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(3));
+    await settleUntil(() => expect(names()).toHaveLength(3));
     await star(2);
-    await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
+    await settleUntil(() => expect(banner).toHaveBeenCalledTimes(1));
     expect(banner.mock.calls[0][0]).toMatchObject({
       title: 'Added to favorites!',
       content: 'We’ll send you important updates about this card.',
@@ -230,36 +216,42 @@ describe('search and the star', () => {
     });
     expect(names()).toEqual(['2*', '1', '3']);
     await star(3);
-    await waitFor(() => expect(calls('/favorite/add')).toHaveLength(2));
+    await settleUntil(() => expect(calls('/favorite/add')).toHaveLength(2));
     // Once the starred rows stand still.
-    await pause(400);
+    await advance(400);
     await star(2);
     await star(3);
-    await waitFor(() => expect(calls('/favorite/remove')).toHaveLength(2));
+    await settleUntil(() => expect(calls('/favorite/remove')).toHaveLength(2));
     expect(banner).toHaveBeenCalledTimes(1);
     // After a logout the next first favourite is told again.
-    await act(() => AuthController.clearUserInfo({ id: 1 }));
+    // The stores clear as the call starts: inside act, like its answer.
+    let cleared!: Promise<unknown>;
+    act(() => {
+      cleared = AuthController.clearUserInfo({ id: 1 });
+    });
+    await drive(cleared);
     await h.signIn();
     await star(1);
-    await waitFor(() => expect(banner).toHaveBeenCalledTimes(2));
+    await settleUntil(() => expect(banner).toHaveBeenCalledTimes(2));
     await stack.settle();
   });
 
   it('a star during a search stores the whole list with the tap applied', async () => {
     serveList();
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(4));
+    await settleUntil(() => expect(names()).toHaveLength(4));
     type('ste');
     await star(3);
     expect(names()).toEqual(['3*']);
-    await waitFor(async () => {
+    await settle();
+    {
       const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
       expect(
         stored.map(
           (e) => `${e.card_type_info?.card_type_id}${e.card_type_info?.is_favorite ? '*' : ''}`,
         ),
       ).toEqual(['20*', '3*', '1', '2']);
-    });
+    }
     await stack.settle();
   });
 
@@ -276,12 +268,12 @@ describe('search and the star', () => {
     scriptRoute(h.sandbox, 'delete', '/favorite/remove', () => () => fail(400, 'nope', null, ''));
     const warning = jest.spyOn(Toast, 'warning');
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(4));
+    await settleUntil(() => expect(names()).toHaveLength(4));
     await star(2);
     await star(3);
     expect(names()).toEqual(['20*', '2*', '3*', '1']);
     held.open();
-    await waitFor(() => expect(names()).toEqual(['20*', '3*', '1', '2']));
+    await settleUntil(() => expect(names()).toEqual(['20*', '3*', '1', '2']));
     expect(warning).toHaveBeenCalledWith('Save failed');
     const favoriteIds = () =>
       stores.CardRelationStore.getState().favoriteDataList.map((f) => f.card_type_id);
@@ -289,7 +281,7 @@ describe('search and the star', () => {
     // A refused removal of an off-sale card brings its row back.
     await star(20);
     expect(names()).toEqual(['3*', '1', '2']);
-    await waitFor(() => expect(names()).toEqual(['20*', '3*', '1', '2']));
+    await settleUntil(() => expect(names()).toEqual(['20*', '3*', '1', '2']));
     const stored = (await storages.RateTrendStorage.getInfo()).rateTrendList;
     expect(stored.map((e) => e.card_type_info?.card_type_id)).toEqual([20, 3, 1, 2]);
     warning.mockRestore();
@@ -301,12 +293,12 @@ describe('search and the star', () => {
     async (apart) => {
       serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
       const stack = await open();
-      await waitFor(() => expect(names()).toHaveLength(3));
+      await settleUntil(() => expect(names()).toHaveLength(3));
       fireEvent.press(screen.getByTestId('rate-trend-star-2'));
-      await pause(apart);
+      await advance(apart);
       fireEvent.press(screen.getByTestId('rate-trend-star-2'));
-      await waitFor(() => expect(calls('/favorite/add')).toHaveLength(1));
-      await pause(400);
+      await settleUntil(() => expect(calls('/favorite/add')).toHaveLength(1));
+      await advance(400);
       expect(calls('/favorite/remove')).toHaveLength(0);
       expect(names()).toEqual(['2*', '1', '3']);
       const favoriteIds = stores.CardRelationStore.getState().favoriteDataList.map(
@@ -327,11 +319,11 @@ describe('leaving and opening a card', () => {
     const heard = jest.fn();
     appEventBus.on('favoriteChangeEvent', heard);
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(4));
+    await settleUntil(() => expect(names()).toHaveLength(4));
     if (tap) await star(1);
     act(() => stack.nav.RootNavigation.goBack());
     await stack.settle();
-    await waitFor(() => expect(screen.queryByTestId('rate-trend-list')).toBeNull());
+    await settleUntil(() => expect(screen.queryByTestId('rate-trend-list')).toBeNull());
     expect(heard).toHaveBeenCalledTimes(count);
     if (count) expect(heard.mock.calls[0]).toEqual([]);
     appEventBus.off('favoriteChangeEvent', heard);
@@ -341,7 +333,7 @@ describe('leaving and opening a card', () => {
   it('a row opens the card’s trend with the entry; a guest gets the sign-in', async () => {
     serveList();
     const stack = await open();
-    await waitFor(() => expect(names()).toHaveLength(4));
+    await settleUntil(() => expect(names()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('rate-trend-open-2'));
     await stack.settle();
     const route = stack.nav.RootNavigation.getCurrentRoute();
@@ -350,7 +342,7 @@ describe('leaving and opening a card', () => {
     act(() => stack.nav.RootNavigation.goBack());
     await stack.settle();
     act(() => stores.UserStore.getState().reset());
-    await pause(350);
+    await advance(350);
     fireEvent.press(screen.getByTestId('rate-trend-open-3'));
     await stack.settle();
     expect(stack.current()).toBe('LoginScreen');
@@ -360,17 +352,18 @@ describe('leaving and opening a card', () => {
 describe('the first-favourite banner', () => {
   it('a tap opens the Transaction tab over the rate-trend list, the main screen alone', async () => {
     banner.mockImplementation(showBanner);
-    const { FlashMessageView } = require('@/app/flashMessage') as typeof Flash;
     serveList([trend(1, 'iTunes(Apple)'), trend(2, 'Amazon'), trend(3, 'Steam')]);
     const stack = await open({ pieces: <FlashMessageView /> });
-    await waitFor(() => expect(names()).toHaveLength(3));
+    await settleUntil(() => expect(names()).toHaveLength(3));
     const mainKey = stack.nav.RootNavigation.getState()?.routes[0]?.key;
     await star(2);
-    fireEvent.press(await screen.findByText('Added to favorites!'));
-    await waitFor(() => expect(stack.current()).toBe('Transaction'));
+    await settleUntil(() => screen.getByText('Added to favorites!'));
+    fireEvent.press(screen.getByText('Added to favorites!'));
+    // The tab's code loads as it is first drawn: everything it started has landed.
+    await settle(() => stack.current() === 'Transaction');
     // The same main screen, with what lay above it gone.
     expect(stack.nav.RootNavigation.getState()?.routes.map((r) => r.key)).toEqual([mainKey]);
-    await waitFor(() => expect(screen.queryByText('Added to favorites!')).toBeNull());
+    await settleUntil(() => expect(screen.queryByText('Added to favorites!')).toBeNull());
     await stack.settle();
   });
 });

@@ -1,52 +1,24 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 
-import type * as Nav from '@/app/navigation';
+import * as nav from '@/app/navigation';
+import '@/app/Root';
 
-import { allowConsole } from '../../../../test/consoleGuard';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
+import { settle } from '../../../../test/settle';
+import { checkStatus, continueSelling } from './submissionResultModel';
 
-const h = withServiceSandbox();
-let nav: typeof Nav;
+const h = withServiceSandbox({ inProcess: true });
 
 beforeAll(async () => {
-  nav = require('@/app/navigation');
-  // Root's import starts the SDK again, after the sandbox set-up did.
-  allowConsole('warn', '[SDK] initialize runs once; this call is ignored');
-  require('@/app/Root');
   // A sale's result is only ever reached signed in; the screens around it load as that user.
   await h.signIn();
 });
 
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
 
-async function settle(condition: () => boolean) {
-  for (let i = 0; i < 2000 && !condition(); i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-  expect(condition()).toBe(true);
-}
-
-// When the app last drew anything: the screens left behind go on loading (lists, pictures, lazy
-// pieces) after the route has changed.
-let lastDrawn = 0;
 function drawApp() {
-  render(
-    <Profiler id="app" onRender={() => (lastDrawn = Date.now())}>
-      <nav.AppNavigation />
-    </Profiler>,
-  );
-}
-
-/** Lets the screens finish what they started: nothing drawn for 150 ms. */
-async function quiet() {
-  const end = Date.now() + 10_000;
-  while (Date.now() - lastDrawn < 150 && Date.now() < end) {
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-  expect(Date.now() - lastDrawn).toBeGreaterThanOrEqual(150);
+  render(<nav.AppNavigation />);
 }
 
 async function onResult() {
@@ -60,7 +32,6 @@ async function onResult() {
 
 describe('the submission result', () => {
   it('does nothing before the navigation container is ready', () => {
-    const { continueSelling, checkStatus } = require('./submissionResultModel');
     expect(() => {
       continueSelling();
       checkStatus();
@@ -78,7 +49,7 @@ describe('the submission result', () => {
     await settle(() => stack()?.join() === 'MainScreen,SellCardScreen');
     await settle(() => screen.queryByTestId('sell-settlement') !== null);
     expect(screen.getByTestId('sell-settlement').props.children).toMatch(/ 0$/);
-    await quiet();
+    await settle();
   });
 
   it('"Check Status" leaves the main screen alone, on its Transaction tab', async () => {
@@ -88,7 +59,7 @@ describe('the submission result', () => {
     fireEvent.press(screen.getByTestId('submission-result-check'));
     await settle(() => stack()?.join() === 'MainScreen');
     await settle(() => nav.RootNavigation.getCurrentRoute()?.name === 'Transaction');
-    await quiet();
+    await settle();
   });
 
   // The Sell button sits where "Continue Selling" was: a finger's second tap lands on it.
@@ -109,7 +80,7 @@ describe('the submission result', () => {
       at += gap;
       fireEvent.press(screen.getByTestId('sell-submit'));
       clock.mockRestore();
-      await quiet();
+      await settle();
       expect(screen.queryByText('Category is required') !== null).toBe(taken);
     },
   );

@@ -1,31 +1,22 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Events from '@/core/events';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as events from '@/core/events';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { settleOverlays } from '../../../../test/overlays';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { advance, settle, withScreenSandbox } from '../../../../test/settle';
+import { AddBankCardScreen } from '.';
 
-const h = withControllerSandbox(en);
-let AddBankCardScreen: typeof Module.AddBankCardScreen;
-let components: typeof Components;
-let events: typeof Events;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
 
 beforeAll(async () => {
-  ({ AddBankCardScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  events = require('@/core/events');
-  stores = require('@/core/stores');
   await h.signIn();
 }, 60_000);
 
@@ -72,7 +63,7 @@ async function open() {
     [{ name: 'AddBankCardScreen' }],
     components.OverlayHost,
   );
-  await act(() => waitFor(() => stores.BankStore.getState().systemBankList.length > 0));
+  await settle(() => stores.BankStore.getState().systemBankList.length > 0);
   const zenith = stores.BankStore.getState().systemBankList.find((b) => b.name === 'Zenith Bank');
   act(() => void events.appEventBus.emit('onBankSelected', zenith));
   return view;
@@ -82,20 +73,16 @@ async function submit(form: { holder: string; number: string; password: string }
   fireEvent.changeText(screen.getByTestId('add-bank-holder'), form.holder);
   fireEvent.changeText(screen.getByTestId('add-bank-number'), form.number);
   fireEvent.changeText(screen.getByTestId('add-bank-password'), form.password);
-  jest.useFakeTimers();
-  try {
-    fireEvent.press(screen.getByTestId('add-bank-submit'));
-    layOutSheet();
-    fireEvent.press(screen.getByTestId('add-bank-confirm'));
-    settleSheet();
-  } finally {
-    jest.useRealTimers();
-  }
+  fireEvent.press(screen.getByTestId('add-bank-submit'));
+  layOutSheet();
+  fireEvent.press(screen.getByTestId('add-bank-confirm'));
+  settleSheet();
+  await settle();
 }
 
 describe('AddBankCardScreen', () => {
   // A request's busy spinner fades out after its toast: each test ends once it is gone.
-  afterEach(settleOverlays);
+  afterEach(() => settle());
 
   it('asks the bank list of the user country and shows the picked bank', async () => {
     await open();
@@ -145,7 +132,7 @@ describe('AddBankCardScreen', () => {
     const { stack } = await open();
     act(() => stores.BankStore.getState().setBankList([{ id: 9, bank_name: 'Access Bank' }]));
     await submit({ holder: 'Demo Nigeria', number: '0123450001', password: 'Demo1234' });
-    await act(() => waitFor(() => stack()?.length === 1));
+    await settle(() => stack()?.length === 1);
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.map((c) => c.account_number_origin)).toEqual(['0123450001', undefined]);
     expect(bankData.account_number_origin).toBe('0123450001');
@@ -184,7 +171,7 @@ describe('AddBankCardScreen', () => {
     }
     const { stack } = await open();
     await submit({ holder, number, password: 'Demo1234' });
-    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    await settle(() => h.prompts.toasts().length > 0);
     expect(h.prompts.toasts()).toEqual([toast]);
     expect(screen.getByTestId('add-bank-holder').props.value).toBe(holder);
     expect(stack()).toEqual(['Below', 'AddBankCardScreen']);
@@ -194,7 +181,7 @@ describe('AddBankCardScreen', () => {
     expectAccountExists();
     await open();
     await submit({ holder: 'Demo Nigeria', number: EXISTING, password: 'Demo1234' });
-    await act(() => waitFor(() => h.prompts.toasts().length > 0));
+    await settle(() => h.prompts.toasts().length > 0);
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.map((c) => c.id)).toEqual(own().banks.map((b) => b.id));
     expect(bankData.account_number_origin).toBe(EXISTING);
@@ -211,13 +198,13 @@ describe('AddBankCardScreen', () => {
       'AxiosError: stream has been aborted',
     );
     await submit({ holder: 'Demo Nigeria', number: '0123450003', password: 'Demo1234' });
-    await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
+    await settle(() => h.prompts.toasts().length > 0);
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
     expect(stack()).toEqual(['Below', 'AddBankCardScreen']);
     expect(screen.getByTestId('add-bank-number').props.value).toBe('0123450003');
     expect(stores.BankStore.getState().bankData.account_number_origin).toBe('0123450003');
     // Past the touchables' 300 ms guard against a double tap.
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await advance(350);
     await submit({ holder: 'Demo Nigeria', number: '0123450003', password: 'Demo1234' });
     expect(h.prompts.toasts().slice(-1)).toEqual([en.wallet_account_add_tip]);
     expect(creates()).toHaveLength(1);

@@ -1,27 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
+import * as components from '@/components';
+import { WalletController } from '@/controllers';
 import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/domains/wallet';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleOverlays } from '../../../../test/overlays';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
-import type * as Verify from '../VerifyPhoneScreen';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { VerifyPhoneScreen } from '../VerifyPhoneScreen';
+import { ChangeTransactionPwdScreen } from '.';
 
-const h = withControllerSandbox(en);
-let ChangeTransactionPwdScreen: typeof Module.ChangeTransactionPwdScreen;
-let VerifyPhoneScreen: typeof Verify.VerifyPhoneScreen;
-let components: typeof Components;
+const h = withScreenSandbox(en);
 
 beforeAll(async () => {
-  ({ ChangeTransactionPwdScreen } = require('.') as typeof Module);
-  ({ VerifyPhoneScreen } = require('../VerifyPhoneScreen') as typeof Verify);
-  components = require('@/components');
   await h.signIn();
 }, 60_000);
 
@@ -66,21 +60,20 @@ it('without a verify first the server refuses with 205003 and the screen stays',
   );
   typeBoth('4321');
   fireEvent.press(screen.getByTestId('change-pin-confirm'));
-  await act(() => waitFor(() => h.prompts.toasts().length > 0));
+  await settle(() => h.prompts.toasts().length > 0);
   // The reporter shows 205003 in the app's own words.
   expect(h.prompts.toasts()).toEqual(['Illegal operation']);
   expect(h.seen.filter((r) => r.path === '/transaction-password/reset-password')).toHaveLength(1);
   expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
   // The request's busy spinner fades out after the toast.
-  await settleOverlays();
+  await settle();
 });
 
 it.each([
   ['the code road closes two screens', undefined, ['Below']],
   ['popNum 1 closes this screen alone', 1, ['Below', 'VerifyPhoneScreen']],
 ])('after a verify, %s', async (_case, popNum, left) => {
-  const { WalletController } = require('@/controllers');
-  await WalletController.verifyTransactionPassword({ code: '123456', phone: '8030000001' });
+  await drive(WalletController.verifyTransactionPassword({ code: '123456', phone: '8030000001' }));
   const { stack } = renderScreenStack(
     { VerifyPhoneScreen, ChangeTransactionPwdScreen },
     [
@@ -91,15 +84,14 @@ it.each([
   );
   typeBoth('1234');
   fireEvent.press(screen.getByTestId('change-pin-confirm'));
-  await act(() => waitFor(() => stack()?.length === left.length));
+  await settle(() => stack()?.length === left.length);
   expect(stack()).toEqual(left);
   expect(resets()).toHaveLength(1);
-  await settleOverlays();
+  await settle();
 });
 
 it('a change made without a reply: the tip, the user record fetched again, the screen stays', async () => {
-  const { WalletController } = require('@/controllers');
-  await WalletController.verifyTransactionPassword({ code: '123456', phone: '8030000001' });
+  await drive(WalletController.verifyTransactionPassword({ code: '123456', phone: '8030000001' }));
   const own = h.sandbox.store.users.get(demoUser().id)!;
   const before = own.pinHash;
   const { stack } = renderScreenStack(
@@ -119,7 +111,7 @@ it('a change made without a reply: the tip, the user record fetched again, the s
   try {
     typeBoth('2468');
     fireEvent.press(screen.getByTestId('change-pin-confirm'));
-    await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
+    await settle(() => h.prompts.toasts().length > 0);
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
     expect(h.seen.map((r) => r.path)).toEqual([
       '/transaction-password/reset-password',
@@ -127,7 +119,7 @@ it('a change made without a reply: the tip, the user record fetched again, the s
     ]);
     expect(stack()).toEqual(['Below', 'VerifyPhoneScreen', 'ChangeTransactionPwdScreen']);
     expect(own.pinHash).not.toBe(before);
-    await settleOverlays();
+    await settle();
   } finally {
     own.pinHash = before;
   }

@@ -1,32 +1,23 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
+import * as components from '@/components';
 import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { DroppedReply, HttpFailure } from '../../../../sandbox/src/router';
 import { emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { loadsSettled, trackLoads } from '../../../../test/loads';
-import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
-import type * as Pin from '../common/pin/TransactionPassword';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { TransactionPassword } from '../common/pin/TransactionPassword';
+import { SettingWithdrawPwdScreen } from '.';
 
-const h = withControllerSandbox(en);
-let SettingWithdrawPwdScreen: typeof Module.SettingWithdrawPwdScreen;
-let components: typeof Components;
-let TransactionPassword: typeof Pin.TransactionPassword;
+const h = withScreenSandbox(en);
 
 beforeAll(async () => {
-  ({ SettingWithdrawPwdScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  ({ TransactionPassword } = require('../common/pin/TransactionPassword') as typeof Pin);
   await h.signIn();
-  trackLoads();
 }, 60_000);
 
 const open = async () =>
@@ -39,10 +30,8 @@ async function check(password: string) {
   await open();
   fireEvent.changeText(screen.getByTestId('setting-pin-password'), ` ${password} `);
   fireEvent.press(screen.getByTestId('setting-pin-continue'));
-  await act(() => waitFor(() => h.seen.some((r) => r.path === '/user/checkPassword')));
   // The check's answer has been drawn and its spinner has faded out.
-  await loadsSettled();
-  await settleOverlays();
+  await settle(() => h.seen.some((r) => r.path === '/user/checkPassword'));
 }
 
 it('a wrong password gives the toast and no sheet; the password went trimmed', async () => {
@@ -111,9 +100,7 @@ describe('a first PIN set without a reply', () => {
       const sheets = screen.UNSAFE_getByType(TransactionPassword);
       act(() => sheets.props.setTransactionPassword('1357'));
       // The record is read again before the screen decides.
-      await act(() =>
-        waitFor(() => (made ? stack()?.length === 1 : h.prompts.toasts().length > 0), 8000),
-      );
+      await settle(() => (made ? stack()?.length === 1 : h.prompts.toasts().length > 0));
       expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
       expect(h.seen.map((r) => r.path).slice(-2)).toEqual([
         '/transaction-password/create',
@@ -121,7 +108,7 @@ describe('a first PIN set without a reply', () => {
       ]);
       expect(Boolean(own().pinHash)).toBe(made);
       if (!made) {
-        await act(() => new Promise((r) => setTimeout(r, 50)));
+        await settle();
         expect(stack()).toEqual(['Below', 'SettingWithdrawPwdScreen']);
       }
       expect(success).not.toHaveBeenCalled();

@@ -1,14 +1,14 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { WalletScreen } from '.';
 
 // Each face's drawings, by card id: a selection must redraw only the two faces it changes.
 const mockDrawn: unknown[] = [];
@@ -24,15 +24,11 @@ jest.mock('./BackCardItem', () => {
   };
 });
 
-const h = withControllerSandbox(en);
-let WalletScreen: typeof Module.WalletScreen;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
 let shell: ReturnType<typeof installAppShellDouble>;
 
 beforeAll(async () => {
   shell = installAppShellDouble(en);
-  ({ WalletScreen } = require('.') as typeof Module);
-  stores = require('@/core/stores');
   await h.signIn();
 }, 60_000);
 
@@ -52,9 +48,9 @@ function Other() {
 async function open(user: Record<string, unknown> = { balance: '250000.00', currency: '₦' }) {
   act(() => stores.UserStore.getState().setUserInfo(user as never));
   const view = renderScreenStack({ WalletScreen, Other }, [{ name: 'WalletScreen' }]);
-  await act(() => waitFor(() => stores.BankStore.getState().bankList.length > 0));
-  await act(() => waitFor(() => count('/user/getBalance') > 0));
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  await settle(() => stores.BankStore.getState().bankList.length > 0);
+  await settle(() => count('/user/getBalance') > 0);
+  await settle();
   return view;
 }
 
@@ -65,7 +61,7 @@ describe('WalletScreen', () => {
     expect(bankData.id).toBe(bankList[0].id);
     act(() => ref.navigate('Other'));
     act(() => ref.goBack());
-    await act(() => waitFor(() => count('/user/getBalance') === 2));
+    await settle(() => count('/user/getBalance') === 2);
     expect(count('/bank/list')).toBe(1);
   });
 
@@ -77,18 +73,16 @@ describe('WalletScreen', () => {
     });
     act(() => stores.UserStore.getState().setUserInfo({ balance: '250000.00' } as never));
     renderScreenStack({ WalletScreen }, [{ name: 'WalletScreen' }]);
-    await act(() => waitFor(() => stores.BankStore.getState().bankList.length > 0));
+    await settle(() => stores.BankStore.getState().bankList.length > 0);
     fireEvent.press(screen.getByTestId('wallet-withdraw'));
     expect(shell.rootNavigate).not.toHaveBeenCalled();
     held.open();
-    await act(() =>
-      waitFor(
-        () =>
-          screen.getByTestId('wallet-withdraw').props.accessibilityState?.busy !== true &&
-          count('/user/getBalance') === 1,
-      ),
+    await settle(
+      () =>
+        screen.getByTestId('wallet-withdraw').props.accessibilityState?.busy !== true &&
+        count('/user/getBalance') === 1,
     );
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     fireEvent.press(screen.getByTestId('wallet-withdraw'));
     expect(shell.rootNavigate).toHaveBeenCalledTimes(1);
   });

@@ -1,27 +1,21 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type * as Stores from '@/core/stores';
-import type * as Events from '@/core/events';
+import * as stores from '@/core/stores';
+import * as events from '@/core/events';
 import { en } from '@/i18n/locales/en';
 import { fakeReview } from '@/platform/review/fakeReview';
 
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import { WithdrawResultScreen } from '.';
 
-const h = withControllerSandbox(en);
-let WithdrawResultScreen: typeof Module.WithdrawResultScreen;
-let stores: typeof Stores;
-let events: typeof Events;
+const h = withScreenSandbox(en);
 
 beforeAll(async () => {
-  ({ WithdrawResultScreen } = require('.') as typeof Module);
-  stores = require('@/core/stores');
-  events = require('@/core/events');
   await h.signIn();
 }, 60_000);
 
@@ -34,7 +28,6 @@ function Withdraw() {
   return null;
 }
 const lists = () => h.seen.filter((r) => r.path === '/bank/list').length;
-const pause = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 it.each([
   [true, 1],
@@ -42,7 +35,7 @@ it.each([
 ])('asks for a review on opening when the facility is there (%p)', async (available, requests) => {
   fakeReview.available = available;
   renderScreenStack({ WithdrawResultScreen }, [{ name: 'WithdrawResultScreen' }]);
-  await pause();
+  await settle();
   expect(fakeReview.requests).toBe(requests);
 });
 
@@ -51,7 +44,7 @@ it('the withdrawal screen closing under it resets the cards and reloads them onc
   renderScreenStack({ WithdrawResultScreen }, [{ name: 'WithdrawResultScreen' }]);
   act(() => void events.appEventBus.emit('WithdrawScreenDestroyed'));
   act(() => void events.appEventBus.emit('WithdrawScreenDestroyed'));
-  await act(() => waitFor(() => stores.BankStore.getState().bankList.length > 0));
+  await settle(() => stores.BankStore.getState().bankList.length > 0);
   expect(lists()).toBe(1);
   expect(stores.BankStore.getState().bankData.id).toBe(stores.BankStore.getState().bankList[0].id);
 });
@@ -62,9 +55,9 @@ it('back to the withdrawal, then its later close, resets nothing', async () => {
     { name: 'WithdrawResultScreen' },
   ]);
   act(() => ref.goBack());
-  await pause();
+  await settle();
   act(() => void events.appEventBus.emit('WithdrawScreenDestroyed'));
-  await pause();
+  await settle();
   expect(lists()).toBe(0);
 });
 
@@ -74,7 +67,7 @@ it('the close icon closes two screens and reloads the cards once', async () => {
     { name: 'WithdrawResultScreen' },
   ]);
   fireEvent.press(screen.getByTestId('withdraw-result-close'));
-  await act(() => waitFor(() => lists() === 1));
+  await settle(() => lists() === 1);
   expect(stack()).toEqual(['Below']);
 });
 
@@ -101,7 +94,8 @@ it.each([
     }
     act(() => app.nav.RootNavigation.navigate('WithdrawScreen'));
     act(() => app.nav.RootNavigation.navigate('WithdrawResultScreen'));
-    const check = await screen.findByTestId('withdraw-result-check');
+    await settleUntil(() => screen.getByTestId('withdraw-result-check'));
+    const check = screen.getByTestId('withdraw-result-check');
     h.seen.length = 0;
     fireEvent.press(check);
     await app.settle();
@@ -119,7 +113,7 @@ it.each([
 
 it('centres its mark, title and text across the card, as the sale result does', async () => {
   renderScreenStack({ WithdrawResultScreen }, [{ name: 'WithdrawResultScreen' }]);
-  await pause();
+  await settle();
   // The nearest host view holding the mark is the card's content column.
   let column = screen.getByTestId('withdraw-result-mark').parent;
   while (column && typeof column.type !== 'string') column = column.parent;

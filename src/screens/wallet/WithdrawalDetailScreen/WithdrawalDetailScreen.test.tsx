@@ -1,32 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
+import * as components from '@/components';
+import { UserStore } from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { type UserRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { WithdrawalDetailScreen } from '.';
 
-const h = withControllerSandbox(en);
-let WithdrawalDetailScreen: typeof Module.WithdrawalDetailScreen;
-let components: typeof Components;
+const h = withScreenSandbox(en);
 let user: UserRecord;
 
 beforeAll(async () => {
-  ({ WithdrawalDetailScreen } = require('.') as typeof Module);
-  components = require('@/components');
   await h.signIn();
   user = [...h.sandbox.store.users.values()].find((u) => u.phone === demoUser().phone)!;
 }, 60_000);
 
-afterEach(() => act(() => new Promise((r) => setTimeout(r, 50))));
+afterEach(() => settle());
 
 const byStatus = (status: number) => user.withdrawals.find((w) => w.status === status)!;
 /** A node's text, its parts joined (a line puts an empty currency before its value). */
@@ -43,8 +40,8 @@ async function open(id: string) {
     [{ name: 'WithdrawalDetailScreen', params: { id } }],
     components.OverlayHost,
   );
-  await act(() => waitFor(() => h.seen.some((r) => r.path === '/withdrawal/detail')));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settle(() => h.seen.some((r) => r.path === '/withdrawal/detail'));
+  await settle();
 }
 
 it('shows the empty view until a record arrives, and a tap asks again', async () => {
@@ -65,7 +62,7 @@ it('shows the empty view until a record arrives, and a tap asks again', async ()
   expect(screen.getByTestId('withdrawal-detail-chat')).toBeTruthy();
   fail = false;
   fireEvent.press(screen.getByText(en.empty_tip));
-  await act(() => waitFor(() => !!screen.queryByTestId('withdraw-info')));
+  await settle(() => !!screen.queryByTestId('withdraw-info'));
   expect(h.seen.filter((r) => r.path === '/withdrawal/detail')).toHaveLength(2);
   expect(h.seen[0].query).toMatchObject({ id: w.third_party_id });
 });
@@ -96,14 +93,14 @@ it.each([
 it('shows the three amount lines and copies the order id exactly', async () => {
   const w = byStatus(1);
   await open(w.third_party_id);
-  const currency = require('@/core/stores').UserStore.getState().currency as string;
+  const currency = UserStore.getState().currency as string;
   expect([0, 1, 2].map((i) => text(`withdrawal-amount-${i}-content`))).toEqual([
     `${currency} ${(w.amount / 100).toFixed(2)}`,
     `${currency} ${(w.fee / 100).toFixed(2)}`,
     `${currency} ${((w.amount - w.fee) / 100).toFixed(2)}`,
   ]);
   fireEvent.press(screen.getByTestId('withdrawal-order-id-copy'));
-  await act(() => waitFor(() => fakeClipboard.text === w.display_order_id));
+  await settle(() => fakeClipboard.text === w.display_order_id);
   // The extra text line comes before its picture group.
   expect(text('extra-text-0-content')).toBe(`PR-${w.third_party_id}`);
   expect(screen.getByTestId('extra-image-0')).toBeTruthy();
