@@ -162,6 +162,9 @@ test('with every chunk gone, a guest start still draws Home: the carousels show 
     errors.some((line) => line.includes('could not be loaded')),
     'the failure is in the console',
   );
+  // The campaign badge's page has no room for a failure view: the badge goes, as for a page error.
+  await page.getByTestId('campaign-badge').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid="campaign-badge-page-load-failed"]').count(), 0);
   // The rest of Home stays.
   await page.locator('[data-testid^="home-card-row-"]').first().waitFor({ state: 'visible' });
   await page.getByTestId('tab-Transaction').waitFor({ state: 'visible' });

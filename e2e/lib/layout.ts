@@ -63,13 +63,6 @@ export const KNOWN_LOOKS: LayoutException[] = [
       'was found resting between two pages (a cell cut at the left); a click scrolls the ' +
       "carousel's clipped box to reach the cell, which no finger does",
   },
-  {
-    selector: '[data-testid="campaign-badge-page-load-failed"]',
-    faults: ['cut'],
-    reason:
-      'known: with the page view code gone, the campaign badge draws its load-failure card ' +
-      'squeezed into the badge; the badge should show nothing then, as for a page error',
-  },
 ];
 
 /** The band at the top of the window where the headers sit. */

@@ -16,6 +16,7 @@ import type { UploadManager as UploadManagerType } from './upload/UploadManager'
 import type {
   PlatformWebView as PlatformWebViewType,
   WebViewPro as WebViewProType,
+  WebViewProProps,
 } from './WebViewPro/WebViewPro';
 
 export { Alert, AlertModal, type AlertButton, type AlertOptions } from './Alert';
@@ -155,6 +156,22 @@ export const WebViewPro = lazyComponent(
   () => import('./WebViewPro/WebViewPro'),
   (m) => m.WebViewPro,
   'WebViewPro',
+) as LazyPiece<typeof WebViewProType>;
+/**
+ * A page drawn inside a small piece of a screen (a badge): when its code cannot be fetched it
+ * draws nothing and tells `onError`, as a page that failed to load, instead of drawing the
+ * failure view into a box too small for it.
+ */
+export const InlineWebViewPro = lazyComponent(
+  () => import('./WebViewPro/WebViewPro'),
+  (m) => m.WebViewPro,
+  {
+    name: 'WebViewPro',
+    onLoadError: (error, props) =>
+      (props.onError as WebViewProProps['onError'])?.({
+        nativeEvent: { description: error instanceof Error ? error.message : String(error) },
+      }),
+  },
 ) as LazyPiece<typeof WebViewProType>;
 export const PlatformWebView = lazyComponent(
   () => import('./WebViewPro/WebViewPro'),

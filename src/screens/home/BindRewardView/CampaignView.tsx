@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MotionView, Touchable, useMotionValue, WebViewPro } from '@/components';
+import { InlineWebViewPro, MotionView, Touchable, useMotionValue } from '@/components';
 import { DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
 import { useCampaignStore, useUserState } from '@/core/stores';
@@ -67,7 +67,7 @@ export function CampaignView() {
       <Touchable activeOpacity={1} onPress={() => handleNavigation(record)} testID="campaign-badge">
         <MotionView style={[{ width, height }, opacity.style]} testID="campaign-badge-fade">
           <View pointerEvents="none" style={{ width, height }}>
-            <WebViewPro
+            <InlineWebViewPro
               key={icon}
               source={{ uri: icon }}
               style={[styles.page, { width, height }]}
