@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { startBackgroundLoad } from '@/components/backgroundLoad';
 import { Alert } from '@/components/Alert';
 import { DividerLine } from '@/components/Divider';
 import { NoDataView } from '@/components/RefreshableList';
@@ -260,7 +261,13 @@ export function GiftCardDisplayView({
     void actions.current.remove(row);
   }, []);
 
-  if (Array.isArray(data) && data.length === 0) {
+  // An empty list is Home's first content too: the background fetching need not wait for rows.
+  const empty = Array.isArray(data) && data.length === 0;
+  useEffect(() => {
+    if (empty) startBackgroundLoad();
+  }, [empty]);
+
+  if (empty) {
     return (
       <NoDataView
         testID="home-card-empty"
