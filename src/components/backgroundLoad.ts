@@ -9,4 +9,6 @@ export function queueBackgroundLoad(_pieces: readonly Preloadable[]): void {}
 
 export function queueBackgroundLoadLast(_pieces: readonly Preloadable[]): void {}
 
+export function queueBackgroundLoadFirst(_pieces: readonly Preloadable[]): void {}
+
 export function startBackgroundLoad(): void {}

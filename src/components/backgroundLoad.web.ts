@@ -58,6 +58,15 @@ export function queueBackgroundLoadLast(pieces: readonly Preloadable[]): void {
 }
 
 /** The first screen's content is drawn: background fetching may begin (once). */
+/**
+ * Pieces the first screen draws a plain stand-in for until their code comes: fetched in the
+ * background before any other piece, the queue's earlier ones included.
+ */
+export function queueBackgroundLoadFirst(pieces: readonly Preloadable[]): void {
+  queue.unshift(...pieces);
+  if (started) void drain();
+}
+
 export function startBackgroundLoad(): void {
   if (started) return;
   started = true;

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import {
   Carousel,
@@ -18,6 +11,7 @@ import {
 import { isLowEndDevice } from '@/components/deviceClass';
 import { TextInner } from '@/components/TextInner';
 
+import { ACTIVE_DOT, carouselStyles as styles, DOT, WINDOW_WIDTH } from './carouselLook';
 import { createDefaultRenderItem, type CarouselItem } from './createDefaultRenderItem';
 import { pageIndex } from './pageIndex';
 
@@ -25,8 +19,6 @@ import { pageIndex } from './pageIndex';
 // library sits in this one on-demand chunk, whoever draws it.
 export { Carousel as CarouselPager } from 'react-native-reanimated-carousel';
 
-// Read once when the kit loads, like the design's other window-based sizes.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 const AUTO_PLAY_INTERVAL = 5000;
 
 export interface PageInfo {
@@ -56,19 +48,6 @@ export interface CustomCarouselProps<T = CarouselItem> {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const DOT: PaginationDotStyle = {
-  width: 5,
-  height: 5,
-  borderRadius: 16,
-  backgroundColor: '#B6B6B6',
-};
-const ACTIVE_DOT: PaginationDotStyle = {
-  width: 10,
-  height: 5,
-  borderRadius: 3,
-  backgroundColor: 'black',
-};
 
 function CarouselBody<T>({
   data,
@@ -193,18 +172,3 @@ export function CustomCarousel<T = CarouselItem>(props: CustomCarouselProps<T>) 
   // Passing between one page and several rebuilds the carousel from scratch.
   return <CarouselBody key={data.length === 1 ? 'single' : 'multi'} {...props} data={data} />;
 }
-
-const styles = StyleSheet.create({
-  container: { gap: 10 },
-  dots: { gap: 10, height: 10, alignSelf: 'center', alignItems: 'center', marginBottom: 10 },
-  pageInfo: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pageInfoText: { color: '#fff', fontSize: 12 },
-});

@@ -39,6 +39,9 @@ function PriceColumn({ item }: { item: CardRowRecord }) {
 
 const FALL_COLOR = '#FF5555';
 
+/** A row's height: the list sizes its first screenful by it. */
+export const CARD_ROW_HEIGHT = scaleSize(64);
+
 function RowFrame({ item, onPress, onStar, favorite }: CardRowProps & { favorite: boolean }) {
   const animated = useMemo(() => createAnimatedItemStyle(item.animValue), [item.animValue]);
   const disabled = isDisabledCard(item);
@@ -98,7 +101,7 @@ export const CardRow = memo(function CardRow(props: CardRowProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: scaleSize(64),
+    height: CARD_ROW_HEIGHT,
     paddingHorizontal: scaleSize(16),
     paddingVertical: scaleSize(16),
     overflow: 'hidden',

@@ -126,6 +126,15 @@ describe('taking over the inputs', () => {
     await stack.settle();
   });
 
+  it('a list longer than the screen draws every row in order once its first screenful is up', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => card(100 + i, `Card ${i}`));
+    const stack = await mount({ data: many, favoriteList: [many[0]] });
+    await settleUntil(() => expect(sections().others).toHaveLength(39));
+    expect(sections().favorites).toEqual([100]);
+    expect(sections().others).toEqual(many.slice(1).map((c) => c.card_type_id));
+    await stack.settle();
+  });
+
   it('a card without a rate shows "--" and no change line', async () => {
     const stack = await mount({
       data: [card(4, 'Google', { rate: undefined }), card(8, 'eBay', { rate: {} })],

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { startBackgroundLoad } from '@/components/backgroundLoad';
 import { Alert } from '@/components/Alert';
 import { DividerLine } from '@/components/Divider';
 import { NoDataView } from '@/components/RefreshableList';
@@ -14,7 +15,7 @@ import { type CardTypeInfo, type UserInfo } from '@/core/types';
 import { AppLocationNotificationManager } from '@/managers';
 import { handelSelectSpecialAction } from '@/screens/sell/SpecialCase';
 
-import { CardRow, FavoriteCardRow, type CardRowProps } from './CardRows';
+import { CardRow, CARD_ROW_HEIGHT, FavoriteCardRow, type CardRowProps } from './CardRows';
 import {
   cardListEqual,
   type CardRowRecord,
@@ -48,6 +49,28 @@ const freshCopy = (row: CardRowRecord, value: number): CardRowRecord => ({
   animValue: new Animated.Value(value),
 });
 
+/**
+ * How many rows a render draws: a first render of the list draws one screenful, the rest come
+ * in the next batch, after that first screenful has been painted.
+ */
+function useRowBudget(hasRows: boolean): number {
+  const { height } = useWindowDimensions();
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (!hasRows || all) return undefined;
+    let batch: ReturnType<typeof setTimeout> | undefined;
+    // The frame that paints the first rows, then a task of its own for the others.
+    const frame = requestAnimationFrame(() => {
+      batch = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(batch);
+    };
+  }, [hasRows, all]);
+  return all ? Infinity : Math.ceil(height / CARD_ROW_HEIGHT);
+}
+
 /** The home's gift cards: favourites framed on top, the other cards below, each with a star. */
 export function GiftCardDisplayView({
   userInfo,
@@ -59,6 +82,7 @@ export function GiftCardDisplayView({
 }: GiftCardDisplayViewProps) {
   const [favoriteRows, setFavoriteState] = useState<Rows>([]);
   const [cardRows, setCardState] = useState<Rows>([]);
+  const budget = useRowBudget(favoriteRows.length + cardRows.length > 0);
   const [header, setHeader] = useState(true);
   const [lastRemoval, setLastRemoval] = useState(false);
   const favoritesRef = useRef<Rows>([]);
@@ -260,7 +284,13 @@ export function GiftCardDisplayView({
     void actions.current.remove(row);
   }, []);
 
-  if (Array.isArray(data) && data.length === 0) {
+  // An empty list is Home's first content too: the background fetching need not wait for rows.
+  const empty = Array.isArray(data) && data.length === 0;
+  useEffect(() => {
+    if (empty) startBackgroundLoad();
+  }, [empty]);
+
+  if (empty) {
     return (
       <NoDataView
         testID="home-card-empty"
@@ -279,6 +309,8 @@ export function GiftCardDisplayView({
       </Fragment>
     ));
 
+  const favoritesShown = favoriteRows.slice(0, budget);
+  const cardsShown = cardRows.slice(0, Math.max(0, budget - favoritesShown.length));
   return (
     <View testID="home-card-list">
       {header ? (
@@ -286,17 +318,17 @@ export function GiftCardDisplayView({
           {t('gift_card_list')}
         </TextInner>
       ) : null}
-      {favoriteRows.length ? (
+      {favoritesShown.length ? (
         <View
           testID="home-card-favorites"
           style={[styles.favorites, lastRemoval ? styles.unframed : null]}
         >
-          {section(favoriteRows, FavoriteCardRow, { onPress: onOpen, onStar: onRemove })}
+          {section(favoritesShown, FavoriteCardRow, { onPress: onOpen, onStar: onRemove })}
         </View>
       ) : null}
-      {cardRows.length ? (
+      {cardsShown.length ? (
         <View testID="home-card-others" style={styles.cards}>
-          {section(cardRows, CardRow, { onPress: onOpen, onStar: onAdd })}
+          {section(cardsShown, CardRow, { onPress: onOpen, onStar: onAdd })}
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { StickyScrollView, useHeaderFade, useScrollOffset } from '@/components';
@@ -42,7 +42,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const home = useHomeData();
   const pill = showsRewardPill(userConfig);
   const room = floatingRoom(pill, campaignRecordOf(userInfo, userConfig, campaignData));
-  const [guideAnchor, setGuideAnchor] = useState(0);
+  // The walkthrough keeps the chat button's position itself: its measuring redraws the
+  // walkthrough's request alone, not Home's content under it.
+  const guideAnchor = useRef<(pageY: number) => void>(() => undefined);
+  const setGuideAnchor = useCallback((pageY: number) => guideAnchor.current(pageY), []);
   const scrollY = useScrollOffset();
 
   useHeaderFade({ navigation, scrollY, backgroundRGB: FADE_RGB, statusBarRGB: FADE_RGB });
@@ -63,7 +66,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       headerLeftContainerStyle: { paddingLeft: DEFAULT_CONTAINER_SPACE },
       headerRightContainerStyle: { paddingRight: DEFAULT_CONTAINER_SPACE },
     });
-  }, [navigation, onPressMenu, changeCountry]);
+  }, [navigation, onPressMenu, changeCountry, setGuideAnchor]);
 
   useFocusEffect(
     useCallback(() => {
@@ -94,10 +97,18 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           <HomeContent navigation={navigation} home={home} />
         </StickyScrollView>
       </View>
-      <GuideModal pageY={guideAnchor} />
+      <HomeGuide anchor={guideAnchor} />
       {pill ? <BindRewardView /> : <CampaignView />}
     </View>
   );
+}
+
+function HomeGuide({ anchor }: { anchor: RefObject<(pageY: number) => void> }) {
+  const [pageY, setPageY] = useState(0);
+  useLayoutEffect(() => {
+    anchor.current = setPageY;
+  }, [anchor]);
+  return <GuideModal pageY={pageY} />;
 }
 
 function HomeContent({
