@@ -4,7 +4,7 @@
  * For this long after an accepted press that was followed by a screen change, no kit pressable
  * takes a finger's press. A pointer's click is aimed, and goes through.
  */
-const CARRY_OVER_MS = 300;
+export const CARRY_OVER_MS = 300;
 
 let lastAccepted = 0;
 let screenChangedAt = 0;
