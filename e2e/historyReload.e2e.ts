@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import {
   control,
   registerAccount,
@@ -12,15 +12,15 @@ import {
   seedSession,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 import {
   addCardThroughApi,
-  assertNoSecret,
   openWithdrawFromWallet,
-  sandboxLogLines,
   startOnWallet,
   waitForText,
 } from './lib/wallet';
+import { settled } from './lib/waits';
 
 // A reload opens the main screen; Back and Forward then read the entries from before it
 // through the address alone: each shows the screen its address names, with its params.
@@ -28,13 +28,7 @@ import {
 const PIN = '1234';
 const HOME = '/MainScreen/MainTabBar/Home';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** A fresh account with a PIN, a balance and one card. */
 async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
@@ -46,28 +40,28 @@ async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
   return account;
 }
 
-async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
-  const { page, errors } = await openPage(browser);
-  await seedGuideShown(page);
-  const lines: string[] = [];
-  page.on('console', (msg) => lines.push(msg.text()));
-  return { page, errors, lines };
+/** A page on a fresh profile; the PIN joins what no log line may hold. */
+async function open(): Promise<Page> {
+  const tab = await suite.open();
+  tab.secrets.push(PIN);
+  await seedGuideShown(tab.page);
+  return tab.page;
 }
 
 /**
- * The browser's Forward (or Back), then two frames after the traversal it made: what is
+ * The browser's Forward (or Back), then what the traversal set off has settled: what is
  * checked next may already stand on the page (the main screen under a screen), so the wait
- * is for the browser to have done its step.
+ * is for the browser to have done its step. With no entry that way the browser does nothing,
+ * and neither does this.
  */
 async function traverse(page: Page, step: 1 | -1): Promise<void> {
   // A text, not a function: the test's compiler would add helpers the page does not have.
   await page.evaluate(`new Promise((resolve) => {
-    const settle = () =>
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)));
-    const timer = setTimeout(settle, 1000);
-    window.addEventListener('popstate', () => { clearTimeout(timer); settle(); }, { once: true });
+    if (!(${step} > 0 ? navigation.canGoForward : navigation.canGoBack)) return resolve();
+    window.addEventListener('popstate', () => resolve(), { once: true });
     history.go(${step});
   })`);
+  await settled(page);
 }
 
 /** The reload: the start route, the main screen on Home, whatever the address was. */
@@ -120,7 +114,7 @@ async function sellFormWithAmazon(page: Page): Promise<void> {
 
 test('after a reload, Forward reopens the sell form with its card, above Home', async () => {
   const account = await registerAccount('reload.sell.');
-  const { page, errors, lines } = await open();
+  const page = await open();
   await seedSession(page, account.token, account.user);
   await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
@@ -138,15 +132,11 @@ test('after a reload, Forward reopens the sell form with its card, above Home', 
   await traverse(page, 1);
   await sellFormWithAmazon(page);
   await backArrowToHome(page, 'sell-form');
-
-  assertNoSecret([...lines, ...sandboxLogLines()], [account.token]);
-  assert.deepEqual(errors, [], 'no console errors');
-  await page.context().close();
 });
 
 test('after a reload, Back and Forward over the wallet show it above Home, Home as Home', async () => {
   const account = await accountWithCard('reload.wallet.');
-  const { page, errors, lines } = await open();
+  const page = await open();
   await startOnWallet(page, account);
   await address(page, '/WalletScreen');
   await openWithdrawFromWallet(page);
@@ -173,10 +163,6 @@ test('after a reload, Back and Forward over the wallet show it above Home, Home 
     await onHome(page, 'wallet-screen');
   }
   assert.equal(await shown(page, 'withdraw-screen'), 0, 'the withdrawal form never comes back');
-
-  assertNoSecret([...lines, ...sandboxLogLines()], [PIN, account.token]);
-  assert.deepEqual(errors, [], 'no console errors');
-  await page.context().close();
 });
 
 async function withdraw(page: Page, amount: string): Promise<void> {
@@ -193,7 +179,7 @@ const RECORDS = '/MainScreen/MainTabBar/Transaction?isWithdraw=true';
 
 test('after a reload, Back reopens the records on their withdrawals', async () => {
   const account = await accountWithCard('reload.records.');
-  const { page, errors, lines } = await open();
+  const page = await open();
   await startOnWallet(page, account);
   await withdraw(page, '6000');
   await page.getByTestId('withdraw-result-check').click();
@@ -216,8 +202,4 @@ test('after a reload, Back reopens the records on their withdrawals', async () =
   await page.getByTestId('transaction-screen').waitFor({ state: 'hidden' });
   await address(page, HOME);
   assert.equal(await shown(page, 'withdrawal-detail'), 0, 'the detail opened before is gone');
-
-  assertNoSecret([...lines, ...sandboxLogLines()], [PIN, account.token]);
-  assert.deepEqual(errors, [], 'no console errors');
-  await page.context().close();
 });

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { appOrigin, launchBrowser, openPage, type WatchedPage } from './lib/browser';
+import { appOrigin } from './lib/browser';
 import { assertLayout } from './lib/layout';
 import {
   apiClient,
@@ -17,47 +17,36 @@ import {
   seedSession,
   type RegisteredAccount,
 } from './lib/sandbox';
+import { browserSuite, type OpenOptions, type Tab } from './lib/suite';
 import { typeInto } from './lib/typing';
 import {
   addCardThroughApi,
-  assertNoSecret,
   openWithdrawFromWallet,
-  sandboxLogLines,
   startOnWallet,
   waitForText,
 } from './lib/wallet';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
 // How each screen is drawn, measured in the page; a screenshot of each beside the checks.
 const SHOTS = join(__dirname, 'artifacts', 'looks');
 const NIGERIA = DEMO_USERS[0];
 const PIN = '1234';
 
-let browser: Browser;
-before(async () => {
+const suite = browserSuite();
+before(() => {
   mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
 });
-after(async () => {
-  await browser.close();
-});
-
-interface Opened extends WatchedPage {
-  token: string;
-  lines: string[];
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
 /** A page signed in as the Nigerian demo user, opened on a route by its app link. */
-async function openOn(route: string, screenId: string): Promise<Opened> {
+async function openOn(route: string, screenId: string, options?: OpenOptions): Promise<Tab> {
   const client = apiClient();
   const { token, ...record } = (await client.signIn(NIGERIA, `e2e-looks-${route}`)) as Record<
     string,
     unknown
   >;
-  const watched = await openPage(browser);
-  const lines: string[] = [];
-  watched.page.on('console', (msg) => lines.push(msg.text()));
+  const watched = await suite.open(options);
   await seedSession(watched.page, String(token), record);
   await seedGuideShown(watched.page);
   await watched.page.goto(route === 'Home' ? appOrigin() : appLink(route), {
@@ -66,19 +55,7 @@ async function openOn(route: string, screenId: string): Promise<Opened> {
   await watched.page.getByTestId(screenId).first().waitFor({ state: 'visible', timeout: 30_000 });
   // A fresh profile's launch animation lies over the page until it ends.
   await watched.page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 15_000 });
-  return { ...watched, token: String(token), lines };
-}
-
-/** Nothing went wrong, nothing left the machine, no captured line holds the token. */
-async function assertClean(opened: Opened, secrets: string[] = []) {
-  assert.deepEqual(opened.errors, [], 'no console errors');
-  assert.deepEqual(opened.outside, [], 'no request leaves 127.0.0.1');
-  const sandboxLog = await control<string[]>('GET', '/log');
-  assertNoSecret(
-    [...opened.lines, ...sandboxLog, ...sandboxLogLines()],
-    [opened.token, ...secrets],
-  );
-  await opened.page.context().close();
+  return watched;
 }
 
 async function box(page: Page, id: string | RegExp) {
@@ -208,67 +185,38 @@ test('Home: the floating badge or pill never covers a row, at rest, midway or at
     .first()
     .waitFor({ state: 'visible' });
   await demo.page.getByTestId('campaign-badge-fade').waitFor({ state: 'visible', timeout: 15_000 });
-  await demo.page.waitForTimeout(800);
+  await settled(demo.page);
   await shot(demo.page, 'home-badge');
+  // The badge comes after Home first held still: the screen is looked at again with it.
   await assertLayout(demo.page, 'home-badge');
   await rowsClearOf(demo.page, 'campaign-badge-fade', 'at rest');
   for (const share of [0.5, 1]) {
     await scrollTo(demo.page, 'home-scroll', share);
     // The list settles where the script left it.
-    await demo.page.waitForTimeout(400);
+    await settled(demo.page);
     await rowsClearOf(demo.page, 'campaign-badge-fade', `scrolled to ${share}`);
   }
-  await assertClean(demo);
 
   // A fresh account is offered the phone-binding reward: the pill.
   const account = await registerAccount('looks.pill');
-  const watched = await openPage(browser);
-  const lines: string[] = [];
-  watched.page.on('console', (msg) => lines.push(msg.text()));
-  await seedSession(watched.page, account.token, account.user);
-  await seedGuideShown(watched.page);
-  await watched.page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
-  await watched.page.getByTestId('reward-pill').waitFor({ state: 'visible', timeout: 30_000 });
-  await watched.page.waitForTimeout(800);
-  await shot(watched.page, 'home-pill');
-  await assertLayout(watched.page, 'home-pill');
-  await rowsClearOf(watched.page, 'reward-pill', 'at rest');
-  await assertClean({ ...watched, token: account.token, lines });
+  const { page } = await suite.open();
+  await seedSession(page, account.token, account.user);
+  await seedGuideShown(page);
+  await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('reward-pill').waitFor({ state: 'visible', timeout: 30_000 });
+  await settled(page);
+  await shot(page, 'home-pill');
+  await assertLayout(page, 'home-pill');
+  await rowsClearOf(page, 'reward-pill', 'at rest');
 });
 
 test('the guidelines picture has the pixels it is drawn with, at 2x', async () => {
-  // openPage's phone at twice the density, with the same watchers.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
+  // The suite's phone at twice the density.
+  const { page } = await openOn('GuideScreen', 'guide-image', {
+    context: { deviceScaleFactor: 2 },
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const outside: string[] = [];
-  const lines: string[] = [];
-  page.on('console', (msg) => {
-    lines.push(msg.text());
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (!/^(data|blob):$/.test(url.protocol) && url.hostname !== '127.0.0.1')
-      outside.push(req.url());
-  });
-  const { token, ...record } = (await apiClient().signIn(NIGERIA, 'e2e-looks-guide')) as Record<
-    string,
-    unknown
-  >;
-  await seedSession(page, String(token), record);
-  await seedGuideShown(page);
-  await page.goto(appLink('GuideScreen'), { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('guide-image').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('launch-layer').waitFor({ state: 'detached', timeout: 15_000 });
-  const opened: Opened = { page, errors, outside, lines, token: String(token) };
+  await settled(page);
   await shot(page, 'guide-2x');
-  await assertLayout(page, 'guide-2x');
   const picture = await page.getByTestId('guide-image').evaluate(async (node) => {
     const img = node.querySelector('img');
     if (img && !img.complete) await new Promise((done) => img.addEventListener('load', done));
@@ -284,7 +232,6 @@ test('the guidelines picture has the pixels it is drawn with, at 2x', async () =
     picture.natural >= picture.drawn * picture.ratio,
     `a ${picture.natural} px file drawn over ${picture.drawn * picture.ratio} device pixels`,
   );
-  await assertClean(opened);
 });
 
 test('the withdrawal result centres its mark, title and text', async () => {
@@ -294,16 +241,15 @@ test('the withdrawal result centres its mark, title and text', async () => {
   const pin = await account.client.post('/transaction-password/create', { password: PIN });
   assert.equal(pin.body.code, 200, pin.body.message);
 
-  const watched = await openPage(browser);
-  const lines: string[] = [];
-  watched.page.on('console', (msg) => lines.push(msg.text()));
-  const { page } = watched;
+  const tab = await suite.open();
+  tab.secrets.push(PIN);
+  const { page } = tab;
   await seedGuideShown(page);
   await startOnWallet(page, account);
   await openWithdrawFromWallet(page);
   await waitForText(page, 'Total balance ₦60000.00');
   // The press guard of the form's first tap: the wait is the behaviour.
-  await page.waitForTimeout(300);
+  await pastPressGuard(page);
   await typeInto(page, page.getByTestId('withdraw-amount'), '6000');
   await page.waitForFunction(
     () =>
@@ -311,13 +257,12 @@ test('the withdrawal result centres its mark, title and text', async () => {
       'true',
   );
   await page.getByTestId('withdraw-confirm').click();
-  await page.getByTestId('withdraw-confirm-sheet').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  // The sheet slides in: its keys take a press once it stands.
+  await atRest(page.getByTestId('withdraw-confirm-sheet'));
   for (const digit of PIN) await page.getByTestId(`numeric-key-${digit}`).last().click();
   await page.getByTestId('withdraw-result-screen').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'withdraw-result');
-  await assertLayout(page, 'withdraw-result');
 
   const card = await box(page, 'withdraw-result-card');
   const middle = card.x + card.width / 2;
@@ -329,7 +274,6 @@ test('the withdrawal result centres its mark, title and text', async () => {
       assert.ok(off <= 3, `${id} stands ${off.toFixed(1)} px off the card's middle`);
     }
   }
-  await assertClean({ ...watched, token: account.token, lines }, [PIN]);
 });
 
 test("the notice body and the level tags draw in the app's sans face", async () => {
@@ -359,8 +303,8 @@ test("the notice body and the level tags draw in the app's sans face", async () 
         .height ?? 0) > 200,
   );
   await shot(page, 'notice');
+  // The card takes the page's height after the screen first held still: a second look.
   await assertLayout(page, 'notice');
-  await assertClean(opened);
 
   const level = await openOn('LevelIntroScreen', 'level-intro-screen');
   await level.page.locator('svg text').first().waitFor({ state: 'attached', timeout: 15_000 });
@@ -377,21 +321,17 @@ test("the notice body and the level tags draw in the app's sans face", async () 
   assert.equal(tags.length, 6, 'six level tags');
   for (const face of tags) assert.equal(face, kit, "each tag in the kit's face");
   await shot(level.page, 'level');
-  await assertLayout(level.page, 'level');
-  await assertClean(level);
 });
 
 test('the Insider headline, the invitation, the friends, the settings dividers, the flags', async () => {
   // The headline wraps before the picture at its right.
   const insider = await openOn('InsiderScreen', 'insider-headline');
-  await insider.page.waitForTimeout(800);
+  await settled(insider.page);
   const banner = await box(insider.page, 'insider-banner');
   for (const line of await textLines(insider.page, 'insider-headline')) {
     assert.ok(line.x + line.width <= banner.x + 1, 'no word of the headline under the picture');
   }
   await shot(insider.page, 'insider');
-  await assertLayout(insider.page, 'insider');
-  await assertClean(insider);
 
   // The footer's buttons stand in from the edges; the offer breaks only where a word must.
   const invite = await openOn('InviteScreen', 'invite-screen');
@@ -427,8 +367,6 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
     );
   }
   await shot(page, 'invite');
-  await assertLayout(page, 'invite');
-  await assertClean(invite);
 
   // Each friend's reward and sales end on one right edge, down the whole list.
   const friends = await openOn('FriendsScreen', 'friends-screen');
@@ -441,12 +379,10 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
   const ends = amounts.map((a) => a.x + a.width);
   assert.ok(Math.max(...ends) - Math.min(...ends) <= 1, `the amounts end at ${ends.join(', ')}`);
   await shot(friends.page, 'friends');
-  await assertLayout(friends.page, 'friends');
-  await assertClean(friends);
 
   // Neighbouring cells of one group have a line drawn between them.
   const settings = await openOn('AccountSettingScreen', 'account-setting-list');
-  await settings.page.waitForTimeout(800);
+  await settled(settings.page);
   const cells = (await boxesOf(settings.page, /^account-setting-list-\d+$/)).sort(
     (a, b) => a.y - b.y,
   );
@@ -460,18 +396,16 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
   }
   assert.equal(joins, 4, 'four cells join a cell below them');
   await shot(settings.page, 'account-settings');
-  await assertLayout(settings.page, 'account-settings');
-  await assertClean(settings);
 
   // A guest's country picker: round flags filled by their picture, in the box and in the list.
-  const guest = await openPage(browser);
+  const guest = await suite.open();
   await seedGuideShown(guest.page);
   await guest.page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
   await guest.page.getByTestId('home-country-box').waitFor({ state: 'visible', timeout: 30_000 });
-  await guest.page.waitForTimeout(800);
+  await settled(guest.page);
   await guest.page.getByTestId('home-country-box').click();
   await guest.page.getByTestId('home-country-row-0').waitFor({ state: 'visible' });
-  await guest.page.waitForTimeout(600);
+  await settled(guest.page);
   const flags = await guest.page.evaluate(() =>
     Array.from(document.querySelectorAll('div'))
       .filter((node) => /\/media\/flags\//.test(getComputedStyle(node).backgroundImage))
@@ -495,10 +429,8 @@ test('the Insider headline, the invitation, the friends, the settings dividers, 
     assert.ok(flag.radius >= flag.width / 2 - 0.5 && flag.clipped === 'hidden', 'cut round');
   }
   await shot(guest.page, 'flags');
+  // The picker opens over Home, which was looked at before: a look with it open.
   await assertLayout(guest.page, 'flags');
-  assert.deepEqual(guest.errors, [], 'no console errors');
-  assert.deepEqual(guest.outside, [], 'no request leaves 127.0.0.1');
-  await guest.page.context().close();
 });
 
 test("the add-card tile's plus is the icon font's glyph", async () => {
@@ -523,15 +455,13 @@ test("the add-card tile's plus is the icon font's glyph", async () => {
   assert.ok(signs[0].loaded, 'the icon font is loaded');
   assert.ok(!signs[0].text.includes('\uff0b'), 'not the full-width plus');
   await shot(page, 'wallet-add');
-  await assertLayout(page, 'wallet-add');
-  await assertClean(opened);
 });
 
 test('the saved invite QR code: a white square in its centre, no broken picture', async () => {
   const opened = await openOn('InviteScreen', 'invite-screen');
   const { page } = opened;
   await page.getByTestId('invite-qr').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await settled(page);
   const download = page.waitForEvent('download', { timeout: 10_000 });
   await page.getByTestId('invite-footer-left').click();
   const saved = readFileSync((await (await download).path())!);
@@ -555,5 +485,4 @@ test('the saved invite QR code: a white square in its centre, no broken picture'
   }, saved.toString('base64'));
   assert.ok(centre.width > 100, 'a QR code picture');
   assert.equal(centre.other, 0, 'the centre is white');
-  await assertClean(opened);
 });

@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../sandbox/src/seed/users';
-import { appOrigin, launchBrowser } from './lib/browser';
-import { control, seedGuideShown } from './lib/sandbox';
+import { appOrigin } from './lib/browser';
+import { seedGuideShown } from './lib/sandbox';
+import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
+import { settled } from './lib/waits';
 
 const NIGERIA = DEMO_USERS[0];
 
-let browser: Browser;
-const consoleLines: string[] = [];
-const tokens = new Set<string>();
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
+const suite = browserSuite();
 
 /** Every request the page sends from now on, by path (the query left out). */
 function countRequests(page: Page): { counts: Map<string, number>; reset(): void } {
@@ -36,15 +29,18 @@ const twice = (counts: Map<string, number>) =>
   [...counts].filter(([, count]) => count > 1).map(([path, count]) => `${path} x${count}`);
 
 test('the start and the sign-in ask for each path once', async () => {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  page.on('console', (msg) => consoleLines.push(msg.text()));
+  const tab = await suite.open();
+  const { page } = tab;
+  // The sign-in goes through the form: its password, its phone and the session tokens the
+  // app opens its sockets with are what no log line may hold.
+  tab.secrets.push(NIGERIA.password, NIGERIA.phone!);
+  const tokens = new Set<string>();
   page.on('websocket', (ws) => {
     const token = new URL(ws.url()).searchParams.get('token');
-    if (token) tokens.add(token);
+    if (token && !tokens.has(token)) {
+      tokens.add(token);
+      tab.secrets.push(token);
+    }
   });
   await seedGuideShown(page);
   const requests = countRequests(page);
@@ -69,26 +65,17 @@ test('the start and the sign-in ask for each path once', async () => {
   await page.getByTestId('account-login-tabs-tab-1').click();
   await typeInto(page, page.getByTestId('login-phone-account'), NIGERIA.phone!);
   await typeInto(page, page.getByTestId('login-phone-password'), NIGERIA.password);
-  await page.waitForLoadState('networkidle');
+  // The page's load state stays 'networkidle' once reached: later steps wait on their requests.
+  await settled(page);
   requests.reset();
   await page.getByTestId('login-phone-submit').click();
   await page.getByTestId('MainScreen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('LoginScreen').waitFor({ state: 'detached' });
   await page.getByTestId('home-right-signed-in').waitFor({ state: 'visible' });
   await page.getByTestId('campaign-badge-page').waitFor({ state: 'attached' });
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   assert.equal(requests.counts.get('/h5/campaign/icon'), 1, 'the campaign page, once');
   assert.deepEqual(twice(requests.counts), [], 'no path asked twice after the sign-in');
-  await context.close();
-});
-
-test('no captured line holds the password or a session token', async () => {
-  const sandboxLines = await control<string[]>('GET', '/log');
-  assert.ok(consoleLines.length > 0, 'console lines were captured');
+  assert.ok(tab.lines.length > 0, 'console lines were captured');
   assert.ok(tokens.size > 0, 'session tokens were seen');
-  const secrets = [NIGERIA.password, NIGERIA.phone!, ...tokens];
-  const leaks = [...consoleLines, ...sandboxLines].filter((line) =>
-    secrets.some((secret) => line.includes(secret)),
-  );
-  assert.deepEqual(leaks, []);
 });
