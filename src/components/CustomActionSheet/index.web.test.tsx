@@ -5,6 +5,8 @@ import { Text, TouchableOpacity } from 'react-native';
 import type * as WebSheet from './index.web';
 import type { CustomActionSheetHandle } from './CustomActionSheet';
 
+import { expectConsole } from '../../../test/consoleGuard';
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -65,4 +67,35 @@ it('a hide before the code has come cancels the show', async () => {
   await act(async () => {});
   layOut();
   expect(screen.queryByText('Pick one')).toBeNull();
+});
+
+it('a failed load draws nothing in place, and the next show loads the code again', async () => {
+  let gone = true;
+  const react = jest.requireActual('react');
+  const reactNative = jest.requireActual('react-native');
+  let module!: typeof WebSheet;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    jest.doMock('react-native', () => reactNative);
+    jest.doMock('./CustomActionSheet', () => {
+      if (gone) throw new Error('chunk gone');
+      return jest.requireActual('./CustomActionSheet');
+    });
+    module = require('./index.web');
+  });
+  expectConsole('error', 'The code of CustomActionSheet could not be loaded');
+  const ref = createRef<CustomActionSheetHandle>();
+  render(
+    <module.CustomActionSheet ref={ref} title="Pick one" useComponent={<Text>opener</Text>} />,
+  );
+  await act(async () => {});
+  expect(screen.getByText('opener')).toBeTruthy();
+  expect(screen.queryByTestId('CustomActionSheet-load-failed')).toBeNull();
+
+  gone = false;
+  act(() => ref.current?.show());
+  await act(async () => {});
+  layOut();
+  expect(screen.getByText('Pick one')).toBeTruthy();
+  jest.dontMock('./CustomActionSheet');
 });

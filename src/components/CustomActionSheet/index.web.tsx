@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 
 import { queueBackgroundLoadLast } from '../backgroundLoad';
 import { lazyComponent } from '../lazyComponent';
@@ -13,13 +13,26 @@ export type { CustomActionSheetHandle, CustomActionSheetProps } from './CustomAc
 
 let sheets: typeof Sheet | null = null;
 
+type LoadedProps = CustomActionSheetProps & {
+  ref?: (handle: CustomActionSheetHandle | null) => void;
+  onCodeFailed?: () => void;
+};
+
+// A closed sheet has no place on the screen for a failure view: a failed load draws nothing
+// and the next show loads it again.
 const LoadedSheet = lazyComponent(
   () => import('./CustomActionSheet'),
   (m) => {
     sheets = m;
-    return m.CustomActionSheet;
+    const Sheet = m.CustomActionSheet;
+    return function LoadedSheetView({ onCodeFailed: _failed, ...props }: LoadedProps) {
+      return <Sheet {...props} />;
+    };
   },
-  'CustomActionSheet',
+  {
+    name: 'CustomActionSheet',
+    onLoadError: (_error, props) => (props.onCodeFailed as (() => void) | undefined)?.(),
+  },
 );
 
 // Fetched in the background once the screens' code has come.
@@ -34,6 +47,11 @@ export const CustomActionSheet = forwardRef<CustomActionSheetHandle, CustomActio
   function CustomActionSheet({ useComponent, ...props }, ref) {
     const inner = useRef<CustomActionSheetHandle | null>(null);
     const opening = useRef(false);
+    // Bumped after a failed load, so the next show mounts the sheet and loads its code again.
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const failedRef = useRef(false);
+    failedRef.current = failed;
     const attach = useCallback((handle: CustomActionSheetHandle | null) => {
       inner.current = handle;
       if (handle && opening.current) {
@@ -43,8 +61,16 @@ export const CustomActionSheet = forwardRef<CustomActionSheetHandle, CustomActio
     }, []);
     useImperativeHandle(ref, () => {
       const open = () => {
-        if (inner.current) inner.current.show();
-        else opening.current = true;
+        if (inner.current) {
+          inner.current.show();
+          return;
+        }
+        opening.current = true;
+        if (failedRef.current) {
+          failedRef.current = false;
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }
       };
       const close = () => {
         opening.current = false;
@@ -56,7 +82,9 @@ export const CustomActionSheet = forwardRef<CustomActionSheetHandle, CustomActio
     return (
       <>
         {useComponent}
-        <LoadedSheet {...props} ref={attach} />
+        {failed ? null : (
+          <LoadedSheet key={attempt} {...props} ref={attach} onCodeFailed={() => setFailed(true)} />
+        )}
       </>
     );
   },
