@@ -300,6 +300,8 @@ describe('the captcha road', () => {
     form.type('password', 'Demo1234');
     form.submit();
     await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    // The page's view draws once its code has come, after the manager counts it.
+    await waitFor(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
     expect(h.prompts.toasts()).toEqual([]);
     const view = fakeWebViews.last();
     const page = 'uri' in view.source ? view.source.uri : '';

@@ -195,6 +195,8 @@ describe('CountDownTime', () => {
     const button = mount({ phoneNum: '8030201013' });
     fireEvent.press(button);
     await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    // The page's view draws once its code has come, after the manager counts it.
+    await waitFor(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
     const view = fakeWebViews.last();
     const page = 'uri' in view.source ? view.source.uri : '';
     const ticket = /captcha_ticket: "([^"]+)"/.exec(await getText(page))?.[1];
@@ -222,6 +224,8 @@ describe('CountDownTime', () => {
     const button = mount({ phoneNum: '8030201013' });
     fireEvent.press(button);
     await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    // The page's view draws once its code has come, after the manager counts it.
+    await waitFor(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
     const view = fakeWebViews.last();
     const page = 'uri' in view.source ? view.source.uri : '';
     expect(page).toMatch(/\/h5\/embed\/sliderCaptcha\?appVersion=/);
