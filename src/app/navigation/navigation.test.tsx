@@ -5,7 +5,7 @@ import { UserStore } from '@/core/stores';
 
 import { homeLoaded } from '../../../test/homeStack';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import { settle, settleUntil } from '../../../test/settle';
+import { settle } from '../../../test/settle';
 import { AppNavigation, NavigationHelper, navigationRef, RootNavigation } from '.';
 
 // The screens load from the sandbox, as the app's start points them at the service.
@@ -21,8 +21,8 @@ const stackNames = () => RootNavigation.getState()?.routes.map((r) => r.name);
 
 async function mountNavigation() {
   render(<AppNavigation />);
-  await settleUntil(() => screen.getByTestId('MainScreen'));
   await homeLoaded();
+  expect(screen.getByTestId('MainScreen')).toBeTruthy();
   expect(screen.getByTestId('home-screen')).toBeTruthy();
 }
 
