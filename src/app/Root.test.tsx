@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -8,11 +9,11 @@ import { CommonStore } from '@/core/stores';
 
 import type * as RootModule from './Root';
 import { expectConsole } from '../../test/consoleGuard';
-import { loadsSettled, trackLoads } from '../../test/loads';
-import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../test/serviceSandbox';
+import { withServiceSandbox } from '../../test/serviceSandbox';
+import { settle } from '../../test/settle';
 
 // The app's start talks to the service, here the sandbox.
-withServiceSandbox();
+withServiceSandbox({ inProcess: true });
 
 /**
  * The root view, loaded by the first test that draws it. The sandbox set-up has started the
@@ -28,41 +29,41 @@ function loadRoot(): typeof RootModule.default {
 
 let LoadedRoot: typeof RootModule.default | undefined;
 
-beforeAll(() => {
-  trackLoads();
-}, SETUP_TIMEOUT_MS);
-
 it('renders the root view with the toast and overlay hosts', async () => {
   const Root = loadRoot();
   render(<Root />);
-  expect(await screen.findByTestId('root-view')).toBeTruthy();
+  await settle();
+  expect(screen.getByTestId('root-view')).toBeTruthy();
   act(() => Toast.success('Saved'));
   expect(screen.getByText('Saved')).toBeTruthy();
   act(() => Alert.show({ content: 'Sure?' }));
   expect(screen.getByText('Sure?')).toBeTruthy();
   act(() => Alert.hide());
   // The start's loads have been answered and drawn.
-  await loadsSettled();
+  await settle();
 });
 
 it('mounts a banner host', async () => {
   const Root = loadRoot();
   render(<Root />);
-  await screen.findByTestId('root-view');
+  await settle();
+  expect(screen.getByTestId('root-view')).toBeTruthy();
   act(() => showMessage({ message: 'Rate up', autoHide: false, animated: false }));
   expect(screen.getByText('Rate up')).toBeTruthy();
-  await loadsSettled();
+  await settle();
 });
 
 it('registers the shell\'s app links at the seam: a page\'s "link" opens outside the app', async () => {
   const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const Root = loadRoot();
   render(<Root />);
-  await screen.findByTestId('root-view');
+  await settle();
+  expect(screen.getByTestId('root-view')).toBeTruthy();
   act(() => CommonStore.getState().setMobileWebUrl('https://m.quorlin.test'));
   render(<WebViewPro source={{ uri: 'https://m.quorlin.test/help' }} showHud={false} />);
   // The kit's web view loads its module when first drawn.
-  const view = await waitFor(() => fakeWebViews.last());
+  await settle();
+  const view = fakeWebViews.last();
   await act(async () =>
     view.postFromPage(
       { event: 'link', body: { url: 'https://other.example.test/p' } },
@@ -75,5 +76,5 @@ it('registers the shell\'s app links at the seam: a page\'s "link" opens outside
   );
   opened.mockRestore();
   act(() => CommonStore.getState().reset());
-  await loadsSettled();
+  await settle();
 });

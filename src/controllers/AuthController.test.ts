@@ -12,6 +12,7 @@ import { type ConsoleLevel, expectConsole } from '../../test/consoleGuard';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
 import { scriptRoute } from '../../test/sandboxRoutes';
+import { storeReaches } from '../../test/storeState';
 import { waitFor } from '../../test/waitFor';
 import { AuthController, BindAccountType } from './AuthController';
 import * as stores from '@/core/stores';
@@ -226,7 +227,7 @@ describe('signInWithProvider', () => {
       isSignIn: true,
       isUserNotFound: false,
     });
-    await waitFor(() => stores.UserStore.getState().userInfo.id === ng.id);
+    await storeReaches(stores.UserStore, (state) => state.userInfo.id === ng.id);
   });
 });
 

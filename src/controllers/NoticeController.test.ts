@@ -7,7 +7,7 @@ import { demoUser } from '../../sandbox/src/testing/fixture';
 import { record } from '../../test/controllerResult';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
-import { waitFor } from '../../test/waitFor';
+import { storeReaches } from '../../test/storeState';
 import { scriptRoute } from '../../test/sandboxRoutes';
 import { NoticeController } from './NoticeController';
 
@@ -38,7 +38,7 @@ describe('NoticeController.getNoticeList', () => {
 
     NoticeStore.getState().setTotalUnreadCount(unreadOf() + 5);
     await NoticeController.getNoticeList({ type: 1, page: 1, page_size: 10 });
-    await waitFor(() => NoticeStore.getState().totalUnreadCount === unreadOf());
+    await storeReaches(NoticeStore, (state) => state.totalUnreadCount === unreadOf());
     expect(requestsTo('/notification/stat')).toHaveLength(1);
   });
 

@@ -9,7 +9,7 @@ import { record } from '../../test/controllerResult';
 import { expectConsole } from '../../test/consoleGuard';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
-import { waitFor } from '../../test/waitFor';
+import { storeReaches } from '../../test/storeState';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import { WalletController } from './WalletController';
 
@@ -370,8 +370,8 @@ describe('WalletController setting the first PIN', () => {
     await h.signIn(emailOnlyUser());
     try {
       await expect(WalletController.setTransactionPassword('1357')).resolves.toBe(true);
-      await waitFor(() => requestsTo('/user/info').length === 1);
-      await waitFor(() => UserStore.getState().userInfo?.hasPaymentPassword === true);
+      await storeReaches(UserStore, (state) => state.userInfo?.hasPaymentPassword === true);
+      expect(requestsTo('/user/info')).toHaveLength(1);
     } finally {
       await h.signIn();
     }

@@ -7,7 +7,6 @@ import { expectConsole } from '../../test/consoleGuard';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectFailedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
-import { waitFor } from '../../test/waitFor';
 import * as c from './index';
 
 const NETWORK = 'Network error or timeout, please check your internet connection';
@@ -32,15 +31,19 @@ afterEach(() => {
 });
 
 /** Holds every answer on these routes until the returned gate opens. */
+/** Holds the routes' replies; `arrived` resolves once each has reached the sandbox. */
 function holdRoutes(routes: [method: 'get' | 'post', path: string][]) {
   const held = gate();
-  for (const [method, path] of routes) {
+  const arrivals = routes.map(([method, path]) => {
+    const reached = gate();
     scriptRoute(h.sandbox, method, path, (original) => async (ctx) => {
+      reached.open();
       await held.promise;
       return original(ctx);
     });
-  }
-  return held;
+    return reached.promise;
+  });
+  return { ...held, arrived: Promise.all(arrivals) };
 }
 
 describe('a session the server ends', () => {
@@ -61,7 +64,7 @@ describe('a session the server ends', () => {
       c.WalletController.getBankList(),
       c.NoticeController.getUnreadNoticeCount(),
     ];
-    await waitFor(() => h.seen.length === 3);
+    await held.arrived;
     h.sandbox.store.forceLogout(first.id, 401102, 'Signed in on another device');
     await c.CommonController.getUserConfig();
     await Promise.all(pending);
@@ -81,12 +84,14 @@ describe('a failure of a request whose session ended meanwhile', () => {
     expectConsole('error', `[ErrorManager] AxiosError: Request failed with status code ${status}`);
     expectFailedCall('CommonControllers', 'getUserInfo', told);
     const held = gate();
+    const reached = gate();
     scriptRoute(h.sandbox, 'get', '/user/info', () => async () => {
+      reached.open();
       await held.promise;
       throw new HttpFailure(status, status, 'Down');
     });
     const pending = c.CommonController.getUserInfo();
-    await waitFor(() => h.seen.some((seen) => seen.path === '/user/info'));
+    await reached.promise;
     await c.AuthController.clearUserInfo({ id: first.id });
     if (ending !== 'a sign-out') await h.signIn(second);
     held.open();

@@ -8,7 +8,6 @@ import { demoUser } from '../../sandbox/src/testing/fixture';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectRefusedCall } from '../../test/expectFailure';
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
-import { waitFor } from '../../test/waitFor';
 import * as c from './index';
 
 const h = withControllerSandbox();
@@ -198,12 +197,14 @@ describe('a reply that answers after its session ended writes nothing', () => {
     async (_n, _e, [, method, path, call, nothing, answer, refused], after) => {
       if (refused) expectRefusedCall(...refused, 'Busy', 500);
       const hold = gate();
+      const reached = gate();
       scriptRoute(h.sandbox, method, path, (original) => async (ctx) => {
+        reached.open();
         await hold.promise;
         return answer ?? original(ctx);
       });
       const pending = call();
-      await waitFor(() => h.seen.some((seen) => seen.path === path));
+      await reached.promise;
       await c.AuthController.clearUserInfo(asRecord(first));
       await after();
       const before = await held();

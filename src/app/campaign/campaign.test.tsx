@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
@@ -5,16 +6,17 @@ import * as shell from '@/core/appShell';
 import { appEventBus as bus } from '@/core/events';
 import * as managers from '@/managers';
 import * as components from '@/components';
+import { SystemData } from '@/core/dataHolders';
 
 import { scriptRoute, restoreScriptedRoutes } from '../../../test/sandboxRoutes';
 import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
-import { waitFor } from '../../../test/waitFor';
+import { drive, settleUntil } from '../../../test/settle';
 import * as nav from '../navigation';
 import * as campaign from '.';
 import * as queue from './campaignQueue';
 
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 
 let handled: jest.SpyInstance<Promise<void>, [unknown]>;
 
@@ -44,17 +46,23 @@ const requests = (path: string) => h.seen.filter((r) => r.path === path);
 /** A campaign id arrives on the bus; resolves once the app has handled it. */
 async function arrive(id: number): Promise<void> {
   handled.mockClear();
-  await act(async () => {
-    bus.emit('campaignEvent', { data: { campaign_id: id } });
-    await Promise.all(handled.mock.results.map((result) => result.value));
-  });
+  act(() => void bus.emit('campaignEvent', { data: { campaign_id: id } }));
+  await drive(Promise.all(handled.mock.results.map((result) => result.value)));
   expect(handled).toHaveBeenCalledTimes(1);
 }
 const go = (name: string) => act(() => nav.RootNavigation.navigate(name));
-/** Opens the main screen anew, as navigating there does, and waits for its Home to load. */
+/**
+ * Opens the main screen anew, as navigating there does, and waits for its Home to load; a web
+ * popup's idle wait stays scheduled (a full settle would run it out).
+ */
 async function goHome(): Promise<void> {
   await go('MainScreen');
-  await homeLoaded();
+  await settleUntil(
+    () =>
+      SystemData.getInfo().isHomeLoaded === true &&
+      !components.Hud.isShowing() &&
+      screen.queryByTestId('hud-spinner', { includeHiddenElements: true }) === null,
+  );
 }
 const TEXT = 'Weekend bonus: every sale above 100 earns an extra 1% this weekend.';
 
@@ -62,8 +70,8 @@ beforeEach(async () => {
   queue.resetCampaignQueue();
   managers.ModalManger.reset();
   render(<Harness />);
-  await screen.findByTestId('home-screen');
   await homeLoaded();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
   h.seen.length = 0;
 });
 
@@ -80,7 +88,7 @@ it('shows a campaign for the focused route at once, once, and reports it read on
   await arrive(1);
   expect(requests('/campaign/detail')).toHaveLength(1);
   expect(screen.getAllByText(TEXT)).toHaveLength(1);
-  await waitFor(() => requests('/campaign/read').length === 1);
+  await settleUntil(() => requests('/campaign/read').length === 1);
   expect(requests('/campaign/read')[0]?.body).toEqual({ id: 1 });
   // One "Confirm" button; closing the dialog gives the modal place back.
   fireEvent.press(screen.getByText('Confirm'));

@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { RootNavigation } from '@/core/appShell';
@@ -13,8 +14,7 @@ import * as managers from '@/managers';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
-import { withControllerSandbox } from '../../../test/controllerSandbox';
-import { waitFor } from '../../../test/waitFor';
+import { drive, settleUntil, withScreenSandbox } from '../../../test/settle';
 import { expectConsole } from '../../../test/consoleGuard';
 import * as flow from './index';
 
@@ -27,7 +27,7 @@ const TEXTS = {
     'Your account has not been logged in for a long time and needs to be logged in again.',
   auth_generic_logout_tip: 'Your session was interrupted and needs to be logged in again.',
 };
-const h = withControllerSandbox(TEXTS);
+const h = withScreenSandbox(TEXTS);
 let resetSaveScreen: jest.SpyInstance;
 let info: jest.SpyInstance;
 
@@ -57,8 +57,8 @@ async function signedIn(): Promise<void> {
   const user = { id: ng.id, phone: ng.phone, email: ng.email, country_id: ng.country_id };
   stores.UserStore.getState().setUserInfo(user);
   await storages.UserStorage.save(user);
-  await h.sdk.SDK.connectWebSocket();
-  await waitFor(socketOpen);
+  await drive(h.sdk.SDK.connectWebSocket());
+  await settleUntil(socketOpen);
   h.seen.length = 0;
 }
 
@@ -85,7 +85,7 @@ describe('the causes', () => {
   ])('%s', async (_name, payload, serverSignOut, alertText) => {
     await signedIn();
     const alerts = jest.spyOn(Alert, 'show').mockClear();
-    await flow.logoutEvent(payload as never);
+    await drive(flow.logoutEvent(payload as never));
     expect(h.seen.filter((r) => r.path === '/user/logout')).toHaveLength(serverSignOut ? 1 : 0);
     if (alertText === null) expect(alerts).not.toHaveBeenCalled();
     else expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ content: alertText }));
@@ -102,7 +102,7 @@ describe('the causes', () => {
       await storages.LastUserStorage.save({ id: storedId, phone: '0801' });
       stores.UserStore.getState().setLastUserInfo({ id: storedId });
       await signedIn();
-      await flow.logoutEvent({ code: 1 });
+      await drive(flow.logoutEvent({ code: 1 }));
       expect((await storages.LastUserStorage.getInfo()).id).toBe(kept);
       expect(stores.UserStore.getState().lastUserInfo.id).toBe(kept);
       expect(stores.UserStore.getState().hasLogin).toBe(false);
@@ -112,7 +112,7 @@ describe('the causes', () => {
   it('without a stored user only logs the skip', async () => {
     await h.signOut();
     const alerts = jest.spyOn(Alert, 'show').mockClear();
-    await flow.logoutEvent({ code: 401 });
+    await drive(flow.logoutEvent({ code: 401 }));
     expect(alerts).not.toHaveBeenCalled();
     expect(resetSaveScreen).not.toHaveBeenCalled();
     expect(logged('The logout method has already been called,skipped')).toBe(1);
@@ -127,19 +127,19 @@ describe('signed in here, whatever the shared record says', () => {
   ])("%s: the flow runs with this instance's user as the last user", async (_n, payload, ask) => {
     await signedIn();
     await storages.UserStorage.clear();
-    await flow.logoutEvent(payload);
+    await drive(flow.logoutEvent(payload));
     expect(h.seen.filter((r) => r.path === '/user/logout')).toHaveLength(ask ? 1 : 0);
     await expectSignedOut();
     // Finished: a second one does nothing.
     resetSaveScreen.mockClear();
-    await flow.logoutEvent(payload);
+    await drive(flow.logoutEvent(payload));
     expect(resetSaveScreen).not.toHaveBeenCalled();
   });
 
   it('a token alone (the store not filled yet) is signed in too', async () => {
     await signedIn();
     stores.UserStore.getState().setUserInfo({});
-    await flow.logoutEvent({ code: 401 });
+    await drive(flow.logoutEvent({ code: 401 }));
     await expectSignedOut();
   });
 
@@ -149,7 +149,7 @@ describe('signed in here, whatever the shared record says', () => {
     const next = { id: 2002, phone: '0802' };
     await storages.UserStorage.save(next);
     const alerts = jest.spyOn(Alert, 'show').mockClear();
-    await flow.signOutElsewhere();
+    await drive(flow.signOutElsewhere());
     expect(h.seen).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
     expect(stores.UserStore.getState().hasLogin).toBe(false);
@@ -210,14 +210,14 @@ describe('the clean-up', () => {
       expectConsole('error', logged);
       await signedIn();
       breakStep();
-      await flow.logoutEvent({ code: 401102 });
+      await drive(flow.logoutEvent({ code: 401102 }));
       await expectSignedOut();
       expect(pushService.logout).toHaveBeenCalled();
       expect(supportChat.logout).toHaveBeenCalled();
       // The running mark was cleared: the next user's logout is not skipped.
       await signedIn();
       resetSaveScreen.mockClear();
-      await flow.logoutEvent({ code: 1 });
+      await drive(flow.logoutEvent({ code: 1 }));
       await expectSignedOut(false);
     },
   );
@@ -226,7 +226,7 @@ describe('the clean-up', () => {
     await signedIn();
     managers.ModalManger.activeTasks.push('upgradeModal');
     managers.ModalManger.show('activityModal', jest.fn());
-    await flow.logoutEvent({ code: 1 });
+    await drive(flow.logoutEvent({ code: 1 }));
     expect(managers.TaskManager.getEvent('activityModal')).toBeNull();
     expect(managers.ModalManger.pendingTasks).toEqual([]);
     expect(managers.ModalManger.activeTasks).toEqual([]);
@@ -240,8 +240,8 @@ describe('one flow at a time', () => {
     const alerts = jest.spyOn(Alert, 'show').mockClear();
     try {
       for (let i = 0; i < 10; i++) events.appEventBus.emit('logoutEvent', { code: 401 });
-      await waitFor(() => logged('Logout success') === 1);
-      await waitFor(() => logged('already been called,skipped') === 9);
+      await settleUntil(() => logged('Logout success') === 1);
+      await settleUntil(() => logged('already been called,skipped') === 9);
     } finally {
       unbind();
     }

@@ -1,19 +1,18 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { UserStorage } from '@/core/storages';
 import { UserStore } from '@/core/stores';
 import { pushService } from '@/platform/push';
 import { supportChat } from '@/platform/chat';
 
-import { loadsSettled, trackLoads } from '../../../test/loads';
 import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
-import { waitFor } from '../../../test/waitFor';
+import { settle, settleUntil } from '../../../test/settle';
 import { handleLoginSuccess } from './handleLoginSuccess';
 import { RootNavigation } from './RootNavigation';
 
 // The push binding goes to the service, here the sandbox.
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 
 beforeAll(async () => {
-  trackLoads();
   await h.signIn();
 }, SETUP_TIMEOUT_MS);
 
@@ -23,8 +22,8 @@ describe('handleLoginSuccess', () => {
     await UserStorage.clear();
     UserStore.getState().setUserInfo({ id: 42, intercom: { user_id: 'u42' } });
     handleLoginSuccess();
-    await waitFor(() => jest.mocked(pushService.login).mock.calls.some(([id]) => id === '42'));
-    await waitFor(() =>
+    await settleUntil(() => jest.mocked(pushService.login).mock.calls.some(([id]) => id === '42'));
+    await settleUntil(() =>
       jest
         .mocked(supportChat.loginUser)
         .mock.calls.some(([user]) => (user as { user_id?: string })?.user_id === 'u42'),
@@ -33,7 +32,7 @@ describe('handleLoginSuccess', () => {
     expect(supportChat.loginUser).toHaveBeenCalledWith({ user_id: 'u42' });
     expect(reset).toHaveBeenCalledWith({ routeNames: ['MainScreen'] });
     // The push binding it sent has been answered.
-    await loadsSettled();
+    await settle();
     expect(h.seen.map((r) => r.path)).toContain('/notification/bind');
   });
 });

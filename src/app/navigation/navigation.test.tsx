@@ -1,18 +1,15 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { UserStore } from '@/core/stores';
 
 import { homeLoaded } from '../../../test/homeStack';
-import { loadsSettled, trackLoads } from '../../../test/loads';
-import { SETUP_TIMEOUT_MS, withServiceSandbox } from '../../../test/serviceSandbox';
+import { withServiceSandbox } from '../../../test/serviceSandbox';
+import { settle } from '../../../test/settle';
 import { AppNavigation, NavigationHelper, navigationRef, RootNavigation } from '.';
 
 // The screens load from the sandbox, as the app's start points them at the service.
-const h = withServiceSandbox();
-
-beforeAll(() => {
-  trackLoads();
-}, SETUP_TIMEOUT_MS);
+const h = withServiceSandbox({ inProcess: true });
 
 /** Signed in as a sign-in leaves it: a session and the user in the store. */
 async function signedIn(): Promise<void> {
@@ -24,9 +21,9 @@ const stackNames = () => RootNavigation.getState()?.routes.map((r) => r.name);
 
 async function mountNavigation() {
   render(<AppNavigation />);
-  await screen.findByTestId('MainScreen');
-  await screen.findByTestId('home-screen');
   await homeLoaded();
+  expect(screen.getByTestId('MainScreen')).toBeTruthy();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
 }
 
 const push = (...args: Parameters<typeof NavigationHelper.push>) =>
@@ -50,7 +47,7 @@ describe('the login gate', () => {
     await mountNavigation();
     expect(stackNames()).toEqual(['MainScreen']);
     expect(RootNavigation.getCurrentRoute()?.name).toBe('Home');
-    await loadsSettled();
+    await settle();
   });
 
   it('sends a signed-out user to "LoginScreen" once and drops the target', async () => {
@@ -60,7 +57,7 @@ describe('the login gate', () => {
     await push('WalletScreen');
     expect(stackNames()).toEqual(['MainScreen', 'LoginScreen']);
     // The sign-in screen's own loads have been answered and drawn.
-    await loadsSettled();
+    await settle();
   });
 
   it('opens a route signed out when the caller does not require login', async () => {
@@ -70,7 +67,7 @@ describe('the login gate', () => {
       name: 'GuideScreen',
       params: { from: 'menu' },
     });
-    await loadsSettled();
+    await settle();
   });
 
   it.each([
@@ -104,7 +101,7 @@ describe('the login gate', () => {
     for (const [route, params] of pushes) await push(route, { ...params });
     expect(stackNames()).toEqual(stack);
     expect(RootNavigation.getCurrentRoute()).toMatchObject(current);
-    await loadsSettled();
+    await settle();
   });
 
   it('reset rebuilds the stack with isReset on its first route', async () => {
@@ -114,6 +111,6 @@ describe('the login gate', () => {
     act(() => RootNavigation.reset({ routeNames: ['MainScreen'] }));
     expect(stackNames()).toEqual(['MainScreen']);
     expect(RootNavigation.getState()?.routes[0].params).toEqual({ isReset: true });
-    await loadsSettled();
+    await settle();
   });
 });

@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,7 +15,7 @@ import { fakeCameraPermission } from '@/platform/cameraPermission/fakeCameraPerm
 
 import { expectConsole } from '../../../test/consoleGuard';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import { waitFor } from '../../../test/waitFor';
+import { advance, drive, settle, settleUntil } from '../../../test/settle';
 
 // The statements alone load nothing of the client; the route table is loaded after the sandbox.
 import { OUTSIDE_INPUT } from './outsideInput';
@@ -25,7 +26,7 @@ import * as links from '../links';
 import * as push from '../push';
 import * as stores from '@/core/stores';
 
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 
 const TABS = ['Home', 'Sell', 'Transaction', 'CheckPrice'];
 const Root = createNativeStackNavigator();
@@ -61,8 +62,8 @@ beforeAll(async () => {
   });
   await h.signIn();
   stores.UserStore.getState().setUserInfo({ id: 1 });
-  await h.sdk.SDK.connectWebSocket();
-  await waitFor(() => h.sdk.SDK.getWebSocketClient().isConnected);
+  await drive(h.sdk.SDK.connectWebSocket());
+  await settleUntil(() => h.sdk.SDK.getWebSocketClient().isConnected);
 }, 120_000);
 afterAll(() => h.sdk.SDK.disconnectWebSocket());
 
@@ -134,25 +135,21 @@ function mount(start: string) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 type Sender = 'an app link' | 'a push tap';
 const SENDERS: Sender[] = ['an app link', 'a push tap'];
 
 async function send(sender: Sender, name: string, params: Record<string, unknown>) {
   if (sender === 'an app link') {
     const url = `quorlin://open?q=${b64(`type=page&url=${name}&params=${JSON.stringify(params)}`)}`;
-    await act(() => links.AppLinkingManager.handleOpenURL({ url }));
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = links.AppLinkingManager.handleOpenURL({ url });
+    });
+    await drive(opened);
   } else {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      push.PushManager.pushClick({ name, params });
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-    } finally {
-      jest.useRealTimers();
-    }
+    act(() => push.PushManager.pushClick({ name, params }));
+    // Past the tap's debounce.
+    await advance(1000);
   }
   await settle();
 }
@@ -229,7 +226,7 @@ describe('the main screen, whoever names it', () => {
               channel: ['websocket'],
             }),
           );
-          await waitFor(() => show.mock.calls.length > 0);
+          await settleUntil(() => show.mock.calls.length > 0);
           act(() => show.mock.calls[0][0].onPress?.());
         } finally {
           show.mockRestore();

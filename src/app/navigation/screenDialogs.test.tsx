@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components';
@@ -10,17 +11,15 @@ import * as events from '@/core/events';
 
 import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { bindLogoutFlow } from '../../../test/bindLogoutFlow';
-import { withControllerSandbox } from '../../../test/controllerSandbox';
-import { homeLoaded, settle } from '../../../test/homeStack';
-import { trackLoads } from '../../../test/loads';
+import { homeLoaded } from '../../../test/homeStack';
 import { SETUP_TIMEOUT_MS } from '../../../test/serviceSandbox';
-import { untilQuiet } from '../../../test/untilQuiet';
+import { settle, settleUntil, withScreenSandbox } from '../../../test/settle';
 import * as nav from '.';
 
 // The logout flow's own texts, in English.
 const REASON =
   'Your account has not been logged in for a long time and needs to be logged in again.';
-const h = withControllerSandbox();
+const h = withScreenSandbox();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -33,12 +32,11 @@ beforeAll(() => {
     NavigationHelper: nav.NavigationHelper,
   });
   bindLogoutFlow();
-  trackLoads();
 }, SETUP_TIMEOUT_MS);
 
 afterEach(async () => {
   act(() => Alert.hide());
-  await untilQuiet(h.seen);
+  await settle();
 });
 
 /** The app's navigation with the shell's own listener of its changes, and the overlay host. */
@@ -49,8 +47,8 @@ async function mountApp() {
       <OverlayHost />
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('home-screen');
   await homeLoaded();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
 }
 
 const dialogShown = (title: string) => screen.queryByText(title) !== null;
@@ -63,7 +61,7 @@ describe("a screen's dialog leaves with its screen", () => {
   ])('%s: the dialog is gone and no handler ran; a dialog of no screen stays', async (_, leave) => {
     await mountApp();
     act(() => nav.RootNavigation.navigate('LoginScreen'));
-    await screen.findByTestId('LoginScreen');
+    await settleUntil(() => screen.getByTestId('LoginScreen'));
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
     act(() => {
@@ -71,19 +69,19 @@ describe("a screen's dialog leaves with its screen", () => {
     });
     expect(dialogShown('Delete?')).toBe(true);
     act(() => leave());
-    await waitFor(() => expect(stack()).toEqual(['MainScreen']));
+    await settleUntil(() => expect(stack()).toEqual(['MainScreen']));
     await settle();
     expect(dialogShown('Delete?')).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
 
     act(() => nav.RootNavigation.navigate('LoginScreen'));
-    await screen.findByTestId('LoginScreen');
+    await settleUntil(() => screen.getByTestId('LoginScreen'));
     act(() => {
       Alert.show({ title: 'Notice', onlyShowConfirm: true, ofScreen: false });
     });
     act(() => leave());
-    await waitFor(() => expect(stack()).toEqual(['MainScreen']));
+    await settleUntil(() => expect(stack()).toEqual(['MainScreen']));
     await settle();
     expect(dialogShown('Notice')).toBe(true);
   });
@@ -102,8 +100,8 @@ describe('a forced sign-out with a dialog up', () => {
       Alert.show({ title: 'Delete?', onConfirm });
     });
     act(() => events.appEventBus.emit('logoutEvent', { code: 401 }));
-    await waitFor(() => expect(stack()).toEqual(['MainScreen', 'LoginScreen']));
-    await screen.findByTestId('LoginScreen');
+    await settleUntil(() => expect(stack()).toEqual(['MainScreen', 'LoginScreen']));
+    await settleUntil(() => screen.getByTestId('LoginScreen'));
     await settle();
     expect(dialogShown('Delete?')).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();

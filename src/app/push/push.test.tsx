@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -12,33 +13,20 @@ import * as fake from '@/platform/push/fakePush';
 import { expectConsole } from '../../../test/consoleGuard';
 import { homeLoaded } from '../../../test/homeStack';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
-import { waitFor } from '../../../test/waitFor';
+import { advance, drive, settleUntil } from '../../../test/settle';
 import * as nav from '../navigation';
 import * as push from '.';
 import * as setup from './setupPushNotifications';
 
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 
 const stack = () => nav.RootNavigation.getState()?.routes.map((r) => r.name);
 const focused = () => nav.RootNavigation.getCurrentRoute()?.name;
 
-/** Polls on the event loop, which fake timers leave alone. */
-async function settle(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !condition(); turn += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
-}
-
 const socketUp = () => h.sdk.SDK.getWebSocketClient().isConnected;
 
 /** Lets the debounce and the lock pass. */
-async function pass(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
+const pass = (ms: number) => advance(ms);
 
 describe('push taps', () => {
   let cleanup: () => void;
@@ -46,16 +34,15 @@ describe('push taps', () => {
   beforeAll(async () => {
     await h.signIn();
     stores.UserStore.getState().setUserInfo({ id: 1, phone: '8030000001' });
-    await h.sdk.SDK.connectWebSocket();
-    await waitFor(socketUp);
+    await drive(h.sdk.SDK.connectWebSocket());
+    await settleUntil(socketUp);
   });
 
   beforeEach(async () => {
     render(<nav.AppNavigation />);
-    await screen.findByTestId('MainScreen');
     // Home's own load ends before the taps come, as it does long before a user taps a push.
     await homeLoaded();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    expect(screen.getByTestId('MainScreen')).toBeTruthy();
     fake.resetFakePush();
     setup.resetPushLock();
     cleanup = push.setupPushNotifications('app-id');
@@ -65,7 +52,6 @@ describe('push taps', () => {
     // A tap that rebuilt the stack mounted a new main screen: its Home loads before the next.
     await homeLoaded();
     cleanup();
-    jest.useRealTimers();
   });
 
   afterAll(() => h.sdk.SDK.disconnectWebSocket());
@@ -118,7 +104,7 @@ describe('push taps', () => {
       // The opened screen's own load has ended.
       const seen = (line: string) =>
         error.mock.calls.some((call) => String(call[0]).includes(line));
-      await act(() => settle(() => logged.every(seen)));
+      await settleUntil(() => logged.every(seen));
       error.mockRestore();
     },
   );
@@ -195,7 +181,7 @@ describe('push taps', () => {
     await pass(1000);
     expect(stack()).toEqual(['MainScreen']);
     // The tap started the connection itself.
-    await act(() => settle(socketUp));
+    await settleUntil(socketUp);
     act(() => scene.SceneTask.excuteOneSignalPushClickTasks());
     await pass(1000);
     expect(stack()).toEqual(['MainScreen', 'RankScreen']);
@@ -215,7 +201,7 @@ describe('push taps', () => {
     SystemData.setInfo({ isHomeLoaded: true });
     act(() => scene.SceneTask.executeHomeInitPostTasks());
     await pass(1000);
-    await act(() => settle(() => focused() === 'SellCardScreen'));
+    await settleUntil(() => focused() === 'SellCardScreen');
     // The Home tab may have stored the server's own record of the card meanwhile.
     expect(nav.RootNavigation.getCurrentRoute()?.params).toMatchObject({
       giftCardInfo: { card_type_id: 12 },
@@ -241,7 +227,7 @@ describe('foreground pushes', () => {
       campaign_id: 2,
     });
     expect(outcome).toEqual({ prevented: true, displayed: 0 });
-    await waitFor(() => heard.mock.calls.length > 0);
+    await settleUntil(() => heard.mock.calls.length > 0);
     expect(heard).toHaveBeenCalledWith({
       data: { notice_type: 'CAMPAIGN_INFORMATION', campaign_id: 2 },
     });
@@ -254,7 +240,7 @@ describe('foreground pushes', () => {
     bus.on('transaction', heard);
     const outcome = fake.deliverForegroundPush({ notice_type: 'WITHDRAW_STATUS' });
     expect(outcome).toEqual({ prevented: true, displayed: 1 });
-    await waitFor(() => h.seen.some((r) => r.path === '/user/info'), 3000);
+    await settleUntil(() => h.seen.some((r) => r.path === '/user/info'));
     expect(heard).toHaveBeenCalledWith({ type: 'WITHDRAW_STATUS' });
     bus.off('transaction', heard);
   });
@@ -266,7 +252,7 @@ describe('foreground pushes', () => {
     const heard = jest.fn();
     bus.on('logoutEvent', heard);
     fake.deliverForegroundPush({ notice_type: type });
-    await waitFor(() => heard.mock.calls.length > 0);
+    await settleUntil(() => heard.mock.calls.length > 0);
     expect(heard).toHaveBeenCalledWith({ code });
     bus.off('logoutEvent', heard);
     expect(h.seen.map((r) => r.path)).not.toContain('/user/info');
@@ -286,7 +272,7 @@ describe('push sign-in', () => {
   ])('a user %s', async (_what, user, scene) => {
     await h.signIn();
     fake.resetFakePush();
-    await push.OneSignalInit(user);
+    await drive(push.OneSignalInit(user));
     expect(fake.pushService.login).toHaveBeenCalledWith('5');
     const bind = h.seen.find((r) => r.path === '/notification/bind');
     expect(bind?.body).toMatchObject({ device_type: 'ios', scene });
@@ -295,7 +281,7 @@ describe('push sign-in', () => {
   it('without a stored user nothing happens', async () => {
     await AsyncStorage.clear();
     fake.resetFakePush();
-    await push.OneSignalInit();
+    await drive(push.OneSignalInit());
     expect(fake.pushService.login).not.toHaveBeenCalled();
     expect(h.seen.map((r) => r.path)).not.toContain('/notification/bind');
   });
