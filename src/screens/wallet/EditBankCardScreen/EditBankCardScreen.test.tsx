@@ -26,9 +26,11 @@ beforeAll(async () => {
 
 /** Two fresh cards at the sandbox, loaded into the store as the wallet loads them. */
 async function seedCards() {
-  const banks: { name?: string; bank_id?: unknown; id?: unknown }[] = await drive(
-    WalletController.getSystemBankList(1),
-  );
+  const banks = (await drive(WalletController.getSystemBankList(1))) as {
+    name?: string;
+    bank_id?: unknown;
+    id?: unknown;
+  }[];
   const zenith = banks.find((b) => b.name === 'Zenith Bank');
   for (const number of ['2233445501', '2233445502']) {
     await drive(
@@ -42,7 +44,7 @@ async function seedCards() {
     );
   }
   stores.BankStore.getState().setBankData({});
-  const all: BankCard[] = await drive(WalletController.getBankList());
+  const all = (await drive(WalletController.getBankList())) as BankCard[];
   cards = ['2233445502', '2233445501'].map((n) => all.find((c) => c.account_number_origin === n)!);
   h.seen.length = 0;
 }
