@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,18 +8,16 @@ import { SelectableTextBox } from '@/components/SelectableTextBox';
 import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
 import { renderWithProviders } from '../../../test/render';
-import { picturesSettled } from '../../../test/pictures';
+import { settle } from '../../../test/settle';
 import { layOutSheet, settleSheet } from '../../../test/sheet';
 
 import { SelectCountry, boxPicture, type SelectCountryProps } from './SelectCountry';
 
 beforeEach(() => {
-  jest.useFakeTimers();
   // The flags come from a picture server.
   fakeFileSystem.serve(() => ({ size: 4 }));
 });
 afterEach(() => {
-  jest.useRealTimers();
   fakeFileSystem.reset();
 });
 
@@ -65,7 +64,7 @@ describe('SelectCountry', () => {
       expect(style.resizeMode).toBe('cover');
       expect(style.borderRadius).toBe((style.width as number) / 2);
     }
-    await picturesSettled();
+    await settle();
   });
 
   it('shows the chosen record once its data is there, and keeps it for an unknown id', async () => {
@@ -78,7 +77,7 @@ describe('SelectCountry', () => {
     expect(box().selectedValue).toBe('GH');
     rerender(<Country data={countries} defaultSelected={0} showCountryIcon />);
     expect(box().selectedValue).toBe('');
-    await picturesSettled();
+    await settle();
   });
 
   it('marks the chosen row, reports a new pick and shows its picture without showCountryIcon', async () => {
@@ -95,7 +94,7 @@ describe('SelectCountry', () => {
     open();
     pickRow(2);
     expect(onSelect).toHaveBeenCalledTimes(1);
-    await picturesSettled();
+    await settle();
   });
 
   it('hands every pick to onOutsideSelect and leaves the box as it is', () => {
@@ -131,7 +130,7 @@ describe('SelectCountry', () => {
     open();
     expect(screen.getByText('KE')).toBeTruthy();
     expect(box().searchQuery).toBe('');
-    await picturesSettled();
+    await settle();
   });
 
   it('takes a given name over the record found', () => {

@@ -1,28 +1,22 @@
-import http from 'node:http';
+/** @jest-environment-options {"fakeClock": true} */
 import { Profiler } from 'react';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type * as Overlay from '@/components/overlay';
-import type * as Controllers from '@/controllers';
-import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
-import type * as Stores from '@/core/stores';
+import { OverlayHost } from '@/components/overlay';
+import { HomeController } from '@/controllers';
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+import * as stores from '@/core/stores';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { busyOverlayGone } from '../../../../test/busyOverlay';
 import { type ConsoleLevel, expectConsole } from '../../../../test/consoleGuard';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { untilQuiet } from '../../../../test/untilQuiet';
-import type * as UserInterFace from '../common/UserInterFace';
-import type * as Module from './LoginView';
+import { inject } from '../../../../test/inProcess';
+import { advance, drive, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import { UserInterFaceManger } from '../common/UserInterFace';
+import { LoginView } from './LoginView';
 
-const h = withControllerSandbox();
-let LoginView: typeof Module.LoginView;
-let OverlayHost: typeof Overlay.OverlayHost;
-let fakeWebViews: typeof FakeWeb.fakeWebViews;
-let stores: typeof Stores;
-let UserInterFaceManger: typeof UserInterFace.UserInterFaceManger;
+const h = withScreenSandbox();
 let shell: ReturnType<typeof installAppShellDouble>;
 
 const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234', icon: '' };
@@ -31,13 +25,8 @@ const FRANCE = { id: 9, name: 'France', area_code: '33', icon: '' };
 const logins = () => h.seen.filter((r) => r.path === '/user/login').map((r) => r.body);
 
 beforeAll(() => {
-  ({ LoginView } = require('./LoginView') as typeof Module);
-  ({ OverlayHost } = require('@/components/overlay') as typeof Overlay);
-  ({ fakeWebViews } = require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWeb);
-  ({ UserInterFaceManger } = require('../common/UserInterFace') as typeof UserInterFace);
-  stores = require('@/core/stores');
   shell = installAppShellDouble();
-}, 60_000);
+});
 
 beforeEach(async () => {
   await h.signOut();
@@ -59,22 +48,22 @@ beforeEach(async () => {
 afterEach(async () => {
   while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
   // A sign-in starts Home's load: its requests end before the next test.
-  await untilQuiet(h.seen);
+  await settle();
   h.sdk.SDK.disconnectWebSocket();
 });
 
-// Over plain loopback HTTP, as the web view would load it.
-function getText(url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(text));
-      })
-      .on('error', reject);
-  });
+// Through the sandbox's handler, as the web view would load it.
+async function getText(url: string): Promise<string> {
+  const { pathname, search } = new URL(url);
+  const reply = await drive(
+    inject(h.sandbox, {
+      method: 'GET',
+      url: pathname + search,
+      headers: {},
+      body: Buffer.alloc(0),
+    }),
+  );
+  return reply.body.toString('utf8');
 }
 
 function mount(isPhoneLogin: boolean) {
@@ -125,16 +114,16 @@ describe('sign-in by phone and by e-mail', () => {
       form.type('password', input.password ?? '');
     }
     form.submit();
-    await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1));
+    await settleUntil(() => expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1));
     expect(logins()).toHaveLength(1);
     expect(logins()[0]).toMatchObject(body);
     if (!isPhoneLogin) expect(logins()[0]).not.toHaveProperty('phone');
     expect(stores.UserStore.getState().hasLogin).toBe(true);
     // No Home is mounted here: Home's load is the one the sign-in started ahead of it.
     const paths = () => h.seen.map((r) => r.path);
-    await waitFor(() => expect(paths()).toContain('/favorite/list'));
+    await settleUntil(() => expect(paths()).toContain('/favorite/list'));
     expect(paths().filter((path) => path === '/card/cardType/list')).toHaveLength(1);
-    await busyOverlayGone();
+    await settle();
   });
 
   it.each([
@@ -150,7 +139,7 @@ describe('sign-in by phone and by e-mail', () => {
     form.type('account', account);
     form.type('password', toast.startsWith('error') ? 'abcdef' : 'Demo1234');
     form.submit();
-    await act(async () => undefined);
+    await settle();
     expect(h.prompts.toasts()).toEqual([toast]);
     expect(logins()).toEqual([]);
   });
@@ -163,9 +152,9 @@ describe('sign-in by phone and by e-mail', () => {
     form.type('account', '8030000001');
     form.type('password', 'Demo1234');
     form.submit();
-    await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalled());
+    await settleUntil(() => expect(shell.handleLoginSuccess).toHaveBeenCalled());
     expect(stores.CommonStore.getState().countryData.id).toBe(1);
-    await busyOverlayGone();
+    await settle();
   });
 
   it("a sign-in's writes to the rest of the user and app state leave the form alone", () => {
@@ -229,13 +218,16 @@ describe("a failure of Home's load started at the sign-in", () => {
       form.type('account', '8030000001');
       form.type('password', 'Demo1234');
       form.submit();
-      await waitFor(() => expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1));
+      await settleUntil(() => expect(shell.handleLoginSuccess).toHaveBeenCalledTimes(1));
       // The scripted answer was given (a scripted request never reaches the recorded handlers).
-      await untilQuiet(h.seen, () => h.sandbox.store.scripts.size > 0);
-      await busyOverlayGone();
+      await settle(() => h.sandbox.store.scripts.size === 0);
+      await settle();
       expect(h.prompts.toasts()).toEqual([]);
-      const { HomeController } = require('@/controllers') as typeof Controllers;
-      await act(() => HomeController.takeHomeData(1));
+      let taken: unknown;
+      act(() => {
+        taken = HomeController.takeHomeData(1);
+      });
+      await drive(Promise.resolve(taken));
       expect(h.prompts.toasts()).toEqual(
         prompted ? expect.arrayContaining(['Scripted failure']) : [],
       );
@@ -272,12 +264,12 @@ describe('failures keep what was typed', () => {
     form.type('account', account);
     form.type('password', password);
     form.submit();
-    await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));
+    await settleUntil(() => expect(h.prompts.toasts()).toHaveLength(1));
     expect(h.prompts.toasts()[0]).toContain(prompt);
     expect(shell.handleLoginSuccess).not.toHaveBeenCalled();
     expect(form.value('account')).toBe(account);
     expect(form.value('password')).toBe(password);
-    await busyOverlayGone();
+    await settle();
   });
 });
 
@@ -299,9 +291,9 @@ describe('the captcha road', () => {
     form.type('account', 'captcha201013@example.com');
     form.type('password', 'Demo1234');
     form.submit();
-    await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    await settleUntil(() => expect(UserInterFaceManger.count).toBe(1));
     // The page's view draws once its code has come, after the manager counts it.
-    await waitFor(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
+    await settleUntil(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
     expect(h.prompts.toasts()).toEqual([]);
     const view = fakeWebViews.last();
     const page = 'uri' in view.source ? view.source.uri : '';
@@ -318,12 +310,12 @@ describe('the captcha road', () => {
       ),
     );
     // The account is not registered: the retry passes the captcha and ends at the account check.
-    await waitFor(() => expect(logins()).toHaveLength(2));
-    await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));
+    await settleUntil(() => expect(logins()).toHaveLength(2));
+    await settleUntil(() => expect(h.prompts.toasts()).toHaveLength(1));
     // Past the button's guard against a double tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await advance(350);
     form.submit();
-    await waitFor(() => expect(logins()).toHaveLength(3));
+    await settleUntil(() => expect(logins()).toHaveLength(3));
     expect(logins().map((b) => (b as { captcha_ticket?: string }).captcha_ticket)).toEqual([
       undefined,
       ticket,
@@ -331,7 +323,7 @@ describe('the captcha road', () => {
     ]);
     expect(form.value('account')).toBe('captcha201013@example.com');
     // Without a pass the check comes back: the screen is at rest with the captcha drawn again.
-    await waitFor(() =>
+    await settleUntil(() =>
       expect(screen.getByTestId('slider-captcha', { includeHiddenElements: true })).toBeTruthy(),
     );
   });

@@ -1,28 +1,23 @@
-import { act, render } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { render } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as I18n from '@/i18n';
+import { Toast } from '@/components';
+import { AppLockController, AuthController } from '@/controllers';
+import { AppLockStore, UserStore } from '@/core/stores';
+import { changeLanguage } from '@/i18n';
 import { en } from '@/i18n/locales/en';
 import { fakeBiometricKeyStore } from '@/platform/biometricKeyStore/fakeBiometricKeyStore';
-
-import type * as Stores from '@/core/stores';
 
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { drive, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import * as AppLock from '.';
 
-const h = withControllerSandbox();
+const h = withScreenSandbox(en);
 const NOT_VERIFIED = en.toast_biometrics_error_failed;
-let AppLock: typeof Module;
-let AuthController: typeof Controllers.AuthController;
-let AppLockController: typeof Controllers.AppLockController;
-let AppLockStore: typeof Stores.AppLockStore;
 let errorToast: jest.SpyInstance;
 
 const ALIAS = 'MQ-MOPDPEJNYU-VMC';
@@ -30,23 +25,22 @@ const lock = () => AppLockStore.getState();
 const listAsked = () => h.seen.some((r) => r.path.endsWith('/deviceAuth/list'));
 const sentTo = (path: string) => h.seen.filter((r) => r.path.endsWith(path));
 
-// The app's own sign-in, so the server's session carries this device's id.
+// The app's own sign-in, so the server's session carries this device's id. The record starts
+// before it: what a watcher asks as the sign-in draws is kept.
 async function signInAs(user: DemoUserSeed) {
-  await AuthController.pwdLogin({
-    type: 1,
-    password: user.password,
-    ...(user.phone ? { phone: user.phone, country_id: user.country_id } : { email: user.email }),
-  });
   h.seen.length = 0;
+  await drive(
+    AuthController.pwdLogin({
+      type: 1,
+      password: user.password,
+      ...(user.phone ? { phone: user.phone, country_id: user.country_id } : { email: user.email }),
+    }),
+  );
 }
 
 beforeAll(() => {
-  AppLock = require('.') as typeof Module;
-  ({ AuthController, AppLockController } = require('@/controllers') as typeof Controllers);
-  ({ AppLockStore } = require('@/core/stores') as typeof Stores);
-  const { Toast } = require('@/components') as typeof Components;
   errorToast = jest.spyOn(Toast, 'error');
-}, 60_000);
+});
 
 beforeEach(async () => {
   fakeBiometricKeyStore.reset();
@@ -57,8 +51,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // Each test leaves the server without this device's binding.
-  if (await AppLockController.getAuthDeviceList()) {
-    await AppLockController.closeBiometrics('unknown');
+  if (await drive(AppLockController.getAuthDeviceList())) {
+    await drive(AppLockController.closeBiometrics('unknown'));
   }
   h.prompts.toasts().length = 0;
   h.sdk.SDK.disconnectWebSocket();
@@ -68,7 +62,7 @@ describe('deriving the binding state', () => {
   it('asks no device list without a key pair, and drops what the last account left', async () => {
     lock().setBiometricLock(true);
     lock().setCurrentBoundDevicesForBiometrics(2);
-    await AppLock.deriveBiometricLock();
+    await drive(AppLock.deriveBiometricLock());
     expect(listAsked()).toBe(false);
     expect(lock()).toMatchObject({ biometricLock: false, currentBoundDevicesForBiometrics: 0 });
   });
@@ -78,32 +72,30 @@ describe('deriving the binding state', () => {
       AppLock.useAuthDeviceList();
       return null;
     }
-    const { UserStore } = require('@/core/stores') as typeof Stores;
     render(<Watcher />);
-    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(true);
+    await expect(drive(AppLock.AppLockManger.setBiometricLock())).resolves.toBe(true);
     // Each sign-in changes the user the watcher renders from.
-    await act(() => signInAs(emailOnlyUser()));
-    await waitFor(() => listAsked());
-    await waitFor(() => lock().biometricLock === false);
+    await signInAs(emailOnlyUser());
+    await settleUntil(() => listAsked());
+    await settleUntil(() => lock().biometricLock === false);
     expect(lock().currentBoundDevicesForBiometrics).toBe(0);
-    await expect(AppLock.AppLockManger.checkCurrentDeviceBinding(false)).resolves.toBe(true);
+    await expect(drive(AppLock.AppLockManger.checkCurrentDeviceBinding(false))).resolves.toBe(true);
 
     h.seen.length = 0;
-    await act(() => signInAs(demoUser()));
-    await waitFor(() => lock().biometricLock);
+    await signInAs(demoUser());
+    await settleUntil(() => lock().biometricLock);
     expect(lock().currentBoundDevicesForBiometrics).toBe(1);
     // The same user again (a refresh of the record) derives nothing.
     UserStore.getState().setUserInfo({ ...UserStore.getState().userInfo });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(sentTo('/deviceAuth/list')).toHaveLength(1);
   });
 });
 
 describe('turning the lock on and off', () => {
   it('binds with a prompt, a new key and its registration, and unbinds in reverse', async () => {
-    const { changeLanguage } = require('@/i18n') as typeof I18n;
-    await changeLanguage('zh');
-    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(true);
+    await drive(changeLanguage('zh'));
+    await expect(drive(AppLock.AppLockManger.setBiometricLock())).resolves.toBe(true);
     const [registration] = sentTo('/deviceAuth/registerPublicKey');
     expect(registration.body).toEqual({
       public_key: fakeBiometricKeyStore.publicKey(ALIAS),
@@ -111,15 +103,15 @@ describe('turning the lock on and off', () => {
       device_meta: { platform: 1 },
     });
     expect(lock()).toMatchObject({ biometricLock: true, currentBoundDevicesForBiometrics: 1 });
-    await expect(AppLockController.getAuthDeviceList()).resolves.toBe(true);
+    await expect(drive(AppLockController.getAuthDeviceList())).resolves.toBe(true);
 
-    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(true);
+    await expect(drive(AppLock.AppLockManger.closeBiometric())).resolves.toBe(true);
     expect(sentTo('/deviceAuth/delete')[0].body).toEqual({ device_id: 'unknown' });
-    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(false);
+    await expect(drive(AppLock.BiometricsManger.isKeyExist())).resolves.toBe(false);
     expect(lock()).toMatchObject({ biometricLock: false, currentBoundDevicesForBiometrics: 0 });
     // The prompt text was fixed in English when the code loaded.
     expect(fakeBiometricKeyStore.prompts).toEqual(['Face ID', 'Face ID']);
-    await changeLanguage('en');
+    await drive(changeLanguage('en'));
   });
 
   it.each<[string, () => void, number, string[]]>([
@@ -160,9 +152,9 @@ describe('turning the lock on and off', () => {
     for (const line of lines) expectConsole('error', line);
     lock().setCurrentBoundDevicesForBiometrics(1);
     arrange();
-    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(false);
+    await expect(drive(AppLock.AppLockManger.setBiometricLock())).resolves.toBe(false);
     expect(sentTo('/deviceAuth/registerPublicKey')).toHaveLength(sent);
-    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(false);
+    await expect(drive(AppLock.BiometricsManger.isKeyExist())).resolves.toBe(false);
     expect(lock()).toMatchObject({ biometricLock: false, currentBoundDevicesForBiometrics: 1 });
     if (sent) expect(h.prompts.toasts()).toEqual(['refused']);
     else expect(errorToast).toHaveBeenCalledWith(NOT_VERIFIED);
@@ -172,22 +164,22 @@ describe('turning the lock on and off', () => {
     expectConsole('error', '[ErrorManager] ApiError: down');
     expectConsole('error', '[AppLockController] [closeBiometrics] down (500)');
     expectConsole('error', '[AppLockController] [closeBiometrics] ERROR - Duration');
-    await AppLock.AppLockManger.setBiometricLock();
+    await drive(AppLock.AppLockManger.setBiometricLock());
     scriptRoute(h.sandbox, 'post', '/deviceAuth/delete', () => () => fail(500, 'down', null, ''));
-    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(false);
+    await expect(drive(AppLock.AppLockManger.closeBiometric())).resolves.toBe(false);
     fakeBiometricKeyStore.answerPrompts('cancel');
-    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(false);
+    await expect(drive(AppLock.AppLockManger.closeBiometric())).resolves.toBe(false);
     expect(sentTo('/deviceAuth/delete')).toHaveLength(1);
     expect(h.prompts.toasts()).toEqual(['down', NOT_VERIFIED]);
-    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(true);
+    await expect(drive(AppLock.BiometricsManger.isKeyExist())).resolves.toBe(true);
     expect(lock()).toMatchObject({ biometricLock: true, currentBoundDevicesForBiometrics: 1 });
-    await expect(AppLockController.getAuthDeviceList()).resolves.toBe(true);
+    await expect(drive(AppLockController.getAuthDeviceList())).resolves.toBe(true);
   });
 
   it('never counts below 0 when turning off', async () => {
-    await AppLock.AppLockManger.setBiometricLock();
+    await drive(AppLock.AppLockManger.setBiometricLock());
     lock().setCurrentBoundDevicesForBiometrics(0);
-    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(true);
+    await expect(drive(AppLock.AppLockManger.closeBiometric())).resolves.toBe(true);
     expect(lock().currentBoundDevicesForBiometrics).toBe(0);
   });
 });
@@ -204,12 +196,12 @@ describe('the key store answering defaults', () => {
     }
     fakeBiometricKeyStore.failNext('isSensorAvailable');
     fakeBiometricKeyStore.failNext('keyExists');
-    await expect(AppLock.BiometricsManger.checkBiometricSupport()).resolves.toEqual({
+    await expect(drive(AppLock.BiometricsManger.checkBiometricSupport())).resolves.toEqual({
       available: false,
       biometryType: 'Unknown',
     });
-    await expect(AppLock.BiometricsManger.isKeyExist()).resolves.toBe(false);
-    await expect(AppLock.AppLockManger.biometricSignature('{}')).resolves.toEqual({
+    await expect(drive(AppLock.BiometricsManger.isKeyExist())).resolves.toBe(false);
+    await expect(drive(AppLock.AppLockManger.biometricSignature('{}'))).resolves.toEqual({
       hasSuccess: false,
       signature: '',
     });

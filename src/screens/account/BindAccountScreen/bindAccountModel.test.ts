@@ -1,33 +1,27 @@
-import type * as Controllers from '@/controllers';
-import type * as Stores from '@/core/stores';
+/** @jest-environment-options {"fakeClock": true} */
+import { AuthController } from '@/controllers';
+import { UserStore } from '@/core/stores';
 
 import { VERIFICATION_CODE } from '../../../../sandbox/src/seed/users';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { type DemoUserSeed } from '../../../../sandbox/src/seed/users';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { waitFor } from '../../../../test/waitFor';
+import { drive, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
 import { codeErrorKey } from '../common/codeError';
-import type * as Model from './bindAccountModel';
+import * as M from './bindAccountModel';
 
-const h = withControllerSandbox();
-let M: typeof Model;
-let UserStore: typeof Stores.UserStore;
-let AuthController: typeof Controllers.AuthController;
+const h = withScreenSandbox();
 
-beforeAll(() => {
-  M = require('./bindAccountModel') as typeof Model;
-  ({ UserStore } = require('@/core/stores') as typeof Stores);
-  ({ AuthController } = require('@/controllers') as typeof Controllers);
-}, 60_000);
 afterEach(() => h.sdk.SDK.disconnectWebSocket());
 
 async function signInAs(user: DemoUserSeed) {
-  await AuthController.pwdLogin({
-    type: 1,
-    password: user.password,
-    ...(user.phone ? { phone: user.phone, country_id: user.country_id } : { email: user.email }),
-  });
+  await drive(
+    AuthController.pwdLogin({
+      type: 1,
+      password: user.password,
+      ...(user.phone ? { phone: user.phone, country_id: user.country_id } : { email: user.email }),
+    }),
+  );
   h.seen.length = 0;
 }
 const navigation = () => ({ pop: jest.fn(), goBack: jest.fn() });
@@ -86,10 +80,10 @@ describe('binding against the sandbox', () => {
   it('binds a phone: verified identity, the number without its 0, success pops and refreshes', async () => {
     await signInAs(emailOnlyUser());
     await expect(
-      M.verifyIdentity(UserStore.getState().userInfo, ` ${VERIFICATION_CODE} `),
+      drive(M.verifyIdentity(UserStore.getState().userInfo, ` ${VERIFICATION_CODE} `)),
     ).resolves.toBe(true);
     expect(body('/user/bindPhoneVerifyCode')).toEqual({ verification_code: VERIFICATION_CODE });
-    const result = await M.bindAccount('phone', ' 08035550199 ', ` ${VERIFICATION_CODE}`);
+    const result = await drive(M.bindAccount('phone', ' 08035550199 ', ` ${VERIFICATION_CODE}`));
     expect(body('/user/bindPhone')).toEqual({
       phone: '8035550199',
       verification_code: VERIFICATION_CODE,
@@ -97,7 +91,7 @@ describe('binding against the sandbox', () => {
     const nav = navigation();
     M.afterBinding(result, nav);
     expect(nav.pop).toHaveBeenCalledWith(2);
-    await waitFor(() => UserStore.getState().userInfo.phone === '8035550199');
+    await settleUntil(() => UserStore.getState().userInfo.phone === '8035550199');
     expect(h.seen.some((r) => r.path.endsWith('/user/insight'))).toBe(true);
   });
 
@@ -113,13 +107,13 @@ describe('binding against the sandbox', () => {
     const record = h.sandbox.store.users.get(user.id);
     if (record) record.email = '';
     await signInAs(user);
-    const timedOut = await M.bindAccount('email', 'new.ke@example.com', VERIFICATION_CODE);
+    const timedOut = await drive(M.bindAccount('email', 'new.ke@example.com', VERIFICATION_CODE));
     const nav = navigation();
     M.afterBinding(timedOut, nav, 1);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
 
-    await M.verifyIdentity(UserStore.getState().userInfo, VERIFICATION_CODE);
-    const refused = await M.bindAccount('email', ' demo.ng@example.com ', VERIFICATION_CODE);
+    await drive(M.verifyIdentity(UserStore.getState().userInfo, VERIFICATION_CODE));
+    const refused = await drive(M.bindAccount('email', ' demo.ng@example.com ', VERIFICATION_CODE));
     expect(body('/user/bindEmail')).toEqual({
       email: 'demo.ng@example.com',
       verification_code: VERIFICATION_CODE,
@@ -129,11 +123,11 @@ describe('binding against the sandbox', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(h.prompts.toasts()).toHaveLength(2);
 
-    const bound = await M.bindAccount('email', 'new.ke@example.com', VERIFICATION_CODE);
+    const bound = await drive(M.bindAccount('email', 'new.ke@example.com', VERIFICATION_CODE));
     M.afterBinding(bound, nav, 1);
     expect(nav.pop).toHaveBeenCalledWith(1);
     // The refresh runs unawaited: its replies land before the sandbox closes.
-    await waitFor(() => UserStore.getState().userInfo.email === 'new.ke@example.com');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settleUntil(() => UserStore.getState().userInfo.email === 'new.ke@example.com');
+    await settle();
   });
 });

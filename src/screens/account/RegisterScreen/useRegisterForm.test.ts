@@ -1,20 +1,17 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, renderHook } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Services from '@/core/services';
-import type * as Stores from '@/core/stores';
+import { Alert } from '@/components';
+import * as services from '@/core/services';
+import * as stores from '@/core/stores';
 
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { untilQuiet } from '../../../../test/untilQuiet';
-import type * as Module from './useRegisterForm';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { useRegisterForm } from './useRegisterForm';
 
-const h = withControllerSandbox({
+const h = withScreenSandbox({
   toast_tip_select_other_account: 'No phone sign-up in {{country}}',
 });
-let useRegisterForm: typeof Module.useRegisterForm;
-let stores: typeof Stores;
-let services: typeof Services;
 let alert: jest.SpyInstance;
 
 const GHANA = { id: 2, name: 'Ghana', area_code: '233' };
@@ -22,11 +19,8 @@ const ELSEWHERE = { id: 9, name: 'Elsewhere', area_code: '99' };
 const registrations = () => h.seen.filter((r) => r.path === '/user/register');
 
 beforeAll(() => {
-  ({ useRegisterForm } = require('./useRegisterForm') as typeof Module);
-  stores = require('@/core/stores');
-  services = require('@/core/services');
-  alert = jest.spyOn((require('@/components') as typeof Components).Alert, 'show');
-}, 60_000);
+  alert = jest.spyOn(Alert, 'show');
+});
 
 beforeEach(async () => {
   alert.mockClear();
@@ -40,7 +34,7 @@ beforeEach(async () => {
 
 // A sign-up signs in: its own loads end before the next test and the sandbox.
 afterEach(async () => {
-  await untilQuiet(h.seen);
+  await settle();
   h.sdk.SDK.disconnectWebSocket();
 });
 
@@ -55,6 +49,15 @@ function fill(isPhoneLogin: boolean, account: string) {
     hook.result.current.setInvitation('');
   });
   return hook;
+}
+
+/** Started in act, its replies on the clock. */
+async function signUp(form: ReturnType<typeof useRegisterForm>) {
+  let call: Promise<unknown> = Promise.resolve();
+  act(() => {
+    call = Promise.resolve(form.signUp());
+  });
+  await drive(call);
 }
 
 describe('registration form', () => {
@@ -95,7 +98,7 @@ describe('registration form', () => {
     expectConsole('error', '[AuthController] [register] error_description_register_again ');
     expectConsole('error', '[AuthController] [register] ERROR - Duration');
     const { result } = fill(true, '0240202006');
-    await act(() => result.current.signUp());
+    await signUp(result.current);
     expect(registrations()).toHaveLength(1);
     expect(h.prompts.toasts()).toHaveLength(1);
     expect(result.current.form).toEqual({
@@ -107,12 +110,12 @@ describe('registration form', () => {
       country: GHANA,
     });
     expect(stores.CommonStore.getState().countryData).toEqual(GHANA);
-    await expect(services.CurrentCountryId.getCountryId()).resolves.toBe('2');
+    await expect(drive(services.CurrentCountryId.getCountryId())).resolves.toBe('2');
   });
 
   it('registers a new phone account and signs it in', async () => {
     const { result } = fill(true, '0241230001');
-    await act(() => result.current.signUp());
+    await signUp(result.current);
     expect(registrations()[0].body).toMatchObject({
       phone: '241230001',
       country_id: 2,

@@ -1,28 +1,22 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
+import { Alert, OverlayHost, Toast } from '@/components';
+import { AppLockController, AuthController } from '@/controllers';
+import { AppLockStore } from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 import { fakeBiometricKeyStore } from '@/platform/biometricKeyStore/fakeBiometricKeyStore';
-
-import type * as Stores from '@/core/stores';
 
 import { fail } from '../../../../sandbox/src/router';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
-import type * as Model from './biometricSwitchModel';
+import { advance, drive, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import { changeBiometricSwitch } from './biometricSwitchModel';
+import { SecurityScreen } from '.';
 
-const h = withControllerSandbox();
-let SecurityScreen: typeof Module.SecurityScreen;
-let AppLockStore: typeof Stores.AppLockStore;
-let Alert: typeof Components.Alert;
-let OverlayHost: typeof Components.OverlayHost;
-let AppLockController: typeof Controllers.AppLockController;
+const h = withScreenSandbox(en);
 
 const ALIAS = 'MQ-MOPDPEJNYU-VMC';
 const lock = () => AppLockStore.getState();
@@ -31,24 +25,21 @@ const switchOn = () =>
   screen.getByTestId('security-biometric-switch').props.accessibilityState?.checked;
 
 beforeAll(async () => {
-  ({ SecurityScreen } = require('.') as typeof Module);
-  ({ AppLockStore } = require('@/core/stores') as typeof Stores);
-  ({ Alert, OverlayHost } = require('@/components') as typeof Components);
-  const controllers = require('@/controllers') as typeof Controllers;
-  AppLockController = controllers.AppLockController;
   const user = demoUser(2);
-  await controllers.AuthController.pwdLogin({
-    type: 1,
-    password: user.password,
-    phone: user.phone,
-    country_id: user.country_id,
-  });
+  await drive(
+    AuthController.pwdLogin({
+      type: 1,
+      password: user.password,
+      phone: user.phone,
+      country_id: user.country_id,
+    }),
+  );
 }, 60_000);
 
 // The sign-in opened the socket; it closes before the sandbox does.
 afterAll(async () => {
   h.sdk.SDK.disconnectWebSocket();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle();
 });
 
 beforeEach(() => {
@@ -61,8 +52,8 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => Alert.hide());
   // Each test leaves the server without this device's binding.
-  if (await AppLockController.getAuthDeviceList()) {
-    await AppLockController.closeBiometrics('unknown');
+  if (await drive(AppLockController.getAuthDeviceList())) {
+    await drive(AppLockController.closeBiometrics('unknown'));
   }
 });
 
@@ -73,27 +64,19 @@ async function open() {
       <OverlayHost />
     </>,
   );
-  await act(async () => undefined);
-}
-
-/** The switch's slide and an alert's entrance take 300 ms each: the screen at rest. */
-async function settle() {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 310)));
+  await settle();
 }
 
 // The switch ignores taps within 300 ms of an accepted one.
 async function tap() {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 310)));
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('security-biometric-switch'));
-  });
+  await advance(310);
+  fireEvent.press(screen.getByTestId('security-biometric-switch'));
+  await settle();
 }
 
 async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  fireEvent.press(screen.getByText(text));
+  await settle();
 }
 
 describe('the Security screen', () => {
@@ -109,7 +92,6 @@ describe('the Security screen', () => {
   });
 
   it('where there are no biometrics at all says so, at once and at a tap, without a settings alert', async () => {
-    const { Toast } = require('@/components') as typeof Components;
     const warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
     fakeBiometricKeyStore.setSensor({ available: false, biometryType: 'None', supported: false });
     await open();
@@ -125,7 +107,7 @@ describe('the Security screen', () => {
   it('turns on with a prompt and off after the confirmation', async () => {
     await open();
     await tap();
-    await waitFor(() => lock().biometricLock);
+    await settleUntil(() => lock().biometricLock);
     expect(switchOn()).toBe(true);
     expect(sent('/deviceAuth/registerPublicKey')).toHaveLength(1);
 
@@ -167,21 +149,20 @@ describe('the Security screen', () => {
 
     await tap();
     await press(en.toast_replace_biometric_key);
-    await waitFor(() => lock().biometricLock);
+    await settleUntil(() => lock().biometricLock);
     await settle();
     expect(fakeBiometricKeyStore.publicKey(ALIAS)).not.toBe(other);
     expect(switchOn()).toBe(true);
   });
 
   it('ignores a tap while a biometric sequence runs', async () => {
-    const { changeBiometricSwitch } = require('./biometricSwitchModel') as typeof Model;
     const release = fakeBiometricKeyStore.holdPrompts();
     const moves: boolean[] = [];
     const first = changeBiometricSwitch(true, (v) => moves.push(v));
     const second = changeBiometricSwitch(true, (v) => moves.push(v));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     release();
-    await Promise.all([first, second]);
+    await drive(Promise.all([first, second]));
     expect(moves).toEqual([true]);
     expect(fakeBiometricKeyStore.prompts).toHaveLength(1);
     expect(sent('/deviceAuth/registerPublicKey')).toHaveLength(1);

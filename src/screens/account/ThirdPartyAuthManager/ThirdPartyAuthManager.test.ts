@@ -1,6 +1,7 @@
-import type * as Components from '@/components';
-import type * as DataHolders from '@/core/dataHolders';
-import type * as Stores from '@/core/stores';
+/** @jest-environment-options {"fakeClock": true} */
+import { Hud } from '@/components';
+import * as dataHolders from '@/core/dataHolders';
+import * as stores from '@/core/stores';
 import {
   fakeProviderSignIn,
   providerSignIn,
@@ -9,14 +10,10 @@ import {
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { untilQuiet } from '../../../../test/untilQuiet';
-import type * as Module from './ThirdPartyAuthManager';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { ThirdPartyAuthManager as Manager } from './ThirdPartyAuthManager';
 
-const h = withControllerSandbox();
-let Manager: typeof Module.ThirdPartyAuthManager;
-let stores: typeof Stores;
-let dataHolders: typeof DataHolders;
+const h = withScreenSandbox();
 let hud: { show: jest.SpyInstance; hide: jest.SpyInstance };
 let shell: ReturnType<typeof installAppShellDouble>;
 
@@ -33,13 +30,9 @@ function expectUnknownAccount() {
 }
 
 beforeAll(() => {
-  ({ ThirdPartyAuthManager: Manager } = require('./ThirdPartyAuthManager') as typeof Module);
-  stores = require('@/core/stores');
-  dataHolders = require('@/core/dataHolders');
-  const { Hud } = require('@/components') as typeof Components;
   hud = { show: jest.spyOn(Hud, 'show'), hide: jest.spyOn(Hud, 'hide') };
   shell = installAppShellDouble();
-}, 60_000);
+});
 
 beforeEach(async () => {
   await h.signOut();
@@ -52,14 +45,14 @@ beforeEach(async () => {
 
 // A sign-in's own loads (notices, settings, the socket) end before the next test and the sandbox.
 afterEach(async () => {
-  await untilQuiet(h.seen);
+  await settle();
   h.sdk.SDK.disconnectWebSocket();
 });
 
 describe('signIn', () => {
   it('Google: forgets the earlier Google sign-in, then signs in at the server', async () => {
     fakeProviderSignIn.previousGoogleSignIn = true;
-    await Manager.signIn('google', 1);
+    await drive(Manager.signIn('google', 1));
     expect(providerSignIn.googleSignOut.mock.invocationCallOrder[0]).toBeLessThan(
       providerSignIn.googleSignIn.mock.invocationCallOrder[0],
     );
@@ -76,7 +69,7 @@ describe('signIn', () => {
   it('an account the server does not know opens the profile completion', async () => {
     expectUnknownAccount();
     fakeProviderSignIn.appleCredential = { user: 'apple-stranger' };
-    await Manager.signIn('apple', 2);
+    await drive(Manager.signIn('apple', 2));
     expect(requestsTo('/user/authLoginAndRegister')[0].body).toMatchObject({
       auth_platform_type: 5,
       country_id: 2,
@@ -116,7 +109,7 @@ describe('signIn', () => {
     expectConsole('warn', `[ThirdPartyAuthManager] [signIn] Canceled ${provider} login`);
     if (failure) expectConsole('error', failure);
     arrange();
-    await Manager.signIn(provider, 1);
+    await drive(Manager.signIn(provider, 1));
     expect(hud.hide).toHaveBeenCalledTimes(1);
     expect(requestsTo('/user/authLoginAndRegister')).toHaveLength(0);
     expect(shell.rootNavigate).not.toHaveBeenCalled();
@@ -128,10 +121,10 @@ describe('completing the profile', () => {
   it('registers with the password and the invitation, then hands over to the shell', async () => {
     expectUnknownAccount();
     fakeProviderSignIn.googleAnswer = { type: 'success', data: { user: { id: 'google-newbie' } } };
-    await Manager.signIn('google', 1);
+    await drive(Manager.signIn('google', 1));
     expect(shell.rootNavigate).toHaveBeenCalledWith('CompleteInfoScreen', undefined);
     h.seen.length = 0;
-    await Manager.signInWithProvider({ password: 'Newbie123', invitation: '' });
+    await drive(Manager.signInWithProvider({ password: 'Newbie123', invitation: '' }));
     const body = requestsTo('/user/authLoginAndRegister')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({
       password: 'Newbie123',
@@ -145,7 +138,7 @@ describe('completing the profile', () => {
 describe('signOut', () => {
   it('clears the pending data and signs out of Google only after a Google sign-in', async () => {
     dataHolders.ThirdPartyAuthData.setInfo({ countryId: 1, provider: 'google', authInfo: {} });
-    await Manager.signOut();
+    await drive(Manager.signOut());
     expect(dataHolders.ThirdPartyAuthData.getInfo()).toEqual({
       countryId: null,
       provider: null,
@@ -158,6 +151,6 @@ describe('signOut', () => {
       '[ThirdPartyAuthManager] [signOutGoogle] Google logout failed Error: offline',
     );
     providerSignIn.googleSignOut.mockRejectedValueOnce(new Error('offline'));
-    await expect(Manager.signOut()).resolves.toBeUndefined();
+    await expect(drive(Manager.signOut())).resolves.toBeUndefined();
   });
 });

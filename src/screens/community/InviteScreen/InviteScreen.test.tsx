@@ -1,19 +1,22 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Share, StyleSheet } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Stores from '@/core/stores';
+import { Images } from '@/assets/images';
+import { Toast } from '@/components';
+import { DEFAULT_CONTAINER_SPACE } from '@/components/theme';
+import { appStoreUrl } from '@/core/config/buildConfig';
+import { UserStore } from '@/core/stores';
 import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 import { fakePhotoAlbum, photoAlbum } from '@/platform/photoAlbum/fakePhotoAlbum';
 import { FAKE_QR_PNG, fakeQrCode } from '@/platform/qrCode/fakeQrCode';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { InviteScreen as Screen } from '.';
 
 const TEXTS = {
   invite_code: 'Invite code',
@@ -22,8 +25,8 @@ const TEXTS = {
   invite_introduce: 'Hey,I am using {{appName}} come with me.',
   copied: 'Copied',
 };
-const h = withControllerSandbox(TEXTS);
-let InviteScreen: ComponentType;
+const h = withScreenSandbox(TEXTS);
+const InviteScreen = Screen as unknown as ComponentType;
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;
 let share: jest.SpyInstance;
@@ -36,8 +39,6 @@ const USER = {
 };
 
 beforeAll(async () => {
-  InviteScreen = (require('.') as typeof Module).InviteScreen as unknown as ComponentType;
-  const { Toast } = require('@/components') as typeof Components;
   success = jest.spyOn(Toast, 'success');
   failure = jest.spyOn(Toast, 'error');
   share = jest.spyOn(Share, 'share');
@@ -57,17 +58,15 @@ beforeEach(() => {
 });
 
 const reports = () => h.seen.filter((r) => r.path === '/user/behavior').map((r) => r.body);
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 function open(user: Record<string, unknown> = USER) {
-  const { UserStore } = require('@/core/stores') as typeof Stores;
   act(() => UserStore.getState().setUserInfo(user));
   renderScreenStack({ InviteScreen }, [{ name: 'InviteScreen' }]);
 }
 
 async function save() {
   fireEvent.press(screen.getByTestId('invite-footer-left'));
-  await pause();
+  await settle();
 }
 
 describe('InviteScreen', () => {
@@ -77,15 +76,12 @@ describe('InviteScreen', () => {
     expect(screen.getByText('Hey,I am using Quorlin come with me.')).toBeTruthy();
     const qr = fakeQrCode.renders[fakeQrCode.renders.length - 1];
     expect(qr.logo).toBe(USER.avatar_url);
-    expect(qr.value).toBe(require('@/core/config/buildConfig').appStoreUrl);
+    expect(qr.value).toBe(appStoreUrl);
     expect(qr.size).toBeGreaterThan(0);
   });
 
   it('keeps its buttons off the screen edges and says the offer as one sentence', () => {
     open();
-    const { DEFAULT_CONTAINER_SPACE } = require('@/components/theme') as {
-      DEFAULT_CONTAINER_SPACE: number;
-    };
     const footer = StyleSheet.flatten(screen.getByTestId('invite-footer').props.style);
     expect(footer.paddingHorizontal).toBe(DEFAULT_CONTAINER_SPACE);
     // One text wraps where the width ends; lines of their own broke the sentence mid-phrase.
@@ -98,14 +94,13 @@ describe('InviteScreen', () => {
   it('a user without an avatar gets a plain code and the default avatar', () => {
     open({ ...USER, avatar_url: '' });
     expect(fakeQrCode.renders[fakeQrCode.renders.length - 1].logo).toBeUndefined();
-    const { Images } = require('@/assets/images');
     expect(screen.getByTestId('invite-avatar-picture').props.source).toBe(Images.app_defaultAvatar);
   });
 
   it('a save writes the picture, puts it in the album, removes the file and reports once', async () => {
     open();
     await save();
-    await waitFor(() => reports().length === 1);
+    await settle(() => reports().length === 1);
     expect(fakePhotoAlbum.saved).toHaveLength(1);
     expect(fakePhotoAlbum.saved[0]).toMatch(/^\/cache\/\d+\.png$/);
     expect(fakeFileSystem.cacheEntries()).toEqual([]);
@@ -121,7 +116,7 @@ describe('InviteScreen', () => {
     open();
     fakePhotoAlbum.refuse = 'denied';
     await save();
-    await waitFor(() => failure.mock.calls.length === 1);
+    await settle(() => failure.mock.calls.length === 1);
     expect(failure).toHaveBeenCalledWith('Album permission not granted');
     expect(fakeFileSystem.cacheEntries()).toEqual([]);
     expect(success).not.toHaveBeenCalled();
@@ -142,7 +137,7 @@ describe('InviteScreen', () => {
     open();
     arrange();
     await save();
-    await pause();
+    await settle();
     expect(success).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
     expect(fakePhotoAlbum.saved).toEqual([]);
@@ -154,7 +149,7 @@ describe('InviteScreen', () => {
     open();
     photoAlbum.available = false;
     await save();
-    await waitFor(() => reports().length === 1);
+    await settle(() => reports().length === 1);
     expect(fakePhotoAlbum.downloads).toEqual([
       {
         href: `data:image/png;base64,${FAKE_QR_PNG}`,
@@ -168,7 +163,7 @@ describe('InviteScreen', () => {
     share.mockResolvedValue({ action: Share.dismissedAction });
     open();
     fireEvent.press(screen.getByTestId('invite-footer-right'));
-    await waitFor(() => reports().length === 1);
+    await settle(() => reports().length === 1);
     expect(share).toHaveBeenCalledWith({
       message: `DownLoad app ${String(fakeQrCode.renders[0].value)}`,
       title: 'Quorlin',
@@ -179,9 +174,9 @@ describe('InviteScreen', () => {
   it('copying the code reports nothing', async () => {
     open();
     fireEvent.press(screen.getByTestId('invite-copy'));
-    await waitFor(() => success.mock.calls.length === 1);
+    await settle(() => success.mock.calls.length === 1);
     expect(success).toHaveBeenCalledWith('Copied');
-    await pause();
+    await settle();
     expect(reports()).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type * as Controllers from '@/controllers';
-import type * as Events from '@/core/events';
-import type * as Stores from '@/core/stores';
+import { Toast } from '@/components';
+import * as controllers from '@/controllers';
+import * as events from '@/core/events';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
@@ -12,32 +14,21 @@ import { fail } from '../../../../sandbox/src/router';
 import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { LevelIntroScreen as Screen } from '.';
 
-const h = withControllerSandbox(en);
-let LevelIntroScreen: ComponentType;
-let controllers: typeof Controllers;
-let stores: typeof Stores;
-let events: typeof Events;
+const h = withScreenSandbox(en);
+const LevelIntroScreen = Screen as unknown as ComponentType;
 
 const Stub = () => <Text>stub</Text>;
 const claims = () => h.seen.filter((r) => r.path === '/userLevel/receiveReward');
 const rewardLoads = () => h.seen.filter((r) => r.path === '/userLevel/getAllRewards').length;
 
-beforeAll(() => {
-  LevelIntroScreen = (require('.') as typeof Module).LevelIntroScreen as unknown as ComponentType;
-  controllers = require('@/controllers');
-  stores = require('@/core/stores');
-  events = require('@/core/events');
-}, 60_000);
-
 async function signInAs(user: ReturnType<typeof demoUser>, level?: number) {
   await h.signIn(user);
-  await controllers.CommonController.getUserInfo();
+  await drive(controllers.CommonController.getUserInfo());
   if (level !== undefined) {
     const info = stores.UserStore.getState().userInfo;
     stores.UserStore.getState().setUserInfo({ ...info, level });
@@ -51,11 +42,12 @@ async function open() {
     { LevelIntroScreen, SellCardScreen: Stub, CouponScreen: Stub, VerifyIdentityScreen: Stub },
     ['LevelIntroScreen'],
   );
-  await screen.findByTestId('level-intro-screen', {}, { timeout: 5000 });
-  await waitFor(
-    () => rewardLoads() >= 1 && h.seen.some((r) => r.path === '/userLevel/getLevelRules'),
+  await settle(
+    () =>
+      screen.queryByTestId('level-intro-screen') !== null &&
+      rewardLoads() >= 1 &&
+      h.seen.some((r) => r.path === '/userLevel/getLevelRules'),
   );
-  await act(() => new Promise((r) => setTimeout(r, 50)));
   return stack;
 }
 
@@ -76,7 +68,7 @@ describe('LevelIntroScreen as a V2 user', () => {
     expect(screen.getByText('₦1000')).toBeTruthy();
     expect(screen.getByText('Coupon*2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('level-coupon-usage-0'));
-    await screen.findByText('stub');
+    await settle(() => screen.queryByText('stub') !== null);
   });
 
   it('without rules (the request failed) the local levels show zero amounts, defaults, no coupons', async () => {
@@ -104,23 +96,21 @@ describe('LevelIntroScreen as a V2 user', () => {
       await held.promise;
       return original(ctx);
     });
-    const success = jest.spyOn(require('@/components').Toast, 'success');
+    const success = jest.spyOn(Toast, 'success');
     try {
       await open();
       fireEvent.press(screen.getByTestId('level-claim'));
-      await waitFor(() => claims().length === 1);
+      await settle(() => claims().length === 1);
       // Past the press guard: only the claim in flight holds it back.
-      await act(() => new Promise((r) => setTimeout(r, 350)));
+      await advance(350);
       fireEvent.press(screen.getByTestId('level-claim'));
-      await act(async () => {
-        held.open();
-        await waitFor(() => rewardLoads() === 2);
-      });
-      await screen.findByTestId('level-claimed');
+      held.open();
+      await settle(() => rewardLoads() === 2);
+      await settle(() => screen.queryByTestId('level-claimed') !== null);
       expect(claims().map((r) => r.body)).toEqual([{ level: 2 }]);
       expect(success).toHaveBeenCalledTimes(1);
       expect(success).toHaveBeenCalledWith('Successfully claimed');
-      await waitFor(() => transaction.mock.calls.length > 0);
+      await settle(() => transaction.mock.calls.length > 0);
       expect(transaction).toHaveBeenCalledTimes(1);
     } finally {
       events.appEventBus.off('transaction', transaction);
@@ -133,18 +123,18 @@ describe('LevelIntroScreen as a V2 user', () => {
     expectFailedCall('LevelController', 'receiveReward', en.request_outcome_unknown_tip);
     const transaction = jest.fn();
     events.appEventBus.on('transaction', transaction);
-    const success = jest.spyOn(require('@/components').Toast, 'success');
+    const success = jest.spyOn(Toast, 'success');
     h.sandbox.store.users.get(demoUser().id)!.receivedLevelRewards.delete(2);
     try {
       await open();
       dropNextReplies(h.sandbox.store, '/userLevel/receiveReward');
       fireEvent.press(screen.getByTestId('level-claim'));
-      await act(() => waitFor(() => rewardLoads() === 2));
-      await screen.findByTestId('level-claimed');
+      await settle(() => rewardLoads() === 2);
+      await settle(() => screen.queryByTestId('level-claimed') !== null);
       expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
       expect(success).not.toHaveBeenCalled();
       expect(h.seen.filter((r) => r.path === '/user/info')).toHaveLength(1);
-      await waitFor(() => transaction.mock.calls.length > 0);
+      await settle(() => transaction.mock.calls.length > 0);
       expect(transaction).toHaveBeenCalledTimes(1);
     } finally {
       events.appEventBus.off('transaction', transaction);
@@ -181,7 +171,7 @@ describe('LevelIntroScreen as a V2 user', () => {
       h.prompts.toasts().length = 0;
       // V3 is the user's level here, not yet claimed.
       fireEvent.press(screen.getByTestId('level-claim'));
-      await waitFor(() => h.prompts.toasts().includes(shown));
+      await settle(() => h.prompts.toasts().includes(shown));
       expect(h.prompts.toasts()).toEqual([shown]);
       expect(h.prompts.alerts()).toEqual([]);
     },
@@ -199,7 +189,7 @@ describe('LevelIntroScreen without a phone', () => {
     );
     await open();
     fireEvent.press(screen.getByTestId('level-claim'));
-    await waitFor(() => h.prompts.alerts().length === 1);
+    await settle(() => h.prompts.alerts().length === 1);
     expect(h.prompts.alerts()[0]).toMatchObject({ content: 'Please bind your phone' });
     expect(h.prompts.toasts()).toEqual([]);
   });

@@ -1,30 +1,26 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as AppShell from '@/core/appShell';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as shell from '@/core/appShell';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 
 import { fail } from '../../../../sandbox/src/router';
 import { type NoticeRecord } from '../../../../sandbox/src/store';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderAccountStack } from '../../../../test/accountStack';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
-import { settleLists } from '../../../../test/lists';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
-import { waitFor } from '../../../../test/waitFor';
-import type * as DetailModule from '../NoticeDetailScreen';
-import type * as Module from '.';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { NoticeDetailScreen as DetailScreen } from '../NoticeDetailScreen';
+import { NoticeCenterScreen as Screen } from '.';
 
-const h = withControllerSandbox(en);
-let NoticeCenterScreen: ComponentType;
-let NoticeDetailScreen: ComponentType;
-let components: typeof Components;
-let stores: typeof Stores;
-let shell: typeof AppShell;
+const h = withScreenSandbox(en);
+const NoticeCenterScreen = Screen as ComponentType;
+const NoticeDetailScreen = DetailScreen as ComponentType;
 let seeded: NoticeRecord[];
 
 const Stub = () => <Text>stub</Text>;
@@ -43,18 +39,16 @@ const serviceIds = () =>
     .notices.filter((n) => n.type === 1)
     .map((n) => n.id);
 const badge = (index: number) => screen.queryByTestId(`notice-tabs-badge-${index}`);
-const settle = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  await settleLists();
-};
+/** A pull to refresh, started inside act; its replies come on the clock. */
+async function pull(refresh: () => unknown) {
+  let pulled: unknown;
+  act(() => {
+    pulled = refresh();
+  });
+  await drive(Promise.resolve(pulled));
+}
 
 beforeAll(async () => {
-  NoticeCenterScreen = (require('.') as typeof Module).NoticeCenterScreen as ComponentType;
-  NoticeDetailScreen = (require('../NoticeDetailScreen') as typeof DetailModule)
-    .NoticeDetailScreen as ComponentType;
-  components = require('@/components');
-  stores = require('@/core/stores');
-  shell = require('@/core/appShell');
   await h.signIn();
   seeded = user().notices.map((n) => ({ ...n }));
 }, 60_000);
@@ -89,7 +83,7 @@ async function open() {
       getCurrentRoute: () => ({ name: stack.ref.getCurrentRoute()?.name ?? '' }),
     },
   });
-  await waitFor(() => shownIds().length > 0);
+  await settle(() => shownIds().length > 0);
   await settle();
   return stack;
 }
@@ -98,13 +92,14 @@ const list = (type: number) =>
   screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === `notice-list-${type}`)!;
 
 async function endReached(type = 1) {
-  await act(async () => {
+  act(() => {
     list(type).props.onEndReached();
   });
+  await settle();
 }
 
 async function confirmAlert() {
-  await screen.findByTestId('alert-box');
+  await settle(() => screen.queryByTestId('alert-box') !== null);
   fireEvent.press(screen.getByText('Confirm'));
 }
 
@@ -121,14 +116,14 @@ describe('NoticeCenterScreen', () => {
     expect(badge(0)).toBeTruthy();
 
     await endReached();
-    await waitFor(() => lists().length === 2);
+    await settle(() => lists().length === 2);
     await settle();
     expect(screen.getByText('You have reached the end.')).toBeTruthy();
     await endReached();
     await settle();
 
     fireEvent.press(screen.getByTestId('notice-tabs-tab-1'));
-    await waitFor(() => lists().length === 3);
+    await settle(() => lists().length === 3);
     await settle();
     fireEvent.press(screen.getByTestId('notice-tabs-tab-0'));
     await settle();
@@ -158,15 +153,13 @@ describe('NoticeCenterScreen', () => {
     });
     fireEvent.press(screen.getByTestId('notice-read-all'));
     await confirmAlert();
-    await waitFor(() => lists().length === 2);
+    await settle(() => lists().length === 2);
     expect(sent('/notification/readAll')).toHaveLength(1);
     expect(badge(0)).toBeNull();
     expect(badge(1)).toBeNull();
     expect(screen.queryAllByTestId(/^notice-\d+-dot$/)).toHaveLength(0);
-    await act(async () => {
-      held.open();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    held.open();
+    await settle();
     expect(lists()).toEqual(['1:1', '1:1']);
   });
 
@@ -174,7 +167,7 @@ describe('NoticeCenterScreen', () => {
     const stack = await open();
     const read = seeded.find((n) => n.type === 1 && n.read && n.notice_type !== 'coupon_notice')!;
     fireEvent.press(screen.getByTestId(`notice-${read.id}`));
-    await screen.findByTestId('notice-detail-screen');
+    await settle(() => screen.queryByTestId('notice-detail-screen') !== null);
     expect(stack.stack()).toEqual(['Settings', 'NoticeCenterScreen', 'NoticeDetailScreen']);
     expect(stack.ref.getCurrentRoute()?.params).toEqual({
       data: expect.objectContaining({ id: read.id }),
@@ -185,13 +178,11 @@ describe('NoticeCenterScreen', () => {
 
     const coupon = seeded.find((n) => n.notice_type === 'coupon_notice')!;
     user().notices.find((n) => n.id === coupon.id)!.read = false;
-    await act(async () => {
-      await list(1).props.refreshControl.props.onRefresh();
-    });
-    await waitFor(() => Boolean(screen.queryByTestId(`notice-${coupon.id}-dot`)));
+    await pull(() => list(1).props.refreshControl.props.onRefresh());
+    await settle(() => Boolean(screen.queryByTestId(`notice-${coupon.id}-dot`)));
     fireEvent.press(screen.getByTestId(`notice-${coupon.id}`));
-    await waitFor(() => stack.ref.getCurrentRoute()?.name === 'CouponScreen');
-    await waitFor(() => sent('/notification/read').length === 1);
+    await settle(() => stack.ref.getCurrentRoute()?.name === 'CouponScreen');
+    await settle(() => sent('/notification/read').length === 1);
     expect(sent('/notification/read')[0].body).toEqual({ id: coupon.id });
     expect(stack.ref.getCurrentRoute()?.params).toBeUndefined();
     await settle();
@@ -217,7 +208,7 @@ describe('NoticeCenterScreen', () => {
       const stack = await open();
       expect(screen.getByTestId(`notice-${shown}-dot`)).toBeTruthy();
       fireEvent.press(screen.getByTestId(`notice-${shown}`));
-      await screen.findByTestId('notice-detail-screen');
+      await settle(() => screen.queryByTestId('notice-detail-screen') !== null);
       await settle();
       expect(stack.ref.getCurrentRoute()?.name).toBe('NoticeDetailScreen');
       expect(sent('/notification/readAll')).toHaveLength(0);
@@ -247,7 +238,7 @@ describe('NoticeCenterScreen', () => {
     );
     user().notices = user().notices.filter((n) => n.id !== gone);
     fireEvent.press(screen.getByTestId(`notice-${gone}`));
-    await waitFor(() => lists().length >= 2);
+    await settle(() => lists().length >= 2);
     await settle();
     expect(stack.stack()).toEqual(['Settings', 'NoticeCenterScreen']);
     expect(h.prompts.toasts()).toContain('This message no longer exists');
@@ -263,14 +254,14 @@ describe('NoticeCenterScreen', () => {
 
     fireEvent.press(screen.getByTestId(`notice-${readOne}-delete`));
     await confirmAlert();
-    await waitFor(() => sent('/notification/delete').length === 1 && lists().length === 2);
+    await settle(() => sent('/notification/delete').length === 1 && lists().length === 2);
     await settle();
     expect(shownIds()).not.toContain(readOne);
     expect(unreadCountShown()).toBe(5);
 
     fireEvent.press(screen.getByTestId(`notice-${unreadOne}-delete`));
     await confirmAlert();
-    await waitFor(() => sent('/notification/delete').length === 2 && lists().length === 3);
+    await settle(() => sent('/notification/delete').length === 2 && lists().length === 3);
     await settle();
     expect(unreadCountShown()).toBe(4);
 
@@ -285,18 +276,16 @@ describe('NoticeCenterScreen', () => {
     });
     fireEvent.press(screen.getByTestId(`notice-${refused}-delete`));
     await confirmAlert();
-    await waitFor(() => sent('/notification/delete').length === 3 && lists().length === 4);
+    await settle(() => sent('/notification/delete').length === 3 && lists().length === 4);
     await settle();
     // Before the server's page: back in its place, with its count.
     expect(shownIds()).toEqual(order);
     expect(unreadCountShown()).toBe(4);
     expect(h.prompts.toasts()).toContain('Delete failed');
-    await act(async () => {
-      held.open();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    held.open();
+    await settle();
     expect(shownIds()).toEqual(order);
-    await settleLists();
+    await settle();
   });
 
   it('a page asked before a reload is dropped when it arrives late; a failed one adds nothing', async () => {
@@ -310,21 +299,17 @@ describe('NoticeCenterScreen', () => {
       return original(ctx);
     });
     await endReached();
-    await waitFor(() => lists().includes('1:2'));
-    await act(async () => {
-      await screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
-    });
-    await waitFor(() => lists().length === 3);
-    await act(async () => {
-      held.open();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settle(() => lists().includes('1:2'));
+    await pull(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await settle(() => lists().length === 3);
+    held.open();
+    await settle();
     expect(shownIds()).toEqual(first);
 
     scriptRoute(h.sandbox, 'get', '/notification/list', () => () => fail(500, 'List failed'));
     expectRefusedCall('NoticeController', 'getNoticeList', 'List failed', 500);
     await endReached();
-    await waitFor(() => lists().length === 4);
+    await settle(() => lists().length === 4);
     await settle();
     expect(shownIds()).toEqual(first);
     expect(screen.getByText('You have reached the end.')).toBeTruthy();

@@ -1,40 +1,33 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { type ComponentType } from 'react';
 
-import type * as Components from '@/components';
-import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
+import * as components from '@/components';
+import * as photoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
 import { type FileInfo } from '@/core/types';
 
 import { BusinessFailure } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectRefusedCall } from '../../../../test/expectFailure';
-import { settleOverlays } from '../../../../test/overlays';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { ScammerReportScreen as Screen } from '.';
 
 const TEXTS = {
   scammer_uploaded_success_tip: 'Uploaded successfully, please wait for review',
   confirm: 'Confirm',
   cancel: 'Cancel',
 };
-const h = withControllerSandbox(TEXTS);
-let ScammerReportScreen: ComponentType;
-let components: typeof Components;
-let photoSheet: typeof PhotoSheet;
+const h = withScreenSandbox(TEXTS);
+const ScammerReportScreen = Screen as unknown as ComponentType;
 let success: jest.SpyInstance;
 
 beforeAll(async () => {
-  ScammerReportScreen = (require('.') as typeof Module)
-    .ScammerReportScreen as unknown as ComponentType;
-  components = require('@/components');
-  photoSheet = require('@/components/ActionSheetPhoto/ActionSheetPhoto');
   success = jest.spyOn(components.Toast, 'success');
   // The photo sheet is drawn the moment the screen is, as after the app's background fetch.
-  await components.ActionSheetPhoto.preload();
+  await drive(components.ActionSheetPhoto.preload());
   await h.signIn();
 }, 60_000);
 
@@ -61,7 +54,6 @@ const overlay = () => <components.OverlayHost />;
 const reports = () => h.seen.filter((r) => r.path === '/blacklist/report');
 const submitDisabled = () =>
   Boolean(screen.getByTestId('scammer-report-submit').props.accessibilityState?.disabled);
-const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 function open(callback?: () => void) {
   return renderScreenStack(
@@ -88,7 +80,7 @@ async function fillAll() {
   type('scammer-report-account', '8005559999');
   type('scammer-report-remark', 'Took the code.');
   pick();
-  await waitFor(() => !submitDisabled(), 15_000);
+  await settle(() => !submitDisabled());
 }
 
 function confirm() {
@@ -112,10 +104,10 @@ describe('ScammerReportScreen', () => {
     pick();
     // The only picture is still uploading.
     expect(submitDisabled()).toBe(true);
-    await waitFor(() => !submitDisabled(), 15_000);
+    await settle(() => !submitDisabled());
     // Removing the last finished picture disables it again.
     fireEvent.press(screen.getByTestId('scammer-report-images-item-0-remove'));
-    await waitFor(() => submitDisabled(), 10_000);
+    await settle(() => submitDisabled());
   });
 
   it('a blank remark enables while editing and disables once left', async () => {
@@ -123,7 +115,7 @@ describe('ScammerReportScreen', () => {
     type('scammer-report-account', '8005559999');
     pick();
     type('scammer-report-remark', '   ');
-    await waitFor(() => !submitDisabled(), 15_000);
+    await settle(() => !submitDisabled());
     leave('scammer-report-remark');
     expect(submitDisabled()).toBe(true);
     expect(screen.getByTestId('scammer-report-remark').props.value).toBe('');
@@ -152,7 +144,7 @@ describe('ScammerReportScreen', () => {
     await fillAll();
     fireEvent.press(screen.getByTestId('scammer-report-submit'));
     fireEvent.press(screen.getByText('Cancel'));
-    await pause();
+    await settle();
     expect(reports()).toEqual([]);
     expect(screen.getByTestId('scammer-report-screen')).toBeTruthy();
   });
@@ -164,9 +156,9 @@ describe('ScammerReportScreen', () => {
     const { stack } = open(callback);
     await fillAll();
     confirm();
-    await waitFor(() => stack()?.length === 1, 10_000);
+    await settle(() => stack()?.length === 1);
     // The upload's spinner fades out.
-    await settleOverlays();
+    await settle();
     expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
     expect(callback).toHaveBeenCalledTimes(1);
     const [sent] = reports();
@@ -181,9 +173,9 @@ describe('ScammerReportScreen', () => {
     const { stack } = open();
     await fillAll();
     confirm();
-    await waitFor(() => stack()?.length === 1, 10_000);
+    await settle(() => stack()?.length === 1);
     // The upload's spinner fades out.
-    await settleOverlays();
+    await settle();
     expect(success).toHaveBeenCalledWith('Uploaded successfully, please wait for review');
   });
 
@@ -196,14 +188,15 @@ describe('ScammerReportScreen', () => {
     const { stack } = open();
     await fillAll();
     confirm();
-    await pause();
+    // Past the press guard: only the report in flight holds it back.
+    await advance(350);
     confirm();
-    await pause();
+    await settle();
     held.open();
-    await waitFor(() => stack()?.length === 1, 10_000);
+    await settle(() => stack()?.length === 1);
     // The upload's spinner fades out.
-    await settleOverlays();
-    await pause();
+    await settle();
+    await settle();
     expect(reports()).toHaveLength(1);
   });
 
@@ -220,8 +213,8 @@ describe('ScammerReportScreen', () => {
     const { stack } = open();
     await fillAll();
     confirm();
-    await waitFor(() => reports().length === 1, 10_000);
-    await pause();
+    await settle(() => reports().length === 1);
+    await settle();
     expect(stack()).toEqual(['Below', 'ScammerReportScreen']);
     expect(success).not.toHaveBeenCalled();
     expect(screen.getByTestId('scammer-report-account').props.value).toBe('8005559999');

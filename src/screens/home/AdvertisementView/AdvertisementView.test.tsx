@@ -1,22 +1,21 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type * as Links from '@/app/links';
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import type * as AppShell from '@/core/appShell';
-import type * as Stores from '@/core/stores';
+import { AppLinkingManager } from '@/app/links';
+import { Hud } from '@/components';
+import { HomeController } from '@/controllers';
+import * as shell from '@/core/appShell';
+import * as stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { drive, settle, settleUntil } from '../../../../test/settle';
+import * as ads from '.';
 
-const h = withServiceSandbox();
-let ads: typeof Module;
-let stores: typeof Stores;
+const h = withServiceSandbox({ inProcess: true });
 let open: jest.SpyInstance;
 
 const ng = demoUser();
@@ -29,13 +28,9 @@ async function signIn(record: Record<string, unknown> = { id: ng.id }) {
 }
 
 beforeAll(() => {
-  ads = require('.');
-  stores = require('@/core/stores');
-  const shell = require('@/core/appShell') as typeof AppShell;
-  const { AppLinkingManager } = require('@/app/links') as typeof Links;
   shell.registerAppShell({ AppLinkingManager });
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-}, 60_000);
+});
 
 beforeEach(async () => {
   open.mockClear();
@@ -45,19 +40,18 @@ beforeEach(async () => {
 });
 
 /** The sandbox's adverts for Nigeria: screen, in-app link, content, outside link. */
-async function nigerianAdverts(): Promise<Module.AdvertisementItem[]> {
-  const { HomeController } = require('@/controllers') as typeof Controllers;
-  return (await HomeController.fetchAdvertisement(1)) as Module.AdvertisementItem[];
+async function nigerianAdverts(): Promise<ads.AdvertisementItem[]> {
+  return (await drive(HomeController.fetchAdvertisement(1))) as ads.AdvertisementItem[];
 }
 
-async function tapAdvert(advert: Module.AdvertisementItem) {
+async function tapAdvert(advert: ads.AdvertisementItem) {
   const navigation = { navigate: jest.fn() };
   const stack = await renderOnAppStack(
     <ads.AdvertisementView navigation={navigation} advertisementList={[advert]} />,
   );
   h.seen.length = 0;
-  fireEvent.press(await screen.findByTestId('advert-0'));
-  await act(() => waitFor(() => clicks().length === 1));
+  fireEvent.press(screen.getByTestId('advert-0'));
+  await settle(() => clicks().length === 1);
   await stack.settle();
   return { ...stack, navigation };
 }
@@ -99,7 +93,7 @@ describe('a tap on an advert', () => {
     const outside = (await nigerianAdverts())[3];
     expect(outside.is_out_access).toBe(true);
     await tapAdvert(outside);
-    await act(() => waitFor(() => open.mock.calls.length === 1));
+    await settle(() => open.mock.calls.length === 1);
     const address = new URL(String(open.mock.calls[0][0]));
     expect(address.pathname).toBe('/h5/promotion/weekly');
     const query = new URLSearchParams(
@@ -133,10 +127,7 @@ describe('a tap on an advert', () => {
 
 describe('jumpScreen', () => {
   // The error reporter always clears the busy overlays: that is how a report shows here.
-  const reports = () => {
-    const { Hud } = require('@/components') as typeof Components;
-    return jest.spyOn(Hud, 'destroyAll');
-  };
+  const reports = () => jest.spyOn(Hud, 'destroyAll');
 
   it.each([
     ['no route', undefined],
@@ -213,7 +204,9 @@ describe('the carousel settings', () => {
         />
       </>,
     );
-    expect(await screen.findByTestId('advert-carousel-page-info')).toHaveTextContent('1/2');
+    // Before Home's own adverts land behind it.
+    await settleUntil(() => screen.getByTestId('advert-carousel-page-info'));
+    expect(screen.getByTestId('advert-carousel-page-info')).toHaveTextContent('1/2');
     expect(screen.getAllByTestId('advert-carousel')).toHaveLength(1);
     await stack.settle();
   });

@@ -11,7 +11,6 @@ import { AppLocationNotificationManager } from '@/managers';
 import { SpecialCaseModal } from '@/screens/sell/SpecialCase';
 
 import { fail } from '../../../../sandbox/src/router';
-import { animationsUnderWay } from '../../../../test/animations';
 import { homeCardsLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
@@ -376,8 +375,9 @@ describe('the star', () => {
       const refusalLanded = () => listed() === (method === 'removeFavorites');
       star(3);
       await settleUntil(() => expect(h.seen.some((r) => r.path === path)).toBe(true));
-      // The row is on its way out when a load replaces the rows under it.
-      expect(animationsUnderWay()).toBe(true);
+      // The row is on its way out (its frames are on the clock) when a load replaces the rows
+      // under it.
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
       const cut = () => act(() => setInputs(load));
       if (first === 'the load') cut();
       held.open();

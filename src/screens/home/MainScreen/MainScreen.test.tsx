@@ -1,28 +1,22 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { isLowEndDevice } from '@/components/deviceClass';
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { homeLoaded, renderOnAppStack } from '../../../../test/homeStack';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { settleUntil } from '../../../../test/settle';
+import * as main from '.';
 
 jest.mock('@/components/deviceClass', () => ({
   ...jest.requireActual('@/components/deviceClass'),
   isLowEndDevice: jest.fn(() => false),
 }));
 
-const h = withServiceSandbox();
-let main: typeof Module;
-let stores: typeof Stores;
+const h = withServiceSandbox({ inProcess: true });
 const seed = demoUser();
-
-beforeAll(() => {
-  main = require('.');
-  stores = require('@/core/stores');
-}, 60_000);
 
 beforeEach(async () => {
   jest.mocked(isLowEndDevice).mockReturnValue(false);
@@ -164,9 +158,11 @@ describe('the tab table', () => {
     await signIn();
     const stack = await renderOnAppStack();
     await homeLoaded();
-    await act(() => stack.nav.NavigationHelper.push('Transaction'));
-    // The tab's screen loads on demand: under load that may outlast a settle's first round.
-    await act(() => waitFor(() => tabOf(stack.nav) === 'Transaction', 5000));
+    act(() => {
+      void stack.nav.NavigationHelper.push('Transaction');
+    });
+    // The tab's screen loads on demand.
+    await settleUntil(() => tabOf(stack.nav) === 'Transaction');
     await stack.settle();
     expect(tabOf(stack.nav)).toBe('Transaction');
     expect(stack.stack()).toEqual(['MainScreen']);

@@ -1,27 +1,21 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as DataHolders from '@/core/dataHolders';
-import type * as Events from '@/core/events';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Managers from '@/managers';
+import * as dataHolders from '@/core/dataHolders';
+import * as events from '@/core/events';
+import { UserStorage } from '@/core/storages';
+import * as stores from '@/core/stores';
+import * as managers from '@/managers';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { bindLogoutFlow } from '../../../../test/bindLogoutFlow';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
-import { waitFor } from '../../../../test/waitFor';
-import type * as SceneTasks from '../SceneTask';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { SceneTask } from '../SceneTask';
+import * as drawer from '.';
 
-const h = withControllerSandbox({ guest: 'Guest', level_new_star: 'New Star' });
-let drawer: typeof Module;
-let stores: typeof Stores;
-let events: typeof Events;
-let dataHolders: typeof DataHolders;
-let managers: typeof Managers;
-let SceneTask: typeof SceneTasks.SceneTask;
+const h = withScreenSandbox({ guest: 'Guest', level_new_star: 'New Star' });
 let shell: ReturnType<typeof installAppShellDouble>;
 let unbind: () => void;
 let logouts: unknown[][];
@@ -30,16 +24,10 @@ const ng = demoUser();
 const user = () => stores.UserStore.getState();
 
 beforeAll(() => {
-  drawer = require('.');
-  stores = require('@/core/stores');
-  events = require('@/core/events');
-  dataHolders = require('@/core/dataHolders');
-  managers = require('@/managers');
-  ({ SceneTask } = require('../SceneTask') as typeof SceneTasks);
   shell = installAppShellDouble({ guest: 'Guest', level_new_star: 'New Star' });
   unbind = bindLogoutFlow();
   events.appEventBus.on(events.EVENT_NAMES.LOGOUT, (...args: unknown[]) => logouts.push(args));
-}, 60_000);
+});
 
 afterAll(() => unbind());
 
@@ -58,7 +46,6 @@ const holdEmits = () => {
 };
 
 afterEach(() => {
-  jest.useRealTimers();
   emitSpy?.mockRestore();
   emitSpy = undefined;
 });
@@ -158,7 +145,7 @@ describe('signing out', () => {
     fireEvent.press(row('LOGOUT'));
     expect(logouts).toEqual([[]]);
     // The flow runs for the user the store holds, and ends signed out.
-    await act(() => waitFor(() => !user().hasLogin, 5000));
+    await settle(() => !user().hasLogin);
   });
 
   it('Home not loaded: the overlay and one waiting task; two presses sign out once when Home loads', () => {
@@ -177,15 +164,14 @@ describe('signing out', () => {
     expect(jest.mocked(events.appEventBus.emit).mock.calls).toEqual([['logoutEvent']]);
   });
 
-  it('the overlay hides itself after 60000 ms and the sign-out still follows', () => {
-    jest.useFakeTimers();
+  it('the overlay hides itself after 60000 ms and the sign-out still follows', async () => {
     signedInState();
     holdEmits();
     renderWithProviders(<drawer.MeDrawerContent />);
     fireEvent.press(row('LOGOUT'));
-    act(() => jest.advanceTimersByTime(59_999));
+    await advance(59_999);
     expect(screen.getByTestId('drawer-loading')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(screen.queryByTestId('drawer-loading')).toBeNull();
     dataHolders.SystemData.setInfo({ isHomeLoaded: true });
     act(() => SceneTask.executeHomeInitPostTasks());
@@ -195,14 +181,13 @@ describe('signing out', () => {
   it('through the real flow: signed out at the server, and a push tap waiting from before never runs', async () => {
     await h.signIn(ng);
     signedInState({ phone: ng.phone, email: ng.email });
-    const { UserStorage } = require('@/core/storages') as typeof Storages;
-    await UserStorage.save(user().userInfo);
+    await drive(UserStorage.save(user().userInfo));
     const tap = jest.fn();
     SceneTask.addOneSignalPushClickTask(tap);
     dataHolders.SystemData.setInfo({ isHomeLoaded: true });
     renderWithProviders(<drawer.MeDrawerContent />);
     fireEvent.press(row('LOGOUT'));
-    await act(() => waitFor(() => !user().hasLogin, 5000));
+    await settle(() => !user().hasLogin);
     expect(h.seen.filter((r) => r.path === '/user/logout')).toHaveLength(1);
     SceneTask.excuteOneSignalPushClickTasks();
     SceneTask.executeHomeInitPostTasks();

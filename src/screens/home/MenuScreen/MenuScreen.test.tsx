@@ -1,7 +1,8 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import * as stores from '@/core/stores';
 import { fakeSortableGrids } from '@/platform/sortableGrid/fakeSortableGrid';
 
 import { fail } from '../../../../sandbox/src/router';
@@ -9,16 +10,13 @@ import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import { waitFor } from '../../../../test/waitFor';
+import { settle as settleClock } from '../../../../test/settle';
 import { expectRefusedCall } from '../../../../test/expectFailure';
-import type * as Module from '.';
+import * as menu from '.';
 
-const h = withServiceSandbox();
-let stores: typeof Stores;
-let components: typeof Components;
+const h = withServiceSandbox({ inProcess: true });
 let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
-let menu: typeof Module;
 
 const SERVER_ORDER = ['1', '2', '4', '5', '6', '7', '9', '10', '11'];
 const DRAGGED = ['4', '1', '2', '5', '6', '7', '9', '10', '11'];
@@ -28,9 +26,6 @@ const gridIds = () =>
   screen.getAllByTestId(/^sortable-cell-/).map((cell) => cell.props.testID.slice(14));
 
 beforeAll(async () => {
-  menu = require('.');
-  stores = require('@/core/stores');
-  components = require('@/components');
   toast = jest.spyOn(components.Toast, 'success');
   alert = jest.spyOn(components.Alert, 'show');
   await h.signIn(demoUser());
@@ -54,10 +49,13 @@ afterEach(() => {
 /** The editor opened on the app's stack, its list refreshed from the sandbox. */
 async function openEditor() {
   const stack = await renderOnAppStack();
-  await act(() => stack.nav.RootNavigation.navigate('MenuScreen'));
-  await screen.findByTestId('menu-screen');
-  await act(() => waitFor(() => storeIds().join() === SERVER_ORDER.join()));
-  await screen.findByTestId('menu-edit');
+  act(() => stack.nav.RootNavigation.navigate('MenuScreen'));
+  await settleClock(
+    () =>
+      screen.queryByTestId('menu-screen') !== null &&
+      storeIds().join() === SERVER_ORDER.join() &&
+      screen.queryByTestId('menu-edit') !== null,
+  );
   h.seen.length = 0;
   return stack;
 }
@@ -95,7 +93,7 @@ describe('the editor', () => {
     drag(DRAGGED);
     expect(gridIds()).toEqual(DRAGGED);
     await press('menu-save', settle);
-    await act(() => waitFor(() => storeIds().join() === DRAGGED.join()));
+    await settleClock(() => storeIds().join() === DRAGGED.join());
     await settle();
     expect(saves().map((r) => r.body)).toEqual([{ service_ids: DRAGGED.map(Number) }]);
     expect(toast).toHaveBeenCalledWith('Saved Successfully');
@@ -132,7 +130,7 @@ describe('the editor', () => {
     drag(DRAGGED);
     await press('menu-cancel', settle);
     act(() => alert.mock.calls[0][0].onConfirm());
-    await act(() => waitFor(() => storeIds().join() === DRAGGED.join()));
+    await settleClock(() => storeIds().join() === DRAGGED.join());
     await settle();
     expect(saves()).toHaveLength(1);
   });
@@ -144,7 +142,7 @@ describe('the editor', () => {
     await press('menu-edit', settle);
     drag(DRAGGED);
     await press('menu-save', settle);
-    await act(() => waitFor(() => saves().length === 1));
+    await settleClock(() => saves().length === 1);
     await settle();
     expect(screen.getByTestId('menu-save')).toBeTruthy();
     expect(gridIds()).toEqual(DRAGGED);
@@ -157,7 +155,8 @@ describe('the editor', () => {
     await press('menu-item-2', stack.settle);
     expect(stack.current()).toBe('MenuScreen');
     await press('menu-cancel', stack.settle);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    // The items' slide back out of edit mode.
+    await settleClock();
     await press('menu-item-2', stack.settle);
     expect(stack.current()).toBe('CouponScreen');
   });
@@ -169,10 +168,13 @@ describe('the editor', () => {
       data: { list: [], default_visible_count: 7 },
     }));
     const stack = await renderOnAppStack();
-    await act(() => stack.nav.RootNavigation.navigate('MenuScreen'));
-    await act(() => waitFor(() => stores.HomeStore.getState().serviceList.length === 0));
-    await screen.findByTestId('menu-empty');
-    await screen.findByTestId('menu-edit');
+    act(() => stack.nav.RootNavigation.navigate('MenuScreen'));
+    await settleClock(
+      () =>
+        stores.HomeStore.getState().serviceList.length === 0 &&
+        screen.queryByTestId('menu-empty') !== null &&
+        screen.queryByTestId('menu-edit') !== null,
+    );
     h.seen.length = 0;
     await press('menu-edit', stack.settle);
     await press('menu-save', stack.settle);

@@ -1,52 +1,34 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Share } from 'react-native';
 
-import type * as Kit from '@/components';
-import type * as AppShell from '@/core/appShell';
-import type * as Events from '@/core/events';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Locales from '@/i18n';
-import type * as Clipboard from '@/platform/clipboard/fakeClipboard';
+import { Alert, OverlayHost } from '@/components';
+import { registerAppShell } from '@/core/appShell';
+import { appEventBus } from '@/core/events';
+import { GiftCardStorage } from '@/core/storages';
+import { CardRelationStore } from '@/core/stores';
+import { translate } from '@/i18n';
+import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
 import { fail, ok } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
-import { settle } from '../../../../test/homeStack';
-import { loadsSettled, trackLoads } from '../../../../test/loads';
 import { renderWithProviders } from '../../../../test/render';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import type * as Detail from '.';
+import { advance, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import { RateTrendDetailScreen } from '.';
 
-const h = withControllerSandbox();
-let RateTrendDetailScreen: typeof Detail.RateTrendDetailScreen;
-let appEventBus: typeof Events.appEventBus;
-let CardRelationStore: typeof Stores.CardRelationStore;
-let GiftCardStorage: typeof Storages.GiftCardStorage;
-let registerAppShell: typeof AppShell.registerAppShell;
-let fakeClipboard: typeof Clipboard.fakeClipboard;
-let OverlayHost: typeof Kit.OverlayHost;
-let Alert: typeof Kit.Alert;
+const h = withScreenSandbox();
 const navigate = jest.fn();
 
 beforeAll(async () => {
-  ({ RateTrendDetailScreen } = require('.') as typeof Detail);
-  ({ appEventBus } = require('@/core/events') as typeof Events);
-  ({ CardRelationStore } = require('@/core/stores') as typeof Stores);
-  ({ GiftCardStorage } = require('@/core/storages') as typeof Storages);
-  ({ registerAppShell } = require('@/core/appShell') as typeof AppShell);
-  ({ fakeClipboard } = require('@/platform/clipboard/fakeClipboard') as typeof Clipboard);
-  ({ OverlayHost, Alert } = require('@/components') as typeof Kit);
-  const { translate } = require('@/i18n') as typeof Locales;
   registerAppShell({
     t: translate,
     RootNavigation: { navigate, getCurrentRoute: () => null, goBack: jest.fn() },
   });
   await h.signIn();
-  trackLoads();
 });
 
 beforeEach(() => {
@@ -61,14 +43,10 @@ const AMAZON = { card_type_info: { card_type_id: 2, name: 'Amazon', is_disabled:
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Whether the screen is drawn: a test may unmount it to play a late answer. */
-let shown = false;
-
-/** What the last step started has landed inside act (on the screen, while it is drawn). */
-const settleShown = () => (shown ? settle() : loadsSettled());
+/** What the last step started has landed inside act. */
+const settleShown = () => settle();
 
 function open(params: object, above?: ComponentType) {
-  shown = true;
   renderWithProviders(
     <>
       <NavigationContainer ref={nav}>
@@ -92,15 +70,13 @@ const trendCalls = () =>
     .map((r) => r.body as Record<string, unknown>);
 
 async function loaded(count: number) {
-  await waitFor(() => expect(trendCalls()).toHaveLength(count));
-  await waitFor(() => expect(screen.getByTestId('rate-trend-detail')).toBeTruthy());
+  await settleUntil(() => expect(trendCalls()).toHaveLength(count));
+  await settleUntil(() => expect(screen.getByTestId('rate-trend-detail')).toBeTruthy());
 }
-
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** A tap past the controls' double-tap guard. */
 async function tap(node: () => Parameters<typeof fireEvent.press>[0]) {
-  await pause(350);
+  await advance(350);
   fireEvent.press(node());
 }
 const tab = (label: string) => tap(() => screen.getByText(label));
@@ -116,32 +92,32 @@ describe('ranges of one snapshot', () => {
 
     await tab('24H');
     await tab('7D');
-    await waitFor(() => expect(trendCalls()).toHaveLength(2));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(2));
     const [, second] = trendCalls();
     expect(second).toMatchObject({ card_type_id: 2, time_range: '7d' });
     expect(second.time_point).toEqual(expect.any(Number));
 
     await tab('24H');
-    await pause(100);
+    await settle();
     expect(trendCalls()).toHaveLength(2);
 
     // A refresh starts a new snapshot: the range cached before is fetched again.
     await tap(() => screen.getByTestId('rate-trend-refresh'));
-    await waitFor(() => expect(trendCalls()).toHaveLength(3));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(3));
     expect(trendCalls()[2]).toEqual({ card_type_id: 2, time_range: '24h' });
     await tab('7D');
-    await waitFor(() => expect(trendCalls()).toHaveLength(4));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(4));
   });
 
   it('a return from a screen above starts a new snapshot', async () => {
     open({ cardInfo: AMAZON }, () => null);
     await loaded(1);
     await tab('7D');
-    await waitFor(() => expect(trendCalls()).toHaveLength(2));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(2));
     act(() => nav.navigate('Above'));
-    await pause(100);
+    await settle();
     act(() => nav.goBack());
-    await waitFor(() => expect(trendCalls()).toHaveLength(3));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(3));
     expect(trendCalls()[2]).toEqual({ card_type_id: 2, time_range: '7d' });
   });
 
@@ -154,17 +130,17 @@ describe('ranges of one snapshot', () => {
     open({ cardInfo: AMAZON });
     await loaded(1);
     await tab('1M');
-    await waitFor(() => expect(trendCalls()).toHaveLength(2));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(2));
     await tab('3M');
-    await waitFor(() => expect(screen.getByTestId('rate-trend-updated')).toBeTruthy());
-    await waitFor(() => expect(trendCalls()).toHaveLength(3));
+    await settleUntil(() => expect(screen.getByTestId('rate-trend-updated')).toBeTruthy());
+    await settleUntil(() => expect(trendCalls()).toHaveLength(3));
     const shownBefore = screen.getByTestId('rate-trend-range').props.children;
     held.open();
-    await pause(100);
+    await settle();
     // 3M stays: the 1M answer changed neither the range nor the figures.
     expect(screen.getByTestId('rate-trend-range').props.children).toEqual(shownBefore);
     await tab('1M');
-    await waitFor(() => expect(trendCalls()).toHaveLength(4));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(4));
   });
 });
 
@@ -175,7 +151,7 @@ describe('opened by id', () => {
   it('loads the base info once and follows card events for that id', async () => {
     open({ card_type_id: 2 });
     await loaded(1);
-    await waitFor(() => expect(screen.getByText('Amazon')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByText('Amazon')).toBeTruthy());
     expect(h.seen.filter((r) => r.path === '/card/cardType/info')).toHaveLength(1);
     const sell = () => screen.getByTestId('rate-trend-sell');
     for (const [event, ids, label] of [
@@ -195,10 +171,10 @@ describe('opened by id', () => {
   it('a link to another card on this screen starts over for that card', async () => {
     open({ card_type_id: 2 });
     await loaded(1);
-    await waitFor(() => expect(screen.getByText('Amazon')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByText('Amazon')).toBeTruthy());
     act(() => nav.navigate('RateTrendDetailScreen', { card_type_id: 3 }));
-    await waitFor(() => expect(screen.getByText('Steam')).toBeTruthy());
-    await waitFor(() => expect(trendCalls().at(-1)).toEqual({ card_type_id: 3 }));
+    await settleUntil(() => expect(screen.getByText('Steam')).toBeTruthy());
+    await settleUntil(() => expect(trendCalls().at(-1)).toEqual({ card_type_id: 3 }));
     const infos = h.seen.filter((r) => r.path === '/card/cardType/info');
     expect(infos.map((r) => String(r.query.card_type_id))).toEqual(['2', '3']);
     expect(nav.getRootState()?.routes).toHaveLength(1);
@@ -218,14 +194,14 @@ describe('share and sell', () => {
       return original(ctx);
     });
     open({ cardInfo: AMAZON });
-    await waitFor(() => expect(trendCalls()).toHaveLength(1));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('rate-trend-share'));
     expect(h.seen.filter((r) => r.path === '/share/cardRate')).toHaveLength(0);
     held.open();
     await loaded(1);
     fakeClipboard.text = 'before';
     await tap(() => screen.getByTestId('rate-trend-share'));
-    await waitFor(() => expect(fakeClipboard.text).toBe(''));
+    await settleUntil(() => expect(fakeClipboard.text).toBe(''));
     const [asked] = h.seen.filter((r) => r.path === '/share/cardRate');
     expect(asked.query).toMatchObject({ card_type_id: '2', card_type_name: 'Amazon' });
     expect(Number(asked.query.rate)).toBeGreaterThan(0);
@@ -240,7 +216,7 @@ describe('share and sell', () => {
     open({ cardInfo: AMAZON });
     await loaded(1);
     fireEvent.press(screen.getByTestId('rate-trend-sell'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    await settleUntil(() => expect(navigate).toHaveBeenCalledTimes(1));
     const [route, params] = navigate.mock.calls[0];
     expect(route).toBe('SellCardScreen');
     expect((params.giftCardInfo as { name?: string } | undefined)?.name).toBe(chosen);
@@ -252,7 +228,7 @@ describe('share and sell', () => {
     open({ cardInfo: AMAZON });
     await loaded(1);
     fireEvent.press(screen.getByTestId('rate-trend-sell'));
-    await waitFor(() => expect(screen.getByTestId('special-card-overlay')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByTestId('special-card-overlay')).toBeTruthy());
     expect(navigate).not.toHaveBeenCalled();
   });
 });
@@ -279,7 +255,9 @@ describe('a failed load', () => {
       () => () => fail(400, 'This card has been taken off sale', null, ''),
     );
     open({ cardInfo: AMAZON });
-    await waitFor(() => expect(screen.getByText('This card has been taken off sale')).toBeTruthy());
+    await settleUntil(() =>
+      expect(screen.getByText('This card has been taken off sale')).toBeTruthy(),
+    );
     expect(screen.getByText('Prompt')).toBeTruthy();
     expect(screen.queryByTestId('rate-trend-detail')).toBeNull();
   });
@@ -292,11 +270,10 @@ describe('a failed load', () => {
       return fail(400, 'This card has been taken off sale', null, '');
     });
     open({ cardInfo: AMAZON });
-    await waitFor(() => expect(trendCalls()).toHaveLength(1));
+    await settleUntil(() => expect(trendCalls()).toHaveLength(1));
     screen.unmount();
-    shown = false;
     held.open();
-    await loadsSettled();
+    await settle();
     expect(h.prompts.alerts()).toEqual([]);
   });
 
@@ -309,7 +286,7 @@ describe('a failed load', () => {
       () => () => fail(400, 'Off sale', { title: 'Heads up' }, 'strong'),
     );
     open({ cardInfo: AMAZON });
-    await waitFor(() => expect(screen.getByText('Heads up')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByText('Heads up')).toBeTruthy());
     expect(screen.queryByText('Prompt')).toBeNull();
   });
 });

@@ -1,52 +1,50 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Stores from '@/core/stores';
+import * as components from '@/components';
+import { WalletController } from '@/controllers';
+import * as stores from '@/core/stores';
 import { type BankCard } from '@/core/types';
 import { en } from '@/i18n/locales/en';
 import { fakeClipboard } from '@/platform/clipboard/fakeClipboard';
 
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { DroppedReply, HttpFailure } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { settleOverlays } from '../../../../test/overlays';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
-import { waitFor } from '../../../../test/waitFor';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { EditBankCardScreen } from '.';
 
-const h = withControllerSandbox(en);
-let EditBankCardScreen: typeof Module.EditBankCardScreen;
-let components: typeof Components;
-let stores: typeof Stores;
+const h = withScreenSandbox(en);
 let cards: BankCard[];
 
 beforeAll(async () => {
-  ({ EditBankCardScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  stores = require('@/core/stores');
   await h.signIn();
 }, 60_000);
 
 /** Two fresh cards at the sandbox, loaded into the store as the wallet loads them. */
 async function seedCards() {
-  const { WalletController } = require('@/controllers');
-  const banks: { name?: string; bank_id?: unknown; id?: unknown }[] =
-    await WalletController.getSystemBankList(1);
+  const banks = (await drive(WalletController.getSystemBankList(1))) as {
+    name?: string;
+    bank_id?: unknown;
+    id?: unknown;
+  }[];
   const zenith = banks.find((b) => b.name === 'Zenith Bank');
   for (const number of ['2233445501', '2233445502']) {
-    await WalletController.addBank({
-      account_name: 'Demo Nigeria',
-      account_number: number,
-      password: 'Demo1234',
-      bank_id: String(zenith?.bank_id ?? zenith?.id),
-      bank_name: 'Zenith Bank',
-    });
+    await drive(
+      WalletController.addBank({
+        account_name: 'Demo Nigeria',
+        account_number: number,
+        password: 'Demo1234',
+        bank_id: String(zenith?.bank_id ?? zenith?.id),
+        bank_name: 'Zenith Bank',
+      }),
+    );
   }
   stores.BankStore.getState().setBankData({});
-  const all: BankCard[] = await WalletController.getBankList();
+  const all = (await drive(WalletController.getBankList())) as BankCard[];
   cards = ['2233445502', '2233445501'].map((n) => all.find((c) => c.account_number_origin === n)!);
   h.seen.length = 0;
 }
@@ -66,19 +64,13 @@ const sent = (path: string) => h.seen.filter((r) => r.path === path);
 async function pressAndSettle(id: string) {
   const before = h.seen.length;
   fireEvent.press(screen.getByTestId(id));
-  await act(() => waitFor(() => h.seen.length > before));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await settle(() => h.seen.length > before);
 }
 
 function withSheet(run: () => void) {
-  jest.useFakeTimers();
-  try {
-    layOutSheet();
-    run();
-    settleSheet();
-  } finally {
-    jest.useRealTimers();
-  }
+  layOutSheet();
+  run();
+  settleSheet();
 }
 
 describe('EditBankCardScreen', () => {
@@ -128,7 +120,7 @@ describe('EditBankCardScreen', () => {
       expect(screen.getByTestId('card-details-number').props.children).toBe('2233 4455 01');
       fireEvent.press(screen.getByTestId('card-details-footer-right'));
     });
-    await act(() => waitFor(() => fakeClipboard.text === '2233445501'));
+    await settle(() => fakeClipboard.text === '2233445501');
     withSheet(() => undefined);
   });
 
@@ -137,7 +129,7 @@ describe('EditBankCardScreen', () => {
     typePassword('Demo1234');
     await pressAndSettle('edit-bank-view');
     withSheet(() => fireEvent.press(screen.getByTestId('card-details-footer-left')));
-    await act(() => waitFor(() => fakeClipboard.text.startsWith('Select bank')));
+    await settle(() => fakeClipboard.text.startsWith('Select bank'));
     expect(fakeClipboard.text).toBe(
       'Select bank: Zenith Bank\nName: Demo Nigeria\nAccount Number: 2233445501',
     );
@@ -150,23 +142,23 @@ describe('EditBankCardScreen', () => {
     typePassword('Demo1234');
     await pressAndSettle('edit-bank-delete');
     withSheet(() => fireEvent.press(screen.getByTestId('card-details-footer-left')));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(sent('/bank/delete')).toEqual([]);
 
     // The kit's button takes one press per 300 ms.
-    await act(() => new Promise((r) => setTimeout(r, 320)));
+    await advance(320);
     await pressAndSettle('edit-bank-delete');
     withSheet(() => {
       fireEvent.press(screen.getByTestId('card-details-footer-right'));
     });
-    await act(() => waitFor(() => stack()?.length === 1));
+    await settle(() => stack()?.length === 1);
     expect(sent('/bank/delete')).toHaveLength(1);
     expect(h.prompts.toasts()).toEqual([]);
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(false);
     expect(bankData.id).toBe(bankList[0]?.id);
     // The delete's spinner fades out.
-    await settleOverlays();
+    await settle();
   });
 
   it.each([
@@ -195,19 +187,19 @@ describe('EditBankCardScreen', () => {
     withSheet(() => {
       fireEvent.press(screen.getByTestId('card-details-footer-right'));
     });
-    await act(() => waitFor(() => h.prompts.toasts().length > 0, 8000));
+    await settle(() => h.prompts.toasts().length > 0);
     expect(h.prompts.toasts()).toEqual([en.request_outcome_unknown_tip]);
     expect(sent('/bank/delete')).toHaveLength(1);
-    await act(() => waitFor(() => sent('/bank/list').length === 1));
+    await settle(() => sent('/bank/list').length === 1);
     const { bankList, bankData } = stores.BankStore.getState();
     expect(bankList.some((c) => c.id === target.id)).toBe(!made);
     if (made) {
-      await act(() => waitFor(() => stack()?.length === 1));
+      await settle(() => stack()?.length === 1);
       expect(bankData.id).toBe(bankList[0]?.id);
     } else {
       expect(stack()).toEqual(['Below', 'EditBankCardScreen']);
     }
     // The delete's spinner fades out.
-    await settleOverlays();
+    await settle();
   });
 });

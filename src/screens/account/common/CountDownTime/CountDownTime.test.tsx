@@ -1,27 +1,19 @@
-import http from 'node:http';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
-import type * as Kit from '@/components';
-import type * as Overlay from '@/components/overlay';
-import type * as FakeWeb from '@/components/WebViewPro/fakePlatformWebView';
-import type * as Stores from '@/core/stores';
+import { Toast } from '@/components';
+import { OverlayHost } from '@/components/overlay';
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+import { CommonStore } from '@/core/stores';
 
 import { expectConsole } from '../../../../../test/consoleGuard';
+import { inject } from '../../../../../test/inProcess';
 import { withServiceSandbox } from '../../../../../test/serviceSandbox';
-import { loadsSettled, trackLoads } from '../../../../../test/loads';
-import { settleOverlays } from '../../../../../test/overlays';
-import type * as UserInterFace from '../UserInterFace';
-import type * as Module from './CountDownTime';
+import { drive, settle, settleUntil } from '../../../../../test/settle';
+import { UserInterFaceManger } from '../UserInterFace';
+import { CountDownTime, type CountDownTimeProps, sendCodeRequest } from './CountDownTime';
 
-const h = withServiceSandbox();
-let CountDownTime: typeof Module.CountDownTime;
-let sendCodeRequest: typeof Module.sendCodeRequest;
-let OverlayHost: typeof Overlay.OverlayHost;
-let fakeWebViews: typeof FakeWeb.fakeWebViews;
-let Toast: typeof Kit.Toast;
-let CommonStore: typeof Stores.CommonStore;
-let UserInterFaceManger: typeof UserInterFace.UserInterFaceManger;
+const h = withServiceSandbox({ inProcess: true });
 let warning: jest.SpyInstance;
 
 const NIGERIA = { id: 1, name: 'NG', area_code: '234' };
@@ -37,16 +29,6 @@ function expectSecurityCheck() {
   expectConsole('error', '[CommonControllers] [sendCode] ERROR - Duration');
 }
 
-beforeAll(() => {
-  ({ CountDownTime, sendCodeRequest } = require('./CountDownTime') as typeof Module);
-  ({ OverlayHost } = require('@/components/overlay') as typeof Overlay);
-  ({ fakeWebViews } = require('@/components/WebViewPro/fakePlatformWebView') as typeof FakeWeb);
-  ({ Toast } = require('@/components') as typeof Kit);
-  ({ CommonStore } = require('@/core/stores') as typeof Stores);
-  ({ UserInterFaceManger } = require('../UserInterFace') as typeof UserInterFace);
-  trackLoads();
-}, 60_000);
-
 beforeEach(() => {
   warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
@@ -55,21 +37,21 @@ beforeEach(() => {
 
 afterEach(() => warning.mockRestore());
 
-// Over plain loopback HTTP, as the web view would load it.
-function getText(url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(text));
-      })
-      .on('error', reject);
-  });
+// Through the sandbox's handler, as the web view would load it.
+async function getText(url: string): Promise<string> {
+  const { pathname, search } = new URL(url);
+  const reply = await drive(
+    inject(h.sandbox, {
+      method: 'GET',
+      url: pathname + search,
+      headers: {},
+      body: Buffer.alloc(0),
+    }),
+  );
+  return reply.body.toString('utf8');
 }
 
-function mount(props: Partial<Module.CountDownTimeProps>) {
+function mount(props: Partial<CountDownTimeProps>) {
   render(
     <>
       <CountDownTime type={2} country_id={1} country={NIGERIA} isPhoneLogin {...props} />
@@ -144,8 +126,7 @@ describe('CountDownTime', () => {
   // closing and the spinner's fade land inside act.
   afterEach(async () => {
     while (UserInterFaceManger.count > 0) act(() => UserInterFaceManger.hide());
-    await loadsSettled();
-    await settleOverlays();
+    await settle();
   });
 
   it.each([
@@ -161,7 +142,7 @@ describe('CountDownTime', () => {
     ['a bad e-mail', { phoneNum: 'ada@', isPhoneLogin: false }, 'Invalid email address'],
   ])('%s warns and sends nothing', async (_, props, key) => {
     fireEvent.press(mount(props));
-    await act(async () => undefined);
+    await settle();
     expect(warning).toHaveBeenCalledWith(key);
     expect(sent()).toEqual([]);
   });
@@ -170,11 +151,11 @@ describe('CountDownTime', () => {
     const button = mount({ phoneNum: '08031234567' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByText('60s')).toBeTruthy());
     expect(sent()).toHaveLength(1);
     expect(sent()[0].body).toMatchObject({ numbers: ['8031234567'], type: 2, country_id: 1 });
     fireEvent.press(button);
-    await act(async () => undefined);
+    await settle();
     expect(sent()).toHaveLength(1);
   });
 
@@ -184,19 +165,19 @@ describe('CountDownTime', () => {
     expectConsole('error', '[CommonControllers] [sendCode] ERROR - Duration');
     const button = mount({ phoneNum: '8030202006' });
     fireEvent.press(button);
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText('Send')).toBeTruthy());
+    await settleUntil(() => expect(sent()).toHaveLength(1));
+    await settleUntil(() => expect(screen.getByText('Send')).toBeTruthy());
     fireEvent.press(button);
-    await waitFor(() => expect(sent()).toHaveLength(2));
+    await settleUntil(() => expect(sent()).toHaveLength(2));
   });
 
   it('a pass that carries an e-mail keeps the retried phone send-code on the phone path', async () => {
     expectSecurityCheck();
     const button = mount({ phoneNum: '8030201013' });
     fireEvent.press(button);
-    await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    await settleUntil(() => expect(UserInterFaceManger.count).toBe(1));
     // The page's view draws once its code has come, after the manager counts it.
-    await waitFor(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
+    await settleUntil(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
     const view = fakeWebViews.last();
     const page = 'uri' in view.source ? view.source.uri : '';
     const ticket = /captcha_ticket: "([^"]+)"/.exec(await getText(page))?.[1];
@@ -209,7 +190,7 @@ describe('CountDownTime', () => {
         page,
       ),
     );
-    await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByText('60s')).toBeTruthy());
     expect(sent().map((r) => r.path)).toEqual([sent()[0].path, sent()[0].path]);
     expect(sent()[1].body).toEqual({
       captcha_ticket: ticket,
@@ -223,9 +204,9 @@ describe('CountDownTime', () => {
     expectSecurityCheck();
     const button = mount({ phoneNum: '8030201013' });
     fireEvent.press(button);
-    await waitFor(() => expect(UserInterFaceManger.count).toBe(1));
+    await settleUntil(() => expect(UserInterFaceManger.count).toBe(1));
     // The page's view draws once its code has come, after the manager counts it.
-    await waitFor(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
+    await settleUntil(() => expect(fakeWebViews.all().length).toBeGreaterThan(0));
     const view = fakeWebViews.last();
     const page = 'uri' in view.source ? view.source.uri : '';
     expect(page).toMatch(/\/h5\/embed\/sliderCaptcha\?appVersion=/);
@@ -242,7 +223,7 @@ describe('CountDownTime', () => {
         page,
       ),
     );
-    await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+    await settleUntil(() => expect(screen.getByText('60s')).toBeTruthy());
     expect(sent().map((r) => (r.body as { captcha_ticket?: string }).captcha_ticket)).toEqual([
       undefined,
       ticket,
