@@ -8,7 +8,7 @@ import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
-import { pastPressGuard, settled } from './lib/waits';
+import { atRest, pastPressGuard, settled } from './lib/waits';
 
 const suite = browserSuite();
 
@@ -188,9 +188,11 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   // The content asks for a refresh 1 s after it loads: past that, it must still stand (below).
   // The wait is the behaviour under test.
   await page.waitForTimeout(1500);
-  const popup = page.context().waitForEvent('page');
-  await frame.getByText('elsewhere link').click();
-  const opened = await popup;
+  // The card takes its page's height as the page lays out: tap the link once it stands still.
+  const link = frame.getByText('elsewhere link');
+  await atRest(page.getByTestId('notice-detail-card'));
+  await atRest(link);
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
   await opened.waitForLoadState('domcontentloaded');
   assert.ok(opened.url().startsWith(elsewhere), `the link opened a new tab: ${opened.url()}`);
   await opened.close();
