@@ -14,7 +14,7 @@ import { control, until } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import { assertNoSecret, sandboxLogLines } from './lib/wallet';
 import { typeInto } from './lib/typing';
-import { settled } from './lib/waits';
+import { atRest, settled } from './lib/waits';
 
 // One person's first visit, start to end, through the screens only: a guest look round, the
 // sign-in, a sale with pictures and a coupon that settles, a bank card and a withdrawal with the
@@ -90,6 +90,8 @@ async function rawKeys(): Promise<string[]> {
 async function checkScreen(name: string, testID: string): Promise<void> {
   await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 30_000 });
   await settled(page);
+  // A screen with a running countdown never settles; its slide-in must still be over.
+  await atRest(page.getByTestId(testID).first());
   assert.deepEqual(await rawKeys(), [], `${name}: every text comes from the tables`);
   assert.deepEqual(watched.errors, [], `${name}: no console error`);
   assert.deepEqual(watched.outside, [], `${name}: no request leaves 127.0.0.1`);
