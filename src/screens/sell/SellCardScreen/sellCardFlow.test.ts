@@ -305,20 +305,23 @@ describe('a Sell tap', () => {
 });
 
 describe('"sellecardEvent"', () => {
-  it('quotes the last quoted record again and shows it', async () => {
-    describeNike('40');
-    await settle();
-    holdQuotes();
-    appEventBus.emit(EVENT_NAMES.SELLECARD, {});
-    expect(flow.getState().status.step).toBe('quoting');
-    await settle();
-    expect(held.map((q) => q.body)).toEqual([
-      expect.objectContaining({ card_type_id: NIKE, balance: 40 }),
-    ]);
-    await answer([0]);
-    expect(flow.getState().status).toEqual({ step: 'editing' });
-    expect(SellGiftCardController.isKeptQuoteFor(flow.getState().record)).toBe(true);
-  });
+  it.each([1, 2])(
+    '%i in a row quote the last quoted record again, once, and show it',
+    async (n) => {
+      describeNike('40');
+      await settle();
+      holdQuotes();
+      for (let i = 0; i < n; i++) appEventBus.emit(EVENT_NAMES.SELLECARD, {});
+      expect(flow.getState().status.step).toBe('quoting');
+      await settle();
+      expect(held.map((q) => q.body)).toEqual([
+        expect.objectContaining({ card_type_id: NIKE, balance: 40 }),
+      ]);
+      await answer([0]);
+      expect(flow.getState().status).toEqual({ step: 'editing' });
+      expect(SellGiftCardController.isKeptQuoteFor(flow.getState().record)).toBe(true);
+    },
+  );
 
   it.each(changes.map(([what, change, latest]) => [what, change, latest] as const))(
     'its reply does not land once %s changed',
