@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
@@ -69,7 +69,7 @@ const Header = memo(function Header({ flow }: Part) {
 const Fields = memo(function Fields({
   flow,
   categoryRef,
-}: Part & { categoryRef: React.RefObject<SelectCategoryHandle | null> }) {
+}: Part & { categoryRef: RefObject<SelectCategoryHandle | null> }) {
   const cardList = useCardRelationState((s) => s.cardList);
   const form = useStore(
     flow,
