@@ -1,8 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
 import { Keyboard } from 'react-native';
 
 import type * as Components from '@/components';
+import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
+import type * as Upload from '@/components/upload';
 import type * as Controllers from '@/controllers';
 import type * as Events from '@/core/events';
 import { type CardTypeInfo } from '@/core/types';
@@ -18,16 +21,43 @@ import { renderScreenStack } from '../../../../test/screenStack';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import type * as Module from '.';
 
+/** Draws of the form's fields and of each picture list (by its test id). */
+const mockDraws: { fields: number; [list: string]: number } = { fields: 0 };
+jest.mock('../common/QuoteForm', () => {
+  const real = jest.requireActual('../common/QuoteForm');
+  return {
+    ...real,
+    QuoteFields: (props: object) => {
+      mockDraws.fields += 1;
+      return real.QuoteFields(props);
+    },
+  };
+});
+jest.mock('../common/ImageView', () => {
+  const real = jest.requireActual('../common/ImageView');
+  return {
+    ...real,
+    ImageView: (props: { testID: string }) => {
+      mockDraws[props.testID] = (mockDraws[props.testID] ?? 0) + 1;
+      return real.ImageView(props);
+    },
+  };
+});
+
 const h = withControllerSandbox(en);
 let SellCardScreen: typeof Module.SellCardScreen;
 let controllers: typeof Controllers;
 let events: typeof Events;
 let components: typeof Components;
 let shell: ReturnType<typeof installAppShellDouble>;
+let photoSheet: typeof PhotoSheet;
+let upload: typeof Upload;
 
 beforeAll(async () => {
   shell = installAppShellDouble(en);
   ({ SellCardScreen } = require('.') as typeof Module);
+  photoSheet = require('@/components/ActionSheetPhoto/ActionSheetPhoto');
+  upload = require('@/components/upload');
   controllers = require('@/controllers');
   events = require('@/core/events');
   components = require('@/components');
@@ -345,6 +375,36 @@ describe('SellCardScreen', () => {
     expect(screen.getByTestId('sell-input-code-error')).toHaveTextContent(
       'Length is 16 characters',
     );
+  });
+
+  it('an upload redraws its picture list alone, not the form', async () => {
+    await loadCards((card) =>
+      card.card_type_id === NIKE ? { ...card, countries: card.countries?.slice(0, 1) } : card,
+    );
+    open(NIKE);
+    await settle();
+    await press('sell-type-0');
+    await settle(400);
+    const before = { ...mockDraws };
+    const picks = [0, 1, 2].map((n) => {
+      const bytes = Uint8Array.from({ length: 32 }, (_, i) => (i * 7 + n) & 255);
+      return {
+        fileArrayBuffer: bytes.buffer,
+        md5: createHash('md5').update(bytes).digest('hex'),
+        filePath: `/picks/p${n}.png`,
+        fileName: `p${n}.png`,
+        contentType: 'image/png',
+      };
+    });
+    const [cardPhotos] = screen.UNSAFE_getAllByType(photoSheet.ActionSheetPhoto);
+    act(() => cardPhotos.props.onImagesChange({ selectImages: picks }));
+    const queue = () =>
+      screen.UNSAFE_getAllByType(upload.UploadManager)[0].props.data as { status: number }[];
+    await until(() => queue().length === 3 && queue().every((item) => item.status === 1));
+    await settle(400);
+    // The card grid draws its own tiles; the fields and the other list are not drawn again.
+    expect(mockDraws.fields).toBe(before.fields);
+    expect(mockDraws['sell-receipt-images']).toBe(before['sell-receipt-images']);
   });
 
   it('after "iTunes(Apple)" is chosen again, its type chip shows no type', async () => {
