@@ -8,7 +8,10 @@
 type Owner = Record<string, unknown>;
 
 function presetRecorders(): Owner[] {
+  // Plain objects without side effects; the libraries' stand-ins register as they load
+  // (test/setup.ts), so a test that keeps a library unloaded keeps it so.
   const { NativeModules } = require('react-native') as { NativeModules: Record<string, Owner> };
+  const loaded = (globalThis as { __presetRecorders?: Set<Owner> }).__presetRecorders ?? [];
   return [
     (
       jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods') as {
@@ -16,8 +19,7 @@ function presetRecorders(): Owner[] {
       }
     ).default,
     ...Object.values(NativeModules).filter((module) => typeof module === 'object' && module),
-    require('@react-native-async-storage/async-storage') as Owner,
-    require('@react-native-community/netinfo') as Owner,
+    ...loaded,
   ];
 }
 
