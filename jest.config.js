@@ -33,7 +33,11 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver.js',
       testEnvironment: '<rootDir>/test/appEnvironment.js',
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/fakeClock.ts', '<rootDir>/test/consoleGuard.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/fakeClock.ts',
+        '<rootDir>/test/consoleGuard.ts',
+        '<rootDir>/test/presetRecords.ts',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],

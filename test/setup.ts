@@ -9,6 +9,10 @@ import type * as AppShell from '@/core/appShell';
 // thousands of times per screen, and each record would be kept until the file ends.
 globalThis.performance.now = () => Date.now();
 
+// The recording mocks of the libraries' own jest stand-ins, as each loads: cleared after each
+// test (test/presetRecords.ts), and never loaded only to be cleared.
+(globalThis as { __presetRecorders?: Set<object> }).__presetRecorders = new Set();
+
 // The app's own log lines go through the console guard as app lines: it polices React's and the
 // libraries' lines, and a test declares an app line only where the line is what it checks.
 {
@@ -20,9 +24,11 @@ globalThis.performance.now = () => Date.now();
   });
 }
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  (globalThis as { __presetRecorders?: Set<object> }).__presetRecorders?.add(mock);
+  return mock;
+});
 
 // The secure store keeps values in memory here, like the device keychain would per run.
 jest.mock('expo-secure-store', () => {
@@ -99,9 +105,11 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
 }
 
 // @react-native-community/netinfo: the package's own mock.
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  (globalThis as { __presetRecorders?: Set<object> }).__presetRecorders?.add(mock);
+  return mock;
+});
 
 // UI-thread animation, gestures and keyboard events: the packages' own jest set-ups.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

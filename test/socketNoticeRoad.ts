@@ -1,9 +1,9 @@
-import type * as Bus from '@/core/events';
-import type * as Events from '@/app/events/serverEventHandlers';
-import type * as Stores from '@/core/stores';
+import * as events from '@/app/events/serverEventHandlers';
+import { appEventBus as bus } from '@/core/events';
+import * as stores from '@/core/stores';
 
 import { type ServiceSandbox } from './serviceSandbox';
-import { waitFor } from './waitFor';
+import { drive, settleUntil } from './settle';
 
 /** A sale or withdrawal status notice as the service's socket sends it. */
 export const statusNotice = (noticeType: string, orderId: string) => ({
@@ -22,24 +22,21 @@ export const statusNotice = (noticeType: string, orderId: string) => ({
 });
 
 /**
- * The socket's notices reach the shell's handler over the real client socket; answers what the
- * app did with them: the "transaction" events heard and the user-info requests sent.
+ * The socket's notices reach the shell's handler over the real client socket, paired with the
+ * sandbox's in process (a file on the fake clock, `withServiceSandbox({ inProcess: true })`);
+ * answers what the app did with them: the "transaction" events heard and the user-info
+ * requests sent.
  */
 export function socketNoticeRoad(h: ServiceSandbox) {
-  let bus: typeof Bus.appEventBus;
-  let events: typeof Events;
   const heard: unknown[] = [];
   const onTransaction = (payload: unknown) => heard.push(payload);
   const listen = (payload: unknown) => events.notificationEvent(payload);
 
   beforeAll(async () => {
-    bus = (require('@/core/events') as typeof Bus).appEventBus;
-    events = require('@/app/events/serverEventHandlers');
-    const stores = require('@/core/stores') as typeof Stores;
     const token = await h.signIn();
     stores.UserStore.getState().setUserInfo({ id: 1, phone: '8030000001', token });
-    await h.sdk.SDK.connectWebSocket();
-    await waitFor(() => h.sdk.SDK.getWebSocketClient().isConnected);
+    await drive(h.sdk.SDK.connectWebSocket());
+    await settleUntil(() => h.sdk.SDK.getWebSocketClient().isConnected);
     bus.on('notificationEvent', listen);
     bus.on('transaction', onTransaction);
   });

@@ -11,9 +11,9 @@ import { demoUser } from '../../sandbox/src/testing/fixture';
 import { type ConsoleLevel, expectConsole } from '../../test/consoleGuard';
 import { withControllerSandbox } from '../../test/controllerSandbox';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
-import { scriptRoute } from '../../test/sandboxRoutes';
+import { gate, scriptRoute } from '../../test/sandboxRoutes';
+import { socketOpens } from '../../test/socketState';
 import { storeReaches } from '../../test/storeState';
-import { waitFor } from '../../test/waitFor';
 import { AuthController, BindAccountType } from './AuthController';
 import * as stores from '@/core/stores';
 import * as storages from '@/core/storages';
@@ -50,22 +50,30 @@ describe('pwdLogin', () => {
 
   it('stores the user and the token, connects the socket and loads the unread count', async () => {
     await h.signOut();
+    // The unread count and the insight load without the sign-in waiting for them.
+    const asked = ['/notification/stat', '/user/insight'].map((path) => {
+      const reached = gate();
+      scriptRoute(h.sandbox, 'get', path, (original) => (ctx) => {
+        reached.open();
+        return original(ctx);
+      });
+      return reached.promise;
+    });
     await expect(AuthController.pwdLogin(login(ng.phone!))).resolves.toEqual({
       success: true,
       needHCI: false,
       showPrompt: true,
     });
     expect(requestsTo('/user/login')[0].body).toMatchObject({ device_id: 'unknown' });
-    await waitFor(() => socketOpen() && requestsTo('/notification/stat').length === 1);
+    await Promise.all([socketOpens(h.sdk.SDK.getWebSocketClient()), ...asked]);
+    expect(socketOpen()).toBe(true);
+    expect(requestsTo('/notification/stat')).toHaveLength(1);
     expect(requestsTo('/user/insight')).toHaveLength(1);
     const { userInfo, hasLogin } = stores.UserStore.getState();
     expect(hasLogin).toBe(true);
     expect(userInfo.id).toBe(ng.id);
     // The token lives in the secure store only.
     expect(userInfo).not.toHaveProperty('token');
-    for (let i = 0; i < 100 && (await storages.UserStorage.getInfo()).id !== ng.id; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
     expect((await storages.UserStorage.getInfo()).id).toBe(ng.id);
     const token = await h.sdk.AuthTokenStore.getToken();
     expect(token).not.toBe('');
@@ -324,7 +332,7 @@ describe('clearUserInfo', () => {
   async function signedInState() {
     await h.signIn();
     await h.sdk.SDK.connectWebSocket();
-    await waitFor(socketOpen);
+    await socketOpens(h.sdk.SDK.getWebSocketClient());
     const user = { id: ng.id, first_name: 'Demo', currency: '₦' };
     stores.UserStore.getState().setUserInfo(user);
     await storages.UserStorage.save(user);

@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import axios from 'axios';
 
 import { CANCEL_ALL_REASON } from '@/core/http';
@@ -9,13 +10,13 @@ import { DEMO_PASSWORD, VERIFICATION_CODE } from '../../sandbox/src/seed/users';
 import { demoUser } from '../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../test/consoleGuard';
 import { withControllerSandbox } from '../../test/controllerSandbox';
-import { waitFor } from '../../test/waitFor';
 import { expectApiError, expectFailedCall } from '../../test/expectFailure';
+import { drive, settle } from '../../test/settle';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from './outcomeUnknown';
 import { AuthController, RankController } from './index';
 
 const UNKNOWN = 'Outcome unknown';
-const h = withControllerSandbox({ request_outcome_unknown_tip: UNKNOWN });
+const h = withControllerSandbox({ request_outcome_unknown_tip: UNKNOWN }, { inProcess: true });
 
 describe('outcomeUnknown', () => {
   type Made = (sdk: typeof Sdk, cancelReason: string) => unknown;
@@ -137,10 +138,10 @@ describe('a money or secret request whose reply is lost', () => {
     c.arrange?.();
     dropNextReplies(h.sandbox.store, c.path);
     try {
-      await expect(c.run()).resolves.toEqual(c.resolves);
+      await expect(drive(c.run())).resolves.toEqual(c.resolves);
       expect(h.prompts.toasts()).toEqual([UNKNOWN]);
       // What the server holds now (the binding's record is read again without waiting).
-      await waitFor(c.done);
+      await settle(c.done);
     } finally {
       h.sandbox.store.users.set(user.id, saved);
       c.restore();
@@ -156,7 +157,9 @@ describe('a money or secret request whose reply is lost', () => {
       'error_description_password_correct (201004)',
       'warn',
     );
-    await expect(AuthController.resetPassword('Wrong9999', newPassword)).resolves.toBe(false);
+    await expect(drive(AuthController.resetPassword('Wrong9999', newPassword))).resolves.toBe(
+      false,
+    );
     expect(h.prompts.toasts()).toEqual(['error_description_password_correct']);
   });
 });

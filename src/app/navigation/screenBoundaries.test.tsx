@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as stores from '@/core/stores';
@@ -26,7 +27,7 @@ jest.mock('@/screens/wallet/TransactionScreen', () => ({
   },
 }));
 
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 const seed = demoUser();
 
 beforeEach(async () => {

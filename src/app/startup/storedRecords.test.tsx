@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -7,9 +8,10 @@ import { demoUser } from '../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../test/consoleGuard';
 import { homeLoaded, renderOnAppStack } from '../../../test/homeStack';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
+import { drive } from '../../../test/settle';
 import { initLauchData } from './initLauchData';
 
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 
 beforeEach(async () => {
   await h.signOut();
@@ -39,7 +41,7 @@ it.each<[string, string, unknown, boolean, string]>([
   if (logged) expectConsole('error', logged);
   if (signedIn) await h.signIn();
   await AsyncStorage.setItem(key, JSON.stringify(record));
-  await initLauchData();
+  await drive(initLauchData());
   const stack = await renderOnAppStack();
   await homeLoaded();
   expect(screen.queryByTestId('screen-load-failed')).toBeNull();

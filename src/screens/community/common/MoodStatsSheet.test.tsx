@@ -1,21 +1,22 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Image } from 'react-native';
 
 import { ImagePreView } from '@/components';
+import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 
 import { expectConsole } from '../../../../test/consoleGuard';
-import { renderWithProviders } from '../../../../test/render';
-import { layOutSheet, settleSheet } from '../../../../test/sheet';
-import { waitFor } from '../../../../test/waitFor';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { renderWithProviders } from '../../../../test/render';
+import { settle } from '../../../../test/settle';
+import { layOutSheet, settleSheet } from '../../../../test/sheet';
 import { AutoSizedImage } from './AutoSizedImage';
 import { EMOJI_CATALOGUE } from './emojiCatalogue';
 import { type InsiderQuestion } from './insiderTypes';
 import { MoodStatsSheet, type MoodStatsSheetHandle } from './MoodStatsSheet';
+
 beforeAll(() => installAppShellDouble({ mood: '{{count}} Mood' }));
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const question = (isExpired = false): InsiderQuestion => ({
   id: 1,
@@ -106,14 +107,19 @@ describe('MoodStatsSheet', () => {
 });
 
 describe('AutoSizedImage', () => {
-  // No picture host answers here: the cache's download fails and the picture shows from its address.
+  // The picture host is unreachable: the cache's download fails and the picture shows from its
+  // address.
+  beforeEach(() => {
+    fakeFileSystem.reset();
+    fakeFileSystem.serve(() => Promise.reject(new Error('Network request failed')));
+  });
+
   async function expectDownloadFailure(uri: string) {
     expectConsole('error', `[CacheImage] Error: [getCachedImage]image download failed: ${uri}`);
-    await waitFor(() => screen.UNSAFE_getByType(Image).props.source?.uri === uri);
+    await settle(() => screen.UNSAFE_getByType(Image).props.source?.uri === uri);
   }
 
   it('is 100 high until its picture loads, then width × height / width', async () => {
-    jest.useRealTimers();
     renderWithProviders(
       <AutoSizedImage testID="pic" uri="https://pics.test/a.png" containerWidth={311} />,
     );
@@ -132,14 +138,10 @@ describe('AutoSizedImage', () => {
   });
 
   it('when the picture cannot be cached, twice, the viewer opens on its remote address', async () => {
-    jest.useRealTimers();
     const uri = 'https://pics.test/b.png';
     renderWithProviders(<AutoSizedImage testID="pic" uri={uri} containerWidth={311} />);
     await expectDownloadFailure(uri);
     const viewer = () => screen.UNSAFE_getByType(ImagePreView).props;
-    for (let i = 0; i < 100 && viewer().imageUrl.length === 0; i++) {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-    }
     fireEvent.press(screen.getByTestId('pic'));
     expect(viewer()).toMatchObject({ isPreviewVisible: true, imageUrl: [{ uri }] });
   });

@@ -1,38 +1,20 @@
+/** @jest-environment-options {"fakeClock": true} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type * as Overlay from '@/components/overlay';
-import type * as Controllers from '@/controllers';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Managers from '@/managers';
+import { overlayStore } from '@/components/overlay';
+import { AuthController } from '@/controllers';
+import { FirstGuideStorage, FirstLoginStorage } from '@/core/storages';
+import { UserStore } from '@/core/stores';
+import { ModalManger, TaskManager } from '@/managers';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import type * as Module from '.';
+import { GuideModal, hideGuide, isGuideAnchorMeasured } from '.';
 
 // Home beneath the guide loads from a sandbox, as it does from the service.
-withServiceSandbox();
-let overlayStore: typeof Overlay.overlayStore;
-let AuthController: typeof Controllers.AuthController;
-let FirstGuideStorage: typeof Storages.FirstGuideStorage;
-let FirstLoginStorage: typeof Storages.FirstLoginStorage;
-let UserStore: typeof Stores.UserStore;
-let ModalManger: typeof Managers.ModalManger;
-let TaskManager: typeof Managers.TaskManager;
-let GuideModal: typeof Module.GuideModal;
-let hideGuide: typeof Module.hideGuide;
-let isGuideAnchorMeasured: typeof Module.isGuideAnchorMeasured;
-
-beforeAll(() => {
-  ({ overlayStore } = require('@/components/overlay') as typeof Overlay);
-  ({ AuthController } = require('@/controllers') as typeof Controllers);
-  ({ FirstGuideStorage, FirstLoginStorage } = require('@/core/storages') as typeof Storages);
-  ({ UserStore } = require('@/core/stores') as typeof Stores);
-  ({ ModalManger, TaskManager } = require('@/managers') as typeof Managers);
-  ({ GuideModal, hideGuide, isGuideAnchorMeasured } = require('.') as typeof Module);
-});
+withServiceSandbox({ inProcess: true });
 
 // The Home screen's guide anchor, reported later by the header.
 let report: (pageY: number) => void = () => undefined;

@@ -1,19 +1,21 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
+import { CommonStore, NoticeStore, UserStore } from '@/core/stores';
 import { type CountryInfo } from '@/core/types';
 import { supportChat } from '@/platform/chat/fakeChat';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
+import { settle } from '../../../../test/settle';
 import { layOutSheet, settleSheet } from '../../../../test/sheet';
-import type * as Module from '.';
+import { HomeNavigationRightView } from '.';
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
 
 // The tabs around the piece load from a sandbox, and the flags download from it.
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 const countries = (): CountryInfo[] =>
   (['ng', 'gh', 'ke'] as const).map((slug, i) => ({
     id: i + 1,
@@ -22,16 +24,6 @@ const countries = (): CountryInfo[] =>
     icon: `${h.sandbox.origin}/media/flags/${slug}.png`,
   }));
 const ADA = { id: 5, first_name: 'Ada', currency: '₦' };
-let CommonStore: typeof Stores.CommonStore;
-let NoticeStore: typeof Stores.NoticeStore;
-let UserStore: typeof Stores.UserStore;
-let HomeNavigationRightView: typeof Module.HomeNavigationRightView;
-
-// Loaded once the sandbox runs: the build configuration is read when the modules load.
-beforeAll(() => {
-  ({ CommonStore, NoticeStore, UserStore } = require('@/core/stores') as typeof Stores);
-  ({ HomeNavigationRightView } = require('.') as typeof Module);
-});
 /** The piece on the app stack, once the Home tab beneath it has loaded. */
 async function mount(piece: Parameters<typeof renderOnAppStack>[0]) {
   const stack = await renderOnAppStack(piece);
@@ -64,8 +56,6 @@ beforeEach(async () => {
   jest.mocked(supportChat.updateUser).mockClear();
   jest.mocked(supportChat.presentMessageComposer).mockClear();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('signed in: the bell and its badge', () => {
   it.each([
@@ -120,7 +110,6 @@ describe('a guest: the country picker and the chat', () => {
         within(screen.getByTestId('home-country-box')).queryByText(/^(NG|GH|KE)$/)?.props.children,
       );
     await mount(<HomeNavigationRightView onSelectCountry={onSelectCountry} />);
-    jest.useFakeTimers();
     const pick = (index: number) => {
       fireEvent.press(screen.getByTestId('home-country-box'));
       layOutSheet();
@@ -138,14 +127,12 @@ describe('a guest: the country picker and the chat', () => {
 });
 
 describe('the chat button position', () => {
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
   it('is measured after each layout, and again after a sign-in swaps the form', async () => {
     const setStepOneY = jest.fn();
     const stack = await mount(<HomeNavigationRightView setStepOneY={setStepOneY} />);
     placeChatAt(52);
     layoutChat();
-    await wait(60);
+    await settle();
     expect(setStepOneY).toHaveBeenLastCalledWith(52);
 
     await signIn();
@@ -153,7 +140,7 @@ describe('the chat button position', () => {
     expect(screen.getByTestId('home-bell')).toBeTruthy();
     placeChatAt(58);
     layoutChat();
-    await wait(60);
+    await settle();
     expect(setStepOneY).toHaveBeenLastCalledWith(58);
     await stack.settle();
   });
@@ -161,12 +148,12 @@ describe('the chat button position', () => {
   it('a view gone before the timer fires reports nothing', async () => {
     const setStepOneY = jest.fn();
     await mount(<HomeNavigationRightView setStepOneY={setStepOneY} />);
-    await wait(60);
+    await settle();
     setStepOneY.mockClear();
     placeChatAt(52);
     layoutChat();
     screen.unmount();
-    await wait(60);
+    await settle();
     expect(setStepOneY).not.toHaveBeenCalled();
   });
 });

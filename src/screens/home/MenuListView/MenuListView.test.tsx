@@ -1,29 +1,22 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
-import type * as MenuConfig from '@/core/stores/menuConfig';
+import { HomeStore, UserStore } from '@/core/stores';
+import { buildMenuConfig } from '@/core/stores/menuConfig';
 import { type ServiceMenuItem } from '@/core/types';
 
 import { renderOnAppStack } from '../../../../test/homeStack';
 import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import type * as Module from '.';
+import { MenuListView } from '.';
 
 // The real Home draws its own copy of this piece; the tab gets a bare stand-in.
 jest.mock('@/screens/home/HomeScreen', () => require('../../../../test/homeStandIn'));
 
 // The tabs around the piece load from a sandbox, and the menu pictures download from it.
-const h = withServiceSandbox();
-let HomeStore: typeof Stores.HomeStore;
-let UserStore: typeof Stores.UserStore;
-let buildMenuConfig: typeof MenuConfig.buildMenuConfig;
-let MenuListView: typeof Module.MenuListView;
+const h = withServiceSandbox({ inProcess: true });
 let WEB_PAGE: ServiceMenuItem;
 
-// Loaded once the sandbox runs: the build configuration is read when the modules load.
 beforeAll(() => {
-  ({ HomeStore, UserStore } = require('@/core/stores') as typeof Stores);
-  ({ buildMenuConfig } = require('@/core/stores/menuConfig') as typeof MenuConfig);
-  ({ MenuListView } = require('.') as typeof Module);
   WEB_PAGE = {
     id: 30,
     event: 'push',
@@ -48,7 +41,7 @@ async function mount(list: ServiceMenuItem[], visibleCount = 7) {
   HomeStore.getState().setVisibleCount(visibleCount);
   const stack = await renderOnAppStack(<MenuListView />);
   await stack.homeLoaded();
-  await screen.findByTestId('home-menu-page-0');
+  screen.getByTestId('home-menu-page-0');
   return stack;
 }
 
