@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { type SandboxSetUp } from './serviceSandbox';
 import { withControllerSandbox } from './controllerSandbox';
+import { inject } from './inProcess';
+import { type Sandbox } from '../sandbox/src/server';
 
 /**
  * Screen tests live on jest's fake clock with the sandbox answered in process, so nothing
@@ -84,6 +86,15 @@ export async function drive<T>(call: Promise<T>): Promise<T> {
   done.catch(() => undefined);
   await settleUntil(() => ended);
   return done;
+}
+
+/** A sandbox page's text through its handler, as a web view would load the address. */
+export async function pageText(sandbox: Sandbox, url: string): Promise<string> {
+  const { pathname, search } = new URL(url);
+  const reply = await drive(
+    inject(sandbox, { method: 'GET', url: pathname + search, headers: {}, body: Buffer.alloc(0) }),
+  );
+  return reply.body.toString('utf8');
 }
 
 /** Steps until `stop` holds (true) or nothing once-off is left (false). */

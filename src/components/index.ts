@@ -126,7 +126,8 @@ export const CarouselPager = lazyComponent(
   (m) => m.CarouselPager,
   'CarouselPager',
 ) as LazyPiece<typeof CarouselPagerType>;
-export type { CustomCarouselProps, PageInfo } from './CustomCarousel/CustomCarousel';
+export type { CustomCarouselProps } from './CustomCarousel/CustomCarousel';
+export type { PageInfo } from './CustomCarousel/PageCount';
 export {
   createDefaultRenderItem,
   type CarouselItem,

@@ -1,8 +1,6 @@
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextInner } from '@/components/TextInner';
-
 import {
   ACTIVE_DOT,
   carouselStyles as styles,
@@ -12,6 +10,7 @@ import {
 } from './carouselLook';
 import type { CustomCarouselProps } from './CustomCarousel';
 import { createDefaultRenderItem, type CarouselItem } from './createDefaultRenderItem';
+import { PageCount } from './PageCount';
 
 function Dot({ look, active }: { look: DotLook; active: DotLook }) {
   // The library's dot: centred in a box as large as the larger of the two looks.
@@ -74,16 +73,13 @@ export function CarouselFirstSlide<T = CarouselItem>({
         </View>
       ) : null}
       {renderPageInfo || showPageInfo ? (
-        renderPageInfo ? (
-          renderPageInfo(info)
-        ) : (
-          <View style={[styles.pageInfo, pageInfoContainerStyle]} pointerEvents="none">
-            <TextInner
-              testID={testID ? `${testID}-page-info` : undefined}
-              style={[styles.pageInfoText, pageInfoTextStyle]}
-            >{`${info.current}/${info.total}`}</TextInner>
-          </View>
-        )
+        <PageCount
+          info={info}
+          renderPageInfo={renderPageInfo}
+          containerStyle={pageInfoContainerStyle}
+          textStyle={pageInfoTextStyle}
+          testID={testID}
+        />
       ) : null}
     </View>
   );

@@ -9,10 +9,10 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { isLowEndDevice } from '@/components/deviceClass';
-import { TextInner } from '@/components/TextInner';
 
 import { ACTIVE_DOT, carouselStyles as styles, DOT, WINDOW_WIDTH } from './carouselLook';
 import { createDefaultRenderItem, type CarouselItem } from './createDefaultRenderItem';
+import { PageCount, type PageInfo } from './PageCount';
 import { pageIndex } from './pageIndex';
 
 // The library's own pager, for carousels of another layout: handed out from this module so the
@@ -20,12 +20,6 @@ import { pageIndex } from './pageIndex';
 export { Carousel as CarouselPager } from 'react-native-reanimated-carousel';
 
 const AUTO_PLAY_INTERVAL = 5000;
-
-export interface PageInfo {
-  /** One-based. */
-  current: number;
-  total: number;
-}
 
 export interface CustomCarouselProps<T = CarouselItem> {
   data?: T[];
@@ -150,16 +144,13 @@ function CarouselBody<T>({
         />
       ) : null}
       {pageInfoShown && count >= 1 ? (
-        renderPageInfo ? (
-          renderPageInfo(info)
-        ) : (
-          <View style={[styles.pageInfo, pageInfoContainerStyle]} pointerEvents="none">
-            <TextInner
-              testID={testID ? `${testID}-page-info` : undefined}
-              style={[styles.pageInfoText, pageInfoTextStyle]}
-            >{`${info.current}/${info.total}`}</TextInner>
-          </View>
-        )
+        <PageCount
+          info={info}
+          renderPageInfo={renderPageInfo}
+          containerStyle={pageInfoContainerStyle}
+          textStyle={pageInfoTextStyle}
+          testID={testID}
+        />
       ) : null}
     </View>
   );

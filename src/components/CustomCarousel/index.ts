@@ -3,5 +3,6 @@ export {
   type CarouselItem,
   type DefaultRenderItemOptions,
 } from './createDefaultRenderItem';
-export { CustomCarousel, type CustomCarouselProps, type PageInfo } from './CustomCarousel';
+export { CustomCarousel, type CustomCarouselProps } from './CustomCarousel';
+export { type PageInfo } from './PageCount';
 export { pageIndex } from './pageIndex';

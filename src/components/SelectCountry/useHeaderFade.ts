@@ -2,13 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
-import {
-  headerFadeAlpha,
-  NO_OPTIONS,
-  rgba,
-  WHITE,
-  type HeaderFadeOptions,
-} from './headerFadeModel';
+import { useFadingHeader } from './fadingHeader';
+import { headerFadeAlpha, rgba, WHITE, type HeaderFadeOptions } from './headerFadeModel';
 
 export {
   headerFadeAlpha,
@@ -18,31 +13,27 @@ export {
 } from './headerFadeModel';
 
 /** A transparent navigation header that takes on its colour as the content scrolls up. */
-export function useHeaderFade({
-  navigation,
-  scrollY,
-  navigationOptions = NO_OPTIONS,
-  backgroundRGB = WHITE,
-  statusBarRGB = WHITE,
-}: HeaderFadeOptions): void {
-  const apply = useCallback(
+export function useHeaderFade(options: HeaderFadeOptions): void {
+  const {
+    navigation,
+    navigationOptions,
+    scrollY,
+    backgroundRGB = WHITE,
+    statusBarRGB = WHITE,
+  } = options;
+  const statusBar = useCallback(
     (alpha: number) => {
-      navigation.setOptions({ headerStyle: { backgroundColor: rgba(backgroundRGB, alpha) } });
       if (Platform.OS === 'android') StatusBar.setBackgroundColor(rgba(statusBarRGB, alpha), true);
     },
-    [navigation, backgroundRGB, statusBarRGB],
+    [statusBarRGB],
   );
+  const apply = useFadingHeader(options, statusBar);
 
+  // Beside each set-up of the header, which starts clear.
   useEffect(() => {
-    navigation.setOptions({
-      headerTransparent: true,
-      headerStyle: { backgroundColor: rgba(backgroundRGB, 0) },
-      ...navigationOptions,
-    });
-    if (Platform.OS === 'android') {
-      StatusBar.setTranslucent(true);
-      StatusBar.setBackgroundColor(rgba(backgroundRGB, 0), true);
-    }
+    if (Platform.OS !== 'android') return;
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor(rgba(backgroundRGB, 0), true);
   }, [navigation, navigationOptions, backgroundRGB]);
 
   useAnimatedReaction(
@@ -51,11 +42,5 @@ export function useHeaderFade({
       if (alpha !== previous) runOnJS(apply)(alpha);
     },
     [apply],
-  );
-
-  // Back on a scrolled screen, its header takes the colour of the offset it was left at.
-  useEffect(
-    () => navigation.addListener('focus', () => apply(headerFadeAlpha(scrollY.value))),
-    [navigation, scrollY, apply],
   );
 }

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { listenScrollOffset } from '../motion';
-import {
-  headerFadeAlpha,
-  NO_OPTIONS,
-  rgba,
-  WHITE,
-  type HeaderFadeOptions,
-} from './headerFadeModel';
+import { useFadingHeader } from './fadingHeader';
+import { headerFadeAlpha, type HeaderFadeOptions } from './headerFadeModel';
 
 export {
   headerFadeAlpha,
@@ -21,27 +16,17 @@ export {
  * browser has one thread: the fade follows the offsets the screen writes, without the
  * animation library.
  */
-export function useHeaderFade({
-  navigation,
-  scrollY,
-  navigationOptions = NO_OPTIONS,
-  backgroundRGB = WHITE,
-}: HeaderFadeOptions): void {
-  const last = useRef<number | null>(null);
-  const apply = useCallback(
-    (alpha: number) => {
-      last.current = alpha;
-      navigation.setOptions({ headerStyle: { backgroundColor: rgba(backgroundRGB, alpha) } });
-    },
-    [navigation, backgroundRGB],
-  );
+export function useHeaderFade(options: HeaderFadeOptions): void {
+  const { navigation, navigationOptions, scrollY, backgroundRGB } = options;
+  // The header starts clear; an offset with the alpha already shown sets nothing.
+  const last = useRef(0);
+  const remember = useCallback((alpha: number) => {
+    last.current = alpha;
+  }, []);
+  const apply = useFadingHeader(options, remember);
 
+  // Each set-up of the header starts it clear again.
   useEffect(() => {
-    navigation.setOptions({
-      headerTransparent: true,
-      headerStyle: { backgroundColor: rgba(backgroundRGB, 0) },
-      ...navigationOptions,
-    });
     last.current = 0;
   }, [navigation, navigationOptions, backgroundRGB]);
 
@@ -52,11 +37,5 @@ export function useHeaderFade({
         if (alpha !== last.current) apply(alpha);
       }),
     [scrollY, apply],
-  );
-
-  // Back on a scrolled screen, its header takes the colour of the offset it was left at.
-  useEffect(
-    () => navigation.addListener('focus', () => apply(headerFadeAlpha(scrollY.value))),
-    [navigation, scrollY, apply],
   );
 }

@@ -11,8 +11,14 @@ import * as stores from '@/core/stores';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { type ConsoleLevel, expectConsole } from '../../../../test/consoleGuard';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import { inject } from '../../../../test/inProcess';
-import { advance, drive, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import {
+  advance,
+  drive,
+  pageText,
+  settle,
+  settleUntil,
+  withScreenSandbox,
+} from '../../../../test/settle';
 import { UserInterFaceManger } from '../common/UserInterFace';
 import { LoginView } from './LoginView';
 
@@ -52,19 +58,7 @@ afterEach(async () => {
   h.sdk.SDK.disconnectWebSocket();
 });
 
-// Through the sandbox's handler, as the web view would load it.
-async function getText(url: string): Promise<string> {
-  const { pathname, search } = new URL(url);
-  const reply = await drive(
-    inject(h.sandbox, {
-      method: 'GET',
-      url: pathname + search,
-      headers: {},
-      body: Buffer.alloc(0),
-    }),
-  );
-  return reply.body.toString('utf8');
-}
+const getText = (url: string) => pageText(h.sandbox, url);
 
 function mount(isPhoneLogin: boolean) {
   render(

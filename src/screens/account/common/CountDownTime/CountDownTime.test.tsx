@@ -7,9 +7,8 @@ import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
 import { CommonStore } from '@/core/stores';
 
 import { expectConsole } from '../../../../../test/consoleGuard';
-import { inject } from '../../../../../test/inProcess';
 import { withServiceSandbox } from '../../../../../test/serviceSandbox';
-import { drive, settle, settleUntil } from '../../../../../test/settle';
+import { pageText, settle, settleUntil } from '../../../../../test/settle';
 import { UserInterFaceManger } from '../UserInterFace';
 import { CountDownTime, type CountDownTimeProps, sendCodeRequest } from './CountDownTime';
 
@@ -37,19 +36,7 @@ beforeEach(() => {
 
 afterEach(() => warning.mockRestore());
 
-// Through the sandbox's handler, as the web view would load it.
-async function getText(url: string): Promise<string> {
-  const { pathname, search } = new URL(url);
-  const reply = await drive(
-    inject(h.sandbox, {
-      method: 'GET',
-      url: pathname + search,
-      headers: {},
-      body: Buffer.alloc(0),
-    }),
-  );
-  return reply.body.toString('utf8');
-}
+const getText = (url: string) => pageText(h.sandbox, url);
 
 function mount(props: Partial<CountDownTimeProps>) {
   render(

@@ -7,7 +7,7 @@ import type * as Upload from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
 import { withControllerSandbox } from '../../../../../test/controllerSandbox';
-import { expectFailedCall } from '../../../../../test/expectFailure';
+import { refuseUploads } from '../../../../../test/uploads';
 import type * as Module from '.';
 
 const h = withControllerSandbox();
@@ -100,19 +100,7 @@ describe('the picture grid', () => {
     const warning = jest.spyOn(components.Toast, 'warning');
     warning.mockClear();
     const g = mount();
-    h.sandbox.store.scripts.add({
-      method: 'put',
-      path: '/files',
-      times: 6,
-      answer: { status: 500 },
-    });
-    expectFailedCall(
-      'CommonControllers',
-      'uploadFiles',
-      'Scripted failure',
-      'error',
-      'AxiosError: Request failed with status code 500',
-    );
+    refuseUploads(h.sandbox, 6);
     g.pick(18);
     await settled();
     expect(new Set(queued().map((item) => item.status))).toEqual(new Set([-1, 1]));

@@ -10,6 +10,7 @@ import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
 import { withControllerSandbox } from '../../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../../test/expectFailure';
+import { refuseUploads } from '../../../../../test/uploads';
 import type * as Module from '.';
 
 /** The digests of picture-sized inputs, the real MD5 all the same. */
@@ -116,19 +117,7 @@ describe('the upload queue', () => {
 
   it('a refused PUT makes the picture FAIL, unreported; its retry stores it', async () => {
     const q = mount();
-    h.sandbox.store.scripts.add({
-      method: 'put',
-      path: '/files',
-      times: 1,
-      answer: { status: 500 },
-    });
-    expectFailedCall(
-      'CommonControllers',
-      'uploadFiles',
-      'Scripted failure',
-      'error',
-      'AxiosError: Request failed with status code 500',
-    );
+    refuseUploads(h.sandbox);
     act(() => q.dispatch().upload([picked('a.png')]));
     await q.settled();
     expect(q.list()[0].status).toBe(UploadStates.FAIL);
@@ -237,19 +226,7 @@ describe('the upload queue', () => {
 
   it('a failed picture can be removed and sends nothing', async () => {
     const q = mount();
-    h.sandbox.store.scripts.add({
-      method: 'put',
-      path: '/files',
-      times: 1,
-      answer: { status: 500 },
-    });
-    expectFailedCall(
-      'CommonControllers',
-      'uploadFiles',
-      'Scripted failure',
-      'error',
-      'AxiosError: Request failed with status code 500',
-    );
+    refuseUploads(h.sandbox);
     act(() => q.dispatch().upload([picked('a.png')]));
     await q.settled();
     const deletesBefore = h.sandbox.store.files.size;
@@ -340,19 +317,7 @@ describe('digests overlapping the uploads', () => {
     [
       'the first PUT fails, the rest go on and its retry needs no new digest',
       async (q: ReturnType<typeof mount>) => {
-        h.sandbox.store.scripts.add({
-          method: 'put',
-          path: '/files',
-          times: 1,
-          answer: { status: 500 },
-        });
-        expectFailedCall(
-          'CommonControllers',
-          'uploadFiles',
-          'Scripted failure',
-          'error',
-          'AxiosError: Request failed with status code 500',
-        );
+        refuseUploads(h.sandbox);
         act(() => q.dispatch().upload(records));
         await until(() => q.list().every((i) => i.status !== UploadStates.UPLOADING));
         expect(q.list().map((i) => i.status)).toEqual([-1, 1, 1]);
