@@ -112,7 +112,6 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
     };
 
     async function load(): Promise<void> {
-      if (!open) return;
       const before = get().status;
       if (before.step !== 'cancelling') set({ status: { step: 'loading', record: before.record } });
       Hud.show();
@@ -159,7 +158,6 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
 
     /** The countdown's end (`byUser` false) or the step after the user's cancel went through. */
     async function expiry(byUser: boolean): Promise<void> {
-      if (!open || (!byUser && cancelling())) return;
       // After the user's cancel the record is shown again whatever this step answers.
       let again = byUser;
       const shown = record();
@@ -172,7 +170,7 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
             SellGiftCardController.closeSpecialCardDownTime(orderId),
           );
         } finally {
-          if (!byUser && open) settleStep(record());
+          if (!byUser) settleStep(record());
         }
         if (!reply.current) return;
         again = reply.value || again;
@@ -221,7 +219,7 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
 
       async cancelOrder() {
         const shown = record();
-        if (!open || !shown || cancelling()) return;
+        if (!shown || cancelling()) return;
         set({ status: { step: 'cancelling', record: shown, by: 'user' } });
         pausedAt = timer !== null ? Date.now() : null;
         stopCountdown();
@@ -239,7 +237,7 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
           try {
             await expiry(true);
           } finally {
-            if (open) settleStep(record());
+            settleStep(record());
           }
           return;
         }
