@@ -210,7 +210,7 @@ describe('a cancel runs once at a time, and its reply after the screen left is d
       2,
     ],
     [
-      'a confirm while the countdown's cancel is held',
+      "a confirm while the countdown's cancel is held",
       2_000,
       'timer',
       [pass(2000), confirm, release()],
@@ -218,7 +218,7 @@ describe('a cancel runs once at a time, and its reply after the screen left is d
       2,
     ],
     [
-      'the countdown ends while the user's cancel is held',
+      "the countdown ends while the user's cancel is held",
       2_000,
       'user',
       [confirm, pass(5000), release()],
@@ -226,7 +226,7 @@ describe('a cancel runs once at a time, and its reply after the screen left is d
       2,
     ],
     [
-      'the screen left before the user's cancel answered',
+      "the screen left before the user's cancel answered",
       600_000,
       'user',
       [confirm, leave, release()],
@@ -234,7 +234,7 @@ describe('a cancel runs once at a time, and its reply after the screen left is d
       1,
     ],
     [
-      'the screen left before the countdown's cancel answered',
+      "the screen left before the countdown's cancel answered",
       2_000,
       'timer',
       [pass(2000), leave, release()],
@@ -257,8 +257,8 @@ describe('a cancel runs once at a time, and its reply after the screen left is d
 
   it.each<[string, number, number]>([
     // name, window, time the refusal is held
-    ['within the window: the countdown goes on to the window's end', 10_000, 4_000],
-    ['past the window: the countdown's cancel follows at once', 3_000, 5_000],
+    ["within the window: the countdown goes on to the window's end", 10_000, 4_000],
+    ["past the window: the countdown's cancel follows at once", 3_000, 5_000],
   ])('a refused confirm %s', async (_, windowMs, heldMs) => {
     const order = specialOrder(windowMs);
     await open(order);
