@@ -61,14 +61,18 @@ type Reply<T> = { current: true; value: T } | { current: false };
 /** One income record's loads, cancels and recharge countdown, for the detail screen. */
 export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow {
   // The one guard on replies: each request takes its lane's next ticket; a reply counts only
-  // while its ticket is the lane's newest and the flow is still open.
+  // while its ticket is the lane's newest. Closing the screen retires every ticket.
   const tickets: Record<Lane, number> = { load: 0, cancel: 0 };
-  let open = false;
+  const retireTickets = () => {
+    tickets.load += 1;
+    tickets.cancel += 1;
+  };
   async function ticketed<T>(lane: Lane, call: () => Promise<T>): Promise<Reply<T>> {
     const mine = ++tickets[lane];
     const value = await call();
-    return open && mine === tickets[lane] ? { current: true, value } : { current: false };
+    return mine === tickets[lane] ? { current: true, value } : { current: false };
   }
+  let started = false;
 
   let answeredLoad = 0;
   let firstLoadDone = false;
@@ -81,7 +85,7 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
   const store = createStore<DetailFlowState>()((set, get) => {
     const record = () => get().status.record;
     const cancelling = () => get().status.step === 'cancelling';
-    /** After a cancel, or when a reload starts or ends outside one. */
+    /** The step once a cancel is over: loading while a reload is still on its way. */
     const settleStep = (next: ServerRecord | null) => {
       const loading = answeredLoad !== tickets.load;
       set({
@@ -184,8 +188,8 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
       shownSeconds: 0,
 
       start() {
-        if (open) return;
-        open = true;
+        if (started) return;
+        started = true;
         // The banner hands its countdown over when the user closes it.
         const onBannerClosed = (event?: SpecialCardCloseEvent) => {
           if (!event || event.isActivite !== true || !sameId(event.orderId, orderId)) return;
@@ -252,7 +256,7 @@ export function createTranSactionDetailFlow(orderId: Id | undefined): DetailFlow
       },
 
       dispose() {
-        open = false;
+        retireTickets();
         stopCountdown();
         detach?.();
         detach = null;
