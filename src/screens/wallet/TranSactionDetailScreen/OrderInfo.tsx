@@ -82,16 +82,13 @@ export function OrderInfo({
       cancelTitle: t('tansaction_toast_cancel_text'),
       confimTitle: t('tansaction_toast_cofirm_text'),
       onConfirm: async () => {
-        if (cancelling.current) return;
-        cancelling.current = true;
+        // The screen's flow holds its own one-at-a-time rule.
         if (sendCancel) {
-          try {
-            await sendCancel();
-          } finally {
-            cancelling.current = false;
-          }
+          await sendCancel();
           return;
         }
+        if (cancelling.current) return;
+        cancelling.current = true;
         let cancelled = false;
         Hud.show();
         try {
