@@ -40,12 +40,6 @@ import {
 } from './orderLines';
 import { SplitOrderInfo } from './SplitOrderInfo';
 
-/** Lets the screen hold one cancel at a time: `begin` says whether this one may go. */
-export interface CancelGuard {
-  begin(): boolean;
-  end(cancelled: boolean): void;
-}
-
 export interface OrderInfoProps {
   datas: ServerRecord;
   card_image_urls?: readonly PictureRecord[];
@@ -53,7 +47,8 @@ export interface OrderInfoProps {
   fail_image_urls?: readonly PictureRecord[];
   /** Runs after the user's cancel went through. */
   cancelAction?: () => unknown;
-  cancelGuard?: CancelGuard;
+  /** Sends the user's confirmed cancel in the block's place; the screen's step follows it there. */
+  sendCancel?: () => Promise<unknown>;
 }
 
 const noop = () => undefined;
@@ -66,7 +61,7 @@ export function OrderInfo({
   receipt_image_urls = EMPTY,
   fail_image_urls = EMPTY,
   cancelAction = noop,
-  cancelGuard,
+  sendCancel,
 }: OrderInfoProps) {
   const t = useTranslate();
   const cancelling = useRef(false);
@@ -87,7 +82,12 @@ export function OrderInfo({
       cancelTitle: t('tansaction_toast_cancel_text'),
       confimTitle: t('tansaction_toast_cofirm_text'),
       onConfirm: async () => {
-        if (cancelling.current || (cancelGuard && !cancelGuard.begin())) return;
+        // The screen's flow holds its own one-at-a-time rule.
+        if (sendCancel) {
+          await sendCancel();
+          return;
+        }
+        if (cancelling.current) return;
         cancelling.current = true;
         let cancelled = false;
         Hud.show();
@@ -98,7 +98,6 @@ export function OrderInfo({
         } finally {
           Hud.hide();
           cancelling.current = false;
-          cancelGuard?.end(cancelled);
         }
         if (cancelled) await cancelAction();
       },

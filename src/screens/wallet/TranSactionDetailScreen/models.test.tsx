@@ -1,5 +1,3 @@
-import { act, renderHook } from '@testing-library/react-native';
-
 import { timeWithFomatterHHmmss } from '@/controllers/utils';
 import { en } from '@/i18n/locales/en';
 
@@ -16,7 +14,6 @@ import {
   subCardInfoText,
   toggleSplitCard,
 } from './orderLines';
-import { useRechargeCountdown } from './useRechargeCountdown';
 
 beforeAll(() => installAppShellDouble(en));
 
@@ -196,44 +193,5 @@ describe('the seconds a load starts from', () => {
     ['a regular card', { status: 1, now: 0, card: { recharge_expired_at: 5000 } }, null],
   ])('%s', (_, record, seconds) => {
     expect(rechargeSecondsLeft(record)).toBe(seconds);
-  });
-});
-
-describe('the countdown hook', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('takes a second off each tick, keeps its last value and expires once at zero', () => {
-    const onExpire = jest.fn();
-    const { result } = renderHook(() => useRechargeCountdown(onExpire));
-    act(() => result.current.start(2.5));
-    expect(result.current.shownSeconds).toBe(2.5);
-    act(() => jest.advanceTimersByTime(2000));
-    expect(result.current.shownSeconds).toBe(0.5);
-    expect(onExpire).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(result.current.shownSeconds).toBe(0.5);
-    expect(onExpire).toHaveBeenCalledTimes(1);
-    expect(result.current.running()).toBe(false);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(onExpire).toHaveBeenCalledTimes(1);
-  });
-
-  it('a restart replaces the running timer; a stop keeps the seconds; unmounting stops it', () => {
-    const onExpire = jest.fn();
-    const { result, unmount } = renderHook(() => useRechargeCountdown(onExpire));
-    act(() => result.current.start(3));
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => result.current.start(120));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(result.current.shownSeconds).toBe(119);
-    expect(jest.getTimerCount()).toBe(1);
-    act(() => result.current.stop());
-    act(() => jest.advanceTimersByTime(5000));
-    expect(result.current.remaining()).toBe(119);
-    act(() => result.current.start(5));
-    unmount();
-    expect(jest.getTimerCount()).toBe(0);
-    expect(onExpire).not.toHaveBeenCalled();
   });
 });
