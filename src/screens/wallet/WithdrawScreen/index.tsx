@@ -11,7 +11,7 @@ import { DefaultView } from '@/components/DefaultView';
 import { useFreshOnReturn } from '@/components/hooks';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, SPACING } from '@/components/theme';
-import { RootNavigation, t } from '@/core/appShell';
+import { RootNavigation, t as translate } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { AppLockStore, BankStore, useBankState } from '@/core/stores';
 import { type BankCard } from '@/core/types';
@@ -38,25 +38,25 @@ const withdrawEffects = (sheet: RefObject<CustomActionSheetHandle | null>): With
     Alert.show({
       titleIconName: 'level-lock',
       titileIconSize: 40,
-      title: t('wallet_reset_password'),
+      title: translate('wallet_reset_password'),
       content: unlockTime
-        ? t('wallet_password_time_error_tip', { time: unlockTime })
-        : t('pin_locked_try_later'),
+        ? translate('wallet_password_time_error_tip', { time: unlockTime })
+        : translate('pin_locked_try_later'),
       onlyShowConfirm: true,
-      confimTitle: t('wallet_go_set_it_up'),
+      confimTitle: translate('wallet_go_set_it_up'),
       onConfirm: resetRoad,
     }),
   wrongPin: (chances) =>
     Alert.show({
-      title: t('error_description_password_correct'),
-      content: t('wallet_withdrawal_chances_tip', { chances }),
+      title: translate('error_description_password_correct'),
+      content: translate('wallet_withdrawal_chances_tip', { chances }),
       buttons: [
-        { text: t('wallet_forgot_password'), onPress: resetRoad },
-        { text: t('reenter'), onPress: () => sheet.current?.show() },
+        { text: translate('wallet_forgot_password'), onPress: resetRoad },
+        { text: translate('reenter'), onPress: () => sheet.current?.show() },
       ],
     }),
   unknownOutcome: () =>
-    Alert.show({ content: t('wallet_withdrawal_unknown_tip'), onlyShowConfirm: true }),
+    Alert.show({ content: translate('wallet_withdrawal_unknown_tip'), onlyShowConfirm: true }),
   toResult: () => RootNavigation.navigate('WithdrawResultScreen'),
 });
 
