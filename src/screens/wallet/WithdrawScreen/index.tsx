@@ -1,46 +1,64 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { DefaultView } from '@/components/DefaultView';
-import { Hud } from '@/components/Hud';
+import { useFreshOnReturn } from '@/components/hooks';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, SPACING } from '@/components/theme';
-import { WalletController } from '@/controllers';
-import { type WithdrawalRules } from '@/controllers/WalletController';
-import { EVENT_NAMES } from '@/controllers/constants';
-import { RootNavigation } from '@/core/appShell';
+import { RootNavigation, t as translate } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { AppLockStore, BankStore, useBankState } from '@/core/stores';
 import { type BankCard } from '@/core/types';
 import { useTranslate } from '@/i18n';
-import { toChangeWithdrawalPassword, WITHDRAW_PASSWORD_NUMBER } from '@/screens/account';
+import { toChangeWithdrawalPassword } from '@/screens/account';
 
 import { BankItem } from './BankItem';
 import { SelectBankList } from './SelectBankList';
 import { TransactionModal } from './TransactionModal';
-import { useFreshAfterWithdrawal } from './useFreshAfterWithdrawal';
 import { type BankObj, WithdrawInput } from './WithdrawInput';
-import {
-  amountInfoFrom,
-  amountState,
-  canOpenConfirmation,
-  cleanAmount,
-  DEFAULT_MIN_AMOUNT,
-  feeLinesOf,
-  feeRuleOf,
-  hasPayableCard,
-  holdsFraction,
-  minimumFrom,
-  type AmountInfo,
-} from './withdrawModel';
+import { createWithdrawFlow, type WithdrawEffects } from './withdrawFlow';
+import { amountState, feeLinesOf, hasPayableCard } from './withdrawModel';
 
 const setBankData = (card: BankCard) => BankStore.getState().setBankData(card);
 const resetRoad = () => void toChangeWithdrawalPassword(AppLockStore.getState().biometricLock);
+
+/** The sheet, the alerts and the roads the flow opens. */
+const withdrawEffects = (sheet: RefObject<CustomActionSheetHandle | null>): WithdrawEffects => ({
+  openSheet: () => sheet.current?.show(),
+  closeSheet: () => sheet.current?.hide(),
+  // A first PIN is set behind the login password, on its own screen; the amount stays.
+  toSetPin: () => RootNavigation.navigate('SettingWithdrawPwdScreen'),
+  locked: (unlockTime) =>
+    Alert.show({
+      titleIconName: 'level-lock',
+      titileIconSize: 40,
+      title: translate('wallet_reset_password'),
+      content: unlockTime
+        ? translate('wallet_password_time_error_tip', { time: unlockTime })
+        : translate('pin_locked_try_later'),
+      onlyShowConfirm: true,
+      confimTitle: translate('wallet_go_set_it_up'),
+      onConfirm: resetRoad,
+    }),
+  wrongPin: (chances) =>
+    Alert.show({
+      title: translate('error_description_password_correct'),
+      content: translate('wallet_withdrawal_chances_tip', { chances }),
+      buttons: [
+        { text: translate('wallet_forgot_password'), onPress: resetRoad },
+        { text: translate('reenter'), onPress: () => sheet.current?.show() },
+      ],
+    }),
+  unknownOutcome: () =>
+    Alert.show({ content: translate('wallet_withdrawal_unknown_tip'), onlyShowConfirm: true }),
+  toResult: () => RootNavigation.navigate('WithdrawResultScreen'),
+});
 
 /** Pays the balance out to a saved card, under the four-digit PIN. */
 export function WithdrawScreen() {
@@ -49,158 +67,38 @@ export function WithdrawScreen() {
   const bankObj = (route.params as { bankObj?: BankObj } | undefined)?.bankObj;
   const { bankData } = useBankState();
   const currency = bankObj?.currency ?? '';
-  const [balance, setBalance] = useState(bankObj?.banlance ?? '0');
-  const [balancePending, setBalancePending] = useState(false);
-  const [minAmount, setMinAmount] = useState(DEFAULT_MIN_AMOUNT);
-  const [amount, setAmount] = useState('');
-  const [pin, setPin] = useState('');
-  const [amoutInfo, setAmoutInfo] = useState<AmountInfo | undefined>();
-  const [rulesInfo, setRulesInfo] = useState<{ content?: string }>({});
-  // Whether fees are charged, once a rules answer said so.
-  const [feeRule, setFeeRule] = useState<boolean | undefined>();
-  const feeRuleRef = useRef(feeRule);
-  const [checking, setChecking] = useState(false);
-  /** Only an answer that says whether fees are charged replaces the rules text and the fee lines. */
-  const takeRules = useCallback((rules: WithdrawalRules | false) => {
-    const rule = feeRuleOf(rules);
-    if (rule === undefined || !rules) return;
-    feeRuleRef.current = rule;
-    setFeeRule(rule);
-    setRulesInfo({ content: rules.service_fee_desc });
-  }, []);
-  const amountRef = useRef(amount);
-  amountRef.current = amount;
-  const inFlight = useRef(false);
-  const checkingRef = useRef(false);
   const transactionRef = useRef<CustomActionSheetHandle>(null);
   const banklistSheetRef = useRef<CustomActionSheetHandle>(null);
 
-  useEffect(() => {
-    void WalletController.getWithdrawalRules().then((rules) => {
-      setMinAmount((current) => minimumFrom(rules, current));
-      takeRules(rules);
-    });
-    return () => {
-      appEventBus.emit('WithdrawScreenDestroyed');
-    };
-  }, [takeRules]);
-
-  const { inRange } = amountState({ amount, balance, min: minAmount });
-  const canConfirm = inRange && hasPayableCard(bankData) && !balancePending;
-
-  const handleTextChange = (text: string) => {
-    const next = cleanAmount(text);
-    // A fee belongs to the amount it was computed for.
-    if (next !== amountRef.current) setAmoutInfo(undefined);
-    setAmount(next);
-  };
-
-  const showTransactionPasswordModal = async (forAmount: string) => {
-    const [rules, fee] = await Promise.all([
-      WalletController.getWithdrawalRules(),
-      WalletController.calculateWithdrawalFee(forAmount),
-    ]);
-    takeRules(rules);
-    const info = amountInfoFrom(fee, forAmount);
-    if (amountRef.current !== forAmount) return;
-    if (info) setAmoutInfo(info);
-    if (!canOpenConfirmation(info, forAmount, feeRuleRef.current)) return;
-    await new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
-    transactionRef.current?.show();
-  };
-
-  const handleWithdraw = async () => {
-    // Two quick presses make one check; a fraction asks nothing, its hint is already shown.
-    if (checkingRef.current || inFlight.current || holdsFraction(amountRef.current)) return;
-    checkingRef.current = true;
-    setChecking(true);
-    Keyboard.dismiss();
-    Hud.show();
-    const status = await WalletController.transactionStatus();
-    Hud.hide();
-    try {
-      if (!status) return;
-      if (status.isWithdrawalAllowed) {
-        await showTransactionPasswordModal(amountRef.current);
-      } else if (!status.isTransactionPasswordSet) {
-        // A first PIN is set behind the login password, on its own screen; the amount stays.
-        RootNavigation.navigate('SettingWithdrawPwdScreen');
-      } else if (status.isPasswordLocked) {
-        transactionRef.current?.hide();
-        Alert.show({
-          titleIconName: 'level-lock',
-          titileIconSize: 40,
-          title: t('wallet_reset_password'),
-          content: status.unlockTime
-            ? t('wallet_password_time_error_tip', { time: status.unlockTime })
-            : t('pin_locked_try_later'),
-          onlyShowConfirm: true,
-          confimTitle: t('wallet_go_set_it_up'),
-          onConfirm: resetRoad,
-        });
-      }
-    } finally {
-      checkingRef.current = false;
-      setChecking(false);
-    }
-  };
-
-  const refetchBalance = useCallback(async () => {
-    setBalancePending(true);
-    const fetched = await WalletController.getUserBalance();
-    setBalance(fetched === false ? '0' : fetched);
-    setBalancePending(false);
-  }, []);
-
-  const withdrawalMade = useFreshAfterWithdrawal(() => {
-    setAmount('');
-    setAmoutInfo(undefined);
-    void refetchBalance();
-  });
-
-  const startWithdraw = useCallback(
-    async (password: string) => {
-      // One withdrawal at a time: another full PIN meanwhile starts nothing.
-      if (inFlight.current) return;
-      transactionRef.current?.hide();
-      setPin('');
-      // The service would cut a fraction off; a whole amount is the only one sent.
-      if (holdsFraction(amountRef.current)) return;
-      inFlight.current = true;
-      Hud.show();
-      const card = BankStore.getState().bankData;
-      const result = await WalletController.withdraw({
-        password,
-        amount: amountRef.current,
-        bank_id: String(card.id),
-      });
-      Hud.hide();
-      inFlight.current = false;
-      if (!result) return;
-      if (result.isWithdrawSuccess) {
-        withdrawalMade();
-        RootNavigation.navigate('WithdrawResultScreen');
-      } else if (result.isInvalidPassword) {
-        Alert.show({
-          title: t('error_description_password_correct'),
-          content: t('wallet_withdrawal_chances_tip', { chances: result.retriesNums }),
-          buttons: [
-            { text: t('wallet_forgot_password'), onPress: resetRoad },
-            { text: t('reenter'), onPress: () => transactionRef.current?.show() },
-          ],
-        });
-      } else if (result.isOutcomeUnknown) {
-        Alert.show({ content: t('wallet_withdrawal_unknown_tip'), onlyShowConfirm: true });
-        appEventBus.emit(EVENT_NAMES.TRANSACTION);
-        await refetchBalance();
-      }
-    },
-    [t, refetchBalance, withdrawalMade],
+  const [flow] = useState(() =>
+    createWithdrawFlow(bankObj?.banlance, withdrawEffects(transactionRef)),
   );
 
   useEffect(() => {
-    if (pin.length === WITHDRAW_PASSWORD_NUMBER) void startWithdraw(pin);
-  }, [pin, startWithdraw]);
+    flow.getState().start();
+    return () => {
+      flow.getState().dispose();
+      appEventBus.emit('WithdrawScreenDestroyed');
+    };
+  }, [flow]);
+  useFreshOnReturn(() => flow.getState().made, flow.getState().startAfresh);
+
+  const amount = useStore(flow, (s) => s.amount);
+  const pin = useStore(flow, (s) => s.pin);
+  const balance = useStore(flow, (s) => s.balance);
+  const minAmount = useStore(flow, (s) => s.minAmount);
+  const amoutInfo = useStore(flow, (s) => s.amoutInfo);
+  const rulesInfo = useStore(flow, (s) => s.rulesInfo);
+  const isFee = useStore(flow, (s) => feeLinesOf(s.feeRule, s.amoutInfo) === true);
+  const checking = useStore(flow, (s) => s.status.step === 'checking');
+  const canConfirm =
+    useStore(
+      flow,
+      (s) =>
+        amountState({ amount: s.amount, balance: s.balance, min: s.minAmount }).inRange &&
+        !s.balancePending,
+    ) && hasPayableCard(bankData);
+  const { setAmount, setPin, confirm } = flow.getState();
 
   return (
     <DefaultView testID="withdraw-screen">
@@ -218,7 +116,7 @@ export function WithdrawScreen() {
         <WithdrawInput
           bankObj={{ banlance: balance, currency }}
           amount={amount}
-          handleTextChange={handleTextChange}
+          handleTextChange={setAmount}
           limitMoney={minAmount}
         />
         <Button
@@ -227,7 +125,7 @@ export function WithdrawScreen() {
           title={t('wallet_confirm_to_withdraw')}
           disabled={!canConfirm}
           loading={checking}
-          onPress={() => void handleWithdraw()}
+          onPress={() => void confirm()}
         />
       </ScrollView>
       <TransactionModal
@@ -238,7 +136,7 @@ export function WithdrawScreen() {
         amoutInfo={amoutInfo}
         rulesInfo={rulesInfo}
         bankData={bankData}
-        isFee={feeLinesOf(feeRule, amoutInfo) === true}
+        isFee={isFee}
       />
       <SelectBankList
         banklistSheetRef={banklistSheetRef}
