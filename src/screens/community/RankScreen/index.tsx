@@ -56,10 +56,26 @@ export function RankScreen() {
   const awaiting = useStore(flow, (s) => s.status.step === 'loading');
   const salesList = useStore(flow, (s) => s.salesList);
   const invitationList = useStore(flow, (s) => s.invitationList);
-  const currentUserInfo = useStore(flow, (s) => s.currentUserInfo);
-  const invitationUserInfo = useStore(flow, (s) => s.invitationUserInfo);
-  const salesTips = useStore(flow, (s) => s.salesTips);
-  const invitationTips = useStore(flow, (s) => s.invitationTips);
+  // Only the shown segment's own record and tips: the other board's answer redraws nothing.
+  const own = useStore(flow, (s) =>
+    s.segment === SALES ? s.currentUserInfo : s.invitationUserInfo,
+  );
+  // A pick whose own answer has not come yet shows nothing stored (another period's list, tabs,
+  // strip or tips) until it comes.
+  const tips = useStore(flow, (s) =>
+    s.status.step === 'loading' ? NO_TIPS : s.segment === SALES ? s.salesTips : s.invitationTips,
+  );
+  const visible = useStore(
+    flow,
+    (s) =>
+      s.status.step !== 'loading' &&
+      stripVisible({
+        segment: s.segment,
+        tabIndex: s.tabState.tabIndex,
+        userLevel: s.tabState.userLevel,
+        invitationUserInfo: s.invitationUserInfo,
+      }),
+  );
   const refresh = useStore(flow, (s) => s.refresh);
   const invitationRefresh = useStore(flow, (s) => s.invitationRefresh);
   const isFirstVisit = useStore(flow, (s) => s.isFirstVisit);
@@ -128,17 +144,6 @@ export function RankScreen() {
   }, [navigation, segment, chooseSegment, width]);
 
   const isSale = segment === SALES;
-  const own = isSale ? currentUserInfo : invitationUserInfo;
-  // A pick whose own answer has not come yet shows nothing stored (another period's list, tabs,
-  // strip or tips) until it comes.
-  const visible =
-    !awaiting &&
-    stripVisible({
-      segment,
-      tabIndex: tabState.tabIndex,
-      userLevel: tabState.userLevel,
-      invitationUserInfo,
-    });
   const pressStrip = () => {
     if (hasClaimable(rewards)) rewardSheet.current?.showVisible();
     else navigation.navigate(isSale ? 'SellCardScreen' : 'InviteScreen');
@@ -182,7 +187,7 @@ export function RankScreen() {
         startTime={period.startDate}
         endTime={isSale ? period.endDate : period.invatationEndDate}
         isSale={isSale}
-        tipInfo={awaiting ? NO_TIPS : isSale ? salesTips : invitationTips}
+        tipInfo={tips}
         onReload={periodEnded}
         callbackDate={pickPeriod}
       />
