@@ -104,7 +104,7 @@ const shownKey = () => boardKey(flow.getState().segment, flow.getState().period)
 
 type Step = 'pick 12' | 'pick 11' | 'invitations' | 'sales' | 'foreground';
 
-function act(step: Step) {
+function take(step: Step) {
   const s = flow.getState();
   if (step === 'pick 12') s.pickPeriod('2026', '12');
   else if (step === 'pick 11') s.pickPeriod('2026', '11');
@@ -130,7 +130,7 @@ describe('the latest board wins', () => {
   ])('%s: only the latest request is shown', async (_name, steps, earlyAnswers, latest) => {
     await opened();
     const replies = holdReplies('salesList', 'invitationsList');
-    for (const step of steps) act(step);
+    for (const step of steps) take(step);
     await settle();
     // The latest request is held last; the earlier ones answer in the order given.
     expect(replies.names().at(-1)).toBe(latest);
@@ -157,7 +157,7 @@ describe('the latest board wins', () => {
   ])('while the board of %s is on its way the status is %s', async (_n, step, steps) => {
     await opened();
     const replies = holdReplies('salesList', 'invitationsList');
-    for (const s of steps) act(s);
+    for (const s of steps) take(s);
     await settle();
     expect(flow.getState().status.step).toBe(step);
     await replies.answer(replies.pending()[0]);
