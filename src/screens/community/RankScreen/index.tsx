@@ -1,66 +1,40 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import { useStore } from 'zustand';
 
 import { isLowEndDevice } from '@/components/deviceClass';
-import { Hud } from '@/components/Hud';
 import { Icon } from '@/components/Icon';
 import { RefreshableList } from '@/components/RefreshableList';
 import { SegmentUnderLine } from '@/components/Tabs';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
-import { Toast } from '@/components/Toast';
 import { Touchable } from '@/components/Touchable';
-import { RankController } from '@/controllers';
-import { type RankReward } from '@/controllers/RankControllers';
-import { EVENT_NAMES } from '@/controllers/constants';
 import { t } from '@/core/appShell';
-import { appEventBus } from '@/core/events';
-import { UserStore, useUserState } from '@/core/stores';
+import { useUserState } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 import { appState } from '@/platform/appState';
-import { AlertBindPhone } from '@/screens/account';
-import { dateClock } from '@/screens/wallet';
 
-import { RankType } from '../common/rankConstants';
 import { BottomView, STRIP_HEIGHT } from './BottomView';
 import { RankHeadView, type RankHeadViewHandle } from './RankHeadView';
 import { RankItem } from './RankItem';
 import { RankReWards, type RankReWardsHandle } from './RankReWards';
 import { RankRules, type RankRulesHandle } from './RankRules';
+import { createRankFlow } from './rankFlow';
 import {
-  boardKey,
   buttonTitleKey,
-  currentPeriod,
-  DEFAULT_OWN,
   hasClaimable,
-  initialTabs,
   INVITATIONS,
-  retab,
   SALES,
   stripVisible,
-  type Period,
   type RankTips,
-  type TabState,
 } from './rankModel';
 import { useStatusBarStyle } from './useStatusBarStyle';
 
 const SEGMENTS = ['sale', 'invitation'] as const;
 const NO_TIPS: RankTips = Object.freeze({});
 const TAB_WIDTH = 78;
-
-const recordOf = (value: unknown) =>
-  (value && typeof value === 'object' ? value : {}) as ServerRecord;
-const tipsOf = (reply: object): RankTips => recordOf((reply as ServerRecord).rank_tips);
-const ownOf = (reply: object): ServerRecord => recordOf((reply as ServerRecord).current);
 
 interface Nav {
   setOptions(options: object): void;
@@ -75,105 +49,60 @@ export function RankScreen() {
   const currency = useUserState().currency;
   useStatusBarStyle('light-content');
 
-  const storedLevel = UserStore.getState().userInfo?.level;
-  const [segment, setSegment] = useState(SALES);
-  const [tabState, setTabState] = useState<TabState>(() => initialTabs(storedLevel ?? 0));
-  const [period, setPeriod] = useState<Period>(() => currentPeriod(SALES, dateClock.today()));
-  const [salesList, setSalesList] = useState<{ data: ServerRecord[] }[]>([]);
-  const [invitationList, setInvitationList] = useState<ServerRecord[]>([]);
-  const [currentUserInfo, setCurrentUserInfo] = useState<ServerRecord>(DEFAULT_OWN);
-  const [invitationUserInfo, setInvitationUserInfo] = useState<ServerRecord>(DEFAULT_OWN);
-  const [refresh, setRefresh] = useState(true);
-  const [invitationRefresh, setInvitationRefresh] = useState(true);
-  const [isFirstVisit, setIsFirstVisit] = useState(true);
-  const [salesTips, setSalesTips] = useState<RankTips>({});
-  const [invitationTips, setInvitationTips] = useState<RankTips>({});
-  const [rewards, setRewards] = useState<ServerRecord[]>([]);
-  // The period each board's stored answer belongs to; null until its first answer.
-  const [salesKey, setSalesKey] = useState<string | null>(null);
-  const [invitationKey, setInvitationKey] = useState<string | null>(null);
+  const [flow] = useState(createRankFlow);
+  const segment = useStore(flow, (s) => s.segment);
+  const period = useStore(flow, (s) => s.period);
+  const tabState = useStore(flow, (s) => s.tabState);
+  const awaiting = useStore(flow, (s) => s.status.step === 'loading');
+  const salesList = useStore(flow, (s) => s.salesList);
+  const invitationList = useStore(flow, (s) => s.invitationList);
+  // Only the shown segment's own record and tips: the other board's answer redraws nothing.
+  const own = useStore(flow, (s) =>
+    s.segment === SALES ? s.currentUserInfo : s.invitationUserInfo,
+  );
+  // A pick whose own answer has not come yet shows nothing stored (another period's list, tabs,
+  // strip or tips) until it comes.
+  const tips = useStore(flow, (s) =>
+    s.status.step === 'loading' ? NO_TIPS : s.segment === SALES ? s.salesTips : s.invitationTips,
+  );
+  const visible = useStore(
+    flow,
+    (s) =>
+      s.status.step !== 'loading' &&
+      stripVisible({
+        segment: s.segment,
+        tabIndex: s.tabState.tabIndex,
+        userLevel: s.tabState.userLevel,
+        invitationUserInfo: s.invitationUserInfo,
+      }),
+  );
+  const refresh = useStore(flow, (s) => s.refresh);
+  const invitationRefresh = useStore(flow, (s) => s.invitationRefresh);
+  const isFirstVisit = useStore(flow, (s) => s.isFirstVisit);
+  const rewards = useStore(flow, (s) => s.rewards);
+  const { chooseTab, pickPeriod, periodEnded, claim } = flow.getState();
 
   const head = useRef<RankHeadViewHandle>(null);
   const rules = useRef<RankRulesHandle>(null);
   const rewardSheet = useRef<RankReWardsHandle>(null);
-  const claiming = useRef(false);
-  // What the screen shows now: a reply for anything else is stale and dropped.
-  const shown = useRef({ segment, period });
-  shown.current = { segment, period };
-  const tabRef = useRef(tabState);
-  tabRef.current = tabState;
-
-  const loadRewards = useCallback(async (forSegment: number) => {
-    const list = await RankController.getRewardList({
-      type: forSegment === SALES ? RankType.SALES : RankType.INVITATIONS,
-    });
-    Hud.hide();
-    if (shown.current.segment !== forSegment) return;
-    setRewards(Array.isArray(list) ? list : []);
-  }, []);
-
-  const loadBoard = useCallback(async (forSegment: number, forPeriod: Period) => {
-    const key = boardKey(forSegment, forPeriod);
-    const isCurrent = () => boardKey(shown.current.segment, shown.current.period) === key;
-    if (forSegment === SALES) {
-      const busy = Platform.OS === 'android' && Number(UserStore.getState().userInfo?.level) !== 0;
-      if (busy) Hud.show();
-      const reply =
-        (await RankController.getSaleList({
-          year: forPeriod.startDate,
-          month: forPeriod.endDate,
-        })) || {};
-      if (busy) Hud.hide();
-      if (!isCurrent()) return;
-      const own = ownOf(reply);
-      const level = Number(own.user_level ?? 0) || 0;
-      setTabState(retab(tabRef.current, level));
-      setSalesList(Array.isArray(reply.list) ? reply.list : []);
-      setRefresh(false);
-      setIsFirstVisit(false);
-      setCurrentUserInfo(own);
-      setSalesTips(tipsOf(reply));
-      setSalesKey(key);
-      return;
-    }
-    const reply =
-      (await RankController.getInvatationList({
-        year: forPeriod.startDate,
-        week: forPeriod.invatationEndDate,
-      })) || {};
-    if (!isCurrent()) return;
-    setInvitationList(Array.isArray(reply.list) ? reply.list : []);
-    setInvitationRefresh(false);
-    setInvitationUserInfo(ownOf(reply));
-    setInvitationTips(tipsOf(reply));
-    setInvitationKey(key);
-  }, []);
-
-  const reload = useCallback(() => {
-    void loadBoard(shown.current.segment, shown.current.period);
-  }, [loadBoard]);
 
   useEffect(() => {
-    void loadRewards(segment);
-  }, [segment, loadRewards]);
-
-  useEffect(() => {
-    void loadBoard(segment, period);
-  }, [segment, period, loadBoard]);
-
-  useEffect(() => {
+    flow.getState().open();
     const subscription = appState.addChangeListener((state) => {
-      if (state === 'active') reload();
+      if (state === 'active') flow.getState().reload();
     });
-    return () => subscription.remove();
-  }, [reload]);
+    return () => {
+      subscription.remove();
+      flow.getState().dispose();
+    };
+  }, [flow]);
 
-  const chooseSegment = useCallback((next: number) => {
-    if (next === shown.current.segment) return;
-    setSegment(next);
-    setPeriod(currentPeriod(next, dateClock.today()));
-    head.current?.resetDate(next);
-  }, []);
+  const chooseSegment = useCallback(
+    (next: number) => {
+      if (flow.getState().chooseSegment(next)) head.current?.resetDate(next);
+    },
+    [flow],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -214,55 +143,7 @@ export function RankScreen() {
     });
   }, [navigation, segment, chooseSegment, width]);
 
-  const claim = useCallback(
-    async (entry: RankReward) => {
-      // A prize is money: a second press while one claim runs sends nothing.
-      if (claiming.current) return;
-      claiming.current = true;
-      try {
-        Hud.show();
-        const result = (await RankController.claimRankReward({
-          id: entry.id,
-          type: entry.type,
-        })) || {
-          isSuccess: false,
-          isNeedBindPhone: false,
-        };
-        Hud.hide();
-        if (result.isNeedBindPhone) {
-          rewardSheet.current?.hide();
-          AlertBindPhone(() => {
-            if (!result.messageLevel) Toast.warning(result.message || t('bind_phone_tip'));
-          });
-        }
-        // Without a verdict the prize may be credited: the lists say what the server holds.
-        if (!result.isSuccess && !result.isOutcomeUnknown) return;
-        if (result.isSuccess) Toast.success(t('rank_claimed_success'));
-        await loadRewards(shown.current.segment);
-        reload();
-        appEventBus.emit(EVENT_NAMES.TRANSACTION);
-      } finally {
-        claiming.current = false;
-      }
-    },
-    [loadRewards, reload],
-  );
-
   const isSale = segment === SALES;
-  const own = isSale ? currentUserInfo : invitationUserInfo;
-  // Once a board has answered, a pick whose own answer has not come yet shows nothing stored
-  // (another period's list, tabs, strip or tips) until it comes.
-  const storedKey = isSale ? salesKey : invitationKey;
-  const answered = salesKey !== null || invitationKey !== null;
-  const awaiting = answered && storedKey !== boardKey(segment, period);
-  const visible =
-    !awaiting &&
-    stripVisible({
-      segment,
-      tabIndex: tabState.tabIndex,
-      userLevel: tabState.userLevel,
-      invitationUserInfo,
-    });
   const pressStrip = () => {
     if (hasClaimable(rewards)) rewardSheet.current?.showVisible();
     else navigation.navigate(isSale ? 'SellCardScreen' : 'InviteScreen');
@@ -306,15 +187,9 @@ export function RankScreen() {
         startTime={period.startDate}
         endTime={isSale ? period.endDate : period.invatationEndDate}
         isSale={isSale}
-        tipInfo={awaiting ? NO_TIPS : isSale ? salesTips : invitationTips}
-        onReload={reload}
-        callbackDate={(year, index) =>
-          setPeriod((old) =>
-            isSale
-              ? { ...old, startDate: year, endDate: index }
-              : { ...old, startDate: year, invatationEndDate: index },
-          )
-        }
+        tipInfo={tips}
+        onReload={periodEnded}
+        callbackDate={pickPeriod}
       />
       <View style={styles.body}>
         {awaiting ? (
@@ -324,7 +199,7 @@ export function RankScreen() {
         ) : isSale ? (
           <TabView
             navigationState={{ index: tabState.tabIndex, routes }}
-            onIndexChange={(index) => setTabState((s) => ({ ...s, tabIndex: index }))}
+            onIndexChange={chooseTab}
             renderScene={renderScene}
             renderTabBar={() => (
               <ScrollView
@@ -341,7 +216,7 @@ export function RankScreen() {
                       testID={`rank-tab-${i}`}
                       accessibilityState={{ selected }}
                       style={styles.tab}
-                      onPress={() => setTabState((s) => ({ ...s, tabIndex: i }))}
+                      onPress={() => chooseTab(i)}
                     >
                       <TextInner style={selected ? styles.tabOn : styles.tabOff}>
                         {route.title}
@@ -391,7 +266,7 @@ export function RankScreen() {
         data={rewards}
         selectIndex={segment}
         maxRank={3}
-        onPress={(entry) => void claim(entry)}
+        onPress={(entry) => void claim(entry, () => rewardSheet.current?.hide())}
       />
     </View>
   );
