@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USERS } from '../sandbox/src/seed/users';
 import { appOrigin } from './lib/browser';
 import { apiClient, appLink, control, seedGuideShown, seedSession, until } from './lib/sandbox';
+import { tabOpenedFromFrame } from './lib/tabs';
 import { browserSuite } from './lib/suite';
 import { atRest, pastPressGuard, settled } from './lib/waits';
 
@@ -192,10 +193,8 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   const link = frame.getByText('elsewhere link');
   await atRest(page.getByTestId('notice-detail-card'));
   await atRest(link);
-  const [opened] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
-  await opened.waitForLoadState('domcontentloaded');
-  assert.ok(opened.url().startsWith(elsewhere), `the link opened a new tab: ${opened.url()}`);
-  await opened.close();
+  const opened = await tabOpenedFromFrame(page, () => link.click());
+  assert.ok(opened.startsWith(elsewhere), `the link opened a new tab: ${opened}`);
   await settled(page);
   await frame.getByText('Hostile content').waitFor();
   const calls = await arrived();

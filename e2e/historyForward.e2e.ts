@@ -14,35 +14,25 @@ import {
   returnToForeground,
   seedGuideShown,
   seedSession,
-  type RegisteredAccount,
 } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 import {
-  addCardThroughApi,
   assertNoSecret,
   openWithdrawFromWallet,
   sandboxLogLines,
   startOnWallet,
   waitForText,
+  accountWithCard,
+  WALLET_PIN,
 } from './lib/wallet';
 import { atRest, settled } from './lib/waits';
 
 // Back and Forward in the browser after a reset closed screens that carried the app's own records.
 
-const PIN = '1234';
+const PIN = WALLET_PIN;
 
 const suite = browserSuite();
-
-/** A fresh account with a PIN, a balance and one card. */
-async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
-  const account = await registerAccount(prefix);
-  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
-  const pin = await account.client.post('/transaction-password/create', { password: PIN });
-  assert.equal(pin.body.code, 200, pin.body.message);
-  await addCardThroughApi(account, '0123456789');
-  return account;
-}
 
 async function open(): Promise<{ page: Page; errors: string[]; lines: string[] }> {
   const { page, errors } = await suite.open();

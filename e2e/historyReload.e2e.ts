@@ -4,41 +4,25 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appOrigin } from './lib/browser';
-import {
-  control,
-  registerAccount,
-  returnToForeground,
-  seedGuideShown,
-  seedSession,
-  type RegisteredAccount,
-} from './lib/sandbox';
+import { registerAccount, returnToForeground, seedGuideShown, seedSession } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import { typeInto } from './lib/typing';
 import {
-  addCardThroughApi,
   openWithdrawFromWallet,
   startOnWallet,
   waitForText,
+  accountWithCard,
+  WALLET_PIN,
 } from './lib/wallet';
 import { settled } from './lib/waits';
 
 // A reload opens the main screen; Back and Forward then read the entries from before it
 // through the address alone: each shows the screen its address names, with its params.
 
-const PIN = '1234';
+const PIN = WALLET_PIN;
 const HOME = '/MainScreen/MainTabBar/Home';
 
 const suite = browserSuite();
-
-/** A fresh account with a PIN, a balance and one card. */
-async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
-  const account = await registerAccount(prefix);
-  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
-  const pin = await account.client.post('/transaction-password/create', { password: PIN });
-  assert.equal(pin.body.code, 200, pin.body.message);
-  await addCardThroughApi(account, '0123456789');
-  return account;
-}
 
 /** A page on a fresh profile; the PIN joins what no log line may hold. */
 async function open(): Promise<Page> {

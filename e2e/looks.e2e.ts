@@ -15,22 +15,22 @@ import {
   registerAccount,
   seedGuideShown,
   seedSession,
-  type RegisteredAccount,
 } from './lib/sandbox';
 import { browserSuite, type OpenOptions, type Tab } from './lib/suite';
 import { typeInto } from './lib/typing';
 import {
-  addCardThroughApi,
   openWithdrawFromWallet,
   startOnWallet,
   waitForText,
+  accountWithCard,
+  WALLET_PIN,
 } from './lib/wallet';
 import { atRest, pastPressGuard, settled } from './lib/waits';
 
 // How each screen is drawn, measured in the page; a screenshot of each beside the checks.
 const SHOTS = join(__dirname, 'artifacts', 'looks');
 const NIGERIA = DEMO_USERS[0];
-const PIN = '1234';
+const PIN = WALLET_PIN;
 
 const suite = browserSuite();
 before(() => {
@@ -235,11 +235,7 @@ test('the guidelines picture has the pixels it is drawn with, at 2x', async () =
 });
 
 test('the withdrawal result centres its mark, title and text', async () => {
-  const account: RegisteredAccount = await registerAccount('looks.withdraw');
-  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
-  await addCardThroughApi(account, '0123456789');
-  const pin = await account.client.post('/transaction-password/create', { password: PIN });
-  assert.equal(pin.body.code, 200, pin.body.message);
+  const account = await accountWithCard('looks.withdraw');
 
   const tab = await suite.open();
   tab.secrets.push(PIN);

@@ -13,7 +13,6 @@ import {
 } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import {
-  addCardThroughApi,
   arrivedPaths,
   assertNoSecret,
   isDisabled,
@@ -22,12 +21,14 @@ import {
   startOnWallet,
   waitForText,
   WALLET_PASSWORD,
+  accountWithCard,
+  WALLET_PIN,
 } from './lib/wallet';
 import { atRest, pastPressGuard, settled } from './lib/waits';
 
 const suite = browserSuite();
 
-const PIN = '1234';
+const PIN = WALLET_PIN;
 const NIKE = 7;
 const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
 const salesOf = async (userId: unknown) =>
@@ -94,11 +95,7 @@ async function toSummary(page: Page) {
 }
 
 test('a withdrawal, then Back: the form shows the server’s balance and no amount', async () => {
-  const account = await registerAccount('forms.withdraw');
-  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
-  await addCardThroughApi(account, '0123456789');
-  const pin = await account.client.post('/transaction-password/create', { password: PIN });
-  assert.equal(pin.body.code, 200, pin.body.message);
+  const account = await accountWithCard('forms.withdraw');
 
   const { page, errors, outside } = await suite.open();
   const lines: string[] = [];

@@ -3,10 +3,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, seedGuideShown, registerAccount, type RegisteredAccount } from './lib/sandbox';
+import { control, seedGuideShown, registerAccount } from './lib/sandbox';
 import { browserSuite } from './lib/suite';
 import {
-  addCardThroughApi,
   arrivedPaths,
   assertNoSecret,
   isDisabled,
@@ -15,6 +14,8 @@ import {
   startOnWallet,
   waitForText,
   WALLET_PASSWORD,
+  accountWithCard,
+  WALLET_PIN,
 } from './lib/wallet';
 import { typeInto } from './lib/typing';
 import { atRest, settled } from './lib/waits';
@@ -24,18 +25,8 @@ after(async () => {
   await control('DELETE', '/script');
 });
 
-const PIN = '1234';
+const PIN = WALLET_PIN;
 const text = async (page: Page, id: string) => (await page.getByTestId(id).textContent()) ?? '';
-
-/** A fresh account with a PIN, a balance and one Zenith card. */
-async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
-  const account = await registerAccount(prefix);
-  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
-  const pin = await account.client.post('/transaction-password/create', { password: PIN });
-  assert.equal(pin.body.code, 200, pin.body.message);
-  await addCardThroughApi(account, '0123456789');
-  return account;
-}
 
 /** Types into the amount field key by key, as a user would. */
 async function typeAmount(page: Page, amount: string) {

@@ -6,9 +6,18 @@ import type { Page } from 'playwright-core';
 import { type CARDS } from '../../sandbox/src/seed/cards';
 import { type ArrivedRequest } from '../../sandbox/src/server';
 import { type TestClient } from '../../sandbox/src/testing/client';
-import { appLink, control, FRESH_PASSWORD, seedSession, type RegisteredAccount } from './sandbox';
+import {
+  appLink,
+  control,
+  FRESH_PASSWORD,
+  registerAccount,
+  seedSession,
+  type RegisteredAccount,
+} from './sandbox';
 
 export const WALLET_PASSWORD = FRESH_PASSWORD;
+/** The withdrawal PIN `accountWithCard` sets. */
+export const WALLET_PIN = '1234';
 
 /** Saves a card for the account through the API, as the add-card screen would. */
 export async function addCardThroughApi(
@@ -111,4 +120,14 @@ export async function sell(
     trade_type: card.trade_type,
   });
   assert.equal(sale.body.code, 200, sale.body.message);
+}
+
+/** A fresh account with a balance of 60000.00, a withdrawal PIN and one saved card. */
+export async function accountWithCard(prefix: string): Promise<RegisteredAccount> {
+  const account = await registerAccount(prefix);
+  await control('POST', '/balance', { email: account.email, balance: '60000.00' });
+  const pin = await account.client.post('/transaction-password/create', { password: WALLET_PIN });
+  assert.equal(pin.body.code, 200, pin.body.message);
+  await addCardThroughApi(account, '0123456789');
+  return account;
 }
