@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InlineWebViewPro, MotionView, Touchable, useMotionValue } from '@/components';
-import { afterFirstContentPainted, firstContentPainted } from '@/components/backgroundLoad';
+import { useFirstContentPainted } from '@/components/useFirstContentPainted';
 import { DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
 import { useCampaignStore, useUserState } from '@/core/stores';
@@ -16,19 +16,6 @@ export function campaignRecordOf(
   campaignData: CampaignData | undefined,
 ): CampaignData | undefined {
   return userInfo?.id ? userConfig?.home_active : campaignData;
-}
-
-/**
- * True once the first screen's content is painted. The badge's page is the first piece with code
- * of its own on Home, and that code (with what the on-demand pieces share) waits for the cards.
- */
-function useFirstContentPainted(): boolean {
-  const [painted, setPainted] = useState(firstContentPainted);
-  useEffect(
-    () => (painted ? undefined : afterFirstContentPainted(() => setPainted(true))),
-    [painted],
-  );
-  return painted;
 }
 
 /**
@@ -45,6 +32,7 @@ export function CampaignView() {
   // Under another screen (the sign-in's, whose reset brings a new Home) the badge keeps the page
   // it shows: a change is taken when Home is in front again.
   const focused = useIsFocused();
+  // The page is Home's first piece with code of its own; it is not seen before the cards.
   const painted = useFirstContentPainted();
   const [record, setRecord] = useState(live);
   if (focused && record !== live) setRecord(live);
