@@ -80,7 +80,7 @@ test('the start and the sign-in ask for each path once', async () => {
   assert.ok(tokens.size > 0, 'session tokens were seen');
 });
 
-// At 4x the stored cards are read after Home's first render, which draws the store's empty list.
+// A slower page (4x) takes its start's tasks in another order: the row must still come first.
 for (const rate of [1, 4]) {
   test(`a later start at CPU ${rate}x paints its first card row before any on-demand code is asked for`, async () => {
     const tab = await suite.open();
