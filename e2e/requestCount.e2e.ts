@@ -79,3 +79,67 @@ test('the start and the sign-in ask for each path once', async () => {
   assert.ok(tab.lines.length > 0, 'console lines were captured');
   assert.ok(tokens.size > 0, 'session tokens were seen');
 });
+
+// A slower page (4x) takes its start's tasks in another order: the row must still come first.
+for (const rate of [1, 4]) {
+  test(`a later start at CPU ${rate}x paints its first card row before any on-demand code is asked for`, async () => {
+    const tab = await suite.open();
+    const { page } = tab;
+    await seedGuideShown(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // In the page from its first script: the order in which the first card row is attached, the
+    // frame after it is reached (any task after it follows that frame's paint), and each script
+    // the app puts into the document.
+    await page.addInitScript(() => {
+      const events: string[] = [];
+      (window as unknown as { startEvents: string[] }).startEvents = events;
+      let row = false;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of Array.from(record.addedNodes)) {
+            if (!(node instanceof Element)) continue;
+            // The page's own start scripts are the parser's, while the document loads.
+            if (node instanceof HTMLScriptElement && node.src && document.readyState !== 'loading')
+              events.push(`script ${node.src}`);
+            if (node.matches('[data-testid="home-card-empty"]')) events.push('empty list');
+            if (
+              !row &&
+              (node.matches('[data-testid^="home-card-row-"]') ||
+                node.querySelector('[data-testid^="home-card-row-"]'))
+            ) {
+              row = true;
+              events.push('row');
+              requestAnimationFrame(() => events.push('frame after the row'));
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const firstRow = page.locator('[data-testid^="home-card-row-"]').first();
+    // The first launch stores the cards a later start draws at once.
+    await page.goto(appOrigin(), { waitUntil: 'domcontentloaded' });
+    await firstRow.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('campaign-badge-page').waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await firstRow.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('campaign-badge-page').waitFor({ state: 'attached' });
+    const events = await page.evaluate(
+      () => (window as unknown as { startEvents: string[] }).startEvents,
+    );
+    const painted = events.indexOf('frame after the row');
+    assert.ok(painted > 0, `the row was seen: ${events.join(', ')}`);
+    const scripts = events.filter((event) => event.startsWith('script '));
+    assert.ok(
+      scripts.some((event) => /__common-[^/]*\.js$/.test(event)),
+      'the shared chunk came after all',
+    );
+    assert.deepEqual(
+      events.slice(0, painted).filter((event) => event.startsWith('script ')),
+      [],
+      events.join('\n'),
+    );
+  });
+}

@@ -12,3 +12,12 @@ export function queueBackgroundLoadLast(_pieces: readonly Preloadable[]): void {
 export function queueBackgroundLoadFirst(_pieces: readonly Preloadable[]): void {}
 
 export function startBackgroundLoad(): void {}
+
+export function firstContentPainted(): boolean {
+  return true;
+}
+
+export function afterFirstContentPainted(listener: () => void): () => void {
+  listener();
+  return () => undefined;
+}

@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import type * as Loader from './backgroundLoad.web';
 
 type Idle = () => void;
@@ -31,11 +32,20 @@ function setUp() {
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { loader, piece, fetched, idleMoment, finish, idle };
+  const frames: FrameRequestCallback[] = [];
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => frames.push(callback);
+  /** Paints a frame: runs the frame callbacks waiting now. */
+  const frame = () => {
+    for (const callback of frames.splice(0)) callback(0);
+  };
+  return { loader, piece, fetched, idleMoment, finish, idle, frame };
 }
+
+const realFrame = globalThis.requestAnimationFrame;
 
 afterEach(() => {
   delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  globalThis.requestAnimationFrame = realFrame;
 });
 
 it('fetches nothing before the first screen has drawn its content', async () => {
@@ -85,4 +95,40 @@ it('fetches the pieces queued last after every other, whenever they were queued'
     await finish(name);
   }
   expect(fetched).toEqual(['a', 'b', 'kit']);
+});
+
+describe('after the first content is painted', () => {
+  it('tells its listeners after the frame that paints it and a task, each once', () => {
+    const { loader, frame } = setUp();
+    const told: string[] = [];
+    loader.afterFirstContentPainted(() => told.push('a'));
+    const leave = loader.afterFirstContentPainted(() => told.push('gone'));
+    leave();
+    frame();
+    jest.runOnlyPendingTimers();
+    expect(told).toEqual([]);
+    loader.startBackgroundLoad();
+    jest.runOnlyPendingTimers();
+    expect(told).toEqual([]);
+    frame();
+    expect(told).toEqual([]);
+    expect(loader.firstContentPainted()).toBe(false);
+    jest.runOnlyPendingTimers();
+    expect(told).toEqual(['a']);
+    expect(loader.firstContentPainted()).toBe(true);
+    loader.startBackgroundLoad();
+    frame();
+    jest.runOnlyPendingTimers();
+    expect(told).toEqual(['a']);
+  });
+
+  it('tells a listener that comes later at once', () => {
+    const { loader, frame } = setUp();
+    loader.startBackgroundLoad();
+    frame();
+    jest.runOnlyPendingTimers();
+    const listener = jest.fn();
+    loader.afterFirstContentPainted(listener);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });

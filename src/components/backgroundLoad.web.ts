@@ -11,6 +11,9 @@ const queue: Preloadable[] = [];
 const last: Preloadable[] = [];
 let started = false;
 let draining = false;
+let painted = false;
+/** Waiting for the first content's paint. */
+const waiting = new Set<() => void>();
 
 type IdleWindow = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -57,7 +60,6 @@ export function queueBackgroundLoadLast(pieces: readonly Preloadable[]): void {
   if (started) void drain();
 }
 
-/** The first screen's content is drawn: background fetching may begin (once). */
 /**
  * Pieces the first screen draws a plain stand-in for until their code comes: fetched in the
  * background before any other piece, the queue's earlier ones included.
@@ -67,8 +69,37 @@ export function queueBackgroundLoadFirst(pieces: readonly Preloadable[]): void {
   if (started) void drain();
 }
 
+/** The first screen's content is drawn: background fetching may begin (once). */
 export function startBackgroundLoad(): void {
   if (started) return;
   started = true;
   void drain();
+  // The frame that paints that content, then a task of its own.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      painted = true;
+      const listeners = [...waiting];
+      waiting.clear();
+      listeners.forEach((listener) => listener());
+    }, 0),
+  );
+}
+
+/** Whether the first screen's content has been painted. */
+export function firstContentPainted(): boolean {
+  return painted;
+}
+
+/**
+ * Calls `listener` once the first screen's content has been painted (at once if it has been), so
+ * a piece nobody sees before that does not fetch its code on the first content's path. Gives the
+ * unsubscribe.
+ */
+export function afterFirstContentPainted(listener: () => void): () => void {
+  if (painted) {
+    listener();
+    return () => undefined;
+  }
+  waiting.add(listener);
+  return () => waiting.delete(listener);
 }

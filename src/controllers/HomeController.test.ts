@@ -113,6 +113,20 @@ describe('a home load started ahead', () => {
     }
   });
 
+  it.each([
+    ['no load ahead', 1, null],
+    ["a sign-in's load for the same country", 1, '1'],
+    ["a sign-in's load for another country", 2, '2'],
+  ])("Home's first render after %s: %i card list requests in all", async (_, lists, signIn) => {
+    stores.UserStore.getState().setUserInfo({ id: demoUser().id, country_id: 1 });
+    if (signIn) HomeController.loadHomeDataAhead(signIn);
+    HomeController.startHomeDataAhead('1');
+    const result = record(await HomeController.takeHomeData('1'));
+    expect(result.giftCardList.length).toBeGreaterThan(0);
+    expect(cardLists()).toBe(lists);
+    await afterLoads();
+  });
+
   it('is taken once: the next take loads again', async () => {
     HomeController.loadHomeDataAhead('1');
     const ahead = HomeController.takeHomeData('1');

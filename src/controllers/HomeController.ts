@@ -97,6 +97,15 @@ let ahead:
     }
   | undefined;
 
+/** A load started ahead is Home's while it is recent and for the same country and user. */
+function aheadFits(taken: NonNullable<typeof ahead>, countryId: Id): boolean {
+  return (
+    taken.country === String(countryId) &&
+    taken.user === currentUserId() &&
+    Date.now() - taken.at <= AHEAD_MS
+  );
+}
+
 /** What the home page shows: cards, favourites, adverts, card countries and the service menu. */
 class HomeController extends BaseController {
   static TAG = 'HomeController';
@@ -300,6 +309,16 @@ class HomeController extends BaseController {
   }
 
   /**
+   * Home's first render starts its load, unless one started ahead (at a sign-in) still fits: the
+   * requests leave while the screen renders, not after its first commit. Home's mount takes it.
+   */
+  @NoProxy
+  static startHomeDataAhead(countryId: Id): void {
+    if (ahead && aheadFits(ahead, countryId)) return;
+    published.loadHomeDataAhead(countryId);
+  }
+
+  /**
    * Home's load for a country: the one started ahead, once, when it is recent and for the same
    * country and user, whose held prompts show as it ends; else a new one.
    */
@@ -307,12 +326,7 @@ class HomeController extends BaseController {
   static takeHomeData(countryId: Id): Promise<HomeLoadResult | false> {
     const taken = ahead;
     ahead = undefined;
-    const fits =
-      taken &&
-      taken.country === String(countryId) &&
-      taken.user === currentUserId() &&
-      Date.now() - taken.at <= AHEAD_MS;
-    if (!fits) return published.loadHomeData(countryId);
+    if (!taken || !aheadFits(taken, countryId)) return published.loadHomeData(countryId);
     return taken.load.then((result) => {
       showHeldPrompts(taken.held);
       return result;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
+import type * as Loader from '../backgroundLoad.web';
 import type * as WebSheet from './index.web';
 import type { CustomActionSheetHandle } from './CustomActionSheet';
 
@@ -98,4 +99,64 @@ it('a failed load draws nothing in place, and the next show loads the code again
   layOut();
   expect(screen.getByText('Pick one')).toBeTruthy();
   jest.dontMock('./CustomActionSheet');
+});
+
+describe("a closed sheet drawn with the first screen, before that screen's content is painted", () => {
+  // The renderer's own copies, kept across the registry resets below.
+  const react = jest.requireActual('react');
+  const reactNative = jest.requireActual('react-native');
+
+  /** The web entry and the browser's background loader, counting the fetches of the sheet's code. */
+  function pageBeforePaint() {
+    const counted = { fetches: 0 };
+    // The code a lazy import fetches comes from the test's own registry: fetched afresh here.
+    jest.resetModules();
+    let module!: typeof WebSheet;
+    let loader!: typeof Loader;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => reactNative);
+      jest.doMock('../backgroundLoad', () => jest.requireActual('../backgroundLoad.web'));
+      jest.doMock('./CustomActionSheet', () => {
+        counted.fetches += 1;
+        return jest.requireActual('./CustomActionSheet');
+      });
+      module = require('./index.web');
+      loader = require('../backgroundLoad');
+    });
+    return { ...module, loader, counted };
+  }
+
+  afterEach(() => {
+    jest.dontMock('../backgroundLoad');
+    jest.dontMock('./CustomActionSheet');
+  });
+
+  it('fetches its code only after that paint', async () => {
+    const { CustomActionSheet, loader, counted } = pageBeforePaint();
+    render(<CustomActionSheet title="Pick one" useComponent={<Text>opener</Text>} />);
+    await act(async () => {});
+    expect(screen.getByText('opener')).toBeTruthy();
+    expect(counted.fetches).toBe(0);
+    act(() => loader.startBackgroundLoad());
+    await act(async () => {});
+    expect(counted.fetches).toBe(0);
+    // The frame that paints the content, then a task: before the loader's first idle moment.
+    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {});
+    expect(counted.fetches).toBe(1);
+  });
+
+  it('opened before it, fetches its code and opens', async () => {
+    const { CustomActionSheet, counted } = pageBeforePaint();
+    const ref = createRef<CustomActionSheetHandle>();
+    render(<CustomActionSheet ref={ref} title="Pick one" />);
+    await act(async () => {});
+    expect(counted.fetches).toBe(0);
+    act(() => ref.current?.show());
+    await act(async () => {});
+    layOut();
+    expect(counted.fetches).toBe(1);
+    expect(screen.getByText('Pick one')).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 
 import { queueBackgroundLoadLast } from '../backgroundLoad';
 import { lazyComponent } from '../lazyComponent';
+import { useFirstContentPainted } from '../useFirstContentPainted';
 import type * as Sheet from './CustomActionSheet';
 import type { CustomActionSheetHandle, CustomActionSheetProps } from './CustomActionSheet';
 
@@ -52,6 +53,10 @@ export const CustomActionSheet = forwardRef<CustomActionSheetHandle, CustomActio
     const [failed, setFailed] = useState(false);
     const failedRef = useRef(false);
     failedRef.current = failed;
+    // A closed sheet drawn with the first screen (a header's picker) fetches its code after that
+    // screen's content is painted, or when it is opened first.
+    const painted = useFirstContentPainted();
+    const [opened, setOpened] = useState(false);
     const attach = useCallback((handle: CustomActionSheetHandle | null) => {
       inner.current = handle;
       if (handle && opening.current) {
@@ -66,6 +71,7 @@ export const CustomActionSheet = forwardRef<CustomActionSheetHandle, CustomActio
           return;
         }
         opening.current = true;
+        setOpened(true);
         if (failedRef.current) {
           failedRef.current = false;
           setFailed(false);
@@ -82,7 +88,7 @@ export const CustomActionSheet = forwardRef<CustomActionSheetHandle, CustomActio
     return (
       <>
         {useComponent}
-        {failed ? null : (
+        {failed || !(painted || opened) ? null : (
           <LoadedSheet key={attempt} {...props} ref={attach} onCodeFailed={() => setFailed(true)} />
         )}
       </>

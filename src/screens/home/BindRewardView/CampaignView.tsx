@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InlineWebViewPro, MotionView, Touchable, useMotionValue } from '@/components';
+import { useFirstContentPainted } from '@/components/useFirstContentPainted';
 import { DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
 import { useCampaignStore, useUserState } from '@/core/stores';
@@ -31,6 +32,8 @@ export function CampaignView() {
   // Under another screen (the sign-in's, whose reset brings a new Home) the badge keeps the page
   // it shows: a change is taken when Home is in front again.
   const focused = useIsFocused();
+  // The page is Home's first piece with code of its own; it is not seen before the cards.
+  const painted = useFirstContentPainted();
   const [record, setRecord] = useState(live);
   if (focused && record !== live) setRecord(live);
   const [loaded, setLoaded] = useState(false);
@@ -61,7 +64,7 @@ export function CampaignView() {
     if (loaded) timing(1, 300);
   }, [loaded, timing]);
 
-  if (!record || !record.body || !icon || failed) return null;
+  if (!record || !record.body || !icon || failed || !painted) return null;
   return (
     <View style={styles.place} pointerEvents="box-none" testID="campaign-badge-place">
       <Touchable activeOpacity={1} onPress={() => handleNavigation(record)} testID="campaign-badge">

@@ -29,6 +29,8 @@ export function useHomeData() {
   // The store's country when the screen mounts; a guest's picks stay in this screen.
   const [picked, setPicked] = useState<CountryInfo>(() => CommonStore.getState().countryData);
   const homeCountry = homeCountryOf(userInfo, picked);
+  // The first render starts the load the mount takes, so its requests do not wait for the commit.
+  useState(() => HomeController.startHomeDataAhead(homeCountry));
   const [favoriteList, setFavoriteList] = useState<CardTypeInfo[]>([]);
   const [advertisementList, setAdvertisementList] = useState<AdvertisementItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
