@@ -27,7 +27,7 @@ const isRecord = (value: unknown): value is Params =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const openStatement = (name: string, table: OutsideInputTable) => {
-  const statement = Object.hasOwn(table, name) ? table[name] : undefined;
+  const statement = Object.hasOwn(table, name) ? table[name as keyof OutsideInputTable] : undefined;
   return statement && !('closed' in statement) ? statement : undefined;
 };
 

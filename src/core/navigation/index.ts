@@ -1,3 +1,4 @@
-/** The app's routes and what each takes: types, and the typed hooks over them. */
+/** The app's routes and what each takes: types, the typed hooks over them, and the tab names. */
 export * from './hooks';
 export type * from './paramList';
+export * from './routeArgs';

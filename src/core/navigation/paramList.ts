@@ -53,7 +53,8 @@ export interface QuotedAmounts {
 
 export interface TradeSummaryParams {
   priceRateData: QuotedAmounts;
-  sellData: SellForm;
+  /** The sell form checks its ids are filled before it opens the summary; they are not typed so. */
+  sellData: Partial<SellForm>;
   affectRateData: QuoteForm;
   category?: string;
 }
@@ -158,9 +159,9 @@ export type RouteName = keyof RootStackParamList;
 /** A route or main tab, as a link, a push or a notice may name one. */
 export type AppRouteName = RouteName | MainTabName;
 
-/** The routes and tabs that take no params. */
+/** The routes that take no params. */
 export type ParamlessRoute = {
-  [K in RouteName]: undefined extends RootStackParamList[K] ? K : never;
+  [K in RouteName]: [RootStackParamList[K]] extends [undefined] ? K : never;
 }[RouteName];
 
 /** The empty record many callers pass to a route that takes nothing. */
@@ -178,8 +179,22 @@ export type RouteArgs<K extends RouteName> = K extends unknown
 
 /** One route with its params, as a reset or a saved stack lists them. */
 export type RouteWithParams = {
-  [K in RouteName]: { name: K; key?: string; params?: RootStackParamList[K] };
+  [K in RouteName]: { name: K; key?: string; params?: RootStackParamList[K] | NoParams };
 }[RouteName];
+
+/** A main tab's name and params as one argument list. */
+export type TabArgs<T extends MainTabName> = T extends unknown
+  ? undefined extends MainTabParamList[T]
+    ? [name: T, params?: MainTabParamList[T] | NoParams]
+    : [name: T, params: MainTabParamList[T]]
+  : never;
+
+/** A route's or a main tab's name and params. */
+export type AppRouteArgs<K extends AppRouteName> = K extends RouteName
+  ? RouteArgs<K>
+  : K extends MainTabName
+    ? TabArgs<K>
+    : never;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

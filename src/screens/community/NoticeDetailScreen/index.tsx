@@ -15,7 +15,8 @@ import {
 } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, SCREEN_WIDTH, scaleSize } from '@/components/theme';
 import { NoticeController } from '@/controllers';
-import { NavigationHelper, t, type RouteParams } from '@/core/appShell';
+import { NavigationHelper, outsideArgs, t } from '@/core/appShell';
+import { type AppRouteArgs, type AppRouteName } from '@/core/navigation';
 import { handleError } from '@/core/errors';
 import { appEventBus } from '@/core/events';
 import { useUserState } from '@/core/stores';
@@ -105,10 +106,10 @@ export function NoticeDetailScreen() {
 
   const bar = useMemo(() => bottomBarFor(detail, userInfo), [detail, userInfo]);
 
-  const open = useCallback((name: string, params?: RouteParams) => {
-    if (!name) return;
+  const open = useCallback((...args: AppRouteArgs<AppRouteName>) => {
+    if (!args[0]) return;
     try {
-      NavigationHelper.navigate(name, params ?? {});
+      NavigationHelper.navigate(...args);
     } catch (error) {
       void handleError({ error, TAG, methodName: 'open' });
     }
@@ -186,14 +187,19 @@ export function NoticeDetailScreen() {
               testID="notice-detail-check"
               title={t('check_now')}
               style={styles.single}
-              onPress={() => (bar.entry ? bar.entry() : open(bar.route, bar.params))}
+              onPress={() =>
+                // The bar's route and params came through the outside-input gate.
+                bar.entry
+                  ? bar.entry()
+                  : open(...outsideArgs({ name: bar.route, params: bar.params }))
+              }
             />
           ) : (
             <ButtonBottom
               testID="notice-detail-buttons"
               firstTitle={t('check_now')}
               secondTitle={t(bar.secondTitle)}
-              onLeftClick={() => open('LevelIntroScreen')}
+              onLeftClick={() => open('LevelIntroScreen', {})}
               onRightClick={() => navigation.navigate('SellCardScreen' as never)}
               style={styles.pair}
             />

@@ -30,14 +30,14 @@ export function jumpScreen(route?: string | null): void {
     if (!admitted) return;
     const user = UserStore.getState().userInfo;
     if (!user?.id) {
-      NavigationHelper.navigate('LoginScreen', admitted.params);
+      NavigationHelper.navigate('LoginScreen');
       return;
     }
     if (name === 'VerifyIdentityScreen' && user.phone) {
-      NavigationHelper.navigate('AccountSettingScreen', admitted.params);
+      NavigationHelper.navigate('AccountSettingScreen');
       return;
     }
-    openAdmitted(admitted, NavigationHelper.navigate);
+    openAdmitted(admitted, (...args) => NavigationHelper.navigate(...args));
   } catch (error) {
     handleError({ error, type: 'ui', showPrompt: false, TAG, methodName: 'jumpScreen' });
   }
