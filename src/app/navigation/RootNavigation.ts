@@ -121,9 +121,7 @@ export const RootNavigation = {
   getCurrentRoute(): CurrentRoute | null {
     if (!ready()) return null;
     const route = navigationRef.getCurrentRoute();
-    return route
-      ? { key: route.key, name: route.name, params: route.params as RouteParams | undefined }
-      : null;
+    return route ? { key: route.key, name: route.name, params: route.params } : null;
   },
 
   getState(): NavigationState | null {

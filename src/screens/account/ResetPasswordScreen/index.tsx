@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { type RootStackParamList } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { InputField } from '@/components/InputField';
@@ -26,7 +27,7 @@ import { SendType } from '../common/SendType';
 import { useResetPassword } from './useResetPassword';
 
 export interface ResetPasswordScreenProps {
-  route?: { params?: { isPhoneLogin?: boolean } };
+  route?: { params?: RootStackParamList['ResetPasswordScreen'] };
 }
 
 /** A forgotten password replaced after a code to the phone or the e-mail address. */

@@ -27,7 +27,7 @@ export function CouponScreen() {
     void load();
   }, [load]);
 
-  const use = useCallback(() => navigation.navigate('SellCardScreen' as never), [navigation]);
+  const use = useCallback(() => navigation.navigate('SellCardScreen'), [navigation]);
 
   return (
     <View style={styles.container} testID="coupon-screen">

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +15,12 @@ import {
 import { COLORS, DEFAULT_CONTAINER_SPACE, SCREEN_WIDTH, scaleSize } from '@/components/theme';
 import { NoticeController } from '@/controllers';
 import { NavigationHelper, outsideArgs, t } from '@/core/appShell';
-import { type AppRouteArgs, type AppRouteName } from '@/core/navigation';
+import {
+  type AppRouteArgs,
+  type AppRouteName,
+  useAppNavigation,
+  useAppRoute,
+} from '@/core/navigation';
 import { handleError } from '@/core/errors';
 import { appEventBus } from '@/core/events';
 import { useUserState } from '@/core/stores';
@@ -60,9 +64,8 @@ const WEB_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 /** One notice in full: its title, time and page, and the action its kind offers. */
 export function NoticeDetailScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const notice = (route.params as { data?: NoticeRecord } | undefined)?.data;
+  const navigation = useAppNavigation();
+  const notice = useAppRoute<'NoticeDetailScreen'>().params?.data;
   const id = noticeIdOf(notice);
   const insets = useSafeAreaInsets();
   const userInfo = useUserState((s) => s.userInfo);
@@ -200,7 +203,7 @@ export function NoticeDetailScreen() {
               firstTitle={t('check_now')}
               secondTitle={t(bar.secondTitle)}
               onLeftClick={() => open('LevelIntroScreen', {})}
-              onRightClick={() => navigation.navigate('SellCardScreen' as never)}
+              onRightClick={() => navigation.navigate('SellCardScreen')}
               style={styles.pair}
             />
           )}
