@@ -43,7 +43,7 @@ type Agrees<K extends AppRouteName, S> =
     : S;
 
 /** One statement per route and tab, none missing, none extra, each agreeing with its params. */
-function statements<T extends Record<AppRouteName, OutsideStatement>>(
+export function outsideStatements<T extends Record<AppRouteName, OutsideStatement>>(
   table: T & { [K in AppRouteName]: Agrees<K, T[K]> } & Record<
       Exclude<keyof T, AppRouteName>,
       never
@@ -58,7 +58,7 @@ function statements<T extends Record<AppRouteName, OutsideStatement>>(
  * params carry a record the app made itself (a quote, a ticket, a card, a balance, a step's
  * result, HTML) is closed.
  */
-export const OUTSIDE_INPUT = statements({
+export const OUTSIDE_INPUT = outsideStatements({
   // The API-base switch of debug builds.
   TestScreen: CLOSED,
   // The first-launch page belongs to the launch itself.
