@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { type RootStackParamList } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
@@ -34,7 +34,7 @@ export interface ResetPasswordScreenProps {
 export function ResetPassword({ route }: ResetPasswordScreenProps) {
   const isPhoneLogin = route?.params?.isPhoneLogin === true;
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const reset = useResetPassword(isPhoneLogin, () => {
     if (navigation.canGoBack()) navigation.goBack();
   });
