@@ -1,9 +1,16 @@
 import {
+  type PushArgs,
   registerAppShell,
   resetAppShell,
   type CurrentRoute,
   type TranslateValues,
 } from '@/core/appShell';
+import {
+  type AppRouteArgs,
+  type AppRouteName,
+  type RouteArgs,
+  type RouteName,
+} from '@/core/navigation';
 
 /**
  * Installs recording stand-ins for the app shell's services. `t` answers from the given
@@ -12,9 +19,9 @@ import {
 export function installAppShellDouble(table: Record<string, string> = {}) {
   let currentRoute: CurrentRoute | null = { name: 'Home' };
   const double = {
-    rootNavigate: jest.fn<void, [string, Record<string, unknown>?]>(),
-    helperPush: jest.fn<void, [string, Record<string, unknown>?, boolean?]>(),
-    helperNavigate: jest.fn<void, [string, Record<string, unknown>?]>(),
+    rootNavigate: jest.fn<void, RouteArgs<RouteName>>(),
+    helperPush: jest.fn<void, PushArgs<AppRouteName>>(),
+    helperNavigate: jest.fn<void, AppRouteArgs<AppRouteName>>(),
     openLinking: jest.fn(),
     handleLoginSuccess: jest.fn(),
     logoutEvent: jest.fn(),
@@ -24,10 +31,13 @@ export function installAppShellDouble(table: Record<string, string> = {}) {
   };
   registerAppShell({
     RootNavigation: {
-      navigate: double.rootNavigate,
+      navigate: (...args) => double.rootNavigate(...args),
       getCurrentRoute: () => currentRoute,
     },
-    NavigationHelper: { push: double.helperPush, navigate: double.helperNavigate },
+    NavigationHelper: {
+      push: (...args) => double.helperPush(...args),
+      navigate: (...args) => double.helperNavigate(...args),
+    },
     AppLinkingManager: { openLinking: double.openLinking },
     handleLoginSuccess: double.handleLoginSuccess,
     logoutEvent: double.logoutEvent,

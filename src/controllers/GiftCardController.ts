@@ -11,8 +11,9 @@ import {
   type CardTypeInfo,
   type PriceQuote,
   type PriceQuoteRequest,
+  type QuoteForm,
+  type SellForm,
   type SellOrderRequest,
-  type ServerRecord,
   type SpecialCardStatus,
 } from '@/core/types';
 
@@ -30,38 +31,9 @@ import { recordData } from './missingReplyData';
 import { outcomeUnknown, withUnknownOutcomeTip } from './outcomeUnknown';
 import { sameSpecialOrder } from './specialCardOrder';
 
+export type { QuoteForm, SellForm } from '@/core/types';
+
 type Id = number | string;
-
-/** What a quote is asked for, as the sell form holds it. */
-export interface QuoteForm {
-  card_type_id?: Id | null;
-  country_id?: Id | null;
-  balance?: Id | null;
-  card_type?: Id | null;
-  is_fast?: Id | null;
-  card_head_id?: Id | null;
-}
-
-/**
- * The sale as the sell form and the trade summary assemble it: the quote form it was priced
- * with (balance included), so a sale is always checked against the kept quote.
- */
-export interface SellForm {
-  card_type_id: Id;
-  country_id: Id;
-  balance: Id;
-  card_type: Id;
-  is_fast: Id;
-  card_head_id?: Id | null;
-  finalForeignAmount?: number | string;
-  card_info?: ServerRecord;
-  symbol?: string;
-  trade_type?: number;
-  coupon_type?: Id;
-  coupon_amount?: Id;
-  cardImgs?: unknown[];
-  receiptImgs?: unknown[];
-}
 
 export interface SellResult {
   isNeedUpdateRate: boolean;
@@ -100,7 +72,7 @@ function quoteRequestOf(form: QuoteForm): PriceQuoteRequest {
 const QUOTED_FIELDS = ['card_type_id', 'country_id', 'card_type', 'is_fast'] as const;
 
 /** Whether the sell form is still the form the kept quote was made for. */
-function matchesQuotedForm(form: SellForm, quoted: PriceQuoteRequest): boolean {
+function matchesQuotedForm(form: Partial<SellForm>, quoted: PriceQuoteRequest): boolean {
   const asked = quoteRequestOf(form);
   if (QUOTED_FIELDS.some((key) => !Object.is(asked[key], quoted[key]))) return false;
   if (asked.card_head_id !== quoted.card_head_id) return false;
@@ -204,7 +176,7 @@ class GiftCardController extends BaseController {
     }
   }
 
-  static shellGiftCard(form: SellForm): Promise<SellResult> {
+  static shellGiftCard(form: Partial<SellForm>): Promise<SellResult> {
     if (this.saleInFlight) return this.saleInFlight;
     const sale = (async (): Promise<SellResult> => {
       const result: SellResult = { isNeedUpdateRate: false, sellStatus: 0, message: '' };
@@ -236,8 +208,8 @@ class GiftCardController extends BaseController {
           trade_type: form.trade_type,
         };
         if (hasHead(form.card_head_id)) order.card_head_id = Number(form.card_head_id);
-        if (form.cardImgs?.length) order.card_image_urls = form.cardImgs;
-        if (form.receiptImgs?.length) order.receipt_image_urls = form.receiptImgs;
+        if (form.cardImgs?.length) order.card_image_urls = [...form.cardImgs];
+        if (form.receiptImgs?.length) order.receipt_image_urls = [...form.receiptImgs];
         const reply = await GiftCardService.sellGiftCard(order);
         result.message = reply?.message ?? '';
         result.sellStatus = 1;

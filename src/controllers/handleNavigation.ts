@@ -1,4 +1,10 @@
-import { admitOutside, AppLinkingManager, NavigationHelper, openAdmitted } from '@/core/appShell';
+import {
+  admitOutside,
+  AppLinkingManager,
+  NavigationHelper,
+  openAdmitted,
+  outsideArgs,
+} from '@/core/appShell';
 import { type ServerRecord, type WebBridgeMessage } from '@/core/types';
 
 export const EVENT_COLSE = 'close';
@@ -25,7 +31,7 @@ export async function openAppWeb({ params, requestLogin, ...rest }: Body): Promi
     { ...fields, ...rest, url: fields.url, requestLogin: login },
     'openAppWeb',
   );
-  if (target) NavigationHelper.push(target.name, target.params, login);
+  if (target) NavigationHelper.push(...outsideArgs(target), login);
 }
 
 /**
@@ -44,7 +50,7 @@ export function handleNavigation(message?: WebBridgeMessage | null): boolean {
       // Pages, menus and codes are outside input: only what the route's statement lets through.
       const target = admitOutside(body.url, body.params, 'handleNavigation');
       if (!target) return false;
-      openAdmitted(target, (name, params) => NavigationHelper.push(name, params));
+      openAdmitted(target, (...args) => NavigationHelper.push(...args));
     } else return false;
     return true;
   }

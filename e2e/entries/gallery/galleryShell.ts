@@ -9,7 +9,7 @@ import { registerAppShell } from '@/core/appShell';
 let lastRoute = 'none';
 const listeners = new Set<() => void>();
 
-function record(name: string, params?: Record<string, unknown>) {
+function record(...[name, params]: [string, object?, boolean?]) {
   lastRoute = `${name} ${JSON.stringify(params ?? {})}`;
   listeners.forEach((listener) => listener());
 }

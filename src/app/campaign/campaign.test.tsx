@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { translate } from '@/i18n';
 import * as shell from '@/core/appShell';
 import { appEventBus as bus } from '@/core/events';
+import { type RouteName } from '@/core/navigation';
 import * as managers from '@/managers';
 import * as components from '@/components';
 import { SystemData } from '@/core/dataHolders';
@@ -50,7 +51,8 @@ async function arrive(id: number): Promise<void> {
   await drive(Promise.all(handled.mock.results.map((result) => result.value)));
   expect(handled).toHaveBeenCalledTimes(1);
 }
-const go = (name: string) => act(() => nav.RootNavigation.navigate(name));
+const go = (name: Extract<RouteName, 'MainScreen' | 'InviteScreen'>) =>
+  act(() => nav.RootNavigation.navigate(name));
 /**
  * Opens the main screen anew, as navigating there does, and waits for its Home to load; a web
  * popup's idle wait stays scheduled (a full settle would run it out).

@@ -48,7 +48,7 @@ export const AppLinkingManager = {
     // A link is outside input: only what its route's statement lets through.
     const target = admitOutside(String(payload.url), payload.params, TAG);
     if (!target) return;
-    const open = () => openAdmitted(target, (name, params) => NavigationHelper.push(name, params));
+    const open = () => openAdmitted(target, (...args) => NavigationHelper.push(...args));
     if (delay > 0) setTimeout(open, delay);
     else open();
   },

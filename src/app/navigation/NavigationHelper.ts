@@ -1,6 +1,15 @@
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigatorScreenParams } from '@react-navigation/native';
 
-import { type RouteParams } from '@/core/appShell';
+import { type PushArgs } from '@/core/appShell';
+import {
+  type AppRouteArgs,
+  type AppRouteName,
+  isTabArgs,
+  type MainTabName,
+  type MainTabParamList,
+  type RootStackParamList,
+  type TabArgs,
+} from '@/core/navigation';
 import { UserStore } from '@/core/stores';
 import { getTabBarOptions } from '@/screens/home/MainScreen';
 import { scanQrLogin } from '@/screens/home/QrLoginEntry';
@@ -13,7 +22,17 @@ function tabNames(): string[] {
     .map((entry) => entry.name);
 }
 
-const isTabName = (name: string): boolean => tabNames().includes(name);
+const isTabName = (name: string): name is MainTabName => tabNames().includes(name);
+
+/** The main screen's params that show one tab: `MainScreen` > `MainTabBar` > the tab. */
+export function mainTabParams<T extends MainTabName>(
+  tab: T,
+  params?: MainTabParamList[T] | Record<string, never>,
+): RootStackParamList['MainScreen'] {
+  const shown = params === undefined ? { screen: tab } : { screen: tab, params };
+  // The nested screen's params follow its name; the compiler does not pair them through `T`.
+  return { screen: 'MainTabBar', params: shown as NavigatorScreenParams<MainTabParamList> };
+}
 
 /**
  * The one open of a main tab from wherever the user is: the root stack goes back to its main
@@ -22,10 +41,9 @@ const isTabName = (name: string): boolean => tabNames().includes(name);
  * are; a tab reads each new params record as a fresh open. Without a main screen at the root,
  * it becomes the root.
  */
-function openTab(name: string, params?: RouteParams): boolean {
-  if (!isTabName(name)) return false;
-  if (!navigationRef.isReady()) return true;
-  const target = { screen: 'MainTabBar', params: { screen: name, params: { ...params } } };
+function openMainTab<T extends MainTabName>(...[name, params]: TabArgs<T>): void {
+  if (!navigationRef.isReady()) return;
+  const target = mainTabParams(name, { ...params });
   const main = navigationRef.getRootState()?.routes[0];
   if (main?.name === 'MainScreen') {
     navigationRef.dispatch(CommonActions.navigate('MainScreen', target, { pop: true }));
@@ -37,24 +55,31 @@ function openTab(name: string, params?: RouteParams): boolean {
   } else {
     RootNavigation.goTo('MainScreen', target);
   }
+}
+
+/** Opens a main tab as `openMainTab` does; false (nothing opened) for any other name. */
+function openTab<K extends AppRouteName>(...args: AppRouteArgs<K>): boolean {
+  if (!isTabArgs(args) || !isTabName(args[0])) return false;
+  openMainTab(...args);
   return true;
 }
 
 /** Opens routes by name; a main tab's name opens the main screen on that tab. */
-function navigate(screen: string, params: RouteParams = {}): void {
-  if (isTabName(screen)) {
+function navigate<K extends AppRouteName>(...args: AppRouteArgs<K>): void {
+  if (isTabArgs(args)) {
     // The tab gets no params: the stack is replaced by the main screen showing it.
-    RootNavigation.goTo('MainScreen', { screen: 'MainTabBar', params: { screen } });
+    if (isTabName(args[0])) RootNavigation.goTo('MainScreen', mainTabParams(args[0]));
     return;
   }
-  RootNavigation.navigate(screen, params);
+  RootNavigation.navigate(...args);
 }
 
 /**
  * The login-gated open: a signed-out user gets "LoginScreen" and the requested route is dropped,
  * unless the caller passes requireLogin false.
  */
-async function push(route: string, params: RouteParams = {}, requireLogin = true): Promise<void> {
+async function push<K extends AppRouteName>(...args: PushArgs<K>): Promise<void> {
+  const [route, params = {}, requireLogin = true] = args;
   if (!route) return;
   const focused = RootNavigation.getCurrentRoute()?.name;
   if (requireLogin && !UserStore.getState().hasLogin) {
@@ -66,8 +91,9 @@ async function push(route: string, params: RouteParams = {}, requireLogin = true
     void scanQrLogin();
     return;
   }
-  navigate(route, params);
+  // The route's own pair from `args`, its params `{}` when left out, as before.
+  navigate(...([route, params] as AppRouteArgs<AppRouteName>));
 }
 
-export const NavigationHelper = { navigate, push, openTab };
+export const NavigationHelper = { navigate, push, openTab, openMainTab };
 export default NavigationHelper;

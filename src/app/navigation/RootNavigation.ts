@@ -2,11 +2,16 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
 
 import { type CurrentRoute, type RouteParams } from '@/core/appShell';
+import {
+  type RootStackParamList,
+  type RouteArgs,
+  type RouteName,
+  type RouteWithParams,
+} from '@/core/navigation';
 
 import { resetWithoutForward } from './webHistory';
 
@@ -18,19 +23,19 @@ export interface NavigationSummary {
 }
 
 export interface ResetOptions {
-  routeNames: string[];
+  routeNames: RouteName[];
   params?: RouteParams;
   index?: number;
   preserveKeys?: boolean;
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 let stateInfo: NavigationSummary = {};
 
 const ready = () => navigationRef.isReady();
 
-type NewRoute = { name: string; key?: string; params?: object };
+type NewRoute = { name: RouteName; key?: string; params?: object };
 let resetCount = 0;
 
 /**
@@ -65,7 +70,7 @@ function resetRoot(routes: NewRoute[], index: number): void {
 
 /** Imperative navigation for code outside screens; guarded until the container is ready. */
 export const RootNavigation = {
-  navigate(name: string, params?: RouteParams): void {
+  navigate<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
     if (!ready()) return;
     const focused = navigationRef.getCurrentRoute()?.name;
     if (focused === 'WebViewScreen' && name === 'WebViewScreen') {
@@ -86,14 +91,14 @@ export const RootNavigation = {
   },
 
   /** The root stack becomes the single route {name, params}. */
-  goTo(name: string, params?: RouteParams): void {
+  goTo<K extends RouteName>(...[name, params]: RouteArgs<K>): void {
     // Before the container is ready it would drop the reset anyway; skip its console error.
     if (!ready()) return;
     resetRoot([{ name, params }], 0);
   },
 
   /** The root stack becomes the list, its last route on top. */
-  resetSaveScreen(routes: { name: string; params?: RouteParams }[]): void {
+  resetSaveScreen(routes: RouteWithParams[]): void {
     if (!ready() || routes.length === 0) return;
     resetRoot(routes, routes.length - 1);
   },
@@ -116,9 +121,7 @@ export const RootNavigation = {
   getCurrentRoute(): CurrentRoute | null {
     if (!ready()) return null;
     const route = navigationRef.getCurrentRoute();
-    return route
-      ? { key: route.key, name: route.name, params: route.params as RouteParams | undefined }
-      : null;
+    return route ? { key: route.key, name: route.name, params: route.params } : null;
   },
 
   getState(): NavigationState | null {
@@ -133,7 +136,10 @@ export const RootNavigation = {
     return stateInfo;
   },
 
-  setParams(name: string, params: RouteParams): void {
+  setParams<K extends RouteName>(
+    name: K,
+    params: Partial<NonNullable<RootStackParamList[K]>>,
+  ): void {
     if (!ready()) return;
     const route = navigationRef.getCurrentRoute();
     if (route?.name !== name) return;

@@ -26,8 +26,14 @@ async function mountNavigation() {
   expect(screen.getByTestId('home-screen')).toBeTruthy();
 }
 
-const push = (...args: Parameters<typeof NavigationHelper.push>) =>
-  act(() => NavigationHelper.push(...args));
+// Pushes by any name with any params: what the helper does with names and params it is handed.
+const loosePush = NavigationHelper.push as (
+  name: string,
+  params?: object,
+  requireLogin?: boolean,
+) => Promise<void>;
+const push = (name: string, params?: object, requireLogin?: boolean) =>
+  act(() => loosePush(name, params, requireLogin));
 
 describe('before the container is ready', () => {
   it('ignores navigation and answers null or false', () => {

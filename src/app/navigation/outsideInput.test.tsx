@@ -154,7 +154,7 @@ async function send(sender: Sender, name: string, params: Record<string, unknown
   await settle();
 }
 
-const CASES = Object.keys(OUTSIDE_INPUT).flatMap((name) =>
+const CASES = (Object.keys(OUTSIDE_INPUT) as (keyof typeof OUTSIDE_INPUT)[]).flatMap((name) =>
   SENDERS.map((sender) => [name, sender] as const),
 );
 

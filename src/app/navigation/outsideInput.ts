@@ -1,14 +1,56 @@
+import { NavigationHelper, type OutsideParamType, type OutsideStatement } from '@/core/appShell';
 import {
-  NavigationHelper,
-  type OutsideInputTable,
-  type OutsideParamType,
-  type OutsideStatement,
-} from '@/core/appShell';
+  type AppRouteName,
+  type MainTabParamList,
+  type RootStackParamList,
+} from '@/core/navigation';
 
-const CLOSED: OutsideStatement = Object.freeze({ closed: true });
+type Closed = { readonly closed: true };
+type Open<T> = { readonly params: readonly (keyof T & string)[]; readonly types: Readonly<T> };
+
+const CLOSED: Closed = Object.freeze({ closed: true });
 /** The listed params, each with the type its screen takes. */
-const open = (types: Readonly<Record<string, OutsideParamType>> = {}): OutsideStatement =>
-  Object.freeze({ params: Object.freeze(Object.keys(types)), types: Object.freeze({ ...types }) });
+const open = <const T extends Record<string, OutsideParamType> = Record<never, OutsideParamType>>(
+  types: T = {} as T,
+): Open<T> =>
+  Object.freeze({
+    params: Object.freeze(Object.keys(types)) as readonly (keyof T & string)[],
+    types: Object.freeze({ ...types }),
+  });
+
+type Params<K extends AppRouteName> = NonNullable<(RootStackParamList & MainTabParamList)[K]>;
+
+/** The value a listed param ("card.id" reaches one level down) holds on the screen's side. */
+type ValueAt<P, Path extends string> = Path extends `${infer Head}.${infer Rest}`
+  ? Head extends keyof P
+    ? ValueAt<NonNullable<P[Head]>, Rest>
+    : never
+  : Path extends keyof P
+    ? P[Path]
+    : never;
+
+/** What each type gives when read from text. */
+type Read = { text: string; boolean: boolean; number: number; id: number | string };
+/** The types whose values the param can hold. */
+type TypesFor<V> = {
+  [T in OutsideParamType]: [Read[T]] extends [NonNullable<V>] ? T : never;
+}[OutsideParamType];
+
+/** A statement whose every listed type gives what its screen takes. */
+type Agrees<K extends AppRouteName, S> =
+  S extends Open<infer T>
+    ? Open<{ [P in keyof T]: P extends string ? TypesFor<ValueAt<Params<K>, P>> : never }>
+    : S;
+
+/** One statement per route and tab, none missing, none extra, each agreeing with its params. */
+export function outsideStatements<T extends Record<AppRouteName, OutsideStatement>>(
+  table: T & { [K in AppRouteName]: Agrees<K, T[K]> } & Record<
+      Exclude<keyof T, AppRouteName>,
+      never
+    >,
+): Readonly<Record<AppRouteName, OutsideStatement>> {
+  return Object.freeze(table);
+}
 
 /**
  * What outside input may pass to each route and main tab. A screen that loads what it shows
@@ -16,7 +58,7 @@ const open = (types: Readonly<Record<string, OutsideParamType>> = {}): OutsideSt
  * params carry a record the app made itself (a quote, a ticket, a card, a balance, a step's
  * result, HTML) is closed.
  */
-export const OUTSIDE_INPUT: OutsideInputTable = Object.freeze({
+export const OUTSIDE_INPUT = outsideStatements({
   // The API-base switch of debug builds.
   TestScreen: CLOSED,
   // The first-launch page belongs to the launch itself.

@@ -86,7 +86,7 @@ describe('route table', () => {
     ['SecurityScreen', 'SecurityScreen', 'SecurityScreen'],
     ['AccountDeletionTipScreen', 'AccountDeletionTipScreen', 'AccountDeletionTipScreen'],
     ['LoginHistoryScreen', 'LoginHistoryScreen', 'LoginHistoryScreen'],
-  ])('"%s" shows %s/%s', (route, folder, component) => {
+  ] as const)('"%s" shows %s/%s', (route, folder, component) => {
     expect(ACCOUNT_SCREENS[route]).toBeDefined();
     const loaded = require(`@/screens/account/${folder}`) as Record<string, unknown>;
     expect(typeof loaded[component]).toBe('function');

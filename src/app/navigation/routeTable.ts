@@ -4,6 +4,7 @@ import { queueBackgroundLoad } from '@/components/backgroundLoad';
 import { withErrorBoundary } from '@/components/ErrorBoundary';
 import { FONT_SIZES, FONT_WEIGHTS, COLORS } from '@/components/theme';
 import { isDebugMode } from '@/core/config';
+import { type RouteName } from '@/core/navigation';
 import { MainDrawer, TransactionTab } from '@/screens/home/MainScreen';
 
 import { AppLauchScreen } from '../launch';
@@ -47,11 +48,15 @@ const fromBottom: NativeStackNavigationOptions = {
   gestureEnabled: false,
 };
 
-type Row = [name: string, titleKey: string | undefined, other?: NativeStackNavigationOptions];
+type Row = readonly [
+  name: RouteName,
+  titleKey: string | undefined,
+  other?: NativeStackNavigationOptions,
+];
 
 // Route name, title key (absent: the route sets no title) and what differs from the standard
 // options, in table order.
-const ROWS: Row[] = [
+const ROWS = [
   ['TestScreen', 'header_title_test', { presentation: 'modal', animation: 'slide_from_bottom' }],
   ['AppLauchScreen', undefined, { headerShown: false }],
   ['GuideScreen', 'header_title_trading_guidelines'],
@@ -105,33 +110,41 @@ const ROWS: Row[] = [
   ['MenuScreen', 'header_title_more_services'],
   ['RateTrendDetailScreen', 'header_title_rate_trend_detail'],
   ['LoginHistoryScreen', 'header_title_login_activity'],
-];
+] as const satisfies readonly Row[];
+
+/** Every route of the param list has its row (an extra or misspelled row fails `Row`). */
+type RowName = (typeof ROWS)[number][0];
+const everyRouteHasARow: [Exclude<RouteName, RowName>] extends [never] ? true : never = true;
+void everyRouteHasARow;
 
 /**
  * Every route's screen. Only the first drawn path (the launch layer and "MainScreen") is bundled
  * with the start; every other screen loads on demand.
  */
-const ON_DEMAND: Record<string, LazyScreen> = {
+const ON_DEMAND = {
   ...ACCOUNT_SCREENS,
   ...SELL_SCREENS,
   ...HOME_SCREENS,
   ...WALLET_SCREENS,
   ...COMMUNITY_SCREENS,
-};
-const BUILT: Record<string, AnyScreen> = {
+} satisfies Partial<Record<RouteName, LazyScreen>>;
+// A route without its screen is a type error here; the start-up check below stays for the table.
+const BUILT = {
   AppLauchScreen,
   MainScreen: MainDrawer,
   TestScreen: TestScreenGate,
   ...ON_DEMAND,
-};
+} satisfies Record<RouteName, AnyScreen>;
+const builtScreen = (name: RouteName): AnyScreen | undefined =>
+  (BUILT as Partial<typeof BUILT>)[name];
 
 // Once Home has drawn its first cards, the on-demand screens are fetched in the background, so a
 // first visit finds its code ready.
 queueBackgroundLoad(screenPreloadOrder({ ...ON_DEMAND, Transaction: TransactionTab }));
 
 /** Every route name, in table order. */
-export const ROUTE_NAMES = ROWS.map(([name]) => name);
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export const ROUTE_NAMES: RouteName[] = ROWS.map(([name]) => name);
+export type { RouteName };
 
 /** Builds the table; "TestScreen" (the API-base switch) only in debug builds. */
 export function buildRouteTable(
@@ -139,10 +152,11 @@ export function buildRouteTable(
   outside: Readonly<Record<string, unknown>> = OUTSIDE_INPUT,
 ): Record<string, RouteEntry> {
   const table: Record<string, RouteEntry> = {};
-  for (const [name, titleKey, other] of ROWS) {
+  for (const row of ROWS as readonly Row[]) {
+    const [name, titleKey, other] = row;
     if (name === 'TestScreen' && !debug) continue;
     const base = name === 'ScanScreen' ? scannerOptions : standardOptions;
-    const screen = BUILT[name];
+    const screen = builtScreen(name);
     // A route without its screen is a wiring fault: fail at start, not on the first visit.
     if (!screen) throw new Error(`No screen registered for route "${name}"`);
     // So is one that does not say what outside input may pass to it.

@@ -74,7 +74,9 @@ export function guardHistory(table: OutsideInputTable, current: () => StateLike 
         return;
       }
       const name = routeOfPath(window.location.pathname);
-      const statement = Object.hasOwn(table, name) ? table[name] : undefined;
+      const statement = Object.hasOwn(table, name)
+        ? table[name as keyof OutsideInputTable]
+        : undefined;
       if (!statement || !('closed' in statement) || holds(current(), name)) return;
       event.stopImmediatePropagation();
       swallowNext = true;

@@ -1,10 +1,7 @@
-import {
-  getPathFromState,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { type OutsideInputTable, typedFromText } from '@/core/appShell';
+import { type RootStackParamList } from '@/core/navigation';
 
 import { OUTSIDE_INPUT } from './outsideInput';
 import { INIT_ROUTE_NAME } from './routeNames';
@@ -27,7 +24,7 @@ const isRecord = (value: unknown): value is Params =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const openStatement = (name: string, table: OutsideInputTable) => {
-  const statement = Object.hasOwn(table, name) ? table[name] : undefined;
+  const statement = Object.hasOwn(table, name) ? table[name as keyof OutsideInputTable] : undefined;
   return statement && !('closed' in statement) ? statement : undefined;
 };
 
@@ -132,7 +129,7 @@ function fromAddress(path: string, rootNames: string[], table: OutsideInputTable
 export function buildWebLinking(
   routeNames: string[],
   table: OutsideInputTable = OUTSIDE_INPUT,
-): LinkingOptions<ParamListBase> {
+): LinkingOptions<RootStackParamList> {
   let started = false;
   guardHistory(table, () => navigationRef.getRootState() as StateLike | undefined);
   return {
@@ -144,7 +141,7 @@ export function buildWebLinking(
         return undefined;
       }
       return fromAddress(path, routeNames, table) as ReturnType<
-        NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+        NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
       >;
     },
     getPathFromState(state, options) {

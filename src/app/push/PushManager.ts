@@ -9,7 +9,8 @@ import {
   userInfoRefreshTypes,
   type PushType,
 } from '@/controllers/constants';
-import { admitOutside, type RouteParams } from '@/core/appShell';
+import { admitOutside, outsideArgs, type RouteParams } from '@/core/appShell';
+import { isTabArgs, routeOf, type RouteWithParams } from '@/core/navigation';
 import { SystemData } from '@/core/dataHolders';
 import { LOGOUT_TYPE } from '@/core/errors';
 import { appEventBus } from '@/core/events';
@@ -29,15 +30,13 @@ const KICK_CODES: Readonly<Record<string, number>> = Object.freeze({
   [PUSH_TYPE.ADMIN_BLOCK_KICK]: LOGOUT_TYPE.ADMIN_BLACKLISTED,
 });
 
-interface RouteEntry {
-  name: string;
-  params?: RouteParams;
-}
-
 const isRecord = (value: unknown): value is RouteParams =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** An order's id as the detail screens take it. */
+const isOrderId = (value: unknown): value is number | string =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 /** The additional data of a push notification. */
 export interface PushPayload extends PushData {
@@ -98,7 +97,7 @@ export class PushManager {
       PushManager.waitForSocket(payload);
       return;
     }
-    const routes: RouteEntry[] = [{ name: 'MainScreen' }];
+    const routes: RouteWithParams[] = [{ name: 'MainScreen' }];
     const type = payload.notice_type as PushType | undefined;
     const orderId = payload.order_id;
     const params = isRecord(payload.params) ? payload.params : undefined;
@@ -106,11 +105,11 @@ export class PushManager {
     if (has(type)) {
       switch (type) {
         case PUSH_TYPE.CARD_SALE:
-          if (has(orderId))
+          if (isOrderId(orderId))
             routes.push({ name: 'TranSactionDetailScreen', params: { order_id: orderId } });
           break;
         case PUSH_TYPE.WITHDRAW:
-          if (has(orderId))
+          if (isOrderId(orderId))
             routes.push({ name: 'WithdrawalDetailScreen', params: { id: orderId } });
           break;
         case PUSH_TYPE.BIND_PHONE:
@@ -126,7 +125,11 @@ export class PushManager {
           }
           const cardTypeId = Number(params?.card_type_id);
           const giftCardInfo = await SellGiftCardController.getAsyncCategoryInfoById(cardTypeId);
-          routes.push({ name: 'SellCardScreen', params: { giftCardInfo } });
+          // A failed read (false) opens the form without a card, as an absent one does.
+          routes.push({
+            name: 'SellCardScreen',
+            params: { giftCardInfo: giftCardInfo || undefined },
+          });
           break;
         }
         default:
@@ -140,13 +143,14 @@ export class PushManager {
         target.entry();
         return;
       }
-      if (NavigationHelper.openTab(target.name, target.params)) return;
+      const args = outsideArgs(target);
+      if (NavigationHelper.openTab(...args) || isTabArgs(args)) return;
       if (target.name === 'MainScreen') {
         // Back to the main screen that is there, not a second one (nor a fresh one).
         RootNavigation.navigate('MainScreen');
         return;
       }
-      routes.push({ name: target.name, params: target.params });
+      routes.push(routeOf(args));
     }
     LOGI(TAG, 'pushClick', routes.map((route) => route.name).join(' > '));
     RootNavigation.resetSaveScreen(routes);

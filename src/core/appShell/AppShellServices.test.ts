@@ -11,7 +11,7 @@ describe('app shell seam', () => {
   afterEach(resetAppShell);
 
   it('has harmless defaults before the shell registers', () => {
-    expect(() => RootNavigation.navigate('Home')).not.toThrow();
+    expect(() => RootNavigation.navigate('GuideScreen')).not.toThrow();
     expect(RootNavigation.getCurrentRoute()).toBeNull();
     expect(t('hello {{name}}', { name: 'Ada' })).toBe('hello Ada');
   });

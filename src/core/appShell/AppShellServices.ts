@@ -3,6 +3,14 @@
  * these services in at start-up; until then each one has a harmless default.
  */
 
+import {
+  type AppRouteArgs,
+  type AppRouteName,
+  type RouteArgs,
+  type RouteName,
+  type RouteWithParams,
+} from '@/core/navigation';
+
 export type RouteParams = Record<string, unknown>;
 
 export interface CurrentRoute {
@@ -24,24 +32,29 @@ export interface AppLink {
 }
 
 export interface RootNavigationService {
-  navigate(name: string, params?: RouteParams): void;
+  navigate<K extends RouteName>(...args: RouteArgs<K>): void;
   getCurrentRoute(): CurrentRoute | null;
   /** The root stack becomes exactly these routes, the last on top. */
-  resetSaveScreen?(routes: { name: string; params?: RouteParams }[]): void;
+  resetSaveScreen?(routes: RouteWithParams[]): void;
   /** The root stack becomes this one route (nested targets pass through). */
-  goTo?(name: string, params?: RouteParams): void;
+  goTo?<K extends RouteName>(...args: RouteArgs<K>): void;
   /** One screen back, where there is one. */
   goBack?(): void;
 }
 
+/** A route's or tab's arguments, then whether a signed-out user gets the sign-in instead. */
+export type PushArgs<K extends AppRouteName> = K extends unknown
+  ? [...AppRouteArgs<K>, requireLogin?: boolean]
+  : never;
+
 export interface NavigationHelperService {
-  push(name: string, params?: RouteParams, requireLogin?: boolean): void;
-  navigate(name: string, params?: RouteParams): void;
+  push<K extends AppRouteName>(...args: PushArgs<K>): void;
+  navigate<K extends AppRouteName>(...args: AppRouteArgs<K>): void;
   /**
    * From wherever the user is, the main screen alone, showing the named tab with these params;
    * false (and nothing opened) when the name is not a main tab.
    */
-  openTab?(name: string, params?: RouteParams): boolean;
+  openTab?<K extends AppRouteName>(...args: AppRouteArgs<K>): boolean;
 }
 
 export interface AppLinkingService {
@@ -91,18 +104,22 @@ export function resetAppShell(): void {
   services = { ...defaults };
 }
 
+/** Every position of `args` up to `length`, an absent one as undefined, as the shell always got them. */
+const positions = <A extends unknown[]>(args: A, length: number): A =>
+  Array.from({ length }, (_, i) => args[i]) as A;
+
 export const RootNavigation: RootNavigationService = {
-  navigate: (name, params) => services.RootNavigation.navigate(name, params),
+  navigate: (...args) => services.RootNavigation.navigate(...positions(args, 2)),
   getCurrentRoute: () => services.RootNavigation.getCurrentRoute(),
   resetSaveScreen: (routes) => services.RootNavigation.resetSaveScreen?.(routes),
-  goTo: (name, params) => services.RootNavigation.goTo?.(name, params),
+  goTo: (...args) => services.RootNavigation.goTo?.(...positions(args, 2)),
   goBack: () => services.RootNavigation.goBack?.(),
 };
 
 export const NavigationHelper: NavigationHelperService = {
-  push: (name, params, requireLogin) => services.NavigationHelper.push(name, params, requireLogin),
-  navigate: (name, params) => services.NavigationHelper.navigate(name, params),
-  openTab: (name, params) => services.NavigationHelper.openTab?.(name, params) ?? false,
+  push: (...args) => services.NavigationHelper.push(...positions(args, 3)),
+  navigate: (...args) => services.NavigationHelper.navigate(...positions(args, 2)),
+  openTab: (...args) => services.NavigationHelper.openTab?.(...positions(args, 2)) ?? false,
 };
 
 export const AppLinkingManager: AppLinkingService = {

@@ -1,5 +1,7 @@
 import { LOGW } from '@/sdk';
 
+import { type AppRouteArgs, type AppRouteName } from '@/core/navigation';
+
 import { type RouteParams } from './AppShellServices';
 
 /**
@@ -23,11 +25,11 @@ export type OutsideStatement =
       readonly entry?: () => void;
     };
 
-export type OutsideInputTable = Readonly<Record<string, OutsideStatement>>;
+export type OutsideInputTable = Readonly<Partial<Record<AppRouteName, OutsideStatement>>>;
 
 /** A route outside input may open, with only the parameters its statement lets through. */
 export interface OutsideTarget {
-  name: string;
+  name: AppRouteName;
   params: RouteParams;
   entry?: () => void;
 }
@@ -119,24 +121,34 @@ function listedParams(
  */
 export function admitOutside(name: unknown, params: unknown, tag: string): OutsideTarget | null {
   if (typeof name !== 'string' || name === '') return null;
-  const statement = own(statements, name) ? statements[name] : undefined;
+  const statement = own(statements, name) ? statements[name as AppRouteName] : undefined;
   if (!statement || 'closed' in statement) {
     LOGW(tag, 'Outside input may not open', name);
     return null;
   }
   const target: OutsideTarget = {
-    name,
+    // The table's keys are the routes and tabs.
+    name: name as AppRouteName,
     params: listedParams(isRecord(params) ? params : {}, statement.params, statement.types),
   };
   if (statement.entry) target.entry = statement.entry;
   return target;
 }
 
+/**
+ * An admitted target as navigator arguments. Its params are only those its statement lists,
+ * each of the type the statement gives it, and the statements are checked against the param
+ * list where the table is written: that check is what this assertion rests on.
+ */
+export function outsideArgs(target: OutsideTarget): AppRouteArgs<AppRouteName> {
+  return [target.name, target.params] as AppRouteArgs<AppRouteName>;
+}
+
 /** Opens an admitted target: through its route's own entry when it has one, else by `open`. */
 export function openAdmitted(
   target: OutsideTarget,
-  open: (name: string, params: RouteParams) => void,
+  open: (...args: AppRouteArgs<AppRouteName>) => void,
 ): void {
   if (target.entry) target.entry();
-  else open(target.name, target.params);
+  else open(...outsideArgs(target));
 }

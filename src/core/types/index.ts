@@ -9,6 +9,7 @@ export type {
   RegisterRequest,
   SendCodeRequest,
 } from './AccountRequests';
+export type { AdvertisementItem } from './AdvertisementItem';
 export type { BankCard, SystemBank } from './BankCard';
 export type { CardCountry } from './CardCountry';
 export type { CardHead, CardTypeInfo, FavoriteCard } from './CardTypeInfo';
@@ -20,7 +21,13 @@ export type { GlobalConfigs } from './GlobalConfigs';
 export type { HomeActivityEntry, HomeActivityGroup } from './HomeActivityGroup';
 export type { NoticeCategory, NoticeRecord } from './NoticeRecord';
 export type { PriceQuote, PriceQuoteRequest } from './PriceQuote';
-export type { RateTrendEntry } from './RateTrendEntry';
+export type {
+  RatePoint,
+  RateTrendEntry,
+  RateTrendItem,
+  TimeValue,
+  TrendCardInfo,
+} from './RateTrendEntry';
 export {
   CARD_TEXT_FIELDS,
   checkedUserInfo,
@@ -31,6 +38,7 @@ export {
   USER_TEXT_FIELDS,
   withTextFields,
 } from './recordChecks';
+export type { QuoteForm, SellForm } from './SellForm';
 export type { SellOrderRequest } from './SellOrderRequest';
 export type { ServerRecord } from './ServerRecord';
 export type { ServiceMenuItem } from './ServiceMenuItem';

@@ -3,6 +3,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import { GiftCardData } from '@/core/dataHolders';
 import { UserStore } from '@/core/stores';
+import { type AppRouteArgs, type AppRouteName } from '@/core/navigation';
 import { type CardTypeInfo } from '@/core/types';
 import { fakeNotifications } from '@/platform/notifications/fakeNotifications';
 
@@ -206,9 +207,13 @@ describe('banners', () => {
         ['WithdrawalDetailScreen', { id: 4, from: 'tip' }],
       ],
     ] as const)('%s', async (_, source, data, tab, route) => {
-      const openTab = jest.fn((name: string) => name === 'Transaction');
+      const openTab = jest.fn((...[name]: AppRouteArgs<AppRouteName>) => name === 'Transaction');
       registerAppShell({
-        NavigationHelper: { push: shell.helperPush, navigate: shell.helperNavigate, openTab },
+        NavigationHelper: {
+          push: (...args) => shell.helperPush(...args),
+          navigate: (...args) => shell.helperNavigate(...args),
+          openTab: (...args) => openTab(...args),
+        },
       });
       const message = { title: 'Tap me', data: structuredClone(data) };
       if (source === 'server') await act(() => websocket('Tap me', message));

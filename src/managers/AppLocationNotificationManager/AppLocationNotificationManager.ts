@@ -4,9 +4,10 @@ import {
   admitOutside,
   NavigationHelper,
   openAdmitted,
+  type OutsideTarget,
   RootNavigation,
-  type RouteParams,
 } from '@/core/appShell';
+import { type AppRouteArgs, type AppRouteName, isTabArgs } from '@/core/navigation';
 import { LOGW } from '@/sdk';
 
 import { FlashMessageManger, type BannerMessage } from '../FlashMessageManger';
@@ -38,8 +39,9 @@ function generatedId(): string {
 }
 
 /** A main tab opens on the main screen from wherever the user is; any other route by name. */
-function openRoute(name: string, params: RouteParams): void {
-  if (!NavigationHelper.openTab?.(name, params)) RootNavigation.navigate(name, params);
+function openRoute(...args: AppRouteArgs<AppRouteName>): void {
+  if (NavigationHelper.openTab?.(...args) || isTabArgs(args)) return;
+  RootNavigation.navigate(...args);
 }
 
 /**
@@ -67,7 +69,10 @@ function tapActionOf(message: NotificationMessage, outside: boolean): () => void
       void openAppWeb({ params, requestLogin: params.request_login as boolean | undefined });
       return;
     }
-    const target = outside ? admitOutside(name, params, TAG) : { name, params };
+    // The app's own banners name their route in code; only a server's is checked here.
+    const target: OutsideTarget | null = outside
+      ? admitOutside(name, params, TAG)
+      : { name: name as AppRouteName, params };
     if (!target) return;
     if (RootNavigation.getCurrentRoute()?.name !== name) openAdmitted(target, openRoute);
   };

@@ -1,7 +1,9 @@
+import { type RouteName } from '@/core/navigation';
+
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /** The account area's screens, each loaded when its route first opens. */
-export const ACCOUNT_SCREENS: Record<string, LazyScreen> = {
+export const ACCOUNT_SCREENS = {
   LoginScreen: lazyScreen(
     () => import('@/screens/account/LoginScreen'),
     (m) => m.LoginScreen,
@@ -62,4 +64,4 @@ export const ACCOUNT_SCREENS: Record<string, LazyScreen> = {
     () => import('@/screens/account/LoginHistoryScreen'),
     (m) => m.LoginHistoryScreen,
   ),
-};
+} satisfies Partial<Record<RouteName, LazyScreen>>;

@@ -1,10 +1,12 @@
+import { type RouteName } from '@/core/navigation';
+
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
  * The community area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/community/Name'), (m) => m.Name)`.
  */
-export const COMMUNITY_SCREENS: Record<string, LazyScreen> = {
+export const COMMUNITY_SCREENS = {
   InsiderScreen: lazyScreen(
     () => import('@/screens/community/InsiderScreen'),
     (m) => m.InsiderScreen,
@@ -57,4 +59,4 @@ export const COMMUNITY_SCREENS: Record<string, LazyScreen> = {
     () => import('@/screens/community/CouponScreen'),
     (m) => m.CouponScreen,
   ),
-};
+} satisfies Partial<Record<RouteName, LazyScreen>>;

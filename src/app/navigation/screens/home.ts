@@ -1,10 +1,12 @@
+import { type RouteName } from '@/core/navigation';
+
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
  * The home area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/home/Name'), (m) => m.Name)`.
  */
-export const HOME_SCREENS: Record<string, LazyScreen> = {
+export const HOME_SCREENS = {
   GuideScreen: lazyScreen(
     () => import('@/screens/home/GuideScreen'),
     (m) => m.GuideScreen,
@@ -28,4 +30,4 @@ export const HOME_SCREENS: Record<string, LazyScreen> = {
     () => import('@/screens/home/ScanResultScreen'),
     (m) => m.ScanResultScreen,
   ),
-};
+} satisfies Partial<Record<RouteName, LazyScreen>>;

@@ -1,10 +1,12 @@
+import { type RouteName } from '@/core/navigation';
+
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
  * The sell area's screens, each loaded when its route first opens:
  * `Name: lazyScreen(() => import('@/screens/sell/Name'), (m) => m.Name)`.
  */
-export const SELL_SCREENS: Record<string, LazyScreen> = {
+export const SELL_SCREENS = {
   SellCardScreen: lazyScreen(
     () => import('@/screens/sell/SellCardScreen'),
     (m) => m.SellCardScreen,
@@ -29,4 +31,4 @@ export const SELL_SCREENS: Record<string, LazyScreen> = {
     () => import('@/screens/sell/RateTrendScreen'),
     (m) => m.RateTrendScreen,
   ),
-};
+} satisfies Partial<Record<RouteName, LazyScreen>>;

@@ -1,3 +1,5 @@
+import { type RouteName } from '@/core/navigation';
+
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
 
 /**
@@ -6,7 +8,7 @@ import { lazyScreen, type LazyScreen } from '../lazyScreen';
  * "WithdrawScreen" and "ChangeTransactionPwdScreen" export their components under their route
  * names: the names their rows give are taken by "WalletScreen" and "VerifyPhoneScreen".
  */
-export const WALLET_SCREENS: Record<string, LazyScreen> = {
+export const WALLET_SCREENS = {
   WalletScreen: lazyScreen(
     () => import('@/screens/wallet/WalletScreen'),
     (m) => m.WalletScreen,
@@ -51,4 +53,4 @@ export const WALLET_SCREENS: Record<string, LazyScreen> = {
     () => import('@/screens/wallet/TranSactionDetailScreen'),
     (m) => m.TranSactionDetailScreen,
   ),
-};
+} satisfies Partial<Record<RouteName, LazyScreen>>;

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { DefaultView } from '@/components/DefaultView';
 import { Icon } from '@/components/Icon';
@@ -21,7 +21,7 @@ const OUTLINED = {
 /** The warning before the deletion form; the form opens above it. */
 export function AccountDeletionTipScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <DefaultView testID="account-deletion-tip-screen" backgroundColor={COLORS.contentBackColor}>
       <ScrollView contentContainerStyle={styles.page}>

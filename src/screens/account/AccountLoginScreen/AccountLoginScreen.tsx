@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { type RootStackParamList } from '@/core/navigation';
 import { Hud, type TabTitle } from '@/components';
 import { useTranslate } from '@/i18n';
 
@@ -8,7 +9,7 @@ import { hideUserInterFace } from '../common/UserInterFace';
 import { LoginView } from './LoginView';
 
 export interface AccountLoginScreenProps {
-  route?: { params?: { loginType?: string } };
+  route?: { params?: RootStackParamList['AccountLoginScreen'] };
 }
 
 /** The tab a visit starts on: "phone" opens the phone tab, anything else the e-mail tab. */

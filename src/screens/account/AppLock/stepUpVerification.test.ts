@@ -9,6 +9,7 @@ import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { type AccountSettingEntry } from './stepUpVerification';
 import type * as Module from '.';
 
 const h = withControllerSandbox();
@@ -195,8 +196,8 @@ describe('without a usable binding', () => {
 });
 
 describe('the account-setting entries', () => {
-  const pinEntry = { key: 'withdrawal_password', screen: 'VerifyPhoneScreen' };
-  const emailEntry = { key: 'auth_email', screen: 'VerifyIdentityScreen' };
+  const pinEntry: AccountSettingEntry = { key: 'withdrawal_password', screen: 'VerifyPhoneScreen' };
+  const emailEntry: AccountSettingEntry = { key: 'auth_email', screen: 'VerifyIdentityScreen' };
   const withPin = { id: 1, hasPaymentPassword: true };
 
   it.each([
@@ -223,7 +224,7 @@ describe('the account-setting entries', () => {
     ],
     [
       'another entry',
-      { key: 'auth_password', screen: 'ChangePassWordScreen' },
+      { key: 'auth_password', screen: 'ChangePassWordScreen' as const },
       withPin,
       false,
       ['ChangePassWordScreen', { data: { key: 'auth_password', screen: 'ChangePassWordScreen' } }],

@@ -9,7 +9,13 @@ import { AppLockManger } from './AppLockManger';
 import { createChallenge, serializeChallenge, VerificationScenario } from './biometricChallenge';
 import { runBiometricSequence } from './biometricSequence';
 
-const TARGETS: Record<VerificationScenario, { success: string; fallback: string }> = {
+const TARGETS: Record<
+  VerificationScenario,
+  {
+    success: 'ChangeTransactionPwdScreen' | 'BindAccountScreen';
+    fallback: 'VerifyPhoneScreen' | 'VerifyIdentityScreen';
+  }
+> = {
   [VerificationScenario.DRAWER_POSSWORD]: {
     success: 'ChangeTransactionPwdScreen',
     fallback: 'VerifyPhoneScreen',
@@ -76,9 +82,18 @@ export async function toBindEmail(hasBiometricAuth: boolean): Promise<void> {
   await runBiometricSequence(() => stepUp(VerificationScenario.BIND_EMAIL, hasBiometricAuth));
 }
 
+/** The screens the account-settings lists open; each is handed the entry that was pressed. */
+export type SettingScreen =
+  | 'VerifyIdentityScreen'
+  | 'VerifyPhoneScreen'
+  | 'ChangePassWordScreen'
+  | 'SecurityScreen'
+  | 'LoginHistoryScreen'
+  | 'AccountDeletionTipScreen';
+
 export interface AccountSettingEntry {
   key?: string;
-  screen?: string | false | null;
+  screen?: SettingScreen | false | null;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   TextInner,
   Toast,
 } from '@/components';
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { COLORS, DEFAULT_CONTAINER_SPACE, FONT_SIZES, scaleSize } from '@/components/theme';
 import { removeWhitespace } from '@/components/validators';
 import { EVENT_NAMES } from '@/controllers/constants';
@@ -39,17 +40,11 @@ import {
   userCountry,
 } from './bindAccountModel';
 
-interface Navigation {
-  setOptions(options: { title: string }): void;
-  dispatch(action: unknown): void;
-  goBack(): void;
-}
-
 /** Binds the missing phone or e-mail with a code sent to the new identity. */
 export function BindAccountScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<Navigation>();
-  const popNum = (useRoute().params as { popNum?: number } | undefined)?.popNum ?? 2;
+  const navigation = useAppNavigation();
+  const popNum = useAppRoute<'BindAccountScreen'>().params?.popNum ?? 2;
   const { userInfo: user, userConfig } = useUserState();
   const kind = bindKind(user);
   const [identity, setIdentity] = useState('');

@@ -1,6 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
+import { useAppRoute } from '@/core/navigation';
 import { DefaultView } from '@/components/DefaultView';
 import { SwipeableTab } from '@/components/Tabs';
 import { COLORS } from '@/components/theme';
@@ -9,12 +9,10 @@ import { useTranslate } from '@/i18n';
 import { initialTabIndex, LOG_TABS, type LogListType } from './logListModel';
 import { LogListView } from './LogListView';
 
-type LoginHistoryRoute = RouteProp<{ LoginHistoryScreen: { index?: number } | undefined }>;
-
 /** Active devices and the last 30 days of sign-ins, one tab each. */
 export function LoginHistoryScreen() {
   const t = useTranslate();
-  const route = useRoute<LoginHistoryRoute>();
+  const route = useAppRoute<'LoginHistoryScreen'>();
   const [index, setIndex] = useState(() => initialTabIndex(route.params?.index));
   const titles = useMemo(
     () => LOG_TABS.map((tab) => ({ key: tab.type, name: t(tab.title), type: tab.type })),

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The kit's entry: its photo sheet is a lazy wrapper, so the picker loads when the sheet draws.
+import { useAppNavigation } from '@/core/navigation';
 import { ActionSheetPhoto, type ActionSheetPhotoHandle, type PickedImages } from '@/components';
 import { ClickableItem } from '@/components/Button';
 import { CellList } from '@/components/Cell';
@@ -20,12 +19,10 @@ import { useUserState } from '@/core/stores';
 import { ChangeNameAcsheet, type ChangeNameAcsheetHandle } from './ChangeNameAcsheet';
 import { useProfileEdit } from './useProfileEdit';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 /** The signed-in user's display name and avatar, each change sent at once. */
 export function ProfileEditScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { userInfo } = useUserState();
   const profile = useProfileEdit(userInfo);
   const nameSheet = useRef<ChangeNameAcsheetHandle>(null);

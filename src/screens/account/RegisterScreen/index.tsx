@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { type RootStackParamList } from '@/core/navigation';
 import { type TabTitle } from '@/components/Tabs';
 import { useTranslate } from '@/i18n';
 
@@ -7,7 +8,7 @@ import { KeyboardTabsPage } from '../common/KeyboardTabsPage';
 import { PhoneRegisterForm } from './PhoneRegisterForm';
 
 export interface RegisterScreenProps {
-  route?: { params?: { isPhoneLogin?: boolean } };
+  route?: { params?: RootStackParamList['RegisterScreen'] };
 }
 
 /** Sign-up by e-mail or phone; each tab keeps its own form. */

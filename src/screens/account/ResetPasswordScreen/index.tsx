@@ -1,7 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
+import { type RootStackParamList } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { Divider } from '@/components/Divider';
 import { InputField } from '@/components/InputField';
@@ -26,14 +27,14 @@ import { SendType } from '../common/SendType';
 import { useResetPassword } from './useResetPassword';
 
 export interface ResetPasswordScreenProps {
-  route?: { params?: { isPhoneLogin?: boolean } };
+  route?: { params?: RootStackParamList['ResetPasswordScreen'] };
 }
 
 /** A forgotten password replaced after a code to the phone or the e-mail address. */
 export function ResetPassword({ route }: ResetPasswordScreenProps) {
   const isPhoneLogin = route?.params?.isPhoneLogin === true;
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const reset = useResetPassword(isPhoneLogin, () => {
     if (navigation.canGoBack()) navigation.goBack();
   });

@@ -1,7 +1,7 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { PlaceholderImgType } from '@/assets/images';
 import { Button } from '@/components/Button';
 import { CacheImage } from '@/components/CacheImage';
@@ -22,10 +22,6 @@ import {
   canSubmitAvatar,
 } from './defaultAvatarModel';
 
-type Params = {
-  SelectDefaultAvatarScreen: { currentAvatar?: string; onSelectAvatar?: (url: string) => void };
-};
-
 const SELECTED = '#3AB6EC';
 
 /** A child the screen frame docks at the bottom edge. */
@@ -37,8 +33,8 @@ function BottomDock({ children }: { position: 'bottom'; children: ReactNode }) {
 /** The server's default avatars, one chosen and sent back to the profile screen. */
 export function SelectDefaultAvatarScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Params, 'SelectDefaultAvatarScreen'>>();
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'SelectDefaultAvatarScreen'>();
   const currentAvatar = params?.currentAvatar;
   const { width } = useWindowDimensions();
   const tile = avatarTileSize(width, SPACING.medium);

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button, DefaultView, Divider, Hud, InputField, TextInner } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, FONT_SIZES, scaleSize } from '@/components/theme';
 import { removeWhitespace } from '@/components/validators';
@@ -22,7 +22,7 @@ import { CountDownTime } from '../common/CountDownTime';
 /** Proves the user still holds the bound phone (or e-mail) before a new identity is bound. */
 export function VerifyIdentityScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useAppNavigation();
   const { userInfo, userConfig } = useUserState();
   // Copied once: the identity checked is the one bound when the screen opened.
   const [user] = useState(userInfo);

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { RefreshableList } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
 import { CouponController, CouponItem, type CouponRecord } from '@/screens/sell/common';
@@ -10,7 +10,7 @@ import { foldCoupons } from '../common/couponFold';
 
 /** The user's coupons, identical ones once with a count; a card leads to the sell form. */
 export function CouponScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [list, setList] = useState<CouponRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(true);
@@ -27,7 +27,7 @@ export function CouponScreen() {
     void load();
   }, [load]);
 
-  const use = useCallback(() => navigation.navigate('SellCardScreen' as never), [navigation]);
+  const use = useCallback(() => navigation.navigate('SellCardScreen'), [navigation]);
 
   return (
     <View style={styles.container} testID="coupon-screen">

@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { ClickableItem, RefreshableList } from '@/components';
 import { COLORS, SPACING } from '@/components/theme';
 import { WhiteBlackController } from '@/controllers';
@@ -22,13 +22,10 @@ import {
 } from './friendsDetailModel';
 import { FriendsHeadView } from './FriendsHeadView';
 
-type Nav = { setOptions: (options: object) => void };
-
 /** One friend's sales over an optional date range, with the totals of that range. */
 export function FriendsDetailScreen() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute();
-  const userId = (route.params as { user_id?: unknown } | undefined)?.user_id;
+  const navigation = useAppNavigation();
+  const userId = useAppRoute<'FriendsDetailScreen'>().params?.user_id;
   const [state, dispatch] = useReducer(friendInfoReducer, initialFriendInfo);
   const filter = useRef<DateTimePickerActionSheetHandle>(null);
   const range = useRef<DateRange>(state.range);

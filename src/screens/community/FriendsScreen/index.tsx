@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { RefreshableList } from '@/components';
 import { COLORS } from '@/components/theme';
 import { WhiteBlackController } from '@/controllers';
@@ -9,11 +9,9 @@ import { WhiteBlackController } from '@/controllers';
 import { FriendsCell } from './FriendsCell';
 import { flattenData, type FriendEntry } from './friendsModel';
 
-type Nav = { navigate: (route: string, params?: object) => void };
-
 /** The people the user invited, and whom they invited in turn. */
 export function FriendsScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const [list, setList] = useState<FriendEntry[]>([]);
   const [busy, setBusy] = useState(true);
 

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppNavigation } from '@/core/navigation';
 import {
   ScrollView,
   StyleSheet,
@@ -83,7 +83,7 @@ export function GradientAnimatedButton({
 }
 
 function UpgradingView({ animatedColor, animatedBackground, levelInfo, isMaxLevel }: Args) {
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useAppNavigation();
   return (
     <View>
       <TextInner style={styles.title}>{t('level_upgrading_task')}</TextInner>
@@ -203,7 +203,7 @@ function BenefitsView(args: Args) {
 }
 
 function CouponsView({ animatedBackground, levelInfo, defaultLevel }: Args) {
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useAppNavigation();
   const { currency } = useUserState();
   const { shown, disabled, coupons } = couponState(levelInfo, defaultLevel);
   if (!shown) return null;

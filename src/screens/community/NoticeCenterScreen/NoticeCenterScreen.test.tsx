@@ -79,7 +79,7 @@ async function open() {
   );
   shell.registerAppShell({
     RootNavigation: {
-      navigate: (name, params) => stack.ref.navigate(name, params),
+      navigate: (...args: [string, object?]) => stack.ref.navigate(...args),
       getCurrentRoute: () => ({ name: stack.ref.getCurrentRoute()?.name ?? '' }),
     },
   });

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Alert, ClickableItem, Hud, RefreshableList, SwipeableTab, Toast } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
 import { NoticeController, noticeId } from '@/controllers';
@@ -29,7 +29,7 @@ import { NoticeListItem, type NoticeAction } from '../common/NoticeListItem';
 
 /** The notice inbox: Service and System tabs, ten notices a page, read-all and delete. */
 export function NoticeCenterScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [state, setState] = useState<NoticeInboxState>(initialInbox);
   // Replies merge into the latest state, in the order they arrive.
   const latest = useRef(state);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +14,13 @@ import {
 } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, SCREEN_WIDTH, scaleSize } from '@/components/theme';
 import { NoticeController } from '@/controllers';
-import { NavigationHelper, t, type RouteParams } from '@/core/appShell';
+import { NavigationHelper, outsideArgs, t } from '@/core/appShell';
+import {
+  type AppRouteArgs,
+  type AppRouteName,
+  useAppNavigation,
+  useAppRoute,
+} from '@/core/navigation';
 import { handleError } from '@/core/errors';
 import { appEventBus } from '@/core/events';
 import { useUserState } from '@/core/stores';
@@ -59,9 +64,8 @@ const WEB_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 /** One notice in full: its title, time and page, and the action its kind offers. */
 export function NoticeDetailScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const notice = (route.params as { data?: NoticeRecord } | undefined)?.data;
+  const navigation = useAppNavigation();
+  const notice = useAppRoute<'NoticeDetailScreen'>().params?.data;
   const id = noticeIdOf(notice);
   const insets = useSafeAreaInsets();
   const userInfo = useUserState((s) => s.userInfo);
@@ -105,10 +109,10 @@ export function NoticeDetailScreen() {
 
   const bar = useMemo(() => bottomBarFor(detail, userInfo), [detail, userInfo]);
 
-  const open = useCallback((name: string, params?: RouteParams) => {
-    if (!name) return;
+  const open = useCallback((...args: AppRouteArgs<AppRouteName>) => {
+    if (!args[0]) return;
     try {
-      NavigationHelper.navigate(name, params ?? {});
+      NavigationHelper.navigate(...args);
     } catch (error) {
       void handleError({ error, TAG, methodName: 'open' });
     }
@@ -186,15 +190,20 @@ export function NoticeDetailScreen() {
               testID="notice-detail-check"
               title={t('check_now')}
               style={styles.single}
-              onPress={() => (bar.entry ? bar.entry() : open(bar.route, bar.params))}
+              onPress={() =>
+                // The bar's route and params came through the outside-input gate.
+                bar.entry
+                  ? bar.entry()
+                  : open(...outsideArgs({ name: bar.route, params: bar.params }))
+              }
             />
           ) : (
             <ButtonBottom
               testID="notice-detail-buttons"
               firstTitle={t('check_now')}
               secondTitle={t(bar.secondTitle)}
-              onLeftClick={() => open('LevelIntroScreen')}
-              onRightClick={() => navigation.navigate('SellCardScreen' as never)}
+              onLeftClick={() => open('LevelIntroScreen', {})}
+              onRightClick={() => navigation.navigate('SellCardScreen')}
               style={styles.pair}
             />
           )}

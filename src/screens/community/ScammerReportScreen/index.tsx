@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { Alert, Button, Hud, InputField, TextInner, Toast } from '@/components';
 import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING } from '@/components/theme';
 import { WhiteBlackController } from '@/controllers';
@@ -20,12 +20,10 @@ import {
 } from './reportModel';
 import { TextareaItem } from './TextareaItem';
 
-type Params = { callback?: () => unknown };
-
 /** Reports a scammer's number with a remark and chat screenshots, for review. */
 export function ScammerReportScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'ScammerReportScreen'>();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<ReportForm>(EMPTY_REPORT);
   // One report at a time: a second confirm while one runs sends nothing.
@@ -42,7 +40,7 @@ export function ScammerReportScreen() {
       Hud.hide();
       if (!done) return;
       Toast.success(t('scammer_uploaded_success_tip'));
-      void (route.params as Params | undefined)?.callback?.();
+      void route.params?.callback?.();
       navigation.goBack();
     } finally {
       sending.current = false;

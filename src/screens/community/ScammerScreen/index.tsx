@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button, ButtonType, RefreshableList, TextInner } from '@/components';
 import { COLORS, SPACING, scaleSize } from '@/components/theme';
 import { WhiteBlackController } from '@/controllers';
@@ -11,11 +11,9 @@ import { t } from '@/core/appShell';
 import { ScammerDetail, type ScammerDetailHandle } from './ScammerDetail';
 import { scammerList, type ScammerEntry } from './scammerModel';
 
-type Nav = { navigate: (route: string, params?: object) => void };
-
 /** The reported scammers' numbers, searched on the device, with the way to report one. */
 export function ScammerScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [list, setList] = useState<ScammerEntry[]>([]);
   const [refreshing, setRefreshing] = useState(true);

@@ -4,6 +4,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Alert, ClickableItem, Icon, TextInner, Touchable } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { RootNavigation, t } from '@/core/appShell';
+import { routeArgs } from '@/core/navigation';
 import { type NoticeRecord } from '@/core/types';
 
 import { getTimeString, NOTICETYPE } from './noticeConstants';
@@ -39,7 +40,9 @@ export function plainText(content: unknown): string {
 }
 
 /** Where a press on a notice leads: a coupon notice to the coupons, any other to its page. */
-export function noticeTarget(item: NoticeRecord): { name: string; params?: object } {
+export function noticeTarget(
+  item: NoticeRecord,
+): { name: 'CouponScreen' } | { name: 'NoticeDetailScreen'; params: { data: NoticeRecord } } {
   return item.notice_type === NOTICETYPE.COUPON
     ? { name: 'CouponScreen' }
     : { name: 'NoticeDetailScreen', params: { data: item } };
@@ -53,7 +56,7 @@ export const NoticeListItem = forwardRef<NoticeListItemHandle, NoticeListItemPro
 
     const openNoticeDetail = (notice: NoticeRecord) => {
       const target = noticeTarget(notice);
-      RootNavigation.navigate(target.name, target.params as Record<string, unknown> | undefined);
+      RootNavigation.navigate(...routeArgs(target));
       onAction({ actionType: 'open', item: notice });
     };
 

@@ -1,4 +1,5 @@
 import { admitOutside } from '@/core/appShell';
+import { type AppRouteName } from '@/core/navigation';
 import { type UserInfo } from '@/core/types';
 
 import { NOTICETYPE } from './noticeConstants';
@@ -7,7 +8,7 @@ export type NoticeBottomBar =
   | { kind: 'none' }
   | {
       kind: 'single';
-      route: string;
+      route: AppRouteName;
       params: Record<string, unknown>;
       /** The route's own way in (the scanner's permission step), used instead of its name. */
       entry?: () => void;
@@ -27,7 +28,7 @@ const TAG = 'noticeBottomBar';
  * it at all; else "". The notice's params also go to the routes its kind picks, gated the same.
  */
 export function namedRoute(detail: Record<string, unknown>): {
-  name: string;
+  name: AppRouteName | '';
   params: Record<string, unknown>;
   entry?: () => void;
   paramsFor: (route: string) => Record<string, unknown>;
@@ -40,7 +41,7 @@ export function namedRoute(detail: Record<string, unknown>): {
   return { ...target, paramsFor };
 }
 
-function single(route: string, params: Record<string, unknown>, entry?: () => void) {
+function single(route: AppRouteName, params: Record<string, unknown>, entry?: () => void) {
   const bar: Extract<NoticeBottomBar, { kind: 'single' }> = { kind: 'single', route, params };
   if (entry) bar.entry = entry;
   return bar;
@@ -69,12 +70,12 @@ export function bottomBarFor(
     }
     case NOTICETYPE.UPGRADE:
     case NOTICETYPE.DOWNGRADE:
-      if (named) return single(route.name, route.params, route.entry);
+      if (route.name) return single(route.name, route.params, route.entry);
       return {
         kind: 'pair',
         secondTitle: detail.notice_type === NOTICETYPE.UPGRADE ? 'Keep_it_up' : 'go_to_upgrade',
       };
     default:
-      return named ? single(route.name, route.params, route.entry) : NONE;
+      return route.name ? single(route.name, route.params, route.entry) : NONE;
   }
 }

@@ -2,31 +2,14 @@ import { HomeController } from '@/controllers';
 import { admitOutside, AppLinkingManager, NavigationHelper, openAdmitted } from '@/core/appShell';
 import { handleError } from '@/core/errors';
 import { UserStore } from '@/core/stores';
-import { type ServerRecord } from '@/core/types';
+import { type AdvertisementItem, type ServerRecord } from '@/core/types';
 
 import { markFetchedContent } from './fetchedContent';
 
+export type { AdvertisementItem } from '@/core/types';
+
 /** How an advert, or a content page's button, acts. */
 export const JUMP_MODE = Object.freeze({ SCREEN: 1, LINK: 2, CONTENT: 3 } as const);
-
-/** One home advert as the server sends it. */
-export interface AdvertisementItem extends ServerRecord {
-  id?: number | string;
-  title?: string;
-  content?: string;
-  image_url?: string;
-  jump_mode?: number;
-  /** JSON text {name, params}. */
-  route?: string;
-  link?: string;
-  is_out_access?: boolean;
-  request_login?: boolean;
-  hidden_navigation?: boolean;
-  /** Extra query entries of a link opened outside the app. */
-  parmas?: ServerRecord;
-  button_text?: string;
-  button_jump_mode?: number;
-}
 
 const TAG = 'jumpScreen';
 const isRecord = (value: unknown): value is ServerRecord =>
@@ -47,14 +30,14 @@ export function jumpScreen(route?: string | null): void {
     if (!admitted) return;
     const user = UserStore.getState().userInfo;
     if (!user?.id) {
-      NavigationHelper.navigate('LoginScreen', admitted.params);
+      NavigationHelper.navigate('LoginScreen');
       return;
     }
     if (name === 'VerifyIdentityScreen' && user.phone) {
-      NavigationHelper.navigate('AccountSettingScreen', admitted.params);
+      NavigationHelper.navigate('AccountSettingScreen');
       return;
     }
-    openAdmitted(admitted, NavigationHelper.navigate);
+    openAdmitted(admitted, (...args) => NavigationHelper.navigate(...args));
   } catch (error) {
     handleError({ error, type: 'ui', showPrompt: false, TAG, methodName: 'jumpScreen' });
   }

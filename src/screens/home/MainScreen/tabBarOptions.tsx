@@ -88,7 +88,7 @@ export function getTabBarData(set = 'production'): TabEntry[] {
 export interface TabAccess {
   canNavigate: boolean;
   /** The root route to open instead when the tab may not switch. */
-  action?: string;
+  action?: 'LoginScreen' | 'SellCardScreen' | 'CheckPriceScreen';
 }
 
 /** The press gate, on the user state at the moment of the press: guests may only use Home. */

@@ -51,7 +51,11 @@ export function MeDrawerUserInfo({ onPress }: { onPress: () => void }) {
 }
 
 /** The level line with its "Check" button. */
-export function StarLevel({ onChange }: { onChange: (target: { screen: string }) => void }) {
+export function StarLevel({
+  onChange,
+}: {
+  onChange: (target: { screen: 'LevelIntroScreen' }) => void;
+}) {
   const t = useTranslate();
   const { userInfo } = useUserState();
   const level = getLevelConfig(userInfo.level);
@@ -75,7 +79,11 @@ export function StarLevel({ onChange }: { onChange: (target: { screen: string })
 }
 
 /** The level panel on its light gradient. */
-export function LevelPanel({ onChange }: { onChange: (target: { screen: string }) => void }) {
+export function LevelPanel({
+  onChange,
+}: {
+  onChange: (target: { screen: 'LevelIntroScreen' }) => void;
+}) {
   return (
     <LinearGradient colors={['#FFEEE6', '#FFFFFF']} style={styles.levelPanel}>
       <StarLevel onChange={onChange} />

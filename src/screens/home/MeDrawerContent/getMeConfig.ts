@@ -5,10 +5,18 @@ export type MeMenuKey =
   'WALLET' | 'ACCOUNTSETTING' | 'TRADINGGUIDELINES' | 'VERSONUPDATE' | 'LOGOUT';
 export type CardPosition = 'top' | 'bottom' | '';
 
+/** The routes the drawer's menu and level panel open, and the two entries that are actions. */
+export type MeMenuScreen =
+  | 'WalletScreen'
+  | 'AccountSettingScreen'
+  | 'GuideScreen'
+  | 'LevelIntroScreen'
+  | 'VersionUpdate'
+  | 'Logout';
+
 export interface MeMenuItem extends CellListItem {
   key: MeMenuKey;
-  screen: string;
-  screenParams?: Record<string, unknown>;
+  screen: MeMenuScreen;
   /** A gap above the cell. */
   isFist: boolean;
   /** Which corners of the cell's card are curved. */

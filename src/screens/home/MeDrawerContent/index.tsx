@@ -15,7 +15,7 @@ import { useTranslate } from '@/i18n';
 import { SceneTask } from '../SceneTask';
 import { triggerManualUpdateCheck } from '../update';
 import { LevelPanel, MeDrawerUserInfo, NewVersionView } from './DrawerPieces';
-import { type MeMenuItem, prepareMeConfig } from './getMeConfig';
+import { type MeMenuItem, type MeMenuScreen, prepareMeConfig } from './getMeConfig';
 
 export { getMeConfig, prepareMeConfig, type MeMenuItem, type MeMenuKey } from './getMeConfig';
 export { MeDrawerUserInfo, NewVersionView, StarLevel } from './DrawerPieces';
@@ -39,7 +39,7 @@ export function logout(setWaiting: SetWaiting = () => undefined): void {
 }
 
 /** Opens a route without the sign-in gate (the guest's Login and Sign up). */
-export function onRegisterOrLoginAction(route: string): void {
+export function onRegisterOrLoginAction(route: 'LoginScreen' | 'RegisterScreen'): void {
   RootNavigation.navigate(route, {});
 }
 
@@ -48,17 +48,15 @@ export function handleUserInfoClick(): void {
 }
 
 export function performOperation(
-  {
-    screen,
-    screenParams,
-    key,
-  }: { screen: string; screenParams?: Record<string, unknown>; key?: string },
+  { screen, key }: { screen: MeMenuScreen; key?: string },
   setWaiting?: SetWaiting,
 ): void {
   if (key === 'LOGOUT') logout(setWaiting);
   else if (key === 'VERSONUPDATE') void triggerManualUpdateCheck();
-  else if (key === 'TRADINGGUIDELINES') NavigationHelper.push(screen, screenParams, false);
-  else NavigationHelper.push(screen, screenParams);
+  // The two actions' entries name no route; the keys above take them.
+  else if (screen === 'VersionUpdate' || screen === 'Logout') return;
+  else if (key === 'TRADINGGUIDELINES') NavigationHelper.push(screen, undefined, false);
+  else NavigationHelper.push(screen);
 }
 
 /** The side drawer's body: who is signed in, the account menu, the update banner. */

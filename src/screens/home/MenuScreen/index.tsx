@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { ClickableItem, DefaultView, Hud, TextInner, Touchable } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, FONT_SIZES, scaleSize } from '@/components/theme';
 import { HomeController } from '@/controllers';
@@ -17,7 +17,7 @@ export { MenuItem, MenuView, type MenuViewHandle } from './MenuView';
 /** Every service in a grid; in edit mode the user drags them into an order of their own. */
 export function MenuScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { serviceList } = useHomeStore();
   const [isEdit, setEdit] = useState(false);
   const grid = useRef<MenuViewHandle>(null);

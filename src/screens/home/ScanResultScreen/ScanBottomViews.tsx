@@ -1,14 +1,10 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Hud } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
+import { useAppNavigation } from '@/core/navigation';
 import { AuthController } from '@/controllers';
 import { RootNavigation } from '@/core/appShell';
 import { QrScanStauts } from '@/core/services';
@@ -29,7 +25,7 @@ export interface ScanSuccessBottomViewProps {
  */
 export function ScanSuccessBottomView({ qrString, confirmFailer }: ScanSuccessBottomViewProps) {
   const t = useTranslate();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const settled = useRef(false);
   const working = useRef(false);
   const [busy, setBusy] = useState(false);

@@ -1,7 +1,7 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { DefaultView } from '@/components';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 
@@ -11,20 +11,12 @@ export { ScanReslutView } from './ScanReslutView';
 export { ScanReslutTopView } from './ScanReslutTopView';
 export { ScanFailerBottomView, ScanSuccessBottomView } from './ScanBottomViews';
 
-export interface ScanResultParams {
-  qrString?: string;
-  /** Already translated. */
-  title?: string;
-  hasQuorlinQRCode?: boolean;
-  message?: string;
-}
-
-type ResultRoute = RouteProp<{ ScanResultScreen: ScanResultParams | undefined }>;
+export type { ScanResultParams } from '@/core/navigation';
 
 /** What a scanned code led to: the web sign-in to confirm, or why the code failed. */
 export function ScanResultScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<ResultRoute>();
+  const navigation = useAppNavigation();
+  const { params } = useAppRoute<'ScanResultScreen'>();
   const { qrString, title, hasQuorlinQRCode, message } = params ?? {};
 
   useLayoutEffect(() => {

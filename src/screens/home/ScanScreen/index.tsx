@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Platform,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Icon, TextInner } from '@/components';
 import {
   COLORS,
@@ -33,7 +34,7 @@ const BACK_HIT_SLOP = { left: 30, right: 30, top: 30 };
 
 /** The QR scanner: the back camera under the scan box; the camera runs only while focused. */
 export function ScanScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
   const { cameraShown, onRead } = useScanArming(handleScan);

@@ -1,7 +1,7 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { Button, Hud, WebViewMessgeTypes, WebViewPro, type WebViewProHandle } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
 import { handleNavigation } from '@/controllers';
@@ -21,7 +21,6 @@ import {
   pagePresentation,
   pageSource,
   shownAddress,
-  type WebViewScreenParams,
 } from './webViewModel';
 
 export { PageUnavailable } from './PageUnavailable';
@@ -31,14 +30,12 @@ const HUD_NAME = 'WebViewScreen';
 // Without its header the screen's content starts where the header would end.
 const MISSING_HEADER = Platform.OS === 'android' ? 56 : 44;
 
-type PageRoute = RouteProp<{ WebViewScreen: WebViewScreenParams | undefined }>;
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One web page inside the app, with its message bridge and an advert's action button. */
 export function WebViewScreen() {
-  const navigation = useNavigation();
-  const route = useRoute<PageRoute>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'WebViewScreen'>();
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const url = text(params.url);
   const portalBase = useCommonState().mobileWebUrl;

@@ -3,17 +3,9 @@ import { type WebViewSource } from '@/components';
 import { JUMP_MODE, type AdvertisementItem } from '../AdvertisementView/jumps';
 import { onPortal } from '../LinkUtils/getUrl';
 
-export interface WebViewScreenParams {
-  url?: string;
-  title?: string;
-  content?: string;
-  contentData?: AdvertisementItem;
-  hiddenNavigation?: boolean;
-  requestLogin?: boolean;
-  redirect_loading_image_url?: string;
-  redirect_loading_text?: string;
-  [other: string]: unknown;
-}
+import { type WebViewScreenParams } from '@/core/navigation';
+
+export type { WebViewScreenParams };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

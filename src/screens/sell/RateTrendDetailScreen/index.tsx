@@ -1,8 +1,8 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { COLORS, scaleSize } from '@/components/theme';
 import { useTranslate } from '@/i18n';
@@ -16,11 +16,9 @@ import {
 import { RateTrendDetailSheet, type RateTrendDetailSheetHandle } from './RateTrendDetailSheet';
 import { type RateTrendDetailParams, useRateTrendDetail } from './useRateTrendDetail';
 
-type DetailRoute = RouteProp<{ RateTrendDetailScreen: RateTrendDetailParams | undefined }>;
-
 /** One card's rate history over the server's time ranges, and the way into selling it. */
 export function RateTrendDetailScreen() {
-  const { params } = useRoute<DetailRoute>();
+  const { params } = useAppRoute<'RateTrendDetailScreen'>();
   // A link to another card reuses this route: its state starts over for that card.
   const card = params?.cardInfo?.card_type_info?.card_type_id ?? params?.card_type_id;
   return <RateTrendDetail key={String(card)} params={params} />;
@@ -28,7 +26,7 @@ export function RateTrendDetailScreen() {
 
 function RateTrendDetail({ params }: { params: RateTrendDetailParams | undefined }) {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const detail = useRateTrendDetail(params);
   const sheet = useRef<RateTrendDetailSheetHandle>(null);

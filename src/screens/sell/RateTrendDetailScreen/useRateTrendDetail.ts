@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type RootStackParamList } from '@/core/navigation';
 import { Hud } from '@/components/Hud';
 import { shareText } from '@/components/share';
 import { RateTrendController, SellGiftCardController } from '@/controllers';
@@ -11,15 +12,11 @@ import { CardRelationStore } from '@/core/stores';
 import { type CardTypeInfo } from '@/core/types';
 import { clipboard } from '@/platform/clipboard';
 
-import { type RateTrendItem } from '../rateTrend';
 import { isSpecialCard, openSpecialCard } from '../SpecialCase';
 import { namesCard, RangeLoader, type RangeState, shareRate } from './rateTrendDetailModel';
 import { RomovedShelveAlert } from './RomovedShelveAlert';
 
-export interface RateTrendDetailParams {
-  cardInfo?: RateTrendItem;
-  card_type_id?: number | string;
-}
+export type RateTrendDetailParams = NonNullable<RootStackParamList['RateTrendDetailScreen']>;
 
 type CardRecord = { card_type_info?: CardTypeInfo };
 

@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+
+import { useAppNavigation } from '@/core/navigation';
 
 /** The web's stack reports no transition end: the first focus stands in for it. */
 export function useFirstOpen(run: () => void): void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const runRef = useRef(run);
   runRef.current = run;
   useEffect(() => {

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Hud } from '@/components/Hud';
 import { RateTrendController } from '@/controllers';
 import { EVENT_NAMES } from '@/controllers/constants';
@@ -11,7 +11,7 @@ import { useFirstOpen } from './useFirstOpen';
 
 /** The list screen's loads, events and refresh; it loads once per visit, after it opens. */
 export function useRateTrendScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [list, setList] = useState<RateTrendItem[]>();
   const [refresh, setRefresh] = useState(false);
   const favoritesChanged = useRef(false);

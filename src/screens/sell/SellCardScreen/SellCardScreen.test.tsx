@@ -439,7 +439,7 @@ describe('SellCardScreen', () => {
     const view = renderScreenStack({ SellCardScreen, TradeSummaryScreen, SubmissionResultScreen }, [
       { name: 'SellCardScreen', params: { giftCardInfo: { card_type_id: NIKE } } },
     ]);
-    shell.rootNavigate.mockImplementation((name, params) => view.ref.navigate(name, params));
+    shell.rootNavigate.mockImplementation((...args) => view.ref.navigate(...args));
     const current = () => view.ref.getCurrentRoute()?.name;
     await settle();
     await fillNike('10');

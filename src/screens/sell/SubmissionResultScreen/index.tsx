@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button, DefaultView, Icon, TextInner, Touchable } from '@/components';
 import {
   BORDER_RADIUS,
@@ -18,7 +18,7 @@ import { checkStatus, continueSelling } from './submissionResultModel';
 /** The sale was handed to the server: sell another card, or follow this one in the records. */
 export function SubmissionResultScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppRoute } from '@/core/navigation';
 import { InputField, SelectCountry, TextInner } from '@/components';
 import { COLORS, FONT_SIZES, FONT_WEIGHTS, SPACING } from '@/components/theme';
 import { SellGiftCardController } from '@/controllers';
@@ -42,7 +42,8 @@ export function useQuoteForm<D extends CardTypeInfo = CardTypeInfo>({
   check,
   onCategoryChosen,
 }: QuoteFormOptions<D>) {
-  const params = (useRoute().params ?? {}) as { giftCardInfo?: CardTypeInfo };
+  // The sell form, the rate calculator and its tab share this form and its params.
+  const params = useAppRoute<'SellCardScreen' | 'CheckPriceScreen' | 'CheckPrice'>().params ?? {};
   const categoryRef = useRef<SelectCategoryHandle>(null);
   const [record, setRecord] = useState<AffectRateData>(() =>
     categoryRecord(undefined, undefined, undefined, withHead),

@@ -1,29 +1,11 @@
-import { type CardTypeInfo, type ServerRecord } from '@/core/types';
+import {
+  type RatePoint,
+  type ServerRecord,
+  type TimeValue,
+  type TrendCardInfo,
+} from '@/core/types';
 
-/** A time value: epoch milliseconds, or an ISO 8601 date-time text. */
-export type TimeValue = number | string;
-
-export interface RatePoint {
-  timestamp: TimeValue;
-  rate: number | string;
-}
-
-export interface TrendCardInfo extends CardTypeInfo {
-  is_favorite?: boolean | number;
-  rate?: {
-    final_rate?: number | string;
-    final_last_rate?: number | string;
-    diff_rate?: number | string;
-  } & ServerRecord;
-}
-
-/** One entry of the rate-trend list. */
-export interface RateTrendItem extends ServerRecord {
-  card_type_info: TrendCardInfo;
-  data_points?: RatePoint[];
-  /** Added by the list shaping; `{}` when the entry has no points. */
-  chartOption?: Record<string, unknown>;
-}
+export type { RatePoint, RateTrendItem, TimeValue, TrendCardInfo } from '@/core/types';
 
 export interface TimeRangeConfig {
   id: string;

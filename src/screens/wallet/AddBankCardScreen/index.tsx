@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { DefaultView } from '@/components/DefaultView';
@@ -35,7 +35,7 @@ import {
 /** Saves a new bank account for withdrawals, after the checks and a confirming sheet. */
 export function AddBankCardScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { userInfo } = useUserState();
   const [form, setForm] = useState<AddBankFormState>(emptyAddBankForm);
   const [bank, setBank] = useState<SystemBank | undefined>();

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { DefaultView } from '@/components/DefaultView';
 import { Hud } from '@/components/Hud';
@@ -16,9 +17,8 @@ import { FormScrollView, WITHDRAW_PASSWORD_NUMBER } from '@/screens/account';
 /** The new PIN twice; success closes this screen, and the code screen unless told otherwise. */
 export function ChangeTransactionPwdScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
-  const route = useRoute();
-  const popNum = (route.params as { popNum?: number } | undefined)?.popNum ?? 2;
+  const navigation = useAppNavigation();
+  const popNum = useAppRoute<'ChangeTransactionPwdScreen'>().params?.popNum ?? 2;
   const [pin, setPin] = useState('');
   const [again, setAgain] = useState('');
   const busy = useRef(false);

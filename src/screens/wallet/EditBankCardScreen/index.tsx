@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ImageBackground, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { DefaultView } from '@/components/DefaultView';
@@ -26,9 +26,8 @@ import { canCheckPassword, type CardSheetMode } from './cardDetailsModel';
 /** One saved card: the full number or the deletion, each behind the login password. */
 export function EditBankCardScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
-  const route = useRoute();
-  const card = ((route.params as { bankData?: BankCard } | undefined)?.bankData ?? {}) as BankCard;
+  const navigation = useAppNavigation();
+  const card: BankCard = useAppRoute<'EditBankCardScreen'>().params?.bankData ?? {};
   const [password, setPassword] = useState('');
   const [mode, setMode] = useState<CardSheetMode>('details');
   const sheet = useRef<CustomActionSheetHandle>(null);

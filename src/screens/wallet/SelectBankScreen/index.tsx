@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { AlphabetSectionList, HEADER_HEIGHT, ROW_HEIGHT } from '@/components/AlphabetList';
 import { DefaultView } from '@/components/DefaultView';
 import { Icon } from '@/components/Icon';
@@ -23,7 +23,7 @@ const RADIUS = 12;
 /** The banks of the user's country by letter, with a search; a pick goes back to the form. */
 export function SelectBankScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { systemBankList } = useBankState();
   const [query, setQuery] = useState('');
   const sections = useMemo(() => groupBankList(systemBankList), [systemBankList]);

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { type CustomActionSheetHandle } from '@/components/CustomActionSheet';
 import { DefaultView } from '@/components/DefaultView';
@@ -20,7 +20,7 @@ import { TransactionPassword } from '../common/pin/TransactionPassword';
 /** A first withdrawal PIN, set after the login password is proven. */
 export function SettingWithdrawPwdScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const firstSheet = useRef<CustomActionSheetHandle>(null);

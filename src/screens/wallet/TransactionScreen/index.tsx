@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation, useAppRoute } from '@/core/navigation';
 import {
   ClickableItem,
   Icon,
@@ -50,19 +50,19 @@ const SEGMENTS = ['income', 'withdrawal'] as const;
 const asRecord = (reply: unknown): ServerRecord =>
   reply && typeof reply === 'object' ? (reply as ServerRecord) : {};
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
+/** A record's id as the detail screens take it; anything else is no id. */
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 /** The Transaction tab: income and withdrawal records with their totals, paged and filtered. */
 export function TransactionScreen() {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'Transaction'>();
   const currency = useUserState((s) => String(s.userInfo?.currency ?? ''));
   const [state, setState] = useState<RecordsState>(() =>
-    initialRecordsState((route.params as { isWithdraw?: boolean } | undefined)?.isWithdraw),
+    initialRecordsState(route.params?.isWithdraw),
   );
   // Requests read and tag the state synchronously: a reply is checked against what is current
   // when it arrives, not against what was drawn when it was sent.
@@ -128,7 +128,7 @@ export function TransactionScreen() {
   };
 
   // Opened again by name: the list its params name, with what happened since.
-  useOpenedAgain(route.params as { isWithdraw?: boolean } | undefined, (params) => {
+  useOpenedAgain(route.params, (params) => {
     const segment = params?.isWithdraw === true ? 1 : 0;
     if (segment !== live.current.segment) onSegment(segment);
     else void reload();
@@ -153,9 +153,9 @@ export function TransactionScreen() {
   };
 
   const openIncome = (item: ServerRecord) =>
-    navigation.navigate('TranSactionDetailScreen', { order_id: item.order_id });
+    navigation.navigate('TranSactionDetailScreen', { order_id: idOf(item.order_id) });
   const openWithdrawal = (item: ServerRecord) =>
-    navigation.navigate('WithdrawalDetailScreen', { id: item.third_party_id });
+    navigation.navigate('WithdrawalDetailScreen', { id: idOf(item.third_party_id) });
 
   const { segment } = state;
   const held = state.lists[segment];

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { DefaultView } from '@/components/DefaultView';
 import { Hud } from '@/components/Hud';
@@ -21,7 +20,7 @@ import { verifyTarget } from './verifyTarget';
 /** A code to the user's e-mail or phone, checked before the PIN may change. */
 export function VerifyPhoneScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   const { userInfo } = useUserState();
   const target = verifyTarget(userInfo);
   const [code, setCode] = useState('');

@@ -84,7 +84,8 @@ it.each([
         (entry) => (entry as { type?: string }).type === 'drawer',
       );
     if (before === 'visited') {
-      act(() => app.nav.RootNavigation.navigate('Transaction'));
+      // A tab's name: React Navigation finds it in the main screen's nested tabs.
+      act(() => (app.nav.RootNavigation.navigate as (name: string) => void)('Transaction'));
       await app.settle();
     }
     if (before === 'drawer') {

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '@/core/navigation';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { DefaultView } from '@/components/DefaultView';
@@ -29,7 +30,7 @@ export async function AppReview(): Promise<void> {
 /** Confirms an accepted withdrawal and leads to its records. */
 export function WithdrawResultScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const reloaded = useRef(false);
 
   // The card list is reset and reloaded once per way out, whichever closing comes first.

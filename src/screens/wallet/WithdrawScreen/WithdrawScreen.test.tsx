@@ -167,7 +167,7 @@ describe('WithdrawScreen', () => {
       [{ name: 'WithdrawScreen', params: { bankObj: { banlance: '250000.00', currency: '₦' } } }],
       components.OverlayHost,
     );
-    shell.rootNavigate.mockImplementation((name, params) => ref.navigate(name, params));
+    shell.rootNavigate.mockImplementation((...args) => ref.navigate(...args));
     await settle(() => sent('/withdrawal/rules').length > 0);
     await settle();
     await confirmAmount('6000');

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppRoute } from '@/core/navigation';
 import { Button, Hud, Icon, ImagePreView, NoDataView, TextInner } from '@/components';
 import { COLORS, FONT_SIZES, SPACING, scaleSize } from '@/components/theme';
 import { WithdrawalDetails } from '@/controllers/constants';
@@ -175,8 +175,7 @@ export function WithdrawInfo({
 export function WithdrawalDetailScreen() {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
-  const route = useRoute();
-  const id = (route.params as { id?: string | number } | undefined)?.id;
+  const id = useAppRoute<'WithdrawalDetailScreen'>().params?.id;
   const [record, setRecord] = useState<ServerRecord>(WithdrawalDetails as unknown as ServerRecord);
   const [photoList, setPhotoList] = useState<PictureRecord[]>([]);
   const mounted = useRef(true);
