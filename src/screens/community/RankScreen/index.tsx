@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -11,6 +10,7 @@ import { SegmentUnderLine } from '@/components/Tabs';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { Touchable } from '@/components/Touchable';
+import { useAppNavigation } from '@/core/navigation';
 import { t } from '@/core/appShell';
 import { useUserState } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
@@ -36,15 +36,9 @@ const SEGMENTS = ['sale', 'invitation'] as const;
 const NO_TIPS: RankTips = Object.freeze({});
 const TAB_WIDTH = 78;
 
-interface Nav {
-  setOptions(options: object): void;
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
 /** The monthly sales leaderboards by level and the weekly invitations leaderboard. */
 export function RankScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const currency = useUserState().currency;
   useStatusBarStyle('light-content');

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
@@ -7,8 +6,8 @@ import { useShallow } from 'zustand/react/shallow';
 import { Button, DefaultView, DividerLine, InputField, KeyBoardStickyView } from '@/components';
 import { COLORS, SPACING } from '@/components/theme';
 import { SellGiftCardController } from '@/controllers';
+import { useAppRoute } from '@/core/navigation';
 import { useCardRelationState } from '@/core/stores';
-import { type CardTypeInfo } from '@/core/types';
 import { useTranslate } from '@/i18n';
 
 import { ImageView } from '../common/ImageView';
@@ -34,7 +33,7 @@ function SellCardForm() {
     flow.start();
     return flow.dispose;
   }, [flow]);
-  const params = (useRoute().params ?? {}) as { giftCardInfo?: CardTypeInfo };
+  const params = useAppRoute<'SellCardScreen'>().params ?? {};
   const categoryRef = useRef<SelectCategoryHandle>(null);
   usePassedCard(params.giftCardInfo, categoryRef, flow.chooseCategory);
 

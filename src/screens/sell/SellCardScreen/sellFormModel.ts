@@ -1,4 +1,5 @@
 import { formatNumber, hasAtLeastDifferentNumbers } from '@/components/validators';
+import { type QuotedAmounts } from '@/core/navigation';
 import { type PriceQuote } from '@/core/types';
 
 import { FIELD_EMPTY_ERROR_MAPPING } from '../common/constants';
@@ -29,16 +30,8 @@ export function initialAffectRateData(): AffectRateData {
   };
 }
 
-/** The quote as shown. */
-export interface PriceRateData {
-  status: boolean;
-  settlementAmount: string;
-  salesPrice: string;
-  vipBonus: string;
-  finalForeignAmount: number;
-  bonus: number;
-  settlementPrice?: number;
-}
+/** The quote as shown (the trade summary takes it as its param). */
+export type PriceRateData = QuotedAmounts;
 
 /** A rule of one extra text field of a category. */
 export interface InputRule {

@@ -1,26 +1,18 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { Button, Icon, TextInner } from '@/components';
 import { COLORS, scaleSize } from '@/components/theme';
-import { type QuoteForm, type SellForm } from '@/controllers/GiftCardController';
+import { type TradeSummaryParams, useAppRoute } from '@/core/navigation';
 import { UserStore, useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
-import { emptyPriceRate, type PriceRateData } from '../SellCardScreen/sellFormModel';
+import { emptyPriceRate } from '../SellCardScreen/sellFormModel';
 import { checkStatus } from '../SubmissionResultScreen/submissionResultModel';
 import { ContentLine, CouponSelect, type CouponSelectHandle } from '../common';
 import { createTradeSummaryFlow } from './tradeSummaryFlow';
 import { withoutBlanks } from './tradeSummaryModel';
-
-export interface TradeSummaryParams {
-  priceRateData: PriceRateData;
-  sellData: SellForm;
-  affectRateData: QuoteForm;
-  category?: string;
-}
 
 const ORANGE = '#FF9F00';
 
@@ -28,12 +20,12 @@ const ORANGE = '#FF9F00';
 export function TradeSummaryScreen() {
   const t = useTranslate();
   const currency = useUserState((s) => s.currency);
-  const params = (useRoute().params ?? {}) as Partial<TradeSummaryParams>;
+  const params: Partial<TradeSummaryParams> = useAppRoute<'TradeSummaryScreen'>().params ?? {};
   const select = useRef<CouponSelectHandle>(null);
   const [flow] = useState(() =>
     createTradeSummaryFlow({
       priceRateData: params.priceRateData ?? emptyPriceRate(currency),
-      sellData: params.sellData ?? ({} as SellForm),
+      sellData: params.sellData ?? {},
       affectRateData: params.affectRateData,
       currency: () => UserStore.getState().currency,
       openCouponSheet: () => select.current?.selectCoupon(),

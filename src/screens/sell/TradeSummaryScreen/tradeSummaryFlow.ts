@@ -64,7 +64,8 @@ export type TradeSummaryFlow = StoreApi<TradeSummaryState & TradeSummaryActions>
 
 export interface TradeSummaryInput {
   priceRateData: PriceRateData;
-  sellData: SellForm;
+  /** The sell form checks its ids before it opens the summary; the sale checks them again. */
+  sellData: Partial<SellForm>;
   affectRateData?: QuoteForm;
   /** The user's currency text, read when a quote is worked out. */
   currency: () => string;

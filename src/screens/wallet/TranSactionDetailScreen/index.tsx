@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { Button, NoDataView } from '@/components';
 import { COLORS, SPACING, scaleSize } from '@/components/theme';
+import { useAppRoute } from '@/core/navigation';
 import { useSellCardStore } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 import { openChat } from '@/managers';
@@ -24,8 +24,7 @@ export { SplitOrderInfo } from './SplitOrderInfo';
 /** One income record: a sale (maybe split), a reward or a commission, with its bottom actions. */
 export function TranSactionDetailScreen() {
   const t = useTranslate();
-  const route = useRoute();
-  const orderId = (route.params as { order_id?: string | number } | undefined)?.order_id;
+  const orderId = useAppRoute<'TranSactionDetailScreen'>().params?.order_id;
   const [flow] = useState(() => createTranSactionDetailFlow(orderId));
   const record = useStore(flow, (s) => s.status.record);
   const loading = useStore(flow, (s) => s.status.step === 'loading');

@@ -4,15 +4,14 @@ import { Card } from '@/components/Card';
 import { InputField } from '@/components/InputField';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, SPACING } from '@/components/theme';
+import { type WithdrawBalance } from '@/core/navigation';
 import { useUserState } from '@/core/stores';
 import { useTranslate } from '@/i18n';
 
 import { amountState } from './withdrawModel';
 
-export interface BankObj {
-  banlance?: string;
-  currency?: string;
-}
+/** The balance a withdrawal starts from, as the route carries it. */
+export type BankObj = WithdrawBalance;
 
 /** The amount field with the balance under it and, for an amount out of range, the reason. */
 export function WithdrawInput({

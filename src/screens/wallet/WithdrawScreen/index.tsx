@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
@@ -11,6 +10,7 @@ import { DefaultView } from '@/components/DefaultView';
 import { useFreshOnReturn } from '@/components/hooks';
 import { TextInner } from '@/components/TextInner';
 import { COLORS, SPACING } from '@/components/theme';
+import { useAppRoute } from '@/core/navigation';
 import { RootNavigation, t as translate } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
 import { AppLockStore, BankStore, useBankState } from '@/core/stores';
@@ -21,7 +21,7 @@ import { toChangeWithdrawalPassword } from '@/screens/account';
 import { BankItem } from './BankItem';
 import { SelectBankList } from './SelectBankList';
 import { TransactionModal } from './TransactionModal';
-import { type BankObj, WithdrawInput } from './WithdrawInput';
+import { WithdrawInput } from './WithdrawInput';
 import { createWithdrawFlow, type WithdrawEffects } from './withdrawFlow';
 import { amountState, feeLinesOf, hasPayableCard } from './withdrawModel';
 
@@ -63,8 +63,7 @@ const withdrawEffects = (sheet: RefObject<CustomActionSheetHandle | null>): With
 /** Pays the balance out to a saved card, under the four-digit PIN. */
 export function WithdrawScreen() {
   const t = useTranslate();
-  const route = useRoute();
-  const bankObj = (route.params as { bankObj?: BankObj } | undefined)?.bankObj;
+  const bankObj = useAppRoute<'WithdrawScreen'>().params?.bankObj;
   const { bankData } = useBankState();
   const currency = bankObj?.currency ?? '';
   const transactionRef = useRef<CustomActionSheetHandle>(null);
