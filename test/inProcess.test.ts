@@ -18,6 +18,13 @@ describe('the sandbox answered in process', () => {
     });
   });
 
+  it('answers a handler that refuses without reading the body (an upload to no file)', async () => {
+    const reply = drive(axios.put(`${h.sandbox.origin}/files/none.png`, Buffer.from('bytes')));
+    await expect(reply).rejects.toMatchObject({
+      response: { status: 404, data: { message: 'No such file' } },
+    });
+  });
+
   it('a held reply stays held however far the clock runs, then lands', async () => {
     const held = gate();
     scriptRoute(h.sandbox, 'get', '/whitelist/list', () => async () => {

@@ -71,6 +71,8 @@ export function inject(
       headers: request.headers,
       socket: { destroy: fail },
       destroy: fail,
+      // A handler that answers without reading the body lets it drain, as a socket's would.
+      resume: () => req,
     });
     // The body flows once the handler listens for its end, as a socket's would.
     let flowing = false;

@@ -1,7 +1,8 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, createRef, forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +11,7 @@ import '@/i18n';
 import * as kit from '.';
 import { lazyComponent } from './lazyComponent';
 import { expectConsole } from '../../test/consoleGuard';
+import { settle } from '../../test/settle';
 
 interface GreetingHandle {
   greet(): string;
@@ -27,10 +29,12 @@ describe('lazyComponent', () => {
     expect(load).not.toHaveBeenCalled();
     const ref = createRef<GreetingHandle>();
     render(<LazyGreeting ref={ref} name="Ada" />);
-    expect(await screen.findByText('Ada')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Ada')).toBeTruthy();
     expect(ref.current?.greet()).toBe('hello Ada');
     render(<LazyGreeting name="Bo" />);
-    expect(await screen.findByText('Bo')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -92,7 +96,8 @@ describe('lazyComponent', () => {
           <Flaky name="Ada" {...extra} />
         </>,
       );
-      expect(await screen.findByTestId(`${id}-load-failed`)).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId(`${id}-load-failed`)).toBeTruthy();
       expect(
         screen.getByText('It looks like you offline. Please check your connection and try again.'),
       ).toBeTruthy();
@@ -103,7 +108,8 @@ describe('lazyComponent', () => {
       expect(error).toHaveBeenCalledWith(expect.stringContaining('chunk missing'));
 
       fireEvent.press(screen.getByTestId(`${id}-load-retry`));
-      expect(await screen.findByText('Ada')).toBeTruthy();
+      await settle();
+      expect(screen.getByText('Ada')).toBeTruthy();
       expect(screen.queryByTestId(`${id}-load-failed`)).toBeNull();
       expect(screen.getByText('the rest')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(2);
@@ -120,7 +126,8 @@ describe('lazyComponent', () => {
     await expect(Later.preload()).resolves.toBeUndefined();
     expect(Later.isLoaded()).toBe(false);
     render(<Later name="Bo" />);
-    expect(await screen.findByText('Bo')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -134,7 +141,8 @@ describe('lazyComponent', () => {
       { name: 'Owned', onLoadError },
     );
     render(<Owned name="Ada" />);
-    await waitFor(() => expect(onLoadError).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(onLoadError).toHaveBeenCalledTimes(1);
     expect(onLoadError).toHaveBeenCalledWith(expect.any(Error), { name: 'Ada' });
     expect(screen.queryByTestId('Owned-load-failed')).toBeNull();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('chunk missing'));
@@ -157,7 +165,8 @@ describe('lazyComponent', () => {
         <LazyBroken />
       </ErrorBoundary>,
     );
-    expect(await screen.findByText('failed')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('failed')).toBeTruthy();
     expect(caught()).toBe('render bug');
     expect(screen.queryByTestId('Broken-load-failed')).toBeNull();
   });
@@ -184,20 +193,18 @@ describe('the one on-demand helper', () => {
   });
 });
 
-// The real modules load here, which on a busy machine (or a first, untransformed run) takes
-// longer than the default second of the waits.
-const MODULE_LOAD = { timeout: 15_000 };
-
 describe("the kit's heavy views load on demand under their own names", () => {
   it('hands a photo sheet its handle once its code has arrived', async () => {
     const ref = createRef<kit.ActionSheetPhotoHandle>();
     render(<kit.ActionSheetPhoto ref={ref} onImagesChange={() => undefined} />);
-    await waitFor(() => expect(typeof ref.current?.showVisible).toBe('function'), MODULE_LOAD);
+    await settle();
+    expect(typeof ref.current?.showVisible).toBe('function');
   });
 
   it('draws a calendar list with the props given', async () => {
     render(<kit.CalendarList testID="stay" changeDate={() => undefined} />);
-    expect(await screen.findByTestId('stay', {}, MODULE_LOAD)).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('stay')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,12 @@
+/** @jest-environment-options {"fakeClock": true} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { t } from '@/core/appShell';
 import { changeLanguage, initLang, LanguageStore, translate, useTranslate } from '@/i18n';
 import { expectConsole } from '../../test/consoleGuard';
+import { settle } from '../../test/settle';
 
 function Title() {
   const tr = useTranslate();
@@ -21,7 +23,8 @@ it('retitles subscribed views once the table has come and keeps the choice acros
   render(<Title />);
   expect(screen.getByText('Wallet')).toBeTruthy();
   act(() => LanguageStore.getState().setLang('zh'));
-  expect(await screen.findByText('钱包')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('钱包')).toBeTruthy();
   expect(LanguageStore.getState().lang).toBe('zh');
   // The seam the lower layers use follows too.
   expect(t('header_title_wallet')).toBe('钱包');
@@ -63,5 +66,6 @@ it('stays English when the read fails, and a failed write keeps the switch for t
 
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
   LanguageStore.getState().setLang('zh');
-  await waitFor(() => expect(translate('send')).toBe('发送'));
+  await settle();
+  expect(translate('send')).toBe('发送');
 });

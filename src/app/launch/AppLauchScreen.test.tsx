@@ -1,11 +1,13 @@
+/** @jest-environment-options {"fakeClock": true} */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FirstLanchAppStorage } from '@/core/storages';
 import { changeLanguage } from '@/i18n';
 
 import { AppLauchScreen } from './AppLauchScreen';
 import { expectConsole } from '../../../test/consoleGuard';
+import { settle } from '../../../test/settle';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => changeLanguage('en'));
@@ -16,9 +18,8 @@ it('Skip stores the first-launch record once and leaves only "MainScreen" on the
   render(<AppLauchScreen navigation={navigation} />);
   fireEvent.press(screen.getByText('Skip'));
   expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MainScreen' }] });
-  await waitFor(async () =>
-    expect(await AsyncStorage.getItem('FirstLanchAppStorage')).toBe('"MainScreen"'),
-  );
+  await settle();
+  expect(await AsyncStorage.getItem('FirstLanchAppStorage')).toBe('"MainScreen"');
   expect(await FirstLanchAppStorage.getInfo()).toBe('MainScreen');
 });
 
@@ -33,6 +34,7 @@ it('still moves on when the record cannot be written', async () => {
   fireEvent.press(screen.getByText('跳过'));
   expect(navigation.reset).toHaveBeenCalledTimes(1);
   // The failed write is logged once its promise settles.
-  await waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining(failed)));
+  await settle();
+  expect(error).toHaveBeenCalledWith(expect.stringContaining(failed));
   error.mockRestore();
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import '@/i18n';
@@ -10,9 +11,10 @@ import { ok } from '../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { restoreScriptedRoutes, scriptRoute } from '../../../test/sandboxRoutes';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
+import { drive, settle } from '../../../test/settle';
 import * as level from '.';
 
-const h = withServiceSandbox();
+const h = withServiceSandbox({ inProcess: true });
 let shell: ReturnType<typeof installAppShellDouble>;
 
 const UP = 'memberUpgradeModal';
@@ -23,7 +25,14 @@ function replyLevel(data: Record<string, unknown>) {
   scriptRoute(h.sandbox, 'get', CHECK, () => () => ok(data));
 }
 const checks = () => h.seen.filter((r) => r.path === CHECK).length;
-const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+/** Started in act, its replies on the clock. */
+async function run<T>(start: () => Promise<T>): Promise<T> {
+  let call: Promise<T> | undefined;
+  act(() => {
+    call = start();
+  });
+  return drive(call!);
+}
 
 beforeAll(async () => {
   shell = installAppShellDouble();
@@ -40,18 +49,18 @@ beforeEach(async () => {
 afterEach(async () => {
   restoreScriptedRoutes();
   act(() => kit.Alert.hide());
-  await act(() => level.hideLevelUpgradeModal());
+  await run(() => level.hideLevelUpgradeModal());
   managers.ModalManger.reset();
 });
 
 it('asks nothing without a stored user, and shows nothing for a reply without notification', async () => {
   await storages.UserStorage.clear();
-  await act(() => level.activityManager());
+  await run(() => level.activityManager());
   expect(checks()).toBe(0);
 
   await storages.UserStorage.save({ id: 1 });
   replyLevel({ notification: false, level: 3, old_level: 1 });
-  await act(() => level.activityManager());
+  await run(() => level.activityManager());
   expect(checks()).toBe(1);
   expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
   expect(managers.ModalManger.activeTasks).toEqual([]);
@@ -60,7 +69,7 @@ it('asks nothing without a stored user, and shows nothing for a reply without no
 it('holds a level-up back while the update modal is up, and shows one overlay for two checks', async () => {
   act(() => managers.ModalManger.show('upgradeModal', () => undefined));
   replyLevel({ notification: true, level: 3, old_level: 1 });
-  await act(() => Promise.all([level.activityManager(), level.activityManager()]));
+  await run(() => Promise.all([level.activityManager(), level.activityManager()]));
   expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
 
   act(() => managers.ModalManger.remove('upgradeModal'));
@@ -74,7 +83,7 @@ it('holds a level-up back while the update modal is up, and shows one overlay fo
   expect(screen.getAllByTestId('level-upgrade-modal')).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('level-upgrade-close'));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
   expect(managers.ModalManger.activeTasks).toEqual([]);
 });
@@ -86,18 +95,17 @@ it.each([[9], [-1], ['x']])('draws level %p as level 0', async (reported) => {
 
 it('"View Privileges" closes the overlay, refreshes the user and opens the level page', async () => {
   replyLevel({ notification: true, level: 2, old_level: 1 });
-  await act(() => level.activityManager());
+  await run(() => level.activityManager());
   fireEvent.press(screen.getByText('View Privileges'));
-  await waitFor(() =>
-    expect(shell.rootNavigate).toHaveBeenCalledWith('LevelIntroScreen', undefined),
-  );
+  await settle();
+  expect(shell.rootNavigate).toHaveBeenCalledWith('LevelIntroScreen', undefined);
   expect(screen.queryByTestId('level-upgrade-modal')).toBeNull();
   expect(h.seen.some((r) => r.path === '/user/info')).toBe(true);
 });
 
 it('keeps a level-down waiting until the level page, then shows it until "Got it"', async () => {
   replyLevel({ notification: true, level: 2, old_level: 3 });
-  await act(() => level.activityManager());
+  await run(() => level.activityManager());
   expect(screen.queryByTestId('level-down-alert')).toBeNull();
   expect(managers.ModalManger.pendingTasks).toEqual([DOWN]);
 
@@ -119,7 +127,7 @@ it('gives the level-down name back when the back button closes it', async () => 
   });
   shell.setCurrentRoute({ name: 'LevelIntroScreen' });
   replyLevel({ notification: true, level: 1, old_level: 2 });
-  await act(() => level.activityManager());
+  await run(() => level.activityManager());
   expect(screen.getByTestId('level-down-alert')).toBeTruthy();
   expect(managers.ModalManger.activeTasks).toEqual([DOWN]);
 
@@ -134,12 +142,12 @@ it('gives the level-down name back when the back button closes it', async () => 
 
 it('gives the level-down name back to the queue when another dialog is up', async () => {
   replyLevel({ notification: true, level: 1, old_level: 2 });
-  await act(() => level.activityManager());
+  await run(() => level.activityManager());
   act(() => void kit.Alert.show({ content: 'Another dialog', onlyShowConfirm: true }));
 
   shell.setCurrentRoute({ name: 'LevelIntroScreen' });
   act(() => managers.ModalManger.triggerTask(DOWN));
-  await flush();
+  await settle();
   expect(screen.queryByTestId('level-down-alert')).toBeNull();
   expect(managers.ModalManger.activeTasks).toEqual([]);
   expect(managers.ModalManger.pendingTasks).toEqual([DOWN]);

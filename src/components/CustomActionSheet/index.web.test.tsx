@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
@@ -7,9 +8,7 @@ import type * as WebSheet from './index.web';
 import type { CustomActionSheetHandle } from './CustomActionSheet';
 
 import { expectConsole } from '../../../test/consoleGuard';
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+import { settle } from '../../../test/settle';
 
 /** The web entry as a fresh page load finds it: the sheet's code not yet fetched. */
 function freshPage(): typeof WebSheet {
@@ -26,12 +25,12 @@ function freshPage(): typeof WebSheet {
 }
 
 /** Lays the open sheet out, as the browser would, so its body draws. */
-function layOut() {
+async function layOut() {
   for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
     const height = node.props.pointerEvents === 'none' ? 0 : 800;
     act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }));
   }
-  act(() => jest.advanceTimersByTime(400));
+  await settle();
 }
 
 it.each([
@@ -52,7 +51,7 @@ it.each([
   if (waitForCode) await act(async () => {});
   act(() => ref.current?.show());
   await act(async () => {});
-  layOut();
+  await layOut();
   expect(screen.getByText('Pick one')).toBeTruthy();
   expect(screen.getAllByText('opener')).toHaveLength(1);
 });
@@ -66,7 +65,7 @@ it('a hide before the code has come cancels the show', async () => {
     ref.current?.hide();
   });
   await act(async () => {});
-  layOut();
+  await layOut();
   expect(screen.queryByText('Pick one')).toBeNull();
 });
 
@@ -96,7 +95,7 @@ it('a failed load draws nothing in place, and the next show loads the code again
   gone = false;
   act(() => ref.current?.show());
   await act(async () => {});
-  layOut();
+  await layOut();
   expect(screen.getByText('Pick one')).toBeTruthy();
   jest.dontMock('./CustomActionSheet');
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import '@/i18n';
@@ -6,6 +7,7 @@ import { initStorageModule, UserStorage } from '@/core/storages';
 import { captureException } from '@/platform/monitoring';
 
 import { expectConsole } from '../../../test/consoleGuard';
+import { settle } from '../../../test/settle';
 import { ErrorBoundary } from './ErrorBoundary';
 
 jest.mock('@/platform/monitoring', () => ({
@@ -44,7 +46,8 @@ it.each([
   expect(screen.getByTestId('part-load-failed')).toHaveTextContent(/An unknown error occurred/);
   // The rest of the tree stays.
   expect(screen.getByText('beside')).toBeTruthy();
-  await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+  await settle();
+  expect(captureException).toHaveBeenCalledTimes(1);
   expect(jest.mocked(captureException).mock.calls[0][1]).toEqual({
     extra: {
       errorObj: { type: 'ui', message: 'no record', tag: '[ErrorBoundary] [Part]', userId: 42 },
@@ -56,5 +59,6 @@ it.each([
   expect(onRetry).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('drawn') !== null).toBe(heals);
   expect(screen.queryByTestId('part-load-failed') !== null).toBe(!heals);
-  await waitFor(() => expect(captureException).toHaveBeenCalledTimes(heals ? 1 : 2));
+  await settle();
+  expect(captureException).toHaveBeenCalledTimes(heals ? 1 : 2);
 });

@@ -1,9 +1,11 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { settle } from '../../../test/settle';
 
 import { GradientScrollView, footerOpacity } from './GradientScrollView';
 import { NavigationHeader } from './NavigationHeader';
@@ -142,7 +144,8 @@ describe('NavigationHeader', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText('Details')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Details')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
     fireEvent.press(screen.getByText('More'));
     expect(back).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -8,6 +9,7 @@ import { Text } from 'react-native';
 import { type SharedValue } from 'react-native-reanimated';
 
 import { renderWithProviders } from '../../../test/render';
+import { settle } from '../../../test/settle';
 
 import { headerFadeAlpha, useHeaderFade } from './useHeaderFade';
 
@@ -47,7 +49,8 @@ describe('useHeaderFade', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await screen.findByText('home');
+    await settle();
+    expect(screen.getByText('home')).toBeTruthy();
     expect(ref.getCurrentOptions()).toMatchObject({
       headerTransparent: true,
       title: 'Home',
@@ -56,9 +59,11 @@ describe('useHeaderFade', () => {
 
     scrollY.value = 50;
     act(() => ref.navigate('Other'));
-    await screen.findByText('other');
+    await settle();
+    expect(screen.getByText('other')).toBeTruthy();
     act(() => ref.goBack());
-    await screen.findByText('home');
+    await settle();
+    expect(screen.getByText('home')).toBeTruthy();
     expect(ref.getCurrentOptions()).toMatchObject({
       headerStyle: { backgroundColor: 'rgba(10,20,30,0.5)' },
     });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,6 +8,7 @@ import { OverlayHost } from '@/components/overlay';
 import { FirstGuideStorage } from '@/core/storages';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
+import { settle } from '../../../test/settle';
 import {
   DraggableButton,
   dragBounds,
@@ -52,11 +54,13 @@ describe('DraggableButton', () => {
     );
     expect(screen.queryByTestId('guide-bubble')).toBeNull();
     expect(shell.rootNavigate).toHaveBeenCalledWith('GuideScreen', {});
-    await waitFor(async () => expect(await FirstGuideStorage.getBottomGuide()).toBe(true));
+    await settle();
+    expect(await FirstGuideStorage.getBottomGuide()).toBe(true);
     unmount();
 
     render(<DraggableButton />);
-    await waitFor(() => expect(screen.queryByTestId('guide-bubble')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('guide-bubble')).toBeNull();
   });
 });
 

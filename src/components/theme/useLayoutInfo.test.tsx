@@ -1,9 +1,11 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { settle } from '../../../test/settle';
 
 import { useLayoutInfo } from './useLayoutInfo';
 
@@ -26,9 +28,8 @@ describe('useLayoutInfo', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    const [header, available] = (await screen.findByTestId('figures')).props.children
-      .split(' ')
-      .map(Number);
+    await settle();
+    const [header, available] = screen.getByTestId('figures').props.children.split(' ').map(Number);
     // The test insets are 44 and 34; an iOS header is 44 below the status area.
     const expected = headerShown ? 88 : 44;
     expect(header).toBe(expected);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Alert } from '@/components/Alert';
 import { Hud } from '@/components/Hud';
@@ -12,6 +13,7 @@ import { initStorageModule, UserStorage } from '@/core/storages';
 
 import { installAppShellDouble, resetAppShell } from '../../../test/appShellDouble';
 import { expectConsole } from '../../../test/consoleGuard';
+import { settle } from '../../../test/settle';
 import { errorPrompts, registerErrorPrompts } from './errorPrompts';
 import { handleError, type HandleErrorOptions, wrapError } from './handleError';
 
@@ -171,7 +173,8 @@ describe('handleError', () => {
       expect(screen.queryByText('Early')).toBeNull();
       expect(callback).toHaveBeenCalledTimes(1);
       expect(error).toHaveBeenCalledWith('[Tag]  Early');
-      await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(captureException).toHaveBeenCalledTimes(1);
     } finally {
       registerErrorPrompts(kept);
     }
@@ -215,7 +218,8 @@ describe('handleError', () => {
       config: { baseURL: 'https://api.test/portal/v1', url: '/user/login', method: 'post' },
     });
     call({ error: failure, methodName: 'loginWithCode' });
-    await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(captureException).toHaveBeenCalledTimes(1);
     const [reported, context] = jest.mocked(captureException).mock.calls[0];
     expect((reported as Error).message).toBe('api error');
     expect(context).toEqual({
@@ -236,7 +240,8 @@ describe('handleError', () => {
     expectConsole('error', '[Tag]  Render failed');
     await UserStorage.clear();
     call({ error: new Error('Render failed'), type: 'ui' });
-    await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(captureException).toHaveBeenCalledTimes(1);
     const [reported, context] = jest.mocked(captureException).mock.calls[0];
     expect((reported as Error).message).toBe('ui error');
     expect(context).toEqual({

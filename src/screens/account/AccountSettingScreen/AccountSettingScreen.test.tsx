@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLockStore, CommonStore, UserStore } from '@/core/stores';
 import { type UserInfo } from '@/core/types';
@@ -6,6 +7,7 @@ import { fakeBiometricKeyStore } from '@/platform/biometricKeyStore/fakeBiometri
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { renderWithProviders } from '../../../../test/render';
+import { settle } from '../../../../test/settle';
 import { BiometricsManger } from '../AppLock';
 import { AccountSettingScreen } from '.';
 
@@ -43,7 +45,7 @@ const row = (key: string) => {
 
 async function tap(key: string) {
   fireEvent.press(row(key));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle();
 }
 
 beforeEach(() => {
@@ -98,6 +100,7 @@ describe('AccountSettingScreen', () => {
   it('follows the store: a bound phone shows as soon as the user record changes', async () => {
     open({ ...BOUND, phone: '' });
     act(() => UserStore.getState().setUserInfo(BOUND));
-    await waitFor(() => expect(screen.getByText('+234 8031234567')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('+234 8031234567')).toBeTruthy();
   });
 });

@@ -1,25 +1,25 @@
-import type * as Components from '@/components';
-import type * as Controllers from '@/controllers';
-import { type AlertOptions } from '@/components';
+/** @jest-environment-options {"fakeClock": true} */
+import { Alert, type AlertOptions } from '@/components';
+import { AuthController } from '@/controllers';
 import { en } from '@/i18n/locales/en';
 import { fakeBiometricKeyStore } from '@/platform/biometricKeyStore/fakeBiometricKeyStore';
 import { Linking } from 'react-native';
 
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import * as AppLock from '.';
 import { type AccountSettingEntry } from './stepUpVerification';
-import type * as Module from '.';
 
-const h = withControllerSandbox();
-let AppLock: typeof Module;
-let Alert: typeof Components.Alert;
+const h = withScreenSandbox();
 let shell: ReturnType<typeof installAppShellDouble>;
 
 const PIN = 'withdrawal';
-const run = (scenario: 'withdrawal' | 'email', lockOn = true) =>
+const start = (scenario: 'withdrawal' | 'email', lockOn = true) =>
   scenario === PIN ? AppLock.toChangeWithdrawalPassword(lockOn) : AppLock.toBindEmail(lockOn);
+/** A step-up to its end, its replies on the clock. */
+const run = (scenario: 'withdrawal' | 'email', lockOn = true) => drive(start(scenario, lockOn));
 const routes = () => shell.rootNavigate.mock.calls;
 const lastAlert = () => jest.mocked(Alert.show).mock.calls.at(-1)?.[0] as AlertOptions;
 const verifyRequests = () => h.seen.filter((r) => r.path.endsWith('/deviceAuth/verify'));
@@ -31,24 +31,23 @@ function expectUnsigned() {
 }
 
 beforeAll(async () => {
-  AppLock = require('.') as typeof Module;
-  ({ Alert } = require('@/components') as typeof Components);
-  const { AuthController } = require('@/controllers') as typeof Controllers;
   const user = demoUser();
-  await AuthController.pwdLogin({
-    type: 1,
-    password: user.password,
-    phone: user.phone,
-    country_id: 1,
-  });
+  await drive(
+    AuthController.pwdLogin({
+      type: 1,
+      password: user.password,
+      phone: user.phone,
+      country_id: 1,
+    }),
+  );
   fakeBiometricKeyStore.reset();
-  await AppLock.AppLockManger.setBiometricLock();
+  await drive(AppLock.AppLockManger.setBiometricLock());
 }, 60_000);
 
 // The sign-in opened the socket; it closes before the sandbox does.
 afterAll(async () => {
   h.sdk.SDK.disconnectWebSocket();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settle();
 });
 
 beforeEach(() => {
@@ -151,8 +150,8 @@ describe('failures and fallbacks', () => {
     expect(routes()).toEqual([['VerifyPhoneScreen', {}]]);
     expect(held).not.toBe(fakeBiometricKeyStore.publicKey('MQ-MOPDPEJNYU-VMC'));
     // A binding the server knows again, for the tests after this one.
-    await expect(AppLock.AppLockManger.closeBiometric()).resolves.toBe(true);
-    await expect(AppLock.AppLockManger.setBiometricLock()).resolves.toBe(true);
+    await expect(drive(AppLock.AppLockManger.closeBiometric())).resolves.toBe(true);
+    await expect(drive(AppLock.AppLockManger.setBiometricLock())).resolves.toBe(true);
   });
 });
 
@@ -185,11 +184,11 @@ describe('without a usable binding', () => {
   it('runs one step-up at a time', async () => {
     const before = fakeBiometricKeyStore.prompts.length;
     const release = fakeBiometricKeyStore.holdPrompts();
-    const first = run(PIN);
-    const second = run('email');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const first = start(PIN);
+    const second = start('email');
+    await settle();
     release();
-    await Promise.all([first, second]);
+    await drive(Promise.all([first, second]));
     expect(fakeBiometricKeyStore.prompts.length - before).toBe(1);
     expect(verifyRequests()).toHaveLength(1);
   });
@@ -239,18 +238,22 @@ describe('the account-setting entries', () => {
   ])('%s', async (_name, entry, userInfo, keyOnDevice, route) => {
     fakeBiometricKeyStore.reset();
     if (keyOnDevice) await fakeBiometricKeyStore.plantKey('MQ-MOPDPEJNYU-VMC');
-    await AppLock.accountSettingItemClick(entry, { userInfo, biometricLock: false });
+    await drive(AppLock.accountSettingItemClick(entry, { userInfo, biometricLock: false }));
     expect(routes()).toEqual(route ? [route] : []);
     expect(fakeBiometricKeyStore.prompts).toEqual([]);
   });
 
   it("starts the step-up for the PIN and a missing e-mail when the device key is not another binding's", async () => {
     fakeBiometricKeyStore.reset();
-    await AppLock.accountSettingItemClick(pinEntry, { userInfo: withPin, biometricLock: false });
+    await drive(
+      AppLock.accountSettingItemClick(pinEntry, { userInfo: withPin, biometricLock: false }),
+    );
     expect(lastAlert().content).toBe(en.toast_enable_facial_verification);
     Alert.hide();
     jest.mocked(Alert.show).mockClear();
-    await AppLock.accountSettingItemClick(emailEntry, { userInfo: withPin, biometricLock: false });
+    await drive(
+      AppLock.accountSettingItemClick(emailEntry, { userInfo: withPin, biometricLock: false }),
+    );
     expect(lastAlert().content).toBe(en.toast_enable_facial_verification);
     expect(routes()).toEqual([]);
   });

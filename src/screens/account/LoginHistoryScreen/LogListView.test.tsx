@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
-import type * as Module from './LogListView';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { LogListView } from './LogListView';
 
 const TEXTS = {
   current_device: 'Current Device',
@@ -12,11 +13,9 @@ const TEXTS = {
   log_history_list_footer: 'Only login activity from the past 30 days is displayed.',
   login_time: 'Login Time',
 };
-const h = withControllerSandbox(TEXTS);
-let LogListView: typeof Module.LogListView;
+const h = withScreenSandbox(TEXTS);
 
 beforeAll(async () => {
-  ({ LogListView } = require('./LogListView') as typeof Module);
   await h.signIn();
 }, 60_000);
 
@@ -27,11 +26,13 @@ describe('LogListView', () => {
     scriptRoute(h.sandbox, 'get', '/user/activeDevices', () => () => ok({ list: [], total: 0 }));
     render(<LogListView type="active" />);
     expect(screen.queryByTestId('log-list-active-empty')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('log-list-active-empty')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('log-list-active-empty')).toBeTruthy();
     expect(screen.queryByText(TEXTS.log_history_list_header)).toBeNull();
     expect(screen.queryByTestId('log-list-footer')).toBeNull();
     fireEvent.press(screen.getByTestId('log-list-active-empty'));
-    await waitFor(() => expect(asked('/user/activeDevices')).toBe(2));
+    await settle();
+    expect(asked('/user/activeDevices')).toBe(2);
   });
 
   it('history rows: header, badges, the current device and its time, the footer once all are shown', async () => {
@@ -54,7 +55,8 @@ describe('LogListView', () => {
         }),
     );
     render(<LogListView type="history" />);
-    await waitFor(() => expect(screen.getByTestId('log-list-footer')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('log-list-footer')).toBeTruthy();
     expect(screen.getByText(TEXTS.log_history_list_header)).toBeTruthy();
     expect(screen.getAllByTestId('log-record')).toHaveLength(2);
     expect(screen.getAllByTestId('log-record-current')).toHaveLength(1);
@@ -62,7 +64,5 @@ describe('LogListView', () => {
     expect(screen.getByTestId('log-record-badge-doudi')).toBeTruthy();
     // Device time is UTC here.
     expect(screen.getByText('Mar 05, 2025 21:07')).toBeTruthy();
-    // The list lays out new rows in a batch 50 ms after the data came.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   });
 });

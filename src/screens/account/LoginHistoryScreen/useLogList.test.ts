@@ -1,20 +1,17 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, renderHook } from '@testing-library/react-native';
 
-import type * as Events from '@/core/events';
+import * as events from '@/core/events';
 
 import { fail, ok, type Handler } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
-import type * as Module from './useLogList';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { useLogList } from './useLogList';
 
-const h = withControllerSandbox();
-let useLogList: typeof Module.useLogList;
-let events: typeof Events;
+const h = withScreenSandbox();
 
 beforeAll(async () => {
-  ({ useLogList } = require('./useLogList') as typeof Module);
-  events = require('@/core/events');
   await h.signIn();
 }, 60_000);
 
@@ -40,9 +37,18 @@ function serve(path: string, total: number, failing: Set<number> = new Set()) {
 const pagesAsked = (path: string) =>
   h.seen.filter((r) => r.path === path).map((r) => Number(r.query.page));
 
+/** The list's end reached, started in act, its replies on the clock. */
+async function endReached(list: ReturnType<typeof useLogList>) {
+  let call: Promise<unknown> = Promise.resolve();
+  act(() => {
+    call = Promise.resolve(list.onEndReached());
+  });
+  await drive(call);
+}
+
 async function mounted(type: 'active' | 'history', count = 1) {
   const view = renderHook(() => useLogList(type));
-  await waitFor(() => expect(view.result.current.state.firstLoad).toBe(false));
+  await settle(() => view.result.current.state.firstLoad === false);
   expect(pagesAsked(`/user/${type === 'active' ? 'activeDevices' : 'loginHistory'}`)).toHaveLength(
     count,
   );
@@ -54,14 +60,11 @@ describe('useLogList', () => {
     serve('/user/loginHistory', 25);
     const { result } = await mounted('history');
     for (const shown of [20, 25]) {
-      await act(async () => {
-        await result.current.onEndReached();
-      });
+      await endReached(result.current);
       expect(result.current.state.records).toHaveLength(shown);
     }
-    await act(async () => {
-      await result.current.onEndReached();
-    });
+    await endReached(result.current);
+    await settle();
     expect(pagesAsked('/user/loginHistory')).toEqual([1, 2, 3]);
     expect(result.current.state.records.map((r) => r.label).at(-1)).toBe('device 24');
   });
@@ -73,16 +76,12 @@ describe('useLogList', () => {
     const failing = new Set([2]);
     serve('/user/loginHistory', 25, failing);
     const { result } = await mounted('history');
-    await act(async () => {
-      await result.current.onEndReached();
-    });
+    await endReached(result.current);
     expect(h.prompts.toasts()).toEqual(['Try again later']);
     expect(result.current.state).toMatchObject({ page: 1, total: 25, isMore: true });
     expect(result.current.state.records).toHaveLength(10);
     failing.clear();
-    await act(async () => {
-      await result.current.onEndReached();
-    });
+    await endReached(result.current);
     expect(pagesAsked('/user/loginHistory')).toEqual([1, 2, 2]);
     expect(result.current.state.records).toHaveLength(20);
   });
@@ -92,21 +91,18 @@ describe('useLogList', () => {
     serve('/user/activeDevices', 12);
     const history = await mounted('history');
     const active = await mounted('active');
-    await act(async () => {
-      await history.result.current.onEndReached();
-      await active.result.current.onEndReached();
-    });
+    await endReached(history.result.current);
+    await endReached(active.result.current);
     expect(active.result.current.state.records).toHaveLength(12);
     h.seen.length = 0;
     act(() => {
       events.appEventBus.emit('loginEvent');
     });
-    await waitFor(() =>
-      expect([
-        history.result.current.state.records.length,
-        active.result.current.state.records.length,
-      ]).toEqual([10, 10]),
-    );
+    await settle();
+    expect([
+      history.result.current.state.records.length,
+      active.result.current.state.records.length,
+    ]).toEqual([10, 10]);
     expect([pagesAsked('/user/loginHistory'), pagesAsked('/user/activeDevices')]).toEqual([
       [1],
       [1],
@@ -117,7 +113,7 @@ describe('useLogList', () => {
     act(() => {
       events.appEventBus.emit('loginEvent');
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(h.seen).toEqual([]);
   });
 });

@@ -1,25 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
 import { fakeProviderSignIn } from '@/platform/providerSignIn/fakeProviderSignIn';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
-import type * as Module from './LoginScreen';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { LoginScreen } from './LoginScreen';
 
-const h = withControllerSandbox();
-let LoginScreen: typeof Module.LoginScreen;
-let stores: typeof Stores;
+const h = withScreenSandbox();
 let shell: ReturnType<typeof installAppShellDouble>;
 
 const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234', icon: '' };
 
 beforeAll(() => {
-  ({ LoginScreen } = require('./LoginScreen') as typeof Module);
-  stores = require('@/core/stores');
   shell = installAppShellDouble();
-}, 60_000);
+});
 
 beforeEach(() => {
   shell.rootNavigate.mockClear();
@@ -67,7 +64,6 @@ it('a country comes first; an empty list is asked for once on mount', async () =
   mount();
   fireEvent.press(screen.getByTestId('sign-in-account'));
   expect(h.prompts.toasts()).toEqual(['toast_select_country']);
-  await waitFor(() =>
-    expect(h.seen.filter((r) => r.path === '/sysCfg/country/list')).toHaveLength(1),
-  );
+  await settle();
+  expect(h.seen.filter((r) => r.path === '/sysCfg/country/list')).toHaveLength(1);
 });

@@ -1,16 +1,15 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, renderHook } from '@testing-library/react-native';
 
-import type * as Stores from '@/core/stores';
+import * as stores from '@/core/stores';
 
 import { ok } from '../../../../sandbox/src/router';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
-import type * as Module from './useProfileEdit';
+import { drive, withScreenSandbox } from '../../../../test/settle';
+import { useProfileEdit } from './useProfileEdit';
 
-const h = withControllerSandbox();
-let useProfileEdit: typeof Module.useProfileEdit;
-let stores: typeof Stores;
+const h = withScreenSandbox();
 
 const picture = {
   fileArrayBuffer: new Uint8Array([1, 2, 3]).buffer,
@@ -24,10 +23,17 @@ const updates = () => h.seen.filter((r) => r.path === '/user/update').map((r) =>
 const STORED = { id: 7, first_name: 'Demo', avatar_url: 'https://files.test/old.png' };
 
 beforeAll(async () => {
-  ({ useProfileEdit } = require('./useProfileEdit') as typeof Module);
-  stores = require('@/core/stores');
   await h.signIn();
 }, 60_000);
+
+/** Started in act, its replies on the clock. */
+async function run(start: () => Promise<unknown>) {
+  let call: Promise<unknown> = Promise.resolve();
+  act(() => {
+    call = start();
+  });
+  await drive(call);
+}
 
 function mount() {
   stores.UserStore.getState().setUserInfo({ ...STORED });
@@ -46,7 +52,7 @@ describe('profile editing', () => {
     });
     // The picked photo shows while it uploads.
     expect(result.current.preview).toBe(picture.filePath);
-    await act(() => upload);
+    await drive(upload);
     expect(result.current.preview).toBe(STORED.avatar_url);
     expect(h.prompts.toasts()).not.toContain('Update successful');
     expect(updates()).toEqual([]);
@@ -54,7 +60,7 @@ describe('profile editing', () => {
 
   it('an uploaded photo becomes the avatar sent with the cell name', async () => {
     const { result } = mount();
-    await act(() => result.current.onPhotoPicked([picture], picture.filePath));
+    await run(() => result.current.onPhotoPicked([picture], picture.filePath));
     const [sent] = updates() as { first_name: string; avatar_url: string }[];
     expect(sent.first_name).toBe('Demo');
     expect(sent.avatar_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/\w+\.png$/);
@@ -70,9 +76,9 @@ describe('profile editing', () => {
     expectConsole('error', '[AuthController] [updateUserInfo] ERROR - Duration');
     const { result } = mount();
     const tooLong = 'N'.repeat(51);
-    await act(() => result.current.onNameSaved(tooLong));
+    await run(() => result.current.onNameSaved(tooLong));
     expect(result.current.cells[0].rightTitle).toBe('Demo');
-    await act(() => result.current.onDefaultAvatar('https://files.test/default-1.png'));
+    await run(() => result.current.onDefaultAvatar('https://files.test/default-1.png'));
     expect(updates()).toEqual([
       { first_name: tooLong, avatar_url: STORED.avatar_url },
       { first_name: 'Demo', avatar_url: 'https://files.test/default-1.png' },
@@ -81,14 +87,14 @@ describe('profile editing', () => {
 
   it('a name of blanks sends the stored name, never an empty one', async () => {
     const { result } = mount();
-    await act(() => result.current.onNameSaved('   '));
+    await run(() => result.current.onNameSaved('   '));
     expect(updates()).toEqual([{ first_name: 'Demo', avatar_url: STORED.avatar_url }]);
     expect(result.current.cells[0].rightTitle).toBe('Demo');
   });
 
   it('a saved name is trimmed into the cell and sent', async () => {
     const { result } = mount();
-    await act(() => result.current.onNameSaved('  Ada  '));
+    await run(() => result.current.onNameSaved('  Ada  '));
     expect(result.current.cells[0].rightTitle).toBe('Ada');
     expect(updates()).toEqual([{ first_name: 'Ada', avatar_url: STORED.avatar_url }]);
   });

@@ -1,29 +1,30 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type * as AppShell from '@/core/appShell';
+import { RootNavigation } from '@/core/appShell';
 
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderWithProviders } from '../../../../test/render';
-import type * as Module from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { RegisterScreen } from '.';
 
-withControllerSandbox();
-let RegisterScreen: typeof Module.RegisterScreen;
+withScreenSandbox();
 let resetSaveScreen: jest.SpyInstance;
 
 beforeAll(() => {
-  ({ RegisterScreen } = require('.') as typeof Module);
-  const { RootNavigation } = require('@/core/appShell') as typeof AppShell;
   resetSaveScreen = jest
     .spyOn(RootNavigation as Required<typeof RootNavigation>, 'resetSaveScreen')
     .mockImplementation(() => undefined);
-}, 60_000);
+});
 
 /** The screen with both tabs drawn: the tab view draws the one not shown a moment later. */
 async function open(params?: { isPhoneLogin?: boolean }) {
   renderWithProviders(<RegisterScreen route={{ params }} />);
-  for (const tab of ['email', 'phone']) {
-    await screen.findByTestId(`register-form-${tab}`, { includeHiddenElements: true });
-  }
+  await settle(() =>
+    ['email', 'phone'].every(
+      (tab) =>
+        screen.queryByTestId(`register-form-${tab}`, { includeHiddenElements: true }) !== null,
+    ),
+  );
 }
 
 describe('RegisterScreen', () => {
@@ -49,10 +50,10 @@ describe('RegisterScreen', () => {
   it('a picked e-mail domain replaces everything from the "@"', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('register-email-account'), 'ada@gm');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     fireEvent.press(screen.getByTestId('email-domain-@gmail.com'));
     expect(screen.getByTestId('register-email-account').props.value).toBe('ada@gmail.com');
     // The list's fade-out after the choice ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
   });
 });

@@ -1,27 +1,30 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, renderHook } from '@testing-library/react-native';
 
-import type * as Components from '@/components';
-import type * as Stores from '@/core/stores';
+import { Toast } from '@/components';
+import * as stores from '@/core/stores';
 
 import { dropNextReplies } from '../../../../sandbox/src/droppedReplies';
 import { demoUser } from '../../../../sandbox/src/testing/fixture';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import type * as Module from './useResetPassword';
+import { drive, withScreenSandbox } from '../../../../test/settle';
+import { useResetPassword } from './useResetPassword';
 
-const h = withControllerSandbox();
-let useResetPassword: typeof Module.useResetPassword;
-let stores: typeof Stores;
+const h = withScreenSandbox();
 
 const NIGERIA = { id: 1, name: 'Nigeria', area_code: '234' };
 const GHANA = { id: 2, name: 'Ghana', area_code: '233' };
 const resets = () => h.seen.filter((r) => r.path === '/user/forgot-password');
 
-beforeAll(() => {
-  ({ useResetPassword } = require('./useResetPassword') as typeof Module);
-  stores = require('@/core/stores');
-}, 60_000);
+/** Started in act, its replies on the clock. */
+async function submit(form: ReturnType<typeof useResetPassword>) {
+  let call: Promise<unknown> = Promise.resolve();
+  act(() => {
+    call = Promise.resolve(form.submit());
+  });
+  await drive(call);
+}
 
 beforeEach(() => {
   stores.CommonStore.getState().setCountryList([NIGERIA, GHANA]);
@@ -50,7 +53,7 @@ describe('password reset form', () => {
       result.current.setPassword('New 12345');
       result.current.setConfirmPassword('New12345');
     });
-    await act(() => result.current.submit());
+    await submit(result.current);
     expect(resets().map((r) => r.body)).toEqual([
       { password: 'New12345', verification_code: '123456', phone: user.phone, country_id: 1 },
     ]);
@@ -60,7 +63,6 @@ describe('password reset form', () => {
   it('a reset whose reply is lost goes back as a reset does, with the tip instead of the success', async () => {
     expectConsole('error', '[ErrorManager] AxiosError: stream has been aborted');
     expectFailedCall('AuthController', 'forgotPassword', 'request_outcome_unknown_tip');
-    const { Toast } = require('@/components') as typeof Components;
     const success = jest.spyOn(Toast, 'success');
     const user = demoUser();
     const own = h.sandbox.store.users.get(user.id)!;
@@ -76,7 +78,7 @@ describe('password reset form', () => {
         result.current.setPassword('New12345');
         result.current.setConfirmPassword('New12345');
       });
-      await act(() => result.current.submit());
+      await submit(result.current);
       expect(own.passwordHash).not.toBe(before);
       expect(h.prompts.toasts()).toEqual(['request_outcome_unknown_tip']);
       expect(success).not.toHaveBeenCalled();
@@ -102,7 +104,7 @@ describe('password reset form', () => {
       result.current.setPassword('New12345');
       result.current.setConfirmPassword('New12345');
     });
-    await act(() => result.current.submit());
+    await submit(result.current);
     expect(resets()).toHaveLength(1);
     expect(done).not.toHaveBeenCalled();
     expect(result.current.form.account).toBe('nobody@example.com');

@@ -1,19 +1,16 @@
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Components from '@/components';
-import type * as Http from 'node:http';
+/** @jest-environment-options {"fakeClock": true} */
+import { Hud } from '@/components';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
 
 import { decodeQueryEntries } from '../../../../sandbox/src/pages';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
-import type * as Module from '.';
+import { drive, pageText as sandboxPage, withScreenSandbox } from '../../../../test/settle';
+import * as links from '.';
 
-const h = withControllerSandbox();
-let links: typeof Module;
-let storages: typeof Storages;
-let stores: typeof Stores;
+const h = withScreenSandbox();
 let hud: { show: jest.SpyInstance; hide: jest.SpyInstance };
 let portal: string;
 
@@ -22,26 +19,11 @@ const entriesOf = (address: string) =>
   decodeQueryEntries(decodeURIComponent(address.split('?q=')[1] ?? ''));
 const keysOf = (address: string) => entriesOf(address).map(([k]) => k);
 const tickets = () => h.seen.filter((r) => r.path === '/user/tick').length;
-/** A page of the sandbox, through node's own client (jest's fetch is the app's stand-in). */
-const pageText = (address: string) =>
-  new Promise<string>((resolve, reject) => {
-    const http = require('node:http') as typeof Http;
-    http
-      .get(address, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(text));
-      })
-      .on('error', reject);
-  });
+/** A page of the sandbox, as a web view would load the address. */
+const pageText = (address: string) => sandboxPage(h.sandbox, address);
 const q = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 beforeAll(async () => {
-  links = require('.');
-  storages = require('@/core/storages');
-  stores = require('@/core/stores');
-  const { Hud } = require('@/components') as typeof Components;
   hud = { show: jest.spyOn(Hud, 'show'), hide: jest.spyOn(Hud, 'hide') };
   portal = `${h.sandbox.origin}/h5`;
   await h.signIn();
@@ -95,9 +77,8 @@ describe('getUrl', () => {
       0,
     ],
   ])('%s', async (_case, request, openType, keys, ticketRequests) => {
-    const address = await links.getUrl(
-      { ...request, shouldShowHud: true },
-      openType as Module.OpenType,
+    const address = await drive(
+      links.getUrl({ ...request, shouldShowHud: true }, openType as links.OpenType),
     );
     expect(address.startsWith(`${portal}/${request.url.split('?')[0]}?q=`)).toBe(true);
     expect(keysOf(address)).toEqual(keys);
@@ -111,11 +92,13 @@ describe('getUrl', () => {
   });
 
   it('the ticket it adds signs the stored user in at the portal page', async () => {
-    const address = await links.getUrl({
-      url: 'sell',
-      parmas: { card_type_id: 5 },
-      requiredLogin: true,
-    });
+    const address = await drive(
+      links.getUrl({
+        url: 'sell',
+        parmas: { card_type_id: 5 },
+        requiredLogin: true,
+      }),
+    );
     const html = await pageText(address);
     expect(html).toContain('Signed in as Demo Nigeria');
   });
@@ -125,7 +108,7 @@ describe('getUrl', () => {
     ['a guest on a "?q=" page', `sell?q=${q('x=1')}`, {}],
   ])('asks no ticket for %s', async (_case, url, parmas) => {
     await storages.UserStorage.clear();
-    const address = await links.getUrl({ url, parmas, requiredLogin: true });
+    const address = await drive(links.getUrl({ url, parmas, requiredLogin: true }));
     expect(keysOf(address)).not.toContain('tick');
     expect(tickets()).toBe(0);
   });
@@ -157,22 +140,26 @@ describe('getUrl', () => {
   ])('after %s adds no ticket and warns', async (_case, make, expectLines) => {
     expectLines();
     scriptRoute(h.sandbox, 'get', '/user/tick', make as never);
-    const address = await links.getUrl({ url: 'sell', requiredLogin: true, shouldShowHud: false });
+    const address = await drive(
+      links.getUrl({ url: 'sell', requiredLogin: true, shouldShowHud: false }),
+    );
     expect(keysOf(address)).toEqual(CONTEXT);
     expect(h.prompts.toasts()).toHaveLength(1);
   });
 
   it('puts "q" behind an absolute address without a query', async () => {
-    const address = await links.getUrl({ url: 'https://other.example.test/p' });
+    const address = await drive(links.getUrl({ url: 'https://other.example.test/p' }));
     expect(address.startsWith('https://other.example.test/p?q=')).toBe(true);
     expect(keysOf(address)).toEqual(CONTEXT);
   });
 
   it('adds a real, URI-encoded query behind an absolute address that has one', async () => {
-    const address = await links.getUrl({
-      url: 'https://other.example.test/p?a=1',
-      parmas: { name: 'Tom & Jerry', symbol: '₦' },
-    });
+    const address = await drive(
+      links.getUrl({
+        url: 'https://other.example.test/p?a=1',
+        parmas: { name: 'Tom & Jerry', symbol: '₦' },
+      }),
+    );
     expect(address).toMatch(/^https:\/\/other\.example\.test\/p\?a=1&from=app&appVersion=/);
     const params = new URL(address).searchParams;
     expect(params.get('name')).toBe('Tom & Jerry');
@@ -181,10 +168,12 @@ describe('getUrl', () => {
   });
 
   it('keeps values with splitters and characters above U+00FF whole inside "q"', async () => {
-    const address = await links.getUrl({
-      url: 'sell',
-      parmas: { category: 'Tom & Jerry', symbol: '₦', odd: 'a=b#c%d', plain: 'Razer Gold' },
-    });
+    const address = await drive(
+      links.getUrl({
+        url: 'sell',
+        parmas: { category: 'Tom & Jerry', symbol: '₦', odd: 'a=b#c%d', plain: 'Razer Gold' },
+      }),
+    );
     expect(Object.fromEntries(entriesOf(address))).toEqual(
       expect.objectContaining({
         category: 'Tom & Jerry',
@@ -205,11 +194,13 @@ describe('getUrl', () => {
   ])('an origin entry of %s', async (_case, origin, expected) => {
     if (expected() === portal) expectConsole('warn', '[handleUrl] getUrl origin ignored');
     const warn = jest.spyOn(console, 'warn');
-    const address = await links.getUrl({
-      url: `https://old.example.test/page?q=${q('x=1')}&drop=1`,
-      parmas: { origin: origin() },
-      requiredLogin: true,
-    });
+    const address = await drive(
+      links.getUrl({
+        url: `https://old.example.test/page?q=${q('x=1')}&drop=1`,
+        parmas: { origin: origin() },
+        requiredLogin: true,
+      }),
+    );
     expect(address.startsWith(`${expected()}/page?q=`)).toBe(true);
     expect(keysOf(address)).toContain('tick');
     const logged = warn.mock.calls.flat().join(' ');
@@ -220,7 +211,7 @@ describe('getUrl', () => {
 
   it('falls back to the address itself for a "q" that is not Base64, showing nothing', async () => {
     expectConsole('error', '[handleUrl] parseUrl URIError: URI malformed');
-    const address = await links.getUrl({ url: 'sell?q=%%%' });
+    const address = await drive(links.getUrl({ url: 'sell?q=%%%' }));
     expect(address).toBe(`${portal}/sell?q=%%%`);
     expect(h.prompts.toasts()).toEqual([]);
     expect(h.prompts.alerts()).toEqual([]);
@@ -228,20 +219,20 @@ describe('getUrl', () => {
 
   it('opens a "q" of older links whose bytes are not UTF-8', async () => {
     const latin1 = Buffer.from('name=Caf\xe9', 'latin1').toString('base64');
-    const address = await links.getUrl({ url: `page?q=${latin1}` });
+    const address = await drive(links.getUrl({ url: `page?q=${latin1}` }));
     expect(Object.fromEntries(entriesOf(address)).name).toBe('Café');
   });
 
   it('without a portal base, puts a relative page behind "/"', async () => {
     stores.CommonStore.getState().setMobileWebUrl('');
-    const address = await links.getUrl({ url: 'sell', requiredLogin: true });
+    const address = await drive(links.getUrl({ url: 'sell', requiredLogin: true }));
     expect(address.startsWith('/sell?q=')).toBe(true);
     expect(tickets()).toBe(0);
   });
 
   it('gives the empty text for a missing address, showing nothing', async () => {
     expectConsole('error', '[handleUrl] [getUrl] No address to build');
-    await expect(links.getUrl({ url: '' })).resolves.toBe('');
+    await expect(drive(links.getUrl({ url: '' }))).resolves.toBe('');
     expect(h.prompts.toasts()).toEqual([]);
   });
 });
@@ -269,7 +260,7 @@ describe('address helpers', () => {
   it.each([[{ message: '' }], [{}]])(
     'shareText(%p) refuses without opening a sheet',
     async (args) => {
-      await expect(links.shareText(args)).resolves.toEqual({
+      await expect(drive(links.shareText(args))).resolves.toEqual({
         success: false,
         reason: 'empty_message',
       });

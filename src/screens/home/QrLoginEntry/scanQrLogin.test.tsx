@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,6 +7,7 @@ import { fakeCameraPermission } from '@/platform/cameraPermission/fakeCameraPerm
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
+import { settle } from '../../../../test/settle';
 import { getCameraPermissionStatus, scanQrLogin } from '.';
 
 const TEXTS = {
@@ -29,7 +31,7 @@ afterEach(() => act(() => Alert.hide()));
 async function scan() {
   await act(() => scanQrLogin());
   // The overlay host draws on the next tick.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 const denied = new Error('the native module failed');
@@ -143,14 +145,14 @@ describe('the refusal dialog', () => {
     await scan();
     fireEvent.press(screen.getByText('Go to Settings'));
     expect(openSettings).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(screen.queryByText('Camera access is needed')).toBeNull();
   });
 
   it('"Cancel" only closes it', async () => {
     await scan();
     fireEvent.press(screen.getByText('Cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(screen.queryByText('Camera access is needed')).toBeNull();
     expect(openSettings).not.toHaveBeenCalled();
     expect(shell.rootNavigate).not.toHaveBeenCalled();

@@ -1,28 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type * as Kit from '@/components';
-import type * as AppShell from '@/core/appShell';
-import type * as Locales from '@/i18n';
+import { OverlayHost } from '@/components';
+import { registerAppShell } from '@/core/appShell';
+import { translate } from '@/i18n';
 
 import { HttpFailure } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import type * as Result from '.';
+import { settle, withScreenSandbox } from '../../../../test/settle';
+import { ScanResultScreen } from '.';
 
-const h = withControllerSandbox();
-let ScanResultScreen: typeof Result.ScanResultScreen;
-let OverlayHost: typeof Kit.OverlayHost;
-let registerAppShell: typeof AppShell.registerAppShell;
+const h = withScreenSandbox();
 let goBack = () => undefined as void;
 
 beforeAll(async () => {
-  ({ ScanResultScreen } = require('.') as typeof Result);
-  ({ OverlayHost } = require('@/components') as typeof Kit);
-  ({ registerAppShell } = require('@/core/appShell') as typeof AppShell);
-  const { translate } = require('@/i18n') as typeof Locales;
   registerAppShell({
     t: translate,
     RootNavigation: { navigate: jest.fn(), getCurrentRoute: () => null, goBack: () => goBack() },
@@ -71,20 +65,20 @@ const headerTitles = () =>
     (node) => typeof node.props.title === 'string' && node.props.pointerEvents === 'box-none',
   ).map((node) => node.props.title as string);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
 it('shows the confirmation under the title it was given', async () => {
   openLogin();
-  expect(await screen.findByText('Confirm Login')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('Confirm Login')).toBeTruthy();
   expect(screen.getByText('Do you want to login to Web Portal with this account?')).toBeTruthy();
   expect(headerTitles()).toContain('Scan to Log In');
 });
 
 it('Confirm signs the portal in and goes back past the scanner', async () => {
   const { ticket, stack } = openLogin();
-  fireEvent.press(await screen.findByTestId('scan-confirm'));
-  await waitFor(() => expect(stack()).toEqual(['Below']));
   await settle();
+  fireEvent.press(screen.getByTestId('scan-confirm'));
+  await settle();
+  expect(stack()).toEqual(['Below']);
   expect(reports(ticket)).toEqual(['confirm']);
   expect(h.sandbox.store.confirmedQrTickets.has(ticket)).toBe(true);
 });
@@ -104,8 +98,10 @@ it('a code used meanwhile turns the form to expired, and nothing is canceled aft
     hasQuorlinQRCode: true,
     title: 'Scan to Log In',
   });
-  fireEvent.press(await screen.findByTestId('scan-confirm'));
-  expect(await screen.findByText('QR Code Expired')).toBeTruthy();
+  await settle();
+  fireEvent.press(screen.getByTestId('scan-confirm'));
+  await settle();
+  expect(screen.getByText('QR Code Expired')).toBeTruthy();
   expect(
     screen.getByText(
       'Please refresh the QR code on the Quorlin Web Portal and scan again to log in.',
@@ -113,28 +109,30 @@ it('a code used meanwhile turns the form to expired, and nothing is canceled aft
   ).toBeTruthy();
   expect(h.prompts.toasts()).toEqual([]);
   fireEvent.press(screen.getByTestId('scan-again'));
-  await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
   await settle();
+  expect(stack()).toEqual(['Below', 'ScanScreen']);
   expect(reports('quorlinQR:used')).toEqual(['confirm']);
 });
 
 it('Cancel reports one cancel, then goes back past the scanner', async () => {
   const { ticket, stack } = openLogin();
-  const cancel = await screen.findByTestId('scan-cancel');
-  fireEvent.press(cancel);
-  fireEvent.press(cancel);
-  await waitFor(() => expect(stack()).toEqual(['Below']));
   await settle();
+  const cancel = screen.getByTestId('scan-cancel');
+  fireEvent.press(cancel);
+  fireEvent.press(cancel);
+  await settle();
+  expect(stack()).toEqual(['Below']);
   expect(reports(ticket)).toEqual(['canceled']);
 });
 
 // The header's back arrow and the hardware back button both go back one screen.
 it('leaving by going back before any button reports one cancel', async () => {
   const { ticket, stack, ref } = openLogin();
-  await screen.findByTestId('scan-confirm');
-  act(() => ref.goBack());
-  await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
   await settle();
+  expect(screen.getByTestId('scan-confirm')).toBeTruthy();
+  act(() => ref.goBack());
+  await settle();
+  expect(stack()).toEqual(['Below', 'ScanScreen']);
   expect(reports(ticket)).toEqual(['canceled']);
 });
 
@@ -152,14 +150,15 @@ it('a confirmation without a verdict says so, keeps the form, and leaving sends 
     'AxiosError: Request failed with status code 503',
   );
   const { ticket, stack, ref } = openLogin();
-  fireEvent.press(await screen.findByTestId('scan-confirm'));
-  await waitFor(() => expect(h.prompts.toasts()).toEqual([tip]));
+  await settle();
+  fireEvent.press(screen.getByTestId('scan-confirm'));
+  await settle();
+  expect(h.prompts.toasts()).toEqual([tip]);
   expect(screen.getByText('Confirm Login')).toBeTruthy();
   expect(stack()).toEqual(['Below', 'ScanScreen', 'ScanResultScreen']);
-  await settle();
   act(() => ref.goBack());
-  await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
   await settle();
+  expect(stack()).toEqual(['Below', 'ScanScreen']);
   expect(reports(ticket)).toEqual(['confirm']);
 });
 
@@ -175,13 +174,14 @@ it.each([
       hasQuorlinQRCode: false,
       title: 'Invalid QR Code',
     });
-    expect(await screen.findByText('QR Code Invalid')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('QR Code Invalid')).toBeTruthy();
     expect(screen.getByText(reason)).toBeTruthy();
     expect(headerTitles()).toContain('Invalid QR Code');
     expect(screen.queryByTestId('scan-confirm')).toBeNull();
     fireEvent.press(screen.getByTestId('scan-again'));
-    await waitFor(() => expect(stack()).toEqual(['Below', 'ScanScreen']));
     await settle();
+    expect(stack()).toEqual(['Below', 'ScanScreen']);
     expect(h.seen.filter((r) => r.path.startsWith('/user/qrcode'))).toEqual([]);
   },
 );

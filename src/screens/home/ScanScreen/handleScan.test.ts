@@ -1,13 +1,11 @@
-import type * as Controllers from '@/controllers';
-
+/** @jest-environment-options {"fakeClock": true} */
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall } from '../../../../test/expectFailure';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
-import type * as Scan from './handleScan';
+import { drive, withScreenSandbox } from '../../../../test/settle';
+import { handleScan } from './handleScan';
 
-const h = withControllerSandbox();
-let handleScan: typeof Scan.handleScan;
+const h = withScreenSandbox();
 let shell: ReturnType<typeof installAppShellDouble>;
 const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
 /** Every console line of the running test; the lines still reach the console guard. */
@@ -17,8 +15,6 @@ const written = () =>
   );
 
 beforeAll(async () => {
-  ({ handleScan } = require('./handleScan') as typeof Scan);
-  require('@/controllers') as typeof Controllers;
   await h.signIn();
   for (const level of levels) jest.spyOn(console, level);
 });
@@ -98,13 +94,13 @@ it.each([
   ['plain text: the failure form with the text', 'hello', [failure('hello', 'hello')]],
 ])('%s', async (_case, text, expected) => {
   printed[_case]?.();
-  await handleScan(text);
+  await drive(handleScan(text));
   expect(pushed()).toEqual(expected);
 });
 
 it('writes no log line holding a login ticket', async () => {
   const ticket = 'quorlinQR:secret-ticket-4711';
-  await handleScan(ticket);
+  await drive(handleScan(ticket));
   expect(written().length).toBeGreaterThan(0);
   expect(written().filter((line) => line.includes('secret-ticket-4711'))).toEqual([]);
 });

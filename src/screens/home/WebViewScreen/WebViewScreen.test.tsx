@@ -1,42 +1,33 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
-import type * as Kit from '@/components';
-import type * as WebViews from '@/components/WebViewPro/fakePlatformWebView';
-import type * as AppShell from '@/core/appShell';
-import type * as Config from '@/core/config';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as AppStates from '@/platform/appState/fakeAppState';
+import { Hud, OverlayHost } from '@/components';
+import { scaleSize } from '@/components/theme';
+import { fakeWebViews } from '@/components/WebViewPro/fakePlatformWebView';
+import { registerAppShell } from '@/core/appShell';
+import { apiUrl, appVersion } from '@/core/config';
+import { UserStorage } from '@/core/storages';
+import * as stores from '@/core/stores';
+import { fakeAppState } from '@/platform/appState/fakeAppState';
 
 import { decodeQueryEntries } from '../../../../sandbox/src/pages';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import type * as Jumps from '../AdvertisementView/jumps';
-import type * as Page from '.';
+import { advance, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import { handleCarouselItem } from '../AdvertisementView/jumps';
+import { WebViewScreen } from '.';
 
-const h = withControllerSandbox();
-let WebViewScreen: typeof Page.WebViewScreen;
-let Hud: typeof Kit.Hud;
-let OverlayHost: typeof Kit.OverlayHost;
-let fakeWebViews: typeof WebViews.fakeWebViews;
-let fakeAppState: typeof AppStates.fakeAppState;
-let registerAppShell: typeof AppShell.registerAppShell;
+const h = withScreenSandbox();
 let API_URL: string;
 let portal: string;
 let shell: ReturnType<typeof installAppShellDouble>;
 let goBack = () => undefined as void;
 
 beforeAll(async () => {
-  ({ WebViewScreen } = require('.') as typeof Page);
-  ({ Hud, OverlayHost } = require('@/components') as typeof Kit);
-  ({ fakeWebViews } = require('@/components/WebViewPro/fakePlatformWebView') as typeof WebViews);
-  ({ fakeAppState } = require('@/platform/appState/fakeAppState') as typeof AppStates);
-  ({ registerAppShell } = require('@/core/appShell') as typeof AppShell);
-  API_URL = (require('@/core/config') as typeof Config).apiUrl();
+  API_URL = apiUrl();
   portal = `${h.sandbox.origin}/h5`;
   await h.signIn();
 });
@@ -47,8 +38,8 @@ beforeEach(async () => {
     RootNavigation: { navigate: jest.fn(), getCurrentRoute: () => null, goBack: () => goBack() },
     AppLinkingManager: { openLinking: shell.openLinking, openURL: openUrl },
   });
-  (require('@/core/stores') as typeof Stores).CommonStore.getState().setMobileWebUrl(portal);
-  await (require('@/core/storages') as typeof Storages).UserStorage.save({ id: 1 });
+  stores.CommonStore.getState().setMobileWebUrl(portal);
+  await UserStorage.save({ id: 1 });
   openUrl.mockClear();
 });
 
@@ -71,7 +62,6 @@ const loaded = () => page().source;
 const tickets = () => h.seen.filter((r) => r.path === '/user/tick').length;
 const entriesOf = (address: string) =>
   Object.fromEntries(decodeQueryEntries(address.split('?q=')[1]?.split('&appVersion')[0] ?? ''));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const headerOptions = () =>
   screen.UNSAFE_root.findAll(
     (node) => node.props.pointerEvents === 'box-none' && 'title' in node.props,
@@ -104,7 +94,8 @@ describe('the page', () => {
     expect(loaded()).toEqual({ html: '<p>wait</p>', baseUrl: API_URL });
     expect(show).not.toHaveBeenCalled();
     held.open();
-    await waitFor(() => expect('uri' in loaded()).toBe(true));
+    await settle();
+    expect('uri' in loaded()).toBe(true);
     const address = (loaded() as { uri: string }).uri;
     expect(address.startsWith(`${portal}/bridge?q=`)).toBe(true);
     expect(entriesOf(address)).toMatchObject({ openType: 'app', from: 'app' });
@@ -126,9 +117,9 @@ describe('the page', () => {
     const { ref } = open({ url: 'old', requestLogin: true });
     await settle();
     act(() => ref.setParams({ url: 'new', requestLogin: true } as never));
-    await waitFor(() => expect((loaded() as { uri?: string }).uri).toContain(`${portal}/new?q=`));
-    first.open();
     await settle();
+    expect((loaded() as { uri?: string }).uri).toContain(`${portal}/new?q=`);
+    first.open();
     await settle();
     expect((loaded() as { uri: string }).uri).toContain(`${portal}/new?q=`);
   });
@@ -143,10 +134,9 @@ describe('header and load errors', () => {
     expect(options.at(-1)?.props.hidden).toBe(true);
     expectConsole('error', '[webView]  webView_loading_fail');
     act(() => page().fail());
-    const view = await screen.findByTestId('page-unavailable');
-    expect(StyleSheet.flatten(view.props.style).paddingTop).toBe(
-      44 + require('@/components/theme').scaleSize(24),
-    );
+    await settle();
+    const view = screen.getByTestId('page-unavailable');
+    expect(StyleSheet.flatten(view.props.style).paddingTop).toBe(44 + scaleSize(24));
   });
 
   it('a load error shows the unavailable view and removes every overlay; Try Again reloads, Back leaves', async () => {
@@ -155,14 +145,17 @@ describe('header and load errors', () => {
     act(() => Hud.show('other'));
     expectConsole('error', '[webView]  webView_loading_fail');
     act(() => page().fail());
-    expect(await screen.findByText('Page Unavailable')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Page Unavailable')).toBeTruthy();
     expect(Hud.isShowing('other')).toBe(false);
     fireEvent.press(screen.getByTestId('page-unavailable-refresh'));
     expect(page().calls).toContain('reload');
     expect(screen.queryByTestId('page-unavailable')).toBeNull();
     act(() => page().fail());
-    fireEvent.press(await screen.findByTestId('page-unavailable-back'));
-    await waitFor(() => expect(stack()).toEqual(['Below']));
+    await settle();
+    fireEvent.press(screen.getByTestId('page-unavailable-back'));
+    await settle();
+    expect(stack()).toEqual(['Below']);
   });
 });
 
@@ -172,41 +165,42 @@ describe('the redirect card', () => {
     redirect_loading_image_url: `${h.sandbox.origin}/media/campaign/icon.png`,
     redirect_loading_text: 'Loading…',
   });
+  // settle() would run the overlays' own 120 s time-out: stop at the state, short of it.
+  const OVERLAY_TIMEOUT_MS = 120_000;
+  async function reached(holds: () => boolean) {
+    const from = Date.now();
+    await settleUntil(holds);
+    expect(Date.now() - from).toBeLessThan(OVERLAY_TIMEOUT_MS);
+  }
+  const drawn = () => page().props.settings !== undefined;
 
   it('shows at once instead of the wrapper overlay and goes on "hideLoading"', async () => {
     open(card());
-    await settle();
+    await reached(drawn);
     expect(Hud.isShowing('WebViewScreen')).toBe(true);
-    expect(page().props.settings).toBeDefined();
     act(() => page().loadStart('about:blank'));
     expect(Hud.isShowing('default')).toBe(false);
     act(() => page().postFromPage({ event: 'hideLoading' }, 'https://any.test/page'));
-    await settle();
-    expect(Hud.isShowing('WebViewScreen')).toBe(false);
+    await reached(() => !Hud.isShowing('WebViewScreen'));
   });
 
   it('goes by itself after 120000 ms', async () => {
-    jest.useFakeTimers();
-    try {
-      open(card());
-      act(() => jest.advanceTimersByTime(50));
-      act(() => jest.advanceTimersByTime(119_000));
-      expect(Hud.isShowing('WebViewScreen')).toBe(true);
-      act(() => jest.advanceTimersByTime(1_500));
-      expect(Hud.isShowing('WebViewScreen')).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+    open(card());
+    await advance(50);
+    await advance(OVERLAY_TIMEOUT_MS - 1_000);
+    expect(Hud.isShowing('WebViewScreen')).toBe(true);
+    await advance(1_500);
+    expect(Hud.isShowing('WebViewScreen')).toBe(false);
   });
 
   it('and every overlay goes when the screen closes', async () => {
     const { ref } = open(card());
-    await settle();
+    await reached(drawn);
     act(() => Hud.show());
+    expect(Hud.isShowing('WebViewScreen') && Hud.isShowing('default')).toBe(true);
     act(() => ref.goBack());
+    await reached(() => !Hud.isShowing('WebViewScreen') && !Hud.isShowing('default'));
     await settle();
-    expect(Hud.isShowing('WebViewScreen')).toBe(false);
-    expect(Hud.isShowing('default')).toBe(false);
   });
 });
 
@@ -234,7 +228,6 @@ describe('page messages and app state', () => {
   ])('"push" and "share" from %s act: %p', async (_, fetched) => {
     const html = `<p>offer ${String(fetched)}</p>`;
     if (fetched) {
-      const { handleCarouselItem } = require('../AdvertisementView/jumps') as typeof Jumps;
       // One of the sandbox's own adverts, so the click report is taken.
       handleCarouselItem({ id: 101, jump_mode: 3, content: html }, { navigate: jest.fn() });
     } else {
@@ -258,7 +251,8 @@ describe('page messages and app state', () => {
     const { stack } = open({ url: 'https://elsewhere.test/p' });
     await settle();
     act(() => page().postFromPage({ event: 'goback' }, 'https://elsewhere.test'));
-    await waitFor(() => expect(stack()).toEqual(['Below']));
+    await settle();
+    expect(stack()).toEqual(['Below']);
   });
 
   it('posts one "appState" per change of the app state, none at opening, none after closing', async () => {
@@ -312,9 +306,7 @@ describe('the bottom button of a content page', () => {
   });
 
   it('mode 1 opens the advert route', async () => {
-    (require('@/core/stores') as typeof Stores).UserStore.getState().setUserInfo({
-      id: 1,
-    } as never);
+    stores.UserStore.getState().setUserInfo({ id: 1 } as never);
     open(advert({ button_jump_mode: 1, route: JSON.stringify({ name: 'RankScreen' }) }));
     await settle();
     fireEvent.press(screen.getByText('Go'));
@@ -334,7 +326,7 @@ describe('the bottom button of a content page', () => {
     fireEvent.press(screen.getByText('Go'));
     await settle();
     expect(loaded()).toEqual({
-      uri: 'https://a.test/x?appVersion=' + require('@/core/config').appVersion,
+      uri: 'https://a.test/x?appVersion=' + appVersion,
     });
     expect(tickets()).toBe(0);
     expect(screen.getByText('Go')).toBeTruthy();

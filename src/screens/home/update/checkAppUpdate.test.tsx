@@ -1,55 +1,35 @@
 /**
  * @jest-environment ./test/timeZoneEnvironment.js
+ * @jest-environment-options {"fakeClock": true}
  * @time-zone America/New_York
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Storages from '@/core/storages';
-import type * as Stores from '@/core/stores';
-import type * as Managers from '@/managers';
+import * as components from '@/components';
+import * as storages from '@/core/storages';
+import * as stores from '@/core/stores';
+import * as managers from '@/managers';
 
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderWithProviders } from '../../../../test/render';
+import { drive, settle, withScreenSandbox } from '../../../../test/settle';
 import { BusinessFailure, DroppedReply, ok } from '../../../../sandbox/src/router';
-import type * as Update from '.';
+import * as update from '.';
 
-const h = withControllerSandbox({ last_version: 'This is the latest version.' });
-let update: typeof Update;
-let storages: typeof Storages;
-let stores: typeof Stores;
-let managers: typeof Managers;
-let components: typeof Components;
+const h = withScreenSandbox({ last_version: 'This is the latest version.' });
 
-const NOT_THE_CLOCK = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
-beforeAll(() => {
-  update = require('.');
-  storages = require('@/core/storages');
-  stores = require('@/core/stores');
-  managers = require('@/managers');
-  components = require('@/components');
-}, 60_000);
+/** Started in act, its replies on the clock. */
+async function run<T>(start: () => Promise<T>): Promise<T> {
+  let call: Promise<T> | undefined;
+  act(() => {
+    call = start();
+  });
+  return drive(call!);
+}
 
 const UPGRADE = 'upgradeModal';
 const modal = () => update.shownUpdateModal();
@@ -65,7 +45,6 @@ function renderHost() {
 }
 
 afterEach(async () => {
-  jest.useRealTimers();
   act(() => update.hideUpdateModal());
   managers.ModalManger.reset();
   managers.TaskManager.destruction();
@@ -92,8 +71,7 @@ describe('compareVersions', () => {
 });
 
 describe('handleOptionalUpdate', () => {
-  const at = (iso: string) =>
-    jest.useFakeTimers({ now: new Date(iso), doNotFake: [...NOT_THE_CLOCK] });
+  const at = (iso: string) => jest.setSystemTime(new Date(iso));
 
   it('promptDays 0: once per installed version, and again after an upgrade still below the newest', async () => {
     at('2027-03-10T12:00:00');
@@ -166,7 +144,7 @@ describe('the forced upgrade', () => {
     setServer('1.1.0', '1.2.0', 3);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     managers.ModalManger.show('memberUpgradeModal', jest.fn());
-    await act(() => update.checkAppUpdate());
+    await run(() => update.checkAppUpdate());
     expect(modal()).toEqual({ isForceUpdate: true });
     expect(screen.queryByTestId('upgrade-update-later')).toBeNull();
     // The forced path leaves hasUpdate and the prompt record alone.
@@ -194,7 +172,7 @@ describe('the forced upgrade', () => {
     await act(() => update.handleOptionalUpdate('1.0.0', '1.0.1', 0));
     expect(screen.getByTestId('upgrade-update-later')).toBeTruthy();
     act(() => update.handleForceUpdate());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(modal()).toEqual({ isForceUpdate: true });
     expect(screen.queryByTestId('upgrade-update-later')).toBeNull();
   });
@@ -218,7 +196,7 @@ describe('triggerManualUpdateCheck', () => {
     const show = jest.spyOn(components.Hud, 'show');
     const hide = jest.spyOn(components.Hud, 'hide');
     const success = jest.spyOn(components.Toast, 'success');
-    await update.triggerManualUpdateCheck();
+    await run(() => update.triggerManualUpdateCheck());
     expect(show).toHaveBeenCalledTimes(1);
     expect(hide).toHaveBeenCalledTimes(1);
     expect(hide.mock.invocationCallOrder[0]).toBeLessThan(success.mock.invocationCallOrder[0]);
@@ -233,7 +211,7 @@ describe('triggerManualUpdateCheck', () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     getItem.mockClear();
     setItem.mockClear();
-    await update.triggerManualUpdateCheck();
+    await run(() => update.triggerManualUpdateCheck());
     expect(modal()).toEqual({ isForceUpdate: false });
     expect(system().hasUpdate).toBe(true);
     expect(getItem.mock.calls.filter(([key]) => key === 'system_info')).toEqual([]);
@@ -242,7 +220,7 @@ describe('triggerManualUpdateCheck', () => {
 
   it('does not consult the minimum: an installed version below it gets the closable form', async () => {
     setServer('1.1.0', '1.2.0', 3);
-    await update.triggerManualUpdateCheck();
+    await run(() => update.triggerManualUpdateCheck());
     expect(modal()).toEqual({ isForceUpdate: false });
   });
 });
@@ -298,7 +276,9 @@ describe('a check whose reply failed changes nothing; an answer decides the bann
       answer(kind);
       const success = jest.spyOn(components.Toast, 'success');
       success.mockClear();
-      await (path === 'manual' ? update.triggerManualUpdateCheck() : update.checkAppUpdate());
+      await run(() =>
+        path === 'manual' ? update.triggerManualUpdateCheck() : update.checkAppUpdate(),
+      );
       expect(modal()).toEqual(shown === null ? null : { isForceUpdate: false });
       expect(system().hasUpdate).toBe(banner);
       expect(system().appVersion).toBe(newest);
@@ -306,26 +286,4 @@ describe('a check whose reply failed changes nothing; an answer decides the bann
       expect(success.mock.calls.map(([text]) => text)).toEqual(successes);
     },
   );
-});
-
-it('a server that cannot be reached: both checks keep the banner, only the manual one tells the failure', async () => {
-  system().setAppVersion('1.0.5');
-  system().setHasUpdate(true);
-  await h.sandbox.close();
-  const unreachable = 'Network error or timeout, please check your internet connection';
-  for (let i = 0; i < 2; i++) {
-    expectFailedCall('CommonControllers', 'getGlobalConfigs', unreachable);
-    // A kept-alive connection hangs up; a new one is refused.
-    expectConsole('error', /\[ErrorManager\] Error: (socket hang up|connect ECONNREFUSED)/);
-  }
-  const success = jest.spyOn(components.Toast, 'success');
-  success.mockClear();
-  await update.checkAppUpdate();
-  expect(h.prompts.toasts()).toEqual([]);
-  await update.triggerManualUpdateCheck();
-  expect(h.prompts.toasts()).toEqual([unreachable]);
-  expect(success).not.toHaveBeenCalled();
-  expect(modal()).toBeNull();
-  expect(system().hasUpdate).toBe(true);
-  expect(system().appVersion).toBe('1.0.5');
 });

@@ -1,26 +1,23 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type * as Controllers from '@/controllers';
+import * as controllers from '@/controllers';
 import { en } from '@/i18n/locales/en';
 
 import { fail } from '../../../../sandbox/src/router';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { CheckPriceScreen } from '.';
 
-const h = withControllerSandbox(en);
-let CheckPriceScreen: typeof Module.CheckPriceScreen;
-let controllers: typeof Controllers;
+const h = withScreenSandbox(en);
 
 beforeAll(async () => {
-  ({ CheckPriceScreen } = require('.') as typeof Module);
-  controllers = require('@/controllers');
   await h.signIn();
-  await controllers.HomeController.getGiftCardList();
+  await drive(controllers.HomeController.getGiftCardList());
 }, 60_000);
 
 // Walmart comes from the USA alone: a passed card is chosen with its country.
@@ -29,35 +26,20 @@ const quotes = () =>
   h.seen.filter((r) => r.path === '/card/calculate').map((r) => r.body as Record<string, unknown>);
 const text = (id: string) => String(screen.getByTestId(id).props.children);
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
-
-/** Lets the timers run, then the replies arrive on the event loop. */
-async function pass(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 40; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 400 && !condition(); i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-  expect(condition()).toBe(true);
+/** The quote's 300 ms debounce: nothing is asked before it ends, the quote at its end. */
+async function pastDebounce() {
+  const before = quotes().length;
+  await advance(299);
+  expect(quotes()).toHaveLength(before);
+  await advance(1);
+  await settle();
 }
 
 async function openWalmart() {
   renderScreenStack({ CheckPriceScreen }, [
     { name: 'CheckPriceScreen', params: { giftCardInfo: { card_type_id: WALMART } } },
   ]);
-  await pass(10);
+  await settle();
 }
 
 describe('CheckPriceScreen', () => {
@@ -76,10 +58,9 @@ describe('CheckPriceScreen', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('check-price-balance'), '50');
     });
-    await pass(299);
-    expect(quotes()).toHaveLength(0);
-    await pass(1);
-    await until(() => quotes().length === 1 && !text('check-price-sales-price').endsWith('-'));
+    await pastDebounce();
+    expect(quotes()).toHaveLength(1);
+    expect(text('check-price-sales-price')).not.toMatch(/-$/);
     expect(quotes()[0]).toEqual({
       card_type_id: WALMART,
       country_id: 101,
@@ -108,16 +89,15 @@ describe('CheckPriceScreen', () => {
       fireEvent.press(screen.getByTestId('check-price-type-0'));
       fireEvent.changeText(screen.getByTestId('check-price-balance'), '60');
     });
-    await pass(299);
-    expect(quotes()).toHaveLength(0);
-    await pass(1);
-    await until(() => quotes().length === 1 && text('check-price-sales-price').endsWith('0'));
+    await pastDebounce();
+    expect(quotes()).toHaveLength(1);
+    expect(text('check-price-sales-price')).toMatch(/0$/);
     expect(text('check-price-settlement')).toBe('₦ 0');
     expect(text('check-price-vip-bonus')).toBe(`${en.sell_vip_bonus} ₦ 0`);
     await act(async () => {
       fireEvent.press(screen.getByTestId('check-price-type-0'));
     });
-    await pass(500);
+    await settle();
     expect(quotes()).toHaveLength(1);
   });
 
@@ -125,16 +105,17 @@ describe('CheckPriceScreen', () => {
     const view = renderScreenStack({ CheckPriceScreen }, [
       { name: 'CheckPriceScreen', params: { giftCardInfo: { card_type_id: WALMART } } },
     ]);
-    await pass(10);
+    await settle();
     const describe = async () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('check-price-type-0'));
         fireEvent.changeText(screen.getByTestId('check-price-balance'), '70');
       });
-      await pass(300);
+      await pastDebounce();
     };
     await describe();
-    await until(() => quotes().length === 1 && !text('check-price-sales-price').endsWith('-'));
+    expect(quotes()).toHaveLength(1);
+    expect(text('check-price-sales-price')).not.toMatch(/-$/);
     const first = text('check-price-sales-price');
     // Walmart chosen again, as a caller passing it would.
     act(() => {
@@ -144,10 +125,11 @@ describe('CheckPriceScreen', () => {
         source: route?.key,
       });
     });
-    await pass(10);
+    await settle();
     expect(text('check-price-settlement')).toBe('₦ 0');
     await describe();
-    await until(() => quotes().length === 2 && text('check-price-sales-price') === first);
+    expect(quotes()).toHaveLength(2);
+    expect(text('check-price-sales-price')).toBe(first);
     expect(text('check-price-settlement')).not.toBe('₦ 0');
   });
 
@@ -175,13 +157,12 @@ describe('CheckPriceScreen', () => {
         fireEvent.changeText(screen.getByTestId('check-price-balance'), typed.slice(0, i));
       });
     }
-    await pass(300);
-    await pass(300);
+    await settle();
     expect(screen.getByTestId('check-price-balance').props.value).toBe(typed);
     expect(screen.queryByTestId('check-price-balance-error')?.props.children ?? '').toBe(
       held ? en.amount_whole_only : '',
     );
     if (held) expect(quotes()).toHaveLength(0);
-    else await until(() => quotes().length === 1 && quotes()[0].balance === 123457);
+    else expect(quotes().map((quote) => quote.balance)).toEqual([123457]);
   });
 });

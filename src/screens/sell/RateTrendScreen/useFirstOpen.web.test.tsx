@@ -1,8 +1,10 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { settle } from '../../../../test/settle';
 import { useFirstOpen } from './useFirstOpen.web';
 
 const run = jest.fn();
@@ -34,10 +36,12 @@ it('on the web the first focus stands in for the transition end, once', async ()
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByText('List');
+  await settle();
+  expect(screen.getByText('List')).toBeTruthy();
   expect(run).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('away'));
-  await screen.findByText('Other');
+  await settle();
+  expect(screen.getByText('Other')).toBeTruthy();
   await act(async () => back());
   expect(run).toHaveBeenCalledTimes(1);
 });

@@ -1,13 +1,14 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { Keyboard } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
-import type * as Upload from '@/components/upload';
-import type * as Controllers from '@/controllers';
-import type * as Events from '@/core/events';
+import * as components from '@/components';
+import * as photoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
+import * as upload from '@/components/upload';
+import * as controllers from '@/controllers';
+import * as events from '@/core/events';
 import { type CardTypeInfo } from '@/core/types';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { en } from '@/i18n/locales/en';
@@ -15,11 +16,12 @@ import { en } from '@/i18n/locales/en';
 import { fail, type ApiEnvelope } from '../../../../sandbox/src/router';
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectConsole } from '../../../../test/consoleGuard';
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
-import type * as Module from '.';
+import { advance, drive, settle, withScreenSandbox } from '../../../../test/settle';
+import { TradeSummaryScreen } from '../TradeSummaryScreen';
+import { SellCardScreen } from '.';
 
 /** Draws of the form's fields and of each picture list (by its test id). */
 const mockDraws: { fields: number; [list: string]: number } = { fields: 0 };
@@ -44,23 +46,11 @@ jest.mock('../common/ImageView', () => {
   };
 });
 
-const h = withControllerSandbox(en);
-let SellCardScreen: typeof Module.SellCardScreen;
-let controllers: typeof Controllers;
-let events: typeof Events;
-let components: typeof Components;
+const h = withScreenSandbox(en);
 let shell: ReturnType<typeof installAppShellDouble>;
-let photoSheet: typeof PhotoSheet;
-let upload: typeof Upload;
 
 beforeAll(async () => {
   shell = installAppShellDouble(en);
-  ({ SellCardScreen } = require('.') as typeof Module);
-  photoSheet = require('@/components/ActionSheetPhoto/ActionSheetPhoto');
-  upload = require('@/components/upload');
-  controllers = require('@/controllers');
-  events = require('@/core/events');
-  components = require('@/components');
   await h.signIn();
 }, 60_000);
 
@@ -83,20 +73,11 @@ async function loadCards(edit: Edit = (card) => card) {
     const reply = (await original(ctx)) as ApiEnvelope;
     return { ...reply, data: (reply.data as CardTypeInfo[]).map(edit) };
   });
-  await controllers.HomeController.getGiftCardList();
+  await drive(controllers.HomeController.getGiftCardList());
 }
 
 const quotes = () =>
   h.seen.filter((r) => r.path === '/card/calculate').map((r) => r.body as Record<string, unknown>);
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-/** Polls between renders: the screen redraws only once each act ends. */
-async function until(condition: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await settle(10);
-  }
-}
 const busy = () =>
   screen.getByTestId('sell-submit').props.accessibilityState?.disabled === true ||
   screen.queryByTestId('button-spinner') !== null;
@@ -130,7 +111,7 @@ async function fillNike(balance: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('sell-balance'), balance);
   });
-  await until(() => quotes().length > 0 && !busy());
+  await settle(() => quotes().length > 0 && !busy());
 }
 
 describe('SellCardScreen', () => {
@@ -188,13 +169,15 @@ describe('SellCardScreen', () => {
     await fillNike('50');
     expect(quotes()).toHaveLength(1);
     // The calculator quotes another card; the controller now keeps that quote.
-    await controllers.SellGiftCardController.getPriceRate({
-      card_type_id: 3,
-      country_id: 101,
-      balance: '70',
-      card_type: 1,
-      is_fast: 1,
-    });
+    await drive(
+      controllers.SellGiftCardController.getPriceRate({
+        card_type_id: 3,
+        country_id: 101,
+        balance: '70',
+        card_type: 1,
+        is_fast: 1,
+      }),
+    );
     h.seen.length = 0;
     const held = gate();
     // The rate moved meanwhile: the new answer is worth 7 more.
@@ -206,12 +189,12 @@ describe('SellCardScreen', () => {
     });
     const shownBefore = String(screen.getByTestId('sell-sales-price').props.children);
     await press('sell-submit');
-    await until(() => quotes().length === 1);
+    await settle(() => quotes().length === 1);
     expect(quotes()[0]).toMatchObject({ card_type_id: NIKE, balance: 50, card_type: 2 });
     expect(busy()).toBe(true);
     expect(shell.rootNavigate).not.toHaveBeenCalled();
     held.open();
-    await until(() => shell.rootNavigate.mock.calls.length > 0);
+    await settle(() => shell.rootNavigate.mock.calls.length > 0);
     const [route, params] = shell.rootNavigate.mock.calls[0];
     expect(route).toBe('TradeSummaryScreen');
     expect(params).toMatchObject({
@@ -237,17 +220,19 @@ describe('SellCardScreen', () => {
     open(NIKE);
     await settle();
     await fillNike('30');
-    await controllers.SellGiftCardController.getPriceRate({
-      card_type_id: 3,
-      country_id: 101,
-      balance: '70',
-      card_type: 1,
-      is_fast: 1,
-    });
+    await drive(
+      controllers.SellGiftCardController.getPriceRate({
+        card_type_id: 3,
+        country_id: 101,
+        balance: '70',
+        card_type: 1,
+        is_fast: 1,
+      }),
+    );
     scriptRoute(h.sandbox, 'post', '/card/calculate', () => () => fail(400, 'no rate'));
     expectRefusedCall('GiftCardController', 'getPriceRate', 'no rate', 400);
     await press('sell-submit');
-    await until(() => h.prompts.alerts().length > 0);
+    await settle(() => h.prompts.alerts().length > 0);
     expect(h.prompts.alerts().at(-1)).toMatchObject({
       content: en.sell_card_price_not_changed_parameters,
     });
@@ -296,7 +281,7 @@ describe('SellCardScreen', () => {
     expect(dismiss).toHaveBeenCalled();
     h.seen.length = 0;
     act(() => events.appEventBus.emit(EVENT_NAMES.SELLECARD, {}));
-    await until(() => quotes().length === 1 && !busy());
+    await settle(() => quotes().length === 1 && !busy());
     expect(quotes()[0]).toMatchObject({ card_type_id: NIKE, balance: 40, card_type: 2 });
     expect(
       controllers.SellGiftCardController.isKeptQuoteFor({
@@ -320,7 +305,7 @@ describe('SellCardScreen', () => {
     await settle();
     expect(screen.getByTestId('sell-settlement')).toHaveTextContent('₦ 0');
     await fillNike('50');
-    await until(() => quotes().length === 2 && !busy());
+    await settle(() => quotes().length === 2 && !busy());
     expect(quotes()[1]).toMatchObject({ card_type_id: NIKE, balance: 50, card_type: 2 });
     expect(screen.getByTestId('sell-sales-price')).toHaveTextContent(first);
   });
@@ -336,7 +321,7 @@ describe('SellCardScreen', () => {
         fireEvent.changeText(screen.getByTestId('sell-balance'), typed.slice(0, i));
       });
     }
-    await settle(500);
+    await settle();
     expect(screen.getByTestId('sell-balance').props.value).toBe(typed);
     expect(screen.getByTestId('sell-balance-error')).toHaveTextContent(en.amount_whole_only);
     expect(quotes()).toHaveLength(0);
@@ -357,7 +342,7 @@ describe('SellCardScreen', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('sell-balance'), '123457');
     });
-    await until(() => quotes().length === 1 && !busy());
+    await settle(() => quotes().length === 1 && !busy());
     expect(quotes()[0]).toMatchObject({ balance: 123457 });
     expect(screen.queryByTestId('sell-balance-error')).toBeNull();
   });
@@ -384,7 +369,7 @@ describe('SellCardScreen', () => {
     open(NIKE);
     await settle();
     await press('sell-type-0');
-    await settle(400);
+    await settle();
     const before = { ...mockDraws };
     const picks = [0, 1, 2].map((n) => {
       const bytes = Uint8Array.from({ length: 32 }, (_, i) => (i * 7 + n) & 255);
@@ -400,8 +385,8 @@ describe('SellCardScreen', () => {
     act(() => cardPhotos.props.onImagesChange({ selectImages: picks }));
     const queue = () =>
       screen.UNSAFE_getAllByType(upload.UploadManager)[0].props.data as { status: number }[];
-    await until(() => queue().length === 3 && queue().every((item) => item.status === 1));
-    await settle(400);
+    await settle(() => queue().length === 3 && queue().every((item) => item.status === 1));
+    await settle();
     // The card grid draws its own tiles; the fields and the other list are not drawn again.
     expect(mockDraws.fields).toBe(before.fields);
     expect(mockDraws['sell-receipt-images']).toBe(before['sell-receipt-images']);
@@ -413,7 +398,6 @@ describe('SellCardScreen', () => {
     await settle();
     const trigger = () => screen.getByTestId('apple-card-type-trigger');
     expect(trigger()).toHaveTextContent(/^-/);
-    await settle(350);
     await press('apple-card-type-trigger');
     // Lays the sheet out as the device would (the keyboard view reads the event later).
     for (const node of screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')) {
@@ -421,9 +405,9 @@ describe('SellCardScreen', () => {
       const layout = { x: 0, y: 0, width: 375, height };
       act(() => node.props.onLayout({ nativeEvent: { layout }, persist: () => undefined }));
     }
-    await settle(500);
+    await settle();
     await press('apple-card-type-choose-0');
-    await settle(500);
+    await settle();
     expect(trigger()).not.toHaveTextContent(/^-/);
     await pass(ITUNES);
     await settle();
@@ -432,9 +416,6 @@ describe('SellCardScreen', () => {
 
   it('Back over the result and the summary after a sale: no re-send, the form as new', async () => {
     await loadCards(nikeEcode);
-    const { TradeSummaryScreen } = require('../TradeSummaryScreen') as {
-      TradeSummaryScreen: () => null;
-    };
     const SubmissionResultScreen = () => null;
     const view = renderScreenStack({ SellCardScreen, TradeSummaryScreen, SubmissionResultScreen }, [
       { name: 'SellCardScreen', params: { giftCardInfo: { card_type_id: NIKE } } },
@@ -444,19 +425,20 @@ describe('SellCardScreen', () => {
     await settle();
     await fillNike('10');
     await press('sell-submit');
-    await until(
+    await settle(
       () => current() === 'TradeSummaryScreen' && !!screen.queryByTestId('summary-submit'),
     );
-    await until(() => h.seen.some((r) => r.path === '/coupon/list'));
-    await settle(350);
+    await settle(() => h.seen.some((r) => r.path === '/coupon/list'));
+    // A tap on the new screen comes after the guard a screen change carries over (300 ms).
+    await advance(350);
     await press('summary-submit');
-    await until(() => current() === 'SubmissionResultScreen');
+    await settle(() => current() === 'SubmissionResultScreen');
     act(() => view.ref.goBack());
     await settle();
     expect(screen.getByTestId('summary-submit').props.accessibilityState?.disabled).toBe(true);
     act(() => view.ref.goBack());
-    await until(() => current() === 'SellCardScreen');
-    await settle(100);
+    await settle(() => current() === 'SellCardScreen');
+    await settle();
     expect(screen.getByTestId('sell-balance').props.value ?? '').toBe('');
     const sold = h.seen.filter((r) => r.path === '/card/asyncSell');
     expect(sold).toHaveLength(1);

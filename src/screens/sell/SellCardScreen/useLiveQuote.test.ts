@@ -1,32 +1,25 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, renderHook } from '@testing-library/react-native';
 
-import type * as Controllers from '@/controllers';
-import type * as Events from '@/core/events';
+import * as controllers from '@/controllers';
 
-import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { type ApiEnvelope } from '../../../../sandbox/src/router';
 import { wait } from '../../../../sandbox/src/scripts';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../test/expectFailure';
-import type * as Hook from './useLiveQuote';
+import { advance, settle, withScreenSandbox } from '../../../../test/settle';
+import * as hook from './useLiveQuote';
 import { type AffectRateData } from './sellFormModel';
 
-const h = withControllerSandbox();
-let hook: typeof Hook;
-let controllers: typeof Controllers;
+const h = withScreenSandbox();
 
 beforeAll(async () => {
-  hook = require('./useLiveQuote');
-  controllers = require('@/controllers');
-  require('@/core/events') as typeof Events;
   await h.signIn();
 }, 60_000);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   h.seen.length = 0;
 });
-afterEach(() => jest.useRealTimers());
 
 // iTunes(Apple) from the USA, physical, sold fast: a card the sandbox quotes.
 const form = (balance: string, extra: Partial<AffectRateData> = {}): AffectRateData => ({
@@ -41,26 +34,8 @@ const form = (balance: string, extra: Partial<AffectRateData> = {}): AffectRateD
 
 const quotes = () => h.seen.filter((r) => r.path === '/card/calculate');
 
-/** Lets the timers run, then the replies arrive on the event loop. */
-async function pass(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 40; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 400 && !condition(); i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-  expect(condition()).toBe(true);
-}
+/** Settles, and fails unless the condition then holds. */
+const until = (condition: () => boolean) => settle(condition);
 
 function mount(initial: AffectRateData) {
   const view = renderHook(
@@ -75,12 +50,12 @@ describe('the live quote', () => {
   it('a burst of keys sends one request, 300 ms after the last', async () => {
     const view = mount(form('1'));
     for (const balance of ['10', '100']) {
-      await pass(100);
+      await advance(100);
       view.rerender({ record: form(balance) });
     }
-    await pass(299);
+    await advance(299);
     expect(quotes()).toHaveLength(0);
-    await pass(1);
+    await advance(1);
     await until(() => !view.result.current.running);
     expect(quotes().map((r) => (r.body as { balance: number }).balance)).toEqual([100]);
     expect(view.result.current.priceRateData.status).toBe(true);
@@ -99,15 +74,15 @@ describe('the live quote', () => {
       'AxiosError: Request failed with status code 500',
     );
     const view = mount(form('50'));
-    await pass(300);
+    await advance(300);
     await until(() => quotes().length === 1 && !view.result.current.running);
     expect(view.result.current.priceRateData.status).toBe(false);
     // Choosing the same country again redraws with an equal record.
     view.rerender({ record: form('50', { country_id: '101' }) });
-    await pass(600);
+    await advance(600);
     expect(quotes()).toHaveLength(1);
     view.rerender({ record: form('60') });
-    await pass(300);
+    await advance(300);
     await until(() => quotes().length === 2);
   });
 
@@ -118,16 +93,16 @@ describe('the live quote', () => {
       return original(ctx);
     });
     const view = mount(form('100'));
-    await pass(300);
+    await advance(300);
     await until(() => quotes().length === 1);
     view.rerender({ record: form('200') });
     expect(view.result.current.pending).toBe(true);
-    await pass(300);
+    await advance(300);
     await until(() => quotes().length === 2 && !view.result.current.running);
     const second = view.result.current.priceRateData;
     expect(view.result.current.pending).toBe(false);
     held.open();
-    await pass(50);
+    await advance(50);
     expect(view.result.current.priceRateData).toEqual(second);
     expect(view.result.current.lastQuoted.current?.balance).toBe('200');
     // The kept quote is the newest answer's; the sale's rule says which form it belongs to.
@@ -141,10 +116,10 @@ describe('the live quote', () => {
       return original(ctx);
     });
     const view = mount(form('70'));
-    await pass(300);
+    await advance(300);
     await until(() => quotes().length === 1);
     view.rerender({ record: form('70', { card_head_id: '' }) });
-    await pass(600);
+    await advance(600);
     expect(quotes()).toHaveLength(1);
     held.open();
     await until(() => !view.result.current.running);
@@ -155,25 +130,25 @@ describe('the live quote', () => {
 
   it('unmounting cancels the pending timer', async () => {
     const view = mount(form('80'));
-    await pass(200);
+    await advance(200);
     view.unmount();
-    await pass(500);
+    await advance(500);
     expect(quotes()).toHaveLength(0);
   });
 
   it('a category chosen again forgets the last quoted record: the same card is quoted again', async () => {
     const view = mount(form('100'));
-    await pass(300);
+    await advance(300);
     await until(() => quotes().length === 1 && !view.result.current.running);
     const first = view.result.current.priceRateData;
     // A category choice: the empty quote, and a record without balance or type.
     act(() => view.result.current.resetQuote());
     view.rerender({ record: form('', { card_type: undefined }) });
-    await pass(300);
+    await advance(300);
     expect(view.result.current.priceRateData.settlementAmount).toBe('₦ 0');
     view.rerender({ record: form('100') });
     expect(view.result.current.pending).toBe(true);
-    await pass(300);
+    await advance(300);
     await until(() => quotes().length === 2 && !view.result.current.running);
     expect(view.result.current.priceRateData).toEqual(first);
     expect(view.result.current.pending).toBe(false);
@@ -234,13 +209,13 @@ describe('answers in any order', () => {
         starts.push(Date.now());
         for (const balance of burst) {
           view.rerender({ record: form(balance) });
-          await pass(50);
+          await advance(50);
         }
         // The request leaves within this burst's time.
-        await pass(300);
-        await pass(50);
+        await advance(300);
+        await advance(50);
       }
-      await pass(1500);
+      await advance(1500);
       await until(() => !view.result.current.running);
 
       const last = bursts.at(-1)!.at(-1)!;

@@ -1,26 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, render, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
-import type * as Components from '@/components';
-import type * as PhotoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
-import type * as Upload from '@/components/upload';
+import * as components from '@/components';
+import * as photoSheet from '@/components/ActionSheetPhoto/ActionSheetPhoto';
+import * as upload from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
-import { withControllerSandbox } from '../../../../../test/controllerSandbox';
+import { settle, withScreenSandbox } from '../../../../../test/settle';
 import { refuseUploads } from '../../../../../test/uploads';
-import type * as Module from '.';
+import * as view from '.';
 
-const h = withControllerSandbox();
-let view: typeof Module;
-let components: typeof Components;
-let photoSheet: typeof PhotoSheet;
-let upload: typeof Upload;
+const h = withScreenSandbox();
 
 beforeAll(async () => {
-  view = require('.');
-  components = require('@/components');
-  photoSheet = require('@/components/ActionSheetPhoto/ActionSheetPhoto');
-  upload = require('@/components/upload');
   await h.signIn();
 }, 60_000);
 
@@ -39,9 +32,10 @@ function picked(): FileInfo {
   };
 }
 
-function mount(props: Partial<Module.ImageViewProps> = {}) {
-  const reports: Module.UploadedImage[][] = [];
-  const ui = (extra: Partial<Module.ImageViewProps> = {}) => (
+/** The grid, drawn with its on-demand pieces (the photo sheet's code comes with its first draw). */
+async function mount(props: Partial<view.ImageViewProps> = {}) {
+  const reports: view.UploadedImage[][] = [];
+  const ui = (extra: Partial<view.ImageViewProps> = {}) => (
     <view.ImageView
       maxCount={20}
       uploadResultCallback={(list) => reports.push(list)}
@@ -50,6 +44,7 @@ function mount(props: Partial<Module.ImageViewProps> = {}) {
     />
   );
   const rendered = render(ui());
+  await settle();
   /** A pick as the photo-source sheet hands it over. */
   const pick = (count: number) =>
     act(() =>
@@ -60,7 +55,7 @@ function mount(props: Partial<Module.ImageViewProps> = {}) {
   return {
     reports,
     pick,
-    rerender: (extra: Partial<Module.ImageViewProps>) => rendered.rerender(ui(extra)),
+    rerender: (extra: Partial<view.ImageViewProps>) => rendered.rerender(ui(extra)),
   };
 }
 
@@ -68,10 +63,8 @@ const tiles = () => screen.queryAllByTestId(/^image-view-item-\d+$/).length;
 /** The whole queue, as the grid hands it to its manager sheet. */
 const queued = () =>
   screen.UNSAFE_getByType(upload.UploadManager).props.data as { status: number }[];
-const settled = () =>
-  waitFor(() => expect(queued().filter((item) => item.status === 0)).toHaveLength(0), {
-    timeout: 20_000,
-  });
+/** Every picture's upload has ended, one way or the other. */
+const settled = () => settle(() => queued().every((item) => item.status !== 0));
 
 describe('the picture grid', () => {
   it.each([
@@ -81,7 +74,7 @@ describe('the picture grid', () => {
   ])(
     'with %s pictures shows %s item tiles, the overflow tile %p, then the add tile',
     async (n, shown, overflow) => {
-      const g = mount();
+      const g = await mount();
       expect(g.reports).toEqual([]);
       if (n) g.pick(n);
       await settled();
@@ -99,7 +92,7 @@ describe('the picture grid', () => {
   ])('with 18 pictures in mixed states, a pick of %s is taken: %p', async (more, taken) => {
     const warning = jest.spyOn(components.Toast, 'warning');
     warning.mockClear();
-    const g = mount();
+    const g = await mount();
     refuseUploads(h.sandbox, 6);
     g.pick(18);
     await settled();
@@ -117,7 +110,7 @@ describe('the picture grid', () => {
   });
 
   it('a hidden grid keeps its uploads and keeps reporting them', async () => {
-    const g = mount();
+    const g = await mount();
     h.sandbox.store.scripts.add({
       method: 'put',
       path: '/files',
@@ -127,7 +120,8 @@ describe('the picture grid', () => {
     g.pick(2);
     g.rerender({ isVisible: false });
     expect(screen.queryByTestId('image-view')).toBeNull();
-    await waitFor(() => expect(g.reports.at(-1)).toHaveLength(2), { timeout: 10_000 });
+    await settle();
+    expect(g.reports.at(-1)).toHaveLength(2);
     g.rerender({ isVisible: true });
     expect(tiles()).toBe(2);
     expect(queued().map((item) => item.status)).toEqual([1, 1]);

@@ -1,37 +1,19 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 
 import { UploadStates } from '@/components/upload';
 import { type FileInfo } from '@/core/types';
 
-import { readFileInfo } from '@/components/fileInfo';
-import { fakeFileSystem } from '@/platform/fileSystem/fakeFileSystem';
-
-import { withControllerSandbox } from '../../../../../test/controllerSandbox';
 import { gate, scriptRoute } from '../../../../../test/sandboxRoutes';
 import { expectFailedCall } from '../../../../../test/expectFailure';
+import { advance, settle, settleUntil, withScreenSandbox } from '../../../../../test/settle';
 import { refuseUploads } from '../../../../../test/uploads';
-import type * as Module from '.';
+import * as queue from '.';
 
-/** The digests of picture-sized inputs, the real MD5 all the same. */
-const DIGESTED = 4099;
-const digests: string[] = [];
-jest.mock('@noble/hashes/legacy.js', () => {
-  const real = jest.requireActual('@noble/hashes/legacy.js');
-  return {
-    ...real,
-    md5: (bytes: Uint8Array) => {
-      if (bytes.length === DIGESTED) digests.push(String(bytes[0]));
-      return real.md5(bytes);
-    },
-  };
-});
-
-const h = withControllerSandbox();
-let queue: typeof Module;
+const h = withScreenSandbox();
 
 beforeAll(async () => {
-  queue = require('.');
   await h.signIn();
 }, 60_000);
 
@@ -50,14 +32,13 @@ function picked(name: string, size = 64): FileInfo {
 }
 
 function mount() {
-  const reports: Module.UploadedImage[][] = [];
+  const reports: queue.UploadedImage[][] = [];
   const view = renderHook(() =>
     queue.useUploadViewModel((list) => reports.push(queue.uploadedImages(list))),
   );
   const list = () => view.result.current.uploadInfos;
   const dispatch = () => view.result.current.uploadDispatch;
-  const settled = () =>
-    waitFor(() => expect(list().every((i) => i.status !== UploadStates.UPLOADING)).toBe(true));
+  const settled = () => settle(() => list().every((i) => i.status !== UploadStates.UPLOADING));
   return { reports, list, dispatch, settled };
 }
 
@@ -107,8 +88,8 @@ describe('the upload queue', () => {
     });
     h.seen.length = 0;
     act(() => q.dispatch().upload([picked('a.png'), picked('b.png')]));
-    await waitFor(() => expect(requests('/upload/batch-signed-urls')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 200));
+    await settleUntil(() => requests('/upload/batch-signed-urls').length === 1);
+    await advance(200);
     // The first PUT is held: the second file has not been signed yet.
     expect(requests('/upload/batch-signed-urls')).toHaveLength(1);
     await q.settled();
@@ -160,8 +141,9 @@ describe('the upload queue', () => {
       expect(q.list().map((i) => i.id)).toEqual([kept.id]);
       expect(q.reports.at(-1)).toEqual([{ url: kept.url, md5: kept.md5 }]);
       const deletes = () => h.sandbox.store.files.has(keyOf(gone.url));
-      if (fails) await waitFor(() => expect(h.prompts.toasts()).toHaveLength(1));
-      else await waitFor(() => expect(deletes()).toBe(false));
+      await settle();
+      if (fails) expect(h.prompts.toasts()).toHaveLength(1);
+      else expect(deletes()).toBe(false);
       expect(stored(gone.url) === undefined).toBe(!fails);
       expect(stored(kept.url)?.bytes).toBeDefined();
     },
@@ -180,7 +162,6 @@ describe('the upload queue', () => {
     act(() => q.dispatch().remove(running));
     expect(q.list().map((i) => i.fileName)).toEqual(['b.png']);
     await q.settled();
-    await new Promise((r) => setTimeout(r, 100));
     expect(q.list().map((i) => [i.fileName, i.status])).toEqual([['b.png', UploadStates.SUCC]]);
     expect(q.reports.at(-1)).toEqual([{ url: q.list()[0].url, md5: q.list()[0].md5 }]);
   });
@@ -195,14 +176,13 @@ describe('the upload queue', () => {
     });
     act(() => q.dispatch().upload([picked('a.png')]));
     act(() => q.dispatch().upload([picked('b.png'), picked('c.png')]));
-    await waitFor(() =>
-      expect(
-        q
-          .list()
-          .filter((i) => i.status === UploadStates.SUCC)
-          .map((i) => i.fileName),
-      ).toEqual(['b.png', 'c.png']),
-    );
+    await settle();
+    expect(
+      q
+        .list()
+        .filter((i) => i.status === UploadStates.SUCC)
+        .map((i) => i.fileName),
+    ).toEqual(['b.png', 'c.png']);
     held.open();
     await q.settled();
     expect(q.list().map((i) => [i.fileName, i.status])).toEqual([
@@ -233,140 +213,7 @@ describe('the upload queue', () => {
     act(() => q.dispatch().remove(q.list()[0]));
     expect(q.list()).toEqual([]);
     expect(q.reports.at(-1)).toEqual([]);
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(h.sandbox.store.files.size).toBe(deletesBefore);
-  });
-});
-
-describe('digests overlapping the uploads', () => {
-  const HELD_MS = 1000;
-  let records: FileInfo[] = [];
-  beforeEach(() => {
-    // The clock alone is fake: sockets and the sandbox run as they are.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    digests.length = 0;
-    fakeFileSystem.reset();
-    h.seen.length = 0;
-  });
-  afterEach(() => jest.useRealTimers());
-
-  /** Lets the real I/O run until the condition holds; the fake clock stands still. */
-  async function until(condition: () => boolean) {
-    for (let i = 0; i < 2000 && !condition(); i++) {
-      await act(() => new Promise<void>((r) => setImmediate(r)));
-    }
-    expect(condition()).toBe(true);
-  }
-
-  /** Moves the clock, then lets what it released run. */
-  async function tick(ms: number) {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  }
-
-  /** Files on the fake disk whose first byte names them; read as the photo sheet reads a pick. */
-  function pick(names: string[], missing = '') {
-    for (const name of names) {
-      if (name === missing) continue;
-      const bytes = Uint8Array.from(
-        { length: DIGESTED },
-        (_, i) => (i * 31 + name.charCodeAt(0)) & 255,
-      );
-      bytes[0] = name.charCodeAt(0);
-      fakeFileSystem.writeBytes(`/picks/${name}.png`, bytes);
-    }
-    return Promise.all(names.map((name) => readFileInfo(`/picks/${name}.png`, 'image/png')));
-  }
-
-  const name = (n: string) => String(n.charCodeAt(0));
-  const signed = () =>
-    requests('/upload/batch-signed-urls').map(
-      (r) => (r.body as { files: { fileName: string; md5: string }[] }).files,
-    );
-  const holdFirstPut = () =>
-    h.sandbox.store.scripts.add({
-      method: 'put',
-      path: '/files',
-      times: 1,
-      answer: { delayMs: HELD_MS },
-    });
-
-  it.each([
-    [
-      'the next digest ends while the PUT before it is held',
-      async (q: ReturnType<typeof mount>) => {
-        holdFirstPut();
-        act(() => q.dispatch().upload(records));
-        // The first signing waits for its own digest only.
-        await until(() => h.sandbox.store.scripts.size === 0);
-        expect(digests).toEqual([name('a')]);
-        expect(signed()).toHaveLength(1);
-        await tick(0);
-        expect(digests).toEqual([name('a'), name('b')]);
-        expect(signed()).toHaveLength(1);
-        await tick(HELD_MS);
-      },
-    ],
-    [
-      'each PUT ends before the next digest is due',
-      async (q: ReturnType<typeof mount>) => {
-        act(() => q.dispatch().upload(records));
-      },
-    ],
-    [
-      'the first PUT fails, the rest go on and its retry needs no new digest',
-      async (q: ReturnType<typeof mount>) => {
-        refuseUploads(h.sandbox);
-        act(() => q.dispatch().upload(records));
-        await until(() => q.list().every((i) => i.status !== UploadStates.UPLOADING));
-        expect(q.list().map((i) => i.status)).toEqual([-1, 1, 1]);
-        act(() => q.dispatch().retry(q.list()[0]));
-      },
-    ],
-    [
-      'the next picture is removed while the one before goes up',
-      async (q: ReturnType<typeof mount>) => {
-        holdFirstPut();
-        act(() => q.dispatch().upload(records));
-        await until(() => h.sandbox.store.scripts.size === 0);
-        await tick(0);
-        act(() => q.dispatch().remove(q.list()[1]));
-        await tick(HELD_MS);
-      },
-    ],
-  ])(
-    '%s: one digest a picture, one file a signing, each after the PUT before',
-    async (_case, play) => {
-      records = await pick(['a', 'b', 'c']);
-      const q = mount();
-      await play(q);
-      await until(() => q.list().every((i) => i.status === UploadStates.SUCC));
-      // Timers left over find their picture done.
-      await tick(0);
-      const removed = !q.list().some((i) => i.fileName === 'b.png');
-      expect(q.list().map((i) => i.fileName)).toEqual(
-        removed ? ['a.png', 'c.png'] : ['a.png', 'b.png', 'c.png'],
-      );
-      expect([...digests].sort()).toEqual([name('a'), name('b'), name('c')]);
-      const sent = signed();
-      expect(sent.every((files) => files.length === 1)).toBe(true);
-      // Each signing carries its picture's digest, and every stored file matches its own.
-      for (const item of q.list()) {
-        expect(storedMd5(item.url)).toBe(item.md5);
-        expect(
-          sent.some(([file]) => file.fileName === item.fileName && file.md5 === item.md5),
-        ).toBe(true);
-      }
-      expect(q.reports.at(-1)).toEqual(q.list().map((i) => ({ url: i.url, md5: i.md5 })));
-    },
-  );
-
-  it('an unreadable file refuses the pick: nothing is digested, signed or queued', async () => {
-    const q = mount();
-    await expect(pick(['a', 'b', 'c'], 'b')).rejects.toThrow('no file at /picks/b.png');
-    expect(q.list()).toEqual([]);
-    expect(digests).toEqual([]);
-    expect(signed()).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '@/i18n/locales/en';
 
 import { installAppShellDouble } from '../../../../../test/appShellDouble';
 import { renderWithProviders } from '../../../../../test/render';
+import { settle } from '../../../../../test/settle';
 import { CardImageList, ExtrainfoView, OrderHintView, PictureView } from './OrderWidgets';
 
 beforeAll(() => installAppShellDouble(en));
@@ -11,7 +13,6 @@ beforeAll(() => installAppShellDouble(en));
 const pics = (n: number, group = 'p') =>
   Array.from({ length: n }, (_, i) => ({ url: `http://127.0.0.1/${group}${i}.png` }));
 const load = (testID: string) => fireEvent(screen.getByTestId(`${testID}-picture`), 'load');
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('PictureView', () => {
   it('five pictures: two lines, three empty cells, and the fifth reports index 4', () => {
@@ -29,12 +30,12 @@ describe('PictureView', () => {
   it.each([
     ['loading', () => undefined],
     ['failed', () => fireEvent(screen.getByTestId('pv-0-picture'), 'error')],
-  ])('a %s picture ignores taps', (_, settle) => {
+  ])('a %s picture ignores taps', (_, befall) => {
     const onClick = jest.fn();
     renderWithProviders(
       <PictureView testID="pv" title="Shots" urlArr={pics(1)} onClick={onClick} />,
     );
-    settle();
+    befall();
     fireEvent.press(screen.getByTestId('pv-0'));
     expect(onClick).not.toHaveBeenCalled();
   });
@@ -58,8 +59,8 @@ describe('CardImageList', () => {
     expect(screen.queryByText('Receipt Images')).toBeNull();
     load('card-images-2');
     fireEvent.press(screen.getByTestId('card-images-2'));
-    await flush();
-    expect((await screen.findByTestId('image-preview-position')).props.children).toBe('3 / 3');
+    await settle();
+    expect(screen.getByTestId('image-preview-position').props.children).toBe('3 / 3');
   });
 });
 
@@ -118,8 +119,8 @@ describe('ExtrainfoView', () => {
     );
     load('extra-image-1-1');
     fireEvent.press(screen.getByTestId('extra-image-1-1'));
-    await flush();
-    expect((await screen.findByTestId('image-preview-position')).props.children).toBe('2 / 2');
+    await settle();
+    expect(screen.getByTestId('image-preview-position').props.children).toBe('2 / 2');
     fireEvent.press(screen.getByTestId('image-preview-close'));
     expect(screen.queryByTestId('image-preview')).toBeNull();
   });
