@@ -154,7 +154,7 @@ describe("a closed sheet drawn with the first screen, before that screen's conte
     expect(counted.fetches).toBe(0);
     act(() => ref.current?.show());
     await act(async () => {});
-    layOut();
+    await layOut();
     expect(counted.fetches).toBe(1);
     expect(screen.getByText('Pick one')).toBeTruthy();
   });
