@@ -100,7 +100,8 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
     string,
     unknown
   >;
-  const { page, errors, outside } = await suite.open({ errors: 'allowed' });
+  const tab = await suite.open({ errors: 'allowed' });
+  const { page, errors, outside } = tab;
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
   await seedSession(page, String(token), record);
@@ -193,6 +194,8 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   const link = frame.getByText('elsewhere link');
   await atRest(page.getByTestId('notice-detail-card'));
   await atRest(link);
+  // The layout check screenshots the screen and hides header pieces while it runs: tap after it.
+  await suite.settled(tab);
   const opened = await tabOpenedFromFrame(page, () => link.click());
   assert.ok(opened.startsWith(elsewhere), `the link opened a new tab: ${opened}`);
   await settled(page);

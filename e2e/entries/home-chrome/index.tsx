@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationHelper, navigationRef, RootNavigation } from '@/app/navigation';
 import { ICON_FONT_FILE } from '@/assets/fonts';
 import { ClickableItem, Icon, OverlayHost, ToastManager } from '@/components';
+import { startBackgroundLoad } from '@/components/backgroundLoad';
 import { ICON_FONT_FAMILY } from '@/components/Icon';
 import { COLORS, DEFAULT_CONTAINER_SPACE, scaleSize } from '@/components/theme';
 import { CommonController } from '@/controllers';
@@ -54,6 +55,8 @@ function HomeTab() {
   const navigation = useNavigation();
   const [pageY, setPageY] = useState(0);
   const { userConfig } = useUserState();
+  // This page has no card list: its chrome is the first content, as the cards are on Home.
+  useEffect(startBackgroundLoad, []);
   return (
     <View style={styles.home} testID="chrome-home">
       <View style={styles.header}>
