@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -6,6 +7,7 @@ import '@/i18n';
 
 import { lazyScreen } from './lazyScreen';
 import { expectConsole } from '../../../test/consoleGuard';
+import { settle } from '../../../test/settle';
 
 function Hello({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -19,9 +21,11 @@ it('shows the loading view, then the screen with its props, loading the module o
   expect(load).not.toHaveBeenCalled();
   render(<Screen name="Ada" />);
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
-  expect(await screen.findByText('hello Ada')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('hello Ada')).toBeTruthy();
   render(<Screen name="Bo" />);
-  expect(await screen.findByText('hello Bo')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('hello Bo')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
 
@@ -34,14 +38,16 @@ it('a failed load says so with a retry, loudly, and the retry loads the screen',
     .mockResolvedValue({ Hello });
   const Screen = lazyScreen(load, (m) => m.Hello);
   render(<Screen name="Ada" />);
-  expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+  await settle();
+  expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
   expect(
     screen.getByText('It looks like you offline. Please check your connection and try again.'),
-  );
+  ).toBeTruthy();
   expect(error).toHaveBeenCalledWith(expect.stringContaining('Loading chunk failed'));
 
   fireEvent.press(screen.getByTestId('screen-load-retry'));
-  expect(await screen.findByText('hello Ada')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('hello Ada')).toBeTruthy();
   expect(screen.queryByTestId('screen-load-failed')).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
 });
@@ -73,7 +79,8 @@ it("leaves a screen's own errors to the boundaries above", async () => {
       <Screen />
     </Outer>,
   );
-  expect(await screen.findByText('outer caught')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('outer caught')).toBeTruthy();
   expect(caught).toBe('render bug');
   expect(screen.queryByTestId('screen-load-failed')).toBeNull();
 });

@@ -1,9 +1,10 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type * as Components from '@/components';
-import type * as Events from '@/core/events';
-import type * as Stores from '@/core/stores';
+import { Alert, Hud, OverlayHost } from '@/components';
+import { appEventBus } from '@/core/events';
+import * as stores from '@/core/stores';
 import { en } from '@/i18n/locales/en';
 import { supportChat } from '@/platform/chat/fakeChat';
 import { captureException } from '@/platform/monitoring';
@@ -17,8 +18,8 @@ import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, restoreScriptedRoutes, scriptRoute } from '../../../../test/sandboxRoutes';
 import { renderScreenStack } from '../../../../test/screenStack';
-import { withServiceSandbox } from '../../../../test/serviceSandbox';
-import type * as Module from '.';
+import { advance, settle, settleUntil, withScreenSandbox } from '../../../../test/settle';
+import { TranSactionDetailScreen } from '.';
 jest.mock('@/platform/monitoring', () => ({
   ...jest.requireActual('@/platform/monitoring'),
   captureException: jest.fn(),
@@ -30,11 +31,7 @@ const expectCancelFailed = () =>
   expectRefusedCall('GiftCardController', 'cancelSpecialOrder', 'Cancel failed', 500);
 
 const clock = new ManualClock();
-const h = withServiceSandbox({ clock });
-let TranSactionDetailScreen: typeof Module.TranSactionDetailScreen;
-let components: typeof Components;
-let stores: typeof Stores;
-let bus: typeof Events.appEventBus;
+const h = withScreenSandbox(en, { clock });
 let shell: ReturnType<typeof installAppShellDouble>;
 let seller: UserRecord;
 
@@ -43,17 +40,12 @@ const razer = CARDS.find((c) => c.trade_type === 2)!;
 const SECRETS = { code: 'SECRETCODE123', cvv: '987', pin: '24680' };
 
 beforeAll(async () => {
-  ({ TranSactionDetailScreen } = require('.') as typeof Module);
-  components = require('@/components');
-  stores = require('@/core/stores');
-  bus = (require('@/core/events') as typeof Events).appEventBus;
   shell = installAppShellDouble(en);
   await h.signIn(user);
   seller = h.sandbox.store.users.get(user.id)!;
 }, 60_000);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   for (const record of seller.income) if (record.card?.tradeType === 2) record.status = 2;
   seller.specialOrderId = undefined;
   const store = stores.SellCardStore.getState();
@@ -66,21 +58,10 @@ beforeEach(() => {
 
 afterEach(async () => {
   restoreScriptedRoutes();
-  components.Alert.hide();
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  jest.useRealTimers();
+  act(() => Alert.hide());
+  await settle();
 });
 
-const turn = () => act(() => new Promise<void>((r) => setImmediate(r)));
-/** Lets requests travel until the condition holds. */
-async function until(condition: () => boolean, what = 'the condition') {
-  for (let i = 0; i < 3000; i++) {
-    if (condition()) return;
-    await turn();
-  }
-  throw new Error(`${what} did not come true`);
-}
-const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const seen = (path: string) => h.seen.filter((r) => r.path === path);
 const infoCalls = () => seen('/order/info').length;
 const cancels = () => seen('/card/specialCardCancel').map((r) => r.body);
@@ -98,19 +79,20 @@ function regularSale(status = 3): IncomeRecord {
   return sale;
 }
 
-async function open(orderId: string, calls = 1) {
+async function open(orderId: string) {
   const before = infoCalls();
   renderScreenStack(
     { TranSactionDetailScreen },
     [{ name: 'TranSactionDetailScreen', params: { order_id: orderId } }],
-    components.OverlayHost,
+    OverlayHost,
   );
-  await until(() => infoCalls() >= before + calls, 'the record request');
-  await settled();
+  // Until the first reply is drawn, no further: the busy overlay's fade would let a tick pass.
+  await settleUntil(() => infoCalls() === before + 1 && !Hud.isShowing());
 }
 
-/** The screen applied the last reply (the busy overlay is down). */
-const settled = () => until(() => !components.Hud.isShowing(), 'the reply');
+/** Settles, then `expected` holds and the screen applied the last reply (the busy overlay is down). */
+const settled = (expected: () => boolean = () => true) =>
+  settle(() => expected() && !Hud.isShowing());
 
 /** Presses a dialog button by its text (the title may read the same: the button comes last). */
 const confirm = (label: string) =>
@@ -129,7 +111,8 @@ const proceedText = () =>
 const proceedColour = () =>
   StyleSheet.flatten(screen.getByTestId('transaction-detail-proceed').props.style).backgroundColor;
 const chats = () => screen.queryAllByTestId('transaction-detail-chat').length;
-const closeBanner = (event: object) => act(() => void bus.emit('SPECIAL_CARD_CLOSE_EVENT', event));
+const closeBanner = (event: object) =>
+  act(() => void appEventBus.emit('SPECIAL_CARD_CLOSE_EVENT', event));
 /** The store's special-card record for an order, as the server event would set it. */
 const storeSays = (orderId: string, open: boolean) =>
   act(() =>
@@ -146,16 +129,15 @@ describe('the countdown', () => {
     expect(proceedText()).toBe('Proceed on Web (04:59 left)');
     expect(proceedColour()).toBe('#FF5555');
     expect(chats()).toBe(1);
-    await pass(299_000);
+    await advance(299_000);
     expect(proceedText()).toBe('Proceed on Web (00:00 left)');
     expect(cancels()).toEqual([]);
-    await pass(1000);
-    await until(() => infoCalls() === 2, 'the reload');
-    await settled();
+    await advance(1000);
+    await settled(() => infoCalls() === 2);
     expect(cancels()).toEqual([{ third_party_id: order.order_id, opt_type: 2 }]);
     expect(proceed()).toBeNull();
     expect(chats()).toBe(1);
-    await pass(5000);
+    await advance(5000);
     expect(cancels()).toHaveLength(1);
   });
 
@@ -170,7 +152,7 @@ describe('the countdown', () => {
     await open(order.order_id);
     expect(proceedText()).toBe('Proceed on Web');
     expect(proceedColour()).toBe('#1D2023');
-    await pass(3000);
+    await advance(3000);
     expect(proceedText()).toBe('Proceed on Web');
 
     // Another order, no time left, or a hide that the user did not cause: nothing changes.
@@ -178,27 +160,26 @@ describe('the countdown', () => {
     await closeBanner({ downTime: 0, orderId: order.order_id, isActivite: true });
     await closeBanner({ downTime: 120, orderId: order.order_id, isActivite: false });
     act(() => stores.SellCardStore.getState().setShowSpecialCard({ showFloating: false }));
-    await pass(2000);
+    await advance(2000);
     expect(proceedText()).toBe('Proceed on Web');
 
     await closeBanner({ downTime: 120, orderId: order.order_id, isActivite: true });
     expect(proceedText()).toBe('Proceed on Web (02:00 left)');
     expect(proceedColour()).toBe('#FF5555');
-    await pass(1000);
+    await advance(1000);
     expect(proceedText()).toBe('Proceed on Web (01:59 left)');
   });
 
   it('a load that shows the order paid stops the countdown, and no cancel is sent', async () => {
     const order = specialOrder(10_000);
     await open(order.order_id);
-    await pass(3000);
+    await advance(3000);
     order.status = 3;
     order.completedAt = clock.now();
     await storeSays(order.order_id, false);
-    await until(() => infoCalls() === 2, 'the reload');
-    await settled();
+    await settled(() => infoCalls() === 2);
     expect(proceed()).toBeNull();
-    await pass(20_000);
+    await advance(20_000);
     expect(cancels()).toEqual([]);
   });
 });
@@ -209,13 +190,12 @@ describe('cancelling', () => {
     await open(order.order_id);
     fireEvent.press(screen.getByTestId('order-cancel-link'));
     confirm(en.tansaction_toast_cancel_text);
-    await pass(500);
+    await settle();
     expect(cancels()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('order-cancel-link'));
     confirm(en.tansaction_toast_cofirm_text);
-    await until(() => infoCalls() === 2, 'the reload');
-    await settled();
+    await settled(() => infoCalls() === 2);
     expect(cancels()).toEqual([
       { third_party_id: order.display_order_id, opt_type: 1 },
       { third_party_id: order.order_id, opt_type: 2 },
@@ -239,13 +219,12 @@ describe('cancelling', () => {
     await open(order.order_id);
     fireEvent.press(screen.getByTestId('order-cancel-link'));
     confirm(en.tansaction_toast_cofirm_text);
-    await until(() => infoCalls() === 2, 'the reload');
-    await settled();
+    await settled(() => infoCalls() === 2);
     expect(calls).toBe(2);
     expect(stores.SellCardStore.getState().specialOrderData).toEqual({});
     expect(proceed()).toBeNull();
     // No countdown was left to cancel the order a third time.
-    await pass(150_000);
+    await advance(150_000);
     expect(calls).toBe(2);
   });
 
@@ -264,12 +243,11 @@ describe('cancelling', () => {
     await open(order.order_id);
     fireEvent.press(screen.getByTestId('order-cancel-link'));
     confirm(en.tansaction_toast_cofirm_text);
-    await until(() => cancels().length === 1, 'the cancel');
-    await pass(5000);
+    await settle(() => cancels().length === 1);
+    await advance(5000);
     expect(cancels()).toHaveLength(1);
     held.open();
-    await until(() => infoCalls() === 2, 'the reload');
-    await settled();
+    await settled(() => infoCalls() === 2);
     expect(cancels().map((b) => (b as { opt_type: number }).opt_type)).toEqual([1, 2]);
   });
 });
@@ -280,13 +258,13 @@ describe('loading', () => {
     await open(order.order_id);
     await storeSays('someone-else', true);
     await storeSays('someone-else', false);
-    await pass(100);
+    await settle();
     expect(infoCalls()).toBe(1);
     for (const open of [true, false, true, false]) {
       await storeSays(order.order_id, open);
       await settled();
     }
-    await pass(100);
+    await settle();
     expect(infoCalls()).toBe(3);
   });
 
@@ -302,17 +280,15 @@ describe('loading', () => {
       return reply;
     });
     await storeSays(order.order_id, true);
-    await until(() => infoCalls() === 2, 'the held load');
+    await settle(() => infoCalls() === 2);
     order.status = 3;
     await storeSays(order.order_id, false);
-    await until(() => call === 2, 'the second load');
-    await settled();
+    await settled(() => call === 2);
     expect(proceed()).toBeNull();
     held.open();
-    await pass(100);
-    await turn();
+    await settle();
     expect(proceed()).toBeNull();
-    expect(components.Hud.isShowing()).toBe(false);
+    expect(Hud.isShowing()).toBe(false);
   });
 
   it.each([
@@ -333,14 +309,14 @@ describe('loading', () => {
     const order = specialOrder(600_000);
     await open(order.order_id);
     fireEvent.press(proceed()!);
-    await pass(500);
+    await advance(500);
     fireEvent.press(proceed()!);
     expect(shell.openLinking).toHaveBeenCalledTimes(1);
     expect(shell.openLinking).toHaveBeenCalledWith({
       url: 'sell/uploadReceipt',
       parmas: { order_id: order.order_id },
     });
-    await pass(600);
+    await advance(600);
     fireEvent.press(proceed()!);
     expect(shell.openLinking).toHaveBeenCalledTimes(2);
   });
@@ -354,14 +330,13 @@ describe('loading', () => {
       return original(ctx);
     });
     await storeSays(order.order_id, false);
-    await until(() => infoCalls() === 2, 'the held load');
+    await settle(() => infoCalls() === 2);
     const errors = jest.spyOn(console, 'error');
     errors.mockClear();
     screen.unmount();
     held.open();
-    await pass(2000);
-    await turn();
-    expect(components.Hud.isShowing()).toBe(false);
+    await settle();
+    expect(Hud.isShowing()).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -381,16 +356,16 @@ describe('loading', () => {
     answer = 'fail';
     expectLoadFailed();
     fireEvent.press(screen.getByTestId('transaction-detail-empty'));
-    await until(() => infoCalls() === 2, 'the retry');
-    await settled();
+    await settled(() => infoCalls() === 2);
     expect(screen.getByTestId('transaction-detail-empty')).toBeTruthy();
     expect(chats()).toBe(1);
     answer = 'real';
-    await pass(400);
+    // The next tap must come after the empty view's press guard.
+    await advance(400);
     fireEvent.press(screen.getByTestId('transaction-detail-empty'));
-    await until(() => !!screen.queryByTestId('order-info'), 'the record');
+    await settle(() => !!screen.queryByTestId('order-info'));
     fireEvent.press(screen.getByTestId('transaction-detail-chat'));
-    await until(() => jest.mocked(supportChat.presentMessageComposer).mock.calls.length === 1);
+    await settle(() => jest.mocked(supportChat.presentMessageComposer).mock.calls.length === 1);
   });
 
   it("reports of a failed load and a failed cancel hold none of the card's secrets", async () => {
@@ -402,8 +377,7 @@ describe('loading', () => {
     });
     expectLoadFailed();
     await storeSays(sale.order_id, false);
-    await until(() => infoCalls() === 2, 'the failing load');
-    await settled();
+    await settled(() => infoCalls() === 2);
     screen.unmount();
     restoreScriptedRoutes();
 
@@ -416,8 +390,7 @@ describe('loading', () => {
     await open(order.order_id);
     fireEvent.press(screen.getByTestId('order-cancel-link'));
     confirm(en.tansaction_toast_cofirm_text);
-    await until(() => cancels().length === 1, 'the cancel');
-    await settled();
+    await settled(() => cancels().length === 1);
     const reports = jest.mocked(captureException).mock.calls;
     expect(reports.length).toBeGreaterThanOrEqual(2);
     const text = JSON.stringify(reports);

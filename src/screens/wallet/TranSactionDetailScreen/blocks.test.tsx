@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment-options {"fakeClock": true} */
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { type ReactTestInstance } from 'react-test-renderer';
@@ -10,6 +11,7 @@ import { en } from '@/i18n/locales/en';
 
 import { installAppShellDouble } from '../../../../test/appShellDouble';
 import { renderWithProviders } from '../../../../test/render';
+import { advance, settle } from '../../../../test/settle';
 import { ActivityInfo, RewardInfo } from './IncomeInfo';
 import { OrderInfo } from './OrderInfo';
 import { SplitOrderInfo } from './SplitOrderInfo';
@@ -79,7 +81,6 @@ const textIn = (node: ReactTestInstance): string =>
   node.children.map((c) => (typeof c === 'string' ? c : textIn(c))).join('');
 const content = (id: string) => textIn(screen.getByTestId(`${id}-content`));
 const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
-const flush = () => act(async () => undefined);
 
 function renderOrder(datas: ServerRecord, fail = pics(2, 'f')) {
   return renderWithProviders(
@@ -206,7 +207,6 @@ describe('the split-order block', () => {
   });
 
   it('a header tap animates for 300 ms; a second tap within 300 ms is ignored; collapsing removes the lines', async () => {
-    jest.useFakeTimers();
     const timing = jest.spyOn(Reanimated, 'withTiming');
     try {
       renderSplit(split([sub(1, 4), sub(2, 5)]));
@@ -219,29 +219,23 @@ describe('the split-order block', () => {
         [1, 300],
         [1, 300],
       ]);
-      act(() => jest.advanceTimersByTime(350));
+      await advance(350);
       fireEvent.press(screen.getByTestId('split-card-0-header'));
       expect(timing.mock.calls.slice(3).map(([to]) => to)).toEqual([0, 0, 0]);
       // The lines go when the collapse has ended.
-      act(() => jest.advanceTimersByTime(350));
+      await advance(350);
       expect(body(0)).toBeNull();
       expect(body(1)).not.toBeNull();
     } finally {
       timing.mockRestore();
-      jest.useRealTimers();
     }
   });
 
-  it('a card opened just after it is drawn stays open: no collapse of the first drawing ends later', () => {
-    jest.useFakeTimers();
-    try {
-      renderSplit(split([sub(1, 4)]));
-      fireEvent.press(screen.getByTestId('split-card-0-header'));
-      act(() => jest.advanceTimersByTime(350));
-      expect(body(0)).not.toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+  it('a card opened just after it is drawn stays open: no collapse of the first drawing ends later', async () => {
+    renderSplit(split([sub(1, 4)]));
+    fireEvent.press(screen.getByTestId('split-card-0-header'));
+    await advance(350);
+    expect(body(0)).not.toBeNull();
   });
 
   it('a low-end device shows and hides the lines without animating', () => {
@@ -268,7 +262,7 @@ describe('the split-order block', () => {
         showCouponInfo={false}
       />,
     );
-    await flush();
+    await settle();
     expect(body(0)).toBeNull();
     expect(body(1)).not.toBeNull();
   });
