@@ -14,12 +14,14 @@ import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/
 import { gate, scriptRoute } from '../../test/sandboxRoutes';
 import { socketOpens } from '../../test/socketState';
 import { storeReaches } from '../../test/storeState';
+import { watchRequests } from '../../test/requestsInFlight';
 import { AuthController, BindAccountType } from './AuthController';
 import * as stores from '@/core/stores';
 import * as storages from '@/core/storages';
 import * as dataHolders from '@/core/dataHolders';
 
 const h = withControllerSandbox();
+const requests = watchRequests();
 
 const ng = demoUser();
 const requestsTo = (path: string) => h.seen.filter((r) => r.path === path);
@@ -306,10 +308,12 @@ describe('a sign-in reply without a user id and token signs nobody in', () => {
       scriptRoute(h.sandbox, 'post', path, () => () => ok(data));
       await expect(run()).resolves.toEqual(failed);
       expect(h.prompts.toasts()).toHaveLength(1);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // A sign-in's follow-up (its loads, then the socket) would be under way by now.
+      await requests.end();
       expect(stores.UserStore.getState().hasLogin).toBe(false);
       expect(await storages.UserStorage.getInfo()).not.toHaveProperty('id');
       expect(socketOpen()).toBe(false);
+      expect(h.sdk.SDK.getWebSocketClient().isOpenOrOpening).toBe(false);
       expect(await h.sdk.AuthTokenStore.getToken()).toBe('');
     },
   );

@@ -262,14 +262,17 @@ describe('the sale road', () => {
   it('a second tap while the sale is pending sends nothing and gets the same outcome', async () => {
     await SellGiftCardController.getPriceRate(form);
     const held = gate();
+    const arrived = gate();
     scriptRoute(h.sandbox, 'post', '/card/asyncSell', (original) => async (ctx) => {
+      arrived.open();
       await held.promise;
       return original(ctx);
     });
     const before = incomeCount();
     const first = SellGiftCardController.shellGiftCard(sellForm());
     const second = SellGiftCardController.shellGiftCard(sellForm());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The second tap came while the first sale was at the server, its reply held.
+    await arrived.promise;
     held.open();
     const [a, b] = await Promise.all([first, second]);
     expect(a).toMatchObject({ sellStatus: 1 });

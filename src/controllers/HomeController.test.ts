@@ -10,9 +10,11 @@ import { gate, restoreScriptedRoutes, scriptRoute } from '../../test/sandboxRout
 import { withServiceSandbox } from '../../test/serviceSandbox';
 import { expectConsole } from '../../test/consoleGuard';
 import { expectApiError, expectFailedCall, expectRefusedCall } from '../../test/expectFailure';
+import { watchRequests } from '../../test/requestsInFlight';
 import { HomeController } from './HomeController';
 
 const h = withServiceSandbox();
+const requests = watchRequests();
 let warning: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -35,15 +37,6 @@ afterEach(() => {
 });
 
 const paths = () => h.seen.map((r) => r.path);
-
-async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('never settled');
-}
 
 describe('getGiftCardList', () => {
   it('keeps is_disabled 0, "0" and false, and gives each card its url', async () => {
@@ -86,7 +79,7 @@ describe('getGiftCardList', () => {
 describe('a home load started ahead', () => {
   const cardLists = () => paths().filter((path) => path === '/card/cardType/list').length;
   // The loads' token and user refreshes run on after them.
-  const afterLoads = () => new Promise((resolve) => setTimeout(resolve, 300));
+  const afterLoads = () => requests.end();
 
   it.each([
     ['the same country and user, soon after', 1, '1', 0, false],
@@ -144,7 +137,7 @@ describe('loadHomeData', () => {
     expect(result.giftCardList.length).toBeGreaterThan(0);
     expect(result.advertisementList.length).toBeGreaterThan(0);
     expect(result.favoriteList).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requests.end();
     expect(paths()).not.toContain('/favorite/list');
     expect(paths()).not.toContain('/user/refreshToken');
   });
@@ -165,18 +158,15 @@ describe('loadHomeData', () => {
     const combined = stores.CardRelationStore.getState().combinedCardList;
     expect(combined.map((c) => c.name)).toEqual(['One', 'Three', 'Eight']);
     expect(stores.CardRelationStore.getState().favoriteDataList).toEqual(favourites);
-    await settled(
-      async () => paths(),
-      (seen) => seen.includes('/user/refreshToken') && seen.includes('/user/info'),
-    );
+    await requests.end();
+    expect(paths()).toEqual(expect.arrayContaining(['/user/refreshToken', '/user/info']));
   });
 
   it('saves the card list and the card countries side by side, and both stay on disk', async () => {
     await HomeController.loadHomeData('1');
-    const stored = await settled(
-      () => storages.GiftCardStorage.getInfo(),
-      (record) => record.cardCountryList.length > 0,
-    );
+    await requests.end();
+    const stored = await storages.GiftCardStorage.getInfo();
+    expect(stored.cardCountryList.length).toBeGreaterThan(0);
     expect(stored.giftCardList.length).toBeGreaterThan(0);
     expect(stores.SellCardStore.getState().cardCountryList).toEqual(stored.cardCountryList);
   });
@@ -213,7 +203,7 @@ describe('loadCardsAndFavs', () => {
   ])('when %s fails it resolves that list and writes no store', async (_n, path) => {
     expectRefusedCall('HomeController', 'loadCardsAndFavs', 'nope', 500);
     // A home load of an earlier test may still be writing its lists.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requests.end();
     stores.CardRelationStore.getState().setCombinedCardList([]);
     const combined = stores.CardRelationStore.getState().combinedCardList;
     scriptRoute(h.sandbox, 'get', path, () => () => fail(500, 'nope', null, ''));
@@ -236,15 +226,14 @@ describe('loadCardsAndFavs', () => {
       const user = { ...demoUser(), balance: '0' };
       await storages.UserStorage.save(user);
       const held = gate();
+      const arrived = gate();
       scriptRoute(h.sandbox, 'get', '/favorite/list', (original) => async (ctx) => {
+        arrived.open();
         await held.promise;
         return original(ctx);
       });
       const load = HomeController.loadCardsAndFavs(1);
-      await settled(
-        async () => paths(),
-        (seen) => seen.includes('/favorite/list'),
-      );
+      await arrived.promise;
       if (restored) stores.UserStore.getState().setUserInfo(user);
       else stores.UserStore.getState().reset();
       held.open();
@@ -264,15 +253,14 @@ describe('loadCardsAndFavs', () => {
     const before = [{ card_type_id: -1, name: 'Shown before' }];
     stores.CardRelationStore.getState().setCombinedCardList(before as never);
     const held = gate();
+    const arrived = gate();
     scriptRoute(h.sandbox, 'get', '/card/cardType/list', (original) => async (ctx) => {
+      arrived.open();
       await held.promise;
       return original(ctx);
     });
     const load = HomeController.loadCardsAndFavs(1);
-    await settled(
-      async () => paths(),
-      (seen) => seen.includes('/card/cardType/list'),
-    );
+    await arrived.promise;
     SystemData.setInfo({ homeCountryId: homeNow });
     held.open();
     const result = record(await load);

@@ -248,7 +248,9 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
 
   it('a second withdrawal while the first is pending sends nothing; the balance moves once', async () => {
     const held = gate();
+    const arrived = gate();
     scriptRoute(h.sandbox, 'post', '/withdrawal/add', (original) => async (ctx) => {
+      arrived.open();
       await held.promise;
       return original(ctx);
     });
@@ -260,9 +262,7 @@ describe('WalletController withdrawal PIN and withdrawals', () => {
     };
 
     const first = WalletController.withdraw(request);
-    while (requestsTo('/withdrawal/add').length === 0) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await arrived.promise;
     const second = WalletController.withdraw({ ...request });
     held.open();
 

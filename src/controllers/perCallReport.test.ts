@@ -75,12 +75,15 @@ it.each<[string, string, Method, string, Run, Run]>([
 ])('%s reports the held %s under its own name', async (tag, name, method, path, held, later) => {
   expectRefusedCall(tag, name, 'held call failed', 400);
   const open = gate();
+  const arrived = gate();
   scriptRoute(h.sandbox, method, path, () => async () => {
+    arrived.open();
     await open.promise;
     return fail(400, 'held call failed', null, '');
   });
   const first = held(controllers);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The second call starts only once the first is at the server, its reply held.
+  await arrived.promise;
   await later(controllers);
   open.open();
   await first;

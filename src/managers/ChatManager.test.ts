@@ -64,9 +64,15 @@ describe('openChat', () => {
   it('a failing chat shows nothing and reports once under ChatManager and initChat', async () => {
     expectConsole('error', '[ChatManager] [initChat] chat down');
     supportChat.updateUser.mockRejectedValueOnce(new Error('chat down'));
+    // The report reads the stored user first, so it lands after the call's end.
+    const reported = new Promise<void>((resolve) => {
+      jest.mocked(captureException).mockImplementationOnce(() => resolve());
+    });
     await openChat();
     expect(supportChat.presentMessenger).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reported;
+    // A second report, begun with the first, would land within this turn of the loop.
+    await new Promise((turn) => setImmediate(turn));
     expect(captureException).toHaveBeenCalledTimes(1);
     expect(jest.mocked(captureException).mock.calls[0][1]).toEqual({
       extra: { errorObj: expect.objectContaining({ tag: '[ChatManager] [initChat]' }) },

@@ -160,8 +160,11 @@ describe('the server-event socket', () => {
     await m.SDK.connectWebSocket();
     await nextEvent(stateChange(true));
     await m.AuthTokenStore.updateToken('tok-ws-2');
+    events.length = 0;
     await m.SDK.connectWebSocket();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The guest socket closes, then the one with the token opens.
+    await nextEvent(stateChange(true));
+    expect(events.findIndex(([name, body]) => stateChange(false)(name, body))).toBe(0);
     expect(m.SDK.getWebSocketClient().isConnected).toBe(true);
     const envelope = { code: 200, message: 'Sale done', data: { id: 9 }, messageLevel: '' };
     expect(sandbox.emit('refreshSpecialCardStatusEvent', envelope, 'tok-ws-2')).toBe(1);
@@ -229,10 +232,13 @@ describe('the server-event socket', () => {
   });
 
   it('does not open a socket when a disconnect comes while the token is being read', async () => {
+    // The earlier tests' sockets, closed by the client, may not have closed at the server yet.
+    sandbox.closeSockets();
     const connecting = m.SDK.connectWebSocket();
     m.SDK.disconnectWebSocket();
     await connecting;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The socket is made as the token read ends, so none is open or on its way now.
+    expect(m.SDK.getWebSocketClient().isOpenOrOpening).toBe(false);
     expect(sandbox.emit('loginEvent', { code: 200, message: '' })).toBe(0);
   });
 

@@ -7,17 +7,18 @@ import * as storages from '@/core/storages';
 import { installAppShellDouble } from '../../../test/appShellDouble';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { expectConsole } from '../../../test/consoleGuard';
+import { watchRequests } from '../../../test/requestsInFlight';
+import { socketOpens } from '../../../test/socketState';
 import * as events from '.';
 
 const h = withServiceSandbox();
+const requests = watchRequests();
 
 const paths = () => h.seen.map((r) => r.path);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
-const socketUp = () => h.sdk.SDK.getWebSocketClient().isConnected;
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  expect(check()).toBe(true);
-}
+// What a report or a return started has ended: its requests are answered.
+const settle = () => requests.end();
+const socket = () => h.sdk.SDK.getWebSocketClient();
+const socketUp = () => socketOpens(socket());
 const net = (isConnected: boolean, type: string, isInternetReachable: boolean | null = null) =>
   ({ isConnected, type, isInternetReachable, details: null }) as NetworkState;
 
@@ -39,7 +40,7 @@ it('network: connects on the first report, ignores a change of kind, closes offl
     type: 'wifi',
   });
   expect(events.isNetworkAvailable()).toBe(false);
-  await until(socketUp);
+  await socketUp();
   await settle();
   expect(paths()).toEqual([]);
 
@@ -60,13 +61,13 @@ it('network: connects on the first report, ignores a change of kind, closes offl
   expectConsole('warn', '[networkChangeEvent] Network disconnected, closing WebSocket...');
   fakeNetworkState.emit(net(false, 'none', false));
   expect(disconnect).toHaveBeenCalledTimes(1);
-  expect(socketUp()).toBe(false);
+  expect(socket().isConnected).toBe(false);
   expect(events.isNetworkAvailable()).toBe(false);
 
   fakeNetworkState.emit(net(true, 'wifi', true));
-  await until(socketUp);
-  await until(() => paths().includes('/sysCfg/country/list'));
+  await socketUp();
   await settle();
+  expect(paths()).toContain('/sysCfg/country/list');
   expect(paths()).toEqual(
     expect.arrayContaining(['/globalConfigs', '/sysCfg/country/list', '/sysCfg/cardCountry/list']),
   );
@@ -78,7 +79,7 @@ it('network: connects on the first report, ignores a change of kind, closes offl
   fakeNetworkState.emit(net(false, 'none', false));
   h.seen.length = 0;
   fakeNetworkState.emit(net(true, 'wifi', true));
-  await until(socketUp);
+  await socketUp();
   await settle();
   expect(paths()).toEqual([]);
   connect.mockRestore();
@@ -97,8 +98,8 @@ it("app state: the first return refreshes nothing; later ones refresh for the us
   expect(paths()).toEqual([]);
 
   fakeAppState.emit('active');
-  await until(() => paths().includes('/notification/stat'));
   await settle();
+  expect(paths()).toContain('/notification/stat');
   expect(paths()).toEqual(
     expect.arrayContaining([
       '/card/cardType/list',
@@ -114,8 +115,8 @@ it("app state: the first return refreshes nothing; later ones refresh for the us
   stores.CommonStore.getState().setCountryData({ id: 2, name: 'GH', area_code: '233' });
   h.seen.length = 0;
   fakeAppState.emit('active');
-  await until(() => paths().includes('/card/cardType/list'));
   await settle();
+  expect(paths()).toContain('/card/cardType/list');
   expect(h.seen.find((r) => r.path === '/card/cardType/list')?.query.country_id).toBe('2');
   expect(paths()).not.toContain('/notification/stat');
   expect(paths()).not.toContain('/userLevel/checkLevelChangeNotification');

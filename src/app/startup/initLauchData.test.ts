@@ -2,14 +2,16 @@ import { DEFAULT_COUNTRY } from '@/core/types';
 import * as storages from '@/core/storages';
 import * as stores from '@/core/stores';
 
+import { watchRequests } from '../../../test/requestsInFlight';
 import { withServiceSandbox } from '../../../test/serviceSandbox';
 import { initLauchData } from './initLauchData';
 
 const h = withServiceSandbox();
+const requests = watchRequests();
 
 const paths = () => h.seen.map((r) => r.path);
-// Steps that are started and not awaited land a moment after the function resolves.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+// Steps that are started and not awaited land after the function resolves: their requests end.
+const settle = () => requests.end();
 
 beforeEach(async () => {
   await storages.UserStorage.clear();

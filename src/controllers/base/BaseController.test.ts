@@ -217,6 +217,10 @@ describe('the logging proxy', () => {
 
   it('names the failing operation per call while calls of one class overlap', async () => {
     expectFailedCall('DemoController', 'held', 'held failed');
+    // The report reads the stored user first, so it lands after the call's end.
+    const reported = new Promise<void>((resolve) => {
+      jest.mocked(captureException).mockImplementationOnce(() => resolve());
+    });
     let openFirst!: () => void;
     let openSecond!: () => void;
     const first = Demo.held(new Promise<void>((resolve) => (openFirst = resolve)), true);
@@ -229,7 +233,7 @@ describe('the logging proxy', () => {
     openSecond();
     await expect(second).resolves.toBe('other');
     expect(lines()).toContain('[DemoController] [held] held failed');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reported;
     expect(jest.mocked(captureException).mock.calls[0][1]).toEqual({
       extra: { errorObj: expect.objectContaining({ tag: '[DemoController] [held]' }) },
     });

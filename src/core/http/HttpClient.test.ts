@@ -20,6 +20,14 @@ let other: Sandbox;
 let hits: Record<string, number>;
 let release: () => void;
 let held: Promise<void>;
+let holdHits = 0;
+let holdWaiters: { hits: number; reached: () => void }[] = [];
+
+/** Resolves once `/test/hold` has been reached `hits` times in this test. */
+function holdsReached(hits: number): Promise<void> {
+  if (holdHits >= hits) return Promise.resolve();
+  return new Promise((reached) => holdWaiters.push({ hits, reached }));
+}
 
 function hold(): void {
   held = new Promise((resolve) => {
@@ -40,6 +48,12 @@ beforeAll(async () => {
   }
   sandbox.router.post('/test/echo', (ctx) => ok({ body: ctx.body, headers: ctx.headers }));
   sandbox.router.get('/test/hold', async () => {
+    holdHits++;
+    holdWaiters = holdWaiters.filter((waiter) => {
+      if (holdHits < waiter.hits) return true;
+      waiter.reached();
+      return false;
+    });
     await held;
     return ok('released');
   });
@@ -59,6 +73,8 @@ afterAll(async () => {
 beforeEach(() => {
   hits = {};
   hold();
+  holdHits = 0;
+  holdWaiters = [];
   setDefaultConfig({ baseURL: sandbox.apiUrl, timeout: REQUEST_TIMEOUT });
   HttpClient.clearWhitelist();
 });
@@ -199,8 +215,8 @@ describe('cancelAllRequests', () => {
     HttpClient.addToWhitelist('/test/hold?spared=1');
     const pending = [1, 2, 3].map(() => HttpClient.request({ url: '/test/hold' }));
     const spared = HttpClient.request({ url: '/test/hold?spared=1' });
-    // Let the three reach the server first.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Let the three (and the spared one) reach the server first.
+    await holdsReached(4);
     HttpClient.cancelAllRequests();
 
     const outcomes = await Promise.allSettled(pending);

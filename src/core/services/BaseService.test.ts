@@ -31,6 +31,13 @@ let rawReply: (res: ServerResponse, req: IncomingMessage) => void;
 let release: () => void = () => undefined;
 let held: Promise<void>;
 let holdHits = 0;
+let holdWaiters: { hits: number; reached: () => void }[] = [];
+
+/** Resolves once `/test/hold` has been reached `hits` times in this test. */
+function holdsReached(hits: number): Promise<void> {
+  if (holdHits >= hits) return Promise.resolve();
+  return new Promise((reached) => holdWaiters.push({ hits, reached }));
+}
 
 const USER_ID = 1001;
 
@@ -59,6 +66,11 @@ beforeAll(async () => {
   sandbox.router.post('/test/pin-post', () => fail(203004, 'Wrong PIN', { num: 2 }));
   sandbox.router.get('/test/hold', async () => {
     holdHits++;
+    holdWaiters = holdWaiters.filter((waiter) => {
+      if (holdHits < waiter.hits) return true;
+      waiter.reached();
+      return false;
+    });
     await held;
     return ok('released');
   });
@@ -77,6 +89,7 @@ afterAll(async () => {
 beforeEach(async () => {
   hold();
   holdHits = 0;
+  holdWaiters = [];
   await sdk.AuthTokenStore.removeToken();
   await sdk.AuthTokenStore.setCountryId('');
 });
@@ -389,7 +402,7 @@ describe('HTTP 401', () => {
     const pending = [1, 2, 3].map(() =>
       failureOf(services.BaseService.request('get', '/test/hold')),
     );
-    while (holdHits < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+    await holdsReached(3);
     sandbox.store.forceLogout(USER_ID, 401102, 'Signed in on another device');
     const logout = nextOnBus('logoutEvent');
 
@@ -421,17 +434,20 @@ describe('HTTP 401', () => {
       await sdk.AuthTokenStore.updateToken(signIn());
       let answer: () => void = () => undefined;
       const answered = new Promise<void>((resolve) => (answer = resolve));
+      let arrived: () => void = () => undefined;
+      const atServer = new Promise<void>((resolve) => (arrived = resolve));
       sandbox.router.get(`/test/hold-session-${slug}`, async (ctx) => {
+        arrived();
         await answered;
         sandbox.store.requireSession(ctx);
         return ok('kept');
       });
       const stale = failureOf(services.BaseService.request('get', `/test/hold-session-${slug}`));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await atServer;
       await change();
       sandbox.store.forceLogout(USER_ID, 401102, 'Signed in on another device');
       const bystander = services.BaseService.request('get', '/test/hold');
-      while (holdHits < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+      await holdsReached(1);
       const dispatched = jest.fn();
       events.appEventBus.on('logoutEvent', dispatched);
       answer();
@@ -453,7 +469,7 @@ describe('HTTP 401', () => {
       })
     ).data;
     const bystander = services.BaseService.request('get', '/test/hold');
-    while (holdHits < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    await holdsReached(1);
     const dispatched = jest.fn();
     events.appEventBus.on('logoutEvent', dispatched);
 
@@ -651,7 +667,8 @@ describe('an encryption failure', () => {
     expect(error).toBeInstanceOf(isolated!.encryption.EncryptionError);
     // A GET has no body, yet it still needs a signature it cannot make.
     await failureOf(isolated!.services.BaseService.request('get', '/test/count'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A request sent after them is answered: anything they had sent has reached the server.
+    expect((await services.BaseService.request('get', '/test/echo')).code).toBe(200);
     expect(hits).toBe(0);
   });
 });

@@ -63,12 +63,17 @@ describe('with the device backend', () => {
 
   it('a clear started after a slow save removes what the save wrote', async () => {
     const realSet = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    let write!: () => void;
+    const writing = new Promise<void>((resolve) => (write = resolve));
     jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await writing;
       return realSet(key, value);
     });
     const saving = UserStorage.save({ id: 7 });
     const clearing = UserStorage.clear();
+    // The save's write is held over a loop turn: a removal not queued behind it runs meanwhile.
+    await new Promise((turn) => setImmediate(turn));
+    write();
     await Promise.all([saving, clearing]);
     expect(await AsyncStorage.getItem('user_info')).toBeNull();
   });

@@ -21,9 +21,11 @@ afterEach(() => {
 });
 
 const tap = async (data: Record<string, unknown>) => {
+  const handling = jest.spyOn(NotifeeManager, 'handelClickEvent');
   fakeNotifications.press(data);
-  // The tap handler reads the stored user before it navigates.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The tap handler reads the stored user before it navigates: its handling ends after that.
+  await Promise.all(handling.mock.results.map((result) => result.value as Promise<void>));
+  handling.mockRestore();
 };
 
 describe('NotifeeManager', () => {

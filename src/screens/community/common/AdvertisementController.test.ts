@@ -3,6 +3,7 @@ import { record } from '../../../../test/controllerResult';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
 import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import type * as Services from '@/core/services';
 import type * as Module from './AdvertisementController';
 import { type InsiderQuestion } from './insiderTypes';
 
@@ -150,17 +151,22 @@ describe('AdvertisementController.voteInsider', () => {
 
   it('votes on one question go one at a time, in the order pressed', async () => {
     const held = gate();
+    const arrived = gate();
     const order: string[] = [];
     scriptRoute(h.sandbox, 'post', '/interactiveQuestion/vote', (original) => async (ctx) => {
       const label = String((ctx.body as { label: string }).label);
       order.push(`start ${label}`);
+      arrived.open();
       if (label === '📉') await held.promise;
       order.push(`end ${label}`);
       return original(ctx);
     });
     const first = AdvertisementController.voteInsider(vote);
     const second = AdvertisementController.voteInsider({ ...vote, option_id: 11, label: '📈' });
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived.promise;
+    // A request sent now and answered orders after a second vote sent beside the first.
+    const { BaseService } = require('@/core/services') as typeof Services;
+    expect((await BaseService.request('get', '/sysCfg/country/list')).code).toBe(200);
     expect(order).toEqual(['start 📉']);
     held.open();
     await Promise.all([first, second]);

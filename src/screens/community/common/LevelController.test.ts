@@ -5,7 +5,8 @@ import { demoUser, emailOnlyUser } from '../../../../sandbox/src/testing/fixture
 import { record } from '../../../../test/controllerResult';
 import { withControllerSandbox } from '../../../../test/controllerSandbox';
 import { expectFailedCall, expectRefusedCall } from '../../../../test/expectFailure';
-import { scriptRoute } from '../../../../test/sandboxRoutes';
+import { gate, scriptRoute } from '../../../../test/sandboxRoutes';
+import type * as Services from '@/core/services';
 import type * as Module from './LevelController';
 
 const h = withControllerSandbox({ error_description_password_wrong: 'Password is not correct' });
@@ -63,20 +64,20 @@ describe('LevelController.receiveReward', () => {
   });
 
   it('a second call while one is under way sends nothing more', async () => {
-    let release = () => undefined as void;
-    scriptRoute(
-      h.sandbox,
-      'post',
-      claimPath,
-      () => () =>
-        new Promise((resolve) => {
-          release = () => resolve(ok());
-        }),
-    );
+    const held = gate();
+    const arrived = gate();
+    scriptRoute(h.sandbox, 'post', claimPath, () => async () => {
+      arrived.open();
+      await held.promise;
+      return ok();
+    });
     const first = LevelController.receiveReward({ level: 3 });
     const second = LevelController.receiveReward({ level: 3 });
-    await new Promise((r) => setTimeout(r, 50));
-    release();
+    await arrived.promise;
+    // A request sent now and answered orders after a second claim sent beside the first.
+    const { BaseService } = require('@/core/services') as typeof Services;
+    expect((await BaseService.request('get', '/sysCfg/country/list')).code).toBe(200);
+    held.open();
     await Promise.all([first, second]);
     expect(claims()).toHaveLength(1);
   });

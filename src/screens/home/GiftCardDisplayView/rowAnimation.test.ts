@@ -1,3 +1,4 @@
+/** @jest-environment-options {"fakeClock": true} */
 import { Animated } from 'react-native';
 
 import { type CardRowRecord } from './giftCardListModel';
@@ -16,7 +17,8 @@ describe('animateItem', () => {
     const interrupted = jest.fn();
     animateItem(row, 0, followUp, interrupted);
     if (stop) row.animValue.stopAnimation();
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    // The move's own 300 ms: the span is the behaviour.
+    await jest.advanceTimersByTimeAsync(300);
     expect(followUp).toHaveBeenCalledTimes(followUps);
     expect(interrupted).toHaveBeenCalledTimes(interruptions);
   });

@@ -134,12 +134,16 @@ describe('loading', () => {
 
   it('a failed server load leaves the empty view and keeps the stored list', async () => {
     await storages.RateTrendStorage.save({ rateTrendList: [trend(9, 'Stored')] as never });
+    const held = gate();
     scriptRoute(h.sandbox, 'get', '/cardRateTrend/all', () => async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await held.promise;
       return fail(500, 'Down', null, '');
     });
     expectRefusedCall('RateTrendController', 'getAllRateTrend', 'Down', 500);
     const stack = await open();
+    // The failure comes once the stored list is drawn.
+    await settleUntil(() => expect(names()).toEqual(['9']));
+    held.open();
     await settleUntil(() => expect(h.prompts.toasts()).toContain('Down'));
     await settleUntil(() => expect(screen.getByTestId('rate-trend-empty')).toBeTruthy());
     expect(screen.queryByTestId('rate-trend-tip')).toBeNull();

@@ -101,6 +101,7 @@ describe('list shaping', () => {
       entry([], {}),
       entry(undefined),
     ];
+    const save = jest.spyOn(RateTrendStorage, 'save');
     const shaped = handleRateTrendListData(list);
     expect(shaped).toBe(list);
     const option = shaped[0].chartOption as {
@@ -111,7 +112,10 @@ describe('list shaping', () => {
     expect(option.series[0].lineStyle.color).toBe('#6CA940');
     expect(shaped[1].chartOption).toEqual({});
     expect(shaped[2].chartOption).toEqual({});
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The save the shaping started, not awaited by it.
+    expect(save).toHaveBeenCalledTimes(1);
+    await save.mock.results[0].value;
+    save.mockRestore();
     const stored = await RateTrendStorage.getInfo();
     expect(JSON.parse(JSON.stringify(stored.rateTrendList))).toEqual(
       JSON.parse(JSON.stringify(list)),
@@ -120,8 +124,11 @@ describe('list shaping', () => {
 
   it.each([[undefined], [[]]])('stores nothing for %j', async (list) => {
     await RateTrendStorage.save({ rateTrendList: [{ card_type_info: { name: 'Kept' } }] });
+    const save = jest.spyOn(RateTrendStorage, 'save');
     expect(handleRateTrendListData(list)).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The shaping starts its save at once or never.
+    expect(save).not.toHaveBeenCalled();
+    save.mockRestore();
     expect((await RateTrendStorage.getInfo()).rateTrendList).toHaveLength(1);
   });
 });
