@@ -11,6 +11,7 @@ export { HomeStore, useHomeStore } from './HomeStore';
 export { menuConfig, moreMenuConfig } from './menuConfig';
 export { NoticeStore, useNoticeStore } from './NoticeStore';
 export { type Resettable } from './resettableStore';
+export { replyGuard, type ReplyGuard } from './replyGuard';
 export { SellCardStore, type ShowSpecialCard, useSellCardStore } from './SellCardStore';
 export { isNetworkAvailable, type NetworkInfo, SystemStore, useSystemStore } from './SystemStore';
 export { UserStore, useUserState } from './UserStore';

@@ -8,7 +8,7 @@ import { type ClaimRewardResult, type RankReward } from '@/controllers/RankContr
 import { EVENT_NAMES } from '@/controllers/constants';
 import { t } from '@/core/appShell';
 import { appEventBus } from '@/core/events';
-import { UserStore } from '@/core/stores';
+import { replyGuard, UserStore } from '@/core/stores';
 import { type ServerRecord } from '@/core/types';
 import { AlertBindPhone } from '@/screens/account';
 import { dateClock } from '@/screens/wallet';
@@ -74,24 +74,6 @@ export type RankFlow = StoreApi<RankFlowState>;
 
 type Lane = 'board' | 'rewards' | 'claim';
 
-/**
- * The one guard over every request: each takes a ticket of its lane; a reply is written only
- * while its ticket is the lane's latest and the screen is still there.
- */
-function tickets() {
-  const latest: Record<Lane, number> = { board: 0, rewards: 0, claim: 0 };
-  let disposed = false;
-  return {
-    take(lane: Lane): () => boolean {
-      const ticket = ++latest[lane];
-      return () => !disposed && latest[lane] === ticket;
-    },
-    dispose() {
-      disposed = true;
-    },
-  };
-}
-
 const recordOf = (value: unknown) =>
   (value && typeof value === 'object' ? value : {}) as ServerRecord;
 const tipsOf = (reply: object): RankTips => recordOf((reply as ServerRecord).rank_tips);
@@ -101,7 +83,8 @@ const NO_VERDICT: ClaimRewardResult = { isSuccess: false, isNeedBindPhone: false
 
 /** The leaderboard screen's requests and what they leave on screen, for one mount. */
 export function createRankFlow(): RankFlow {
-  const guard = tickets();
+  // The one guard over every request: a reply is written only while it answers its lane's latest.
+  const guard = replyGuard<Lane>();
   // The board answer whose period end has already asked again.
   let endedAnswer = -1;
   let answers = 0;
@@ -266,7 +249,7 @@ export function createRankFlow(): RankFlow {
       },
 
       dispose() {
-        guard.dispose();
+        guard.close();
       },
     };
   });

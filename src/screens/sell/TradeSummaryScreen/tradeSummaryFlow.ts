@@ -7,6 +7,7 @@ import { type QuoteForm, type SellForm } from '@/controllers/GiftCardController'
 import { RootNavigation } from '@/core/appShell';
 import { GiftCardData } from '@/core/dataHolders';
 import { appEventBus } from '@/core/events';
+import { replyGuard } from '@/core/stores';
 import { translate } from '@/i18n';
 
 import { noteSale } from '../SellCardScreen/freshAfterSale';
@@ -75,35 +76,9 @@ export interface TradeSummaryInput {
 
 type Channel = 'coupons' | 'quote' | 'sale';
 
-/**
- * Each request takes a ticket on its channel; its reply counts only while the ticket is the
- * channel's latest and the screen is still there. Dialog answers count only while it is there.
- */
-function replyGuard() {
-  let latest = new Map<Channel, number>();
-  let issued = 0;
-  let open = false;
-  return {
-    take(channel: Channel): () => boolean {
-      const ticket = ++issued;
-      latest.set(channel, ticket);
-      const mine = latest;
-      return () => open && latest === mine && latest.get(channel) === ticket;
-    },
-    alive: () => open,
-    open() {
-      open = true;
-    },
-    close() {
-      open = false;
-      latest = new Map();
-    },
-  };
-}
-
 /** The summary's requests in order: coupons, the sale, and the re-quotes a moved rate asks for. */
 export function createTradeSummaryFlow(input: TradeSummaryInput): TradeSummaryFlow {
-  const guard = replyGuard();
+  const guard = replyGuard<Channel>(false);
   const settled = (quote: PriceRateData, coupon: ChosenCoupon) =>
     withSettlement(quote, coupon, input.currency());
 

@@ -7,7 +7,7 @@ import { WalletController } from '@/controllers';
 import { type WithdrawalRules } from '@/controllers/WalletController';
 import { EVENT_NAMES } from '@/controllers/constants';
 import { appEventBus } from '@/core/events';
-import { BankStore } from '@/core/stores';
+import { BankStore, replyGuard } from '@/core/stores';
 import { WITHDRAW_PASSWORD_NUMBER } from '@/screens/account';
 
 import {
@@ -73,34 +73,13 @@ export type WithdrawFlow = ReturnType<typeof createWithdrawFlow>;
 
 type Lane = 'minimum' | 'rules' | 'check' | 'balance' | 'withdraw';
 
-/**
- * One ticket per lane of requests: a reply counts while its ticket is the lane's latest and the
- * flow is not disposed. Every reply of the flow asks it before it changes anything.
- */
-function replyGuard() {
-  const latest = new Map<Lane, number>();
-  let disposed = false;
-  return {
-    take(lane: Lane): () => boolean {
-      const ticket = (latest.get(lane) ?? 0) + 1;
-      latest.set(lane, ticket);
-      return () => !disposed && latest.get(lane) === ticket;
-    },
-    dispose() {
-      disposed = true;
-    },
-    get disposed() {
-      return disposed;
-    },
-  };
-}
-
 const afterInteractions = () =>
   new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
 
 /** The withdrawal form's requests and their order, for one mount of the screen. */
 export function createWithdrawFlow(initialBalance: string | undefined, effects: WithdrawEffects) {
-  const guard = replyGuard();
+  // Every reply of the flow asks its ticket before it changes anything.
+  const guard = replyGuard<Lane>();
   const store = createStore<WithdrawFlowState & WithdrawFlowActions>()((set, get) => {
     /** Only an answer that says whether fees are charged replaces the rules text and fee lines. */
     const takeRules = (rules: WithdrawalRules | false) => {
@@ -147,7 +126,7 @@ export function createWithdrawFlow(initialBalance: string | undefined, effects: 
         bank_id: String(BankStore.getState().bankData.id),
       });
       Hud.hide();
-      if (!guard.disposed) set({ status: { step: 'ready' } });
+      if (guard.alive()) set({ status: { step: 'ready' } });
       if (!result) return;
       if (result.isOutcomeUnknown) {
         // Money may have moved: that is told, and the records reload, even after the form closed.
@@ -236,7 +215,7 @@ export function createWithdrawFlow(initialBalance: string | undefined, effects: 
         void get().refetchBalance();
       },
 
-      dispose: () => guard.dispose(),
+      dispose: () => guard.close(),
     };
   });
   return store;
