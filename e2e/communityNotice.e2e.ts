@@ -196,7 +196,9 @@ test('the notice inbox, a notice page and the coupon list, as the Nigerian demo 
   await atRest(link);
   // The layout check screenshots the screen and hides header pieces while it runs: tap after it.
   await suite.settled(tab);
-  const opened = await tabOpenedFromFrame(page, () => link.click());
+  // The link's own click, sent in its frame: a pointer click routed into the sandboxed frame's
+  // own process now and then never reached it, so no tab opened, though the page is right.
+  const opened = await tabOpenedFromFrame(page, () => link.dispatchEvent('click'));
   assert.ok(opened.startsWith(elsewhere), `the link opened a new tab: ${opened}`);
   await settled(page);
   await frame.getByText('Hostile content').waitFor();
