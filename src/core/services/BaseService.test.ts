@@ -242,7 +242,12 @@ describe('replies', () => {
   });
 
   it('fails a reply encrypted under another passphrase with "Unknown error"', async () => {
-    expectConsole('error', '[ErrorManager] unknown error: Error: aes: bad decrypt');
+    // The request's passphrase is random: under the wrong key the padding check fails, or, about
+    // once in 256, passes and the text does not decode. Either way the reply is refused.
+    expectConsole(
+      'error',
+      /^\[ErrorManager\] unknown error: (Error: aes: bad decrypt|TypeError: Decoder error)$/,
+    );
     rawReply = (res) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.end(
