@@ -78,6 +78,22 @@ for (const name of ['readAsDataURL', 'readAsArrayBuffer']) {
     return read.apply(this, arguments);
   };
 }
+// A digest asked of a worker, from the ask to its answer.
+if (typeof Worker !== 'undefined') {
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message) {
+    if (message && typeof message.id === 'number') {
+      const event = note('digest', '');
+      const done = (answer) => {
+        if (!answer.data || answer.data.id !== message.id) return;
+        event.end = performance.now();
+        this.removeEventListener('message', done);
+      };
+      this.addEventListener('message', done);
+    }
+    return post.apply(this, arguments);
+  };
+}
 const bytes = Blob.prototype.arrayBuffer;
 Blob.prototype.arrayBuffer = function () {
   const event = note('Blob arrayBuffer', '');
@@ -95,6 +111,7 @@ interface PageEvent {
 function phaseOf(event: PageEvent): string {
   if (event.url.startsWith('blob:')) return 'read: the picked file fetched';
   if (event.kind.startsWith('FileReader')) return `read: ${event.kind}`;
+  if (event.kind === 'digest') return 'MD5 digest in its worker';
   if (event.kind.startsWith('Blob')) return 'read: as bytes';
   if (/signed-url/.test(event.url)) return 'signing request (encrypted)';
   if (/PUT/i.test(event.kind)) return 'PUT';

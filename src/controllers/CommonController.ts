@@ -145,7 +145,7 @@ class CommonControllers extends BaseController {
     whileUploading?: () => void,
   ): Promise<SignedUploadUrl[]> {
     try {
-      const files = records.map(withDigest);
+      const files = await Promise.all(records.map(withDigest));
       const entries = listData(await FileService.getSignatureUrls(files, type), 'upload addresses');
       if (entries.length !== files.length) throw new Error('upload addresses do not match files');
       const puts = entries.map((entry, i) =>

@@ -1,6 +1,4 @@
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
+import { digests } from '@/platform/digest';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { type FileInfo } from '@/core/types';
@@ -27,9 +25,9 @@ export async function readFileInfo(filePath: string, contentType?: string): Prom
 }
 
 /** The record with the MD5 of its bytes; one that has it already comes back as it is. */
-export function withDigest<T extends FileInfo>(file: T): T {
+export async function withDigest<T extends FileInfo>(file: T): Promise<T> {
   if (file.md5) return file;
-  return { ...file, md5: bytesToHex(md5(new Uint8Array(file.fileArrayBuffer))) };
+  return { ...file, md5: await digests.md5Hex(file.fileArrayBuffer) };
 }
 
 /** Reads a local file whole into a FileInfo with its digest; a read failure rejects. */

@@ -2,6 +2,7 @@ import { type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ActionSheetPhotoHandle } from '@/components';
+import { digests } from '@/platform/digest';
 
 import { useUploadViewModel, type QueueItem } from './useUploadViewModel';
 
@@ -13,6 +14,8 @@ export function useAddPhoto(
   const { uploadInfos, uploadDispatch } = useUploadViewModel(onPublish);
   const addPhoto = () => {
     Keyboard.dismiss();
+    // The pictures' digests are next: their worker loads while the user picks.
+    digests.prepare();
     sheet.current?.showVisible();
   };
   return { addPhoto, uploadInfos, uploadDispatch };

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { UploadStates, type UploadDispatch } from '@/components';
 import { withDigest } from '@/components/fileInfo';
 import { CommonController } from '@/controllers';
+import { digests as digestSeam } from '@/platform/digest';
 import { type FileInfo } from '@/core/types';
 
 /** One picture of the queue: the picked file and what the queue adds. */
@@ -28,6 +29,26 @@ export interface UploadQueueDispatch extends UploadDispatch<QueueItem> {
 }
 
 let nextId = 1;
+
+type Digested = (item: QueueItem) => Promise<QueueItem>;
+
+/**
+ * The run's digests, each asked once: ahead while the PUT before it runs, or at its turn. Beside
+ * the page's thread all are asked at once (answered in order); on it, one ahead.
+ */
+function askDigests(items: readonly QueueItem[]): Digested {
+  const asked = new Map<number, Promise<QueueItem>>();
+  const digested: Digested = (item) => {
+    let digest = asked.get(item.id);
+    if (!digest) {
+      digest = withDigest(item);
+      asked.set(item.id, digest);
+    }
+    return digest;
+  };
+  if (digestSeam.apart()) items.forEach((item) => void digested(item));
+  return digested;
+}
 
 /** The stored pictures of a list, in queue order (newest first). */
 export function uploadedImages(list: readonly QueueItem[]): UploadedImage[] {
@@ -57,22 +78,15 @@ export function useUploadViewModel(onPublish?: (list: QueueItem[]) => void) {
    * MD5 is worked out while the one before it goes up, so the first signing waits for one digest.
    */
   const run = useCallback(
-    async (items: QueueItem[]) => {
-      let next: QueueItem | undefined;
-      let turn = 0;
+    async (items: QueueItem[], digested = askDigests(items)) => {
       for (const [index, queued] of items.entries()) {
-        turn = index;
-        // Digested ahead while the previous PUT ran, or now.
-        const item = withDigest(next?.id === queued.id ? next : queued);
+        const item = await digested(queued);
         const { id: _id, url: _url, token: _token, ...record } = item;
         const following = items[index + 1];
         const answer = await CommonController.uploadFiles([record], item.type, () => {
           if (!following) return;
-          // After the PUT's own sending: a task, not a microtask, so it does not hold the PUT up;
-          // once the run has moved on, that picture was digested at its turn.
-          setTimeout(() => {
-            if (turn === index) next = withDigest(following);
-          }, 0);
+          // After the PUT's own sending: a task, not a microtask, so it does not hold the PUT up.
+          setTimeout(() => void digested(following), 0);
         });
         const signed = Array.isArray(answer) ? answer[0] : undefined;
         const result: QueueItem = signed?.url
@@ -97,8 +111,10 @@ export function useUploadViewModel(onPublish?: (list: QueueItem[]) => void) {
           id: nextId++,
           status: UploadStates.UPLOADING,
         }));
+        // Asked before the grid draws the pick, so the first is on its way meanwhile.
+        const digested = askDigests(items);
         publish([...items, ...current.current]);
-        void run(items);
+        void run(items, digested);
       },
       retry(item) {
         const list = current.current;
