@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -155,6 +155,7 @@ async function loadCold(
     );
     const load: Load = { drawnMs, secondMs, drawnPaintMs, secondPaintMs, before: [], after: [] };
     if (profile && origin) {
+      if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
       load.costs = mainThreadCosts(profile, outDirOf(), origin);
       const until = secondMs ?? drawnMs;
       load.requests = entries
@@ -342,7 +343,10 @@ async function benchVisits(browser: Browser, origin: string, publicKeyPem: strin
 async function main(): Promise<void> {
   const outDir = outDirOf();
   const keys = loadOrCreateKeyPair();
-  const sandbox = await startSandbox({ keys, port: 0, staticDir: outDir });
+  // PORT (default any free one) with REUSE_BUILD=1 runs again on the last build for that port.
+  const port = Number(process.env.PORT ?? 0);
+  const reuse = Boolean(port && process.env.REUSE_BUILD);
+  const sandbox = await startSandbox({ keys, port, staticDir: outDir });
   // SENTRY_DSN from the environment, to weigh a build with monitoring; none by default.
   const env = {
     ...sandboxBuildEnv(sandbox.origin, keys.publicKeyPem),
@@ -350,8 +354,8 @@ async function main(): Promise<void> {
   };
   const maps = ['--source-maps', 'external'];
   const visitsOnly = process.env.BENCH === 'visits';
-  await exportApp(['web'], outDir, env, maps);
-  if (!visitsOnly) {
+  if (!reuse) await exportApp(['web'], outDir, env, maps);
+  if (!visitsOnly && !reuse) {
     await exportE2eEntry('blank', outDir, env, maps);
     await exportE2eEntry('shell', outDir, env, maps);
   }
