@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -100,7 +101,11 @@ async function signInOnce(browser: Browser, origin: string, profiled: boolean): 
       undefined,
       { timeout: 60_000 },
     );
-    const costs = profiled ? mainThreadCosts(await stopProfile(cdp), OUT_DIR, origin) : undefined;
+    const profile = profiled ? await stopProfile(cdp) : undefined;
+    if (profile && process.env.PROFILE_OUT) {
+      writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+    }
+    const costs = profile ? mainThreadCosts(profile, OUT_DIR, origin) : undefined;
     const marks = await page.evaluate(() => (window as unknown as { signin: Marks }).signin);
     const requests = await page.evaluate(
       (tapAt) =>
